@@ -1,0 +1,41 @@
+import { expect, test } from '@playwright/test'
+import { consoleLines, shot, storeBeforeStart } from './support'
+
+test.describe('start page', () => {
+  test('shows the launch image in a phone column, then asks for the login page', async ({ page }) => {
+    const lines = consoleLines(page)
+    await page.clock.install()
+    await page.goto('./')
+    const image = page.locator('[data-route="/start-page"] img')
+    await expect(image).toBeVisible()
+    await expect
+      .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true)
+    const box = await image.boundingBox()
+    expect(box).toMatchObject({ width: 375, height: 812 })
+    await page.screenshot({ path: shot('start-page') })
+    expect(lines.some((l) => l.includes('no route named /login-page'))).toBe(false)
+    await page.clock.runFor(2000)
+    await expect.poll(() => lines.some((l) => l.includes('no route named /login-page'))).toBe(true)
+  })
+
+  test('with a stored token record asks for the tab frame', async ({ page }) => {
+    const lines = consoleLines(page)
+    await storeBeforeStart(page, 'Token', { access_token: 'stored', token_type: 'bearer' })
+    await page.clock.install()
+    await page.goto('./')
+    await expect(page.locator('[data-route="/start-page"] img')).toBeVisible()
+    await page.clock.runFor(2000)
+    await expect.poll(() => lines.some((l) => l.includes('no route named /tabs'))).toBe(true)
+  })
+
+  test('on a desktop window renders in a centred phone-width column', async ({ browser }) => {
+    const context = await browser.newContext({ viewport: { width: 1280, height: 800 } })
+    const page = await context.newPage()
+    await page.goto('./')
+    const frame = await page.locator('#app-frame').boundingBox()
+    expect(frame?.width).toBe(375)
+    expect(frame?.x).toBeCloseTo((1280 - 375) / 2, 0)
+    await context.close()
+  })
+})

@@ -1,0 +1,15 @@
+import { db, resetDb } from './db'
+import { closeAllSockets, connectedClients, injectFrame } from './ws'
+
+/** What tests (and a person, from the browser console as `window.sandbox`) can do to the sandbox. */
+export const sandboxHooks = {
+  injectFrame,
+  connectedClients,
+  sentFrames: (): readonly string[] => db.sentFrames,
+  reset(): void {
+    closeAllSockets()
+    resetDb()
+  },
+}
+
+export type SandboxHooks = typeof sandboxHooks

@@ -1,0 +1,44 @@
+import { SpinLoading } from 'antd-mobile'
+import { w } from '../../../framework/screen'
+
+/** A spinner centred in the space it is given, shown as a page body until its data arrives. */
+export function CustomLoading() {
+  return (
+    <div
+      style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: w(80) }}
+    >
+      <SpinLoading color="primary" />
+    </div>
+  )
+}
+
+/** A transparent layer with a grey box and a blue spinner, over content that stays visible. */
+export function loading_dialog() {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: 'transparent',
+        zIndex: 10,
+      }}
+    >
+      <div
+        style={{
+          width: w(80),
+          height: w(80),
+          borderRadius: w(5),
+          background: '#7D7272',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <SpinLoading style={{ '--color': '#0466FF' }} />
+      </div>
+    </div>
+  )
+}

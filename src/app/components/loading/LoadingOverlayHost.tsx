@@ -1,0 +1,17 @@
+import { SpinLoading } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import { loadingOverlay } from './loading-dialog'
+import './loading.css'
+
+/** Draws the overlay above pages and dialogs; it has no mask, so taps reach the page below. */
+export const LoadingOverlayHost = observer(function LoadingOverlayHost() {
+  if (!loadingOverlay.isShowing) return null
+  return (
+    <div className={`loading-overlay${loadingOverlay.visible ? '' : ' loading-overlay-out'}`} role="status">
+      <div className="loading-box">
+        <SpinLoading color="white" style={{ '--size': '32px' }} />
+        <span className="loading-text">加载中...</span>
+      </div>
+    </div>
+  )
+})

@@ -1,0 +1,44 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { LoadingDialog } from './loading-dialog'
+
+describe('LoadingDialog', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it('shows one overlay for two shows and hides it 25 s after the first', async () => {
+    void LoadingDialog.show()
+    void LoadingDialog.show()
+    expect(LoadingDialog.isShowing).toBe(true)
+    await vi.advanceTimersByTimeAsync(25_000)
+    await vi.advanceTimersByTimeAsync(200)
+    expect(LoadingDialog.isShowing).toBe(false)
+  })
+
+  it("takes down a later overlay with the first show's timer, and the later timer finds nothing", async () => {
+    void LoadingDialog.show()
+    await vi.advanceTimersByTimeAsync(1000)
+    LoadingDialog.hide()
+    await vi.advanceTimersByTimeAsync(9000)
+    void LoadingDialog.show() // at 10 s
+    await vi.advanceTimersByTimeAsync(14_900)
+    expect(LoadingDialog.isShowing).toBe(true)
+    await vi.advanceTimersByTimeAsync(300) // past 25 s and the fade
+    expect(LoadingDialog.isShowing).toBe(false)
+    void LoadingDialog.show() // at 25.2 s: a third overlay, taken down by the second show's timer at 35 s
+    await vi.advanceTimersByTimeAsync(9700)
+    expect(LoadingDialog.isShowing).toBe(true)
+    await vi.advanceTimersByTimeAsync(300)
+    expect(LoadingDialog.isShowing).toBe(false)
+  })
+
+  it('ignores a show while the overlay is still fading out, and a hide with none shown', async () => {
+    LoadingDialog.hide()
+    expect(LoadingDialog.isShowing).toBe(false)
+    void LoadingDialog.show()
+    LoadingDialog.hide()
+    await vi.advanceTimersByTimeAsync(100)
+    void LoadingDialog.show()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(LoadingDialog.isShowing).toBe(false)
+  })
+})

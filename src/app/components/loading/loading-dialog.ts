@@ -1,0 +1,69 @@
+import { makeAutoObservable } from 'mobx'
+
+const AUTO_HIDE_MS = 25_000
+export const FADE_MS = 200
+
+type Phase = 'hidden' | 'shown' | 'fading'
+
+/** The one app-wide loading overlay's state; the host at the app root draws it. */
+class LoadingOverlayState {
+  phase: Phase = 'hidden'
+  private fadeTimer: ReturnType<typeof setTimeout> | undefined
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true })
+  }
+
+  /** Counts as shown until its fade-out has ended. */
+  get isShowing(): boolean {
+    return this.phase !== 'hidden'
+  }
+
+  get visible(): boolean {
+    return this.phase === 'shown'
+  }
+
+  show(): void {
+    this.phase = 'shown'
+  }
+
+  hide(): void {
+    if (this.phase !== 'shown') return
+    this.phase = 'fading'
+    this.fadeTimer = setTimeout(() => this.faded(), FADE_MS)
+  }
+
+  reset(): void {
+    clearTimeout(this.fadeTimer)
+    this.phase = 'hidden'
+  }
+
+  private faded(): void {
+    this.phase = 'hidden'
+  }
+}
+
+export const loadingOverlay = new LoadingOverlayState()
+
+/** Puts up and takes down the app-wide loading overlay ("加载中..."). */
+export class LoadingDialog {
+  /**
+   * Shows the overlay unless one is showing. 25 s after an effective show, whatever overlay is
+   * up then is taken down: the timer belongs to the show and is never cancelled.
+   */
+  static async show(): Promise<void> {
+    if (loadingOverlay.isShowing) return
+    loadingOverlay.show()
+    await new Promise((resolve) => setTimeout(resolve, AUTO_HIDE_MS))
+    LoadingDialog.hide()
+  }
+
+  static hide(): void {
+    loadingOverlay.hide()
+  }
+
+  /** Whether the overlay is up (also while it fades out). */
+  static get isShowing(): boolean {
+    return loadingOverlay.isShowing
+  }
+}

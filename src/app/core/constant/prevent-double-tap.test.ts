@@ -1,0 +1,47 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { PreventDoubleTap } from './prevent-double-tap'
+
+describe('PreventDoubleTap.run', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    vi.setSystemTime(new Date('2026-12-21T08:00:00'))
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it('runs one of two actions tapped within a second, app-wide', () => {
+    const first = vi.fn()
+    const second = vi.fn()
+    PreventDoubleTap.run(first)
+    vi.advanceTimersByTime(999)
+    PreventDoubleTap.run(second)
+    expect(first).toHaveBeenCalledTimes(1)
+    expect(second).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    PreventDoubleTap.run(second)
+    expect(second).toHaveBeenCalledTimes(1)
+  })
+
+  it('counts the second from when a slow action returned', () => {
+    PreventDoubleTap.run(() => vi.advanceTimersByTime(1500)) // synchronous work
+    const next = vi.fn()
+    vi.advanceTimersByTime(999)
+    PreventDoubleTap.run(next)
+    expect(next).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    PreventDoubleTap.run(next)
+    expect(next).toHaveBeenCalledTimes(1)
+  })
+
+  it('starts an asynchronous action without waiting for it', () => {
+    let finished = false
+    PreventDoubleTap.run(async () => {
+      await new Promise((r) => setTimeout(r, 5000))
+      finished = true
+    })
+    expect(finished).toBe(false)
+    vi.advanceTimersByTime(1000)
+    const next = vi.fn()
+    PreventDoubleTap.run(next)
+    expect(next).toHaveBeenCalled()
+  })
+})

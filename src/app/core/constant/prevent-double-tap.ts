@@ -1,0 +1,27 @@
+import { logger } from '../../service/logger'
+
+const GUARD_MS = 1000
+
+/** One guard for every guarded action of the app: a second tap within a second is dropped. */
+export class PreventDoubleTap {
+  private static lastRun = 0
+
+  /** Runs `action` unless fewer than 1000 ms passed since the last guarded action returned. */
+  static run(action: () => unknown): void {
+    if (Date.now() - PreventDoubleTap.lastRun < GUARD_MS) return
+    try {
+      // Started, not awaited; a failure is the action's own business.
+      const result = action()
+      if (result instanceof Promise)
+        result.catch((error: unknown) => logger.error('guarded action failed', error))
+    } finally {
+      // Counted from the return, so synchronous work does not shorten the guard.
+      PreventDoubleTap.lastRun = Date.now()
+    }
+  }
+
+  /** For tests. */
+  static reset(): void {
+    PreventDoubleTap.lastRun = 0
+  }
+}

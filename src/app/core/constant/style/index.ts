@@ -1,0 +1,4 @@
+export { argbToCss } from './argb'
+export { borderMS } from './border'
+export { colorMS } from './color'
+export { TextStyleMs } from './textStyle'

@@ -1,0 +1,26 @@
+import type { PageModule, RouteDef } from '../../framework'
+import { Routes } from './routes'
+
+type Loader = () => Promise<{ default: PageModule }>
+
+const page =
+  (load: Loader): RouteDef['page'] =>
+  () =>
+    load().then((m) => m.default)
+
+// Each page's code loads when its route is first entered. A route name without an entry here
+// opens nothing until its page is built.
+function build(): readonly RouteDef[] {
+  return Object.freeze([{ name: Routes.START_PAGE, page: page(() => import('../modules/start/start-page')) }])
+}
+
+let routes: readonly RouteDef[] | undefined
+
+export const AppPages = {
+  initial: Routes.START_PAGE,
+  /** Built on first use and never changed. */
+  get routes(): readonly RouteDef[] {
+    routes ??= build()
+    return routes
+  },
+}

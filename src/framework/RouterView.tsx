@@ -1,0 +1,68 @@
+import { observer } from 'mobx-react-lite'
+import type { MouseEvent } from 'react'
+import { EntryContext } from './EntryContext'
+import { ErrorBoundary } from './ErrorBoundary'
+import { router as appRouter, type Router, type StackEntry } from './router'
+import './router.css'
+
+function PageLayer({ entry, visible, router }: { entry: StackEntry; visible: boolean; router: Router }) {
+  const View = entry.view
+  return (
+    <section
+      className={`route-page${entry.slideIn ? ' route-slide-in' : ''}`}
+      data-route={entry.name ?? ''}
+      aria-hidden={!visible}
+      inert={!visible}
+      style={visible ? undefined : { visibility: 'hidden' }}
+    >
+      {View ? (
+        <ErrorBoundary onBack={() => (router.top === entry ? router.back() : undefined)}>
+          <View />
+        </ErrorBoundary>
+      ) : null}
+    </section>
+  )
+}
+
+function OverlayLayer({ entry, router }: { entry: StackEntry; router: Router }) {
+  const onMask = (event: MouseEvent) => {
+    if (event.target === event.currentTarget && entry.barrierDismissible && router.top === entry)
+      router.back()
+  }
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the mask is the tap-outside target, back closes it too
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the system back (Escape on a desktop) closes the entry
+    <div
+      className={entry.kind === 'sheet' ? 'route-mask route-sheet' : 'route-mask route-dialog'}
+      data-testid={entry.kind === 'sheet' ? 'bottom-sheet' : 'dialog'}
+      onClick={onMask}
+    >
+      {entry.element}
+    </div>
+  )
+}
+
+/** Renders the whole stack: every page stays mounted, only the top page shows, overlays above it. */
+export const RouterView = observer(function RouterView({ router = appRouter }: { router?: Router }) {
+  const stack = router.stack
+  let topPage = -1
+  for (let i = stack.length - 1; i >= 0; i--) {
+    if (stack[i]?.kind === 'page') {
+      topPage = i
+      break
+    }
+  }
+  return (
+    <div className="route-stack">
+      {stack.map((entry, index) => (
+        <EntryContext.Provider key={entry.id} value={{ owner: entry.id, registry: router.deps }}>
+          {entry.kind === 'page' ? (
+            <PageLayer entry={entry} visible={index === topPage} router={router} />
+          ) : (
+            <OverlayLayer entry={entry} router={router} />
+          )}
+        </EntryContext.Provider>
+      ))}
+    </div>
+  )
+})

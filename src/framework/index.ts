@@ -1,0 +1,17 @@
+export { EntryContext, useEntryScope } from './EntryContext'
+export { ErrorBoundary } from './ErrorBoundary'
+export { RouterView } from './RouterView'
+export { type Lifecycle, type Owner, Registry, RegistryError, registry, type Token } from './registry'
+export {
+  type Binding,
+  type NavOptions,
+  type OverlayOptions,
+  type PageModule,
+  type RouteDef,
+  Router,
+  resolveRouteName,
+  router,
+  type StackEntry,
+} from './router'
+export * from './screen'
+export { useController } from './useController'

@@ -1,0 +1,132 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { Registry, RegistryError } from './registry'
+
+class Counter {
+  static made = 0
+  events: string[] = []
+  constructor() {
+    Counter.made++
+  }
+  onInit() {
+    this.events.push('init')
+  }
+  onClose() {
+    this.events.push('close')
+  }
+}
+
+class Other {}
+
+function registryWithStack(order: number[]) {
+  const reg = new Registry()
+  reg.stackOrder = () => order
+  return reg
+}
+
+afterEach(() => {
+  Counter.made = 0
+})
+
+describe('registry', () => {
+  it('makes a factory on first find, once, and runs onInit then', () => {
+    const reg = registryWithStack([1])
+    reg.lazyPut(Counter, () => new Counter())
+    expect(reg.isRegistered(Counter)).toBe(true)
+    expect(Counter.made).toBe(0)
+    const a = reg.find(Counter)
+    const b = reg.find(Counter)
+    expect(a).toBe(b)
+    expect(Counter.made).toBe(1)
+    expect(a.events).toEqual(['init'])
+  })
+
+  it('throws for a type nobody registered, and isRegistered says so', () => {
+    const reg = registryWithStack([1])
+    expect(reg.isRegistered(Other)).toBe(false)
+    expect(() => reg.find(Other)).toThrow(RegistryError)
+    expect(reg.maybeFind(Other)).toBeUndefined()
+  })
+
+  it('closes what an owner registered when it is disposed, and only that', () => {
+    const order = [1, 2]
+    const reg = registryWithStack(order)
+    const low = reg.withOwner(1, () => reg.put(Counter, new Counter()))
+    reg.withOwner(2, () => reg.lazyPut(Other, () => new Other()))
+    reg.disposeOwner(2)
+    expect(reg.isRegistered(Other)).toBe(false)
+    expect(low.events).toEqual(['init'])
+    reg.disposeOwner(1)
+    expect(low.events).toEqual(['init', 'close'])
+    expect(reg.isRegistered(Counter)).toBe(false)
+  })
+
+  it('never closes a factory that was not made', () => {
+    const reg = registryWithStack([1])
+    const factory = vi.fn(() => new Counter())
+    reg.withOwner(1, () => reg.lazyPut(Counter, factory))
+    reg.disposeOwner(1)
+    expect(factory).not.toHaveBeenCalled()
+  })
+
+  it('gives the topmost owner its own copy, and a view its own entry first', () => {
+    const order = [1, 2]
+    const reg = registryWithStack(order)
+    const first = reg.withOwner(1, () => reg.put(Counter, new Counter()))
+    const second = reg.withOwner(2, () => reg.put(Counter, new Counter()))
+    expect(reg.find(Counter)).toBe(second)
+    expect(reg.find(Counter, 1)).toBe(first)
+    reg.disposeOwner(2)
+    expect(reg.find(Counter)).toBe(first)
+  })
+
+  it('keeps a factory with the route whose binding registered it, whoever finds it', () => {
+    const order = [1, 2]
+    const reg = registryWithStack(order)
+    reg.withOwner(1, () => reg.lazyPut(Counter, () => new Counter()))
+    const made = reg.find(Counter) // found while entry 2 is on top
+    reg.disposeOwner(2)
+    expect(reg.find(Counter)).toBe(made)
+  })
+
+  it('delays onInit of an object made during a render until just after it', async () => {
+    const reg = registryWithStack([1])
+    reg.lazyPut(Counter, () => new Counter())
+    const made = reg.findForRender(Counter, 1)
+    expect(made.events).toEqual([])
+    await Promise.resolve()
+    expect(made.events).toEqual(['init'])
+  })
+
+  it('runs a delayed onInit at once when other code finds the object first', () => {
+    const reg = registryWithStack([1])
+    reg.lazyPut(Counter, () => new Counter())
+    const made = reg.findForRender(Counter, 1)
+    reg.find(Counter)
+    expect(made.events).toEqual(['init'])
+  })
+
+  it('calls onReady after the first frame, unless closed before', async () => {
+    vi.useFakeTimers()
+    try {
+      const reg = registryWithStack([1])
+      const ready = vi.fn()
+      const closedEarly = vi.fn()
+      reg.withOwner(1, () => reg.put(Counter, Object.assign(new Counter(), { onReady: ready })))
+      reg.withOwner(1, () => reg.put(Other, { onReady: closedEarly }))
+      reg.delete(Other)
+      await vi.advanceTimersByTimeAsync(50)
+      expect(ready).toHaveBeenCalledTimes(1)
+      expect(closedEarly).not.toHaveBeenCalled()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('delete closes the made object and forgets it', () => {
+    const reg = registryWithStack([1])
+    const made = reg.put(Counter, new Counter())
+    expect(reg.delete(Counter)).toBe(true)
+    expect(made.events).toEqual(['init', 'close'])
+    expect(reg.delete(Counter)).toBe(false)
+  })
+})

@@ -1,0 +1,340 @@
+import { act, render, screen } from '@testing-library/react'
+import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
+import { describe, expect, it, vi } from 'vitest'
+import { RouterView } from './RouterView'
+import { Registry } from './registry'
+import { type PageModule, Router, resolveRouteName } from './router'
+import { useController } from './useController'
+
+const log: string[] = []
+
+function controller(name: string) {
+  return class {
+    constructor() {
+      log.push(`make ${name}`)
+    }
+    onInit() {
+      log.push(`init ${name}`)
+    }
+    onClose() {
+      log.push(`close ${name}`)
+    }
+  }
+}
+
+const OrderDjController = controller('dj')
+const AtOnceA = controller('a')
+const AtOnceB = controller('b')
+const OnUse = controller('use')
+
+function module(
+  view: () => React.ReactElement,
+  dependencies?: (reg: Registry) => void,
+): (reg: Registry) => PageModule {
+  return (reg) => ({ view, binding: dependencies ? { dependencies: () => dependencies(reg) } : undefined })
+}
+
+function setup() {
+  log.length = 0
+  const reg = new Registry()
+  const router = new Router(reg)
+  const pages: Record<string, (reg: Registry) => PageModule> = {
+    '/home': module(() => <p>home page</p>),
+    '/order-dj': module(
+      () => <p>order dj page</p>,
+      (r) => r.lazyPut(OrderDjController, () => new OrderDjController()),
+    ),
+    '/company-store': module(() => <p>store page</p>),
+    '/qutoe-manager': module(
+      () => <p>quote manager</p>,
+      (r) => {
+        r.lazyPut(OnUse, () => new OnUse())
+        r.put(AtOnceA, new AtOnceA())
+        r.put(AtOnceB, new AtOnceB())
+      },
+    ),
+  }
+  router.setRoutes(Object.entries(pages).map(([name, make]) => ({ name, page: async () => make(reg) })))
+  return { reg, router }
+}
+
+function Counter() {
+  const [n, setN] = useState(0)
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      count {n}
+    </button>
+  )
+}
+
+const OrderDjPage = observer(function OrderDjPage() {
+  const c = useController(OrderDjController)
+  return <p>{c ? 'has controller' : ''}</p>
+})
+
+const names = (router: Router) => router.stack.map((e) => e.name ?? e.kind)
+
+describe('route names', () => {
+  const known = (n: string) => ['/company-store', '/order-management-tow', '/a/b'].includes(n)
+  it.each([
+    ['/company-store', '/company-store'],
+    ['company-store', '/company-store'],
+    ['order-management-tow', '/order-management-tow'],
+    ['//company-store/', '/company-store'],
+    ['/a/b/c', '/a/b'],
+    ['/company-store?id=7', '/company-store'],
+  ])('%s opens %s', (given, expected) => {
+    expect(resolveRouteName(given, known)?.name).toBe(expected)
+  })
+
+  it('gives nothing for a name outside the table, and query parameters for one inside', () => {
+    expect(resolveRouteName('/nowhere', known)).toBeUndefined()
+    expect(resolveRouteName('/company-store?id=7&x=a', known)?.parameters).toEqual({ id: '7', x: 'a' })
+  })
+})
+
+describe('router stack', () => {
+  it('opens a route once, ignores the same name on top, and pushes it again over another page', async () => {
+    const { router } = setup()
+    void router.toNamed('/order-dj')
+    void router.toNamed('/order-dj')
+    void router.toNamed('order-dj')
+    await router.settled()
+    expect(names(router)).toEqual(['/order-dj'])
+    void router.toNamed('/home')
+    void router.toNamed('/order-dj')
+    await router.settled()
+    expect(names(router)).toEqual(['/order-dj', '/home', '/order-dj'])
+  })
+
+  it('opens nothing for an unknown name', async () => {
+    const { router } = setup()
+    void router.toNamed('/home')
+    await expect(router.toNamed('/login-page')).resolves.toBeUndefined()
+    router.offAllNamed('/login-page')
+    router.offNamed('/login-page')
+    expect(names(router)).toEqual(['/home'])
+  })
+
+  it('gives each copy of a page its own controller and closes it with its entry', async () => {
+    const { reg, router } = setup()
+    void router.toNamed('/order-dj')
+    await router.settled()
+    const first = reg.find(OrderDjController)
+    void router.toNamed('/home')
+    void router.toNamed('/order-dj')
+    await router.settled()
+    const second = reg.find(OrderDjController)
+    expect(second).not.toBe(first)
+    router.back()
+    expect(log.filter((l) => l.startsWith('close'))).toEqual(['close dj'])
+    router.back()
+    expect(reg.find(OrderDjController)).toBe(first)
+  })
+
+  it('makes at-once controllers in order on entering, and closes only the made ones on leaving', async () => {
+    const { reg, router } = setup()
+    void router.toNamed('/home')
+    void router.toNamed('/qutoe-manager')
+    await router.settled()
+    expect(log).toEqual(['make a', 'init a', 'make b', 'init b'])
+    expect(reg.isRegistered(OnUse)).toBe(true)
+    router.back()
+    expect(log.slice(4).sort()).toEqual(['close a', 'close b'])
+    expect(reg.isRegistered(OnUse)).toBe(false)
+  })
+
+  it('replace-all leaves only the new route, closing everything below', async () => {
+    const { reg, router } = setup()
+    void router.toNamed('/order-dj')
+    await router.settled()
+    reg.find(OrderDjController)
+    void router.toNamed('/home')
+    void router.dialog(<p>a dialog</p>)
+    router.offAllNamed('/company-store')
+    await router.settled()
+    expect(names(router)).toEqual(['/company-store'])
+    expect(log).toContain('close dj')
+  })
+
+  it('replace-top swaps the top page and hands back nothing to its opener', async () => {
+    const { router } = setup()
+    void router.toNamed('/home')
+    const opened = router.toNamed('/order-dj')
+    await router.settled()
+    router.offNamed('/company-store')
+    await router.settled()
+    expect(names(router)).toEqual(['/home', '/company-store'])
+    await expect(opened).resolves.toBeUndefined()
+  })
+
+  it('back hands the result to the opener and keeps the root page', async () => {
+    const { router } = setup()
+    void router.toNamed('/home')
+    const opened = router.toNamed<string>('/order-dj')
+    await router.settled()
+    router.back('done')
+    await expect(opened).resolves.toBe('done')
+    router.back()
+    expect(names(router)).toEqual(['/home'])
+  })
+
+  it('until closes from the top while the predicate fails', async () => {
+    const { router } = setup()
+    for (const n of ['/home', '/order-dj', '/company-store', '/qutoe-manager']) void router.toNamed(n)
+    await router.settled()
+    router.until((e) => e.name === '/order-dj')
+    expect(names(router)).toEqual(['/home', '/order-dj'])
+  })
+
+  it('treats dialogs and sheets as entries that back closes first', async () => {
+    const { router } = setup()
+    void router.toNamed('/home')
+    void router.toNamed('/order-dj')
+    await router.settled()
+    const answer = router.dialog<boolean>(<p>sure?</p>)
+    void router.bottomSheet(<p>sheet</p>)
+    expect(router.isOverlayOpen).toBe(true)
+    expect(router.current).toBe('/order-dj')
+    router.back()
+    router.back(true)
+    await expect(answer).resolves.toBe(true)
+    expect(names(router)).toEqual(['/home', '/order-dj'])
+  })
+
+  it('opens a page without a name and closes what it registered with it', async () => {
+    const { reg, router } = setup()
+    void router.toNamed('/home')
+    await router.settled()
+    void router.push(() => <p>scanner</p>)
+    reg.put(OnUse, new OnUse())
+    expect(router.current).toBe('')
+    router.back()
+    expect(log).toContain('close use')
+  })
+
+  it('reads the arguments of the top page', async () => {
+    const { router } = setup()
+    void router.toNamed('/order-dj', { arguments: { orderId: '42' } })
+    void router.dialog(<p>over it</p>)
+    expect(router.arguments).toEqual({ orderId: '42' })
+  })
+
+  it('drops a route whose page fails to load', async () => {
+    const reg = new Registry()
+    const router = new Router(reg)
+    router.setRoutes([{ name: '/broken', page: () => Promise.reject(new Error('chunk gone')) }])
+    void router.toNamed('/broken')
+    await router.settled()
+    expect(router.stack).toEqual([])
+  })
+})
+
+describe('router view', () => {
+  it('keeps every page mounted with its state and shows only the top one', async () => {
+    const { reg, router } = setup()
+    router.setRoutes([
+      { name: '/count', page: async () => ({ view: Counter }) },
+      { name: '/other', page: async () => ({ view: () => <p>other page</p> }) },
+    ])
+    render(<RouterView router={router} />)
+    await act(async () => {
+      void router.toNamed('/count')
+      await router.settled()
+    })
+    act(() => screen.getByRole('button').click())
+    await act(async () => {
+      void router.toNamed('/other')
+      await router.settled()
+    })
+    expect(screen.getByText('other page')).toBeVisible()
+    expect(screen.getByText('count 1', { selector: 'button' }).closest('section')).toHaveAttribute(
+      'aria-hidden',
+      'true',
+    )
+    act(() => router.back())
+    expect(screen.getByRole('button', { name: 'count 1' })).toBeVisible()
+    expect(reg).toBeDefined()
+  })
+
+  it('finds the view its own controller, made on use after the render', async () => {
+    const { reg, router } = setup()
+    router.setRoutes([
+      {
+        name: '/order-dj',
+        page: async () => ({
+          view: OrderDjPage,
+          binding: { dependencies: () => reg.lazyPut(OrderDjController, () => new OrderDjController()) },
+        }),
+      },
+    ])
+    render(<RouterView router={router} />)
+    await act(async () => {
+      void router.toNamed('/order-dj')
+      await router.settled()
+    })
+    expect(screen.getByText('has controller')).toBeInTheDocument()
+    expect(log).toEqual(['make dj', 'init dj'])
+  })
+
+  it('closes a dismissible dialog on a tap outside, and keeps one that is not', async () => {
+    const { router } = setup()
+    render(<RouterView router={router} />)
+    await act(async () => {
+      void router.toNamed('/home')
+      await router.settled()
+    })
+    act(() => void router.dialog(<p>stays</p>, { barrierDismissible: false }))
+    act(() => screen.getByTestId('dialog').click())
+    expect(screen.getByText('stays')).toBeInTheDocument()
+    act(() => router.back())
+    act(() => void router.dialog(<p>goes</p>))
+    act(() => screen.getByText('goes').click())
+    expect(screen.getByText('goes')).toBeInTheDocument()
+    act(() => screen.getByTestId('dialog').click())
+    expect(screen.queryByText('goes')).not.toBeInTheDocument()
+  })
+
+  it('shows a message with a way back when a page fails to render', async () => {
+    const { router } = setup()
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => {})
+    router.setRoutes([
+      { name: '/home', page: async () => ({ view: () => <p>home page</p> }) },
+      {
+        name: '/bad',
+        page: async () => ({
+          view: () => {
+            throw new Error('bad data')
+          },
+        }),
+      },
+    ])
+    render(<RouterView router={router} />)
+    await act(async () => {
+      void router.toNamed('/home')
+      void router.toNamed('/bad')
+      await router.settled()
+    })
+    expect(screen.getByRole('alert')).toHaveTextContent('页面出错了')
+    act(() => screen.getByRole('button', { name: '返回' }).click())
+    expect(screen.getByText('home page')).toBeVisible()
+    spy.mockRestore()
+  })
+})
+
+describe('history mirror', () => {
+  it('lets the browser back pop the stack, and arms itself only while there is a page to go back to', async () => {
+    const { router } = setup()
+    router.attachHistory(window)
+    const start = window.history.length
+    void router.toNamed('/home')
+    await router.settled()
+    expect(window.history.length).toBe(start)
+    void router.toNamed('/order-dj')
+    await router.settled()
+    expect(window.location.hash).toBe('#/order-dj')
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    expect(names(router)).toEqual(['/home'])
+  })
+})

@@ -1,0 +1,338 @@
+import { action, makeObservable, observableRef, runInAction } from 'mobx'
+import type { ComponentType, ReactNode } from 'react'
+import { logger } from '../app/service/logger'
+import { type Registry, registry } from './registry'
+
+/** Registers a page's controllers when its route is entered. */
+export interface Binding {
+  dependencies(): void
+}
+
+/** What a route's lazily loaded module gives: the view and the binding of the page. */
+export interface PageModule {
+  view: ComponentType
+  binding?: Binding
+}
+
+/** One entry of the route table. */
+export interface RouteDef {
+  name: string
+  page: () => Promise<PageModule>
+}
+
+export type EntryKind = 'page' | 'dialog' | 'sheet'
+
+export interface StackEntry {
+  readonly id: number
+  readonly kind: EntryKind
+  /** The route name of a named page; undefined for pages pushed as objects, dialogs and sheets. */
+  readonly name?: string
+  readonly arguments?: unknown
+  /** Query parameters written into the name. */
+  readonly parameters: Readonly<Record<string, string>>
+  /** The page's view once its module has loaded. */
+  view?: ComponentType
+  /** The content of a dialog or a bottom sheet. */
+  readonly element?: ReactNode
+  /** Whether a tap outside a dialog or sheet closes it. */
+  readonly barrierDismissible: boolean
+  /** False for the first page of the app, which appears without sliding in. */
+  readonly slideIn: boolean
+  resolve(result: unknown): void
+}
+
+export interface NavOptions {
+  arguments?: unknown
+}
+
+export interface OverlayOptions {
+  /** Whether a tap outside closes it; true unless the caller says otherwise. */
+  barrierDismissible?: boolean
+}
+
+/** Splits a name into its longest prefix that is a route, and the query parameters it carries. */
+export function resolveRouteName(
+  name: string,
+  known: (candidate: string) => boolean,
+): { name: string; parameters: Record<string, string> } | undefined {
+  const [path = '', query = ''] = name.split('?', 2)
+  const pieces = path.split('/').filter((p) => p !== '')
+  let match: string | undefined
+  for (let i = 1; i <= pieces.length; i++) {
+    const candidate = `/${pieces.slice(0, i).join('/')}`
+    if (known(candidate)) match = candidate
+  }
+  if (match === undefined) return undefined
+  return { name: match, parameters: Object.fromEntries(new URLSearchParams(query)) }
+}
+
+/**
+ * The route stack. Pages, dialogs and bottom sheets are entries of one stack; every page stays
+ * mounted and only the top shows. Each entry owns the registrations made while its binding ran
+ * or while it was on top, and they are closed when it leaves the stack.
+ */
+export class Router {
+  stack: StackEntry[] = []
+  private routes = new Map<string, RouteDef>()
+  private nextId = 1
+  private pending = new Set<Promise<void>>()
+  private history?: HistoryMirror
+
+  constructor(readonly deps: Registry) {
+    makeObservable<Router, 'removeEntries'>(this, {
+      // The array is replaced on every change; entries themselves are plain.
+      stack: observableRef,
+      toNamed: action,
+      offNamed: action,
+      offAllNamed: action,
+      back: action,
+      until: action,
+      push: action,
+      dialog: action,
+      bottomSheet: action,
+      removeEntries: action,
+    })
+    deps.stackOrder = () => this.stack.map((e) => e.id)
+  }
+
+  setRoutes(routes: readonly RouteDef[]): void {
+    this.routes = new Map(routes.map((r) => [r.name, r]))
+  }
+
+  hasRoute(name: string): boolean {
+    return resolveRouteName(name, (n) => this.routes.has(n)) !== undefined
+  }
+
+  /** The name of the top page (dialogs and sheets above it do not count). */
+  get current(): string {
+    return this.topPage?.name ?? ''
+  }
+
+  /** The argument map of the top page. */
+  get arguments(): unknown {
+    return this.topPage?.arguments
+  }
+
+  /** The query parameters of the top page's name. */
+  get parameters(): Readonly<Record<string, string>> {
+    return this.topPage?.parameters ?? {}
+  }
+
+  get top(): StackEntry | undefined {
+    return this.stack[this.stack.length - 1]
+  }
+
+  get isOverlayOpen(): boolean {
+    const kind = this.top?.kind
+    return kind === 'dialog' || kind === 'sheet'
+  }
+
+  private get topPage(): StackEntry | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const entry = this.stack[i]
+      if (entry?.kind === 'page') return entry
+    }
+    return undefined
+  }
+
+  /** Opens a route; nothing when the name is the top page's. Completes with the page's result. */
+  toNamed<T = unknown>(name: string, options: NavOptions = {}): Promise<T | undefined> {
+    const target = this.resolve(name)
+    if (!target) return Promise.resolve(undefined)
+    if (target.def.name === this.current) return Promise.resolve(undefined)
+    return this.enter(target.def, target.parameters, options)
+  }
+
+  /** Closes the top entry and opens the route in its place. */
+  offNamed<T = unknown>(name: string, options: NavOptions = {}): Promise<T | undefined> {
+    const target = this.resolve(name)
+    if (!target) return Promise.resolve(undefined)
+    const top = this.top
+    if (top) this.removeEntries([top], undefined)
+    return this.enter(target.def, target.parameters, options)
+  }
+
+  /** Opens the route and removes every entry below it. */
+  offAllNamed<T = unknown>(name: string, options: NavOptions = {}): Promise<T | undefined> {
+    const target = this.resolve(name)
+    if (!target) return Promise.resolve(undefined)
+    this.removeEntries([...this.stack].reverse(), undefined)
+    return this.enter(target.def, target.parameters, options)
+  }
+
+  /** Closes the top entry (a dialog first), handing `result` to whoever opened it. */
+  back(result?: unknown): void {
+    const top = this.top
+    // The root page stays: leaving the app is the platform's business.
+    if (!top || (this.stack.length === 1 && top.kind === 'page')) return
+    this.removeEntries([top], result)
+  }
+
+  /** Closes entries from the top until `predicate` holds for the top one (or one is left). */
+  until(predicate: (entry: StackEntry) => boolean): void {
+    const removed: StackEntry[] = []
+    for (let i = this.stack.length - 1; i > 0; i--) {
+      const entry = this.stack[i]
+      if (!entry || predicate(entry)) break
+      removed.push(entry)
+    }
+    this.removeEntries(removed, undefined)
+  }
+
+  /** Opens a page that has no route name. */
+  push<T = unknown>(view: ComponentType, options: NavOptions = {}): Promise<T | undefined> {
+    return this.add<T>({ kind: 'page', view, arguments: options.arguments, barrierDismissible: false }).result
+  }
+
+  /** Shows a dialog as a stack entry: back closes it. */
+  dialog<T = unknown>(element: ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
+    return this.add<T>({ kind: 'dialog', element, barrierDismissible: options.barrierDismissible ?? true })
+      .result
+  }
+
+  /** Shows a bottom sheet as a stack entry: back closes it. */
+  bottomSheet<T = unknown>(element: ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
+    return this.add<T>({ kind: 'sheet', element, barrierDismissible: options.barrierDismissible ?? true })
+      .result
+  }
+
+  /** Resolves once every route being entered has loaded and run its binding (tests wait on it). */
+  async settled(): Promise<void> {
+    while (this.pending.size > 0) await Promise.allSettled([...this.pending])
+  }
+
+  /** Mirrors the stack into the browser history, so that the system back goes back. */
+  attachHistory(win: Window): void {
+    this.history = new HistoryMirror(win, this)
+    this.history.sync()
+  }
+
+  /** Empties the stack and the registry; for tests. */
+  reset(): void {
+    runInAction(() => this.removeEntries([...this.stack].reverse(), undefined))
+    this.deps.reset()
+  }
+
+  private resolve(name: string): { def: RouteDef; parameters: Record<string, string> } | undefined {
+    const found = resolveRouteName(name, (n) => this.routes.has(n))
+    const def = found && this.routes.get(found.name)
+    if (!found || !def) {
+      logger.warn(`no route named ${name}`)
+      return undefined
+    }
+    return { def, parameters: found.parameters }
+  }
+
+  private enter<T>(
+    def: RouteDef,
+    parameters: Record<string, string>,
+    options: NavOptions,
+  ): Promise<T | undefined> {
+    const { entry, result } = this.add<T>({
+      kind: 'page',
+      name: def.name,
+      arguments: options.arguments,
+      parameters,
+      barrierDismissible: false,
+    })
+    const loading = def
+      .page()
+      .then((mod) => {
+        if (!this.stack.includes(entry)) return
+        this.deps.withOwner(entry.id, () => mod.binding?.dependencies())
+        runInAction(() => {
+          entry.view = mod.view
+          // Re-publish the stack so that its observers see the loaded view.
+          this.stack = [...this.stack]
+        })
+      })
+      .catch((error: unknown) => {
+        logger.error(`route ${def.name} failed to open`, error)
+        if (this.stack.includes(entry)) this.removeEntries([entry], undefined)
+      })
+    this.track(loading)
+    return result
+  }
+
+  private add<T>(
+    fields: Omit<StackEntry, 'id' | 'resolve' | 'parameters' | 'slideIn'> & {
+      parameters?: Record<string, string>
+    },
+  ): { entry: StackEntry; result: Promise<T | undefined> } {
+    let resolve: (value: T | undefined) => void = () => {}
+    const result = new Promise<T | undefined>((r) => {
+      resolve = r
+    })
+    const entry: StackEntry = {
+      ...fields,
+      id: this.nextId++,
+      parameters: fields.parameters ?? {},
+      slideIn: this.stack.length > 0,
+      resolve: (value) => resolve(value as T | undefined),
+    }
+    this.stack = [...this.stack, entry]
+    this.history?.sync()
+    return { entry, result }
+  }
+
+  private removeEntries(entries: readonly StackEntry[], result: unknown): void {
+    if (entries.length === 0) return
+    const gone = new Set(entries)
+    this.stack = this.stack.filter((e) => !gone.has(e))
+    for (const entry of entries) {
+      this.deps.disposeOwner(entry.id)
+      entry.resolve(result)
+    }
+    this.history?.sync()
+  }
+
+  private track(work: Promise<void>): void {
+    this.pending.add(work)
+    void work.finally(() => this.pending.delete(work))
+  }
+}
+
+/**
+ * Keeps one extra history entry above the app's own while the stack can go back, so that the
+ * browser's back (and a phone's back key) pops the stack instead of leaving the app. The top
+ * route's name is shown in the address bar's hash.
+ */
+class HistoryMirror {
+  private armed = false
+  private ignoreNextPop = false
+
+  constructor(
+    private readonly win: Window,
+    private readonly router: Router,
+  ) {
+    win.addEventListener('popstate', () => this.onPop())
+  }
+
+  sync(): void {
+    const canGoBack = this.router.stack.length > 1
+    const hash = `#${this.router.current || '/'}`
+    if (canGoBack && !this.armed) {
+      this.win.history.pushState({ pelvaro: 'top' }, '', hash)
+      this.armed = true
+    } else if (!canGoBack && this.armed) {
+      this.armed = false
+      this.ignoreNextPop = true
+      this.win.history.back()
+    } else {
+      this.win.history.replaceState(this.win.history.state, '', hash)
+    }
+  }
+
+  private onPop(): void {
+    if (this.ignoreNextPop) {
+      this.ignoreNextPop = false
+      this.win.history.replaceState(this.win.history.state, '', `#${this.router.current || '/'}`)
+      return
+    }
+    this.armed = false
+    if (this.router.stack.length > 1) this.router.back()
+    else this.sync()
+  }
+}
+
+export const router = new Router(registry)

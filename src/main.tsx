@@ -1,0 +1,35 @@
+import '@fontsource/noto-sans-sc/400.css'
+import '@fontsource/noto-sans-sc/700.css'
+import { StrictMode } from 'react'
+import { createRoot } from 'react-dom/client'
+import { App } from './app/App'
+import { installAntdRender } from './app/antd-render'
+import { AppPages } from './app/routes/app-pages'
+import { logger } from './app/service/logger'
+import { router, watchScreen } from './framework'
+import { browserPlatform, installPlatform, platform } from './platform'
+
+installAntdRender()
+
+async function main(): Promise<void> {
+  installPlatform(browserPlatform())
+  void platform().orientation.lockPortrait()
+  // Written out so that the build folds the condition and drops the sandbox from production.
+  if (import.meta.env.VITE_SANDBOX === 'true') {
+    const { startSandbox } = await import('../sandbox/browser')
+    await startSandbox()
+  }
+  watchScreen(document.documentElement)
+  router.setRoutes(AppPages.routes)
+  router.attachHistory(window)
+  void router.toNamed(AppPages.initial)
+  const container = document.getElementById('root')
+  if (!container) throw new Error('no #root element')
+  createRoot(container).render(
+    <StrictMode>
+      <App />
+    </StrictMode>,
+  )
+}
+
+main().catch((error: unknown) => logger.error('start-up failed', error))

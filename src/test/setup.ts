@@ -1,0 +1,39 @@
+import '@testing-library/jest-dom/vitest'
+import { cleanup } from '@testing-library/react'
+import { reduceMotion } from 'antd-mobile'
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { sandboxHooks } from '../../sandbox/hooks'
+import { server } from '../../sandbox/node'
+import { installAntdRender } from '../app/antd-render'
+import { loadingOverlay } from '../app/components/loading/loading-dialog'
+import { resetToastMemory } from '../app/components/toast/toast'
+import { PreventDoubleTap } from '../app/core/constant/prevent-double-tap'
+import { logger } from '../app/service/logger'
+import { router } from '../framework'
+import { installFakePlatform } from './fake-platform'
+
+installAntdRender()
+reduceMotion()
+logger.setEnabled(false)
+
+// jsdom has no pointer capture, which antd-mobile's pickers call.
+if (!Element.prototype.setPointerCapture) {
+  Element.prototype.setPointerCapture = () => {}
+  Element.prototype.releasePointerCapture = () => {}
+  Element.prototype.hasPointerCapture = () => false
+}
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+beforeEach(() => {
+  installFakePlatform()
+})
+afterEach(() => {
+  cleanup()
+  server.resetHandlers()
+  sandboxHooks.reset()
+  router.reset()
+  loadingOverlay.reset()
+  resetToastMemory()
+  PreventDoubleTap.reset()
+})
+afterAll(() => server.close())
