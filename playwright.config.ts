@@ -14,7 +14,8 @@ function chromiumPath(): string | undefined {
   return undefined
 }
 
-const port = 4173
+// Several checkouts on one machine each pick their own port.
+const port = Number(process.env.E2E_PORT ?? 4173)
 
 export default defineConfig({
   testDir: 'e2e',
