@@ -1,3 +1,4 @@
+import { authHooks } from './auth'
 import { db, resetDb } from './db'
 import { closeAllSockets, connectedClients, injectFrame } from './ws'
 
@@ -6,8 +7,10 @@ export const sandboxHooks = {
   injectFrame,
   connectedClients,
   sentFrames: (): readonly string[] => db.sentFrames,
+  auth: authHooks,
   reset(): void {
     closeAllSockets()
+    authHooks.reset()
     resetDb()
   },
 }
