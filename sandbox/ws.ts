@@ -1,4 +1,5 @@
 import { type WebSocketData, ws } from 'msw'
+import { userOfToken } from './auth'
 import { db } from './db'
 
 // Chromium never matches a "*" host in a link pattern: match on the path.
@@ -6,36 +7,87 @@ export const socketLink = ws.link('*/message/websocketClient')
 
 type Client = Parameters<Parameters<typeof socketLink.addEventListener<'connection'>>[1]>[0]['client']
 
-const clients = new Set<Client>()
-const frameListeners = new Set<(frame: string, client: Client) => void>()
+interface Session {
+  client: Client
+  /** Set once the client answered "connect" with a valid token. */
+  userId?: number
+}
 
-/** What the server does with a frame the client sent; areas add theirs. */
-export function onClientFrame(listener: (frame: string, client: Client) => void): () => void {
+const sessions = new Set<Session>()
+const frameListeners = new Set<(frame: Record<string, unknown>, userId: number, client: Client) => void>()
+
+/** What the server does with a signed-in client's frame; areas (chat, live rooms) add theirs. */
+export function onClientFrame(
+  listener: (frame: Record<string, unknown>, userId: number, client: Client) => void,
+): () => void {
   frameListeners.add(listener)
   return () => frameListeners.delete(listener)
 }
 
+function parse(text: string): Record<string, unknown> | undefined {
+  try {
+    const value: unknown = JSON.parse(text)
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : undefined
+  } catch {
+    return undefined
+  }
+}
+
 export const socketHandler = socketLink.addEventListener('connection', ({ client }) => {
-  clients.add(client)
+  const session: Session = { client }
+  sessions.add(session)
+  // The server greets every connection; the client answers with its token.
+  client.send(JSON.stringify({ socketType: 0, eventName: 'connect' }))
   client.addEventListener('message', (event) => {
-    const frame = typeof event.data === 'string' ? event.data : String(event.data as WebSocketData)
-    db.sentFrames.push(frame)
-    for (const listener of frameListeners) listener(frame, client)
+    const text = typeof event.data === 'string' ? event.data : String(event.data as WebSocketData)
+    db.sentFrames.push(text)
+    const frame = parse(text)
+    if (!frame) return
+    const user = typeof frame.token === 'string' ? userOfToken(frame.token) : undefined
+    if (frame.eventName === 'connectSuccess') {
+      if (!user || user.userId !== frame.userId) {
+        client.close(4001, 'unauthorized')
+        return
+      }
+      session.userId = user.userId
+      return
+    }
+    // Nothing is taken from a client that has not shown a valid token of the user it names.
+    if (session.userId === undefined || !user || user.userId !== session.userId) return
+    if (frame.eventName === 'leave') {
+      client.close(1000, 'bye')
+      return
+    }
+    if (frame.eventName === 'heartbeat') {
+      client.send(JSON.stringify({ socketType: frame.socketType ?? 0, eventName: 'heartbeat', heartInParame: 'pong' }))
+      return
+    }
+    for (const listener of frameListeners) listener(frame, session.userId, client)
   })
-  client.addEventListener('close', () => clients.delete(client))
+  client.addEventListener('close', () => sessions.delete(session))
 })
 
-/** Sends a frame to every connected client (a test or a person raising an event). */
-export function injectFrame(frame: string | Record<string, unknown>): void {
+/** Sends a frame to every connected client, or only to the signed-in user `userId`. */
+export function injectFrame(frame: string | Record<string, unknown>, userId?: number): void {
   const text = typeof frame === 'string' ? frame : JSON.stringify(frame)
-  for (const client of clients) client.send(text)
+  for (const session of sessions) {
+    if (userId === undefined || session.userId === userId) session.client.send(text)
+  }
 }
 
 export function connectedClients(): number {
-  return clients.size
+  return sessions.size
 }
 
+/** Users whose client has shown a valid token. */
+export function signedInSocketUsers(): number[] {
+  return [...sessions].flatMap((s) => (s.userId === undefined ? [] : [s.userId]))
+}
+
+/** The server drops every connection (a test of the client's reconnection). */
 export function closeAllSockets(): void {
-  for (const client of clients) client.close()
-  clients.clear()
+  for (const session of sessions) session.client.close()
+  sessions.clear()
 }

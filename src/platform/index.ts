@@ -1,8 +1,11 @@
+import { type AudioOutput, BrowserAudio } from './audio'
 import { BrowserClipboard, type Clipboard } from './clipboard'
 import { BrowserConnectivity, type Connectivity } from './connectivity'
 import { type AppLifecycle, BrowserLifecycle } from './lifecycle'
 import { BrowserOrientation, type Orientation } from './orientation'
 import { BrowserPreferences, type Preferences } from './preferences'
+import { type PushService, UnavailablePush } from './push'
+import { BrowserSocketConnector, type SocketConnector } from './websocket'
 
 /** The device capabilities the client uses; `main` picks the implementations once, tests swap in fakes. */
 export interface Platform {
@@ -11,6 +14,9 @@ export interface Platform {
   lifecycle: AppLifecycle
   clipboard: Clipboard
   orientation: Orientation
+  websocket: SocketConnector
+  push: PushService
+  audio: AudioOutput
 }
 
 let current: Platform | undefined
@@ -31,6 +37,9 @@ export function browserPlatform(): Platform {
     lifecycle: new BrowserLifecycle(),
     clipboard: new BrowserClipboard(),
     orientation: new BrowserOrientation(),
+    websocket: new BrowserSocketConnector(),
+    push: new UnavailablePush(),
+    audio: new BrowserAudio(),
   }
 }
 

@@ -1,0 +1,159 @@
+import { settings } from '../../../config/settings'
+import { platform } from '../../../platform'
+import type { SocketChannel } from '../../../platform/websocket'
+import { logger } from '../../service/logger'
+
+export enum SocketStatus {
+  socketStatusConnected = 'socketStatusConnected',
+  socketStatusFailed = 'socketStatusFailed',
+  socketStatusClosed = 'socketStatusClosed',
+}
+
+const HEARTBEAT_MS = 20_000
+const RECONNECT_MS = 20_000
+const RECONNECT_LIMIT = 2
+
+type Timer = ReturnType<typeof setInterval>
+
+/**
+ * The client's one long-lived websocket. It carries texts it never reads: callers build every
+ * outgoing frame, and inbound frames go unchanged to the owner's callback.
+ */
+export class WebSocketUtility {
+  private static instance: WebSocketUtility | undefined
+
+  webSocket: SocketChannel | undefined
+  socketStatus: SocketStatus | undefined
+  heartBeatTimer: Timer | undefined
+  reconnectTimer: Timer | undefined
+  reconnectTimes = 0
+  isReconnect = true
+  onOpen: (() => void) | undefined
+  onMessage: ((frame: string) => void) | undefined
+  onError: ((message: string) => void) | undefined
+  /** The heartbeat text, kept so that the beat resumes after a reconnection that followed an error. */
+  private heartBeatText: string | undefined
+
+  /** The process-wide instance. */
+  static shared(): WebSocketUtility {
+    WebSocketUtility.instance ??= new WebSocketUtility()
+    return WebSocketUtility.instance
+  }
+
+  /** A fresh instance; for tests. */
+  static resetShared(): void {
+    WebSocketUtility.instance?.closeSocket(false)
+    WebSocketUtility.instance = undefined
+  }
+
+  initWebSocket(onOpen: () => void, onMessage: (frame: string) => void, onError: (message: string) => void): void {
+    this.onOpen = onOpen
+    this.onMessage = onMessage
+    this.onError = onError
+    this.openSocket()
+  }
+
+  openSocket(): void {
+    this.isReconnect = true
+    // A second open replaces the earlier connection instead of leaving it dangling.
+    const previous = this.webSocket
+    const channel = platform().websocket.connect(settings.websocketUrl, {
+      onMessage: (frame) => {
+        if (this.webSocket === channel) this.webSocketOnMessage(frame)
+      },
+      onError: (message) => {
+        if (this.webSocket === channel) this.webSocketOnError(message)
+      },
+      onDone: () => {
+        if (this.webSocket === channel) this.webSocketOnDone()
+      },
+    })
+    this.webSocket = channel
+    previous?.close()
+    this.socketStatus = SocketStatus.socketStatusConnected
+    this.reconnectTimes = 0
+    this.cancelReconnect()
+    if (this.heartBeatText !== undefined && this.heartBeatTimer === undefined) this.startBeat(this.heartBeatText)
+    this.onOpen?.()
+  }
+
+  initHeartBeat(text: string): void {
+    this.heartBeatText = text
+    this.startBeat(text)
+  }
+
+  destroyHeartBeat(): void {
+    if (this.heartBeatTimer !== undefined) clearInterval(this.heartBeatTimer)
+    this.heartBeatTimer = undefined
+  }
+
+  sendMessage(text: string): void {
+    switch (this.socketStatus) {
+      case SocketStatus.socketStatusConnected:
+        logger.debug(`发送中：${text}`)
+        this.webSocket?.send(text)
+        break
+      case SocketStatus.socketStatusClosed:
+        logger.debug('连接已关闭')
+        break
+      case SocketStatus.socketStatusFailed:
+        logger.debug('发送失败')
+        break
+      default:
+        break
+    }
+  }
+
+  /**
+   * Closes the connection; with `reconnect` false (sign-out) also the pending attempt and the
+   * heartbeat text are dropped, so that nothing reopens the socket for a signed-out user.
+   */
+  closeSocket(reconnect: boolean): void {
+    this.isReconnect = reconnect
+    this.webSocket?.close()
+    this.destroyHeartBeat()
+    this.socketStatus = SocketStatus.socketStatusClosed
+    if (!reconnect) {
+      this.cancelReconnect()
+      this.heartBeatText = undefined
+    }
+  }
+
+  reconnect(): void {
+    if (this.reconnectTimes < RECONNECT_LIMIT) {
+      this.reconnectTimes++
+      this.cancelReconnect()
+      this.reconnectTimer = setInterval(() => this.openSocket(), RECONNECT_MS)
+    } else if (this.reconnectTimer !== undefined) {
+      logger.debug('重连次数超过最大次数')
+      this.cancelReconnect()
+    }
+  }
+
+  webSocketOnMessage(frame: string): void {
+    this.onMessage?.(frame)
+  }
+
+  webSocketOnError(message: string): void {
+    logger.debug(`webSocketOnError ${message}`)
+    this.socketStatus = SocketStatus.socketStatusFailed
+    this.onError?.(message)
+    this.closeSocket(true)
+  }
+
+  webSocketOnDone(): void {
+    logger.debug('webSocketOnDone closed')
+    this.socketStatus = SocketStatus.socketStatusClosed
+    if (this.isReconnect) this.reconnect()
+  }
+
+  private startBeat(text: string): void {
+    this.destroyHeartBeat()
+    this.heartBeatTimer = setInterval(() => this.sendMessage(text), HEARTBEAT_MS)
+  }
+
+  private cancelReconnect(): void {
+    if (this.reconnectTimer !== undefined) clearInterval(this.reconnectTimer)
+    this.reconnectTimer = undefined
+  }
+}
