@@ -1,20 +1,36 @@
 import { setupWorker } from 'msw/browser'
+import type { Platform } from '../src/platform'
+import { pushNotice, SimulatedPush } from '../src/platform/push'
 import { handlers } from './handlers'
 import { type SandboxHooks, sandboxHooks } from './hooks'
 
+interface BrowserSandbox extends SandboxHooks {
+  /** The simulated push service: `sandbox.push.notify('新订单', {skipMark: '1', sound: 'order'})`. */
+  push: SimulatedPush & { notify(alert: string, payload: Record<string, unknown>): void }
+}
+
 declare global {
   interface Window {
-    sandbox?: SandboxHooks
+    sandbox?: BrowserSandbox
   }
 }
 
-/** Starts the sandbox server in the page; called by `main` before the first render. */
-export async function startSandbox(): Promise<void> {
+/**
+ * Starts the sandbox server in the page; called by `main` before the first render. Gives the
+ * device capabilities the sandbox simulates (the push service).
+ */
+export async function startSandbox(): Promise<Partial<Platform>> {
   const worker = setupWorker(...handlers)
   await worker.start({
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
     onUnhandledRequest: 'bypass',
     quiet: true,
   })
-  window.sandbox = sandboxHooks
+  const push = Object.assign(new SimulatedPush(), {
+    notify(this: SimulatedPush, alert: string, payload: Record<string, unknown>) {
+      this.receive(pushNotice(alert, payload))
+    },
+  })
+  window.sandbox = { ...sandboxHooks, push }
+  return { push }
 }

@@ -17,6 +17,15 @@ export interface SandboxUser {
 
 export interface Db {
   users: SandboxUser[]
+  /** Unread chat messages by user id. */
+  unreadMessages: Record<number, number>
+  /** The platform's receiving bank account. */
+  systemConfig: {
+    systemEnterpriseName: string
+    systemOpeningBank: string
+    systemAccount: string
+    systemBankNumber: string
+  }
   /** Frames the client sent over the websocket, oldest first. */
   sentFrames: string[]
 }
@@ -67,6 +76,13 @@ function seed(): Db {
         dutyParagNum: '91130900MA0FQ7W21K',
       },
     ],
+    unreadMessages: { 1001: 3, 1002: 12, 1003: 0 },
+    systemConfig: {
+      systemEnterpriseName: '佩尔瓦罗（山东）供应链管理有限公司',
+      systemOpeningBank: '齐鲁银行济南分行营业部',
+      systemAccount: '86611701201421000088',
+      systemBankNumber: '313451000019',
+    },
     sentFrames: [],
   }
 }

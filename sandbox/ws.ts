@@ -61,7 +61,9 @@ export const socketHandler = socketLink.addEventListener('connection', ({ client
       return
     }
     if (frame.eventName === 'heartbeat') {
-      client.send(JSON.stringify({ socketType: frame.socketType ?? 0, eventName: 'heartbeat', heartInParame: 'pong' }))
+      client.send(
+        JSON.stringify({ socketType: frame.socketType ?? 0, eventName: 'heartbeat', heartInParame: 'pong' }),
+      )
       return
     }
     for (const listener of frameListeners) listener(frame, session.userId, client)

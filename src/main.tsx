@@ -7,7 +7,7 @@ import { installAntdRender } from './app/antd-render'
 import { AppPages } from './app/routes/app-pages'
 import { logger } from './app/service/logger'
 import { router, watchScreen } from './framework'
-import { browserPlatform, installPlatform, platform } from './platform'
+import { browserPlatform, installPlatform, overridePlatform, platform } from './platform'
 
 installAntdRender()
 
@@ -17,7 +17,7 @@ async function main(): Promise<void> {
   // Written out so that the build folds the condition and drops the sandbox from production.
   if (import.meta.env.VITE_SANDBOX === 'true') {
     const { startSandbox } = await import('../sandbox/browser')
-    await startSandbox()
+    overridePlatform(await startSandbox())
   }
   watchScreen(document.documentElement)
   router.setRoutes(AppPages.routes)

@@ -1,0 +1,188 @@
+import { type IObservableValue, makeAutoObservable, observable } from 'mobx'
+import { registry } from '../../../../framework'
+import { platform } from '../../../../platform'
+import type { AppLifecycleState } from '../../../../platform/lifecycle'
+import { getUserIdentityByPhone } from '../../../core/api/system'
+import { queryUnreadMessage } from '../../../core/api/message'
+import { getAuthUser, systemConfig } from '../../../core/api/tabs'
+import { AppJpush } from '../../../core/plugins/jpush'
+import { WebSocketUtility } from '../../../core/plugins/websocket'
+import { AuthUser } from '../../../data/model/user-model/auth_user'
+import { userInfo } from '../../../data/model/system/query-user-info-by-mobile'
+import type { Rows } from '../../../data/model/goods/goods-lobby-merge-good'
+import { logger } from '../../../service/logger'
+import { checkForUpdate, getMergeGoods, readClipboardLink } from '../../home/home/home-startup'
+import { relayFrame } from './relay'
+
+/**
+ * The tab frame's controller: it starts what a signed-in user needs (user record, push, socket,
+ * home goods, bank account, unread count, update check, clipboard link) and holds what pages of
+ * every area share. The shared values are boxes that other controllers hold as the same objects.
+ */
+export class TabsController {
+  currentIndex = 0
+  readonly homeGoods: IObservableValue<Rows[]> = observable.box([], { deep: false })
+  readonly authUser: IObservableValue<AuthUser> = observable.box(AuthUser.unset(), { deep: false })
+  readonly userIdentity: IObservableValue<userInfo> = observable.box(new userInfo(), { deep: false })
+  downloadProgress = '0'
+  isDownloading = false
+  readonly socket = WebSocketUtility.shared()
+  readonly unreadCount: IObservableValue<number> = observable.box(0)
+  systemEnterpriseName = ''
+  systemOpeningBank = ''
+  systemAccount = ''
+  systemBankNumber = ''
+  /** Set by the messages tab while it is registered: a chat frame makes it reload. */
+  onChatFrame: (() => void) | undefined
+  private stopLifecycle: (() => void) | undefined
+
+  constructor() {
+    makeAutoObservable(
+      this,
+      { socket: false, homeGoods: false, authUser: false, userIdentity: false, unreadCount: false },
+      { autoBind: true },
+    )
+  }
+
+  onInit(): void {
+    void this.startUp()
+  }
+
+  onClose(): void {
+    this.stopLifecycle?.()
+    this.stopLifecycle = undefined
+  }
+
+  /** The start-up, in its order; the later steps wait for the user record and the home goods. */
+  async startUp(): Promise<void> {
+    this.stopLifecycle = platform().lifecycle.onChange((state) => this.didChangeAppLifecycleState(state))
+    await this.Getuser_InfoAndAuth()
+    void AppJpush.shared()
+      .init()
+      .catch((error: unknown) => logger.error('push set-up failed', error))
+    this.webSocketInit()
+    try {
+      await this.getMergeGoods()
+    } catch (error) {
+      logger.error('home goods', error)
+      return
+    }
+    void this.getSystemConfig()
+    void this.getUnreadMsg()
+    void this.Client_updata()
+    void this.clipText()
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state === 'inactive' || state === 'paused' || state === 'detached') void this.clipText()
+  }
+
+  setCurrentIndex(index: number): void {
+    this.currentIndex = index
+  }
+
+  /** Loads the user record, then the account summary by its mobile; never fails outwards. */
+  async Getuser_InfoAndAuth(): Promise<void> {
+    try {
+      const answer = await getAuthUser()
+      this.authUser.set(AuthUser.fromJson(answer?.data))
+      const identity = await getUserIdentityByPhone(this.authUser.get().name)
+      this.userIdentity.set(userInfo.fromJson(identity?.data.data))
+    } catch (error) {
+      logger.error(`InfoAndAuth ${String(error)}`)
+    }
+  }
+
+  /** Opens the websocket with the relay; the heartbeat needs the signed-in user. */
+  webSocketInit(): void {
+    this.socket.initWebSocket(
+      () => logger.debug('websocket连接成功'),
+      (frame) => relayFrame(frame, { onChatFrame: () => this.onChatFrame?.(), onConnect: () => this.answerConnect() }),
+      (message) => logger.debug(`websocket连接失败 ${message}`),
+    )
+    const user = this.authUser.get()
+    if (!user.isLoaded) return
+    this.socket.initHeartBeat(
+      JSON.stringify({
+        socketType: 0,
+        eventName: 'heartbeat',
+        clientId: user.oauth2Request.clientId,
+        heartInParame: 'ping',
+        userId: user.principal.userId,
+        token: user.details.tokenValue,
+      }),
+    )
+  }
+
+  async getUnreadMsg(): Promise<void> {
+    const user = this.authUser.get()
+    if (!user.isLoaded) return
+    try {
+      const answer = await queryUnreadMessage(user.principal.userId, user.principal.mobile)
+      const data = answer?.data
+      if (data?.code === '200') {
+        const count = (data.data as { unreadMessageSumnum?: unknown } | null)?.unreadMessageSumnum
+        if (typeof count === 'number' && Number.isInteger(count) && count >= 0) this.unreadCount.set(count)
+      }
+    } catch (error) {
+      logger.debug('unread count', error)
+    }
+  }
+
+  async getSystemConfig(): Promise<void> {
+    try {
+      const answer = await systemConfig()
+      const data = answer?.data
+      if (data?.code !== '200') return
+      const config = (data.data ?? {}) as Record<string, unknown>
+      const text = (key: string) => (typeof config[key] === 'string' ? (config[key] as string) : '')
+      this.setBankAccount(text('systemEnterpriseName'), text('systemOpeningBank'), text('systemAccount'), text('systemBankNumber'))
+    } catch (error) {
+      logger.debug('system config', error)
+    }
+  }
+
+  /** Loads the home tab's goods once; a failure ends the start-up. */
+  getMergeGoods(): Promise<void> {
+    return getMergeGoods(this.homeGoods)
+  }
+
+  Client_updata(): Promise<void> {
+    return checkForUpdate()
+  }
+
+  clipText(): Promise<void> {
+    return readClipboardLink()
+  }
+
+  private setBankAccount(name: string, bank: string, account: string, bankNumber: string): void {
+    this.systemEnterpriseName = name
+    this.systemOpeningBank = bank
+    this.systemAccount = account
+    this.systemBankNumber = bankNumber
+  }
+
+  private answerConnect(): void {
+    const user = this.authUser.get()
+    if (!user.isLoaded) return
+    const base = { clientId: user.oauth2Request.clientId, token: user.details.tokenValue }
+    this.socket.sendMessage(
+      JSON.stringify({ socketType: 0, userId: user.principal.userId, eventName: 'connectSuccess', ...base }),
+    )
+    this.socket.sendMessage(
+      JSON.stringify({
+        socketType: 2,
+        eventName: 'heartbeat',
+        clientId: base.clientId,
+        heartInParame: 'ping',
+        userId: user.principal.userId,
+        token: base.token,
+      }),
+    )
+  }
+}
+
+/** The tab frame's controller, when the tab frame is open. */
+export function tabsController(): TabsController | undefined {
+  return registry.maybeFind(TabsController)
+}
