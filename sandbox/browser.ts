@@ -3,6 +3,7 @@ import type { Platform } from '../src/platform'
 import { pushNotice, SimulatedPush } from '../src/platform/push'
 import { handlers } from './handlers'
 import { type SandboxHooks, sandboxHooks } from './hooks'
+import { SandboxDevice, SandboxPrinterChannel } from './printer'
 
 interface BrowserSandbox extends SandboxHooks {
   /** The simulated push service: `sandbox.push.notify('新订单', {skipMark: '1', sound: 'order'})`. */
@@ -17,7 +18,8 @@ declare global {
 
 /**
  * Starts the sandbox server in the page; called by `main` before the first render. Gives the
- * device capabilities the sandbox simulates (the push service).
+ * device capabilities a browser lacks, simulated so that their pages can be used (push service,
+ * handheld printer, device model).
  */
 export async function startSandbox(): Promise<Partial<Platform>> {
   const worker = setupWorker(...handlers)
@@ -32,5 +34,5 @@ export async function startSandbox(): Promise<Partial<Platform>> {
     },
   })
   window.sandbox = { ...sandboxHooks, push }
-  return { push }
+  return { push, printerChannel: new SandboxPrinterChannel(), device: new SandboxDevice() }
 }

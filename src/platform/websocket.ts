@@ -41,7 +41,8 @@ export class BrowserSocketConnector implements SocketConnector {
     socket.onopen = () => {
       for (const text of queue.splice(0)) socket.send(text)
     }
-    socket.onmessage = (event) => events.onMessage(typeof event.data === 'string' ? event.data : String(event.data))
+    socket.onmessage = (event) =>
+      events.onMessage(typeof event.data === 'string' ? event.data : String(event.data))
     socket.onerror = () => events.onError('websocket connection failed')
     socket.onclose = done
     return {
@@ -51,7 +52,8 @@ export class BrowserSocketConnector implements SocketConnector {
       },
       close() {
         queue.length = 0
-        if (socket.readyState === WebSocket.CONNECTING || socket.readyState === WebSocket.OPEN) socket.close(1000)
+        if (socket.readyState === WebSocket.CONNECTING || socket.readyState === WebSocket.OPEN)
+          socket.close(1000)
       },
     }
   }

@@ -2,10 +2,17 @@ import { installPlatform, type Platform } from '../platform'
 import { FakeAudio } from '../platform/audio'
 import { FakeClipboard } from '../platform/clipboard'
 import { FakeConnectivity } from '../platform/connectivity'
+import { FakeDevice } from '../platform/device'
+import { FakeGallerySaver } from '../platform/gallery'
+import { FakeImageCompressor } from '../platform/image-compressor'
 import { FakeLifecycle } from '../platform/lifecycle'
+import { FakeMediaPicker } from '../platform/media-picker'
+import { FakeMethodChannel, PRINTER_CHANNEL } from '../platform/method-channel'
 import { FakeOrientation } from '../platform/orientation'
+import { FakePermissions } from '../platform/permissions'
 import { FakePreferences } from '../platform/preferences'
 import { SimulatedPush } from '../platform/push'
+import { FakeUrlLauncher } from '../platform/url-launcher'
 import { BrowserSocketConnector } from '../platform/websocket'
 
 export interface FakePlatform extends Platform {
@@ -16,6 +23,13 @@ export interface FakePlatform extends Platform {
   orientation: FakeOrientation
   push: SimulatedPush
   audio: FakeAudio
+  permissions: FakePermissions
+  device: FakeDevice
+  imageCompressor: FakeImageCompressor
+  mediaPicker: FakeMediaPicker
+  gallery: FakeGallerySaver
+  urlLauncher: FakeUrlLauncher
+  printerChannel: FakeMethodChannel
 }
 
 export let fakes: FakePlatform
@@ -32,6 +46,13 @@ export function installFakePlatform(): FakePlatform {
     websocket: new BrowserSocketConnector(),
     push: new SimulatedPush(),
     audio: new FakeAudio(),
+    permissions: new FakePermissions(),
+    device: new FakeDevice(),
+    imageCompressor: new FakeImageCompressor(),
+    mediaPicker: new FakeMediaPicker(),
+    gallery: new FakeGallerySaver(),
+    urlLauncher: new FakeUrlLauncher(),
+    printerChannel: new FakeMethodChannel(PRINTER_CHANNEL),
   }
   installPlatform(fakes)
   return fakes

@@ -28,7 +28,9 @@ const noRouting: PushRouter = {
 export function decodePayload(event: PushEvent): PushPayload {
   const extras = event.extras
   const text =
-    extras !== null && typeof extras === 'object' ? (extras as Record<string, unknown>)['cn.jpush.android.EXTRA'] : undefined
+    extras !== null && typeof extras === 'object'
+      ? (extras as Record<string, unknown>)['cn.jpush.android.EXTRA']
+      : undefined
   if (typeof text !== 'string') throw new TypeError('notice without a payload')
   const payload: unknown = JSON.parse(text)
   if (payload === null || typeof payload !== 'object' || Array.isArray(payload)) {

@@ -46,7 +46,11 @@ export class WebSocketUtility {
     WebSocketUtility.instance = undefined
   }
 
-  initWebSocket(onOpen: () => void, onMessage: (frame: string) => void, onError: (message: string) => void): void {
+  initWebSocket(
+    onOpen: () => void,
+    onMessage: (frame: string) => void,
+    onError: (message: string) => void,
+  ): void {
     this.onOpen = onOpen
     this.onMessage = onMessage
     this.onError = onError
@@ -73,7 +77,8 @@ export class WebSocketUtility {
     this.socketStatus = SocketStatus.socketStatusConnected
     this.reconnectTimes = 0
     this.cancelReconnect()
-    if (this.heartBeatText !== undefined && this.heartBeatTimer === undefined) this.startBeat(this.heartBeatText)
+    if (this.heartBeatText !== undefined && this.heartBeatTimer === undefined)
+      this.startBeat(this.heartBeatText)
     this.onOpen?.()
   }
 

@@ -1,4 +1,4 @@
-import { type JsonObject, JsonDecodeError, type TypedReader, typed } from '../../json'
+import { JsonDecodeError, type JsonObject, type TypedReader, typed } from '../../json'
 
 // The signed-in user's OAuth2 authentication ("/auth/user", no envelope). Strict: a required key
 // missing or of another type fails the whole record; keys typed null must be absent or null.

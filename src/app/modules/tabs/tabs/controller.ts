@@ -2,14 +2,14 @@ import { type IObservableValue, makeAutoObservable, observable } from 'mobx'
 import { registry } from '../../../../framework'
 import { platform } from '../../../../platform'
 import type { AppLifecycleState } from '../../../../platform/lifecycle'
-import { getUserIdentityByPhone } from '../../../core/api/system'
 import { queryUnreadMessage } from '../../../core/api/message'
+import { getUserIdentityByPhone } from '../../../core/api/system'
 import { getAuthUser, systemConfig } from '../../../core/api/tabs'
 import { AppJpush } from '../../../core/plugins/jpush'
 import { WebSocketUtility } from '../../../core/plugins/websocket'
-import { AuthUser } from '../../../data/model/user-model/auth_user'
-import { userInfo } from '../../../data/model/system/query-user-info-by-mobile'
 import type { Rows } from '../../../data/model/goods/goods-lobby-merge-good'
+import { userInfo } from '../../../data/model/system/query-user-info-by-mobile'
+import { AuthUser } from '../../../data/model/user-model/auth_user'
 import { logger } from '../../../service/logger'
 import { checkForUpdate, getMergeGoods, readClipboardLink } from '../../home/home/home-startup'
 import { relayFrame } from './relay'
@@ -97,7 +97,8 @@ export class TabsController {
   webSocketInit(): void {
     this.socket.initWebSocket(
       () => logger.debug('websocket连接成功'),
-      (frame) => relayFrame(frame, { onChatFrame: () => this.onChatFrame?.(), onConnect: () => this.answerConnect() }),
+      (frame) =>
+        relayFrame(frame, { onChatFrame: () => this.onChatFrame?.(), onConnect: () => this.answerConnect() }),
       (message) => logger.debug(`websocket连接失败 ${message}`),
     )
     const user = this.authUser.get()
@@ -136,7 +137,12 @@ export class TabsController {
       if (data?.code !== '200') return
       const config = (data.data ?? {}) as Record<string, unknown>
       const text = (key: string) => (typeof config[key] === 'string' ? (config[key] as string) : '')
-      this.setBankAccount(text('systemEnterpriseName'), text('systemOpeningBank'), text('systemAccount'), text('systemBankNumber'))
+      this.setBankAccount(
+        text('systemEnterpriseName'),
+        text('systemOpeningBank'),
+        text('systemAccount'),
+        text('systemBankNumber'),
+      )
     } catch (error) {
       logger.debug('system config', error)
     }

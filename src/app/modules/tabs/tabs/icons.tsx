@@ -34,8 +34,22 @@ export function OrderIcon({ selected }: IconProps) {
   const color = selected ? BLUE : IDLE
   return (
     <Frame>
-      <rect x="4" y="3" width="16" height="18" rx="2" fill={selected ? BLUE : 'none'} stroke={color} strokeWidth="1.8" />
-      <path d="M8 8h8M8 12h8M8 16h5" stroke={selected ? '#fff' : IDLE} strokeWidth="1.8" strokeLinecap="round" />
+      <rect
+        x="4"
+        y="3"
+        width="16"
+        height="18"
+        rx="2"
+        fill={selected ? BLUE : 'none'}
+        stroke={color}
+        strokeWidth="1.8"
+      />
+      <path
+        d="M8 8h8M8 12h8M8 16h5"
+        stroke={selected ? '#fff' : IDLE}
+        strokeWidth="1.8"
+        strokeLinecap="round"
+      />
     </Frame>
   )
 }
@@ -51,7 +65,12 @@ export function MessageIcon({ selected }: IconProps) {
         strokeWidth="1.8"
         strokeLinejoin="round"
       />
-      <path d="M8 11h.01M12 11h.01M16 11h.01" stroke={selected ? '#fff' : IDLE} strokeWidth="2.4" strokeLinecap="round" />
+      <path
+        d="M8 11h.01M12 11h.01M16 11h.01"
+        stroke={selected ? '#fff' : IDLE}
+        strokeWidth="2.4"
+        strokeLinecap="round"
+      />
     </Frame>
   )
 }
@@ -61,7 +80,12 @@ export function UserIcon({ selected }: IconProps) {
   return (
     <Frame>
       <circle cx="12" cy="8" r="4.2" fill={selected ? BLUE : 'none'} stroke={color} strokeWidth="1.8" />
-      <path d="M4 21c.8-4.2 4-6.5 8-6.5s7.2 2.3 8 6.5" fill={selected ? BLUE : 'none'} stroke={color} strokeWidth="1.8" />
+      <path
+        d="M4 21c.8-4.2 4-6.5 8-6.5s7.2 2.3 8 6.5"
+        fill={selected ? BLUE : 'none'}
+        stroke={color}
+        strokeWidth="1.8"
+      />
     </Frame>
   )
 }

@@ -12,7 +12,8 @@ async function relay(frame: string) {
   return { fired, chat: target.onChatFrame.mock.calls.length, connect: target.onConnect.mock.calls.length }
 }
 
-const frame = (eventName: string, extra: Record<string, unknown> = {}) => JSON.stringify({ eventName, ...extra })
+const frame = (eventName: string, extra: Record<string, unknown> = {}) =>
+  JSON.stringify({ eventName, ...extra })
 
 describe('websocket relay', () => {
   it.each(NOTICE_WORDS.map((w) => [w]))('publishes a "%s" frame once, unchanged', async (word) => {
@@ -22,13 +23,21 @@ describe('websocket relay', () => {
 
   it.each([
     ['a chat frame', frame('receiveMessage', { text: 'hi' }), { published: 1, chat: 1, connect: 0 }],
-    ['a chat frame quoting notice words', frame('receiveMessage', { text: 'paySuccess connect' }), { published: 1, chat: 1, connect: 0 }],
+    [
+      'a chat frame quoting notice words',
+      frame('receiveMessage', { text: 'paySuccess connect' }),
+      { published: 1, chat: 1, connect: 0 },
+    ],
     ['the server connect frame', frame('connect'), { published: 0, chat: 0, connect: 1 }],
     ['a longer word holding connect', frame('connectSuccess'), { published: 0, chat: 0, connect: 0 }],
     ['a frame of no known word', frame('heartbeat'), { published: 0, chat: 0, connect: 0 }],
     ['text that is not JSON', 'paySuccess receiveMessage connect', { published: 0, chat: 0, connect: 0 }],
     ['a JSON list', '["paySuccess"]', { published: 0, chat: 0, connect: 0 }],
-    ['a frame without eventName', '{"socketType":0,"text":"paySuccess"}', { published: 0, chat: 0, connect: 0 }],
+    [
+      'a frame without eventName',
+      '{"socketType":0,"text":"paySuccess"}',
+      { published: 0, chat: 0, connect: 0 },
+    ],
   ])('handles %s', async (_label, text, expected) => {
     const out = await relay(text)
     expect({ published: out.fired.length, chat: out.chat, connect: out.connect }).toEqual(expected)
