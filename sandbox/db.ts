@@ -327,7 +327,7 @@ function account(userId: number, name: string, fields: Partial<SandboxAccount> =
 }
 
 /** Seed rows of the shared endpoints: the buyer's uncertified company, the certified seller, the frozen merchant. */
-function sharedSeed(): Omit<Db, 'users' | 'sentFrames'> {
+function sharedSeed(): Omit<Db, 'users' | 'sentFrames' | 'unreadMessages' | 'systemConfig'> {
   return {
     accounts: [
       account(1001, '王建国', { idCard: '120105198804123316', inventAcctType: 2, tonglianAcctType: 2 }),

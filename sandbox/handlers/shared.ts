@@ -425,7 +425,7 @@ export const sharedHandlers = [
         'userId',
       ])
       if (body instanceof Response) return body
-      if (body.userId !== null && num(body.userId) !== user.userId) return notYours()
+      // "userId" is the user of the goods line being looked at, not the caller.
       db.invitations.push({ companyName: String(body.companyName ?? ''), userId: user.userId })
       return ok(null, '邀请成功，平台将尽快联系该企业')
     }),

@@ -42,3 +42,8 @@ export function socialbindLogin(
     },
   })
 }
+
+/** The signed-in user's OAuth2 authentication; the body is the record itself, no envelope. */
+export function getAuthUser() {
+  return request().get('/auth/user')
+}

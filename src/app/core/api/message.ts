@@ -34,3 +34,8 @@ export function pictureAndVideoUpload(named: {
     options: { headers: { 'Content-Type': 'multipart/form-data' } },
   })
 }
+
+/** The signed-in user's count of unread chat messages ("data"."unreadMessageSumnum"). */
+export function queryUnreadMessage(receiverId: number, receiverMobile: string) {
+  return request().post('/message/message/queryUnreadMessage', { data: { receiverId, receiverMobile } })
+}

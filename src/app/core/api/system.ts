@@ -38,3 +38,8 @@ export function uploadFile(fileUse: number, file: UploadFile, _picked?: unknown)
     options: { headers: { 'Content-Type': 'multipart/form-data' } },
   })
 }
+
+/** The platform's receiving bank account: "systemEnterpriseName", "systemOpeningBank", "systemAccount", "systemBankNumber". */
+export function systemConfig() {
+  return request().get('/system/systemConfig/findConfig')
+}

@@ -2,13 +2,13 @@ import { type IObservableValue, makeAutoObservable, observable } from 'mobx'
 import { registry } from '../../../../framework'
 import { platform } from '../../../../platform'
 import type { AppLifecycleState } from '../../../../platform/lifecycle'
+import { getAuthUser } from '../../../core/api/auth'
 import { queryUnreadMessage } from '../../../core/api/message'
-import { getUserIdentityByPhone } from '../../../core/api/system'
-import { getAuthUser, systemConfig } from '../../../core/api/tabs'
+import { getUserIdentityByPhone, systemConfig } from '../../../core/api/system'
 import { AppJpush } from '../../../core/plugins/jpush'
 import { WebSocketUtility } from '../../../core/plugins/websocket'
 import type { Rows } from '../../../data/model/goods/goods-lobby-merge-good'
-import { userInfo } from '../../../data/model/system/query-user-info-by-mobile'
+import { userInfo } from '../../../data/model/system/queryUserInfoByMobile'
 import { AuthUser } from '../../../data/model/user-model/auth_user'
 import { logger } from '../../../service/logger'
 import { checkForUpdate, getMergeGoods, readClipboardLink } from '../../home/home/home-startup'
@@ -39,13 +39,23 @@ export class TabsController {
   constructor() {
     makeAutoObservable(
       this,
-      { socket: false, homeGoods: false, authUser: false, userIdentity: false, unreadCount: false },
+      {
+        socket: false,
+        homeGoods: false,
+        authUser: false,
+        userIdentity: false,
+        unreadCount: false,
+        started: false,
+      },
       { autoBind: true },
     )
   }
 
+  /** The start-up under way (tests wait on it). */
+  started: Promise<void> = Promise.resolve()
+
   onInit(): void {
-    void this.startUp()
+    this.started = this.startUp()
   }
 
   onClose(): void {

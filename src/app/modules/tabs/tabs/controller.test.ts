@@ -1,0 +1,174 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { sandboxHooks } from '../../../../../sandbox/hooks'
+import { registry, router } from '../../../../framework'
+import { overridePlatform } from '../../../../platform'
+import { FakeSocketConnector } from '../../../../platform/websocket'
+import { fakes } from '../../../../test/fake-platform'
+import { AppJpush } from '../../../core/plugins/jpush'
+import { WebSocketUtility } from '../../../core/plugins/websocket'
+import { Storage } from '../../../service/storage'
+import { TabsController } from './controller'
+
+const steps: string[] = []
+
+vi.mock('../../home/home/home-startup', () => ({
+  getMergeGoods: vi.fn(async () => {
+    steps.push('getMergeGoods')
+  }),
+  checkForUpdate: vi.fn(async () => {
+    steps.push('Client_updata')
+  }),
+  readClipboardLink: vi.fn(async () => {
+    steps.push('clipText')
+  }),
+}))
+
+const startup = await import('../../home/home/home-startup')
+
+let connector: FakeSocketConnector
+
+async function signedIn(userId = 1001) {
+  const token = sandboxHooks.auth.signIn(userId)
+  await Storage.setData('Token', token)
+  await Storage.setData('username', userId === 1001 ? '13800000001' : '13800000002')
+  return token
+}
+
+/** Enters the tab frame the way the app does and waits for the start-up to finish. */
+async function enterTabs(): Promise<TabsController> {
+  router.setRoutes([{ name: '/tabs', page: async () => (await import('./index')).default }])
+  void router.toNamed('/tabs')
+  await router.settled()
+  const tabs = registry.find(TabsController)
+  await tabs.started
+  return tabs
+}
+
+const serverSteps = () =>
+  sandboxHooks
+    .journal()
+    .map((e) => e.path)
+    .filter((p) => !p.endsWith('oauth/token'))
+
+beforeEach(() => {
+  steps.length = 0
+  connector = new FakeSocketConnector()
+  overridePlatform({ websocket: connector })
+  WebSocketUtility.resetShared()
+  AppJpush.resetShared()
+  vi.mocked(startup.getMergeGoods).mockImplementation(async () => {
+    steps.push('getMergeGoods')
+  })
+})
+afterEach(() => {
+  WebSocketUtility.resetShared()
+})
+
+describe('tab frame start-up', () => {
+  it('loads the user, starts push and socket, then the goods, then the rest in order', async () => {
+    const token = await signedIn()
+    const tabs = await enterTabs()
+    await vi.waitFor(() => expect(serverSteps()).toHaveLength(4))
+    expect(serverSteps()).toEqual([
+      '/auth/user',
+      '/system/user/queryUserInfoByMobile',
+      '/system/systemConfig/findConfig',
+      '/message/message/queryUnreadMessage',
+    ])
+    expect(steps).toEqual(['getMergeGoods', 'Client_updata', 'clipText'])
+    expect(tabs.authUser.get().principal.userId).toBe(1001)
+    expect(tabs.userIdentity.get().mobile).toBe('13800000001')
+    expect(fakes.push.calls).toContain('setup theChannel false true')
+    await vi.waitFor(() => expect(fakes.push.alias).toBe('13800000001'))
+    expect(connector.channels).toHaveLength(1)
+    expect(tabs.unreadCount.get()).toBe(3)
+    expect(tabs.systemEnterpriseName).not.toBe('')
+    expect(sandboxHooks.callsTo('/message/message/queryUnreadMessage')[0]?.body).toEqual({
+      receiverId: 1001,
+      receiverMobile: '13800000001',
+    })
+    expect(sandboxHooks.callsTo('/auth/user')[0]?.authorization).toBe(`bearer ${token.access_token}`)
+  })
+
+  it('stops after a failed goods load: no bank account, count, update check or clipboard', async () => {
+    await signedIn()
+    vi.mocked(startup.getMergeGoods).mockRejectedValue(new Error('no goods'))
+    const tabs = await enterTabs()
+    await new Promise((r) => setTimeout(r, 50))
+    expect(serverSteps()).toEqual(['/auth/user', '/system/user/queryUserInfoByMobile'])
+    expect(steps).toEqual([])
+    expect(tabs.unreadCount.get()).toBe(0)
+  })
+
+  it('goes on without a user record, but sends no heartbeat and no unread count', async () => {
+    await signedIn()
+    sandboxHooks.failNext('/auth/user', 'server-error')
+    const tabs = await enterTabs()
+    await vi.waitFor(() => expect(steps).toEqual(['getMergeGoods', 'Client_updata', 'clipText']))
+    expect(tabs.authUser.get().isLoaded).toBe(false)
+    expect(connector.channels).toHaveLength(1)
+    expect(WebSocketUtility.shared().heartBeatTimer).toBeUndefined()
+    expect(sandboxHooks.callsTo('/message/message/queryUnreadMessage')).toEqual([])
+    expect(sandboxHooks.callsTo('/system/user/queryUserInfoByMobile')).toEqual([])
+  })
+
+  it('keeps the new user when the account summary fails', async () => {
+    await signedIn()
+    sandboxHooks.failNext('/system/user/queryUserInfoByMobile', 'list-body')
+    const tabs = await enterTabs()
+    await vi.waitFor(() => expect(steps).toContain('clipText'))
+    expect(tabs.authUser.get().principal.userId).toBe(1001)
+    expect(tabs.userIdentity.get().mobile).toBeUndefined()
+  })
+
+  it('reads the clipboard again when the app goes inactive, paused or detached, until it is closed', async () => {
+    await signedIn()
+    await enterTabs()
+    await vi.waitFor(() => expect(steps).toContain('clipText'))
+    steps.length = 0
+    for (const state of ['inactive', 'paused', 'detached', 'resumed'] as const) fakes.lifecycle.set(state)
+    expect(steps).toEqual(['clipText', 'clipText', 'clipText'])
+    router.reset()
+    fakes.lifecycle.set('paused')
+    expect(steps).toEqual(['clipText', 'clipText', 'clipText'])
+  })
+
+  it('keeps the previous unread count on an answer other than "200"', async () => {
+    await signedIn()
+    const tabs = await enterTabs()
+    await vi.waitFor(() => expect(tabs.unreadCount.get()).toBe(3))
+    sandboxHooks.failNext('/message/message/queryUnreadMessage', {
+      status: 200,
+      body: { code: '500', message: 'x' },
+    })
+    await tabs.getUnreadMsg()
+    expect(tabs.unreadCount.get()).toBe(3)
+  })
+})
+
+describe('tab frame connection', () => {
+  it('opens the socket with the relay, beats with the user, and answers "connect"', async () => {
+    const token = await signedIn()
+    await enterTabs()
+    const channel = connector.last
+    channel?.receive('{"socketType":0,"eventName":"connect"}')
+    const sent = (channel?.sent ?? []).map((t) => JSON.parse(t))
+    expect(sent).toEqual([
+      {
+        socketType: 0,
+        userId: 1001,
+        eventName: 'connectSuccess',
+        clientId: 'sandbox-client',
+        token: token.access_token,
+      },
+      {
+        socketType: 2,
+        eventName: 'heartbeat',
+        clientId: 'sandbox-client',
+        heartInParame: 'ping',
+        userId: 1001,
+        token: token.access_token,
+      },
+    ])
+  })
+})
