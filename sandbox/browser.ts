@@ -1,11 +1,14 @@
 import { setupWorker } from 'msw/browser'
 import type { Platform } from '../src/platform'
+import { eventBus } from '../src/app/service/event-bus'
 import { pushNotice, SimulatedPush } from '../src/platform/push'
 import { handlers } from './handlers'
 import { type SandboxHooks, sandboxHooks } from './hooks'
 import { SandboxDevice, SandboxPrinterChannel } from './printer'
 
 interface BrowserSandbox extends SandboxHooks {
+  /** The texts fired on the app's event bus, oldest first (the last hundred). */
+  busEvents: string[]
   /** The simulated push service: `sandbox.push.notify('新订单', {skipMark: '1', sound: 'order'})`. */
   push: SimulatedPush & { notify(alert: string, payload: Record<string, unknown>): void }
 }
@@ -33,6 +36,11 @@ export async function startSandbox(): Promise<Partial<Platform>> {
       this.receive(pushNotice(alert, payload))
     },
   })
-  window.sandbox = { ...sandboxHooks, push }
+  const busEvents: string[] = []
+  eventBus.subscribe((event) => {
+    busEvents.push(event)
+    if (busEvents.length > 100) busEvents.shift()
+  })
+  window.sandbox = { ...sandboxHooks, push, busEvents }
   return { push, printerChannel: new SandboxPrinterChannel(), device: new SandboxDevice() }
 }
