@@ -335,6 +335,21 @@ describe('what goes out', () => {
     expect(sent?.text).toBe('ids=a&ids=b&note=1%2B1+%26+2')
   })
 
+  it('sends a map of fields and files as multipart when the options ask for it', async () => {
+    await signInAs()
+    const file = new File([new Uint8Array([1])], 'card.jpg', { type: 'image/jpeg' })
+    await new MyRequest().post('/system/uploadFile', {
+      data: { fileUse: 9, file },
+      options: { headers: { 'Content-Type': 'multipart/form-data' } },
+    })
+    const [call] = sandboxHooks.callsTo('/system/uploadFile')
+    expect(call?.contentType).toMatch(/^multipart\/form-data; boundary=/)
+    expect(call?.body).toEqual([
+      ['fileUse', '9'],
+      ['file', expect.stringMatching(/^file:/)],
+    ])
+  })
+
   it('a body that cannot be sent gives null and logs "请求数据异常" without calling', async () => {
     const lines: string[] = []
     logger.setEnabled(true)
