@@ -175,6 +175,17 @@ describe('sign-in rejected (498)', () => {
     expect(loadingOverlay.visible).toBe(false)
   })
 
+  it('still lands on "/login-page" when the clean-up fails', async () => {
+    const spy = vi.spyOn(router, 'offAllNamed')
+    await signInAs()
+    setSignOutHook(() => Promise.reject(new Error('socket gone')))
+    sandboxHooks.failNext('/system/user/findUserInfo', 'revoked')
+    await expect(new MyRequest().get('/system/user/findUserInfo')).rejects.toMatchObject({
+      response: { status: 498 },
+    })
+    expect(spy).toHaveBeenCalledWith('/login-page')
+  })
+
   it('removes the token record itself while no clean-up is registered', async () => {
     const spy = vi.spyOn(router, 'offAllNamed')
     await signInAs()
