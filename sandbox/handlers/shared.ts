@@ -67,6 +67,13 @@ function namesOther(user: SandboxUser, mobile: unknown): boolean {
   return mobile !== null && mobile !== undefined && mobile !== '' && mobile !== user.mobile
 }
 
+/** A mobile of someone outside the acting user's company (a sub-account may name its main account). */
+function outsideCompany(user: SandboxUser, mobile: unknown): boolean {
+  if (!namesOther(user, mobile)) return false
+  const named = userByMobile(String(mobile))
+  return !named || named.companyId === null || named.companyId !== user.companyId
+}
+
 const basicCredentials = () => `Basic ${btoa(`${settings.clientId}:${settings.clientSecret}`)}`
 
 const num = (value: unknown): number => Number(value ?? 0)
@@ -377,8 +384,8 @@ export const sharedHandlers = [
     signedIn(async ({ request, user }) => {
       const body = await bodyWith(request, ['companyName', 'mobile'])
       if (body instanceof Response) return body
-      if (namesOther(user, body.mobile)) return notYours()
-      return ok(db.companies.filter((c) => c.mobile === user.mobile).map(companyInfoItem))
+      if (outsideCompany(user, body.mobile)) return notYours()
+      return ok(db.companies.filter((c) => c.mobile === body.mobile).map(companyInfoItem))
     }),
   ),
   http.post(

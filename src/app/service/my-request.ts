@@ -318,6 +318,20 @@ function contentTypeOf(options: AxiosRequestConfig | undefined): string {
   return ''
 }
 
+/** A multipart form from a map of text fields and files; a list repeats its key. */
+function multipartBody(fields: Record<string, unknown>): FormData {
+  const form = new FormData()
+  for (const [key, value] of Object.entries(fields)) {
+    if (value === undefined) continue
+    for (const item of Array.isArray(value) ? value : [value]) {
+      if (item instanceof Blob) form.append(key, item, item instanceof File ? item.name : 'blob')
+      else
+        form.append(key, item === null ? '' : typeof item === 'object' ? JSON.stringify(item) : String(item))
+    }
+  }
+  return form
+}
+
 function buildConfig(
   method: Verb,
   path: string,
@@ -332,6 +346,8 @@ function buildConfig(
   const type = contentTypeOf(options)
   if (type.startsWith('application/x-www-form-urlencoded') && isPlainObject(data)) {
     config.data = formBody(data)
+  } else if (type.startsWith('multipart/form-data') && isPlainObject(data)) {
+    config.data = multipartBody(data)
   } else if (isPlainObject(data) || Array.isArray(data)) {
     // Serialised here, so that a body that cannot be sent fails before the call is under way.
     config.data = JSON.stringify(data)
