@@ -219,6 +219,14 @@ async function refreshAndRepeat(client: AxiosInstance, error: AxiosError): Promi
 
 let shared: AxiosInstance | undefined
 
+// Endpoints whose answer is a bare record, not an envelope.
+const BARE_ANSWER_PATHS = ['/auth/user']
+
+function answersEnvelope(config: InternalAxiosRequestConfig): boolean {
+  const path = (config.url ?? '').split('?', 1)[0] ?? ''
+  return !BARE_ANSWER_PATHS.some((bare) => path.endsWith(bare))
+}
+
 function isApiCall(config: InternalAxiosRequestConfig): boolean {
   const url = config.url ?? ''
   return !/^[a-z][a-z0-9+.-]*:\/\//i.test(url) || url.startsWith(settings.apiBaseUrl)
@@ -240,7 +248,11 @@ async function onRequest(config: InternalAxiosRequestConfig): Promise<InternalAx
 
 function onAnswer(response: AxiosResponse): AxiosResponse {
   const body: unknown = response.data
-  if (isApiCall(response.config) && !(isPlainObject(body) && 'code' in body)) {
+  if (
+    isApiCall(response.config) &&
+    answersEnvelope(response.config) &&
+    !(isPlainObject(body) && 'code' in body)
+  ) {
     LoadingDialog.hide()
     const what = Array.isArray(body)
       ? 'a list'
