@@ -17,7 +17,13 @@ describe('QsSunPrinter', () => {
     const call = fakes.printerChannel.calls[0]
     expect(call?.method).toBe('printText')
     expect(Object.keys(call?.args ?? {})).toEqual(['text', 'encoding', 'fontSize', 'bold', 'align'])
-    expect(call?.args).toEqual({ text: '出库单\n数量: 2', encoding: 'GBK', fontSize: 1, bold: null, align: 0 })
+    expect(call?.args).toEqual({
+      text: '出库单\n数量: 2',
+      encoding: 'GBK',
+      fontSize: 1,
+      bold: null,
+      align: 0,
+    })
     await QsSunPrinter.printText('x', { bold: true })
     expect(fakes.printerChannel.calls[1]?.args.bold).toBe(true)
   })

@@ -158,7 +158,9 @@ describe('dialogs', () => {
   describe('KrodPermissDialog', () => {
     it('"取消" only closes it', () => {
       const onConfirm = vi.fn()
-      openDialog(<KrodPermissDialog title="相机权限" content="扫码需要获取您的相机权限" onConfirm={onConfirm} />)
+      openDialog(
+        <KrodPermissDialog title="相机权限" content="扫码需要获取您的相机权限" onConfirm={onConfirm} />,
+      )
       expect(document.querySelector('.app-dialog-header')?.textContent).toBe('相机权限')
       tap('取消')
       expect(onConfirm).not.toHaveBeenCalled()
@@ -187,7 +189,11 @@ describe('consent prompts', () => {
   })
 
   it.each([
-    ['CustomscrollDialog', () => <CustomscrollDialog onConfirm={() => {}} onCancel={() => {}} />, '服务协议及隐私政策'],
+    [
+      'CustomscrollDialog',
+      () => <CustomscrollDialog onConfirm={() => {}} onCancel={() => {}} />,
+      '服务协议及隐私政策',
+    ],
     ['tishiscrollDialog', () => tishiscrollDialog({ onConfirm: () => {}, onCancel: () => {} }), '确认提示'],
   ])('%s opens the privacy page over itself; back returns to it, still open', async (_name, make, title) => {
     openDialog(make(), false)
@@ -205,7 +211,10 @@ describe('consent prompts', () => {
   it('"拒绝" closes and refuses, also right after a guarded tap', () => {
     const onCancel = vi.fn()
     PreventDoubleTap.run(() => {})
-    openDialog(<CustomscrollDialog onConfirm={() => {}} onCancel={onCancel} content="ignored" cancelText="拒绝" />, false)
+    openDialog(
+      <CustomscrollDialog onConfirm={() => {}} onCancel={onCancel} content="ignored" cancelText="拒绝" />,
+      false,
+    )
     expect(screen.getByText(/相机及拍摄权限：用户录制发布视频；/)).toBeInTheDocument()
     tap('拒绝')
     expect(onCancel).toHaveBeenCalledTimes(1)

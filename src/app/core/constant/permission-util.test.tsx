@@ -27,6 +27,7 @@ describe('getStringAsFixed', () => {
     [2.12345, '2.123'],
     [0.1, '0.1'],
     [1.0, '1.0'],
+    // biome-ignore lint/suspicious/noApproximativeNumericConstant: a number with five decimals, not pi
     [3.14159, '3.142'],
     [-4.5, '-4.5'],
     [1e-7, '0.000'],
@@ -40,7 +41,13 @@ describe('photo recompression', () => {
   it.each([
     ['1 MiB less one byte is kept', compress1MImage, MIB - 1, [], []],
     ['1 MiB is compressed once at 80', compress1MImage, MIB, [MIB / 2], [80]],
-    ['5 MiB that stays 2.5 MiB is compressed again at 60', compress1MImage, 5 * MIB, [2.5 * MIB, MIB], [80, 60]],
+    [
+      '5 MiB that stays 2.5 MiB is compressed again at 60',
+      compress1MImage,
+      5 * MIB,
+      [2.5 * MIB, MIB],
+      [80, 60],
+    ],
     ['2 MiB less one byte is kept by the 2 MiB bound', compress2MImage, 2 * MIB - 1, [], []],
     ['5 MiB that is 2.5 MiB after 70 is not compressed again', compress2MImage, 5 * MIB, [2.5 * MIB], [70]],
     ['6 MiB that stays 3 MiB is compressed again at 50', compress2MImage, 6 * MIB, [3 * MIB, MIB], [70, 50]],
@@ -135,14 +142,23 @@ describe('permissions', () => {
     ['settingsWhenPermanent', 'denied', 0],
     ['settingsWhenPermanent', 'permanentlyDenied', 1],
     ['nothing', 'permanentlyDenied', 0],
-  ] as const)('with refusal route %s a %s answer opens the settings %s times', async (route, answer, opened) => {
-    fakes.permissions.answers.set('photos', answer)
-    await act(async () => {
-      await checkPermissionOrExplain({ kind: 'photos', title: '相册权限', content: '?', onGranted: () => {}, onRefused: route })
-    })
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '确认' })))
-    expect(fakes.permissions.settingsOpened).toBe(opened)
-  })
+  ] as const)(
+    'with refusal route %s a %s answer opens the settings %s times',
+    async (route, answer, opened) => {
+      fakes.permissions.answers.set('photos', answer)
+      await act(async () => {
+        await checkPermissionOrExplain({
+          kind: 'photos',
+          title: '相册权限',
+          content: '?',
+          onGranted: () => {},
+          onRefused: route,
+        })
+      })
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: '确认' })))
+      expect(fakes.permissions.settingsOpened).toBe(opened)
+    },
+  )
 
   it.each([
     ['12', 'photos', 'storage'],
