@@ -10,8 +10,11 @@ export class DevComponentsController {
   radio = 0
   lastAction = '—'
   deviceModel = ''
-  /** Made once, so the deadline does not move on every rebuild. */
-  readonly deadline = new Date(Date.now() + ((24 + 1) * 3600 + 61) * 1000 + 500)
+  /**
+   * One day, one hour, one minute and one second ahead, on a whole second (the date text has
+   * no fraction); made once, so it does not move on every rebuild.
+   */
+  readonly deadline = new Date(Math.ceil(Date.now() / 1000) * 1000 + 90_061_000)
 
   constructor() {
     makeAutoObservable(
