@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test'
+import { expect, type Locator, type Page, test } from '@playwright/test'
 import { shot } from './support'
 
 const START = new Date('2026-03-02T09:00:00')
@@ -18,6 +18,14 @@ async function openCatalogue(page: Page) {
   return catalogue
 }
 
+/** The Chinese font loads its subsets as characters appear; wait for them before a picture. */
+async function picture(page: Page, name: string, target?: Locator) {
+  await page.evaluate(async () => {
+    await document.fonts.ready
+  })
+  await (target ?? page).screenshot({ path: shot(name) })
+}
+
 test.describe('component catalogue', () => {
   test('shows every shared component, section by section', async ({ page }) => {
     await openCatalogue(page)
@@ -30,7 +38,7 @@ test.describe('component catalogue', () => {
     for (let i = 0; i < count; i++) {
       const section = sections.nth(i)
       await section.scrollIntoViewIfNeeded()
-      await section.screenshot({ path: shot(`components-${String(i + 1).padStart(2, '0')}`) })
+      await picture(page, `components-${String(i + 1).padStart(2, '0')}`, section)
     }
   })
 
@@ -39,14 +47,14 @@ test.describe('component catalogue', () => {
     await page.getByRole('button', { name: 'CustomDialog', exact: true }).click()
     const dialog = page.getByRole('dialog')
     await expect(dialog.getByText('提示')).toBeVisible()
-    await page.screenshot({ path: shot('components-dialog') })
+    await picture(page, 'components-dialog')
     await dialog.getByRole('button', { name: '现在认证' }).click()
     await expect(dialog).toHaveCount(0)
     await expect(page.getByTestId('last-action')).toHaveText('CustomDialog 确认')
 
     await page.getByRole('button', { name: 'CustomscrollDialog' }).click()
     await expect(page.getByText('服务协议及隐私政策')).toBeVisible()
-    await page.screenshot({ path: shot('components-consent') })
+    await picture(page, 'components-consent')
     // This prompt must not close from outside.
     await page.mouse.click(5, 5)
     await expect(page.getByText('服务协议及隐私政策')).toBeVisible()
@@ -117,13 +125,13 @@ test.describe('component catalogue', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
     await page.clock.runFor(1000)
     await expect(page.getByText('3/3')).toBeVisible()
-    await page.screenshot({ path: shot('components-preview') })
+    await picture(page, 'components-preview')
     await page.getByLabel('返回').last().click()
     await expect(page.getByTestId('dev-components-catalogue')).toBeVisible()
 
     await page.getByRole('button', { name: '图片加载失败' }).click()
     await expect(page.getByTestId('photo-error')).toBeVisible()
-    await page.screenshot({ path: shot('components-photo-error') })
+    await picture(page, 'components-photo-error')
     await page.getByTestId('photo-error').click()
     await expect(page.getByTestId('photo-error')).toHaveCount(0)
   })

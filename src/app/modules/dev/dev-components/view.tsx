@@ -39,9 +39,9 @@ import { TextStyleMs } from '../../../core/constant/style'
 import { eventBus } from '../../../service/event-bus'
 import { QsSunPrinter } from '../../../service/qs-sun-printer'
 import { DevComponentsController } from './controller'
-import coil from './samples/coil.svg'
-import pipes from './samples/pipes.svg'
-import warehouse from './samples/warehouse.svg'
+import coil from './samples/coil.svg?no-inline'
+import pipes from './samples/pipes.svg?no-inline'
+import warehouse from './samples/warehouse.svg?no-inline'
 import './dev-components.css'
 
 // Absolute addresses: a review shows pictures only for addresses with "http".
