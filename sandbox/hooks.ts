@@ -1,6 +1,8 @@
 import { router } from '../src/framework/router'
 import { authHooks } from './auth'
 import { db, resetDb } from './db'
+import { faultHooks } from './faults'
+import { sharedHooks } from './handlers/shared'
 import { printerHooks } from './printer'
 import { closeAllSockets, connectedClients, injectFrame } from './ws'
 
@@ -10,6 +12,12 @@ export const sandboxHooks = {
   connectedClients,
   sentFrames: (): readonly string[] => db.sentFrames,
   auth: authHooks,
+  /** The next calls of a path fail as asked: 401, 498, 500 with each toast word, 504, no answer, malformed. */
+  failNext: faultHooks.failNext,
+  /** The calls the client made, oldest first (method, path, query pairs, "Authorization", body). */
+  journal: faultHooks.journal,
+  callsTo: faultHooks.callsTo,
+  shared: sharedHooks,
   /** The receipts the simulated handheld printer was sent, and the device model it reports. */
   printer: printerHooks,
   /** Opens a route by name (the component catalogue is "/dev-components"). */
@@ -19,6 +27,8 @@ export const sandboxHooks = {
   reset(): void {
     closeAllSockets()
     authHooks.reset()
+    faultHooks.reset()
+    sharedHooks.reset()
     printerHooks.reset()
     resetDb()
   },
