@@ -17,7 +17,7 @@ export function CustomComment({ comment }: CustomCommentProps) {
   return (
     <div
       className="custom-comment"
-      style={{ background: '#FFFFFF', marginBottom: h(10), padding: `${h(12)} ${w(15)}` }}
+      style={{ background: '#FFFFFF', marginBottom: h(10), padding: `${h(12)} ${w(14)}` }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
         <Avatar src={side.avatar} style={{ '--size': w(34), '--border-radius': '50%', flex: 'none' }} />

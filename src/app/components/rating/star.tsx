@@ -1,5 +1,6 @@
 import { Rate } from 'antd-mobile'
 import { w } from '../../../framework/screen'
+import './star.css'
 
 export interface StarRateingProps {
   /** Stars to fill: whole stars, 0 or less none, 5 or more all. */

@@ -8,6 +8,41 @@ import { logger } from '../../service/logger'
 
 export const SETTINGS_TOAST = '请打开权限管理进行授权'
 
+/**
+ * The explanations the pages show before each system request: the title, the question and the
+ * permission ("album" is storage below Android 13, see `albumPermission`).
+ */
+export const PERMISSION_TEXTS = {
+  saveImage: {
+    title: '相册权限',
+    content: '我们需要访问您的相册以保存图片,是否授权相册权限?',
+    kind: 'album',
+  },
+  pickImage: {
+    title: '相册权限',
+    content: '我们需要访问您的相册以选择图片,是否授权相册权限?',
+    kind: 'album',
+  },
+  takePhoto: { title: '相机权限', content: '拍摄需要获取您的相机权限，是否授权相机权限', kind: 'camera' },
+  scan: { title: '相机权限', content: '扫码需要获取您的相机权限，是否授权相机权限', kind: 'camera' },
+  microphone: { title: '录音权限', content: '直播需要使用您的麦克风来录制音频。', kind: 'microphone' },
+  pickVideo: {
+    title: '相册权限',
+    content: '我们需要访问您的文件选择视频,是否授权文件权限?',
+    kind: 'albumVideo',
+  },
+  recordVideo: {
+    title: '相机权限',
+    content: '拍摄视频需要获取您的相机权限，是否授权相机权限',
+    kind: 'camera',
+  },
+  saveVideo: {
+    title: '存储权限',
+    content: '我们需要访问您的相册以保存视频,是否授权存储权限?',
+    kind: 'album',
+  },
+} as const
+
 /** What a refused system request leads to. */
 export type RefusalRoute = 'settings' | 'settingsWhenPermanent' | 'nothing'
 
@@ -141,12 +176,8 @@ export class permissionUtil {
    * after a grant in the dialog `openScanner` runs (the user centre passes the scanner page).
    */
   static requestCameraPermission(openScanner: () => unknown = () => {}): Promise<boolean> {
-    return checkPermissionOrExplain({
-      kind: 'camera',
-      title: '相机权限',
-      content: '扫码需要获取您的相机权限，是否授权相机权限',
-      onGranted: openScanner,
-    })
+    const { title, content } = PERMISSION_TEXTS.scan
+    return checkPermissionOrExplain({ kind: 'camera', title, content, onGranted: openScanner })
   }
 }
 
