@@ -1,9 +1,13 @@
 import { type Binding, registry } from '../../../../framework'
+import { CleanOut } from '../../../components/toast/clean-out'
+import { setSignOutHook } from '../../../service/my-request'
 import { HomeController } from '../../home/home/controller'
 import { TabsController } from './controller'
 
 export class TabsBinding implements Binding {
   dependencies(): void {
+    // From now on a rejected sign-in (HTTP 498) also unbinds push and closes the socket.
+    setSignOutHook(CleanOut)
     registry.put(TabsController, new TabsController())
     registry.lazyPut(HomeController, () => new HomeController())
   }
