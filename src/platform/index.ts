@@ -3,6 +3,8 @@ import { BrowserConnectivity, type Connectivity } from './connectivity'
 import { type AppLifecycle, BrowserLifecycle } from './lifecycle'
 import { BrowserOrientation, type Orientation } from './orientation'
 import { BrowserPreferences, type Preferences } from './preferences'
+import { BrowserSecureStore, type SecureStore } from './secure-store'
+import { BrowserWebView, type WebView } from './web-view'
 
 /** The device capabilities the client uses; `main` picks the implementations once, tests swap in fakes. */
 export interface Platform {
@@ -11,6 +13,8 @@ export interface Platform {
   lifecycle: AppLifecycle
   clipboard: Clipboard
   orientation: Orientation
+  secureStore: SecureStore
+  webView: WebView
 }
 
 let current: Platform | undefined
@@ -31,6 +35,8 @@ export function browserPlatform(): Platform {
     lifecycle: new BrowserLifecycle(),
     clipboard: new BrowserClipboard(),
     orientation: new BrowserOrientation(),
+    secureStore: new BrowserSecureStore(),
+    webView: new BrowserWebView(),
   }
 }
 

@@ -4,6 +4,8 @@ import { FakeConnectivity } from '../platform/connectivity'
 import { FakeLifecycle } from '../platform/lifecycle'
 import { FakeOrientation } from '../platform/orientation'
 import { FakePreferences } from '../platform/preferences'
+import { FakeSecureStore } from '../platform/secure-store'
+import { FakeWebView } from '../platform/web-view'
 
 export interface FakePlatform extends Platform {
   preferences: FakePreferences
@@ -11,6 +13,8 @@ export interface FakePlatform extends Platform {
   lifecycle: FakeLifecycle
   clipboard: FakeClipboard
   orientation: FakeOrientation
+  secureStore: FakeSecureStore
+  webView: FakeWebView
 }
 
 export let fakes: FakePlatform
@@ -23,6 +27,8 @@ export function installFakePlatform(): FakePlatform {
     lifecycle: new FakeLifecycle(),
     clipboard: new FakeClipboard(),
     orientation: new FakeOrientation(),
+    secureStore: new FakeSecureStore(),
+    webView: new FakeWebView(),
   }
   installPlatform(fakes)
   return fakes
