@@ -15,10 +15,31 @@ export interface SandboxUser {
   dutyParagNum: string | null
 }
 
+/** One SMS code the sandbox "sent"; tests read the log instead of a phone. */
+export interface SmsRecord {
+  mobile: string
+  code: string
+  /** The captcha state it was asked for: "1" registration, "2" sign-in, "3" password reset … */
+  state: number
+  sentAt: number
+  used: boolean
+}
+
+/** A slider puzzle handed out and not yet tried. */
+export interface PendingCaptcha {
+  holeX: number
+  secretKey: string
+  issuedAt: number
+}
+
 export interface Db {
   users: SandboxUser[]
   /** Frames the client sent over the websocket, oldest first. */
   sentFrames: string[]
+  /** SMS codes sent, oldest first. */
+  smsLog: SmsRecord[]
+  /** Puzzles by their "acptureUuid". */
+  captchas: Map<string, PendingCaptcha>
 }
 
 /** The sandbox's accounts (also in the README). The SMS code is always "123456". */
@@ -68,6 +89,8 @@ function seed(): Db {
       },
     ],
     sentFrames: [],
+    smsLog: [],
+    captchas: new Map(),
   }
 }
 

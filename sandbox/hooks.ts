@@ -1,5 +1,6 @@
 import { authHooks } from './auth'
 import { db, resetDb } from './db'
+import { passHooks } from './handlers/pass'
 import { closeAllSockets, connectedClients, injectFrame } from './ws'
 
 /** What tests (and a person, from the browser console as `window.sandbox`) can do to the sandbox. */
@@ -8,6 +9,7 @@ export const sandboxHooks = {
   connectedClients,
   sentFrames: (): readonly string[] => db.sentFrames,
   auth: authHooks,
+  pass: passHooks,
   reset(): void {
     closeAllSockets()
     authHooks.reset()

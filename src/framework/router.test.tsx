@@ -337,4 +337,18 @@ describe('history mirror', () => {
     window.dispatchEvent(new PopStateEvent('popstate'))
     expect(names(router)).toEqual(['/home'])
   })
+
+  it('leaves a dialog that refuses the system back open, while its own close still works', async () => {
+    const { router } = setup()
+    router.attachHistory(window)
+    void router.toNamed('/home')
+    await router.settled()
+    void router.dialog(<p>consent</p>, { barrierDismissible: false, refusesSystemBack: true })
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    expect(router.top?.kind).toBe('dialog')
+    expect(router.systemBack()).toBe(false)
+    router.back()
+    expect(names(router)).toEqual(['/home'])
+    expect(router.top?.kind).toBe('page')
+  })
 })

@@ -11,7 +11,20 @@ const page =
 // Each page's code loads when its route is first entered. A route name without an entry here
 // opens nothing until its page is built.
 function build(): readonly RouteDef[] {
-  return Object.freeze([{ name: Routes.START_PAGE, page: page(() => import('../modules/start/start-page')) }])
+  return Object.freeze([
+    { name: Routes.START_PAGE, page: page(() => import('../modules/start/start-page')) },
+    { name: Routes.LOGIN_PAGE, page: page(() => import('../modules/pass/login-page')) },
+    { name: Routes.REGISTER_PAGE, page: page(() => import('../modules/pass/register-page')) },
+    { name: Routes.FORGET_PASSWORD_PAGE, page: page(() => import('../modules/pass/forget-password-page')) },
+    { name: Routes.USER_ARGUMENTS_PAGE, page: page(() => import('../modules/pass/user-arguments-page')) },
+    {
+      name: Routes.USER_WEB_ARGUMENTS_PAGE,
+      page: page(() => import('../modules/pass/user-web-arguments-page')),
+    },
+    { name: Routes.USER_WEB_POLICY_PAGE, page: page(() => import('../modules/pass/user-web-policy-page')) },
+    { name: Routes.USERAGREEMENT, page: page(() => import('../modules/about/useragreement')) },
+    { name: Routes.PRIVACYPOLICY, page: page(() => import('../modules/about/privacypolicy')) },
+  ])
 }
 
 let routes: readonly RouteDef[] | undefined
