@@ -17,12 +17,10 @@ export const BLOCK_UNITS = 47
 
 /** A real number as the server reads the point: always with a fractional part ("125.0"). */
 export function realText(x: number): string {
-  if (Number.isInteger(x)) return `${x}.0`
-  const text = String(x)
-  if (!/e/i.test(text)) return text
+  let text = String(x)
   // No exponent form: the server parses plain decimals.
-  const fixed = x.toFixed(20).replace(/0+$/, '')
-  return fixed.endsWith('.') ? `${fixed}0` : fixed
+  if (/e/i.test(text)) text = x.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 })
+  return text.includes('.') ? text : `${text}.0`
 }
 
 /** The point text of a released piece: keys in this order, no blanks, y always 5. */
