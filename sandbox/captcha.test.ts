@@ -1,7 +1,16 @@
 import { inflateSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
 import { EncryptUtils } from '../src/app/service/encrypt-utils'
-import { BLOCK_WIDTH, decipherPoint, fits, makePuzzle, PICTURE_HEIGHT, PICTURE_WIDTH, secretKey, TOLERANCE } from './captcha'
+import {
+  BLOCK_WIDTH,
+  decipherPoint,
+  fits,
+  makePuzzle,
+  PICTURE_HEIGHT,
+  PICTURE_WIDTH,
+  secretKey,
+  TOLERANCE,
+} from './captcha'
 
 interface Decoded {
   width: number

@@ -1,3 +1,4 @@
+import { router } from '../src/framework'
 import { authHooks } from './auth'
 import { db, resetDb } from './db'
 import { passHooks } from './handlers/pass'
@@ -10,6 +11,8 @@ export const sandboxHooks = {
   sentFrames: (): readonly string[] => db.sentFrames,
   auth: authHooks,
   pass: passHooks,
+  /** Opens a route by name, for pages that no other page links to. */
+  navigate: (name: string) => void router.toNamed(name),
   reset(): void {
     closeAllSockets()
     authHooks.reset()

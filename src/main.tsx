@@ -8,6 +8,7 @@ import { AppPages } from './app/routes/app-pages'
 import { logger } from './app/service/logger'
 import { router, watchScreen } from './framework'
 import { browserPlatform, installPlatform, overridePlatform, platform } from './platform'
+import { SandboxWebView } from './platform/web-view'
 
 installAntdRender()
 
@@ -19,7 +20,6 @@ async function main(): Promise<void> {
     const { startSandbox } = await import('../sandbox/browser')
     await startSandbox()
     // The sandbox's API host exists only inside the page: the web view fetches through it.
-    const { SandboxWebView } = await import('./platform/web-view')
     overridePlatform({ webView: new SandboxWebView() })
   }
   watchScreen(document.documentElement)

@@ -351,4 +351,21 @@ describe('history mirror', () => {
     expect(names(router)).toEqual(['/home'])
     expect(router.top?.kind).toBe('page')
   })
+
+  it('stays armed when a dialog closes and another opens at once', async () => {
+    const { router } = setup()
+    router.attachHistory(window)
+    void router.toNamed('/home')
+    await router.settled()
+    void router.dialog(<p>first</p>)
+    router.back()
+    const landed = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }))
+    void router.dialog(<p>second</p>)
+    await landed
+    expect(router.top?.kind).toBe('dialog')
+    expect(window.history.state).toEqual({ pelvaro: 'top' })
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    expect(router.top?.kind).toBe('page')
+    expect(names(router)).toEqual(['/home'])
+  })
 })

@@ -315,7 +315,8 @@ export class Router {
  */
 class HistoryMirror {
   private armed = false
-  private ignoreNextPop = false
+  /** Our own history.back() is under way; the stack is matched again when it lands. */
+  private backPending = false
 
   constructor(
     private readonly win: Window,
@@ -325,6 +326,9 @@ class HistoryMirror {
   }
 
   sync(): void {
+    // history.back() is asynchronous: an entry pushed before it lands would be the one it pops
+    // (a dialog closed and another opened at once), so wait for it.
+    if (this.backPending) return
     const canGoBack = this.router.stack.length > 1
     const hash = `#${this.router.current || '/'}`
     if (canGoBack && !this.armed) {
@@ -332,7 +336,7 @@ class HistoryMirror {
       this.armed = true
     } else if (!canGoBack && this.armed) {
       this.armed = false
-      this.ignoreNextPop = true
+      this.backPending = true
       this.win.history.back()
     } else {
       this.win.history.replaceState(this.win.history.state, '', hash)
@@ -340,9 +344,9 @@ class HistoryMirror {
   }
 
   private onPop(): void {
-    if (this.ignoreNextPop) {
-      this.ignoreNextPop = false
-      this.win.history.replaceState(this.win.history.state, '', `#${this.router.current || '/'}`)
+    if (this.backPending) {
+      this.backPending = false
+      this.sync()
       return
     }
     this.armed = false

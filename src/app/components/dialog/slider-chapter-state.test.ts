@@ -124,7 +124,9 @@ describe('checking a release', () => {
     const { s } = puzzle()
     await s.getChapta()
     const before = s.acptureUuid
-    server.use(http.get(api('auth/captcha/slideImg'), () => HttpResponse.json({ code: '500', message: '忙' })))
+    server.use(
+      http.get(api('auth/captcha/slideImg'), () => HttpResponse.json({ code: '500', message: '忙' })),
+    )
     await s.getChapta()
     expect(s.acptureUuid).toBe(before)
     server.use(http.get(api('auth/captcha/slideImg'), () => HttpResponse.error()))

@@ -82,7 +82,12 @@ describe('resetting', () => {
     ['an unknown number', () => {}, { ...full, phone: '13900000009' }, '此手机号未注册'],
     [
       'a server failure',
-      () => server.use(http.post(`${settings.apiBaseUrl}auth/social/retrievePassword`, () => HttpResponse.json({ code: '500', message: '服务繁忙', data: null }))),
+      () =>
+        server.use(
+          http.post(`${settings.apiBaseUrl}auth/social/retrievePassword`, () =>
+            HttpResponse.json({ code: '500', message: '服务繁忙', data: null }),
+          ),
+        ),
       full,
       '服务繁忙',
     ],

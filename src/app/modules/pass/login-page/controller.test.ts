@@ -11,7 +11,13 @@ import { LoginPageController, REMEMBERED_PASSWORD } from './controller'
 const api = (path: string) => `${settings.apiBaseUrl}${path}`
 const BUYER = { mobile: '13800000001', password: 'Buyer@2026' }
 
-function controller(fill: { phone?: string; password?: string; code?: string; agreed?: boolean; codeMode?: boolean }) {
+function controller(fill: {
+  phone?: string
+  password?: string
+  code?: string
+  agreed?: boolean
+  codeMode?: boolean
+}) {
   const c = new LoginPageController()
   c.phoneField.setText(fill.phone ?? '')
   c.passwordField.setText(fill.password ?? '')
@@ -71,7 +77,11 @@ describe('the code button', () => {
   })
 
   it('counts a check answer without "exists" as an unregistered number', async () => {
-    server.use(http.get(api('system/user/check/mobile/:m'), () => HttpResponse.json({ code: '200', message: '', data: {} })))
+    server.use(
+      http.get(api('system/user/check/mobile/:m'), () =>
+        HttpResponse.json({ code: '200', message: '', data: {} }),
+      ),
+    )
     await controller({ phone: BUYER.mobile }).authTel()
     expect(toasts).toEqual(['此手机号未注册,请先去注册'])
     expect(router.stack).toEqual([])
@@ -84,7 +94,10 @@ describe('signing in', () => {
     const c = controller({ phone: BUYER.mobile, password: BUYER.password, codeMode: false })
     await c.submit()
     expect(seen.map((u) => u.pathname)).toEqual(['/auth/social/androidLogin'])
-    expect(Object.fromEntries(seen[0]?.searchParams ?? [])).toEqual({ username: BUYER.mobile, password: BUYER.password })
+    expect(Object.fromEntries(seen[0]?.searchParams ?? [])).toEqual({
+      username: BUYER.mobile,
+      password: BUYER.password,
+    })
     const token = stored(fakes.preferences.values, 'Token') as Record<string, unknown>
     expect(Object.keys(token)).toEqual(['access_token', 'token_type', 'expires_in', 'scope'])
     expect(token).toMatchObject({ token_type: 'bearer', access_token: expect.stringMatching(/^sbx-at-/) })
@@ -109,29 +122,48 @@ describe('signing in', () => {
   })
 
   it.each([
-    ['a wrong password', { phone: BUYER.mobile, password: 'Wrong@2026', codeMode: false }, '用户名或密码错误'],
+    [
+      'a wrong password',
+      { phone: BUYER.mobile, password: 'Wrong@2026', codeMode: false },
+      '用户名或密码错误',
+    ],
     ['a wrong code', { phone: BUYER.mobile, code: '654321' }, '验证码错误'],
     ['a code never sent', { phone: BUYER.mobile, code: '123456' }, '请先获取验证码'],
-    ['an unknown number', { phone: '13900000009', password: 'Abc@2026', codeMode: false }, '用户名或密码错误'],
-  ])('with %s ends in the server message, nothing stored, the form as typed', async (_label, fill, message) => {
-    if (fill.code === '654321') sandboxHooks.pass.sendSms(BUYER.mobile, 2)
-    const c = controller(fill)
-    await c.submit()
-    expect(toasts).toEqual([message])
-    expect(fakes.preferences.values.has('Token')).toBe(false)
-    expect(replaced).toEqual([])
-    expect([c.phoneField.text, c.passwordField.text, c.codeField.text]).toEqual([
-      fill.phone,
-      fill.password ?? '',
-      fill.code ?? '',
-    ])
-  })
+    [
+      'an unknown number',
+      { phone: '13900000009', password: 'Abc@2026', codeMode: false },
+      '用户名或密码错误',
+    ],
+  ])(
+    'with %s ends in the server message, nothing stored, the form as typed',
+    async (_label, fill, message) => {
+      if (fill.code === '654321') sandboxHooks.pass.sendSms(BUYER.mobile, 2)
+      const c = controller(fill)
+      await c.submit()
+      expect(toasts).toEqual([message])
+      expect(fakes.preferences.values.has('Token')).toBe(false)
+      expect(replaced).toEqual([])
+      expect([c.phoneField.text, c.passwordField.text, c.codeField.text]).toEqual([
+        fill.phone,
+        fill.password ?? '',
+        fill.code ?? '',
+      ])
+    },
+  )
 
   it.each([
-    ['an envelope "500"', () => HttpResponse.json({ code: '500', message: '系统繁忙，请稍后再试', data: null }), ['系统繁忙，请稍后再试']],
+    [
+      'an envelope "500"',
+      () => HttpResponse.json({ code: '500', message: '系统繁忙，请稍后再试', data: null }),
+      ['系统繁忙，请稍后再试'],
+    ],
     ['an HTTP failure', () => HttpResponse.json({ error: 'boom' }, { status: 502 }), undefined],
     ['no answer', () => HttpResponse.error(), undefined],
-    ['a "200" without a token', () => HttpResponse.json({ code: '200', message: '', data: { scope: 'server' } }), ['登录失败，请稍后重试']],
+    [
+      'a "200" without a token',
+      () => HttpResponse.json({ code: '200', message: '', data: { scope: 'server' } }),
+      ['登录失败，请稍后重试'],
+    ],
   ])('after %s keeps the form and stores nothing', async (_label, answer, expected) => {
     server.use(http.post(api('auth/social/androidLogin'), answer))
     const c = controller({ phone: BUYER.mobile, password: BUYER.password, codeMode: false })
@@ -150,7 +182,10 @@ describe('remembered login', () => {
     const c = controller({ phone: BUYER.mobile, password: BUYER.password, codeMode: false })
     c.changePasswordMethod()
     await c.submit()
-    expect(stored(fakes.preferences.values, 'userinfo')).toEqual({ username: BUYER.mobile, isMemoryPassword: true })
+    expect(stored(fakes.preferences.values, 'userinfo')).toEqual({
+      username: BUYER.mobile,
+      isMemoryPassword: true,
+    })
     expect(fakes.secureStore.values.get(REMEMBERED_PASSWORD)).toBe(BUYER.password)
     for (const text of fakes.preferences.values.values()) expect(text).not.toContain(BUYER.password)
 
@@ -170,11 +205,17 @@ describe('remembered login', () => {
     c.changePasswordMethod()
     await c.submit()
     expect(fakes.secureStore.values.get(REMEMBERED_PASSWORD)).toBe('')
-    expect(stored(fakes.preferences.values, 'userinfo')).toEqual({ username: BUYER.mobile, isMemoryPassword: true })
+    expect(stored(fakes.preferences.values, 'userinfo')).toEqual({
+      username: BUYER.mobile,
+      isMemoryPassword: true,
+    })
   })
 
   it('turned off, removes the entry and the password; the next start has empty fields', async () => {
-    fakes.preferences.values.set('userinfo', JSON.stringify({ username: BUYER.mobile, isMemoryPassword: true }))
+    fakes.preferences.values.set(
+      'userinfo',
+      JSON.stringify({ username: BUYER.mobile, isMemoryPassword: true }),
+    )
     fakes.preferences.values.set('look', '"true"')
     fakes.secureStore.values.set(REMEMBERED_PASSWORD, BUYER.password)
     const c = new LoginPageController()

@@ -10,7 +10,13 @@ import { RegisterPageController } from './controller'
 
 const NEW = '13900000009'
 
-function controller(fill: { phone?: string; code?: string; password?: string; confirm?: string; agreed?: boolean }) {
+function controller(fill: {
+  phone?: string
+  code?: string
+  password?: string
+  confirm?: string
+  agreed?: boolean
+}) {
   const c = new RegisterPageController()
   c.phoneField.setText(fill.phone ?? '')
   c.codeField.setText(fill.code ?? '')
@@ -81,25 +87,38 @@ describe('registering', () => {
   it.each([
     ['a wrong code', () => sandboxHooks.pass.sendSms(NEW, 1), { ...full, code: '111111' }, '验证码错误'],
     ['a code sent for another purpose', () => sandboxHooks.pass.sendSms(NEW, 2), full, '请先获取验证码'],
-    ['a taken number', () => sandboxHooks.pass.sendSms('13800000001', 1), { ...full, phone: '13800000001' }, '此手机号已注册'],
+    [
+      'a taken number',
+      () => sandboxHooks.pass.sendSms('13800000001', 1),
+      { ...full, phone: '13800000001' },
+      '此手机号已注册',
+    ],
     [
       'a server failure',
-      () => server.use(http.post(`${settings.apiBaseUrl}auth/social/mobileRegister`, () => HttpResponse.json({ code: '500', message: '注册服务暂不可用', data: null }))),
+      () =>
+        server.use(
+          http.post(`${settings.apiBaseUrl}auth/social/mobileRegister`, () =>
+            HttpResponse.json({ code: '500', message: '注册服务暂不可用', data: null }),
+          ),
+        ),
       full,
       '注册服务暂不可用',
     ],
-  ])('with %s ends in the message, stores nothing and keeps the form', async (_label, arrange, fill, message) => {
-    arrange()
-    const c = controller(fill)
-    await c.register()
-    expect(toasts).toEqual([message])
-    expect(fakes.preferences.values.size).toBe(0)
-    expect(replaced).toEqual([])
-    expect([c.phoneField.text, c.codeField.text, c.passwordField.text, c.confirmField.text]).toEqual([
-      fill.phone,
-      fill.code,
-      fill.password,
-      fill.confirm,
-    ])
-  })
+  ])(
+    'with %s ends in the message, stores nothing and keeps the form',
+    async (_label, arrange, fill, message) => {
+      arrange()
+      const c = controller(fill)
+      await c.register()
+      expect(toasts).toEqual([message])
+      expect(fakes.preferences.values.size).toBe(0)
+      expect(replaced).toEqual([])
+      expect([c.phoneField.text, c.codeField.text, c.passwordField.text, c.confirmField.text]).toEqual([
+        fill.phone,
+        fill.code,
+        fill.password,
+        fill.confirm,
+      ])
+    },
+  )
 })
