@@ -165,10 +165,10 @@ test.describe('agreement pages', () => {
     await start(page)
     await page.getByRole('button', { name: '《Soravent服务协议》' }).click()
     const frame = page.locator('[data-route="/user-arguments-page"] iframe')
-    await expect(frame).toHaveAttribute(
-      'sandbox',
-      'allow-scripts allow-popups allow-popups-to-escape-sandbox',
-    )
+    // Scripts and the app's origin never together: the page cannot reach into the app.
+    await expect(frame).toHaveAttribute('sandbox', /allow-popups-to-escape-sandbox/)
+    const sandbox = (await frame.getAttribute('sandbox')) ?? ''
+    expect(sandbox.includes('allow-scripts') && sandbox.includes('allow-same-origin')).toBe(false)
     await expect(
       page.frameLocator('[data-route="/user-arguments-page"] iframe').getByText('一、接受协议'),
     ).toBeVisible()
@@ -200,12 +200,14 @@ test.describe('agreement pages', () => {
     ['/user-web-arguments-page', '十二、法律适用、管辖及其他'],
     ['/user-web-policy-page', '七、第三方服务'],
   ] as const) {
-    test(`${route} shows the text the app carries, with the network off`, async ({ page, context }) => {
+    test(`${route} shows the text the app carries, asking the server for nothing`, async ({ page }) => {
       await start(page)
-      await context.setOffline(true)
+      const asked: string[] = []
+      page.on('request', (request) => asked.push(request.url()))
       await page.evaluate((name) => window.sandbox?.navigate(name), route)
       const frame = page.frameLocator(`[data-route="${route}"] iframe`)
       await expect(frame.getByText(heading)).toBeVisible()
+      expect(asked.filter((url) => url.includes('api.pelvaro.example'))).toEqual([])
       await page.screenshot({ path: shot(route.slice(1)) })
     })
   }

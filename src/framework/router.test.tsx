@@ -368,4 +368,24 @@ describe('history mirror', () => {
     expect(router.top?.kind).toBe('page')
     expect(names(router)).toEqual(['/home'])
   })
+
+  it('puts a page opened over a dialog above it, and shows the dialog again on back', async () => {
+    const { router } = setup()
+    render(<RouterView router={router} />)
+    await act(async () => {
+      void router.toNamed('/home')
+      await router.settled()
+    })
+    act(() => void router.dialog(<p>prompt</p>))
+    await act(async () => {
+      void router.toNamed('/order-dj')
+      await router.settled()
+    })
+    const mask = screen.getByTestId('dialog')
+    const page = document.querySelector('[data-route="/order-dj"]') as HTMLElement
+    expect(Number(page.style.zIndex)).toBeGreaterThan(Number(mask.style.zIndex))
+    expect(mask).not.toBeVisible()
+    act(() => router.back())
+    expect(screen.getByTestId('dialog')).toBeVisible()
+  })
 })

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { WEB_VIEW_SANDBOX, type WebViewController } from './web-view'
+import { DOCUMENT_SANDBOX, WEB_VIEW_SANDBOX, type WebViewController } from './web-view'
 
 /** The web view on screen: a sandboxed frame filling its parent. */
 export const WebViewFrame = observer(function WebViewFrame({
@@ -15,7 +15,7 @@ export const WebViewFrame = observer(function WebViewFrame({
     case 'frame':
       return <iframe title={title} sandbox={WEB_VIEW_SANDBOX} src={content.src} style={style} />
     case 'document':
-      return <iframe title={title} sandbox={WEB_VIEW_SANDBOX} srcDoc={content.html} style={style} />
+      return <iframe title={title} sandbox={DOCUMENT_SANDBOX} srcDoc={content.html} style={style} />
     case 'refused':
       return (
         <div role="alert" style={{ padding: 16, color: '#666', fontSize: 14 }}>

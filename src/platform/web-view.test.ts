@@ -34,6 +34,7 @@ describe('documents shown in the frame', () => {
     const html = frameDocument('<p>条款</p>')
     expect(html).toContain('<base target="_blank">')
     expect(html).toContain("default-src https: data: 'unsafe-inline'")
+    expect(html).toContain("script-src 'none'")
     expect(html).toContain('<p>条款</p>')
   })
 

@@ -1,3 +1,5 @@
+import noto400 from '@fontsource/noto-sans-sc/400.css?url'
+import noto700 from '@fontsource/noto-sans-sc/700.css?url'
 import { makeAutoObservable } from 'mobx'
 
 /** What a page asks the web view to show: an address or an HTML text of the app's own. */
@@ -18,13 +20,32 @@ export interface WebView {
   open(source: WebViewSource): Promise<WebViewContent>
 }
 
-/** The frame's sandbox: scripts run in an opaque origin, links open outside the app. */
+/** The sandbox of a frame that loads an outside address: its scripts run in an opaque origin. */
 export const WEB_VIEW_SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox'
+/**
+ * The sandbox of a document written into the frame: no scripts at all, so it may keep the app's
+ * origin, which lets it use the app's bundled Chinese font (no system font has the glyphs).
+ */
+export const DOCUMENT_SANDBOX = 'allow-same-origin allow-popups allow-popups-to-escape-sandbox'
 
-// Inside documents we write into the frame: loads only over https, links leave in a new window.
-const DOCUMENT_HEAD =
-  '<meta http-equiv="Content-Security-Policy" content="default-src https: data: \'unsafe-inline\'">' +
-  '<base target="_blank">'
+// Inside documents we write into the frame: loads only over https (and the app's own font),
+// links leave in a new window.
+function documentHead(): string {
+  const font = [noto400, noto700]
+    .map((url) => `<link rel="stylesheet" href="${new URL(url, ownHref()).href}">`)
+    .join('')
+  return (
+    '<meta http-equiv="Content-Security-Policy" content="default-src https: data: \'unsafe-inline\'; ' +
+    "style-src 'self' https: 'unsafe-inline'; font-src 'self' https: data:; script-src 'none'\">" +
+    '<base target="_blank">' +
+    font +
+    '<style>body{font-family:"Noto Sans SC",sans-serif}</style>'
+  )
+}
+
+function ownHref(): string {
+  return typeof location === 'undefined' ? 'http://localhost/' : location.href
+}
 
 export function isAllowedUrl(url: string, ownOrigin: string): boolean {
   let parsed: URL
@@ -39,7 +60,7 @@ export function isAllowedUrl(url: string, ownOrigin: string): boolean {
 /** The HTML with our head first; a base address makes the page's relative links work. */
 export function frameDocument(html: string, baseUrl?: string): string {
   const base = baseUrl ? `<base href="${baseUrl.replace(/"/g, '%22')}">` : ''
-  const head = DOCUMENT_HEAD + base
+  const head = documentHead() + base
   const at = /<head[^>]*>/i.exec(html)
   if (at) return html.slice(0, at.index + at[0].length) + head + html.slice(at.index + at[0].length)
   return `<!doctype html><html><head><meta charset="utf-8">${head}</head><body>${html}</body></html>`

@@ -11,13 +11,15 @@ import { LoginPageController, REMEMBERED_PASSWORD } from './controller'
 const api = (path: string) => `${settings.apiBaseUrl}${path}`
 const BUYER = { mobile: '13800000001', password: 'Buyer@2026' }
 
-function controller(fill: {
+interface Fill {
   phone?: string
   password?: string
   code?: string
   agreed?: boolean
   codeMode?: boolean
-}) {
+}
+
+function controller(fill: Fill) {
   const c = new LoginPageController()
   c.phoneField.setText(fill.phone ?? '')
   c.passwordField.setText(fill.password ?? '')
@@ -121,7 +123,7 @@ describe('signing in', () => {
     expect(sandboxHooks.pass.smsLog()[0]?.used).toBe(true)
   })
 
-  it.each([
+  it.each<[string, Fill, string]>([
     [
       'a wrong password',
       { phone: BUYER.mobile, password: 'Wrong@2026', codeMode: false },
