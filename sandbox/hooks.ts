@@ -1,7 +1,9 @@
 import { router } from '../src/framework'
 import { authHooks } from './auth'
 import { db, resetDb } from './db'
+import { faultHooks } from './faults'
 import { passHooks } from './handlers/pass'
+import { sharedHooks } from './handlers/shared'
 import { closeAllSockets, connectedClients, injectFrame } from './ws'
 
 /** What tests (and a person, from the browser console as `window.sandbox`) can do to the sandbox. */
@@ -10,12 +12,20 @@ export const sandboxHooks = {
   connectedClients,
   sentFrames: (): readonly string[] => db.sentFrames,
   auth: authHooks,
+  /** The next calls of a path fail as asked: 401, 498, 500 with each toast word, 504, no answer, malformed. */
+  failNext: faultHooks.failNext,
+  /** The calls the client made, oldest first (method, path, query pairs, "Authorization", body). */
+  journal: faultHooks.journal,
+  callsTo: faultHooks.callsTo,
+  shared: sharedHooks,
   pass: passHooks,
   /** Opens a route by name, for pages that no other page links to. */
   navigate: (name: string) => void router.toNamed(name),
   reset(): void {
     closeAllSockets()
     authHooks.reset()
+    faultHooks.reset()
+    sharedHooks.reset()
     resetDb()
   },
 }

@@ -1,10 +1,10 @@
 import { makeAutoObservable } from 'mobx'
 import { wpx } from '../../../framework'
 import { validateChapta } from '../../core/api/pass'
-import { MyRequest } from '../../modules/pass/local/request'
 import { EncryptUtils } from '../../service/encrypt-utils'
 import { eventBus } from '../../service/event-bus'
 import { logger } from '../../service/logger'
+import { MyRequest } from '../../service/my-request'
 import { LoadingDialog } from '../loading/loading-dialog'
 import { showToast } from '../toast/toast'
 

@@ -1,5 +1,5 @@
 import { settings } from '../../../config/settings'
-import { request } from '../../modules/pass/local/request'
+import { request } from './request'
 
 // Sign-in, registration, password reset, the phone check and the captcha. Every one of these
 // paths goes without the "Authorization" header; the sign-in keys travel as query parameters.

@@ -1,8 +1,6 @@
-// The answer of the sign-in and registration calls.
+import { type JsonObject, typed } from '../../json'
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
+// The answer of the sign-in and registration calls.
 
 /** The OAuth token of the answer; what the app keeps under "Token" (the refresh token is dropped). */
 export class Data {
@@ -13,9 +11,14 @@ export class Data {
     readonly scope: unknown,
   ) {}
 
-  static fromJson(json: Record<string, unknown>): Data {
+  static fromJson(json: JsonObject): Data {
+    const r = typed(json, 'LoginModel.data')
+    // Stored as the token record that every later call signs with: without these two texts the
+    // app would count as signed in and fail on every call.
+    r.requiredString('access_token')
+    r.requiredString('token_type')
     // "refresh_token" arrives too; nothing of it is kept.
-    return new Data(json.access_token, json.token_type, json.expires_in, json.scope)
+    return new Data(r.raw('access_token'), r.raw('token_type'), r.raw('expires_in'), r.raw('scope'))
   }
 
   toJson(): Record<string, unknown> {
@@ -35,22 +38,14 @@ export class LoginModel {
     readonly message: string,
   ) {}
 
-  /** Fails unless "code" and "message" are texts and "data" an object. */
+  /** Fails unless "code" and "message" are texts and "data" an object with the two token texts. */
   static fromJson(json: unknown): LoginModel {
-    if (!isObject(json)) throw new TypeError('LoginModel: not an object')
-    const { code, data, message } = json
-    if (typeof code !== 'string') throw new TypeError('LoginModel: "code" is not a text')
-    if (!isObject(data)) throw new TypeError('LoginModel: "data" is not an object')
-    // Stored as the token record, which every later call signs with: without these two texts the
-    // app would count as signed in and fail on every call.
-    if (typeof data.access_token !== 'string' || data.access_token === '') {
-      throw new TypeError('LoginModel: "data"."access_token" is not a text')
-    }
-    if (typeof data.token_type !== 'string' || data.token_type === '') {
-      throw new TypeError('LoginModel: "data"."token_type" is not a text')
-    }
-    if (typeof message !== 'string') throw new TypeError('LoginModel: "message" is not a text')
-    return new LoginModel(code, Data.fromJson(data), message)
+    const r = typed(json, 'LoginModel')
+    return new LoginModel(
+      r.requiredString('code'),
+      Data.fromJson(r.requiredObject('data')),
+      r.requiredString('message'),
+    )
   }
 
   toJson(): Record<string, unknown> {

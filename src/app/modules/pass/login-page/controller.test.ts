@@ -159,8 +159,9 @@ describe('signing in', () => {
       () => HttpResponse.json({ code: '500', message: '系统繁忙，请稍后再试', data: null }),
       ['系统繁忙，请稍后再试'],
     ],
-    ['an HTTP failure', () => HttpResponse.json({ error: 'boom' }, { status: 502 }), undefined],
-    ['no answer', () => HttpResponse.error(), undefined],
+    // The HTTP client reports these itself: the answer's text, and nothing for no answer online.
+    ['an HTTP failure', () => HttpResponse.text('网关错误', { status: 502 }), ['网关错误']],
+    ['no answer', () => HttpResponse.error(), []],
     [
       'a "200" without a token',
       () => HttpResponse.json({ code: '200', message: '', data: { scope: 'server' } }),
@@ -170,9 +171,7 @@ describe('signing in', () => {
     server.use(http.post(api('auth/social/androidLogin'), answer))
     const c = controller({ phone: BUYER.mobile, password: BUYER.password, codeMode: false })
     await c.submit()
-    if (expected) expect(toasts).toEqual(expected)
-    // The client's own report of a transport failure is one toast, never a success.
-    else expect(toasts).toHaveLength(1)
+    expect(toasts).toEqual(expected)
     expect(fakes.preferences.values.size).toBe(0)
     expect(replaced).toEqual([])
     expect(c.passwordField.text).toBe(BUYER.password)
