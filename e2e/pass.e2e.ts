@@ -82,6 +82,22 @@ test.describe('sign-in road', () => {
     expect(storedName).toBe('"13900000123"')
     const token = await page.evaluate(() => JSON.parse(localStorage.getItem('pelvaro.Token') ?? 'null'))
     expect(Object.keys(token)).toEqual(['access_token', 'token_type', 'expires_in', 'scope'])
+
+    // Signed out by clearing the token record: the next start opens the login page, and the
+    // new account signs in by password (the sandbox keeps its state until a reload, so the
+    // walk signs in without reloading).
+    await page.evaluate(() => localStorage.removeItem('pelvaro.Token'))
+    await page.evaluate(() => window.sandbox?.navigate('/login-page'))
+    const login = page.locator('[data-route="/login-page"]')
+    await expect(login).toBeVisible()
+    lines.length = 0
+    await login.getByRole('tab', { name: '密码登录' }).click()
+    await login.getByLabel('请输入手机号').fill('13900000123')
+    await login.getByLabel('请输入密码').fill('Newbie@2026')
+    await login.getByRole('checkbox', { name: '同意服务协议' }).check()
+    await login.getByRole('button', { name: '登录', exact: true }).click()
+    await tabsAsked(lines).toBe(true)
+    expect(await page.evaluate(() => localStorage.getItem('pelvaro.Token'))).not.toBeNull()
   })
 
   test('sign in by password, remembering it outside the preferences', async ({ page }) => {
