@@ -26,12 +26,12 @@ describe('agreement and privacy pages', () => {
   it('load the server agreement again on every visit, from the same address as the about pages', async () => {
     await start()
     await open('/user-arguments-page')
-    expect(screen.getByRole('heading', { name: '用户协议' })).toBeInTheDocument()
+    expect(await screen.findByRole('heading', { name: '用户协议' })).toBeInTheDocument()
     act(() => router.back())
     await open('/user-arguments-page')
     act(() => router.back())
     await open('/useragreement')
-    expect(screen.getByRole('heading', { name: '服务协议' })).toBeInTheDocument()
+    expect(await screen.findByRole('heading', { name: '服务协议' })).toBeInTheDocument()
     const url = AGREEMENT_URL()
     expect(url).toMatch(/^https:\/\/.+\/system\/protocol\/agreement\.html$/)
     expect(fakes.webView.opened).toEqual([{ url }, { url }, { url }])
@@ -40,7 +40,7 @@ describe('agreement and privacy pages', () => {
   it('the privacy page loads the server privacy policy', async () => {
     await start()
     await open('/privacypolicy')
-    expect(screen.getByRole('heading', { name: '隐私政策' })).toBeInTheDocument()
+    expect(await screen.findByRole('heading', { name: '隐私政策' })).toBeInTheDocument()
     expect(fakes.webView.opened).toEqual([
       { url: expect.stringMatching(/\/system\/protocol\/privacy\.html$/) },
     ])
@@ -60,8 +60,8 @@ describe('agreement and privacy pages', () => {
   ])('%s shows its own text in a sandboxed frame without asking the server', async (route, title, parts) => {
     await start()
     await open(route)
-    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument()
-    const frame = screen.getByTitle(title) as HTMLIFrameElement
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument()
+    const frame = (await screen.findByTitle(title)) as HTMLIFrameElement
     expect(frame.getAttribute('sandbox')).not.toContain('allow-scripts')
     for (const part of parts) expect(frame.srcdoc).toContain(part)
     expect(fakes.webView.opened).toEqual([{ html: expect.any(String) }])
