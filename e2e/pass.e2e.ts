@@ -87,7 +87,7 @@ test.describe('sign-in road', () => {
     // new account signs in by password (the sandbox keeps its state until a reload, so the
     // walk signs in without reloading).
     await page.evaluate(() => localStorage.removeItem('pelvaro.Token'))
-    await page.evaluate(() => window.sandbox?.navigate('/login-page'))
+    await page.evaluate(() => window.sandbox?.openRoute('/login-page'))
     const login = page.locator('[data-route="/login-page"]')
     await expect(login).toBeVisible()
     lines.length = 0
@@ -220,7 +220,7 @@ test.describe('agreement pages', () => {
       await start(page)
       const asked: string[] = []
       page.on('request', (request) => asked.push(request.url()))
-      await page.evaluate((name) => window.sandbox?.navigate(name), route)
+      await page.evaluate((name) => window.sandbox?.openRoute(name), route)
       const frame = page.frameLocator(`[data-route="${route}"] iframe`)
       await expect(frame.getByText(heading)).toBeVisible()
       expect(asked.filter((url) => url.includes('api.pelvaro.example'))).toEqual([])

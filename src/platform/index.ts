@@ -1,9 +1,17 @@
+import { Toast } from 'antd-mobile'
 import { BrowserClipboard, type Clipboard } from './clipboard'
 import { BrowserConnectivity, type Connectivity } from './connectivity'
+import { BrowserDevice, type DeviceInfo } from './device'
+import { DownloadGallerySaver, type GallerySaver } from './gallery'
+import { CanvasImageCompressor, type ImageCompressor } from './image-compressor'
 import { type AppLifecycle, BrowserLifecycle } from './lifecycle'
+import { BrowserMediaPicker, type MediaPicker } from './media-picker'
+import { type MethodChannel, PRINTER_CHANNEL, UnavailableChannel } from './method-channel'
 import { BrowserOrientation, type Orientation } from './orientation'
+import { BrowserPermissions, type Permissions } from './permissions'
 import { BrowserPreferences, type Preferences } from './preferences'
 import { BrowserSecureStore, type SecureStore } from './secure-store'
+import { BrowserUrlLauncher, type UrlLauncher } from './url-launcher'
 import { BrowserWebView, type WebView } from './web-view'
 
 /** The device capabilities the client uses; `main` picks the implementations once, tests swap in fakes. */
@@ -15,6 +23,21 @@ export interface Platform {
   orientation: Orientation
   secureStore: SecureStore
   webView: WebView
+  permissions: Permissions
+  device: DeviceInfo
+  imageCompressor: ImageCompressor
+  mediaPicker: MediaPicker
+  gallery: GallerySaver
+  urlLauncher: UrlLauncher
+  /** The handheld terminal's printer channel "com.example.pda_printer". */
+  printerChannel: MethodChannel
+}
+
+// The app's own toast says "open the settings" first; the browser's hint follows it.
+const SETTINGS_HINT_DELAY_MS = 2000
+
+function showSettingsHint(text: string): void {
+  setTimeout(() => Toast.show({ content: text, position: 'center', duration: 3000 }), SETTINGS_HINT_DELAY_MS)
 }
 
 let current: Platform | undefined
@@ -37,6 +60,13 @@ export function browserPlatform(): Platform {
     orientation: new BrowserOrientation(),
     secureStore: new BrowserSecureStore(),
     webView: new BrowserWebView(),
+    permissions: new BrowserPermissions(navigator, showSettingsHint),
+    device: new BrowserDevice(),
+    imageCompressor: new CanvasImageCompressor(),
+    mediaPicker: new BrowserMediaPicker(),
+    gallery: new DownloadGallerySaver(),
+    urlLauncher: new BrowserUrlLauncher(),
+    printerChannel: new UnavailableChannel(PRINTER_CHANNEL),
   }
 }
 

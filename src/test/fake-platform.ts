@@ -1,10 +1,17 @@
 import { installPlatform, type Platform } from '../platform'
 import { FakeClipboard } from '../platform/clipboard'
 import { FakeConnectivity } from '../platform/connectivity'
+import { FakeDevice } from '../platform/device'
+import { FakeGallerySaver } from '../platform/gallery'
+import { FakeImageCompressor } from '../platform/image-compressor'
 import { FakeLifecycle } from '../platform/lifecycle'
+import { FakeMediaPicker } from '../platform/media-picker'
+import { FakeMethodChannel, PRINTER_CHANNEL } from '../platform/method-channel'
 import { FakeOrientation } from '../platform/orientation'
+import { FakePermissions } from '../platform/permissions'
 import { FakePreferences } from '../platform/preferences'
 import { FakeSecureStore } from '../platform/secure-store'
+import { FakeUrlLauncher } from '../platform/url-launcher'
 import { FakeWebView } from '../platform/web-view'
 
 export interface FakePlatform extends Platform {
@@ -15,6 +22,13 @@ export interface FakePlatform extends Platform {
   orientation: FakeOrientation
   secureStore: FakeSecureStore
   webView: FakeWebView
+  permissions: FakePermissions
+  device: FakeDevice
+  imageCompressor: FakeImageCompressor
+  mediaPicker: FakeMediaPicker
+  gallery: FakeGallerySaver
+  urlLauncher: FakeUrlLauncher
+  printerChannel: FakeMethodChannel
 }
 
 export let fakes: FakePlatform
@@ -29,6 +43,13 @@ export function installFakePlatform(): FakePlatform {
     orientation: new FakeOrientation(),
     secureStore: new FakeSecureStore(),
     webView: new FakeWebView(),
+    permissions: new FakePermissions(),
+    device: new FakeDevice(),
+    imageCompressor: new FakeImageCompressor(),
+    mediaPicker: new FakeMediaPicker(),
+    gallery: new FakeGallerySaver(),
+    urlLauncher: new FakeUrlLauncher(),
+    printerChannel: new FakeMethodChannel(PRINTER_CHANNEL),
   }
   installPlatform(fakes)
   return fakes

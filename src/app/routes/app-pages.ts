@@ -11,7 +11,7 @@ const page =
 // Each page's code loads when its route is first entered. A route name without an entry here
 // opens nothing until its page is built.
 function build(): readonly RouteDef[] {
-  return Object.freeze([
+  const routes: RouteDef[] = [
     { name: Routes.START_PAGE, page: page(() => import('../modules/start/start-page')) },
     { name: Routes.LOGIN_PAGE, page: page(() => import('../modules/pass/login-page')) },
     { name: Routes.REGISTER_PAGE, page: page(() => import('../modules/pass/register-page')) },
@@ -24,8 +24,16 @@ function build(): readonly RouteDef[] {
     { name: Routes.USER_WEB_POLICY_PAGE, page: page(() => import('../modules/pass/user-web-policy-page')) },
     { name: Routes.USERAGREEMENT, page: page(() => import('../modules/about/useragreement')) },
     { name: Routes.PRIVACYPOLICY, page: page(() => import('../modules/about/privacypolicy')) },
-  ])
+  ]
+  // The component catalogue; written out so that production builds drop it and its code.
+  if (import.meta.env.VITE_SANDBOX === 'true') {
+    routes.push({ name: DEV_COMPONENTS, page: page(() => import('../modules/dev/dev-components')) })
+  }
+  return Object.freeze(routes)
 }
+
+/** The component catalogue of sandbox builds (not one of the client's own routes). */
+export const DEV_COMPONENTS = '/dev-components'
 
 let routes: readonly RouteDef[] | undefined
 
