@@ -1,6 +1,6 @@
 import { useController } from '../../../../framework'
 import { WebViewFrame } from '../../../../platform/WebViewFrame'
-import { WebPage } from '../../pass/local/app-bar'
+import { WebPage } from '../../pass/WebPage'
 import { PrivacypolicyController } from './controller'
 
 export function PrivacypolicyView() {

@@ -1,11 +1,15 @@
 import { makeAutoObservable } from 'mobx'
 import { router } from '../../../../framework'
+import {
+  timerCountDown2Controllers,
+  timerCountDownControllers,
+} from '../../../components/countdown/sms-controllers'
+import { TextEditingController } from '../../../components/fields/text-controller'
 import { LoadingDialog } from '../../../components/loading/loading-dialog'
 import { showToast } from '../../../components/toast/toast'
 import { retrievePassword } from '../../../core/api/pass'
 import { Routes } from '../../../routes/routes'
 import { PHONE_LENGTH, passesChecks } from '../form-check'
-import { TextEditingController } from '../local/text-editing-controller'
 import { requestSmsCode } from '../sms-code'
 
 export class ForgetPasswordPageController {
@@ -64,3 +68,7 @@ export class ForgetPasswordPageController {
     showToast(typeof message === 'string' ? message : '')
   }
 }
+
+// The code buttons count down on "sendSms" while this page is on the stack.
+timerCountDownControllers.add(ForgetPasswordPageController)
+timerCountDown2Controllers.add(ForgetPasswordPageController)

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite'
 import { h, r, router, sp, useController, w } from '../../../../framework'
+import { PassButton } from '../../../components/buttons/PassButton'
+import { TextFiled } from '../../../components/fields/TextFiled'
+import { TextFiled3 } from '../../../components/fields/TextFiled3'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { Routes } from '../../../routes/routes'
-import { CodeField, PassButton, PassField } from '../local/widgets'
 import { PassLogo } from '../PassLogo'
 import { ForgetPasswordPageController } from './controller'
 import '../pass-pages.css'
-
-const CODE_PAGES = [ForgetPasswordPageController]
 
 export const ForgetPasswordPageView = observer(function ForgetPasswordPageView() {
   const c = useController(ForgetPasswordPageController)
@@ -20,10 +20,10 @@ export const ForgetPasswordPageView = observer(function ForgetPasswordPageView()
         <h1 className="pass-card-title" style={{ fontSize: sp(20) }}>
           忘记密码
         </h1>
-        <PassField hint="请输入手机号" controller={c.phoneField} digits />
-        <CodeField controller={c.codeField} onTap={c.authTel} pages={CODE_PAGES} />
-        <PassField hint="请设置密码" controller={c.passwordField} obscure />
-        <PassField hint="确认密码" controller={c.confirmField} obscure />
+        <TextFiled hint="请输入手机号" obscure={false} digitsOnly controller={c.phoneField} />
+        <TextFiled3 controller={c.codeField} onTap={() => PreventDoubleTap.run(c.authTel)} />
+        <TextFiled hint="请设置密码" obscure digitsOnly={false} controller={c.passwordField} />
+        <TextFiled hint="确认密码" obscure digitsOnly={false} controller={c.confirmField} />
         <PassButton text="确认" onTap={() => PreventDoubleTap.run(c.forgetPassword)} />
         <div className="pass-row" style={{ fontSize: sp(13) }}>
           <span>已有账号？</span>

@@ -1,12 +1,16 @@
 import { makeAutoObservable } from 'mobx'
 import { platform } from '../../../../platform'
+import {
+  timerCountDown2Controllers,
+  timerCountDownControllers,
+} from '../../../components/countdown/sms-controllers'
+import { TextEditingController } from '../../../components/fields/text-controller'
 import { LoadingDialog } from '../../../components/loading/loading-dialog'
 import { showToast } from '../../../components/toast/toast'
 import { basicClientCredentials, getSocialAndroidLogin, mobileLogin } from '../../../core/api/pass'
 import { logger } from '../../../service/logger'
 import { Storage } from '../../../service/storage'
 import { PHONE_LENGTH, passesChecks } from '../form-check'
-import { TextEditingController } from '../local/text-editing-controller'
 import { decodeSignIn, enterTabs, storeSignIn } from '../sign-in'
 import { requestSmsCode } from '../sms-code'
 import { openConsentPrompt } from './consent'
@@ -184,3 +188,7 @@ async function readQuietly<T>(key: 'userinfo' | 'look'): Promise<T | null> {
     return null
   }
 }
+
+// The code buttons count down on "sendSms" while this page is on the stack.
+timerCountDownControllers.add(LoginPageController)
+timerCountDown2Controllers.add(LoginPageController)

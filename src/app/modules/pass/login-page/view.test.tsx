@@ -71,10 +71,10 @@ describe('login form', () => {
   it('keeps what was typed in the hidden field when the mode switches', async () => {
     await openLogin()
     await userEvent.click(screen.getByRole('tab', { name: '密码登录' }))
-    await userEvent.type(screen.getByLabelText('请输入密码'), 'Abc@123')
+    await userEvent.type(screen.getByPlaceholderText('请输入密码'), 'Abc@123')
     await userEvent.click(screen.getByRole('tab', { name: '手机号登录' }))
     await userEvent.click(screen.getByRole('tab', { name: '密码登录' }))
-    expect(screen.getByLabelText('请输入密码')).toHaveValue('Abc@123')
+    expect(screen.getByPlaceholderText('请输入密码')).toHaveValue('Abc@123')
   })
 
   it.each([
@@ -84,7 +84,7 @@ describe('login form', () => {
   ])('the field "%s" drops what it does not accept', async (label, typed, kept) => {
     await openLogin()
     if (label === '请输入密码') await userEvent.click(screen.getByRole('tab', { name: '密码登录' }))
-    const field = screen.getByLabelText(label)
+    const field = screen.getByPlaceholderText(label)
     await userEvent.click(field)
     await userEvent.paste(typed)
     expect(field).toHaveValue(kept)

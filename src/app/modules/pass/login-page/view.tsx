@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite'
 import { h, r, router, sp, useController, w } from '../../../../framework'
+import { PassButton } from '../../../components/buttons/PassButton'
+import { TextFiled } from '../../../components/fields/TextFiled'
+import { TextFiled3 } from '../../../components/fields/TextFiled3'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { Routes } from '../../../routes/routes'
-import { CodeField, PassButton, PassField, TickBox } from '../local/widgets'
 import { PassLogo } from '../PassLogo'
+import { TickBox } from '../TickBox'
 import { LoginPageController } from './controller'
 import '../pass-pages.css'
 import './login-page.css'
-
-const CODE_PAGES = [LoginPageController]
 
 export const LoginPageView = observer(function LoginPageView() {
   const c = useController(LoginPageController)
@@ -39,12 +40,12 @@ export const LoginPageView = observer(function LoginPageView() {
           {tab('密码登录', false, 170)}
         </div>
         <div className="pass-card" style={{ borderRadius: `0 0 ${r(10)} ${r(10)}` }}>
-          <PassField hint="请输入手机号" controller={c.phoneField} digits />
+          <TextFiled hint="请输入手机号" obscure={false} digitsOnly controller={c.phoneField} />
           <div hidden={!c.isCodeLogin}>
-            <CodeField controller={c.codeField} onTap={c.authTel} pages={CODE_PAGES} />
+            <TextFiled3 controller={c.codeField} onTap={() => PreventDoubleTap.run(c.authTel)} />
           </div>
           <div hidden={c.isCodeLogin}>
-            <PassField hint="请输入密码" controller={c.passwordField} obscure />
+            <TextFiled hint="请输入密码" obscure digitsOnly={false} controller={c.passwordField} />
           </div>
           <div
             className="pass-row login-remember"

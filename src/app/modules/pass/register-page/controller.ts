@@ -1,8 +1,12 @@
 import { makeAutoObservable } from 'mobx'
+import {
+  timerCountDown2Controllers,
+  timerCountDownControllers,
+} from '../../../components/countdown/sms-controllers'
+import { TextEditingController } from '../../../components/fields/text-controller'
 import { showToast } from '../../../components/toast/toast'
 import { mobileRegister } from '../../../core/api/pass'
 import { PHONE_LENGTH, passesChecks } from '../form-check'
-import { TextEditingController } from '../local/text-editing-controller'
 import { decodeSignIn, enterTabs, storeSignIn } from '../sign-in'
 import { requestSmsCode } from '../sms-code'
 
@@ -73,3 +77,7 @@ export class RegisterPageController {
     this.agreed = !this.agreed
   }
 }
+
+// The code buttons count down on "sendSms" while this page is on the stack.
+timerCountDownControllers.add(RegisterPageController)
+timerCountDown2Controllers.add(RegisterPageController)

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite'
 import { h, r, router, sp, useController, w } from '../../../../framework'
+import { PassButton } from '../../../components/buttons/PassButton'
+import { TextFiled } from '../../../components/fields/TextFiled'
+import { TextFiled3 } from '../../../components/fields/TextFiled3'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { Routes } from '../../../routes/routes'
-import { CodeField, PassButton, PassField, TickBox } from '../local/widgets'
 import { PassLogo } from '../PassLogo'
+import { TickBox } from '../TickBox'
 import { RegisterPageController } from './controller'
 import '../pass-pages.css'
-
-const CODE_PAGES = [RegisterPageController]
 
 export const RegisterPageView = observer(function RegisterPageView() {
   const c = useController(RegisterPageController)
@@ -20,10 +21,10 @@ export const RegisterPageView = observer(function RegisterPageView() {
         <h1 className="pass-card-title" style={{ fontSize: sp(20) }}>
           账号注册
         </h1>
-        <PassField hint="请输入手机号" controller={c.phoneField} digits />
-        <CodeField controller={c.codeField} onTap={c.authTel} pages={CODE_PAGES} />
-        <PassField hint="请设置密码" controller={c.passwordField} obscure />
-        <PassField hint="确认密码" controller={c.confirmField} obscure />
+        <TextFiled hint="请输入手机号" obscure={false} digitsOnly controller={c.phoneField} />
+        <TextFiled3 controller={c.codeField} onTap={() => PreventDoubleTap.run(c.authTel)} />
+        <TextFiled hint="请设置密码" obscure digitsOnly={false} controller={c.passwordField} />
+        <TextFiled hint="确认密码" obscure digitsOnly={false} controller={c.confirmField} />
         <PassButton text="立即注册" onTap={() => PreventDoubleTap.run(c.register)} />
         <div className="pass-row" style={{ fontSize: sp(12) }}>
           <TickBox ticked={c.agreed} label="同意服务协议" onTap={c.changeAgreementMethod} />

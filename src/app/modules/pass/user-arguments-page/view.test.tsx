@@ -26,12 +26,12 @@ describe('agreement and privacy pages', () => {
   it('load the server agreement again on every visit, from the same address as the about pages', async () => {
     await start()
     await open('/user-arguments-page')
-    expect(await screen.findByRole('heading', { name: '用户协议' })).toBeInTheDocument()
+    expect(await screen.findByText('用户协议', { selector: '.custom-app-bar *' })).toBeInTheDocument()
     act(() => router.back())
     await open('/user-arguments-page')
     act(() => router.back())
     await open('/useragreement')
-    expect(await screen.findByRole('heading', { name: '服务协议' })).toBeInTheDocument()
+    expect(await screen.findByText('服务协议', { selector: '.custom-app-bar *' })).toBeInTheDocument()
     const url = AGREEMENT_URL()
     expect(url).toMatch(/^https:\/\/.+\/system\/protocol\/agreement\.html$/)
     expect(fakes.webView.opened).toEqual([{ url }, { url }, { url }])
@@ -40,7 +40,7 @@ describe('agreement and privacy pages', () => {
   it('the privacy page loads the server privacy policy', async () => {
     await start()
     await open('/privacypolicy')
-    expect(await screen.findByRole('heading', { name: '隐私政策' })).toBeInTheDocument()
+    expect(await screen.findByText('隐私政策', { selector: '.custom-app-bar *' })).toBeInTheDocument()
     expect(fakes.webView.opened).toEqual([
       { url: expect.stringMatching(/\/system\/protocol\/privacy\.html$/) },
     ])
@@ -60,7 +60,7 @@ describe('agreement and privacy pages', () => {
   ])('%s shows its own text in a sandboxed frame without asking the server', async (route, title, parts) => {
     await start()
     await open(route)
-    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument()
+    expect(await screen.findByText(title, { selector: '.custom-app-bar *' })).toBeInTheDocument()
     const frame = (await screen.findByTitle(title)) as HTMLIFrameElement
     expect(frame.getAttribute('sandbox')).not.toContain('allow-scripts')
     for (const part of parts) expect(frame.srcdoc).toContain(part)

@@ -1,6 +1,6 @@
 import { useController } from '../../../../framework'
 import { WebViewFrame } from '../../../../platform/WebViewFrame'
-import { WebPage } from '../local/app-bar'
+import { WebPage } from '../WebPage'
 import { UserArgumentsPageController } from './controller'
 
 export function UserArgumentsPageView() {
