@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { RouterView, router } from '../../../../framework'
 import { fakes } from '../../../../test/fake-platform'
 import { AppPages } from '../../../routes/app-pages'
+import { eventBus } from '../../../service/event-bus'
 import { collectToasts } from '../test-support'
 
 async function openLogin() {
@@ -88,5 +89,15 @@ describe('login form', () => {
     await userEvent.click(field)
     await userEvent.paste(typed)
     expect(field).toHaveValue(kept)
+  })
+
+  it('starts the code button once the captcha fires "sendSms"', async () => {
+    await openLogin()
+    expect(screen.getByRole('button', { name: '获取验证码' })).toBeInTheDocument()
+    await act(async () => {
+      eventBus.fire('sendSms')
+      await Promise.resolve()
+    })
+    expect(await screen.findByRole('button', { name: '重新发送(60)' })).toBeInTheDocument()
   })
 })
