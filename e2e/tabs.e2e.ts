@@ -2,7 +2,9 @@ import { expect, test } from '@playwright/test'
 import { shot } from './support'
 
 test.describe('tab frame', () => {
-  test('a stored token lands on the tabs with the unread badge, the socket and the relay', async ({ page }) => {
+  test('a stored token lands on the tabs with the unread badge, the socket and the relay', async ({
+    page,
+  }) => {
     await page.clock.install()
     await page.goto('./')
     await expect(page.locator('[data-route="/start-page"] img')).toBeVisible()
@@ -18,7 +20,9 @@ test.describe('tab frame', () => {
     await expect(bar).toBeVisible()
     await expect(bar.getByRole('tab')).toHaveText(['首页', '订单', '3消息', '用户'])
     await expect.poll(() => page.evaluate(() => window.sandbox?.signedInSocketUsers())).toEqual([1001])
-    await page.evaluate(() => window.sandbox?.injectFrame({ socketType: 0, eventName: 'paySuccess', orderId: '1' }))
+    await page.evaluate(() =>
+      window.sandbox?.injectFrame({ socketType: 0, eventName: 'paySuccess', orderId: '1' }),
+    )
     await expect
       .poll(() => page.evaluate(() => window.sandbox?.busEvents.map((e) => JSON.parse(e).eventName)))
       .toContain('paySuccess')

@@ -1,6 +1,6 @@
 import { setupWorker } from 'msw/browser'
-import type { Platform } from '../src/platform'
 import { eventBus } from '../src/app/service/event-bus'
+import type { Platform } from '../src/platform'
 import { pushNotice, SimulatedPush } from '../src/platform/push'
 import { handlers } from './handlers'
 import { type SandboxHooks, sandboxHooks } from './hooks'

@@ -15,6 +15,23 @@ export interface SandboxUser {
   dutyParagNum: string | null
 }
 
+/** One SMS code the sandbox "sent"; tests read the log instead of a phone. */
+export interface SmsRecord {
+  mobile: string
+  code: string
+  /** The captcha state it was asked for: "1" registration, "2" sign-in, "3" password reset … */
+  state: number
+  sentAt: number
+  used: boolean
+}
+
+/** A slider puzzle handed out and not yet tried. */
+export interface PendingCaptcha {
+  holeX: number
+  secretKey: string
+  issuedAt: number
+}
+
 /** A user's system account beyond the sign-in: identity and payment-account states. */
 export interface SandboxAccount {
   userId: number
@@ -206,6 +223,10 @@ export interface Db {
   uploads: string[]
   /** Frames the client sent over the websocket, oldest first. */
   sentFrames: string[]
+  /** SMS codes sent, oldest first. */
+  smsLog: SmsRecord[]
+  /** Puzzles by their "acptureUuid". */
+  captchas: Map<string, PendingCaptcha>
 }
 
 /** The sandbox's accounts (also in the README). The SMS code is always "123456". */
@@ -263,6 +284,8 @@ function seed(): Db {
     },
     ...sharedSeed(),
     sentFrames: [],
+    smsLog: [],
+    captchas: new Map(),
   }
 }
 
@@ -327,7 +350,10 @@ function account(userId: number, name: string, fields: Partial<SandboxAccount> =
 }
 
 /** Seed rows of the shared endpoints: the buyer's uncertified company, the certified seller, the frozen merchant. */
-function sharedSeed(): Omit<Db, 'users' | 'sentFrames' | 'unreadMessages' | 'systemConfig'> {
+function sharedSeed(): Omit<
+  Db,
+  'users' | 'sentFrames' | 'unreadMessages' | 'systemConfig' | 'smsLog' | 'captchas'
+> {
   return {
     accounts: [
       account(1001, '王建国', { idCard: '120105198804123316', inventAcctType: 2, tonglianAcctType: 2 }),

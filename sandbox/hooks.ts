@@ -2,6 +2,7 @@ import { router } from '../src/framework/router'
 import { authHooks } from './auth'
 import { db, resetDb } from './db'
 import { faultHooks } from './faults'
+import { passHooks } from './handlers/pass'
 import { sharedHooks } from './handlers/shared'
 import { printerHooks } from './printer'
 import { closeAllSockets, connectedClients, injectFrame, signedInSocketUsers } from './ws'
@@ -19,6 +20,7 @@ export const sandboxHooks = {
   journal: faultHooks.journal,
   callsTo: faultHooks.callsTo,
   shared: sharedHooks,
+  pass: passHooks,
   /** The receipts the simulated handheld printer was sent, and the device model it reports. */
   printer: printerHooks,
   /** Opens a route by name (the component catalogue is "/dev-components"). */

@@ -1,6 +1,7 @@
 import type { RequestHandler, WebSocketHandler } from 'msw'
 import { faultHandler } from '../faults'
 import { socketHandler } from '../ws'
+import { passHandlers } from './pass'
 import { sharedHandlers } from './shared'
 import { tabsHandlers } from './tabs'
 
@@ -11,4 +12,5 @@ export const handlers: Array<RequestHandler | WebSocketHandler> = [
   socketHandler,
   ...sharedHandlers,
   ...tabsHandlers,
+  ...passHandlers,
 ]

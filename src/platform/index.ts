@@ -12,7 +12,9 @@ import { BrowserOrientation, type Orientation } from './orientation'
 import { BrowserPermissions, type Permissions } from './permissions'
 import { BrowserPreferences, type Preferences } from './preferences'
 import { type PushService, UnavailablePush } from './push'
+import { BrowserSecureStore, type SecureStore } from './secure-store'
 import { BrowserUrlLauncher, type UrlLauncher } from './url-launcher'
+import { BrowserWebView, type WebView } from './web-view'
 import { BrowserSocketConnector, type SocketConnector } from './websocket'
 
 /** The device capabilities the client uses; `main` picks the implementations once, tests swap in fakes. */
@@ -25,6 +27,8 @@ export interface Platform {
   websocket: SocketConnector
   push: PushService
   audio: AudioOutput
+  secureStore: SecureStore
+  webView: WebView
   permissions: Permissions
   device: DeviceInfo
   imageCompressor: ImageCompressor
@@ -63,6 +67,8 @@ export function browserPlatform(): Platform {
     websocket: new BrowserSocketConnector(),
     push: new UnavailablePush(),
     audio: new BrowserAudio(),
+    secureStore: new BrowserSecureStore(),
+    webView: new BrowserWebView(),
     permissions: new BrowserPermissions(navigator, showSettingsHint),
     device: new BrowserDevice(),
     imageCompressor: new CanvasImageCompressor(),

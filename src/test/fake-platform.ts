@@ -12,7 +12,9 @@ import { FakeOrientation } from '../platform/orientation'
 import { FakePermissions } from '../platform/permissions'
 import { FakePreferences } from '../platform/preferences'
 import { SimulatedPush } from '../platform/push'
+import { FakeSecureStore } from '../platform/secure-store'
 import { FakeUrlLauncher } from '../platform/url-launcher'
+import { FakeWebView } from '../platform/web-view'
 import { BrowserSocketConnector } from '../platform/websocket'
 
 export interface FakePlatform extends Platform {
@@ -23,6 +25,8 @@ export interface FakePlatform extends Platform {
   orientation: FakeOrientation
   push: SimulatedPush
   audio: FakeAudio
+  secureStore: FakeSecureStore
+  webView: FakeWebView
   permissions: FakePermissions
   device: FakeDevice
   imageCompressor: FakeImageCompressor
@@ -46,6 +50,8 @@ export function installFakePlatform(): FakePlatform {
     websocket: new BrowserSocketConnector(),
     push: new SimulatedPush(),
     audio: new FakeAudio(),
+    secureStore: new FakeSecureStore(),
+    webView: new FakeWebView(),
     permissions: new FakePermissions(),
     device: new FakeDevice(),
     imageCompressor: new FakeImageCompressor(),
