@@ -1,6 +1,9 @@
 // The sandbox server's in-memory state. Each area adds its tables and seed rows here; `resetDb`
 // puts everything back to the seed, so every test starts from the same world.
 
+import { settings } from '../src/config/settings'
+import { type SpotGoodsLine, seedSpotGoods } from './spot-goods'
+
 export interface SandboxUser {
   userId: number
   /** The login name: the mobile number. */
@@ -19,6 +22,10 @@ export interface Db {
   users: SandboxUser[]
   /** Frames the client sent over the websocket, oldest first. */
   sentFrames: string[]
+  /** The goods lobby's lines, newest first. */
+  spotGoods: SpotGoodsLine[]
+  /** What the update check names as the newest client; the app's own version unless a test raises it. */
+  androidLatestVersion: string
 }
 
 /** The sandbox's accounts (also in the README). The SMS code is always "123456". */
@@ -68,6 +75,8 @@ function seed(): Db {
       },
     ],
     sentFrames: [],
+    spotGoods: seedSpotGoods(),
+    androidLatestVersion: settings.appVersion,
   }
 }
 

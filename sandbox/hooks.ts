@@ -1,5 +1,6 @@
 import { authHooks } from './auth'
 import { db, resetDb } from './db'
+import { homeHooks } from './handlers/home'
 import { closeAllSockets, connectedClients, injectFrame } from './ws'
 
 /** What tests (and a person, from the browser console as `window.sandbox`) can do to the sandbox. */
@@ -8,10 +9,12 @@ export const sandboxHooks = {
   connectedClients,
   sentFrames: (): readonly string[] => db.sentFrames,
   auth: authHooks,
+  home: homeHooks,
   reset(): void {
     closeAllSockets()
     authHooks.reset()
     resetDb()
+    homeHooks.reset()
   },
 }
 

@@ -1,5 +1,6 @@
 import { BrowserClipboard, type Clipboard } from './clipboard'
 import { BrowserConnectivity, type Connectivity } from './connectivity'
+import { BrowserInstaller, type Installer } from './installer'
 import { type AppLifecycle, BrowserLifecycle } from './lifecycle'
 import { BrowserOrientation, type Orientation } from './orientation'
 import { BrowserPreferences, type Preferences } from './preferences'
@@ -11,6 +12,7 @@ export interface Platform {
   lifecycle: AppLifecycle
   clipboard: Clipboard
   orientation: Orientation
+  installer: Installer
 }
 
 let current: Platform | undefined
@@ -31,6 +33,7 @@ export function browserPlatform(): Platform {
     lifecycle: new BrowserLifecycle(),
     clipboard: new BrowserClipboard(),
     orientation: new BrowserOrientation(),
+    installer: new BrowserInstaller(),
   }
 }
 

@@ -1,6 +1,7 @@
 import { installPlatform, type Platform } from '../platform'
 import { FakeClipboard } from '../platform/clipboard'
 import { FakeConnectivity } from '../platform/connectivity'
+import { FakeInstaller } from '../platform/installer'
 import { FakeLifecycle } from '../platform/lifecycle'
 import { FakeOrientation } from '../platform/orientation'
 import { FakePreferences } from '../platform/preferences'
@@ -11,6 +12,7 @@ export interface FakePlatform extends Platform {
   lifecycle: FakeLifecycle
   clipboard: FakeClipboard
   orientation: FakeOrientation
+  installer: FakeInstaller
 }
 
 export let fakes: FakePlatform
@@ -23,6 +25,7 @@ export function installFakePlatform(): FakePlatform {
     lifecycle: new FakeLifecycle(),
     clipboard: new FakeClipboard(),
     orientation: new FakeOrientation(),
+    installer: new FakeInstaller(),
   }
   installPlatform(fakes)
   return fakes
