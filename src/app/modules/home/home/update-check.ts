@@ -47,6 +47,8 @@ export function updatePackageName(latestVersion: string): string {
 export class UpdateDialogState {
   isDownloading = false
   downloadProgress = '0'
+  /** The dialog's stack entry, so that closing never removes another entry. */
+  entryId: number | undefined
   private stop: (() => void) | undefined
   private open = true
 
@@ -56,7 +58,7 @@ export class UpdateDialogState {
   ) {
     makeAutoObservable<UpdateDialogState, 'stop' | 'open'>(
       this,
-      { latestVersion: false, downloadUrl: false, stop: false, open: false },
+      { latestVersion: false, downloadUrl: false, entryId: false, stop: false, open: false },
       { autoBind: true },
     )
   }
@@ -121,7 +123,7 @@ export class UpdateDialogState {
   private close(): void {
     if (!this.open) return
     this.closed()
-    router.back()
+    if (this.entryId === undefined || router.top?.id === this.entryId) router.back()
   }
 }
 

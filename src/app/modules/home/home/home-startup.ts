@@ -1,0 +1,52 @@
+import { type IObservableValue, runInAction } from 'mobx'
+import { LoadingDialog } from '../../../components/loading/loading-dialog'
+import type { GoodsLobbyMergeGood } from '../../../data/model/goods/goods-lobby-merge-good'
+import { decodeLobbyAnswer } from '../../../data/model/goods/lobby-answer'
+import { logger } from '../../../service/logger'
+import { openClipboardLink } from './clipboard-link'
+import { findLiveDetails, findVideoDetails, getAndroidForceUpdate, mergeGoodsList } from './home-api'
+import { offeredUpdate } from './update-check'
+import { showUpdateDialog } from './update-dialog'
+
+// The tab frame's start-up steps that belong to the home tab.
+
+/** The home tab shows the first ten lines of the lobby. */
+export const HOME_GOODS_PAGE = { pageNum: 1, pageSize: 10 } as const
+
+/**
+ * Loads the home tab's spot goods into the tab frame's box under the loading overlay. Throws
+ * when there is no answer or its page does not decipher and decode, so that the start-up stops
+ * there; the box then keeps what it held.
+ */
+export async function getMergeGoods(homeGoods: IObservableValue<GoodsLobbyMergeGood>): Promise<void> {
+  void LoadingDialog.show()
+  try {
+    const answer = await mergeGoodsList({ ...HOME_GOODS_PAGE })
+    const body = answer?.data as { data?: unknown } | null | undefined
+    const page = decodeLobbyAnswer(body?.data)
+    runInAction(() => homeGoods.set(page))
+  } finally {
+    // Also on a failure: the home tab stays usable instead of waiting out the overlay's 25 s.
+    LoadingDialog.hide()
+  }
+}
+
+/** Offers a newer client when the server names one; any failure just means no offer. */
+export async function checkForUpdate(): Promise<void> {
+  try {
+    const answer = await getAndroidForceUpdate()
+    const offer = offeredUpdate(answer?.data)
+    if (offer) showUpdateDialog(offer.latestVersion, offer.downloadUrl)
+  } catch (error) {
+    logger.warn('update check failed', error)
+  }
+}
+
+/** Opens the live room or short video of a share link on the clipboard; anything else is ignored. */
+export async function readClipboardLink(): Promise<void> {
+  try {
+    await openClipboardLink({ findVideoDetails, findLiveDetails })
+  } catch (error) {
+    logger.warn('share link failed', error)
+  }
+}
