@@ -22,6 +22,18 @@ const ENTRIES = [
   { label: '在线直播', icon: liveIcon, route: Routes.LIVE_STREAM },
 ] as const
 
+// Lines are never changed after decoding, so each object keeps one key for its whole life.
+const keys = new WeakMap<Rows, number>()
+let nextKey = 0
+function keyOf(row: Rows): number {
+  let key = keys.get(row)
+  if (key === undefined) {
+    key = nextKey++
+    keys.set(row, key)
+  }
+  return key
+}
+
 const oneLine: CSSProperties = {
   whiteSpace: 'nowrap',
   overflow: 'hidden',
@@ -204,8 +216,8 @@ export const HomeView = observer(function HomeView() {
             </button>
           </div>
           <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-            {controller.rows.map((row, index) => (
-              <GoodsRow key={`${row.detailsId ?? ''}-${index}`} row={row} controller={controller} />
+            {controller.rows.map((row) => (
+              <GoodsRow key={keyOf(row)} row={row} controller={controller} />
             ))}
           </ul>
         </section>
