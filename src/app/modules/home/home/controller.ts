@@ -2,7 +2,7 @@ import { type IObservableValue, makeAutoObservable } from 'mobx'
 import { RegistryError, router } from '../../../../framework'
 import { showToast } from '../../../components/toast/toast'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
-import type { GoodsLobbyMergeGood, Rows } from '../../../data/model/goods/goods-lobby-merge-good'
+import type { Rows } from '../../../data/model/goods/goods-lobby-merge-good'
 import { Routes } from '../../../routes/routes'
 import { logger } from '../../../service/logger'
 import { businessTelephon } from './home-api'
@@ -14,23 +14,23 @@ const APP_BAR_OFFSET = 40
 const HOME_ROWS = 10
 
 /** The tab frame's goods box: `TabsController` owns it and the home tab holds the very same box. */
-function tabsHomeGoods(): IObservableValue<GoodsLobbyMergeGood> {
+function tabsHomeGoods(): IObservableValue<Rows[]> {
   throw new RegistryError('the tab frame is not open: TabsController holds the home goods')
 }
 
 /** The home tab: entries, the search box and the newest spot goods loaded by the tab frame. */
 export class HomeController {
-  readonly homeGoods: IObservableValue<GoodsLobbyMergeGood>
+  readonly homeGoods: IObservableValue<Rows[]>
   showAppBar = false
 
-  constructor(homeGoods: IObservableValue<GoodsLobbyMergeGood> = tabsHomeGoods()) {
+  constructor(homeGoods: IObservableValue<Rows[]> = tabsHomeGoods()) {
     this.homeGoods = homeGoods
     makeAutoObservable(this, { homeGoods: false }, { autoBind: true })
   }
 
   /** The lines shown, in the server's order. */
   get rows(): readonly Rows[] {
-    return this.homeGoods.get().rows.slice(0, HOME_ROWS)
+    return this.homeGoods.get().slice(0, HOME_ROWS)
   }
 
   /** Called on every scroll change with the page's offset; at exactly 40 nothing changes. */

@@ -1,6 +1,6 @@
 import { type IObservableValue, runInAction } from 'mobx'
 import { LoadingDialog } from '../../../components/loading/loading-dialog'
-import type { GoodsLobbyMergeGood } from '../../../data/model/goods/goods-lobby-merge-good'
+import type { Rows } from '../../../data/model/goods/goods-lobby-merge-good'
 import { decodeLobbyAnswer } from '../../../data/model/goods/lobby-answer'
 import { logger } from '../../../service/logger'
 import { openClipboardLink } from './clipboard-link'
@@ -14,17 +14,17 @@ import { showUpdateDialog } from './update-dialog'
 export const HOME_GOODS_PAGE = { pageNum: 1, pageSize: 10 } as const
 
 /**
- * Loads the home tab's spot goods into the tab frame's box under the loading overlay. Throws
- * when there is no answer or its page does not decipher and decode, so that the start-up stops
- * there; the box then keeps what it held.
+ * Loads the home tab's spot goods into the tab frame's box (the page's lines, at most ten) under
+ * the loading overlay. Throws when there is no answer or its page does not decipher and decode,
+ * so that the start-up stops there; the box then keeps what it held.
  */
-export async function getMergeGoods(homeGoods: IObservableValue<GoodsLobbyMergeGood>): Promise<void> {
+export async function getMergeGoods(homeGoods: IObservableValue<Rows[]>): Promise<void> {
   void LoadingDialog.show()
   try {
     const answer = await mergeGoodsList({ ...HOME_GOODS_PAGE })
     const body = answer?.data as { data?: unknown } | null | undefined
     const page = decodeLobbyAnswer(body?.data)
-    runInAction(() => homeGoods.set(page))
+    runInAction(() => homeGoods.set(page.rows.slice(0, HOME_GOODS_PAGE.pageSize)))
   } finally {
     // Also on a failure: the home tab stays usable instead of waiting out the overlay's 25 s.
     LoadingDialog.hide()

@@ -1,9 +1,9 @@
 import { act, render, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { observable, runInAction } from 'mobx'
+import { type IObservableValue, observable, runInAction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { RouterView, registry, router } from '../../../../framework'
-import { GoodsLobbyMergeGood, Rows } from '../../../data/model/goods/goods-lobby-merge-good'
+import { Rows } from '../../../data/model/goods/goods-lobby-merge-good'
 import { Routes } from '../../../routes/routes'
 import { HomeController } from './controller'
 import { HomeView } from './view'
@@ -24,13 +24,11 @@ const row = (fields: Partial<Rows> = {}) =>
     ...fields,
   })
 
-const pageOf = (rows: Rows[]) => new GoodsLobbyMergeGood(1, 10, rows, rows.length)
-
 // Stand-ins for the pages the home tab opens: they record the arguments they were opened with.
 const blank = async () => ({ view: () => null })
 const HOME = '/home-under-test'
 
-let box: ReturnType<typeof observable.box<GoodsLobbyMergeGood>>
+let box: IObservableValue<Rows[]>
 
 async function showHome() {
   router.setRoutes([
@@ -60,7 +58,7 @@ async function showHome() {
 const topOfStack = () => ({ name: router.current, arguments: router.arguments })
 
 beforeEach(() => {
-  box = observable.box(GoodsLobbyMergeGood.empty(), { deep: false })
+  box = observable.box<Rows[]>([], { deep: false })
 })
 afterEach(() => router.setRoutes([]))
 
@@ -70,7 +68,7 @@ describe('HomeView', () => {
     const goods = screen.getByRole('region', { name: '钢管现货' })
     expect(within(goods).queryAllByRole('listitem')).toHaveLength(0)
     expect(within(goods).getByText('更多')).toBeInTheDocument()
-    act(() => runInAction(() => box.set(pageOf([row(), row({ variety: '螺旋焊管', quantity: '' })]))))
+    act(() => runInAction(() => box.set([row(), row({ variety: '螺旋焊管', quantity: '' })])))
     const items = within(goods).getAllByRole('listitem')
     expect(items).toHaveLength(2)
     expect(within(items[0] as HTMLElement).getByText('无缝钢管 219*8 36.5吨')).toBeInTheDocument()
@@ -83,12 +81,12 @@ describe('HomeView', () => {
   it('holds the very box of the tab frame, not a copy', () => {
     const controller = new HomeController(box)
     expect(controller.homeGoods).toBe(box)
-    runInAction(() => box.set(pageOf([row()])))
+    runInAction(() => box.set([row()]))
     expect(controller.rows).toHaveLength(1)
   })
 
   it('shows at most ten lines', () => {
-    runInAction(() => box.set(pageOf(Array.from({ length: 12 }, (_, i) => row({ detailsId: i })))))
+    runInAction(() => box.set(Array.from({ length: 12 }, (_, i) => row({ detailsId: i }))))
     expect(new HomeController(box).rows.map((r) => r.detailsId)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9])
   })
 
@@ -105,7 +103,7 @@ describe('HomeView', () => {
   })
 
   it('"询价" opens the directed inquiry for that one line', async () => {
-    runInAction(() => box.set(pageOf([row()])))
+    runInAction(() => box.set([row()]))
     await showHome()
     await userEvent.click(screen.getByRole('button', { name: '询价' }))
     expect(topOfStack()).toEqual({
