@@ -11,6 +11,8 @@ interface IssuedToken {
 
 const tokens = new Map<string, IssuedToken>()
 let counter = 0
+/** Token exchanges answered so far (tests check that concurrent 401s share one). */
+let refreshes = 0
 /** How long an access token lives; a test can shorten it to see the 401 refresh. */
 let lifetimeMs = 2 * 60 * 60 * 1000
 
@@ -35,11 +37,18 @@ export function issueTokens(userId: number) {
 
 /** Exchanges a (possibly expired, never revoked) access token for a new one, as "auth/oauth/token" does. */
 export function refreshAccessToken(oldAccess: string): { access: string; refresh: string } | undefined {
+  refreshes++
   const old = tokens.get(oldAccess)
   if (!old || old.revoked) return undefined
   const access = newToken('sbx-at')
   tokens.set(access, { userId: old.userId, expiresAt: Date.now() + lifetimeMs, revoked: false })
   return { access, refresh: newToken('sbx-rt') }
+}
+
+/** Ends one sign-in (as "/auth/signout" does): the token answers 498 from now on. */
+export function revokeToken(token: string): void {
+  const issued = tokens.get(token)
+  if (issued) issued.revoked = true
 }
 
 export type Acting = { user: SandboxUser; token: string } | { refusal: Response }
@@ -92,8 +101,13 @@ export const authHooks = {
   signIn(userId: number) {
     return issueTokens(userId)
   },
+  /** How many token exchanges were asked for since the last reset. */
+  refreshCount(): number {
+    return refreshes
+  },
   reset(): void {
     tokens.clear()
+    refreshes = 0
     lifetimeMs = 2 * 60 * 60 * 1000
   },
 }

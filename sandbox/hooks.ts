@@ -1,6 +1,8 @@
 import { authHooks } from './auth'
 import { db, resetDb } from './db'
+import { faultHooks } from './faults'
 import { homeHooks } from './handlers/home'
+import { sharedHooks } from './handlers/shared'
 import { closeAllSockets, connectedClients, injectFrame } from './ws'
 
 /** What tests (and a person, from the browser console as `window.sandbox`) can do to the sandbox. */
@@ -10,9 +12,17 @@ export const sandboxHooks = {
   sentFrames: (): readonly string[] => db.sentFrames,
   auth: authHooks,
   home: homeHooks,
+  /** The next calls of a path fail as asked: 401, 498, 500 with each toast word, 504, no answer, malformed. */
+  failNext: faultHooks.failNext,
+  /** The calls the client made, oldest first (method, path, query pairs, "Authorization", body). */
+  journal: faultHooks.journal,
+  callsTo: faultHooks.callsTo,
+  shared: sharedHooks,
   reset(): void {
     closeAllSockets()
     authHooks.reset()
+    faultHooks.reset()
+    sharedHooks.reset()
     resetDb()
     homeHooks.reset()
   },

@@ -36,7 +36,7 @@ export const SPOT_GOODS_COMPANIES: readonly Holder[] = [
     companyId: 2002,
     companyName: '山东聊城鲁信钢管有限公司',
     companyAbbreviation: '鲁信钢管',
-    companyPhoneNumber: '0635-8326688',
+    companyPhoneNumber: '0635-8123456',
     dutyParagNum: '91371500MA3C8R2L5D',
     mobile: '13800000002',
     userId: 1002,
@@ -180,4 +180,31 @@ export function seedSpotGoods(): SpotGoodsLine[] {
     })
   }
   return lines
+}
+
+/**
+ * The business telephones of the stock-holding companies besides the seller's (which the shared
+ * seed has): one company repeats a mobile, one has four numbers, one has only empty entries.
+ */
+export function spotGoodsPhoneSets(): Array<{
+  dutyParagNum: string
+  companyName: string
+  companyPhoneNumber: string
+  landLine: string
+}> {
+  const byName = (name: string) => SPOT_GOODS_COMPANIES.find((c) => c.companyAbbreviation === name) as Holder
+  const set = (name: string, companyPhoneNumber: string, landLine: string) => {
+    const c = byName(name)
+    return { dutyParagNum: c.dutyParagNum, companyName: c.companyName, companyPhoneNumber, landLine }
+  }
+  return [
+    set('友联盛业', '13820260417', '022-28576120'),
+    set('友联盛业', '13820260417', ''),
+    set('华扬管业', '13915186602', '0510-85203377'),
+    set('渤海螺旋', '13903175281', '0317-5526018'),
+    set('衡阳华菱', '13707342290', '0734-8872506'),
+    set('衡阳华菱', '13707342291', ''),
+    set('衡阳华菱', '', '0734-8872507'),
+    set('正元镀锌', '', ''),
+  ]
 }

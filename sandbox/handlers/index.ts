@@ -1,6 +1,14 @@
 import type { RequestHandler, WebSocketHandler } from 'msw'
+import { faultHandler } from '../faults'
 import { socketHandler } from '../ws'
 import { homeHandlers } from './home'
+import { sharedHandlers } from './shared'
 
 /** Every handler of the sandbox server; each area adds its file's list. */
-export const handlers: Array<RequestHandler | WebSocketHandler> = [socketHandler, ...homeHandlers]
+export const handlers: Array<RequestHandler | WebSocketHandler> = [
+  // First: records each call and answers a fault a test asked for, else passes on.
+  faultHandler,
+  socketHandler,
+  ...sharedHandlers,
+  ...homeHandlers,
+]

@@ -1,37 +1,11 @@
 // One page of spot goods from "/goods/lobby/mergeGoodsList" (deciphered), and its lines.
-// Decoding is all or nothing: a page that fails leaves the caller with what it showed before.
+// Decoding is all or nothing (typed): a page that fails leaves the caller with what it showed before.
 
-export class DecodeError extends TypeError {}
+import { JsonDecodeError, type JsonObject, typed } from '../../json'
 
-type JsonMap = Record<string, unknown>
-
-function isMap(value: unknown): value is JsonMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
-
-function text(json: JsonMap, key: string): string {
-  const value = json[key]
-  if (value === undefined || value === null) return ''
-  if (typeof value !== 'string') throw new DecodeError(`"${key}" is not a text`)
-  return value
-}
-
-function numberOr0(json: JsonMap, key: string): number {
-  const value = json[key]
-  if (value === undefined || value === null) return 0
-  if (typeof value !== 'number') throw new DecodeError(`"${key}" is not a number`)
-  return value
-}
-
-function decimal(value: string, key: string): number {
-  if (!/^[+-]?\d+$/.test(value.trim())) throw new DecodeError(`"${key}" is not a decimal integer`)
+function decimal(value: string, where: string): number {
+  if (!/^[+-]?\d+$/.test(value.trim())) throw new JsonDecodeError(`${where}: expected a decimal integer`)
   return Number.parseInt(value, 10)
-}
-
-function requiredNumber(json: JsonMap, key: string): number {
-  const value = json[key]
-  if (typeof value !== 'number') throw new DecodeError(`"${key}" is missing or not a number`)
-  return value
 }
 
 export interface RowsFields {
@@ -101,42 +75,43 @@ export class Rows implements RowsFields {
   }
 
   static fromJson(json: unknown): Rows {
-    if (!isMap(json)) throw new DecodeError('a goods line is not an object')
-    const companyId = json.companyId
-    const detailsId = json.detailsId
+    const r = typed(json, 'Rows')
+    const text = (key: string) => r.string(key) ?? ''
+    const companyId = r.raw('companyId')
+    const detailsId = r.raw('detailsId')
     return new Rows({
-      companyAbbreviation: text(json, 'companyAbbreviation'),
+      companyAbbreviation: text('companyAbbreviation'),
       // Either form is in use on the server; anything else means "no company id".
       companyId:
         typeof companyId === 'number'
           ? companyId
           : typeof companyId === 'string'
-            ? decimal(companyId, 'companyId')
+            ? decimal(companyId, 'Rows.companyId')
             : undefined,
-      companyName: text(json, 'companyName'),
-      companyPhoneNumber: text(json, 'companyPhoneNumber'),
-      createTime: text(json, 'createTime'),
+      companyName: text('companyName'),
+      companyPhoneNumber: text('companyPhoneNumber'),
+      createTime: text('createTime'),
       detailsId:
         detailsId === undefined || detailsId === null
           ? 0
           : typeof detailsId === 'number'
             ? detailsId
             : typeof detailsId === 'string'
-              ? decimal(detailsId, 'detailsId')
+              ? decimal(detailsId, 'Rows.detailsId')
               : undefined,
-      dutyParagNum: text(json, 'dutyParagNum'),
-      material: text(json, 'material'),
-      mobile: text(json, 'mobile'),
-      operativeNorm: text(json, 'operativeNorm'),
-      pageLog: numberOr0(json, 'pageLog'),
-      pageNum: numberOr0(json, 'pageNum'),
-      pageSize: numberOr0(json, 'pageSize'),
-      placeOrigin: text(json, 'placeOrigin'),
-      quantity: text(json, 'quantity'),
-      specification: text(json, 'specification'),
-      telephone: text(json, 'telephone'),
-      userId: numberOr0(json, 'userId'),
-      variety: text(json, 'variety'),
+      dutyParagNum: text('dutyParagNum'),
+      material: text('material'),
+      mobile: text('mobile'),
+      operativeNorm: text('operativeNorm'),
+      pageLog: r.int('pageLog') ?? 0,
+      pageNum: r.int('pageNum') ?? 0,
+      pageSize: r.int('pageSize') ?? 0,
+      placeOrigin: text('placeOrigin'),
+      quantity: text('quantity'),
+      specification: text('specification'),
+      telephone: text('telephone'),
+      userId: r.int('userId') ?? 0,
+      variety: text('variety'),
     })
   }
 
@@ -180,12 +155,13 @@ export class GoodsLobbyMergeGood {
   }
 
   static fromJson(json: unknown): GoodsLobbyMergeGood {
-    if (!isMap(json)) throw new DecodeError('a goods page is not an object')
-    const pageNum = requiredNumber(json, 'pageNum')
-    const pageSize = requiredNumber(json, 'pageSize')
-    const total = requiredNumber(json, 'total')
-    if (!Array.isArray(json.rows)) throw new DecodeError('"rows" is missing or not a list')
-    return new GoodsLobbyMergeGood(pageNum, pageSize, json.rows.map(Rows.fromJson), total)
+    const r = typed(json, 'GoodsLobbyMergeGood')
+    return new GoodsLobbyMergeGood(
+      r.requiredInt('pageNum'),
+      r.requiredInt('pageSize'),
+      r.objects('rows', (line: JsonObject) => Rows.fromJson(line), true) ?? [],
+      r.requiredInt('total'),
+    )
   }
 
   toJson(): Record<string, unknown> {

@@ -1,5 +1,6 @@
 import { EncryptUtils } from '../../../service/encrypt-utils'
-import { DecodeError, GoodsLobbyMergeGood } from './goods-lobby-merge-good'
+import { JsonDecodeError } from '../../json'
+import { GoodsLobbyMergeGood } from './goods-lobby-merge-good'
 
 /**
  * The goods page held by a lobby answer's "data": Base64 of the AES cipher text of the page's
@@ -7,6 +8,6 @@ import { DecodeError, GoodsLobbyMergeGood } from './goods-lobby-merge-good'
  * text does not decipher or the page does not decode.
  */
 export function decodeLobbyAnswer(data: unknown): GoodsLobbyMergeGood {
-  if (typeof data !== 'string') throw new DecodeError('the lobby answer holds no enciphered text')
+  if (typeof data !== 'string') throw new JsonDecodeError('the lobby answer holds no enciphered text')
   return GoodsLobbyMergeGood.fromJson(EncryptUtils.decryptToMap(data))
 }

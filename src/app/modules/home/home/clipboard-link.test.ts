@@ -21,7 +21,7 @@ function lookups(
     },
     findLiveDetails: (id) => {
       calls.push(['live', id])
-      return answers.live?.() ?? Promise.resolve(envelope({ liveStreamId: id }))
+      return answers.live?.() ?? Promise.resolve(envelope({ liveStreamId: Number(id) }))
     },
   }
   return { lookups: l, calls }
@@ -71,7 +71,7 @@ describe('openClipboardLink', () => {
     const { lookups: l, calls } = lookups({})
     await openClipboardLink(l)
     await router.settled()
-    expect(calls).toEqual([['live', 305]])
+    expect(calls).toEqual([['live', '305']])
     expect(opened()).toEqual([['/livedetailone', { LiveStreamItem: { liveStreamId: 305 } }]])
     expect(fakes.clipboard.text).toBe('')
   })

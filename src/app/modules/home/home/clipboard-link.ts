@@ -31,7 +31,8 @@ export type LookupAnswer = { data: unknown } | null
 
 export interface LinkLookups {
   findVideoDetails(videoId: string): Promise<LookupAnswer>
-  findLiveDetails(liveStreamId: number): Promise<LookupAnswer>
+  /** The id goes out as the decimal text of the number the link names. */
+  findLiveDetails(liveStreamId: string): Promise<LookupAnswer>
 }
 
 function envelopeOf(answer: LookupAnswer): Record<string, unknown> | undefined {
@@ -93,7 +94,7 @@ export async function liveDetail(id: unknown, lookups: LinkLookups): Promise<voi
   if (typeof id !== 'string' || !/^\d+$/.test(id)) return
   let answer: LookupAnswer
   try {
-    answer = await lookups.findLiveDetails(Number.parseInt(id, 10))
+    answer = await lookups.findLiveDetails(String(Number.parseInt(id, 10)))
   } catch (error) {
     logger.warn('live room of a shared link not found', error)
     return

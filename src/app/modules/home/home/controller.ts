@@ -1,11 +1,11 @@
 import { type IObservableValue, makeAutoObservable } from 'mobx'
 import { RegistryError, router } from '../../../../framework'
 import { showToast } from '../../../components/toast/toast'
+import { businessTelephon } from '../../../core/api/system'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import type { Rows } from '../../../data/model/goods/goods-lobby-merge-good'
 import { Routes } from '../../../routes/routes'
 import { logger } from '../../../service/logger'
-import { businessTelephon } from './home-api'
 import { showPhoneDialog } from './phone'
 
 /** The page scrolled further than this shows the "首页" bar. */
@@ -45,8 +45,7 @@ export class HomeController {
    */
   async Handle_tel(companyName: string, dutyParagNum: string): Promise<string[] | undefined> {
     const answer = await businessTelephon(companyName, dutyParagNum)
-    const body = answer?.data as { data?: unknown } | null | undefined
-    const entries = body?.data
+    const entries = answer?.data?.data
     if (!Array.isArray(entries)) return undefined
     const phones: string[] = []
     for (const entry of entries) {

@@ -1,10 +1,12 @@
 import { type IObservableValue, runInAction } from 'mobx'
 import { LoadingDialog } from '../../../components/loading/loading-dialog'
+import { getAndroidForceUpdate } from '../../../core/api/system'
+import { findLiveDetails, findVideoDetails } from '../../../core/api/video'
 import type { Rows } from '../../../data/model/goods/goods-lobby-merge-good'
 import { decodeLobbyAnswer } from '../../../data/model/goods/lobby-answer'
 import { logger } from '../../../service/logger'
+import { MyRequest } from '../../../service/my-request'
 import { openClipboardLink } from './clipboard-link'
-import { findLiveDetails, findVideoDetails, getAndroidForceUpdate, mergeGoodsList } from './home-api'
 import { offeredUpdate } from './update-check'
 import { showUpdateDialog } from './update-dialog'
 
@@ -18,12 +20,15 @@ export const HOME_GOODS_PAGE = { pageNum: 1, pageSize: 10 } as const
  * the loading overlay. Throws when there is no answer or its page does not decipher and decode,
  * so that the start-up stops there; the box then keeps what it held.
  */
-export async function getMergeGoods(homeGoods: IObservableValue<Rows[]>): Promise<void> {
+export async function getMergeGoods(
+  homeGoods: IObservableValue<Rows[]>,
+  client: MyRequest = new MyRequest(),
+): Promise<void> {
   void LoadingDialog.show()
   try {
-    const answer = await mergeGoodsList({ ...HOME_GOODS_PAGE })
-    const body = answer?.data as { data?: unknown } | null | undefined
-    const page = decodeLobbyAnswer(body?.data)
+    // The lobby lists call the HTTP client directly: the answer is enciphered, not a record.
+    const answer = await client.post('/goods/lobby/mergeGoodsList', { data: { ...HOME_GOODS_PAGE } })
+    const page = decodeLobbyAnswer(answer?.data?.data)
     runInAction(() => homeGoods.set(page.rows.slice(0, HOME_GOODS_PAGE.pageSize)))
   } finally {
     // Also on a failure: the home tab stays usable instead of waiting out the overlay's 25 s.

@@ -1,0 +1,160 @@
+import { HttpResponse, http } from 'msw'
+import { settings } from '../src/config/settings'
+
+// Lets a test (or a person, through `window.sandbox`) make the next calls of a path fail in a
+// chosen way, and keeps a journal of what the client sent, so that request shapes can be checked.
+
+export type FaultKind =
+  /** HTTP 401: the access token has expired. */
+  | 'unauthorized'
+  /** HTTP 498: the sign-in was rejected. */
+  | 'revoked'
+  /** HTTP 500 whose text names an upload, a query limit, an "error", or none of these. */
+  | 'server-upload'
+  | 'server-limit'
+  | 'server-error'
+  | 'server-plain'
+  /** HTTP 504 from the gateway. */
+  | 'gateway-timeout'
+  /** No answer at all (a connection failure). */
+  | 'network'
+  /** 200 answers that are not an envelope. */
+  | 'not-json'
+  | 'no-code'
+  | 'list-body'
+  /** 200 with the envelope "code" "500". */
+  | 'envelope-500'
+  /** Any other status, with a body. */
+  | { status: number; body?: unknown }
+
+interface Pending {
+  path: string
+  kind: FaultKind
+  times: number
+}
+
+export interface JournalEntry {
+  method: string
+  /** The path on the server, e.g. "/system/user/findUserInfo". */
+  path: string
+  /** The query as key/value pairs, in order, repeated keys kept. */
+  query: Array<[string, string]>
+  authorization: string | null
+  contentType: string | null
+  /** JSON bodies decoded; form and multipart bodies as pairs (files as "file:<name>"); else text. */
+  body: unknown
+}
+
+const pending: Pending[] = []
+const journal: JournalEntry[] = []
+
+function normalise(path: string): string {
+  return `/${path.replace(/^\/+/, '').split('?')[0]}`
+}
+
+function faultResponse(kind: FaultKind): Response {
+  switch (kind) {
+    case 'unauthorized':
+      return HttpResponse.json({ error: 'unauthorized' }, { status: 401 })
+    case 'revoked':
+      return HttpResponse.json({ error: 'token revoked' }, { status: 498 })
+    case 'server-upload':
+      return HttpResponse.json(
+        { code: 500, message: '文件上传失败', error: 'upload error' },
+        { status: 500, statusText: 'Internal Server Error' },
+      )
+    case 'server-limit':
+      return HttpResponse.json(
+        { code: 500, message: '今日已达查询上限' },
+        { status: 500, statusText: 'Internal Server Error' },
+      )
+    case 'server-error':
+      return HttpResponse.json(
+        { status: 500, error: 'Internal Server Error' },
+        { status: 500, statusText: 'Internal Server Error' },
+      )
+    case 'server-plain':
+      return new HttpResponse('服务繁忙', { status: 500, statusText: 'Server Busy' })
+    case 'gateway-timeout':
+      return new HttpResponse('Gateway Timeout', { status: 504, statusText: 'Gateway Timeout' })
+    case 'network':
+      return HttpResponse.error()
+    case 'not-json':
+      return new HttpResponse('<html>maintenance</html>', {
+        status: 200,
+        headers: { 'Content-Type': 'text/html' },
+      })
+    case 'no-code':
+      return HttpResponse.json({ message: '操作成功', data: {} })
+    case 'list-body':
+      return HttpResponse.json([{ code: '200' }])
+    case 'envelope-500':
+      return HttpResponse.json({ code: '500', message: '系统繁忙，请稍后再试', data: null })
+    default:
+      return HttpResponse.json(kind.body ?? null, { status: kind.status })
+  }
+}
+
+async function bodyOf(request: Request): Promise<unknown> {
+  const type = request.headers.get('Content-Type') ?? ''
+  const copy = request.clone()
+  if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {
+    const form = await copy.formData()
+    const out: Array<[string, string]> = []
+    form.forEach((value, key) => {
+      out.push([key, typeof value === 'string' ? value : `file:${(value as File).name}`])
+    })
+    return out
+  }
+  const text = await copy.text()
+  if (text === '') return undefined
+  if (type.includes('json')) {
+    try {
+      return JSON.parse(text)
+    } catch {
+      return text
+    }
+  }
+  return text
+}
+
+/** Runs before every other handler: records the call, then answers a pending fault or passes on. */
+export const faultHandler = http.all(`${settings.apiBaseUrl}*`, async ({ request }) => {
+  const url = new URL(request.url)
+  // The journal is for tests and a person's look in the console: keep the recent calls only.
+  if (journal.length >= 500) journal.shift()
+  journal.push({
+    method: request.method,
+    path: url.pathname,
+    query: [...url.searchParams.entries()],
+    authorization: request.headers.get('Authorization'),
+    contentType: request.headers.get('Content-Type'),
+    body: await bodyOf(request),
+  })
+  const index = pending.findIndex((p) => url.pathname.endsWith(p.path))
+  if (index < 0) return undefined
+  const fault = pending[index]!
+  fault.times--
+  if (fault.times <= 0) pending.splice(index, 1)
+  return faultResponse(fault.kind)
+})
+
+export const faultHooks = {
+  /** The next `times` calls whose path ends with `path` fail as `kind`. */
+  failNext(path: string, kind: FaultKind, times = 1): void {
+    pending.push({ path: normalise(path), kind, times })
+  },
+  /** Every call recorded so far, oldest first. */
+  journal(): readonly JournalEntry[] {
+    return journal
+  },
+  /** The calls to one path (ending with it), oldest first. */
+  callsTo(path: string): JournalEntry[] {
+    const p = normalise(path)
+    return journal.filter((entry) => entry.path.endsWith(p))
+  },
+  reset(): void {
+    pending.length = 0
+    journal.length = 0
+  },
+}

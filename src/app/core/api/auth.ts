@@ -1,0 +1,44 @@
+import { request } from './request'
+
+/** Signs the user out on the server; callers go on whatever it answers. */
+export function signOut() {
+  return request().delete('/auth/signout')
+}
+
+/**
+ * The server's WeChat sign-in with a WeChat access token. `authorization` is "Basic " followed
+ * by the client credentials; the path is anonymous.
+ */
+export function weChatOrAppleCallback(accessToken: string, authorization: string, openId: string) {
+  return request().get('/auth/social/app/wechat/callback', {
+    queryParameters: { accessToken, authorization, state: 1, openId },
+  })
+}
+
+/** Binds a WeChat account to the signed-in user. */
+export function socialBind(accessToken: string, bindUsername: string, openId: string) {
+  return request().post('/auth/social/bind', {
+    queryParameters: { bindUsername, openId, source: 'WECHAT', accessToken },
+  })
+}
+
+/** Signs in with a phone number, an SMS code and a WeChat account to bind; the path is anonymous. */
+export function socialbindLogin(
+  authorization: string,
+  bindUsername: string,
+  openId: string,
+  source: string,
+  validateCode: string,
+  named: { accessToken?: string | null } = {},
+) {
+  return request().post('/auth/social/bind/login', {
+    queryParameters: {
+      bindUsername,
+      validateCode,
+      authorization,
+      accessToken: named.accessToken ?? null,
+      openId,
+      source,
+    },
+  })
+}

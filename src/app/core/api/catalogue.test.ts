@@ -1,0 +1,541 @@
+import { describe, expect, it, vi } from 'vitest'
+import { sandboxHooks } from '../../../../sandbox/hooks'
+import { settings } from '../../../config/settings'
+import type { Answer } from '../../service/my-request'
+import { MyRequest } from '../../service/my-request'
+import { Storage } from '../../service/storage'
+import { signOut, socialBind, socialbindLogin, weChatOrAppleCallback } from './auth'
+import {
+  companyLikeList,
+  companyUpgradation,
+  findCompanyByCondition,
+  findCompanyProgress,
+  getCompanyDutyNum,
+  shareShopIn,
+} from './company'
+import { storeInquiry } from './demand'
+import { findWareHouseLog } from './erp'
+import { cancelOneCollect, saveStoreCollect, storeCollectList } from './goods'
+import { createRoomInfo, pictureAndVideoUpload } from './message'
+import {
+  confirmReceipt,
+  createInvoiceInfo,
+  delayedReceipt,
+  findOrderDetails,
+  findOrderInfoPage,
+  findSubsOrderInfoPage,
+  queryMakeoutInvoice,
+  queryOrderStatusNum,
+  soldAgreeAndPay,
+  updateMakeoutInvoice,
+  updateOrderPayBalance,
+  updateSubsOrderGoods,
+} from './order'
+import { bankTonglianList, orderPayGood, qiluPayOrder, userOpenAccount } from './pay'
+import { businessTelephon, getUserIdentityByPhone, systemFindUserInfo, uploadFile } from './system'
+import { findLiveDetails, findVideoDetails, getHTShortVideoList, getliveStreamlist } from './video'
+
+const BUYER = 1001
+const SELLER = 1002
+const BASIC = `Basic ${btoa(`${settings.clientId}:${settings.clientSecret}`)}`
+
+async function signInAs(userId: number) {
+  await Storage.setData('Token', sandboxHooks.auth.signIn(userId))
+}
+
+interface Case {
+  as: number
+  call: () => Promise<Answer | null>
+  method: string
+  path: string
+  query?: Array<[string, string]>
+  /** The JSON body exactly, keys in order; multipart and form bodies as pairs. */
+  body?: unknown
+  /** Whether "Authorization" goes out. */
+  auth?: boolean
+  /** The envelope code the sandbox answers the seed data with. */
+  code?: string
+}
+
+const inquiry = {
+  demandDetails: [{ variety: '无缝钢管', specification: '219*8', material: '20#', quantity: '10' }],
+  invoiceRequire: '1',
+  deliveryDate: '2027-01-15',
+  validityDate: 7,
+  receivingArea: '天津市',
+  city: '天津市',
+  area: '滨海新区',
+  minerae: '120116',
+  demandSuppl: null,
+  contactPerson: '王建国',
+  contactCall: '13800000001',
+}
+
+const picture = new File([new Uint8Array([1, 2, 3])], 'IMG_0001.png', { type: 'image/png' })
+
+const cases: Record<string, Case> = {
+  systemFindUserInfo: {
+    as: SELLER,
+    call: systemFindUserInfo,
+    method: 'GET',
+    path: '/system/user/findUserInfo',
+  },
+  getUserIdentityByPhone: {
+    as: BUYER,
+    call: () => getUserIdentityByPhone('13800000001'),
+    method: 'POST',
+    path: '/system/user/queryUserInfoByMobile',
+    body: { mobile: '13800000001' },
+  },
+  findCompanyProgress: {
+    as: SELLER,
+    call: findCompanyProgress,
+    method: 'GET',
+    path: '/system/company/findCompanyProgress',
+  },
+  findCompanyByCondition: {
+    as: SELLER,
+    call: () => findCompanyByCondition('13800000002'),
+    method: 'POST',
+    path: '/system/company/findCompanyByCondition',
+    body: { companyName: null, mobile: '13800000002' },
+  },
+  companyLikeList: {
+    as: BUYER,
+    call: () => companyLikeList('鲁信'),
+    method: 'POST',
+    path: '/system/company/likeList',
+    body: { companyName: '鲁信', dutyParagNum: null },
+  },
+  getCompanyDutyNum: {
+    as: BUYER,
+    call: () => getCompanyDutyNum('山东聊城鲁信钢管有限公司'),
+    method: 'POST',
+    path: '/system/company/findCompanyByCompanyName',
+    body: { companyName: '山东聊城鲁信钢管有限公司' },
+  },
+  shareShopIn: {
+    as: BUYER,
+    call: () => shareShopIn('某某钢管厂', '某某', 'Q235', '13900000000', '10', '219*8', '焊管', BUYER),
+    method: 'POST',
+    path: '/system/company/inviteCompany',
+    body: {
+      companyName: '某某钢管厂',
+      companyAbbreviation: '某某',
+      material: 'Q235',
+      mobile: '13900000000',
+      quantity: '10',
+      specification: '219*8',
+      variety: '焊管',
+      userId: BUYER,
+    },
+  },
+  companyUpgradation: {
+    as: SELLER,
+    call: companyUpgradation,
+    method: 'POST',
+    path: '/system/company/openUpgradesTl',
+    body: {},
+  },
+  businessTelephon: {
+    as: BUYER,
+    call: () => businessTelephon('山东聊城鲁信钢管有限公司', '91371500MA3C8R2L5D'),
+    method: 'GET',
+    path: '/system/businessTelephone/findPhoneSet',
+    query: [
+      ['companyName', '山东聊城鲁信钢管有限公司'],
+      ['dutyParagNum', '91371500MA3C8R2L5D'],
+    ],
+  },
+  signOut: { as: BUYER, call: signOut, method: 'DELETE', path: '/auth/signout' },
+  weChatOrAppleCallback: {
+    as: BUYER,
+    call: () => weChatOrAppleCallback('wx-at', BASIC, 'wx-openid-seller'),
+    method: 'GET',
+    path: '/auth/social/app/wechat/callback',
+    query: [
+      ['accessToken', 'wx-at'],
+      ['authorization', BASIC],
+      ['state', '1'],
+      ['openId', 'wx-openid-seller'],
+    ],
+    auth: false,
+  },
+  socialBind: {
+    as: BUYER,
+    call: () => socialBind('wx-at', '13800000001', 'wx-openid-new'),
+    method: 'POST',
+    path: '/auth/social/bind',
+    query: [
+      ['bindUsername', '13800000001'],
+      ['openId', 'wx-openid-new'],
+      ['source', 'WECHAT'],
+      ['accessToken', 'wx-at'],
+    ],
+  },
+  socialbindLogin: {
+    as: BUYER,
+    call: () => socialbindLogin(BASIC, '13800000001', 'wx-openid-new', 'WECHAT', '123456'),
+    method: 'POST',
+    path: '/auth/social/bind/login',
+    query: [
+      ['bindUsername', '13800000001'],
+      ['validateCode', '123456'],
+      ['authorization', BASIC],
+      ['accessToken', ''],
+      ['openId', 'wx-openid-new'],
+      ['source', 'WECHAT'],
+    ],
+    auth: false,
+  },
+  findOrderDetails: {
+    as: SELLER,
+    call: () => findOrderDetails('1', 'DD202612010001'),
+    method: 'POST',
+    path: '/order/order/findOrderDetails',
+    body: { orderId: 'DD202612010001', operationRole: '1' },
+  },
+  findOrderInfoPage: {
+    as: BUYER,
+    call: () => findOrderInfoPage(1, '3', { boughtAccount: '13800000001' }),
+    method: 'POST',
+    path: '/order/order/findOrderInfoPage',
+    body: { pageNum: 1, pageSize: 10, boughtAccount: '13800000001', soldAccount: null, status: '3' },
+  },
+  findSubsOrderInfoPage: {
+    as: SELLER,
+    call: () => findSubsOrderInfoPage(2, '2', { soldAccount: '13800000002' }),
+    method: 'POST',
+    path: '/order/subsOrder/findSubsOrderInfoPage',
+    body: { pageNum: 2, pageSize: 10, boughtAccount: null, soldAccount: '13800000002', subStatus: '2' },
+  },
+  queryOrderStatusNum: {
+    as: SELLER,
+    call: () => queryOrderStatusNum({ soldAccount: '13800000002', boughtAccount: '13800000002' }),
+    method: 'POST',
+    path: '/order/order/queryOrderStatusNum',
+    body: { soldAccount: '13800000002' },
+  },
+  confirmReceipt: {
+    as: BUYER,
+    call: () => confirmReceipt('ZD202612050001'),
+    method: 'POST',
+    path: '/order/subsOrder/confirmReceipt',
+    body: { subsOrderId: 'ZD202612050001' },
+  },
+  delayedReceipt: {
+    as: BUYER,
+    call: () => delayedReceipt('货物在途', 'ZD202612050001'),
+    method: 'POST',
+    path: '/order/subsOrder/delayedReceipt',
+    body: { subsOrderId: 'ZD202612050001', delayedReason: '货物在途' },
+  },
+  updateSubsOrderGoods: {
+    as: BUYER,
+    call: () => updateSubsOrderGoods('数量不符', 'ZD202612050001'),
+    method: 'POST',
+    path: '/order/subsOrder/updateSubsOrderGoods',
+    body: { modifyReason: '数量不符', subsOrderId: 'ZD202612050001' },
+  },
+  updateOrderPayBalance: {
+    as: BUYER,
+    call: () => updateOrderPayBalance('ZD202612050001'),
+    method: 'POST',
+    path: '/order/subsOrder/updateOrderPayBalance',
+    body: { subsOrderId: 'ZD202612050001' },
+  },
+  orderPayGood: {
+    as: BUYER,
+    call: () => orderPayGood('6222020302001234567', '0102', 'ZD202612050001'),
+    method: 'POST',
+    path: '/order/tongLianOrder/orderPayBalance',
+    body: {
+      subsOrderId: 'ZD202612050001',
+      acctNum: '6222020302001234567',
+      bnkId: '0102',
+      chanCode: '1',
+      rebackURL: settings.allinpayPaymentRebackHost,
+      payType: '0',
+    },
+  },
+  qiluPayOrder: {
+    as: BUYER,
+    call: () =>
+      qiluPayOrder({
+        data: {
+          code: '200',
+          prepayment: {
+            loginAcct: '13800000001',
+            oppLoginAcct: '13800000002',
+            userId: BUYER,
+            oppUserId: SELLER,
+            subAcctNo: 'QL1001',
+            oppAcctNo: 'QL1002',
+            boughtBankAcctType: 2,
+            relationId: 'ZD202612050001',
+          },
+        },
+      }),
+    method: 'POST',
+    path: '/pay/pay/boughtPaySold',
+    body: {
+      loginAcct: '13800000001',
+      oppLoginAcct: '13800000002',
+      userId: BUYER,
+      oppUserId: SELLER,
+      subAcctNo: 'QL1001',
+      oppAcctNo: 'QL1002',
+      boughtBankAcctType: 2,
+      chanCode: '1',
+      kind: '',
+      relationId: 'ZD202612050001',
+      rebackURL: `${settings.paymentReturnHost}/buyerPayOrder`,
+      payType: '0',
+    },
+  },
+  bankTonglianList: {
+    as: BUYER,
+    call: bankTonglianList,
+    method: 'POST',
+    path: '/reconciliation/tongLianBankCard/queryTonglianBankCards',
+    body: {},
+  },
+  userOpenAccount: {
+    as: BUYER,
+    call: () => userOpenAccount(BUYER, SELLER),
+    method: 'POST',
+    path: '/reconciliation/tongLianAccount/judgeOpenAccount',
+    body: { boughtUserId: BUYER, soldUserId: SELLER },
+  },
+  soldAgreeAndPay: {
+    as: SELLER,
+    call: () => soldAgreeAndPay('JS202612100001'),
+    method: 'POST',
+    path: '/order/advanceSettle/soldAgreeAndPay',
+    body: { settleId: 'JS202612100001', code: null },
+  },
+  createInvoiceInfo: {
+    as: BUYER,
+    call: () => createInvoiceInfo('DD202612010001'),
+    method: 'POST',
+    path: '/order/order/createInvoiceInfo',
+    body: { orderId: 'DD202612010001' },
+  },
+  queryMakeoutInvoice: {
+    as: BUYER,
+    call: () => queryMakeoutInvoice('FP202612010001'),
+    method: 'POST',
+    path: '/order/order/queryMakeoutInvoice',
+    body: { invoiceNo: 'FP202612010001' },
+  },
+  updateMakeoutInvoice: {
+    as: BUYER,
+    call: () => updateMakeoutInvoice('TT01', 'FP202612010001'),
+    method: 'POST',
+    path: '/order/order/updateMakeoutInvoice',
+    body: { invoiceNo: 'FP202612010001', invoiceId: 'TT01', invoiceNum: null },
+  },
+  storeCollectList: {
+    as: BUYER,
+    call: () => storeCollectList('13800000001', 1),
+    method: 'POST',
+    path: '/goods/storeCollect/list',
+    body: {
+      dutyParagNum: null,
+      mobile: '13800000001',
+      companyAbbreviation: null,
+      companyName: null,
+      pageNum: 1,
+      pageSize: 20,
+    },
+  },
+  saveStoreCollect: {
+    as: BUYER,
+    call: () => saveStoreCollect(null, '河北沧州盛达钢管销售有限公司', '91130900MA0FQ7W21K', '13800000001'),
+    method: 'POST',
+    path: '/goods/storeCollect/saveStoreCollect',
+    body: {
+      companyAbbreviation: null,
+      companyName: '河北沧州盛达钢管销售有限公司',
+      dutyParagNum: '91130900MA0FQ7W21K',
+      mobile: '13800000001',
+    },
+  },
+  cancelOneCollect: {
+    as: BUYER,
+    call: () => cancelOneCollect('91371500MA3C8R2L5D', '13800000001'),
+    method: 'POST',
+    path: '/goods/storeCollect/cancelOneCollect',
+    body: { dutyParagNum: '91371500MA3C8R2L5D', mobile: '13800000001' },
+  },
+  storeInquiry: {
+    as: BUYER,
+    call: () => storeInquiry(inquiry),
+    method: 'POST',
+    path: '/demand/single/storeInquiry',
+    body: inquiry,
+  },
+  createRoomInfo: {
+    as: BUYER,
+    call: () => createRoomInfo(BUYER, BUYER, 0, SELLER, 1),
+    method: 'POST',
+    path: '/message/rooms/createRoomInfo',
+    body: {
+      userId: BUYER,
+      userMid: BUYER,
+      userMidentity: 0,
+      userVid: SELLER,
+      userVidentity: 1,
+      sessionType: 0,
+    },
+  },
+  pictureAndVideoUpload: {
+    as: BUYER,
+    call: () => pictureAndVideoUpload({ pictureReq: picture }),
+    method: 'POST',
+    path: '/message/singleMessage/pictureAndVideoUpload',
+    // The test DOM loses file names on the way to the sandbox; they are checked below.
+    body: [['pictureReq', expect.stringMatching(/^file:/)]],
+  },
+  uploadFile: {
+    as: SELLER,
+    call: () => uploadFile(5, picture),
+    method: 'POST',
+    path: '/system/uploadFile',
+    body: [
+      ['fileUse', '5'],
+      ['file', expect.stringMatching(/^file:/)],
+    ],
+  },
+  findVideoDetails: {
+    as: BUYER,
+    call: () => findVideoDetails('3001'),
+    method: 'GET',
+    path: '/video/shortVideo/findVideoDetails',
+    query: [['videoId', '3001']],
+  },
+  getHTShortVideoList: {
+    as: SELLER,
+    call: () => getHTShortVideoList(1, { videoState: 1 }),
+    method: 'POST',
+    path: '/video/shortVideo/list',
+    body: { pageNum: 1, pageSize: 6, videoState: 1, videoTitle: null },
+  },
+  findLiveDetails: {
+    as: BUYER,
+    call: () => findLiveDetails('4001'),
+    method: 'GET',
+    path: '/video/liveStream/showLiveDetails',
+    query: [['liveStreamId', '4001']],
+  },
+  getliveStreamlist: {
+    as: BUYER,
+    call: () => getliveStreamlist(1, 6, '钢管', null),
+    method: 'POST',
+    path: '/video/liveStream/list',
+    body: {
+      pageNum: 1,
+      pageSize: 6,
+      liveStreamTheme: '钢管',
+      liveStreamId: null,
+      liveStreamCompanyAbbreviation: null,
+    },
+  },
+  findWareHouseLog: {
+    as: SELLER,
+    call: () => findWareHouseLog(6001),
+    method: 'POST',
+    path: '/inventory/putStorage/getOne',
+    body: { id: 6001 },
+  },
+}
+
+describe('the shared endpoints', () => {
+  it.each(Object.entries(cases))('%s sends exactly what the server expects', async (_name, c) => {
+    await signInAs(c.as)
+    const answer = await c.call()
+    expect(answer?.data.code).toBe(c.code ?? '200')
+    const calls = sandboxHooks.journal()
+    expect(calls).toHaveLength(1)
+    const [sent] = calls
+    expect(sent?.method).toBe(c.method)
+    expect(sent?.path).toBe(c.path)
+    expect(sent?.query).toEqual(c.query ?? [])
+    if (c.body === undefined) expect(sent?.body).toBeUndefined()
+    else expect(sent?.body).toEqual(c.body)
+    // Key order as the server documents it.
+    if (c.body && !Array.isArray(c.body))
+      expect(Object.keys(sent?.body as object)).toEqual(Object.keys(c.body))
+    expect(sent?.authorization !== null).toBe(c.auth ?? true)
+  })
+
+  it.each([
+    ['only the buyer account', { boughtAccount: '13800000001' }, { boughtAccount: '13800000001' }],
+    ['no account', {}, { soldAccount: null, boughtAccount: null }],
+  ])('queryOrderStatusNum with %s', async (_label, named, body) => {
+    await signInAs(BUYER)
+    await queryOrderStatusNum(named)
+    expect(sandboxHooks.callsTo('/order/order/queryOrderStatusNum')[0]?.body).toEqual(body)
+  })
+
+  it('names uploads after the file: pictures as they are, uploadFile with ".jpg" appended', async () => {
+    await signInAs(BUYER)
+    const post = vi.spyOn(MyRequest.prototype, 'post')
+    const photo = {
+      blob: new Blob([new Uint8Array([9])], { type: 'image/png' }),
+      path: '/storage/DCIM/a.png',
+    }
+    await uploadFile(13, photo)
+    await pictureAndVideoUpload({ pictureReq: picture, videoReq: photo })
+    await pictureAndVideoUpload({ videoReq: photo })
+    const forms = post.mock.calls.map(([, args]) => args?.data as FormData)
+    const names = forms.map((form) =>
+      [...form.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : v.name]),
+    )
+    expect(names).toEqual([
+      [
+        ['fileUse', '13'],
+        ['file', 'a.png.jpg'],
+      ],
+      [['pictureReq', 'IMG_0001.png']],
+      [['videoReq', 'a.png']],
+    ])
+  })
+
+  it('qiluPayOrder sends every prepayment value as "" when the preparation has none', async () => {
+    await signInAs(BUYER)
+    await qiluPayOrder({ data: { code: '200' } })
+    const body = sandboxHooks.callsTo('/pay/pay/boughtPaySold')[0]?.body as Record<string, unknown>
+    expect(body.kind).toBe('')
+    expect(body.loginAcct).toBe('')
+    expect(body.relationId).toBe('')
+  })
+})
+
+describe('the sandbox takes identity from the token', () => {
+  it.each([
+    ['another user’s mobile', () => getUserIdentityByPhone('13800000002')],
+    ['another user’s followed shops', () => storeCollectList('13800000002', 1)],
+    ['another user’s orders', () => findOrderInfoPage(1, '3', { soldAccount: '13800000002' })],
+    ['an order the user is not part of, as its seller', () => findOrderDetails('1', 'DD202612010001')],
+    ['a chat room for someone else', () => createRoomInfo(SELLER, SELLER, 1, BUYER, 0)],
+    ['another company’s inbound document', () => findWareHouseLog(6001)],
+  ])('refuses a body naming %s', async (_label, call) => {
+    await signInAs(BUYER)
+    const answer = await call()
+    expect(answer?.data.code).toBe('403')
+  })
+
+  it('answers 401 without a token and 498 once signed out', async () => {
+    await expect(systemFindUserInfo()).rejects.toMatchObject({ response: { status: 401 } })
+    await signInAs(BUYER)
+    await signOut()
+    await expect(systemFindUserInfo()).rejects.toMatchObject({ response: { status: 498 } })
+  })
+
+  it('refuses the store lookup of a company that is not certified with "407"', async () => {
+    await signInAs(SELLER)
+    const answer = await getCompanyDutyNum('天津恒通管道工程有限公司')
+    expect(answer?.data.code).toBe('407')
+  })
+})

@@ -1,0 +1,37 @@
+import { request } from './request'
+
+export interface StoreInquiryArgs {
+  /** Goods-line objects built by the caller. */
+  demandDetails: unknown[]
+  /** "0" special VAT invoice, "1" ordinary VAT invoice, "2" none. */
+  invoiceRequire: string | null
+  deliveryDate: string | null
+  /** Whole days. */
+  validityDate: number | null
+  receivingArea: string | null
+  city: string | null
+  area: string | null
+  minerae: string | null
+  demandSuppl: string | null
+  contactPerson: string | null
+  contactCall: string | null
+}
+
+/** Sends an inquiry to one store; eleven values, so they come by name. */
+export function storeInquiry(args: StoreInquiryArgs) {
+  return request().post('/demand/single/storeInquiry', {
+    data: {
+      demandDetails: args.demandDetails,
+      invoiceRequire: args.invoiceRequire ?? null,
+      deliveryDate: args.deliveryDate ?? null,
+      validityDate: args.validityDate ?? null,
+      receivingArea: args.receivingArea ?? null,
+      city: args.city ?? null,
+      area: args.area ?? null,
+      minerae: args.minerae ?? null,
+      demandSuppl: args.demandSuppl ?? null,
+      contactPerson: args.contactPerson ?? null,
+      contactCall: args.contactCall ?? null,
+    },
+  })
+}

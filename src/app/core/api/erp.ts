@@ -1,0 +1,6 @@
+import { request } from './request'
+
+/** One inbound document of the ERP, with its goods lines and log. */
+export function findWareHouseLog(id: number) {
+  return request().post('/inventory/putStorage/getOne', { data: { id } })
+}

@@ -1,0 +1,36 @@
+import type { UploadFile } from './request'
+import { request, uploadBlob, uploadName } from './request'
+
+/** The one-to-one chat room of the two users, made when new. */
+export function createRoomInfo(
+  userId: number,
+  userMid: number,
+  userMidentity: number,
+  userVid: number,
+  userVidentity: number,
+) {
+  return request().post('/message/rooms/createRoomInfo', {
+    data: { userId, userMid, userMidentity, userVid, userVidentity, sessionType: 0 },
+  })
+}
+
+/**
+ * Uploads a chat picture, or a video when no picture is given. The answer carries "pictureUrl",
+ * or "videoUrl" and "screenshotUrl", beside "code".
+ */
+export function pictureAndVideoUpload(named: {
+  pictureReq?: UploadFile | null
+  videoReq?: UploadFile | null
+}) {
+  const form = new FormData()
+  const field = named.pictureReq ? 'pictureReq' : 'videoReq'
+  const file = named.pictureReq ?? named.videoReq
+  if (file) {
+    const name = uploadName(file)
+    form.append(field, new File([uploadBlob(file)], name, { type: uploadBlob(file).type }), name)
+  }
+  return request().post('/message/singleMessage/pictureAndVideoUpload', {
+    data: form,
+    options: { headers: { 'Content-Type': 'multipart/form-data' } },
+  })
+}

@@ -1,0 +1,57 @@
+import { settings } from '../../../config/settings'
+import { isPlainObject } from '../../service/http-encoding'
+import { request } from './request'
+
+/** The Allinpay payment form of a shipment's balance, paid from one of the user's cards. */
+export function orderPayGood(acctNum: string, bnkId: string, subsOrderId: string) {
+  return request().post('/order/tongLianOrder/orderPayBalance', {
+    data: {
+      subsOrderId,
+      acctNum,
+      bnkId,
+      chanCode: '1',
+      rebackURL: settings.allinpayPaymentRebackHost,
+      payType: '0',
+    },
+  })
+}
+
+const PREPAYMENT_KEYS = [
+  'loginAcct',
+  'oppLoginAcct',
+  'userId',
+  'oppUserId',
+  'subAcctNo',
+  'oppAcctNo',
+  'boughtBankAcctType',
+] as const
+
+/**
+ * The Qilu Bank payment page ("data" is its address), from the answer of the payment
+ * preparation: its body's "prepayment" gives the accounts, each "" when absent.
+ */
+export function qiluPayOrder(preparation: { data?: unknown } | null | undefined) {
+  const body = preparation?.data
+  const prepayment = isPlainObject(body) && isPlainObject(body.prepayment) ? body.prepayment : {}
+  const take = (key: string) => prepayment[key] ?? ''
+  const data: Record<string, unknown> = {}
+  for (const key of PREPAYMENT_KEYS) data[key] = take(key)
+  data.chanCode = '1'
+  data.kind = take('kind')
+  data.relationId = take('relationId')
+  data.rebackURL = `${settings.paymentReturnHost}/buyerPayOrder`
+  data.payType = '0'
+  return request().post('/pay/pay/boughtPaySold', { data })
+}
+
+/** The user's Allinpay bank cards. */
+export function bankTonglianList() {
+  return request().post('/reconciliation/tongLianBankCard/queryTonglianBankCards', { data: {} })
+}
+
+/** Whether buyer and seller have opened their Allinpay accounts. */
+export function userOpenAccount(boughtUserId: number | null, soldUserId: number | null) {
+  return request().post('/reconciliation/tongLianAccount/judgeOpenAccount', {
+    data: { boughtUserId: boughtUserId ?? null, soldUserId: soldUserId ?? null },
+  })
+}

@@ -1,0 +1,47 @@
+import type { UploadFile } from './request'
+import { request, uploadBlob, uploadName } from './request'
+
+/** The signed-in user's system account (`SystemUserInfoModel`). */
+export function systemFindUserInfo() {
+  return request().get('/system/user/findUserInfo')
+}
+
+/** The account summary of a mobile number (`userInfo` in "data"). */
+export function getUserIdentityByPhone(mobile: string) {
+  return request().post('/system/user/queryUserInfoByMobile', { data: { mobile } })
+}
+
+/** A company's business telephone settings. */
+export function businessTelephon(companyName: string | null, dutyParagNum: string | null) {
+  return request().get('/system/businessTelephone/findPhoneSet', {
+    queryParameters: { companyName: companyName ?? null, dutyParagNum: dutyParagNum ?? null },
+  })
+}
+
+/**
+ * Uploads a picture for `fileUse` (what it is for: 5 business licence, 9 certification letter,
+ * 13 storefront, 14 interior, 15 account proof, 17 avatar …). The server stores it under the
+ * file's own name followed by ".jpg", whatever its extension; "data"."fileUrl" is its address.
+ * `_picked` is the picked image the caller holds; the upload does not read it.
+ */
+export function uploadFile(fileUse: number, file: UploadFile, _picked?: unknown) {
+  const form = new FormData()
+  form.append('fileUse', String(fileUse))
+  const name = `${uploadName(file)}.jpg`
+  form.append(
+    'file',
+    new File([uploadBlob(file)], name, { type: uploadBlob(file).type || 'image/jpeg' }),
+    name,
+  )
+  return request().post<{ fileUrl: string }>('/system/uploadFile', {
+    data: form,
+    options: { headers: { 'Content-Type': 'multipart/form-data' } },
+  })
+}
+
+/** The newest Android client: "androidLatestVersion" and its package address "downloadUrl". */
+export function getAndroidForceUpdate() {
+  return request().get<{ androidLatestVersion?: unknown; downloadUrl?: unknown }>(
+    '/system/systemVariable/client/android',
+  )
+}

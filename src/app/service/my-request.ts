@@ -1,0 +1,435 @@
+import axios, {
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios'
+import { settings } from '../../config/settings'
+import { router } from '../../framework'
+import { platform } from '../../platform'
+import { LoadingDialog } from '../components/loading/loading-dialog'
+import { showToast } from '../components/toast/toast'
+import { encodeQuery, formBody, isPlainObject } from './http-encoding'
+import { logger } from './logger'
+import { Storage } from './storage'
+
+/** The server's answer body: "code" is text, "200" is success. */
+export interface Envelope<T = unknown> {
+  code: string
+  message: string
+  data: T
+}
+
+export type Answer<T = unknown> = AxiosResponse<Envelope<T>>
+
+/** The stored "Token" record (a sign-in answer's "data", or what a refresh wrote). */
+export interface TokenRecord {
+  token_type?: string | null
+  access_token?: string | null
+  refresh_token?: string | null
+}
+
+/** A 2xx answer from the API host whose body is not an envelope. */
+export class MalformedAnswerError extends Error {
+  override readonly name = 'MalformedAnswerError'
+  constructor(
+    message: string,
+    readonly response: AxiosResponse,
+  ) {
+    super(message)
+  }
+}
+
+export const LOGIN_ROUTE = '/login-page'
+const REFRESH_PATH = 'auth/oauth/token'
+
+// ---------------------------------------------------------------------------------------------
+// Anonymous paths: the sign-in, registration, password-reset, captcha and phone-check calls and
+// the WeChat web API go out without "Authorization". Case-sensitive, on the path as given.
+
+const ANONYMOUS_ENDINGS = ['/auth/social/androidLogin', '/auth/social/iosLogin']
+const ANONYMOUS_PARTS = [
+  '/auth/social/mobileLog',
+  '/auth/social/mobileRegister',
+  '/auth/social/bind/login',
+  '/auth/social/sign/login',
+  '/captcha',
+  '/auth/social/app',
+  '/system/user/check/mobile',
+  '/auth/social/retrievePassword',
+]
+
+export function isAnonymousPath(path: string): boolean {
+  const bare = path.split('?', 1)[0] ?? ''
+  if (ANONYMOUS_ENDINGS.some((ending) => bare.endsWith(ending))) return true
+  if (bare.includes(settings.wechatApiHost)) return true
+  return ANONYMOUS_PARTS.some((part) => bare.includes(part))
+}
+
+// ---------------------------------------------------------------------------------------------
+// Sign-out hook: what 498 runs before the stack is replaced with the login page.
+
+let signOutHook: (() => void | Promise<void>) | undefined
+
+/** What 498 runs before replacing the stack with "/login-page"; CleanOut registers itself here. */
+export function setSignOutHook(hook: (() => void | Promise<void>) | undefined): void {
+  signOutHook = hook
+}
+
+function startSignOut(): void {
+  const hook = signOutHook
+  const run = async () => {
+    if (hook) await hook()
+    // Without a registered clean-up the sign-in must still end on this device.
+    else await Storage.removeData('Token')
+  }
+  run().catch((error: unknown) => logger.error('sign-out clean-up failed', error))
+}
+
+// ---------------------------------------------------------------------------------------------
+// The error table, as one function from a failed call to its case.
+
+export type ErrorCase =
+  | { kind: 'canceled' }
+  | { kind: 'no-answer' }
+  | { kind: 'unauthorized' }
+  | { kind: 'signed-out' }
+  | { kind: 'server-error'; toast: string }
+  | { kind: 'gateway-timeout' }
+  | { kind: 'other-status'; text: string }
+
+/** The answer's text: its body as JSON text when it is an object, else the body as text. */
+export function answerText(response: AxiosResponse | undefined): string {
+  const body: unknown = response?.data
+  if (body === null || body === undefined) return ''
+  if (typeof body === 'string') return body
+  try {
+    return JSON.stringify(body) ?? ''
+  } catch {
+    return String(body)
+  }
+}
+
+/** The toast of a status 500, by the first word of the answer's text that matches. */
+export function serverErrorToast(text: string, statusText: string): string {
+  if (text.includes('上传')) return '上传照片失败'
+  if (text.includes('查询上限')) return '达到查询上限'
+  if (text.includes('error')) return '操作失败'
+  return statusText
+}
+
+export function classifyError(error: unknown): ErrorCase {
+  if (axios.isCancel(error)) return { kind: 'canceled' }
+  const response = axios.isAxiosError(error) ? error.response : undefined
+  if (!response) return { kind: 'no-answer' }
+  switch (response.status) {
+    case 401:
+      return { kind: 'unauthorized' }
+    case 498:
+      return { kind: 'signed-out' }
+    case 500:
+      return { kind: 'server-error', toast: serverErrorToast(answerText(response), response.statusText) }
+    case 504:
+      return { kind: 'gateway-timeout' }
+    default:
+      return { kind: 'other-status', text: answerText(response) }
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Token refresh: one refresh and one repeat per call; 401s that come back together share the
+// refresh in flight, so that a burst of expired calls costs the server one token exchange.
+
+type RepeatableConfig = InternalAxiosRequestConfig & { _repeated?: boolean }
+
+let refreshInFlight: { from: string; promise: Promise<string> } | undefined
+
+async function readTokenRecord(): Promise<TokenRecord | null> {
+  const record = await Storage.getData<TokenRecord>('Token')
+  return isPlainObject(record) ? record : null
+}
+
+function sentToken(config: InternalAxiosRequestConfig): string | undefined {
+  const header = config.headers?.get?.('Authorization')
+  if (typeof header !== 'string') return undefined
+  const space = header.indexOf(' ')
+  return space >= 0 ? header.slice(space + 1) : undefined
+}
+
+async function exchangeToken(accessToken: string): Promise<string> {
+  // A plain client: no base address, no time-outs, no interceptors, no "Authorization".
+  const plain = axios.create()
+  // The server takes the current access token under "refreshToken" (the password and SMS
+  // sign-ins store no refresh token).
+  const answer = await plain.post<unknown>(`${settings.apiBaseUrl}${REFRESH_PATH}`, {
+    grant_type: 'refresh_token',
+    refreshToken: accessToken,
+  })
+  const body = answer.data
+  if (!isPlainObject(body) || typeof body.accessToken !== 'string' || body.accessToken === '') {
+    // Keep the stored record rather than overwrite it with nothing.
+    throw new Error('token refresh answered without an access token')
+  }
+  const record: TokenRecord = {
+    token_type: typeof body.token_type === 'string' ? body.token_type : 'bearer',
+    access_token: body.accessToken,
+    refresh_token: typeof body.refreshToken === 'string' ? body.refreshToken : null,
+  }
+  // Stored before the repeat, whose own request step reads the record again.
+  await Storage.setData('Token', record)
+  return body.accessToken
+}
+
+function sharedRefresh(accessToken: string): Promise<string> {
+  if (refreshInFlight?.from === accessToken) return refreshInFlight.promise
+  const promise = exchangeToken(accessToken).finally(() => {
+    if (refreshInFlight?.promise === promise) refreshInFlight = undefined
+  })
+  refreshInFlight = { from: accessToken, promise }
+  return promise
+}
+
+async function refreshAndRepeat(client: AxiosInstance, error: AxiosError): Promise<AxiosResponse> {
+  const config = error.config as RepeatableConfig | undefined
+  if (!config || config._repeated || isAnonymousPath(config.url ?? '')) throw error
+  let access: string
+  try {
+    const record = await readTokenRecord()
+    const stored = typeof record?.access_token === 'string' ? record.access_token : ''
+    if (stored === '') throw new Error('no token record to refresh')
+    const used = sentToken(config)
+    // Another call's refresh already replaced the token this call was sent with: just repeat.
+    access = used !== undefined && used !== stored ? stored : await sharedRefresh(stored)
+  } catch (refreshError) {
+    logger.warn('token refresh failed', refreshError)
+    throw error
+  }
+  config._repeated = true
+  config.headers.set('Authorization', `Bearer ${access}`)
+  try {
+    return await client.request(config)
+  } catch {
+    throw error
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// The shared client, made once, with its three interceptors.
+
+let shared: AxiosInstance | undefined
+
+function isApiCall(config: InternalAxiosRequestConfig): boolean {
+  const url = config.url ?? ''
+  return !/^[a-z][a-z0-9+.-]*:\/\//i.test(url) || url.startsWith(settings.apiBaseUrl)
+}
+
+async function onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  if (isAnonymousPath(config.url ?? '')) return config
+  try {
+    const record = await readTokenRecord()
+    // No stored sign-in (a timer firing after sign-out): the call goes without the header and
+    // the server refuses it.
+    if (record?.access_token)
+      config.headers.set('Authorization', `${record.token_type} ${record.access_token}`)
+  } catch (error) {
+    logger.warn('token record unreadable', error)
+  }
+  return config
+}
+
+function onAnswer(response: AxiosResponse): AxiosResponse {
+  const body: unknown = response.data
+  if (isApiCall(response.config) && !(isPlainObject(body) && 'code' in body)) {
+    LoadingDialog.hide()
+    const what = Array.isArray(body)
+      ? 'a list'
+      : typeof body === 'string'
+        ? 'text that is not JSON'
+        : 'no "code"'
+    logger.warn(`answer of ${response.config.url} is not an envelope (${what})`)
+    throw new MalformedAnswerError(`服务器应答格式错误: ${response.config.url} gave ${what}`, response)
+  }
+  if (isPlainObject(body) && body.code === '500') LoadingDialog.hide()
+  return response
+}
+
+function makeOnError(client: AxiosInstance) {
+  return async (error: unknown): Promise<AxiosResponse> => {
+    const failure = classifyError(error)
+    switch (failure.kind) {
+      case 'canceled':
+        break
+      case 'no-answer':
+        LoadingDialog.hide()
+        if (!(await MyRequest.checkNetWork())) showToast('请检查网络链接')
+        break
+      case 'unauthorized':
+        LoadingDialog.hide()
+        return refreshAndRepeat(client, error as AxiosError)
+      case 'signed-out':
+        LoadingDialog.hide()
+        startSignOut()
+        void router.offAllNamed(LOGIN_ROUTE)
+        break
+      case 'server-error':
+        LoadingDialog.hide()
+        showToast(failure.toast)
+        break
+      case 'gateway-timeout':
+        // The overlay stays: its own 25 s limit takes it down.
+        showToast('服务响应超时')
+        break
+      case 'other-status':
+        LoadingDialog.hide()
+        logger.debug(`其他错误直接${failure.text}`)
+        showToast(failure.text)
+        break
+    }
+    throw error
+  }
+}
+
+function sharedClient(): AxiosInstance {
+  if (shared) return shared
+  const client = axios.create({
+    baseURL: settings.apiBaseUrl,
+    // A browser has one time-out per call: long enough for the connect or the upload, then the answer.
+    timeout: Math.max(settings.connectTimeoutMs, settings.sendTimeoutMs) + settings.receiveTimeoutMs,
+    responseType: 'json',
+    paramsSerializer: { serialize: (params) => encodeQuery(params as Record<string, unknown>) },
+  })
+  client.interceptors.request.use(onRequest)
+  client.interceptors.response.use(onAnswer, makeOnError(client))
+  shared = client
+  return client
+}
+
+// ---------------------------------------------------------------------------------------------
+
+type Verb = 'get' | 'post' | 'put' | 'delete'
+
+function contentTypeOf(options: AxiosRequestConfig | undefined): string {
+  const headers = options?.headers as Record<string, unknown> | undefined
+  if (!headers) return ''
+  for (const [key, value] of Object.entries(headers)) {
+    if (key.toLowerCase() === 'content-type' && typeof value === 'string') return value.toLowerCase()
+  }
+  return ''
+}
+
+/** A multipart form from a map of text fields and files; a list repeats its key. */
+function multipartBody(fields: Record<string, unknown>): FormData {
+  const form = new FormData()
+  for (const [key, value] of Object.entries(fields)) {
+    if (value === undefined) continue
+    for (const item of Array.isArray(value) ? value : [value]) {
+      if (item instanceof Blob) form.append(key, item, item instanceof File ? item.name : 'blob')
+      else
+        form.append(key, item === null ? '' : typeof item === 'object' ? JSON.stringify(item) : String(item))
+    }
+  }
+  return form
+}
+
+function buildConfig(
+  method: Verb,
+  path: string,
+  data: unknown,
+  queryParameters: Record<string, unknown> | undefined,
+  options: AxiosRequestConfig | undefined,
+): AxiosRequestConfig {
+  if (typeof path !== 'string' || path === '') throw new Error('a call needs a path')
+  const config: AxiosRequestConfig = { ...options, method, url: path }
+  if (queryParameters) config.params = { ...queryParameters }
+  if (data === undefined) return config
+  const type = contentTypeOf(options)
+  if (type.startsWith('application/x-www-form-urlencoded') && isPlainObject(data)) {
+    config.data = formBody(data)
+  } else if (type.startsWith('multipart/form-data') && isPlainObject(data)) {
+    config.data = multipartBody(data)
+  } else if (isPlainObject(data) || Array.isArray(data)) {
+    // Serialised here, so that a body that cannot be sent fails before the call is under way.
+    config.data = JSON.stringify(data)
+    config.headers = { 'Content-Type': 'application/json', ...(options?.headers as object) }
+  } else {
+    config.data = data
+  }
+  return config
+}
+
+/** A light handle on the one shared HTTP client of the API host. */
+export class MyRequest {
+  private readonly client: AxiosInstance
+
+  constructor() {
+    this.client = sharedClient()
+  }
+
+  post<T = unknown>(
+    path: string,
+    args: { data?: unknown; queryParameters?: Record<string, unknown>; options?: AxiosRequestConfig } = {},
+  ): Promise<Answer<T> | null> {
+    let config: AxiosRequestConfig
+    try {
+      logger.debug(`post ${path}`, args.data)
+      config = buildConfig('post', path, args.data, args.queryParameters, args.options)
+    } catch (error) {
+      logger.error('请求数据异常', error)
+      return Promise.resolve(null)
+    }
+    return this.client.request<Envelope<T>>(config)
+  }
+
+  get<T = unknown>(
+    path: string,
+    args: { data?: unknown; queryParameters?: Record<string, unknown> } = {},
+  ): Promise<Answer<T> | null> {
+    let config: AxiosRequestConfig
+    try {
+      config = buildConfig('get', path, args.data, args.queryParameters, undefined)
+    } catch (error) {
+      logger.error('请求数据异常', error)
+      return Promise.resolve(null)
+    }
+    return this.client.request<Envelope<T>>(config)
+  }
+
+  put<T = unknown>(
+    path: string,
+    data?: unknown,
+    args: { options?: AxiosRequestConfig; queryParameters?: Record<string, unknown> } = {},
+  ): Promise<Answer<T> | null> {
+    let config: AxiosRequestConfig
+    try {
+      config = buildConfig('put', path, data, args.queryParameters, args.options)
+    } catch (error) {
+      logger.error('发送数据数据异常', error)
+      return Promise.resolve(null)
+    }
+    return this.client.request<Envelope<T>>(config)
+  }
+
+  delete<T = unknown>(
+    path: string,
+    args: { data?: unknown; options?: AxiosRequestConfig } = {},
+  ): Promise<Answer<T> | null> {
+    let config: AxiosRequestConfig
+    try {
+      config = buildConfig('delete', path, args.data, undefined, args.options)
+    } catch (error) {
+      logger.error('发送数据数据异常', error)
+      return Promise.resolve(null)
+    }
+    return this.client.request<Envelope<T>>(config)
+  }
+
+  /** True when the device is connected (a browser cannot tell mobile data and Wi-Fi from other links). */
+  static async checkNetWork(): Promise<boolean> {
+    try {
+      return await platform().connectivity.isOnline()
+    } catch {
+      return false
+    }
+  }
+}
