@@ -1,18 +1,20 @@
 import { act, render, screen } from '@testing-library/react'
 import { type IObservableValue, observable } from 'mobx'
 import { HttpResponse, http } from 'msw'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { issueTokens } from '../../../../../sandbox/auth'
 import { db } from '../../../../../sandbox/db'
 import { ok } from '../../../../../sandbox/envelope'
 import { homeHooks } from '../../../../../sandbox/handlers/home'
 import { encipherLobbyPage } from '../../../../../sandbox/lobby-cipher'
 import { server } from '../../../../../sandbox/node'
-import { RouterView } from '../../../../framework'
+import { RouterView, router } from '../../../../framework'
+import { fakes } from '../../../../test/fake-platform'
 import { loadingOverlay } from '../../../components/loading/loading-dialog'
 import { Rows } from '../../../data/model/goods/goods-lobby-merge-good'
+import { Routes } from '../../../routes/routes'
 import { Storage } from '../../../service/storage'
-import { checkForUpdate, getMergeGoods } from './home-startup'
+import { checkForUpdate, getMergeGoods, readClipboardLink } from './home-startup'
 
 const LOBBY = '*/goods/lobby/mergeGoodsList'
 
@@ -98,5 +100,48 @@ describe('checkForUpdate', () => {
     server.use(http.get('*/system/systemVariable/client/android', answer))
     await act(() => checkForUpdate())
     expect(screen.queryByText('有新版本可以更新，是否现在更新？')).toBeNull()
+  })
+})
+
+describe('readClipboardLink', () => {
+  beforeEach(() => {
+    router.setRoutes(
+      [Routes.VIDEODETAIL, Routes.LIVEDETAILONE].map((name) => ({
+        name,
+        page: async () => ({ view: () => null }),
+      })),
+    )
+  })
+  afterEach(() => router.setRoutes([]))
+
+  it('opens the sandbox video a link names', async () => {
+    fakes.clipboard.text = JSON.stringify({ type: 'video', id: '3001' })
+    await readClipboardLink()
+    await router.settled()
+    expect(router.current).toBe(Routes.VIDEODETAIL)
+    const { shortvideo } = router.arguments as { shortvideo: Array<{ videoTitle: string }> }
+    expect(shortvideo[0]?.videoTitle).toBe('无缝钢管出厂检验')
+    expect(fakes.clipboard.text).toBe('')
+  })
+
+  it('opens the sandbox live room a link names', async () => {
+    fakes.clipboard.text = JSON.stringify({ type: 'live', id: '4001' })
+    await readClipboardLink()
+    await router.settled()
+    expect(router.current).toBe(Routes.LIVEDETAILONE)
+    expect(
+      (router.arguments as { LiveStreamItem: { liveStreamId: string } }).LiveStreamItem.liveStreamId,
+    ).toBe('4001')
+  })
+
+  it('tells that a closed room has closed', async () => {
+    const room = db.liveStreams.find((l) => l.liveStreamId === '4001')
+    if (room) room.liveState = 0
+    fakes.clipboard.text = JSON.stringify({ type: 'live', id: '4001' })
+    render(<RouterView />)
+    await readClipboardLink()
+    expect(await screen.findByText('直播已关闭')).toBeInTheDocument()
+    expect(router.current).toBe('')
+    expect(fakes.clipboard.text).toBe('')
   })
 })
