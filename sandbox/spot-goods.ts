@@ -88,14 +88,16 @@ export const SPOT_GOODS_COMPANIES: readonly Holder[] = [
   },
 ]
 
-// Variety, specifications, materials, standards, places of origin: combinations a mill really makes.
-const KINDS: ReadonlyArray<readonly [string, string[], string[], string[], string[]]> = [
+// Variety, specifications, materials, standards, places of origin and the companies that stock
+// them: combinations a mill really makes and a trader really holds.
+const KINDS: ReadonlyArray<readonly [string, string[], string[], string[], string[], string[]]> = [
   [
     '无缝钢管',
     ['219*8', '159*6', '108*4.5', '273*10', '89*5'],
     ['20#', '45#', 'Q345B'],
     ['GB/T 8163-2018', 'GB/T 8162-2018'],
     ['聊城', '天津', '包头'],
+    ['鲁信钢管', '衡阳华菱', '友联盛业'],
   ],
   [
     '直缝焊管',
@@ -103,6 +105,7 @@ const KINDS: ReadonlyArray<readonly [string, string[], string[], string[], strin
     ['Q235B', 'Q355B'],
     ['GB/T 3091-2015', 'GB/T 13793-2016'],
     ['天津', '唐山'],
+    ['友联盛业', '正元镀锌'],
   ],
   [
     '螺旋焊管',
@@ -110,6 +113,7 @@ const KINDS: ReadonlyArray<readonly [string, string[], string[], string[], strin
     ['Q235B', 'Q355B', 'L245'],
     ['SY/T 5037-2018', 'GB/T 9711-2017'],
     ['沧州', '天津'],
+    ['渤海螺旋'],
   ],
   [
     '镀锌钢管',
@@ -117,6 +121,7 @@ const KINDS: ReadonlyArray<readonly [string, string[], string[], string[], strin
     ['Q195', 'Q235B'],
     ['GB/T 3091-2015'],
     ['唐山', '天津'],
+    ['正元镀锌', '友联盛业'],
   ],
   [
     '不锈钢管',
@@ -124,6 +129,7 @@ const KINDS: ReadonlyArray<readonly [string, string[], string[], string[], strin
     ['304', '316L', '321'],
     ['GB/T 14976-2012', 'GB/T 12771-2019'],
     ['无锡', '佛山'],
+    ['华扬管业'],
   ],
   [
     '高压锅炉管',
@@ -131,14 +137,23 @@ const KINDS: ReadonlyArray<readonly [string, string[], string[], string[], strin
     ['20G', '15CrMoG', '12Cr1MoVG'],
     ['GB/T 5310-2017'],
     ['衡阳', '成都'],
+    ['衡阳华菱', '鲁信钢管'],
   ],
-  ['低中压锅炉管', ['57*3.5', '76*4', '133*6'], ['10#', '20#'], ['GB/T 3087-2008'], ['聊城', '衡阳']],
+  [
+    '低中压锅炉管',
+    ['57*3.5', '76*4', '133*6'],
+    ['10#', '20#'],
+    ['GB/T 3087-2008'],
+    ['聊城', '衡阳'],
+    ['鲁信钢管', '衡阳华菱'],
+  ],
   [
     '方矩管',
     ['100*100*4', '150*100*5', '200*200*8', '80*40*3'],
     ['Q235B', 'Q355B'],
     ['GB/T 6728-2017'],
     ['天津', '唐山'],
+    ['友联盛业', '正元镀锌'],
   ],
   [
     '合金钢管',
@@ -146,6 +161,7 @@ const KINDS: ReadonlyArray<readonly [string, string[], string[], string[], strin
     ['15CrMo', '12Cr1MoV', '40Cr'],
     ['GB/T 9948-2013', 'GB/T 8162-2018'],
     ['聊城', '包头'],
+    ['鲁信钢管', '衡阳华菱'],
   ],
 ]
 
@@ -162,8 +178,9 @@ export function seedSpotGoods(): SpotGoodsLine[] {
   const lines: SpotGoodsLine[] = []
   const newest = Date.UTC(2026, 11, 21, 1, 58)
   for (let i = 0; i < 40; i++) {
-    const [variety, specs, materials, norms, origins] = pick(KINDS, i)
-    const holder = pick(SPOT_GOODS_COMPANIES, i * 5 + Math.floor(i / 9))
+    const [variety, specs, materials, norms, origins, holders] = pick(KINDS, i)
+    const abbreviation = pick(holders, Math.floor(i / 9))
+    const holder = SPOT_GOODS_COMPANIES.find((c) => c.companyAbbreviation === abbreviation) as Holder
     // Listed every 37 minutes, shown in Beijing time.
     const at = new Date(newest - i * 37 * 60_000 + 8 * 3600_000)
     const tonnes = 12 + ((i * 37) % 180) + ((i * 3) % 10) / 10

@@ -178,7 +178,7 @@ export const HomeView = observer(function HomeView() {
           <div style={{ position: 'absolute', top: h(42), left: w(22), color: colorMS.cw }}>
             <div style={{ fontSize: sp(24), fontWeight: 700 }}>钢管现货 一站采购</div>
             <div style={{ fontSize: sp(13), marginTop: h(6), opacity: 0.85 }}>
-              无缝管 · 焊管 · 镀锌管 · 不锈钢管 · 锅炉管
+              无缝管 · 焊管 · 镀锌管 · 不锈钢管
             </div>
           </div>
           <HeaderBar controller={controller} />
