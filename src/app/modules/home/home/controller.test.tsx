@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react'
 import { Toast } from 'antd-mobile'
 import { observable } from 'mobx'
 import { HttpResponse, http } from 'msw'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { issueTokens } from '../../../../../sandbox/auth'
 import { server } from '../../../../../sandbox/node'
 import { SPOT_GOODS_COMPANIES } from '../../../../../sandbox/spot-goods'
@@ -52,9 +52,13 @@ describe('HomeController.Handle_tel', () => {
 })
 
 describe('HomeController.callCompany', () => {
+  let toasts: string[]
   beforeEach(() => {
-    // A toast of an earlier test would still be on screen.
-    Toast.clear()
+    toasts = []
+    vi.spyOn(Toast, 'show').mockImplementation((props) => {
+      toasts.push(typeof props === 'string' ? props : String(props.content))
+      return { close: () => {} }
+    })
     render(<RouterView />)
   })
 
@@ -72,7 +76,7 @@ describe('HomeController.callCompany', () => {
 
   it('says "暂无联系方式" for a company without numbers', async () => {
     await act(() => controller.callCompany(lineOf('正元镀锌')))
-    expect(await screen.findByText('暂无联系方式')).toBeInTheDocument()
+    expect(toasts).toEqual(['暂无联系方式'])
     expect(screen.queryByRole('dialog')).toBeNull()
   })
 
@@ -84,6 +88,6 @@ describe('HomeController.callCompany', () => {
     )
     await act(() => controller.callCompany(lineOf('友联盛业')))
     expect(screen.queryByRole('dialog')).toBeNull()
-    expect(screen.queryByText('暂无联系方式')).toBeNull()
+    expect(toasts).toEqual([])
   })
 })
