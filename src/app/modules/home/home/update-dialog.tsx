@@ -20,7 +20,7 @@ export const UpdateDialog = observer(function UpdateDialog({ state }: { state: U
       }}
     >
       {state.isDownloading ? (
-        <div style={{ ...centred, height: h(80), ...TextStyleMs.ts2215 }}>
+        <div style={{ ...centred, height: h(80), whiteSpace: 'pre', ...TextStyleMs.ts2215 }}>
           {`正在下载,请稍等...  ${state.downloadProgress}%`}
         </div>
       ) : (
