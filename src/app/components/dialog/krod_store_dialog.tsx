@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react'
+import { useMemo, useRef } from 'react'
 import { h, router, sp, w } from '../../../framework'
 import { platform } from '../../../platform'
 import { albumPermission, checkPermissionOrExplain } from '../../core/constant/permission-util'
@@ -16,15 +16,22 @@ export interface StoreCodeDialogProps {
 
 const PICTURE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp'])
 
-/** The picture of a store code; undefined when its Base64 is broken. */
-export function storeCodeImage(storeCode: string): Blob | undefined {
+interface StoreCodePicture {
+  blob: Blob
+  /** A data address made from the checked Base64, for the picture on screen. */
+  address: string
+}
+
+/** The picture of a store code (the Base64 after the first ","); undefined when it is broken. */
+export function storeCodeImage(storeCode: string): StoreCodePicture | undefined {
   const comma = storeCode.indexOf(',')
-  const base64 = comma >= 0 ? storeCode.slice(comma + 1) : storeCode
+  const base64 = (comma >= 0 ? storeCode.slice(comma + 1) : storeCode).trim()
   const declared = /^data:([\w/+.-]+)[;,]/.exec(storeCode)?.[1] ?? ''
+  const type = PICTURE_TYPES.has(declared) ? declared : 'image/png'
   try {
-    const bytes = base64ToBytes(base64.trim())
+    const bytes = base64ToBytes(base64)
     if (bytes.length === 0) return undefined
-    return new Blob([bytes as BlobPart], { type: PICTURE_TYPES.has(declared) ? declared : 'image/png' })
+    return { blob: new Blob([bytes as BlobPart], { type }), address: `data:${type};base64,${base64}` }
   } catch {
     return undefined
   }
@@ -36,7 +43,7 @@ async function writeToGallery(storeCode: string): Promise<void> {
   let saved = false
   if (image) {
     try {
-      saved = await platform().gallery.save(image, 'image.png')
+      saved = await platform().gallery.save(image.blob, 'image.png')
     } catch (error) {
       logger.warn('store code could not be saved', error)
     }
@@ -58,9 +65,7 @@ export async function saveToAlbum(storeCode: string): Promise<void> {
 
 /** A company's store QR code with "保存店铺二维码"; the dialog stays open after a save. */
 export function StoreCodeDialog({ companyName, storeCode }: StoreCodeDialogProps) {
-  const image = useMemo(() => storeCodeImage(storeCode), [storeCode])
-  const address = useMemo(() => (image ? URL.createObjectURL(image) : undefined), [image])
-  useEffect(() => () => (address ? URL.revokeObjectURL(address) : undefined), [address])
+  const address = useMemo(() => storeCodeImage(storeCode)?.address, [storeCode])
   // A tap while a save runs is dropped: both would write the same "image.png".
   const saving = useRef(false)
   const onSave = () => {
