@@ -1,6 +1,8 @@
 import { setupWorker } from 'msw/browser'
+import { overridePlatform } from '../src/platform'
 import { handlers } from './handlers'
 import { type SandboxHooks, sandboxHooks } from './hooks'
+import { SandboxDevice, SandboxPrinterChannel } from './printer'
 
 declare global {
   interface Window {
@@ -16,5 +18,7 @@ export async function startSandbox(): Promise<void> {
     onUnhandledRequest: 'bypass',
     quiet: true,
   })
+  // The peers a browser lacks, simulated so that their pages can be used.
+  overridePlatform({ printerChannel: new SandboxPrinterChannel(), device: new SandboxDevice() })
   window.sandbox = sandboxHooks
 }

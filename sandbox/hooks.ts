@@ -1,8 +1,10 @@
+import { router } from '../src/framework/router'
 import { authHooks } from './auth'
 import { db, resetDb } from './db'
 import { faultHooks } from './faults'
 import { homeHooks } from './handlers/home'
 import { sharedHooks } from './handlers/shared'
+import { printerHooks } from './printer'
 import { closeAllSockets, connectedClients, injectFrame } from './ws'
 
 /** What tests (and a person, from the browser console as `window.sandbox`) can do to the sandbox. */
@@ -18,11 +20,18 @@ export const sandboxHooks = {
   journal: faultHooks.journal,
   callsTo: faultHooks.callsTo,
   shared: sharedHooks,
+  /** The receipts the simulated handheld printer was sent, and the device model it reports. */
+  printer: printerHooks,
+  /** Opens a route by name (the component catalogue is "/dev-components"). */
+  openRoute: (name: string): void => {
+    void router.toNamed(name)
+  },
   reset(): void {
     closeAllSockets()
     authHooks.reset()
     faultHooks.reset()
     sharedHooks.reset()
+    printerHooks.reset()
     resetDb()
     homeHooks.reset()
   },

@@ -28,10 +28,11 @@ console.log(`initial JavaScript: ${(total / 1024).toFixed(1)} KB gzip (budget ${
 const assets = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js'))
 const leaks = assets.filter((f) => {
   const text = readFileSync(join(dist, 'assets', f), 'utf8')
-  return /mockServiceWorker|setupWorker|sandboxHooks/.test(text)
+  // The component catalogue (sandbox builds only) is caught by its root test id.
+  return /mockServiceWorker|setupWorker|sandboxHooks|dev-components-catalogue/.test(text)
 })
 if (leaks.length > 0) {
-  console.error(`sandbox code in the production build: ${leaks.join(', ')}`)
+  console.error(`sandbox or catalogue code in the production build: ${leaks.join(', ')}`)
   process.exit(1)
 }
 if (total > budgetKb * 1024) {

@@ -1,9 +1,17 @@
+import { Toast } from 'antd-mobile'
 import { BrowserClipboard, type Clipboard } from './clipboard'
 import { BrowserConnectivity, type Connectivity } from './connectivity'
+import { BrowserDevice, type DeviceInfo } from './device'
+import { DownloadGallerySaver, type GallerySaver } from './gallery'
+import { CanvasImageCompressor, type ImageCompressor } from './image-compressor'
 import { BrowserInstaller, type Installer } from './installer'
 import { type AppLifecycle, BrowserLifecycle } from './lifecycle'
+import { BrowserMediaPicker, type MediaPicker } from './media-picker'
+import { type MethodChannel, PRINTER_CHANNEL, UnavailableChannel } from './method-channel'
 import { BrowserOrientation, type Orientation } from './orientation'
+import { BrowserPermissions, type Permissions } from './permissions'
 import { BrowserPreferences, type Preferences } from './preferences'
+import { BrowserUrlLauncher, type UrlLauncher } from './url-launcher'
 
 /** The device capabilities the client uses; `main` picks the implementations once, tests swap in fakes. */
 export interface Platform {
@@ -12,7 +20,22 @@ export interface Platform {
   lifecycle: AppLifecycle
   clipboard: Clipboard
   orientation: Orientation
+  permissions: Permissions
+  device: DeviceInfo
+  imageCompressor: ImageCompressor
+  mediaPicker: MediaPicker
+  gallery: GallerySaver
+  urlLauncher: UrlLauncher
+  /** The handheld terminal's printer channel "com.example.pda_printer". */
+  printerChannel: MethodChannel
   installer: Installer
+}
+
+// The app's own toast says "open the settings" first; the browser's hint follows it.
+const SETTINGS_HINT_DELAY_MS = 2000
+
+function showSettingsHint(text: string): void {
+  setTimeout(() => Toast.show({ content: text, position: 'center', duration: 3000 }), SETTINGS_HINT_DELAY_MS)
 }
 
 let current: Platform | undefined
@@ -33,6 +56,13 @@ export function browserPlatform(): Platform {
     lifecycle: new BrowserLifecycle(),
     clipboard: new BrowserClipboard(),
     orientation: new BrowserOrientation(),
+    permissions: new BrowserPermissions(navigator, showSettingsHint),
+    device: new BrowserDevice(),
+    imageCompressor: new CanvasImageCompressor(),
+    mediaPicker: new BrowserMediaPicker(),
+    gallery: new DownloadGallerySaver(),
+    urlLauncher: new BrowserUrlLauncher(),
+    printerChannel: new UnavailableChannel(PRINTER_CHANNEL),
     installer: new BrowserInstaller(),
   }
 }

@@ -1,10 +1,17 @@
 import { installPlatform, type Platform } from '../platform'
 import { FakeClipboard } from '../platform/clipboard'
 import { FakeConnectivity } from '../platform/connectivity'
+import { FakeDevice } from '../platform/device'
+import { FakeGallerySaver } from '../platform/gallery'
+import { FakeImageCompressor } from '../platform/image-compressor'
 import { FakeInstaller } from '../platform/installer'
 import { FakeLifecycle } from '../platform/lifecycle'
+import { FakeMediaPicker } from '../platform/media-picker'
+import { FakeMethodChannel, PRINTER_CHANNEL } from '../platform/method-channel'
 import { FakeOrientation } from '../platform/orientation'
+import { FakePermissions } from '../platform/permissions'
 import { FakePreferences } from '../platform/preferences'
+import { FakeUrlLauncher } from '../platform/url-launcher'
 
 export interface FakePlatform extends Platform {
   preferences: FakePreferences
@@ -12,6 +19,13 @@ export interface FakePlatform extends Platform {
   lifecycle: FakeLifecycle
   clipboard: FakeClipboard
   orientation: FakeOrientation
+  permissions: FakePermissions
+  device: FakeDevice
+  imageCompressor: FakeImageCompressor
+  mediaPicker: FakeMediaPicker
+  gallery: FakeGallerySaver
+  urlLauncher: FakeUrlLauncher
+  printerChannel: FakeMethodChannel
   installer: FakeInstaller
 }
 
@@ -25,6 +39,13 @@ export function installFakePlatform(): FakePlatform {
     lifecycle: new FakeLifecycle(),
     clipboard: new FakeClipboard(),
     orientation: new FakeOrientation(),
+    permissions: new FakePermissions(),
+    device: new FakeDevice(),
+    imageCompressor: new FakeImageCompressor(),
+    mediaPicker: new FakeMediaPicker(),
+    gallery: new FakeGallerySaver(),
+    urlLauncher: new FakeUrlLauncher(),
+    printerChannel: new FakeMethodChannel(PRINTER_CHANNEL),
     installer: new FakeInstaller(),
   }
   installPlatform(fakes)

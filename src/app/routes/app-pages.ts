@@ -11,8 +11,18 @@ const page =
 // Each page's code loads when its route is first entered. A route name without an entry here
 // opens nothing until its page is built.
 function build(): readonly RouteDef[] {
-  return Object.freeze([{ name: Routes.START_PAGE, page: page(() => import('../modules/start/start-page')) }])
+  const routes: RouteDef[] = [
+    { name: Routes.START_PAGE, page: page(() => import('../modules/start/start-page')) },
+  ]
+  // The component catalogue; written out so that production builds drop it and its code.
+  if (import.meta.env.VITE_SANDBOX === 'true') {
+    routes.push({ name: DEV_COMPONENTS, page: page(() => import('../modules/dev/dev-components')) })
+  }
+  return Object.freeze(routes)
 }
+
+/** The component catalogue of sandbox builds (not one of the client's own routes). */
+export const DEV_COMPONENTS = '/dev-components'
 
 let routes: readonly RouteDef[] | undefined
 

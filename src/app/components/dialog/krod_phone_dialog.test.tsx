@@ -29,8 +29,8 @@ describe('PhoneDialog', () => {
   it('draws no separator under the last row', () => {
     open(['13800000002', '0635-8123456'])
     const rows = screen.getAllByRole('listitem')
-    expect(rows[0]?.style.borderBottom).not.toBe('none')
-    expect(rows[1]?.style.borderBottom).toBe('none')
+    expect(rows[0]?.style.borderBottomStyle).toBe('solid')
+    expect(rows[1]?.style.borderBottomStyle).toBe('')
   })
 
   it('"拨打" hands the number to the dialler and the dialog stays open', async () => {

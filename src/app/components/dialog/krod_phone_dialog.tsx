@@ -55,7 +55,7 @@ export function PhoneDialog({ phones }: PhoneDialogProps) {
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'space-between',
-              borderBottom: index < phones.length - 1 ? `1px solid ${colorMS.c238}` : 'none',
+              borderBottom: index < phones.length - 1 ? `1px solid ${colorMS.c238}` : undefined,
             }}
           >
             <span style={{ color: colorMS.c22, fontSize: sp(13.39) }}>{phone}</span>

@@ -1,5 +1,6 @@
 import { type IObservableValue, makeAutoObservable } from 'mobx'
 import { RegistryError, router } from '../../../../framework'
+import { getCompanyDutyNumber } from '../../../components/toast/company-duty-number'
 import { showToast } from '../../../components/toast/toast'
 import { businessTelephon } from '../../../core/api/system'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
@@ -71,6 +72,20 @@ export class HomeController {
     if (phones === undefined) return
     if (phones.length === 0) showToast('暂无联系方式')
     else showPhoneDialog(phones)
+  }
+
+  /** The company's short name: its storefront, or the offer to invite it when it is not certified. */
+  openStore(row: Rows): void {
+    getCompanyDutyNumber(
+      row.companyName,
+      row.companyAbbreviation,
+      row.material,
+      row.mobile,
+      row.quantity,
+      row.specification,
+      row.variety,
+      row.userId,
+    ).catch((error: unknown) => logger.warn('storefront lookup failed', error))
   }
 
   /** "询价": the directed inquiry for this one line. */

@@ -4,6 +4,7 @@ import { h, sp, useController, w } from '../../../../framework'
 import { colorMS, TextStyleMs } from '../../../core/constant/style'
 import type { Rows } from '../../../data/model/goods/goods-lobby-merge-good'
 import { Routes } from '../../../routes/routes'
+import { KeepAliveWrapper } from '../../../service/keep-alive-wrapper'
 import { HomeController } from './controller'
 import banner from './images/banner.svg'
 import callIcon from './images/call.svg'
@@ -163,85 +164,88 @@ const GoodsRow = observer(function GoodsRow({ row, controller }: { row: Rows; co
 export const HomeView = observer(function HomeView() {
   const controller = useController(HomeController)
   return (
-    <div className="home-page" style={{ background: colorMS.c246 }}>
-      <div
-        className="home-scroll"
-        data-testid="home-scroll"
-        onScroll={(event) => controller.onScroll(event.currentTarget.scrollTop)}
-      >
-        <header style={{ position: 'relative', height: h(230) }}>
-          <img
-            src={banner}
-            alt=""
-            style={{ display: 'block', width: '100%', height: h(160), objectFit: 'cover' }}
-          />
-          <div style={{ position: 'absolute', top: h(42), left: w(22), color: colorMS.cw }}>
-            <div style={{ fontSize: sp(24), fontWeight: 700 }}>钢管现货 一站采购</div>
-            <div style={{ fontSize: sp(13), marginTop: h(6), opacity: 0.85 }}>
-              无缝管 · 焊管 · 镀锌管 · 不锈钢管
-            </div>
-          </div>
-          <HeaderBar controller={controller} />
-        </header>
-        <MySearch />
-        <section
-          aria-label="钢管现货"
-          style={{
-            margin: `${h(10)} ${w(10)} ${h(16)}`,
-            background: colorMS.cw,
-            borderRadius: w(8),
-            overflow: 'hidden',
-          }}
+    // Kept alive across tab switches: the scroll position, the bar and the typed criteria stay.
+    <KeepAliveWrapper keepAlive>
+      <div className="home-page" style={{ background: colorMS.c246 }}>
+        <div
+          className="home-scroll"
+          data-testid="home-scroll"
+          onScroll={(event) => controller.onScroll(event.currentTarget.scrollTop)}
         >
-          <div
+          <header style={{ position: 'relative', height: h(230) }}>
+            <img
+              src={banner}
+              alt=""
+              style={{ display: 'block', width: '100%', height: h(160), objectFit: 'cover' }}
+            />
+            <div style={{ position: 'absolute', top: h(42), left: w(22), color: colorMS.cw }}>
+              <div style={{ fontSize: sp(24), fontWeight: 700 }}>钢管现货 一站采购</div>
+              <div style={{ fontSize: sp(13), marginTop: h(6), opacity: 0.85 }}>
+                无缝管 · 焊管 · 镀锌管 · 不锈钢管
+              </div>
+            </div>
+            <HeaderBar controller={controller} />
+          </header>
+          <MySearch />
+          <section
+            aria-label="钢管现货"
             style={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              height: h(44),
-              padding: `0 ${w(10)}`,
-              borderBottom: `1px solid ${colorMS.c238}`,
+              margin: `${h(10)} ${w(10)} ${h(16)}`,
+              background: colorMS.cw,
+              borderRadius: w(8),
+              overflow: 'hidden',
             }}
           >
-            <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
-              <span style={{ width: w(3), height: h(14), borderRadius: w(2), background: colorMS.c102 }} />
-              <span style={TextStyleMs.ts2215B}>钢管现货</span>
-            </div>
-            <button
-              type="button"
-              onClick={controller.openMore}
-              style={{ ...plainButton, ...TextStyleMs.ts10214 }}
+            <div
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                height: h(44),
+                padding: `0 ${w(10)}`,
+                borderBottom: `1px solid ${colorMS.c238}`,
+              }}
             >
-              更多
-            </button>
-          </div>
-          <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-            {controller.rows.map((row) => (
-              <GoodsRow key={keyOf(row)} row={row} controller={controller} />
-            ))}
-          </ul>
-        </section>
-      </div>
-      {controller.showAppBar ? (
-        <div
-          data-testid="home-app-bar"
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            height: h(40),
-            background: colorMS.c102,
-            color: colorMS.cw,
-            fontSize: sp(17),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          首页
+              <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+                <span style={{ width: w(3), height: h(14), borderRadius: w(2), background: colorMS.c102 }} />
+                <span style={TextStyleMs.ts2215B}>钢管现货</span>
+              </div>
+              <button
+                type="button"
+                onClick={controller.openMore}
+                style={{ ...plainButton, ...TextStyleMs.ts10214 }}
+              >
+                更多
+              </button>
+            </div>
+            <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+              {controller.rows.map((row) => (
+                <GoodsRow key={keyOf(row)} row={row} controller={controller} />
+              ))}
+            </ul>
+          </section>
         </div>
-      ) : null}
-    </div>
+        {controller.showAppBar ? (
+          <div
+            data-testid="home-app-bar"
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              right: 0,
+              height: h(40),
+              background: colorMS.c102,
+              color: colorMS.cw,
+              fontSize: sp(17),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            首页
+          </div>
+        ) : null}
+      </div>
+    </KeepAliveWrapper>
   )
 })

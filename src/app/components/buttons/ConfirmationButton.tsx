@@ -1,0 +1,31 @@
+import { h, sp, w } from '../../../framework/screen'
+
+export interface ConfirmationButtonProps {
+  onTap: () => unknown
+  text: string
+  /** The fill. */
+  color: string
+}
+
+/** The full-width submit bar at the foot of a form; no tap guard of its own. */
+export function ConfirmationButton({ onTap, text, color }: ConfirmationButtonProps) {
+  return (
+    <button
+      type="button"
+      onClick={() => onTap()}
+      style={{
+        width: w(375),
+        height: h(48),
+        background: color,
+        color: '#FFFFFF',
+        fontSize: sp(16),
+        border: 'none',
+        fontFamily: 'inherit',
+        cursor: 'pointer',
+        flex: 'none',
+      }}
+    >
+      {text}
+    </button>
+  )
+}

@@ -1,0 +1,34 @@
+import { Button } from 'antd-mobile'
+import { h, sp, w } from '../../../framework/screen'
+
+export interface PassButtonProps {
+  text: string
+  onTap: () => unknown
+}
+
+export function passButtonStyle(fill: string, textColor: string) {
+  return {
+    width: w(299),
+    height: h(50),
+    '--background-color': fill,
+    '--border-color': fill,
+    '--text-color': textColor,
+    '--border-radius': h(25),
+    fontSize: sp(18),
+    boxShadow: '0 2px 4px rgba(0, 0, 0, 0.16)',
+  }
+}
+
+/** The wide blue button of the sign-in pages. */
+export function PassButton({ text, onTap }: PassButtonProps) {
+  return (
+    <Button
+      style={passButtonStyle('#2659F2', '#FFFFFF')}
+      onClick={() => {
+        onTap()
+      }}
+    >
+      {text}
+    </Button>
+  )
+}

@@ -1,0 +1,46 @@
+import { observer } from 'mobx-react-lite'
+import { h, sp, w } from '../../../framework/screen'
+import { borderMS } from '../../core/constant/style'
+import { useCodeCountdown } from './code-countdown'
+import './countdown.css'
+
+export interface SettleTimeCountDownProps {
+  /** Requests a code; the count starts at the tap, whatever becomes of the request. */
+  onTap: () => unknown
+}
+
+const SettleTimeCountDownView = observer(function SettleTimeCountDown({ onTap }: SettleTimeCountDownProps) {
+  const countdown = useCodeCountdown()
+  const onClick = () => {
+    if (countdown.counting) return
+    countdown.start()
+    onTap()
+  }
+  return (
+    <button
+      type="button"
+      className="code-button"
+      style={{
+        width: w(70),
+        height: h(30),
+        background: '#2659F2',
+        color: '#ffffff',
+        fontSize: sp(10),
+        ...borderMS.bdr6,
+      }}
+      onClick={onClick}
+    >
+      {countdown.counting ? `${countdown.count}秒后失效` : '获取验证码'}
+    </button>
+  )
+})
+
+/**
+ * The code button of the settlement, refund and freeze dialogs: "获取验证码", then "n秒后失效".
+ * Its name is lower case, so use it as `settleTimeCountDown({ onTap })` (or `<SettleTimeCountDown/>`).
+ */
+export function settleTimeCountDown(props: SettleTimeCountDownProps) {
+  return <SettleTimeCountDownView {...props} />
+}
+
+export { SettleTimeCountDownView as SettleTimeCountDown }

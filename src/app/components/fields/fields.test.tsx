@@ -1,0 +1,67 @@
+import { render, screen } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { describe, expect, it } from 'vitest'
+import { applyInputFilter, CODE_FILTER, PASSWORD_FILTER, PHONE_FILTER } from './input-filters'
+import { TextFiled } from './TextFiled'
+import { TextFiled3 } from './TextFiled3'
+import { TextEditingController } from './text-controller'
+
+describe('input filters', () => {
+  it.each([
+    ['phone', PHONE_FILTER, '', '138 0000-0001', '13800000001'],
+    ['phone', PHONE_FILTER, '13800000001', '138000000012', '13800000001'],
+    ['phone', PHONE_FILTER, '', '1380000000123', '13800000001'],
+    ['phone', PHONE_FILTER, '', '１３８', ''],
+    ['password', PASSWORD_FILTER, '', 'ab c$d中、', 'abcd、'],
+    ['password', PASSWORD_FILTER, '', 'Aa1.!#%&*?,/:;@`~', 'Aa1.!#%&*?,/:;@`~'],
+    ['password', PASSWORD_FILTER, '', 'a'.repeat(25), 'a'.repeat(20)],
+    ['code', CODE_FILTER, '', '12345a67890', '123456'],
+    ['code', CODE_FILTER, '123456', '1234567', '123456'],
+  ])('%s: %s then %s keeps %s', (_label, filter, previous, next, kept) => {
+    expect(applyInputFilter(filter, previous, next)).toBe(kept)
+  })
+})
+
+describe('TextFiled', () => {
+  it.each([
+    ['phone mode', { digitsOnly: true, obscure: false }, '138 0000-00012', '13800000001'],
+    ['password mode', { digitsOnly: false, obscure: true }, 'Pass word$1、中', 'Password1、'],
+  ])('in %s typing drops what is not allowed', async (_label, mode, typed, kept) => {
+    const controller = new TextEditingController()
+    render(<TextFiled hint="请输入" controller={controller} {...mode} />)
+    const input = screen.getByPlaceholderText('请输入')
+    await userEvent.type(input, typed)
+    expect(controller.text).toBe(kept)
+    expect(input).toHaveValue(kept)
+    expect(input).toHaveAttribute('type', mode.obscure ? 'password' : 'text')
+  })
+
+  it('pasting a number written with blanks and a hyphen keeps its digits, at most 11', async () => {
+    const controller = new TextEditingController()
+    render(<TextFiled hint="请输入手机号" digitsOnly obscure={false} controller={controller} />)
+    const input = screen.getByPlaceholderText('请输入手机号')
+    await userEvent.click(input)
+    await userEvent.paste('138 0000-0001 2')
+    expect(controller.text).toBe('13800000001')
+    expect(input).toHaveValue('13800000001')
+  })
+
+  it('shows the text the page puts into its controller', async () => {
+    const controller = new TextEditingController('13800000002')
+    render(<TextFiled hint="请输入手机号" digitsOnly obscure={false} controller={controller} />)
+    expect(screen.getByPlaceholderText('请输入手机号')).toHaveValue('13800000002')
+  })
+})
+
+describe('TextFiled3', () => {
+  it('shows its fixed hint and keeps the first six digits of a pasted text', async () => {
+    const controller = new TextEditingController()
+    render(<TextFiled3 hint="ignored" onTap={() => {}} controller={controller} />)
+    expect(screen.queryByPlaceholderText('ignored')).not.toBeInTheDocument()
+    const input = screen.getByPlaceholderText('请输入验证码')
+    await userEvent.click(input)
+    await userEvent.paste('1234a567890')
+    expect(controller.text).toBe('123456')
+    expect(screen.getByRole('button', { name: '获取验证码' })).toBeInTheDocument()
+  })
+})

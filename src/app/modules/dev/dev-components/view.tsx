@@ -1,0 +1,342 @@
+import { Button, Switch } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import { type ReactNode, useEffect } from 'react'
+import { router, useController } from '../../../../framework'
+import { platform } from '../../../../platform'
+import { CustomAppBar } from '../../../components/appbar/CustomAppBar'
+import { NoRippleScrollBehavior } from '../../../components/behavoir/NoRippleScrollBehavior'
+import { ConfirmationButton } from '../../../components/buttons/ConfirmationButton'
+import { MyOutlinedButton } from '../../../components/buttons/OutlinedButton'
+import { PassButton } from '../../../components/buttons/PassButton'
+import { PassButton2 } from '../../../components/buttons/PassButton2'
+import { CustomComment } from '../../../components/comment/CustomComment'
+import { CountdownTimerWidget } from '../../../components/countdown/CountdownTimerWidget'
+import { settleTimeCountDown } from '../../../components/countdown/settleTimeCountDown'
+import { TimerCountDownWidget } from '../../../components/countdown/TimeCoutDown'
+import { TimerCountDownWidget2 } from '../../../components/countdown/TimeCoutDown2'
+import { CustomDialog } from '../../../components/dialog/CustomDialog'
+import { CustomscrollDialog } from '../../../components/dialog/customScrollDialog'
+import { Tishicustomdialog as ErpNotice } from '../../../components/dialog/erpCustomDialog'
+import { KrodPermissDialog } from '../../../components/dialog/krod_permiss_dialog'
+import { Tishicustomdialog as TitledNotice } from '../../../components/dialog/tishiCustomDialog'
+import { tishiscrollDialog } from '../../../components/dialog/yinsiScrollDialog'
+import { NoData } from '../../../components/empty/noData'
+import { TextFiled } from '../../../components/fields/TextFiled'
+import { TextFiled3 } from '../../../components/fields/TextFiled3'
+import { CustomLoading, loading_dialog } from '../../../components/loading/CustomLoading'
+import { showPhotoChatPerview } from '../../../components/photo/chatPhoto_view'
+import { openPreview } from '../../../components/photo/Preview'
+import { MyRadio } from '../../../components/radio/index'
+import { StarRateing } from '../../../components/rating/star'
+import { Tags, TagsL } from '../../../components/tags/index'
+import { CustomListTitle } from '../../../components/tiles/customListTitle'
+import { CustomListTitle as SettingsListTitle } from '../../../components/tiles/customListTitleTrailing'
+import { FListIconTile } from '../../../components/tiles/fListIconTile'
+import { FListTile } from '../../../components/tiles/fListTile'
+import { showToast } from '../../../components/toast/toast'
+import { requestCameraPermission } from '../../../core/constant/permission-util'
+import { TextStyleMs } from '../../../core/constant/style'
+import { eventBus } from '../../../service/event-bus'
+import { QsSunPrinter } from '../../../service/qs-sun-printer'
+import { DevComponentsController } from './controller'
+import coil from './samples/coil.svg?no-inline'
+import pipes from './samples/pipes.svg?no-inline'
+import warehouse from './samples/warehouse.svg?no-inline'
+import './dev-components.css'
+
+// Absolute addresses: a review shows pictures only for addresses with "http".
+const absolute = (url: string) => new URL(url, window.location.href).href
+const PICTURES = [pipes, warehouse, coil].map(absolute)
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section className="dev-section" data-section={title}>
+      <h2>{title}</h2>
+      {children}
+    </section>
+  )
+}
+
+function two(n: number): string {
+  return String(n).padStart(2, '0')
+}
+
+function dateText(d: Date): string {
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+}
+
+/** The catalogue of the shared components (sandbox builds only): each one, to look at and try. */
+export const DevComponentsView = observer(function DevComponentsView() {
+  const c = useController(DevComponentsController)
+  useEffect(() => {
+    void platform()
+      .device.model()
+      .then((model) => c.setDeviceModel(model))
+  }, [c])
+  const say = (action: string) => () => c.did(action)
+  const print = async () => {
+    try {
+      const printed = await QsSunPrinter.printText('Pelvaro 出库单\n品名: 无缝钢管 20#\n数量: 3 吨', {
+        bold: true,
+      })
+      c.did(printed ? '打印成功' : '打印失败')
+    } catch (error) {
+      c.did(`打印不可用: ${error instanceof Error ? error.message : String(error)}`)
+    }
+  }
+  return (
+    <div className="dev-catalogue" data-testid="dev-components-catalogue">
+      <CustomAppBar
+        title="组件目录"
+        actions={
+          <span style={{ color: '#FFFFFF', fontSize: 12 }} data-testid="last-action">
+            {c.lastAction}
+          </span>
+        }
+      />
+      <Section title="对话框">
+        <div className="dev-row">
+          <Button
+            size="small"
+            onClick={() =>
+              void router.dialog(
+                <CustomDialog
+                  content="您还不卖家，是否认证成为卖家，享受更多权益"
+                  cancelText="我再想想"
+                  confirmText="现在认证"
+                  onConfirm={say('CustomDialog 确认')}
+                  onCancel={say('CustomDialog 取消')}
+                />,
+              )
+            }
+          >
+            CustomDialog
+          </Button>
+          <Button
+            size="small"
+            onClick={() =>
+              void router.dialog(<ErpNotice content="信息有误，请关闭重试" onConfirm={say('确认')} />, {
+                barrierDismissible: false,
+              })
+            }
+          >
+            Tishicustomdialog 确认
+          </Button>
+          <Button
+            size="small"
+            onClick={() =>
+              void router.dialog(
+                <TitledNotice
+                  title="查看原因"
+                  content="视频内容与商品不符，请重新上传"
+                  onClose={say('关闭')}
+                />,
+                { barrierDismissible: false },
+              )
+            }
+          >
+            Tishicustomdialog 关闭
+          </Button>
+          <Button
+            size="small"
+            onClick={() =>
+              void router.dialog(
+                <TitledNotice title="" content="会员已到期" onClose={say('关闭 (空标题)')} />,
+                {
+                  barrierDismissible: false,
+                },
+              )
+            }
+          >
+            空标题
+          </Button>
+          <Button
+            size="small"
+            onClick={() =>
+              void router.dialog(
+                <KrodPermissDialog
+                  title="相册权限"
+                  content="我们需要访问您的相册以保存图片,是否授权相册权限?"
+                  onConfirm={say('KrodPermissDialog 确认')}
+                />,
+                { barrierDismissible: false },
+              )
+            }
+          >
+            KrodPermissDialog
+          </Button>
+          <Button
+            size="small"
+            onClick={() =>
+              void router.dialog(
+                <CustomscrollDialog onConfirm={say('同意')} onCancel={say('拒绝')} cancelText="拒绝" />,
+                { barrierDismissible: false },
+              )
+            }
+          >
+            CustomscrollDialog
+          </Button>
+          <Button
+            size="small"
+            onClick={() =>
+              void router.dialog(tishiscrollDialog({ onConfirm: say('同意'), onCancel: say('拒绝') }), {
+                barrierDismissible: false,
+              })
+            }
+          >
+            tishiscrollDialog
+          </Button>
+          <Button size="small" onClick={() => void requestCameraPermission(say('打开扫码'))}>
+            相机权限
+          </Button>
+        </div>
+      </Section>
+      <Section title="图片">
+        <div className="dev-row">
+          <Button size="small" onClick={() => openPreview(PICTURES, 1)}>
+            Preview
+          </Button>
+          <Button size="small" onClick={() => showPhotoChatPerview(PICTURES[0] ?? '')}>
+            PhotoChatPerview
+          </Button>
+          <Button size="small" onClick={() => showPhotoChatPerview(absolute('./missing-picture.jpg'))}>
+            图片加载失败
+          </Button>
+        </div>
+      </Section>
+      <Section title="列表">
+        <CustomListTitle title="账户安全" onTap={say('账户安全')} />
+        <SettingsListTitle title="系统通知" trailing={<Switch defaultChecked />} />
+        <FListTile label="订单编号" value="DD202603010001" height={50} />
+        <FListTile
+          label="收货地址"
+          value="山东省济南市"
+          height={50}
+          showArrow
+          greyArrow
+          onTap={say('收货地址')}
+        />
+        <FListTile
+          label="备注"
+          height={50}
+          content={<span style={TextStyleMs.ts15312}>可填写</span>}
+          contentLeft
+        />
+        <FListIconTile icon={PICTURES[2] ?? ''} label="提现记录" height={50} onTap={say('提现记录')} />
+      </Section>
+      <Section title="按钮">
+        <div className="dev-column">
+          <PassButton text="登录" onTap={say('PassButton')} />
+          <PassButton2 text="注册" onTap={say('PassButton2')} />
+          <div className="dev-row">
+            <MyOutlinedButton text="保存" textColor="#FFFFFF" onTap={say('保存')} />
+            <MyOutlinedButton text="取消" fillColor="#FFFFFF" borderRadius={0} onTap={say('取消')} />
+          </div>
+        </div>
+        <ConfirmationButton text="提交" color="#0066FF" onTap={say('提交')} />
+      </Section>
+      <Section title="输入">
+        <div className="dev-column">
+          <TextFiled hint="请输入手机号" digitsOnly obscure={false} controller={c.phone} />
+          <TextFiled hint="请输入密码" digitsOnly={false} obscure controller={c.password} />
+          <TextFiled3 hint="" onTap={() => eventBus.fire('sendSms')} controller={c.code} />
+        </div>
+        <div className="dev-note">点击“获取验证码”即模拟滑块验证后的 "sendSms"。</div>
+      </Section>
+      <Section title="倒计时">
+        <div className="dev-row">
+          <TimerCountDownWidget busy={c.codeBusy} onTap={() => eventBus.fire('sendSms')} />
+          <span style={{ background: '#2659F2', padding: '4px 8px', borderRadius: 4 }}>
+            <TimerCountDownWidget2
+              onTap={say('TimerCountDownWidget2')}
+              controllers={[DevComponentsController]}
+            />
+          </span>
+          {settleTimeCountDown({ onTap: say('settleTimeCountDown') })}
+        </div>
+        <CountdownTimerWidget
+          startDate={dateText(new Date())}
+          endDate={dateText(c.deadline)}
+          textStyle={TextStyleMs.ts25510814}
+        />
+      </Section>
+      <Section title="标签 单选 星级">
+        <div className="dev-row">
+          <Tags text="已中标" />
+          <Tags text="待报价" />
+          <TagsL text="" />
+        </div>
+        <div className="dev-row">
+          <MyRadio value={0} groupValue={c.radio} label="是" onChanged={c.setRadio} />
+          <MyRadio value={1} groupValue={c.radio} label="否" onChanged={c.setRadio} />
+        </div>
+        <div className="dev-row">
+          {[0, 3, 5].map((n) => (
+            <StarRateing key={n} rating={n} />
+          ))}
+        </div>
+      </Section>
+      <Section title="评价卡片">
+        <CustomComment
+          comment={{
+            kind: 0,
+            boughtName: '济南钢管贸易有限公司',
+            createTime: '2026-02-28 15:20:11',
+            goodsInfo: '无缝钢管 20# Φ89×6',
+            content: '货物与描述一致，发货很快。',
+            pictureUrl: JSON.stringify(PICTURES),
+            version: 5,
+            quality: 4,
+            employ: 5,
+          }}
+        />
+        <CustomComment
+          comment={{
+            kind: 1,
+            soldCompanyName: '天津管业',
+            createTime: '2026-02-27 09:02:45',
+            goodsInfo: '焊管 Q235',
+            content: '付款及时。',
+            attitude: 5,
+          }}
+        />
+      </Section>
+      <Section title="空列表 加载">
+        <NoData text="暂无数据" />
+        <div style={{ position: 'relative', height: 100 }}>
+          <CustomLoading />
+        </div>
+        <div style={{ position: 'relative', height: 100 }}>{loading_dialog()}</div>
+      </Section>
+      <Section title="滚动">
+        <NoRippleScrollBehavior style={{ height: 90 }}>
+          {[1, 2, 3, 4, 5, 6, 7, 8].map((n) => (
+            <div key={n} className="dev-note">
+              第 {n} 行
+            </div>
+          ))}
+        </NoRippleScrollBehavior>
+      </Section>
+      <Section title="设备">
+        <div className="dev-row">
+          <span className="dev-note" data-testid="device-model">
+            型号: {c.deviceModel || '未知'}
+          </span>
+          <Button size="small" onClick={() => void print()}>
+            打印测试小票
+          </Button>
+          <Button
+            size="small"
+            onClick={() =>
+              void platform()
+                .urlLauncher.launch('javascript:alert(1)')
+                .then((ok) => showToast(ok ? '已打开' : '已拒绝打开该地址'))
+            }
+          >
+            打开不安全地址
+          </Button>
+        </div>
+      </Section>
+    </div>
+  )
+})
