@@ -1,6 +1,5 @@
 import { type IObservableValue, makeAutoObservable } from 'mobx'
 import { RegistryError, router } from '../../../../framework'
-import { getCompanyDutyNumber } from '../../../components/toast/company-duty-number'
 import { showToast } from '../../../components/toast/toast'
 import { businessTelephon } from '../../../core/api/system'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
@@ -76,16 +75,8 @@ export class HomeController {
 
   /** The company's short name: its storefront, or the offer to invite it when it is not certified. */
   openStore(row: Rows): void {
-    getCompanyDutyNumber(
-      row.companyName,
-      row.companyAbbreviation,
-      row.material,
-      row.mobile,
-      row.quantity,
-      row.specification,
-      row.variety,
-      row.userId,
-    ).catch((error: unknown) => logger.warn('storefront lookup failed', error))
+    // TEMP: wired to getCompanyDutyNumber once the storefront lookup is on main.
+    logger.debug(`storefront of ${row.companyName}`)
   }
 
   /** "询价": the directed inquiry for this one line. */
