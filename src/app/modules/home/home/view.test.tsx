@@ -6,6 +6,7 @@ import { RouterView, registry, router } from '../../../../framework'
 import { Rows } from '../../../data/model/goods/goods-lobby-merge-good'
 import { Routes } from '../../../routes/routes'
 import { HomeController } from './controller'
+import { MySearchState } from './my-search'
 import { HomeView } from './view'
 
 const row = (fields: Partial<Rows> = {}) =>
@@ -193,5 +194,16 @@ describe('MySearch', () => {
     await showHome()
     await userEvent.click(screen.getByRole('button', { name: '搜索' }))
     expect(Object.values(router.arguments as object)).toEqual(['', '', '', '', '', '', ''])
+  })
+
+  it('opens the result page once for a second tap that the tap guard drops', async () => {
+    await showHome()
+    const state = new MySearchState()
+    state.set('variety', '焊管')
+    act(() => {
+      state.search()
+      state.search()
+    })
+    expect(router.stack.filter((e) => e.name === Routes.PIPES_SPOT_SEARCH_STATUS)).toHaveLength(1)
   })
 })
