@@ -196,14 +196,15 @@ describe('MySearch', () => {
     expect(Object.values(router.arguments as object)).toEqual(['', '', '', '', '', '', ''])
   })
 
-  it('opens the result page once for a second tap that the tap guard drops', async () => {
+  it('drops a second "搜索" within the tap guard: the page opens once and the new text stays', async () => {
     await showHome()
     const state = new MySearchState()
     state.set('variety', '焊管')
-    act(() => {
-      state.search()
-      state.search()
-    })
+    act(() => state.search())
+    state.set('variety', '镀锌钢管')
+    act(() => state.search())
     expect(router.stack.filter((e) => e.name === Routes.PIPES_SPOT_SEARCH_STATUS)).toHaveLength(1)
+    expect((router.arguments as { variety: string }).variety).toBe('焊管')
+    expect(state.variety).toBe('镀锌钢管')
   })
 })
