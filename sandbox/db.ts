@@ -1,6 +1,9 @@
 // The sandbox server's in-memory state. Each area adds its tables and seed rows here; `resetDb`
 // puts everything back to the seed, so every test starts from the same world.
 
+import { settings } from '../src/config/settings'
+import { type SpotGoodsLine, seedSpotGoods, spotGoodsPhoneSets } from './spot-goods'
+
 export interface SandboxUser {
   userId: number
   /** The login name: the mobile number. */
@@ -227,6 +230,10 @@ export interface Db {
   smsLog: SmsRecord[]
   /** Puzzles by their "acptureUuid". */
   captchas: Map<string, PendingCaptcha>
+  /** The goods lobby's lines, newest first. */
+  spotGoods: SpotGoodsLine[]
+  /** What the update check names as the newest client; the app's own version unless a test raises it. */
+  androidLatestVersion: string
 }
 
 /** The sandbox's accounts (also in the README). The SMS code is always "123456". */
@@ -286,6 +293,8 @@ function seed(): Db {
     sentFrames: [],
     smsLog: [],
     captchas: new Map(),
+    spotGoods: seedSpotGoods(),
+    androidLatestVersion: settings.appVersion,
   }
 }
 
@@ -350,9 +359,17 @@ function account(userId: number, name: string, fields: Partial<SandboxAccount> =
 }
 
 /** Seed rows of the shared endpoints: the buyer's uncertified company, the certified seller, the frozen merchant. */
+// The tables of the shared endpoints; the other areas seed their own beside them.
 function sharedSeed(): Omit<
   Db,
-  'users' | 'sentFrames' | 'unreadMessages' | 'systemConfig' | 'smsLog' | 'captchas'
+  | 'users'
+  | 'sentFrames'
+  | 'unreadMessages'
+  | 'systemConfig'
+  | 'smsLog'
+  | 'captchas'
+  | 'spotGoods'
+  | 'androidLatestVersion'
 > {
   return {
     accounts: [
@@ -440,6 +457,7 @@ function sharedSeed(): Omit<
         companyPhoneNumber: '13800000002',
         landLine: '0635-8123456',
       },
+      ...spotGoodsPhoneSets(),
     ],
     storeCollects: [
       {

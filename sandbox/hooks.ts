@@ -2,6 +2,7 @@ import { router } from '../src/framework/router'
 import { authHooks } from './auth'
 import { db, resetDb } from './db'
 import { faultHooks } from './faults'
+import { homeHooks } from './handlers/home'
 import { passHooks } from './handlers/pass'
 import { sharedHooks } from './handlers/shared'
 import { printerHooks } from './printer'
@@ -14,6 +15,7 @@ export const sandboxHooks = {
   signedInSocketUsers,
   sentFrames: (): readonly string[] => db.sentFrames,
   auth: authHooks,
+  home: homeHooks,
   /** The next calls of a path fail as asked: 401, 498, 500 with each toast word, 504, no answer, malformed. */
   failNext: faultHooks.failNext,
   /** The calls the client made, oldest first (method, path, query pairs, "Authorization", body). */
@@ -34,6 +36,7 @@ export const sandboxHooks = {
     sharedHooks.reset()
     printerHooks.reset()
     resetDb()
+    homeHooks.reset()
   },
 }
 

@@ -1,6 +1,7 @@
 import type { RequestHandler, WebSocketHandler } from 'msw'
 import { faultHandler } from '../faults'
 import { socketHandler } from '../ws'
+import { homeHandlers } from './home'
 import { passHandlers } from './pass'
 import { sharedHandlers } from './shared'
 import { tabsHandlers } from './tabs'
@@ -13,4 +14,5 @@ export const handlers: Array<RequestHandler | WebSocketHandler> = [
   ...sharedHandlers,
   ...tabsHandlers,
   ...passHandlers,
+  ...homeHandlers,
 ]

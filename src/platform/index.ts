@@ -5,6 +5,7 @@ import { BrowserConnectivity, type Connectivity } from './connectivity'
 import { BrowserDevice, type DeviceInfo } from './device'
 import { DownloadGallerySaver, type GallerySaver } from './gallery'
 import { CanvasImageCompressor, type ImageCompressor } from './image-compressor'
+import { BrowserInstaller, type Installer } from './installer'
 import { type AppLifecycle, BrowserLifecycle } from './lifecycle'
 import { BrowserMediaPicker, type MediaPicker } from './media-picker'
 import { type MethodChannel, PRINTER_CHANNEL, UnavailableChannel } from './method-channel'
@@ -37,6 +38,7 @@ export interface Platform {
   urlLauncher: UrlLauncher
   /** The handheld terminal's printer channel "com.example.pda_printer". */
   printerChannel: MethodChannel
+  installer: Installer
 }
 
 // The app's own toast says "open the settings" first; the browser's hint follows it.
@@ -76,6 +78,7 @@ export function browserPlatform(): Platform {
     gallery: new DownloadGallerySaver(),
     urlLauncher: new BrowserUrlLauncher(),
     printerChannel: new UnavailableChannel(PRINTER_CHANNEL),
+    installer: new BrowserInstaller(),
   }
 }
 

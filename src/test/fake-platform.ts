@@ -5,6 +5,7 @@ import { FakeConnectivity } from '../platform/connectivity'
 import { FakeDevice } from '../platform/device'
 import { FakeGallerySaver } from '../platform/gallery'
 import { FakeImageCompressor } from '../platform/image-compressor'
+import { FakeInstaller } from '../platform/installer'
 import { FakeLifecycle } from '../platform/lifecycle'
 import { FakeMediaPicker } from '../platform/media-picker'
 import { FakeMethodChannel, PRINTER_CHANNEL } from '../platform/method-channel'
@@ -34,6 +35,7 @@ export interface FakePlatform extends Platform {
   gallery: FakeGallerySaver
   urlLauncher: FakeUrlLauncher
   printerChannel: FakeMethodChannel
+  installer: FakeInstaller
 }
 
 export let fakes: FakePlatform
@@ -59,6 +61,7 @@ export function installFakePlatform(): FakePlatform {
     gallery: new FakeGallerySaver(),
     urlLauncher: new FakeUrlLauncher(),
     printerChannel: new FakeMethodChannel(PRINTER_CHANNEL),
+    installer: new FakeInstaller(),
   }
   installPlatform(fakes)
   return fakes

@@ -43,3 +43,10 @@ export function uploadFile(fileUse: number, file: UploadFile, _picked?: unknown)
 export function systemConfig() {
   return request().get('/system/systemConfig/findConfig')
 }
+
+/** The newest Android client: "androidLatestVersion" and its package address "downloadUrl". */
+export function getAndroidForceUpdate() {
+  return request().get<{ androidLatestVersion?: unknown; downloadUrl?: unknown }>(
+    '/system/systemVariable/client/android',
+  )
+}

@@ -9,6 +9,7 @@ export class TabsBinding implements Binding {
     // From now on a rejected sign-in (HTTP 498) also unbinds push and closes the socket.
     setSignOutHook(CleanOut)
     registry.put(TabsController, new TabsController())
-    registry.lazyPut(HomeController, () => new HomeController())
+    // The home tab holds the tab frame's goods box itself, not a copy.
+    registry.lazyPut(HomeController, () => new HomeController(registry.find(TabsController).homeGoods))
   }
 }

@@ -1,0 +1,227 @@
+// Seed spot goods of the sandbox: lines of steel pipe that companies hold in stock, newest first,
+// as the goods lobby lists them.
+
+export interface SpotGoodsLine {
+  detailsId: number
+  variety: string
+  specification: string
+  material: string
+  placeOrigin: string
+  operativeNorm: string
+  /** Tonnes, as text: the server sends it so. */
+  quantity: string
+  companyId: number
+  companyName: string
+  companyAbbreviation: string
+  companyPhoneNumber: string
+  dutyParagNum: string
+  mobile: string
+  userId: number
+  createTime: string
+}
+
+interface Holder {
+  companyId: number
+  companyName: string
+  companyAbbreviation: string
+  companyPhoneNumber: string
+  dutyParagNum: string
+  mobile: string
+  userId: number
+}
+
+/** The companies whose stock the lobby shows; the certified seller's company comes first. */
+export const SPOT_GOODS_COMPANIES: readonly Holder[] = [
+  {
+    companyId: 2002,
+    companyName: '山东聊城鲁信钢管有限公司',
+    companyAbbreviation: '鲁信钢管',
+    companyPhoneNumber: '0635-8123456',
+    dutyParagNum: '91371500MA3C8R2L5D',
+    mobile: '13800000002',
+    userId: 1002,
+  },
+  {
+    companyId: 2004,
+    companyName: '天津友联盛业钢管有限公司',
+    companyAbbreviation: '友联盛业',
+    companyPhoneNumber: '022-28576120',
+    dutyParagNum: '91120112MA06B4TY2H',
+    mobile: '13820260417',
+    userId: 1004,
+  },
+  {
+    companyId: 2005,
+    companyName: '江苏无锡华扬不锈钢管业有限公司',
+    companyAbbreviation: '华扬管业',
+    companyPhoneNumber: '0510-85203377',
+    dutyParagNum: '91320211MA1NKE6P3W',
+    mobile: '13915186602',
+    userId: 1005,
+  },
+  {
+    companyId: 2006,
+    companyName: '河北沧州渤海螺旋钢管有限公司',
+    companyAbbreviation: '渤海螺旋',
+    companyPhoneNumber: '0317-5526018',
+    dutyParagNum: '91130900MA0D3UQ58X',
+    mobile: '13903175281',
+    userId: 1006,
+  },
+  {
+    companyId: 2007,
+    companyName: '湖南衡阳华菱管材销售有限公司',
+    companyAbbreviation: '衡阳华菱',
+    companyPhoneNumber: '0734-8872506',
+    dutyParagNum: '91430400MA4L2GX96J',
+    mobile: '13707342290',
+    userId: 1007,
+  },
+  {
+    companyId: 2008,
+    companyName: '唐山正元镀锌钢管有限公司',
+    companyAbbreviation: '正元镀锌',
+    companyPhoneNumber: '0315-7318865',
+    dutyParagNum: '91130200MA07R1FN4C',
+    mobile: '13832527731',
+    userId: 1008,
+  },
+]
+
+// Variety, specifications, materials, standards, places of origin and the companies that stock
+// them: combinations a mill really makes and a trader really holds.
+const KINDS: ReadonlyArray<readonly [string, string[], string[], string[], string[], string[]]> = [
+  [
+    '无缝钢管',
+    ['219*8', '159*6', '108*4.5', '273*10', '89*5'],
+    ['20#', '45#', 'Q345B'],
+    ['GB/T 8163-2018', 'GB/T 8162-2018'],
+    ['聊城', '天津', '包头'],
+    ['鲁信钢管', '衡阳华菱', '友联盛业'],
+  ],
+  [
+    '直缝焊管',
+    ['325*8', '426*10', '168*5', '114*4'],
+    ['Q235B', 'Q355B'],
+    ['GB/T 3091-2015', 'GB/T 13793-2016'],
+    ['天津', '唐山'],
+    ['友联盛业', '正元镀锌'],
+  ],
+  [
+    '螺旋焊管',
+    ['529*8', '630*9', '820*10', '1020*12'],
+    ['Q235B', 'Q355B', 'L245'],
+    ['SY/T 5037-2018', 'GB/T 9711-2017'],
+    ['沧州', '天津'],
+    ['渤海螺旋'],
+  ],
+  [
+    '镀锌钢管',
+    ['48*3.0', '60*3.25', '76*3.5', '114*4.0'],
+    ['Q195', 'Q235B'],
+    ['GB/T 3091-2015'],
+    ['唐山', '天津'],
+    ['正元镀锌', '友联盛业'],
+  ],
+  [
+    '不锈钢管',
+    ['57*3', '89*4', '133*5', '25*2'],
+    ['304', '316L', '321'],
+    ['GB/T 14976-2012', 'GB/T 12771-2019'],
+    ['无锡', '佛山'],
+    ['华扬管业'],
+  ],
+  [
+    '高压锅炉管',
+    ['51*5', '60*6', '219*20', '325*25'],
+    ['20G', '15CrMoG', '12Cr1MoVG'],
+    ['GB/T 5310-2017'],
+    ['衡阳', '成都'],
+    ['衡阳华菱', '鲁信钢管'],
+  ],
+  [
+    '低中压锅炉管',
+    ['57*3.5', '76*4', '133*6'],
+    ['10#', '20#'],
+    ['GB/T 3087-2008'],
+    ['聊城', '衡阳'],
+    ['鲁信钢管', '衡阳华菱'],
+  ],
+  [
+    '方矩管',
+    ['100*100*4', '150*100*5', '200*200*8', '80*40*3'],
+    ['Q235B', 'Q355B'],
+    ['GB/T 6728-2017'],
+    ['天津', '唐山'],
+    ['友联盛业', '正元镀锌'],
+  ],
+  [
+    '合金钢管',
+    ['273*14', '168*10', '114*8'],
+    ['15CrMo', '12Cr1MoV', '40Cr'],
+    ['GB/T 9948-2013', 'GB/T 8162-2018'],
+    ['聊城', '包头'],
+    ['鲁信钢管', '衡阳华菱'],
+  ],
+]
+
+function pick<T>(list: readonly T[], n: number): T {
+  return list[n % list.length] as T
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0')
+}
+
+/** Forty lines, the newest (listed this morning) first. */
+export function seedSpotGoods(): SpotGoodsLine[] {
+  const lines: SpotGoodsLine[] = []
+  const newest = Date.UTC(2026, 11, 21, 1, 58)
+  for (let i = 0; i < 40; i++) {
+    const [variety, specs, materials, norms, origins, holders] = pick(KINDS, i)
+    const abbreviation = pick(holders, Math.floor(i / 9))
+    const holder = SPOT_GOODS_COMPANIES.find((c) => c.companyAbbreviation === abbreviation) as Holder
+    // Listed every 37 minutes, shown in Beijing time.
+    const at = new Date(newest - i * 37 * 60_000 + 8 * 3600_000)
+    const tonnes = 12 + ((i * 37) % 180) + ((i * 3) % 10) / 10
+    lines.push({
+      detailsId: 5000 + i,
+      variety,
+      specification: pick(specs, i + Math.floor(i / 9)),
+      material: pick(materials, i * 7 + 1),
+      placeOrigin: pick(origins, i),
+      operativeNorm: pick(norms, i),
+      quantity: tonnes.toFixed(1).replace(/\.0$/, ''),
+      ...holder,
+      createTime: `${at.getUTCFullYear()}-${pad(at.getUTCMonth() + 1)}-${pad(at.getUTCDate())} ${pad(at.getUTCHours())}:${pad(at.getUTCMinutes())}:00`,
+    })
+  }
+  return lines
+}
+
+/**
+ * The business telephones of the stock-holding companies besides the seller's (which the shared
+ * seed has): one company repeats a mobile, one has four numbers, one has only empty entries.
+ */
+export function spotGoodsPhoneSets(): Array<{
+  dutyParagNum: string
+  companyName: string
+  companyPhoneNumber: string
+  landLine: string
+}> {
+  const byName = (name: string) => SPOT_GOODS_COMPANIES.find((c) => c.companyAbbreviation === name) as Holder
+  const set = (name: string, companyPhoneNumber: string, landLine: string) => {
+    const c = byName(name)
+    return { dutyParagNum: c.dutyParagNum, companyName: c.companyName, companyPhoneNumber, landLine }
+  }
+  return [
+    set('友联盛业', '13820260417', '022-28576120'),
+    set('友联盛业', '13820260417', ''),
+    set('华扬管业', '13915186602', '0510-85203377'),
+    set('渤海螺旋', '13903175281', '0317-5526018'),
+    set('衡阳华菱', '13707342290', '0734-8872506'),
+    set('衡阳华菱', '13707342291', ''),
+    set('衡阳华菱', '', '0734-8872507'),
+    set('正元镀锌', '', ''),
+  ]
+}

@@ -1,0 +1,136 @@
+import { observable } from 'mobx'
+import { router } from '../../../../framework'
+import { platform } from '../../../../platform'
+import { LoadingDialog } from '../../../components/loading/loading-dialog'
+import { showToast } from '../../../components/toast/toast'
+import { Routes } from '../../../routes/routes'
+import { logger } from '../../../service/logger'
+
+/** A share link copied from a live room or a short video: {"type": "live" | "video", "id": …}. */
+export interface ClipboardLink {
+  type: 'live' | 'video'
+  id: unknown
+}
+
+/** The link a clipboard text names, or undefined for anything else (also an empty clipboard). */
+export function parseClipboardLink(text: string): ClipboardLink | undefined {
+  let value: unknown
+  try {
+    value = JSON.parse(text)
+  } catch (error) {
+    logger.debug(`Error parsing JSON: ${error instanceof Error ? error.message : String(error)}`)
+    return undefined
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined
+  const { type, id } = value as Record<string, unknown>
+  return type === 'live' || type === 'video' ? { type, id } : undefined
+}
+
+/** The answer of a lookup as the HTTP client gives it: the envelope is its `data`. */
+export type LookupAnswer = { data: unknown } | null
+
+export interface LinkLookups {
+  findVideoDetails(videoId: string): Promise<LookupAnswer>
+  /** The id goes out as the decimal text of the number the link names. */
+  findLiveDetails(liveStreamId: string): Promise<LookupAnswer>
+}
+
+function envelopeOf(answer: LookupAnswer): Record<string, unknown> | undefined {
+  const body = answer?.data
+  return body !== null && typeof body === 'object' && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : undefined
+}
+
+function recordOf(value: unknown): Record<string, unknown> | undefined {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined
+}
+
+function emptyClipboard(): void {
+  platform()
+    .clipboard.writeText('')
+    .catch((error: unknown) => logger.warn('clipboard could not be emptied', error))
+}
+
+/**
+ * Opens the short video of a link. The clipboard is emptied once the server has answered, so a
+ * link that found no answer is tried again at the next read.
+ */
+export async function videoDetail(id: unknown, lookups: LinkLookups): Promise<void> {
+  if (typeof id !== 'string' || id === '') return
+  void LoadingDialog.show()
+  try {
+    let answer: LookupAnswer
+    try {
+      answer = await lookups.findVideoDetails(id)
+    } catch (error) {
+      logger.warn('video of a shared link not found', error)
+      return
+    }
+    emptyClipboard()
+    const body = envelopeOf(answer)
+    if (!body || JSON.stringify(body).includes('系统内部异常')) return
+    const video = recordOf(body.data)
+    if (!video) return
+    void router.toNamed(Routes.VIDEODETAIL, {
+      arguments: {
+        shortvideo: observable.array([video]),
+        index: 0,
+        pageNum: 1,
+        type: 'lobby',
+        dutyParagNum: '',
+      },
+    })
+  } finally {
+    // Also on a failed lookup: a stuck overlay would block the page for 25 s.
+    LoadingDialog.hide()
+  }
+}
+
+/** Opens the live room of a link; a room that has closed is told by the server's message. */
+export async function liveDetail(id: unknown, lookups: LinkLookups): Promise<void> {
+  if (typeof id !== 'string' || !/^\d+$/.test(id)) return
+  let answer: LookupAnswer
+  try {
+    answer = await lookups.findLiveDetails(String(Number.parseInt(id, 10)))
+  } catch (error) {
+    logger.warn('live room of a shared link not found', error)
+    return
+  }
+  emptyClipboard()
+  const body = envelopeOf(answer)
+  if (!body) return
+  const message = body.message === undefined || body.message === null ? '' : String(body.message)
+  if (message.includes('直播已关闭')) {
+    showToast(message)
+    return
+  }
+  const room = recordOf(body.data)
+  if (!room) return
+  void router.toNamed(Routes.LIVEDETAILONE, { arguments: { LiveStreamItem: room } })
+}
+
+// A read that starts while the same link is still being looked up opens it only once.
+const inFlight = new Set<string>()
+
+/** Reads the clipboard and opens the live room or short video a share link there names. */
+export async function openClipboardLink(lookups: LinkLookups): Promise<void> {
+  let text: string | null
+  try {
+    text = await platform().clipboard.readText()
+  } catch (error) {
+    logger.warn('clipboard could not be read', error)
+    return
+  }
+  const link = parseClipboardLink(text ?? '')
+  if (!link || text === null || inFlight.has(text)) return
+  inFlight.add(text)
+  try {
+    if (link.type === 'live') await liveDetail(link.id, lookups)
+    else await videoDetail(link.id, lookups)
+  } finally {
+    inFlight.delete(text)
+  }
+}

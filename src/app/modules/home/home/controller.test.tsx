@@ -1,0 +1,93 @@
+import { act, render, screen, within } from '@testing-library/react'
+import { Toast } from 'antd-mobile'
+import { observable } from 'mobx'
+import { HttpResponse, http } from 'msw'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { issueTokens } from '../../../../../sandbox/auth'
+import { server } from '../../../../../sandbox/node'
+import { SPOT_GOODS_COMPANIES } from '../../../../../sandbox/spot-goods'
+import { RouterView } from '../../../../framework'
+import { Rows } from '../../../data/model/goods/goods-lobby-merge-good'
+import { Storage } from '../../../service/storage'
+import { HomeController } from './controller'
+
+const company = (abbreviation: string) => {
+  const c = SPOT_GOODS_COMPANIES.find((x) => x.companyAbbreviation === abbreviation)
+  if (!c) throw new Error(abbreviation)
+  return c
+}
+
+const lineOf = (abbreviation: string) => new Rows({ ...company(abbreviation), variety: '无缝钢管' })
+
+let controller: HomeController
+
+beforeEach(async () => {
+  await Storage.setData('Token', issueTokens(1001))
+  controller = new HomeController(observable.box<Rows[]>([], { deep: false }))
+})
+
+describe('HomeController.Handle_tel', () => {
+  it.each([
+    ['each number once, mobile before landline', '友联盛业', ['13820260417', '022-28576120']],
+    ['the seller from the shared seed', '鲁信钢管', ['13800000002', '0635-8123456']],
+    [
+      'four numbers, empty ones left out',
+      '衡阳华菱',
+      ['13707342290', '0734-8872506', '13707342291', '0734-8872507'],
+    ],
+    ['nothing for entries holding only empty numbers', '正元镀锌', []],
+  ])('gives %s (%s)', async (_label, abbreviation, expected) => {
+    const c = company(abbreviation)
+    expect(await controller.Handle_tel(c.companyName, c.dutyParagNum)).toEqual(expected)
+  })
+
+  it('gives nothing at all for an answer whose data is not a list', async () => {
+    server.use(
+      http.get('*/system/businessTelephone/findPhoneSet', () =>
+        HttpResponse.json({ code: '200', message: '', data: { companyPhoneNumber: '1' } }),
+      ),
+    )
+    expect(await controller.Handle_tel('x', 'y')).toBeUndefined()
+  })
+})
+
+describe('HomeController.callCompany', () => {
+  let toasts: string[]
+  beforeEach(() => {
+    toasts = []
+    vi.spyOn(Toast, 'show').mockImplementation((props) => {
+      toasts.push(typeof props === 'string' ? props : String(props.content))
+      return { close: () => {} }
+    })
+    render(<RouterView />)
+  })
+
+  it('lists the numbers in the phone dialog, which a tap outside does not close', async () => {
+    await act(() => controller.callCompany(lineOf('友联盛业')))
+    const dialog = screen.getByRole('dialog', { name: '联系电话' })
+    expect(
+      within(dialog)
+        .getAllByRole('listitem')
+        .map((li) => li.firstChild?.textContent),
+    ).toEqual(['13820260417', '022-28576120'])
+    act(() => screen.getByTestId('dialog').click())
+    expect(screen.getByRole('dialog', { name: '联系电话' })).toBeInTheDocument()
+  })
+
+  it('says "暂无联系方式" for a company without numbers', async () => {
+    await act(() => controller.callCompany(lineOf('正元镀锌')))
+    expect(toasts).toEqual(['暂无联系方式'])
+    expect(screen.queryByRole('dialog')).toBeNull()
+  })
+
+  it('shows neither dialog nor toast for an answer whose data is not a list', async () => {
+    server.use(
+      http.get('*/system/businessTelephone/findPhoneSet', () =>
+        HttpResponse.json({ code: '200', message: '', data: null }),
+      ),
+    )
+    await act(() => controller.callCompany(lineOf('友联盛业')))
+    expect(screen.queryByRole('dialog')).toBeNull()
+    expect(toasts).toEqual([])
+  })
+})

@@ -1,0 +1,165 @@
+import { makeAutoObservable } from 'mobx'
+import { observer } from 'mobx-react-lite'
+import { type CSSProperties, type ReactNode, useState } from 'react'
+import { h, router, sp, w } from '../../../../framework'
+import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
+import { colorMS, TextStyleMs } from '../../../core/constant/style'
+import { Routes } from '../../../routes/routes'
+
+/** The seven criteria, in the order the result page takes them. */
+export const SEARCH_FIELDS = [
+  'variety',
+  'specification1',
+  'specification2',
+  'material',
+  'placeOrigin',
+  'operativeNorm',
+  'companyAbbreviation',
+] as const
+
+export type SearchField = (typeof SEARCH_FIELDS)[number]
+
+/** The typed criteria; they live as long as the box, so they survive tab switches. */
+export class MySearchState {
+  variety = ''
+  specification1 = ''
+  specification2 = ''
+  material = ''
+  placeOrigin = ''
+  operativeNorm = ''
+  companyAbbreviation = ''
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true })
+  }
+
+  set(field: SearchField, value: string): void {
+    this[field] = value
+  }
+
+  /** "搜索" (guarded): opens the result page with the seven texts, then empties the form. */
+  search(): void {
+    PreventDoubleTap.run(() => {
+      const criteria = Object.fromEntries(SEARCH_FIELDS.map((f) => [f, this[f]])) as Record<
+        SearchField,
+        string
+      >
+      void router.toNamed(Routes.PIPES_SPOT_SEARCH_STATUS, { arguments: criteria })
+      for (const field of SEARCH_FIELDS) this[field] = ''
+    })
+  }
+}
+
+const labelStyle: CSSProperties = { ...TextStyleMs.ts2212, whiteSpace: 'nowrap', flexShrink: 0 }
+
+const Field = observer(function Field({
+  state,
+  field,
+  label,
+  width,
+}: {
+  state: MySearchState
+  field: SearchField
+  label: string
+  width: number
+}) {
+  return (
+    <input
+      type="text"
+      aria-label={label}
+      value={state[field]}
+      onChange={(event) => state.set(field, event.target.value)}
+      style={{
+        width: w(width),
+        height: h(25),
+        minWidth: 0,
+        padding: `0 ${w(3)}`,
+        border: `1px solid ${colorMS.c108}`,
+        borderRadius: w(2),
+        fontSize: sp(12),
+        fontFamily: 'inherit',
+        outline: 'none',
+      }}
+    />
+  )
+})
+
+function Labelled({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    // biome-ignore lint/a11y/noLabelWithoutControl: the input inside carries its own label
+    <label style={{ display: 'flex', alignItems: 'center', gap: w(3) }}>
+      <span style={labelStyle}>{label}</span>
+      {children}
+    </label>
+  )
+}
+
+/** The home tab's spot-goods search box. */
+export const MySearch = observer(function MySearch({ state: given }: { state?: MySearchState }) {
+  const [own] = useState(() => new MySearchState())
+  const state = given ?? own
+  return (
+    <section
+      aria-label="搜索钢管"
+      style={{
+        margin: `0 ${w(10)}`,
+        background: colorMS.cw,
+        borderRadius: w(8),
+        padding: `${h(10)} ${w(10)}`,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+          <span style={{ width: w(3), height: h(14), borderRadius: w(2), background: colorMS.c102 }} />
+          <span style={TextStyleMs.ts2215B}>搜索钢管</span>
+        </div>
+        <button
+          type="button"
+          onClick={state.search}
+          style={{
+            border: 'none',
+            background: colorMS.c102,
+            color: colorMS.cw,
+            fontSize: sp(13),
+            borderRadius: w(4),
+            padding: `${h(4)} ${w(14)}`,
+            fontFamily: 'inherit',
+          }}
+        >
+          搜索
+        </button>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: h(10), gap: w(6) }}>
+        <div style={column}>
+          <Labelled label="品名">
+            <Field state={state} field="variety" label="品名" width={70} />
+          </Labelled>
+          <Labelled label="执行标准">
+            <Field state={state} field="operativeNorm" label="执行标准" width={46} />
+          </Labelled>
+        </div>
+        <div style={column}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: w(3) }}>
+            <span style={labelStyle}>规格</span>
+            <Field state={state} field="specification1" label="规格" width={32} />
+            <span style={labelStyle}>X</span>
+            <Field state={state} field="specification2" label="X" width={32} />
+          </div>
+          <Labelled label="产地">
+            <Field state={state} field="placeOrigin" label="产地" width={77} />
+          </Labelled>
+        </div>
+        <div style={column}>
+          <Labelled label="材质">
+            <Field state={state} field="material" label="材质" width={70} />
+          </Labelled>
+          <Labelled label="公司简称">
+            <Field state={state} field="companyAbbreviation" label="公司简称" width={46} />
+          </Labelled>
+        </div>
+      </div>
+    </section>
+  )
+})
+
+const column: CSSProperties = { display: 'flex', flexDirection: 'column', gap: h(8) }

@@ -1,0 +1,251 @@
+import { observer } from 'mobx-react-lite'
+import type { CSSProperties } from 'react'
+import { h, sp, useController, w } from '../../../../framework'
+import { colorMS, TextStyleMs } from '../../../core/constant/style'
+import type { Rows } from '../../../data/model/goods/goods-lobby-merge-good'
+import { Routes } from '../../../routes/routes'
+import { KeepAliveWrapper } from '../../../service/keep-alive-wrapper'
+import { HomeController } from './controller'
+import banner from './images/banner.svg'
+import callIcon from './images/call.svg'
+import companyIcon from './images/company.svg'
+import inquiryIcon from './images/entry-inquiry.svg'
+import liveIcon from './images/entry-live.svg'
+import purchaseIcon from './images/entry-purchase.svg'
+import spotIcon from './images/entry-spot.svg'
+import { MySearch } from './my-search'
+import './home.css'
+
+const ENTRIES = [
+  { label: '钢管现货', icon: spotIcon, route: Routes.PIPES_SPOT },
+  { label: '采购信息', icon: purchaseIcon, route: Routes.PURCHASE_INFO },
+  { label: '发询价单', icon: inquiryIcon, route: Routes.PRICE_QUOTATION },
+  { label: '在线直播', icon: liveIcon, route: Routes.LIVE_STREAM },
+] as const
+
+// Lines are never changed after decoding, so each object keeps one key for its whole life.
+const keys = new WeakMap<Rows, number>()
+let nextKey = 0
+function keyOf(row: Rows): number {
+  let key = keys.get(row)
+  if (key === undefined) {
+    key = nextKey++
+    keys.set(row, key)
+  }
+  return key
+}
+
+const oneLine: CSSProperties = {
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  minWidth: 0,
+}
+
+const plainButton: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  fontFamily: 'inherit',
+  display: 'inline-flex',
+  alignItems: 'center',
+}
+
+/** The four entries into the marketplace, over the foot of the banner. */
+function HeaderBar({ controller }: { controller: HomeController }) {
+  return (
+    <nav
+      aria-label="入口"
+      style={{
+        position: 'absolute',
+        top: h(145),
+        left: w(10),
+        right: w(10),
+        height: h(82),
+        background: colorMS.cw,
+        borderRadius: w(8),
+        display: 'flex',
+        justifyContent: 'space-evenly',
+        alignItems: 'center',
+        boxShadow: '0 2px 8px rgba(0, 40, 120, 0.06)',
+      }}
+    >
+      {ENTRIES.map((entry) => (
+        <button
+          key={entry.route}
+          type="button"
+          onClick={() => controller.openEntry(entry.route)}
+          style={{ ...plainButton, flexDirection: 'column', gap: h(5) }}
+        >
+          <img src={entry.icon} alt="" style={{ width: w(39), height: w(39) }} />
+          <span style={{ ...TextStyleMs.ts2215, fontSize: sp(15) }}>{entry.label}</span>
+        </button>
+      ))}
+    </nav>
+  )
+}
+
+const GoodsRow = observer(function GoodsRow({ row, controller }: { row: Rows; controller: HomeController }) {
+  return (
+    <li
+      className="home-goods-row"
+      style={{
+        height: h(109.5),
+        padding: `${h(12)} ${w(12)}`,
+        borderBottom: `1px solid ${colorMS.c238}`,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+        <span style={{ ...TextStyleMs.ts2215B, ...oneLine }}>
+          {`${row.variety} ${row.specification} ${row.quantity}吨`}
+        </span>
+        <span
+          style={{
+            flexShrink: 0,
+            color: '#ff0000',
+            border: '1px solid #ff0000',
+            borderRadius: w(4),
+            fontSize: sp(12),
+            lineHeight: 1.3,
+            padding: `0 ${w(4)}`,
+          }}
+        >
+          现货
+        </span>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
+        <span
+          style={{ ...TextStyleMs.ts2213, ...oneLine }}
+        >{`${row.material} 产地:${row.placeOrigin} `}</span>
+        <img src={companyIcon} alt="" style={{ width: w(15), height: w(15), flexShrink: 0 }} />
+        <button
+          type="button"
+          onClick={() => controller.openStore(row)}
+          style={{ ...plainButton, ...TextStyleMs.ts2213, ...oneLine, flexShrink: 0, maxWidth: w(110) }}
+        >
+          {row.companyAbbreviation}
+        </button>
+        <button
+          type="button"
+          aria-label={`联系 ${row.companyAbbreviation}`}
+          onClick={() => void controller.callCompany(row)}
+          style={{ ...plainButton, flexShrink: 0 }}
+        >
+          <img src={callIcon} alt="" style={{ width: w(15), height: w(15) }} />
+        </button>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <span style={{ ...TextStyleMs.ts10214, ...oneLine }}>{`时间：${row.createTime}`}</span>
+        <button
+          type="button"
+          onClick={() => controller.inquire(row)}
+          style={{
+            border: 'none',
+            background: colorMS.c102,
+            color: colorMS.cw,
+            fontSize: sp(14),
+            borderRadius: w(5),
+            padding: `${h(3)} ${w(12)}`,
+            fontFamily: 'inherit',
+            flexShrink: 0,
+          }}
+        >
+          询价
+        </button>
+      </div>
+    </li>
+  )
+})
+
+/** The first tab: banner and entries, the search box and the newest spot goods. */
+export const HomeView = observer(function HomeView() {
+  const controller = useController(HomeController)
+  return (
+    // Kept alive across tab switches: the scroll position, the bar and the typed criteria stay.
+    <KeepAliveWrapper keepAlive>
+      <div className="home-page" style={{ background: colorMS.c246 }}>
+        <div
+          className="home-scroll"
+          data-testid="home-scroll"
+          onScroll={(event) => controller.onScroll(event.currentTarget.scrollTop)}
+        >
+          <header style={{ position: 'relative', height: h(230) }}>
+            <img
+              src={banner}
+              alt=""
+              style={{ display: 'block', width: '100%', height: h(160), objectFit: 'cover' }}
+            />
+            <div style={{ position: 'absolute', top: h(42), left: w(22), color: colorMS.cw }}>
+              <div style={{ fontSize: sp(24), fontWeight: 700 }}>钢管现货 一站采购</div>
+              <div style={{ fontSize: sp(13), marginTop: h(6), opacity: 0.85 }}>
+                无缝管 · 焊管 · 镀锌管 · 不锈钢管
+              </div>
+            </div>
+            <HeaderBar controller={controller} />
+          </header>
+          <MySearch />
+          <section
+            aria-label="钢管现货"
+            style={{
+              margin: `${h(10)} ${w(10)} ${h(16)}`,
+              background: colorMS.cw,
+              borderRadius: w(8),
+              overflow: 'hidden',
+            }}
+          >
+            <div
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                height: h(44),
+                padding: `0 ${w(10)}`,
+                borderBottom: `1px solid ${colorMS.c238}`,
+              }}
+            >
+              <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+                <span style={{ width: w(3), height: h(14), borderRadius: w(2), background: colorMS.c102 }} />
+                <span style={TextStyleMs.ts2215B}>钢管现货</span>
+              </div>
+              <button
+                type="button"
+                onClick={controller.openMore}
+                style={{ ...plainButton, ...TextStyleMs.ts10214 }}
+              >
+                更多
+              </button>
+            </div>
+            <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+              {controller.rows.map((row) => (
+                <GoodsRow key={keyOf(row)} row={row} controller={controller} />
+              ))}
+            </ul>
+          </section>
+        </div>
+        {controller.showAppBar ? (
+          <div
+            data-testid="home-app-bar"
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              right: 0,
+              height: h(40),
+              background: colorMS.c102,
+              color: colorMS.cw,
+              fontSize: sp(17),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            首页
+          </div>
+        ) : null}
+      </div>
+    </KeepAliveWrapper>
+  )
+})
