@@ -12,6 +12,7 @@ const page =
 // opens nothing until its page is built.
 function build(): readonly RouteDef[] {
   const routes: RouteDef[] = [
+    { name: Routes.TABS, page: page(() => import('../modules/tabs/tabs')) },
     { name: Routes.START_PAGE, page: page(() => import('../modules/start/start-page')) },
     { name: Routes.LOGIN_PAGE, page: page(() => import('../modules/pass/login-page')) },
     { name: Routes.REGISTER_PAGE, page: page(() => import('../modules/pass/register-page')) },
