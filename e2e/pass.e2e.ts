@@ -47,14 +47,14 @@ async function solveCaptcha(page: Page, screenshot?: string) {
   await expect(dialog).toBeHidden()
 }
 
-function tabsAsked(lines: string[]) {
-  return expect.poll(() => lines.some((l) => l.includes('no route named /tabs')))
+/** The sign-in ended on the tab frame. */
+async function onTabs(page: Page) {
+  await expect(page.getByRole('tablist')).toBeVisible()
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
 }
 
 test.describe('sign-in road', () => {
-  test('first start: consent, then register with an SMS code, then the tab frame is asked for', async ({
-    page,
-  }) => {
+  test('first start: consent, then register with an SMS code, then the tab frame', async ({ page }) => {
     const lines = consoleLines(page)
     await start(page)
     await page.screenshot({ path: shot('login-consent') })
@@ -77,7 +77,7 @@ test.describe('sign-in road', () => {
     await page.screenshot({ path: shot('register-page') })
     await pause(page)
     await page.getByRole('button', { name: '立即注册' }).click()
-    await tabsAsked(lines).toBe(true)
+    await onTabs(page)
     const storedName = await page.evaluate(() => localStorage.getItem('pelvaro.username'))
     expect(storedName).toBe('"13900000123"')
     const token = await page.evaluate(() => JSON.parse(localStorage.getItem('pelvaro.Token') ?? 'null'))
@@ -96,7 +96,7 @@ test.describe('sign-in road', () => {
     await login.getByPlaceholder('请输入密码').fill('Newbie@2026')
     await login.getByRole('checkbox', { name: '同意服务协议' }).check()
     await login.getByRole('button', { name: '登录', exact: true }).click()
-    await tabsAsked(lines).toBe(true)
+    await onTabs(page)
     expect(await page.evaluate(() => localStorage.getItem('pelvaro.Token'))).not.toBeNull()
   })
 
@@ -111,7 +111,7 @@ test.describe('sign-in road', () => {
     await page.getByRole('checkbox', { name: '同意服务协议' }).check()
     await page.screenshot({ path: shot('login-password') })
     await page.getByRole('button', { name: '登录', exact: true }).click()
-    await tabsAsked(lines).toBe(true)
+    await onTabs(page)
     const preferences = await page.evaluate(() => JSON.stringify({ ...localStorage }))
     expect(preferences).toContain('isMemoryPassword')
     expect(preferences).not.toContain(BUYER.password)
@@ -144,7 +144,7 @@ test.describe('sign-in road', () => {
     await page.getByPlaceholder('请输入密码').fill('Renewed@2027')
     await page.getByRole('checkbox', { name: '同意服务协议' }).check()
     await page.getByRole('button', { name: '登录', exact: true }).click()
-    await tabsAsked(lines).toBe(true)
+    await onTabs(page)
   })
 
   test('refusing consent twice closes the app, with a way to start again', async ({ page }) => {

@@ -19,14 +19,13 @@ test.describe('start page', () => {
     await expect(page.locator('[data-route="/start-page"]')).toHaveCount(0)
   })
 
-  test('with a stored token record asks for the tab frame', async ({ page }) => {
-    const lines = consoleLines(page)
+  test('with a stored token record opens the tab frame, without checking the token', async ({ page }) => {
     await storeBeforeStart(page, 'Token', { access_token: 'stored', token_type: 'bearer' })
     await page.clock.install()
     await page.goto('./')
     await expect(page.locator('[data-route="/start-page"] img')).toBeVisible()
     await page.clock.runFor(2000)
-    await expect.poll(() => lines.some((l) => l.includes('no route named /tabs'))).toBe(true)
+    await expect(page.getByRole('tablist')).toBeVisible()
   })
 
   test('on a desktop window renders in a centred phone-width column', async ({ browser }) => {

@@ -19,6 +19,7 @@ test.describe('tab frame', () => {
     const bar = page.getByRole('tablist')
     await expect(bar).toBeVisible()
     await expect(bar.getByRole('tab')).toHaveText(['首页', '订单', '3消息', '用户'])
+    await page.screenshot({ path: shot('tabs-home') })
     await expect.poll(() => page.evaluate(() => window.sandbox?.signedInSocketUsers())).toEqual([1001])
     await page.evaluate(() =>
       window.sandbox?.injectFrame({ socketType: 0, eventName: 'paySuccess', orderId: '1' }),

@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { registry, RouterView, router } from '../../../../framework'
+import { RouterView, registry, router } from '../../../../framework'
 import { TabsController } from './controller'
 
 vi.mock('../../home/home/home-startup', () => ({
