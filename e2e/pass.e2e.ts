@@ -119,7 +119,6 @@ test.describe('sign-in road', () => {
   })
 
   test('password reset, then sign in with the new password', async ({ page }) => {
-    const lines = consoleLines(page)
     await storeBeforeStart(page, 'look', 'true')
     await start(page)
     await page.getByRole('tab', { name: '密码登录' }).click()

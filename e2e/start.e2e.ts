@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { consoleLines, shot, storeBeforeStart } from './support'
+import { shot, storeBeforeStart } from './support'
 
 test.describe('start page', () => {
   test('shows the launch image in a phone column, then opens the login page', async ({ page }) => {

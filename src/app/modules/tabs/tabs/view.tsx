@@ -38,7 +38,7 @@ export const TabsView = observer(function TabsView() {
           </KeepAliveWrapper>
         ))}
       </div>
-      <nav className="tabs-bar" role="tablist">
+      <div className="tabs-bar" role="tablist">
         {ITEMS.map(({ label, Icon }, index) => {
           const selected = index === c.currentIndex
           const icon = (
@@ -66,7 +66,7 @@ export const TabsView = observer(function TabsView() {
             </button>
           )
         })}
-      </nav>
+      </div>
     </div>
   )
 })
