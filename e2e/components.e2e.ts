@@ -1,9 +1,11 @@
 import { expect, type Locator, type Page, test } from '@playwright/test'
-import { shot } from './support'
+import { shot, storeBeforeStart } from './support'
 
 const START = new Date('2026-03-02T09:00:00')
 
 async function openCatalogue(page: Page) {
+  // Consent given earlier, so that the login page under the catalogue asks for nothing.
+  await storeBeforeStart(page, 'look', 'true')
   await page.clock.install({ time: START })
   await page.goto('./')
   await expect(page.locator('[data-route="/start-page"] img')).toBeVisible()
@@ -68,15 +70,15 @@ test.describe('component catalogue', () => {
   })
 
   test('the code field counts down after "sendSms", and the printer keeps the receipt', async ({ page }) => {
-    await openCatalogue(page)
-    const field = page.getByPlaceholder('请输入验证码')
+    const catalogue = await openCatalogue(page)
+    const field = catalogue.getByPlaceholder('请输入验证码')
     await field.scrollIntoViewIfNeeded()
     await field.fill('12a34567')
     await expect(field).toHaveValue('123456')
-    await page.getByRole('button', { name: '获取验证码' }).first().click()
-    await expect(page.getByRole('button', { name: '重新发送(60)' }).first()).toBeVisible()
+    await catalogue.getByRole('button', { name: '获取验证码' }).first().click()
+    await expect(catalogue.getByRole('button', { name: '重新发送(60)' }).first()).toBeVisible()
     await page.clock.runFor(1000)
-    await expect(page.getByRole('button', { name: '重新发送(59)' }).first()).toBeVisible()
+    await expect(catalogue.getByRole('button', { name: '重新发送(59)' }).first()).toBeVisible()
 
     await page.getByRole('button', { name: '打印测试小票' }).click()
     await expect(page.getByTestId('last-action')).toHaveText('打印成功')

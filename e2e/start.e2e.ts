@@ -2,8 +2,7 @@ import { expect, test } from '@playwright/test'
 import { consoleLines, shot, storeBeforeStart } from './support'
 
 test.describe('start page', () => {
-  test('shows the launch image in a phone column, then asks for the login page', async ({ page }) => {
-    const lines = consoleLines(page)
+  test('shows the launch image in a phone column, then opens the login page', async ({ page }) => {
     await page.clock.install()
     await page.goto('./')
     const image = page.locator('[data-route="/start-page"] img')
@@ -14,9 +13,10 @@ test.describe('start page', () => {
     const box = await image.boundingBox()
     expect(box).toMatchObject({ width: 375, height: 812 })
     await page.screenshot({ path: shot('start-page') })
-    expect(lines.some((l) => l.includes('no route named /login-page'))).toBe(false)
+    await expect(page.locator('[data-route="/login-page"]')).toHaveCount(0)
     await page.clock.runFor(2000)
-    await expect.poll(() => lines.some((l) => l.includes('no route named /login-page'))).toBe(true)
+    await expect(page.locator('[data-route="/login-page"]')).toBeVisible()
+    await expect(page.locator('[data-route="/start-page"]')).toHaveCount(0)
   })
 
   test('with a stored token record asks for the tab frame', async ({ page }) => {

@@ -18,6 +18,23 @@ export interface SandboxUser {
   dutyParagNum: string | null
 }
 
+/** One SMS code the sandbox "sent"; tests read the log instead of a phone. */
+export interface SmsRecord {
+  mobile: string
+  code: string
+  /** The captcha state it was asked for: "1" registration, "2" sign-in, "3" password reset … */
+  state: number
+  sentAt: number
+  used: boolean
+}
+
+/** A slider puzzle handed out and not yet tried. */
+export interface PendingCaptcha {
+  holeX: number
+  secretKey: string
+  issuedAt: number
+}
+
 /** A user's system account beyond the sign-in: identity and payment-account states. */
 export interface SandboxAccount {
   userId: number
@@ -204,6 +221,10 @@ export interface Db {
   spotGoods: SpotGoodsLine[]
   /** What the update check names as the newest client; the app's own version unless a test raises it. */
   androidLatestVersion: string
+  /** SMS codes sent, oldest first. */
+  smsLog: SmsRecord[]
+  /** Puzzles by their "acptureUuid". */
+  captchas: Map<string, PendingCaptcha>
 }
 
 /** The sandbox's accounts (also in the README). The SMS code is always "123456". */
@@ -256,6 +277,8 @@ function seed(): Db {
     sentFrames: [],
     spotGoods: seedSpotGoods(),
     androidLatestVersion: settings.appVersion,
+    smsLog: [],
+    captchas: new Map(),
   }
 }
 
@@ -320,7 +343,10 @@ function account(userId: number, name: string, fields: Partial<SandboxAccount> =
 }
 
 /** Seed rows of the shared endpoints: the buyer's uncertified company, the certified seller, the frozen merchant. */
-function sharedSeed(): Omit<Db, 'users' | 'sentFrames' | 'spotGoods' | 'androidLatestVersion'> {
+function sharedSeed(): Omit<
+  Db,
+  'users' | 'sentFrames' | 'smsLog' | 'captchas' | 'spotGoods' | 'androidLatestVersion'
+> {
   return {
     accounts: [
       account(1001, '王建国', { idCard: '120105198804123316', inventAcctType: 2, tonglianAcctType: 2 }),

@@ -3,6 +3,7 @@ import { authHooks } from './auth'
 import { db, resetDb } from './db'
 import { faultHooks } from './faults'
 import { homeHooks } from './handlers/home'
+import { passHooks } from './handlers/pass'
 import { sharedHooks } from './handlers/shared'
 import { printerHooks } from './printer'
 import { closeAllSockets, connectedClients, injectFrame } from './ws'
@@ -20,6 +21,7 @@ export const sandboxHooks = {
   journal: faultHooks.journal,
   callsTo: faultHooks.callsTo,
   shared: sharedHooks,
+  pass: passHooks,
   /** The receipts the simulated handheld printer was sent, and the device model it reports. */
   printer: printerHooks,
   /** Opens a route by name (the component catalogue is "/dev-components"). */

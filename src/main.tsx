@@ -7,7 +7,8 @@ import { installAntdRender } from './app/antd-render'
 import { AppPages } from './app/routes/app-pages'
 import { logger } from './app/service/logger'
 import { router, watchScreen } from './framework'
-import { browserPlatform, installPlatform, platform } from './platform'
+import { browserPlatform, installPlatform, overridePlatform, platform } from './platform'
+import { SandboxWebView } from './platform/web-view'
 
 installAntdRender()
 
@@ -18,6 +19,8 @@ async function main(): Promise<void> {
   if (import.meta.env.VITE_SANDBOX === 'true') {
     const { startSandbox } = await import('../sandbox/browser')
     await startSandbox()
+    // The sandbox's API host exists only inside the page: the web view fetches through it.
+    overridePlatform({ webView: new SandboxWebView() })
   }
   watchScreen(document.documentElement)
   router.setRoutes(AppPages.routes)

@@ -2,6 +2,7 @@ import type { RequestHandler, WebSocketHandler } from 'msw'
 import { faultHandler } from '../faults'
 import { socketHandler } from '../ws'
 import { homeHandlers } from './home'
+import { passHandlers } from './pass'
 import { sharedHandlers } from './shared'
 
 /** Every handler of the sandbox server; each area adds its file's list. */
@@ -11,4 +12,5 @@ export const handlers: Array<RequestHandler | WebSocketHandler> = [
   socketHandler,
   ...sharedHandlers,
   ...homeHandlers,
+  ...passHandlers,
 ]

@@ -5,7 +5,15 @@ import { ErrorBoundary } from './ErrorBoundary'
 import { router as appRouter, type Router, type StackEntry } from './router'
 import './router.css'
 
-function PageLayer({ entry, visible, router }: { entry: StackEntry; visible: boolean; router: Router }) {
+interface LayerProps {
+  entry: StackEntry
+  visible: boolean
+  router: Router
+  /** Its place in the stack: a page opened over a dialog lies above that dialog. */
+  layer: number
+}
+
+function PageLayer({ entry, visible, router, layer }: LayerProps) {
   const View = entry.view
   return (
     <section
@@ -13,7 +21,7 @@ function PageLayer({ entry, visible, router }: { entry: StackEntry; visible: boo
       data-route={entry.name ?? ''}
       aria-hidden={!visible}
       inert={!visible}
-      style={visible ? undefined : { visibility: 'hidden' }}
+      style={visible ? { zIndex: layer } : { zIndex: layer, visibility: 'hidden' }}
     >
       {View ? (
         <ErrorBoundary onBack={() => (router.top === entry ? router.back() : undefined)}>
@@ -24,17 +32,19 @@ function PageLayer({ entry, visible, router }: { entry: StackEntry; visible: boo
   )
 }
 
-function OverlayLayer({ entry, router }: { entry: StackEntry; router: Router }) {
+function OverlayLayer({ entry, visible, router, layer }: LayerProps) {
   const onMask = (event: MouseEvent) => {
     if (event.target === event.currentTarget && entry.barrierDismissible && router.top === entry)
       router.back()
   }
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the mask is the tap-outside target, back closes it too
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the system back (Escape on a desktop) closes the entry
+    // The mask is the tap-outside target; the system back closes the entry too.
     <div
       className={entry.kind === 'sheet' ? 'route-mask route-sheet' : 'route-mask route-dialog'}
       data-testid={entry.kind === 'sheet' ? 'bottom-sheet' : 'dialog'}
+      aria-hidden={!visible}
+      inert={!visible}
+      style={visible ? { zIndex: layer } : { zIndex: layer, visibility: 'hidden' }}
       onClick={onMask}
     >
       {entry.element}
@@ -57,9 +67,10 @@ export const RouterView = observer(function RouterView({ router = appRouter }: {
       {stack.map((entry, index) => (
         <EntryContext.Provider key={entry.id} value={{ owner: entry.id, registry: router.deps }}>
           {entry.kind === 'page' ? (
-            <PageLayer entry={entry} visible={index === topPage} router={router} />
+            <PageLayer entry={entry} visible={index === topPage} router={router} layer={index + 1} />
           ) : (
-            <OverlayLayer entry={entry} router={router} />
+            // Overlays above the top page show; one under a page opened over it waits hidden.
+            <OverlayLayer entry={entry} visible={index > topPage} router={router} layer={index + 1} />
           )}
         </EntryContext.Provider>
       ))}

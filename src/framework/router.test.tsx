@@ -337,4 +337,55 @@ describe('history mirror', () => {
     window.dispatchEvent(new PopStateEvent('popstate'))
     expect(names(router)).toEqual(['/home'])
   })
+
+  it('leaves a dialog that refuses the system back open, while its own close still works', async () => {
+    const { router } = setup()
+    router.attachHistory(window)
+    void router.toNamed('/home')
+    await router.settled()
+    void router.dialog(<p>consent</p>, { barrierDismissible: false, refusesSystemBack: true })
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    expect(router.top?.kind).toBe('dialog')
+    expect(router.systemBack()).toBe(false)
+    router.back()
+    expect(names(router)).toEqual(['/home'])
+    expect(router.top?.kind).toBe('page')
+  })
+
+  it('stays armed when a dialog closes and another opens at once', async () => {
+    const { router } = setup()
+    router.attachHistory(window)
+    void router.toNamed('/home')
+    await router.settled()
+    void router.dialog(<p>first</p>)
+    router.back()
+    const landed = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }))
+    void router.dialog(<p>second</p>)
+    await landed
+    expect(router.top?.kind).toBe('dialog')
+    expect(window.history.state).toEqual({ pelvaro: 'top' })
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    expect(router.top?.kind).toBe('page')
+    expect(names(router)).toEqual(['/home'])
+  })
+
+  it('puts a page opened over a dialog above it, and shows the dialog again on back', async () => {
+    const { router } = setup()
+    render(<RouterView router={router} />)
+    await act(async () => {
+      void router.toNamed('/home')
+      await router.settled()
+    })
+    act(() => void router.dialog(<p>prompt</p>))
+    await act(async () => {
+      void router.toNamed('/order-dj')
+      await router.settled()
+    })
+    const mask = screen.getByTestId('dialog')
+    const page = document.querySelector('[data-route="/order-dj"]') as HTMLElement
+    expect(Number(page.style.zIndex)).toBeGreaterThan(Number(mask.style.zIndex))
+    expect(mask).not.toBeVisible()
+    act(() => router.back())
+    expect(screen.getByTestId('dialog')).toBeVisible()
+  })
 })

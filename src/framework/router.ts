@@ -36,6 +36,8 @@ export interface StackEntry {
   readonly element?: ReactNode
   /** Whether a tap outside a dialog or sheet closes it. */
   readonly barrierDismissible: boolean
+  /** While on top, the system back does nothing; the entry's own buttons still close it. */
+  readonly refusesSystemBack?: boolean
   /** False for the first page of the app, which appears without sliding in. */
   readonly slideIn: boolean
   resolve(result: unknown): void
@@ -48,6 +50,8 @@ export interface NavOptions {
 export interface OverlayOptions {
   /** Whether a tap outside closes it; true unless the caller says otherwise. */
   barrierDismissible?: boolean
+  /** The system back (a phone's back key, the browser's back) leaves it open. */
+  refusesSystemBack?: boolean
 }
 
 /** Splits a name into its longest prefix that is a route, and the query parameters it carries. */
@@ -168,6 +172,14 @@ export class Router {
     this.removeEntries([top], result)
   }
 
+  /** The system back: `back`, unless the top entry refuses it. True when an entry closed. */
+  systemBack(): boolean {
+    const top = this.top
+    if (!top || top.refusesSystemBack || (this.stack.length === 1 && top.kind === 'page')) return false
+    this.back()
+    return true
+  }
+
   /** Closes entries from the top until `predicate` holds for the top one (or one is left). */
   until(predicate: (entry: StackEntry) => boolean): void {
     const removed: StackEntry[] = []
@@ -186,8 +198,12 @@ export class Router {
 
   /** Shows a dialog as a stack entry: back closes it. */
   dialog<T = unknown>(element: ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
-    return this.add<T>({ kind: 'dialog', element, barrierDismissible: options.barrierDismissible ?? true })
-      .result
+    return this.add<T>({
+      kind: 'dialog',
+      element,
+      barrierDismissible: options.barrierDismissible ?? true,
+      refusesSystemBack: options.refusesSystemBack,
+    }).result
   }
 
   /** Shows a bottom sheet as a stack entry: back closes it. */
@@ -299,7 +315,8 @@ export class Router {
  */
 class HistoryMirror {
   private armed = false
-  private ignoreNextPop = false
+  /** Our own history.back() is under way; the stack is matched again when it lands. */
+  private backPending = false
 
   constructor(
     private readonly win: Window,
@@ -309,6 +326,9 @@ class HistoryMirror {
   }
 
   sync(): void {
+    // history.back() is asynchronous: an entry pushed before it lands would be the one it pops
+    // (a dialog closed and another opened at once), so wait for it.
+    if (this.backPending) return
     const canGoBack = this.router.stack.length > 1
     const hash = `#${this.router.current || '/'}`
     if (canGoBack && !this.armed) {
@@ -316,7 +336,7 @@ class HistoryMirror {
       this.armed = true
     } else if (!canGoBack && this.armed) {
       this.armed = false
-      this.ignoreNextPop = true
+      this.backPending = true
       this.win.history.back()
     } else {
       this.win.history.replaceState(this.win.history.state, '', hash)
@@ -324,14 +344,14 @@ class HistoryMirror {
   }
 
   private onPop(): void {
-    if (this.ignoreNextPop) {
-      this.ignoreNextPop = false
-      this.win.history.replaceState(this.win.history.state, '', `#${this.router.current || '/'}`)
+    if (this.backPending) {
+      this.backPending = false
+      this.sync()
       return
     }
     this.armed = false
-    if (this.router.stack.length > 1) this.router.back()
-    else this.sync()
+    // A refused back leaves the stack as it was: arm again.
+    if (!this.router.systemBack()) this.sync()
   }
 }
 

@@ -11,7 +11,9 @@ import { type MethodChannel, PRINTER_CHANNEL, UnavailableChannel } from './metho
 import { BrowserOrientation, type Orientation } from './orientation'
 import { BrowserPermissions, type Permissions } from './permissions'
 import { BrowserPreferences, type Preferences } from './preferences'
+import { BrowserSecureStore, type SecureStore } from './secure-store'
 import { BrowserUrlLauncher, type UrlLauncher } from './url-launcher'
+import { BrowserWebView, type WebView } from './web-view'
 
 /** The device capabilities the client uses; `main` picks the implementations once, tests swap in fakes. */
 export interface Platform {
@@ -20,6 +22,8 @@ export interface Platform {
   lifecycle: AppLifecycle
   clipboard: Clipboard
   orientation: Orientation
+  secureStore: SecureStore
+  webView: WebView
   permissions: Permissions
   device: DeviceInfo
   imageCompressor: ImageCompressor
@@ -56,6 +60,8 @@ export function browserPlatform(): Platform {
     lifecycle: new BrowserLifecycle(),
     clipboard: new BrowserClipboard(),
     orientation: new BrowserOrientation(),
+    secureStore: new BrowserSecureStore(),
+    webView: new BrowserWebView(),
     permissions: new BrowserPermissions(navigator, showSettingsHint),
     device: new BrowserDevice(),
     imageCompressor: new CanvasImageCompressor(),

@@ -11,7 +11,9 @@ import { FakeMethodChannel, PRINTER_CHANNEL } from '../platform/method-channel'
 import { FakeOrientation } from '../platform/orientation'
 import { FakePermissions } from '../platform/permissions'
 import { FakePreferences } from '../platform/preferences'
+import { FakeSecureStore } from '../platform/secure-store'
 import { FakeUrlLauncher } from '../platform/url-launcher'
+import { FakeWebView } from '../platform/web-view'
 
 export interface FakePlatform extends Platform {
   preferences: FakePreferences
@@ -19,6 +21,8 @@ export interface FakePlatform extends Platform {
   lifecycle: FakeLifecycle
   clipboard: FakeClipboard
   orientation: FakeOrientation
+  secureStore: FakeSecureStore
+  webView: FakeWebView
   permissions: FakePermissions
   device: FakeDevice
   imageCompressor: FakeImageCompressor
@@ -39,6 +43,8 @@ export function installFakePlatform(): FakePlatform {
     lifecycle: new FakeLifecycle(),
     clipboard: new FakeClipboard(),
     orientation: new FakeOrientation(),
+    secureStore: new FakeSecureStore(),
+    webView: new FakeWebView(),
     permissions: new FakePermissions(),
     device: new FakeDevice(),
     imageCompressor: new FakeImageCompressor(),

@@ -13,6 +13,17 @@ const page =
 function build(): readonly RouteDef[] {
   const routes: RouteDef[] = [
     { name: Routes.START_PAGE, page: page(() => import('../modules/start/start-page')) },
+    { name: Routes.LOGIN_PAGE, page: page(() => import('../modules/pass/login-page')) },
+    { name: Routes.REGISTER_PAGE, page: page(() => import('../modules/pass/register-page')) },
+    { name: Routes.FORGET_PASSWORD_PAGE, page: page(() => import('../modules/pass/forget-password-page')) },
+    { name: Routes.USER_ARGUMENTS_PAGE, page: page(() => import('../modules/pass/user-arguments-page')) },
+    {
+      name: Routes.USER_WEB_ARGUMENTS_PAGE,
+      page: page(() => import('../modules/pass/user-web-arguments-page')),
+    },
+    { name: Routes.USER_WEB_POLICY_PAGE, page: page(() => import('../modules/pass/user-web-policy-page')) },
+    { name: Routes.USERAGREEMENT, page: page(() => import('../modules/about/useragreement')) },
+    { name: Routes.PRIVACYPOLICY, page: page(() => import('../modules/about/privacypolicy')) },
   ]
   // The component catalogue; written out so that production builds drop it and its code.
   if (import.meta.env.VITE_SANDBOX === 'true') {

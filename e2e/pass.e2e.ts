@@ -1,0 +1,230 @@
+import { expect, type Page, test } from '@playwright/test'
+import { consoleLines, shot, storeBeforeStart } from './support'
+
+const BUYER = { mobile: '13800000001', password: 'Buyer@2026' }
+
+/** Starts the app and moves past the start page's wait. */
+async function start(page: Page) {
+  await page.clock.install()
+  await page.goto('./')
+  await expect(page.locator('[data-route="/start-page"] img')).toBeVisible()
+  await page.clock.runFor(2000)
+  await expect(page.locator('[data-route="/login-page"]')).toBeVisible()
+}
+
+/** Past the tap guard's second. */
+const pause = (page: Page) => page.clock.runFor(1100)
+
+async function acceptConsent(page: Page) {
+  const prompt = page.getByRole('dialog', { name: '服务协议及隐私政策' })
+  await expect(prompt).toBeVisible()
+  await prompt.getByRole('button', { name: '确认' }).click()
+  await expect(prompt).toBeHidden()
+}
+
+/** Drags the knob onto the hole, as a person would, reading where the hole is from the sandbox. */
+async function solveCaptcha(page: Page, screenshot?: string) {
+  const dialog = page.getByRole('dialog', { name: '拖动下方滑块完成拼图' })
+  await expect(dialog.getByTestId('captcha-block')).toBeVisible()
+  await expect
+    .poll(() =>
+      dialog
+        .locator('img')
+        .first()
+        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+    )
+    .toBe(true)
+  if (screenshot) await page.screenshot({ path: shot(screenshot) })
+  const hole = await page.evaluate(() => window.sandbox?.pass.captchaAnswer() ?? -1)
+  expect(hole).toBeGreaterThan(0)
+  const knob = await dialog.getByTestId('captcha-knob').boundingBox()
+  if (!knob) throw new Error('no knob')
+  const y = knob.y + knob.height / 2
+  await page.mouse.move(knob.x + knob.width / 2, y)
+  await page.mouse.down()
+  await page.mouse.move(knob.x + knob.width / 2 + hole, y, { steps: 12 })
+  await page.mouse.up()
+  await expect(dialog).toBeHidden()
+}
+
+function tabsAsked(lines: string[]) {
+  return expect.poll(() => lines.some((l) => l.includes('no route named /tabs')))
+}
+
+test.describe('sign-in road', () => {
+  test('first start: consent, then register with an SMS code, then the tab frame is asked for', async ({
+    page,
+  }) => {
+    const lines = consoleLines(page)
+    await start(page)
+    await page.screenshot({ path: shot('login-consent') })
+    await acceptConsent(page)
+    await page.screenshot({ path: shot('login-page') })
+
+    await page.getByRole('button', { name: '立即注册' }).click()
+    await expect(page.locator('[data-route="/register-page"]')).toBeVisible()
+    await page.getByPlaceholder('请输入手机号').fill('13900000123')
+    await pause(page)
+    await page.getByRole('button', { name: '获取验证码' }).click()
+    await solveCaptcha(page, 'slider-captcha')
+    await expect(page.getByText('重新发送(60)')).toBeVisible()
+    const sms = await page.evaluate(() => window.sandbox?.pass.smsLog().at(-1))
+    expect(sms).toMatchObject({ mobile: '13900000123', state: 1 })
+    await page.getByPlaceholder('请输入验证码').fill(sms?.code ?? '')
+    await page.getByPlaceholder('请设置密码').fill('Newbie@2026')
+    await page.getByPlaceholder('确认密码').fill('Newbie@2026')
+    await page.getByRole('checkbox', { name: '同意服务协议' }).check()
+    await page.screenshot({ path: shot('register-page') })
+    await pause(page)
+    await page.getByRole('button', { name: '立即注册' }).click()
+    await tabsAsked(lines).toBe(true)
+    const storedName = await page.evaluate(() => localStorage.getItem('pelvaro.username'))
+    expect(storedName).toBe('"13900000123"')
+    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('pelvaro.Token') ?? 'null'))
+    expect(Object.keys(token)).toEqual(['access_token', 'token_type', 'expires_in', 'scope'])
+
+    // Signed out by clearing the token record: the next start opens the login page, and the
+    // new account signs in by password (the sandbox keeps its state until a reload, so the
+    // walk signs in without reloading).
+    await page.evaluate(() => localStorage.removeItem('pelvaro.Token'))
+    await page.evaluate(() => window.sandbox?.openRoute('/login-page'))
+    const login = page.locator('[data-route="/login-page"]')
+    await expect(login).toBeVisible()
+    lines.length = 0
+    await login.getByRole('tab', { name: '密码登录' }).click()
+    await login.getByPlaceholder('请输入手机号').fill('13900000123')
+    await login.getByPlaceholder('请输入密码').fill('Newbie@2026')
+    await login.getByRole('checkbox', { name: '同意服务协议' }).check()
+    await login.getByRole('button', { name: '登录', exact: true }).click()
+    await tabsAsked(lines).toBe(true)
+    expect(await page.evaluate(() => localStorage.getItem('pelvaro.Token'))).not.toBeNull()
+  })
+
+  test('sign in by password, remembering it outside the preferences', async ({ page }) => {
+    const lines = consoleLines(page)
+    await storeBeforeStart(page, 'look', 'true')
+    await start(page)
+    await page.getByRole('tab', { name: '密码登录' }).click()
+    await page.getByPlaceholder('请输入手机号').fill(BUYER.mobile)
+    await page.getByPlaceholder('请输入密码').fill(BUYER.password)
+    await page.getByRole('checkbox', { name: '记住密码' }).check()
+    await page.getByRole('checkbox', { name: '同意服务协议' }).check()
+    await page.screenshot({ path: shot('login-password') })
+    await page.getByRole('button', { name: '登录', exact: true }).click()
+    await tabsAsked(lines).toBe(true)
+    const preferences = await page.evaluate(() => JSON.stringify({ ...localStorage }))
+    expect(preferences).toContain('isMemoryPassword')
+    expect(preferences).not.toContain(BUYER.password)
+    expect(lines.join('\n')).not.toContain(BUYER.password)
+  })
+
+  test('password reset, then sign in with the new password', async ({ page }) => {
+    const lines = consoleLines(page)
+    await storeBeforeStart(page, 'look', 'true')
+    await start(page)
+    await page.getByRole('tab', { name: '密码登录' }).click()
+    await page.getByRole('button', { name: '忘记密码' }).click()
+    await expect(page.locator('[data-route="/forget-password-page"]')).toBeVisible()
+    await page.getByPlaceholder('请输入手机号').fill(BUYER.mobile)
+    await page.getByRole('button', { name: '获取验证码' }).click()
+    await solveCaptcha(page)
+    const sms = await page.evaluate(() => window.sandbox?.pass.smsLog().at(-1))
+    expect(sms).toMatchObject({ mobile: BUYER.mobile, state: 3 })
+    await page.getByPlaceholder('请输入验证码').fill(sms?.code ?? '')
+    await page.getByPlaceholder('请设置密码').fill('Renewed@2027')
+    await page.getByPlaceholder('确认密码').fill('Renewed@2027')
+    await page.screenshot({ path: shot('forget-password-page') })
+    await pause(page)
+    await page.getByRole('button', { name: '确认' }).click()
+    await expect(page.locator('[data-route="/login-page"]')).toBeVisible()
+    await expect(page.locator('[data-route="/forget-password-page"]')).toHaveCount(0)
+
+    await page.getByRole('tab', { name: '密码登录' }).click()
+    await page.getByPlaceholder('请输入手机号').fill(BUYER.mobile)
+    await page.getByPlaceholder('请输入密码').fill('Renewed@2027')
+    await page.getByRole('checkbox', { name: '同意服务协议' }).check()
+    await page.getByRole('button', { name: '登录', exact: true }).click()
+    await tabsAsked(lines).toBe(true)
+  })
+
+  test('refusing consent twice closes the app, with a way to start again', async ({ page }) => {
+    await start(page)
+    await page
+      .getByRole('dialog', { name: '服务协议及隐私政策' })
+      .getByRole('button', { name: '拒绝' })
+      .click()
+    const second = page.getByRole('dialog', { name: '确认提示' })
+    await page.screenshot({ path: shot('login-consent-second') })
+    await second.getByRole('button', { name: '拒绝' }).click()
+    await expect(page.getByText('应用已退出')).toBeVisible()
+    await page.screenshot({ path: shot('closed-app') })
+    await page.getByRole('button', { name: '重新打开' }).click()
+    await page.clock.runFor(2000)
+    await expect(page.getByRole('dialog', { name: '服务协议及隐私政策' })).toBeVisible()
+  })
+
+  test('the system back leaves the consent prompt open', async ({ page }) => {
+    await start(page)
+    const prompt = page.getByRole('dialog', { name: '服务协议及隐私政策' })
+    await expect(prompt).toBeVisible()
+    await page.goBack()
+    await expect(prompt).toBeVisible()
+  })
+})
+
+test.describe('agreement pages', () => {
+  test.beforeEach(async ({ page }) => {
+    await storeBeforeStart(page, 'look', 'true')
+  })
+
+  test('the login link shows the server agreement in a sandboxed frame', async ({ page }) => {
+    await start(page)
+    await page.getByRole('button', { name: '《Soravent服务协议》' }).click()
+    const frame = page.locator('[data-route="/user-arguments-page"] iframe')
+    // Scripts and the app's origin never together: the page cannot reach into the app.
+    await expect(frame).toHaveAttribute('sandbox', /allow-popups-to-escape-sandbox/)
+    const sandbox = (await frame.getAttribute('sandbox')) ?? ''
+    expect(sandbox.includes('allow-scripts') && sandbox.includes('allow-same-origin')).toBe(false)
+    await expect(
+      page.frameLocator('[data-route="/user-arguments-page"] iframe').getByText('一、接受协议'),
+    ).toBeVisible()
+    await page.screenshot({ path: shot('user-arguments-page') })
+    await page.locator('[data-route="/user-arguments-page"]').getByLabel('返回').click()
+    await expect(page.locator('[data-route="/login-page"]')).toBeVisible()
+  })
+
+  test('the consent prompt links open the service agreement and the privacy policy', async ({ page }) => {
+    await page.addInitScript(() => localStorage.removeItem('pelvaro.look'))
+    await start(page)
+    const prompt = page.getByRole('dialog', { name: '服务协议及隐私政策' })
+    await prompt.getByRole('button', { name: '《服务协议》' }).click()
+    await expect(
+      page.frameLocator('[data-route="/useragreement"] iframe').getByText('一、接受协议'),
+    ).toBeVisible()
+    await page.screenshot({ path: shot('useragreement') })
+    await page.locator('[data-route="/useragreement"]').getByLabel('返回').click()
+    await prompt.getByRole('button', { name: '《隐私政策》' }).click()
+    await expect(
+      page.frameLocator('[data-route="/privacypolicy"] iframe').getByText('十二、联系我们'),
+    ).toBeVisible()
+    await page.screenshot({ path: shot('privacypolicy') })
+    await page.locator('[data-route="/privacypolicy"]').getByLabel('返回').click()
+    await expect(prompt).toBeVisible()
+  })
+
+  for (const [route, heading] of [
+    ['/user-web-arguments-page', '十二、法律适用、管辖及其他'],
+    ['/user-web-policy-page', '七、第三方服务'],
+  ] as const) {
+    test(`${route} shows the text the app carries, asking the server for nothing`, async ({ page }) => {
+      await start(page)
+      const asked: string[] = []
+      page.on('request', (request) => asked.push(request.url()))
+      await page.evaluate((name) => window.sandbox?.openRoute(name), route)
+      const frame = page.frameLocator(`[data-route="${route}"] iframe`)
+      await expect(frame.getByText(heading)).toBeVisible()
+      expect(asked.filter((url) => url.includes('api.pelvaro.example'))).toEqual([])
+      await page.screenshot({ path: shot(route.slice(1)) })
+    })
+  }
+})

@@ -1,0 +1,42 @@
+import { act, render, screen } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { describe, expect, it } from 'vitest'
+import { RouterView, router } from '../../../framework'
+import { eventBus } from '../../service/event-bus'
+import { captchaImageSource, openSliderChapter } from './krod-silderchapth-dialog'
+
+const PNG = 'iVBORw0KGgo='
+
+describe('captcha image texts', () => {
+  it.each([
+    ['a data URI', `data:image/png;base64,${PNG}`, `data:image/png;base64,${PNG}`],
+    ['bare Base64', PNG, `data:image/png;base64,${PNG}`],
+    ['Base64 with line breaks', 'iVBORw0K\nGgo=', `data:image/png;base64,${PNG}`],
+    ['a JPEG under another label', 'data:image/png;base64,/9j/4AAQ', 'data:image/jpeg;base64,/9j/4AAQ'],
+  ])('%s shows as a picture', (_label, text, expected) => {
+    expect(captchaImageSource(text)).toBe(expected)
+  })
+
+  it('is nothing for text that is not Base64', () => {
+    expect(captchaImageSource('data:image/png;base64,<svg onload=alert(1)>')).toBeUndefined()
+  })
+})
+
+describe('slider captcha dialog', () => {
+  it('shows the puzzle from the server; "取消" closes it and fires nothing', async () => {
+    const heard: string[] = []
+    const sub = eventBus.subscribe((e) => heard.push(e))
+    render(<RouterView />)
+    act(() => void openSliderChapter('13800000001', '2'))
+    expect(router.top).toMatchObject({ kind: 'dialog', barrierDismissible: false })
+    expect(await screen.findByAltText('拼图块')).toHaveAttribute(
+      'src',
+      expect.stringMatching(/^data:image\/png;base64,/),
+    )
+    await userEvent.click(screen.getByRole('button', { name: '取消' }))
+    await Promise.resolve()
+    sub.cancel()
+    expect(router.stack).toEqual([])
+    expect(heard).toEqual([])
+  })
+})

@@ -1,0 +1,129 @@
+import { makeAutoObservable } from 'mobx'
+import { wpx } from '../../../framework'
+import { validateChapta } from '../../core/api/pass'
+import { EncryptUtils } from '../../service/encrypt-utils'
+import { eventBus } from '../../service/event-bus'
+import { logger } from '../../service/logger'
+import { MyRequest } from '../../service/my-request'
+import { LoadingDialog } from '../loading/loading-dialog'
+import { showToast } from '../toast/toast'
+
+/** What an SMS code is for; the server gets it as a number. */
+export type CaptchaState = '1' | '2' | '3' | '4' | '5' | '7'
+
+/** Design widths of the puzzle: the picture, and the piece's strip. */
+export const PICTURE_UNITS = 310
+export const BLOCK_UNITS = 47
+
+/** A real number as the server reads the point: always with a fractional part ("125.0"). */
+export function realText(x: number): string {
+  let text = String(x)
+  // No exponent form: the server parses plain decimals.
+  if (/e/i.test(text)) text = x.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 })
+  return text.includes('.') ? text : `${text}.0`
+}
+
+/** The point text of a released piece: keys in this order, no blanks, y always 5. */
+export function pointText(x: number): string {
+  return `{"x":${realText(x)},"y":5}`
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined
+}
+
+/** The puzzle's state while its dialog is open. */
+export class SliderChapterState {
+  oriCopyImage = ''
+  newImage = ''
+  secretKey = ''
+  acptureUuid = ''
+  dragStartX = 0
+  sliderOffset = 0
+
+  constructor(
+    readonly phone: string,
+    readonly state: CaptchaState,
+    private readonly close: () => void,
+    /** Logical pixels per design unit: the laid-out width of 47 units over 47. */
+    private readonly scale: () => number = () => wpx(BLOCK_UNITS) / BLOCK_UNITS,
+  ) {
+    makeAutoObservable<SliderChapterState, 'close' | 'scale'>(
+      this,
+      { phone: false, state: false, close: false, scale: false },
+      { autoBind: true },
+    )
+  }
+
+  /** Loads a new puzzle; any answer but "200" (or none) leaves the old one. */
+  async getChapta(): Promise<void> {
+    let body: unknown
+    try {
+      body = (await new MyRequest().get('/auth/captcha/slideImg'))?.data
+    } catch (error) {
+      logger.warn('captcha image not loaded', error)
+      return
+    }
+    if (body === null || typeof body !== 'object') return
+    const { code, data } = body as { code?: unknown; data?: unknown }
+    if (code !== '200' || data === null || typeof data !== 'object') return
+    const fields = data as Record<string, unknown>
+    const picture = text(fields.oriCopyImage)
+    const block = text(fields.newImage)
+    const key = text(fields.secretKey)
+    const uuid = text(fields.acptureUuid)
+    if (picture === undefined || block === undefined || key === undefined || uuid === undefined) return
+    this.oriCopyImage = picture
+    this.newImage = block
+    this.secretKey = key
+    this.acptureUuid = uuid
+  }
+
+  /** `x` is the touch position within the knob. */
+  dragStart(x: number): void {
+    this.dragStartX = x
+  }
+
+  /** `x` in the same frame as at the start; `maxOffset` is the picture's width less the piece's. */
+  dragMove(x: number, maxOffset: number): void {
+    const candidate = x - this.dragStartX
+    this.sliderOffset = Math.min(Math.max(candidate, 0), Math.max(maxOffset, 0))
+  }
+
+  reset(): void {
+    this.dragStartX = 0
+    this.sliderOffset = 0
+  }
+
+  /** On release: the piece's offset, in the picture's 310-unit scale, goes to the server enciphered. */
+  async checkCaptcha(): Promise<void> {
+    if (this.secretKey === '' || this.acptureUuid === '') return
+    const x = this.sliderOffset / this.scale()
+    const pointJson = EncryptUtils.getPointJsonForchapta(pointText(x), this.secretKey)
+    void LoadingDialog.show()
+    let body: { code?: unknown; message?: unknown } | undefined
+    try {
+      const answer = await validateChapta(
+        this.acptureUuid,
+        this.phone,
+        pointJson,
+        Number.parseInt(this.state, 10),
+      )
+      body = answer?.data as typeof body
+    } catch {
+      // The HTTP client has reported it; the dialog stays as it is.
+      LoadingDialog.hide()
+      return
+    }
+    LoadingDialog.hide()
+    if (!body) return
+    if (body.code === '200') {
+      this.close()
+      eventBus.fire('sendSms')
+    } else {
+      this.reset()
+      void this.getChapta()
+    }
+    showToast(typeof body.message === 'string' ? body.message : '')
+  }
+}

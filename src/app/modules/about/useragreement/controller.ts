@@ -1,0 +1,12 @@
+import { platform } from '../../../../platform'
+import { WebViewController } from '../../../../platform/web-view'
+import { AGREEMENT_URL } from '../../pass/user-arguments-page/controller'
+
+/** The same page, at the same address, as the sign-in pages' agreement link opens. */
+export class UseragreementController {
+  readonly webViewController = new WebViewController(() => platform().webView)
+
+  constructor() {
+    void this.webViewController.loadRequest(AGREEMENT_URL())
+  }
+}

@@ -1,0 +1,13 @@
+import { useController } from '../../../../framework'
+import { WebViewFrame } from '../../../../platform/WebViewFrame'
+import { WebPage } from '../../pass/WebPage'
+import { UseragreementController } from './controller'
+
+export function UseragreementView() {
+  const c = useController(UseragreementController)
+  return (
+    <WebPage title="服务协议">
+      <WebViewFrame controller={c.webViewController} title="服务协议" />
+    </WebPage>
+  )
+}

@@ -1,0 +1,37 @@
+import { observer } from 'mobx-react-lite'
+import { h, r, router, sp, useController, w } from '../../../../framework'
+import { PassButton } from '../../../components/buttons/PassButton'
+import { TextFiled } from '../../../components/fields/TextFiled'
+import { TextFiled3 } from '../../../components/fields/TextFiled3'
+import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
+import { Routes } from '../../../routes/routes'
+import { PassLogo } from '../PassLogo'
+import { ForgetPasswordPageController } from './controller'
+import '../pass-pages.css'
+
+export const ForgetPasswordPageView = observer(function ForgetPasswordPageView() {
+  const c = useController(ForgetPasswordPageController)
+  return (
+    <div className="pass-page">
+      <div style={{ margin: `${h(100)} 0 ${h(50)}` }}>
+        <PassLogo size={100} />
+      </div>
+      <div className="pass-card" style={{ width: w(339), borderRadius: r(10), gap: h(20) }}>
+        <h1 className="pass-card-title" style={{ fontSize: sp(20) }}>
+          忘记密码
+        </h1>
+        <TextFiled hint="请输入手机号" obscure={false} digitsOnly controller={c.phoneField} />
+        <TextFiled3 controller={c.codeField} onTap={() => PreventDoubleTap.run(c.authTel)} />
+        <TextFiled hint="请设置密码" obscure digitsOnly={false} controller={c.passwordField} />
+        <TextFiled hint="确认密码" obscure digitsOnly={false} controller={c.confirmField} />
+        <PassButton text="确认" onTap={() => PreventDoubleTap.run(c.forgetPassword)} />
+        <div className="pass-row" style={{ fontSize: sp(13) }}>
+          <span>已有账号？</span>
+          <button type="button" className="pass-link" onClick={() => void router.toNamed(Routes.LOGIN_PAGE)}>
+            立即登录
+          </button>
+        </div>
+      </div>
+    </div>
+  )
+})

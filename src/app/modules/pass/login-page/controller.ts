@@ -1,0 +1,194 @@
+import { makeAutoObservable } from 'mobx'
+import { platform } from '../../../../platform'
+import {
+  timerCountDown2Controllers,
+  timerCountDownControllers,
+} from '../../../components/countdown/sms-controllers'
+import { TextEditingController } from '../../../components/fields/text-controller'
+import { LoadingDialog } from '../../../components/loading/loading-dialog'
+import { showToast } from '../../../components/toast/toast'
+import { basicClientCredentials, getSocialAndroidLogin, mobileLogin } from '../../../core/api/pass'
+import { logger } from '../../../service/logger'
+import { Storage } from '../../../service/storage'
+import { PHONE_LENGTH, passesChecks } from '../form-check'
+import { decodeSignIn, enterTabs, storeSignIn } from '../sign-in'
+import { requestSmsCode } from '../sms-code'
+import { openConsentPrompt } from './consent'
+
+/** The remembered password's entry in the secure credential store. */
+export const REMEMBERED_PASSWORD = 'login.rememberedPassword'
+
+/** What "userinfo" holds while the remembered login is on (older versions kept "password" in it). */
+interface RememberedLogin {
+  username?: unknown
+  isMemoryPassword?: unknown
+  password?: unknown
+}
+
+export class LoginPageController {
+  readonly phoneField = new TextEditingController()
+  readonly passwordField = new TextEditingController()
+  readonly codeField = new TextEditingController()
+  isCodeLogin = true
+  rememberPassword = false
+  agreed = false
+
+  constructor() {
+    makeAutoObservable(
+      this,
+      { phoneField: false, passwordField: false, codeField: false },
+      { autoBind: true },
+    )
+  }
+
+  async onInit(): Promise<void> {
+    await this.Handle_ismeory()
+  }
+
+  /** Fills in the remembered login, or on a first start asks for consent. */
+  async Handle_ismeory(): Promise<void> {
+    const remembered = await readQuietly<RememberedLogin>('userinfo')
+    if (remembered !== null && typeof remembered === 'object') {
+      await this.fillRemembered(remembered)
+      return
+    }
+    const look = await readQuietly<unknown>('look')
+    if (look !== 'true')
+      openConsentPrompt(
+        () => void Storage.setData('look', 'true'),
+        () => platform().lifecycle.close(),
+      )
+  }
+
+  private async fillRemembered(remembered: RememberedLogin): Promise<void> {
+    let password: string | null = null
+    if (typeof remembered.password === 'string') {
+      // The older form kept the password in the clear: move it into the secure store.
+      password = remembered.password
+      const { password: _dropped, ...rest } = remembered
+      try {
+        if (remembered.isMemoryPassword === true)
+          await platform().secureStore.write(REMEMBERED_PASSWORD, password)
+        await Storage.setData('userinfo', rest)
+      } catch (error) {
+        logger.error('remembered password not moved', error)
+      }
+    }
+    if (remembered.isMemoryPassword !== true) return
+    if (password === null) {
+      try {
+        password = await platform().secureStore.read(REMEMBERED_PASSWORD)
+      } catch (error) {
+        logger.error('remembered password not read', error)
+      }
+    }
+    this.fill(typeof remembered.username === 'string' ? remembered.username : '', password ?? '')
+  }
+
+  private fill(phone: string, password: string): void {
+    this.phoneField.setText(phone)
+    this.passwordField.setText(password)
+    this.rememberPassword = true
+  }
+
+  changeLoginMethod(isCodeLogin: boolean): void {
+    this.isCodeLogin = isCodeLogin
+  }
+
+  changePasswordMethod(): void {
+    this.rememberPassword = !this.rememberPassword
+  }
+
+  changeAgreementMethod(): void {
+    this.agreed = !this.agreed
+  }
+
+  /** The code button: the number must have an account. */
+  authTel(): Promise<void> {
+    return requestSmsCode({
+      phone: this.phoneField.text,
+      shortToast: '请输入正确的手机号',
+      needsFreeNumber: false,
+      refusedToast: '此手机号未注册,请先去注册',
+      state: '2',
+    })
+  }
+
+  /** The button "登录": the form checks, then the sign-in; its message (none after success) is shown. */
+  async submit(): Promise<void> {
+    const phone = this.phoneField.text
+    const ok = passesChecks([
+      [phone === '', ' 请输入手机号'],
+      [phone.length < PHONE_LENGTH, ' 请输入正确的手机号'],
+      [this.isCodeLogin && this.codeField.text === '', ' 请输入验证码'],
+      [!this.isCodeLogin && this.passwordField.text === '', ' 请输入密码'],
+      [!this.agreed, ' 请勾选协议'],
+    ])
+    if (!ok) return
+    showToast(await this.login())
+  }
+
+  /** Signs in by code or password; the failure message, or "" after success. */
+  async login(): Promise<string> {
+    const phone = this.phoneField.text
+    const password = this.passwordField.text
+    const code = this.codeField.text
+    const byCode = this.isCodeLogin
+    void LoadingDialog.show()
+    let body: unknown
+    try {
+      const answer = byCode
+        ? await mobileLogin(basicClientCredentials(), phone, code)
+        : await getSocialAndroidLogin(phone, password)
+      body = answer?.data
+    } catch {
+      // Reported by the HTTP client; the form stays as typed.
+      LoadingDialog.hide()
+      return ''
+    }
+    LoadingDialog.hide()
+    if (body === undefined || body === null) return ''
+    const { code: status, message } = body as { code?: unknown; message?: unknown }
+    if (status !== '200') return typeof message === 'string' ? message : ''
+    const model = decodeSignIn(body)
+    if (!model) return '登录失败，请稍后重试'
+    await storeSignIn(model, phone)
+    await this.keepRememberedLogin(phone, password)
+    enterTabs()
+    return ''
+  }
+
+  private async keepRememberedLogin(phone: string, password: string): Promise<void> {
+    try {
+      if (this.rememberPassword) {
+        await platform().secureStore.write(REMEMBERED_PASSWORD, password)
+        await Storage.setData('userinfo', { username: phone, isMemoryPassword: true })
+      } else {
+        await Storage.removeData('userinfo')
+        await platform().secureStore.delete(REMEMBERED_PASSWORD)
+      }
+    } catch (error) {
+      // Without the password stored, nothing half-remembered stays behind.
+      logger.error('remembered login not kept', error)
+      await Storage.removeData('userinfo')
+    }
+  }
+
+  /** WeChat sign-in needs the WeChat app, which a browser does not have. */
+  WxLogin(): void {
+    showToast('此设备不支持微信登录')
+  }
+}
+
+async function readQuietly<T>(key: 'userinfo' | 'look'): Promise<T | null> {
+  try {
+    return await Storage.getData<T>(key)
+  } catch (error) {
+    logger.error(`stored ${key} not readable`, error)
+    return null
+  }
+}
+
+// The code buttons count down on "sendSms" while this page is on the stack.
+timerCountDownControllers.add(LoginPageController)
+timerCountDown2Controllers.add(LoginPageController)

@@ -1,0 +1,106 @@
+import { observer } from 'mobx-react-lite'
+import { h, r, router, sp, useController, w } from '../../../../framework'
+import { PassButton } from '../../../components/buttons/PassButton'
+import { TextFiled } from '../../../components/fields/TextFiled'
+import { TextFiled3 } from '../../../components/fields/TextFiled3'
+import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
+import { Routes } from '../../../routes/routes'
+import { PassLogo } from '../PassLogo'
+import { TickBox } from '../TickBox'
+import { LoginPageController } from './controller'
+import '../pass-pages.css'
+import './login-page.css'
+
+export const LoginPageView = observer(function LoginPageView() {
+  const c = useController(LoginPageController)
+  const tab = (label: string, codeMode: boolean, width: number) => (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={c.isCodeLogin === codeMode}
+      className="login-tab"
+      style={{ width: w(width), fontSize: sp(18), color: c.isCodeLogin === codeMode ? '#333333' : '#ffffff' }}
+      onClick={() => c.changeLoginMethod(codeMode)}
+    >
+      {label}
+    </button>
+  )
+  return (
+    <div className="pass-page login-page">
+      <div style={{ margin: `${h(40)} 0` }}>
+        <PassLogo size={80} />
+      </div>
+      <div className="login-form" style={{ width: w(339) }}>
+        <div
+          role="tablist"
+          className={c.isCodeLogin ? 'login-header login-header-code' : 'login-header login-header-password'}
+          style={{ height: h(61), borderRadius: `${r(10)} ${r(10)} 0 0` }}
+        >
+          {tab('手机号登录', true, 169)}
+          {tab('密码登录', false, 170)}
+        </div>
+        <div className="pass-card" style={{ borderRadius: `0 0 ${r(10)} ${r(10)}` }}>
+          <TextFiled hint="请输入手机号" obscure={false} digitsOnly controller={c.phoneField} />
+          <div hidden={!c.isCodeLogin}>
+            <TextFiled3 controller={c.codeField} onTap={() => PreventDoubleTap.run(c.authTel)} />
+          </div>
+          <div hidden={c.isCodeLogin}>
+            <TextFiled hint="请输入密码" obscure digitsOnly={false} controller={c.passwordField} />
+          </div>
+          <div
+            className="pass-row login-remember"
+            hidden={c.isCodeLogin}
+            style={{ width: w(299), fontSize: sp(13) }}
+          >
+            <TickBox ticked={c.rememberPassword} label="记住密码" onTap={c.changePasswordMethod} />
+            <span>记住密码</span>
+            <span style={{ flex: 1 }} />
+            <button
+              type="button"
+              className="pass-link"
+              onClick={() => void router.offAllNamed(Routes.FORGET_PASSWORD_PAGE)}
+            >
+              忘记密码
+            </button>
+          </div>
+          <PassButton text="登录" onTap={() => void c.submit()} />
+          <div className="pass-row" style={{ fontSize: sp(12) }}>
+            <TickBox ticked={c.agreed} label="同意服务协议" onTap={c.changeAgreementMethod} />
+            <span>登录代表您同意</span>
+            <button
+              type="button"
+              className="pass-link"
+              onClick={() => void router.toNamed(Routes.USER_ARGUMENTS_PAGE)}
+            >
+              《Soravent服务协议》
+            </button>
+          </div>
+          <div className="pass-row" style={{ fontSize: sp(13) }}>
+            <span>没有账号？</span>
+            <button
+              type="button"
+              className="pass-link"
+              onClick={() => void router.offAllNamed(Routes.REGISTER_PAGE)}
+            >
+              立即注册
+            </button>
+          </div>
+        </div>
+      </div>
+      <div className="login-third" style={{ marginTop: 'auto', paddingBottom: h(50), fontSize: sp(13) }}>
+        <div className="login-divider">
+          <span />
+          第三方账号登录
+          <span />
+        </div>
+        <button
+          type="button"
+          className="login-wechat"
+          aria-label="微信登录"
+          style={{ width: w(50), height: w(50) }}
+          onClick={() => PreventDoubleTap.run(c.WxLogin)}
+        />
+      </div>
+    </div>
+  )
+})

@@ -1,0 +1,53 @@
+import { observer } from 'mobx-react-lite'
+import { h, r, router, sp, useController, w } from '../../../../framework'
+import { PassButton } from '../../../components/buttons/PassButton'
+import { TextFiled } from '../../../components/fields/TextFiled'
+import { TextFiled3 } from '../../../components/fields/TextFiled3'
+import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
+import { Routes } from '../../../routes/routes'
+import { PassLogo } from '../PassLogo'
+import { TickBox } from '../TickBox'
+import { RegisterPageController } from './controller'
+import '../pass-pages.css'
+
+export const RegisterPageView = observer(function RegisterPageView() {
+  const c = useController(RegisterPageController)
+  return (
+    <div className="pass-page">
+      <div style={{ margin: `${h(50)} 0` }}>
+        <PassLogo size={65} />
+      </div>
+      <div className="pass-card" style={{ width: w(339), borderRadius: r(10) }}>
+        <h1 className="pass-card-title" style={{ fontSize: sp(20) }}>
+          账号注册
+        </h1>
+        <TextFiled hint="请输入手机号" obscure={false} digitsOnly controller={c.phoneField} />
+        <TextFiled3 controller={c.codeField} onTap={() => PreventDoubleTap.run(c.authTel)} />
+        <TextFiled hint="请设置密码" obscure digitsOnly={false} controller={c.passwordField} />
+        <TextFiled hint="确认密码" obscure digitsOnly={false} controller={c.confirmField} />
+        <PassButton text="立即注册" onTap={() => PreventDoubleTap.run(c.register)} />
+        <div className="pass-row" style={{ fontSize: sp(12) }}>
+          <TickBox ticked={c.agreed} label="同意服务协议" onTap={c.changeAgreementMethod} />
+          <span>登录代表您统同意</span>
+          <button
+            type="button"
+            className="pass-link"
+            onClick={() => void router.toNamed(Routes.USER_ARGUMENTS_PAGE)}
+          >
+            《Soravent服务协议》
+          </button>
+        </div>
+        <div className="pass-row" style={{ fontSize: sp(13) }}>
+          <span>已有账号？</span>
+          <button
+            type="button"
+            className="pass-link"
+            onClick={() => void router.offAllNamed(Routes.LOGIN_PAGE)}
+          >
+            立即登录
+          </button>
+        </div>
+      </div>
+    </div>
+  )
+})

@@ -1,0 +1,5 @@
+import type { PageModule } from '../../../../framework'
+import { UserArgumentsPageBinding } from './binding'
+import { UserArgumentsPageView } from './view'
+
+export default { view: UserArgumentsPageView, binding: new UserArgumentsPageBinding() } satisfies PageModule

@@ -1,0 +1,13 @@
+import { useController } from '../../../../framework'
+import { WebViewFrame } from '../../../../platform/WebViewFrame'
+import { WebPage } from '../WebPage'
+import { UserArgumentsPageController } from './controller'
+
+export function UserArgumentsPageView() {
+  const c = useController(UserArgumentsPageController)
+  return (
+    <WebPage title="用户协议">
+      <WebViewFrame controller={c.webViewController} title="用户协议" />
+    </WebPage>
+  )
+}

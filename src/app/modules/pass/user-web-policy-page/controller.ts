@@ -1,0 +1,2 @@
+/** The page holds nothing of its own: its text is part of the app. */
+export class UserWebPolicyPageController {}

@@ -1,0 +1,28 @@
+import { observer } from 'mobx-react-lite'
+import { DOCUMENT_SANDBOX, WEB_VIEW_SANDBOX, type WebViewController } from './web-view'
+
+/** The web view on screen: a sandboxed frame filling its parent. */
+export const WebViewFrame = observer(function WebViewFrame({
+  controller,
+  title,
+}: {
+  controller: WebViewController
+  title: string
+}) {
+  const content = controller.content
+  const style = { border: 0, width: '100%', height: '100%', display: 'block', background: '#fff' }
+  switch (content.kind) {
+    case 'frame':
+      return <iframe title={title} sandbox={WEB_VIEW_SANDBOX} src={content.src} style={style} />
+    case 'document':
+      return <iframe title={title} sandbox={DOCUMENT_SANDBOX} srcDoc={content.html} style={style} />
+    case 'refused':
+      return (
+        <div role="alert" style={{ padding: 16, color: '#666', fontSize: 14 }}>
+          此页面不能在应用内打开
+        </div>
+      )
+    default:
+      return <div style={style} />
+  }
+})

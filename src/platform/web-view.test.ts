@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest'
+import { BrowserWebView, frameDocument, isAllowedUrl, SandboxWebView, WebViewController } from './web-view'
+
+const own = 'http://localhost:5173'
+
+describe('web view addresses', () => {
+  it.each([
+    ['https://api.pelvaro.example/system/protocol/agreement.html', true],
+    [`${own}/protocol.html`, true],
+    ['http://evil.example/page', false],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<script>1</script>', false],
+    ['file:///etc/passwd', false],
+    ['not a url', false],
+  ])('%s loads: %s', (url, allowed) => {
+    expect(isAllowedUrl(url, own)).toBe(allowed)
+  })
+
+  it('refuses what must not load and frames what may', async () => {
+    const view = new BrowserWebView()
+    expect(await view.open({ url: 'http://evil.example/' })).toEqual({
+      kind: 'refused',
+      url: 'http://evil.example/',
+    })
+    expect(await view.open({ url: 'https://a.example/x.html' })).toEqual({
+      kind: 'frame',
+      src: 'https://a.example/x.html',
+    })
+  })
+})
+
+describe('documents shown in the frame', () => {
+  it('send links out of the app and allow only https loads', () => {
+    const html = frameDocument('<p>条款</p>')
+    expect(html).toContain('<base target="_blank">')
+    expect(html).toContain("default-src https: data: 'unsafe-inline'")
+    expect(html).toContain("script-src 'none'")
+    expect(html).toContain('<p>条款</p>')
+  })
+
+  it('keep the page head and add the base address after it', () => {
+    const html = frameDocument('<html><head><title>t</title></head><body>x</body></html>', 'https://h/a"b')
+    expect(html.indexOf('<base href="https://h/a%22b">')).toBeGreaterThan(html.indexOf('<head>'))
+    expect(html.indexOf('<base href')).toBeLessThan(html.indexOf('<title>'))
+  })
+
+  it('in sandbox mode are fetched from the sandbox server', async () => {
+    const seen: string[] = []
+    const view = new SandboxWebView(async (input) => {
+      seen.push(String(input))
+      return new Response('<html><head></head><body>协议正文</body></html>')
+    })
+    const content = await view.open({ url: 'https://api.pelvaro.example/system/protocol/agreement.html' })
+    expect(seen).toEqual(['https://api.pelvaro.example/system/protocol/agreement.html'])
+    expect(content.kind).toBe('document')
+    expect(content.kind === 'document' && content.html).toContain('协议正文')
+  })
+})
+
+describe('web view controller', () => {
+  it('shows the latest load even when an earlier one answers later', async () => {
+    let release: () => void = () => {}
+    const slow = new Promise<void>((r) => {
+      release = r
+    })
+    const controller = new WebViewController(() => ({
+      async open(source) {
+        if ('url' in source) await slow
+        return 'url' in source ? { kind: 'frame', src: source.url } : { kind: 'document', html: source.html }
+      },
+    }))
+    const first = controller.loadRequest('https://a.example/')
+    await controller.loadHtmlString('<p>b</p>')
+    release()
+    await first
+    expect(controller.content).toEqual({ kind: 'document', html: '<p>b</p>' })
+  })
+})

@@ -1,0 +1,139 @@
+import noto400 from '@fontsource/noto-sans-sc/400.css?url'
+import noto700 from '@fontsource/noto-sans-sc/700.css?url'
+import { makeAutoObservable } from 'mobx'
+
+/** What a page asks the web view to show: an address or an HTML text of the app's own. */
+export type WebViewSource = { url: string } | { html: string }
+
+/** What the frame then shows. */
+export type WebViewContent =
+  | { kind: 'blank' }
+  | { kind: 'frame'; src: string }
+  | { kind: 'document'; html: string }
+  | { kind: 'refused'; url: string }
+
+/**
+ * The web view capability. Outside HTML never enters the app's own document: it shows in a
+ * sandboxed frame, and only https: addresses (and the app's own origin) load at all.
+ */
+export interface WebView {
+  open(source: WebViewSource): Promise<WebViewContent>
+}
+
+/** The sandbox of a frame that loads an outside address: its scripts run in an opaque origin. */
+export const WEB_VIEW_SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox'
+/**
+ * The sandbox of a document written into the frame: no scripts at all, so it may keep the app's
+ * origin, which lets it use the app's bundled Chinese font (no system font has the glyphs).
+ */
+export const DOCUMENT_SANDBOX = 'allow-same-origin allow-popups allow-popups-to-escape-sandbox'
+
+// Inside documents we write into the frame: loads only over https (and the app's own font),
+// links leave in a new window.
+function documentHead(): string {
+  const font = [noto400, noto700]
+    .map((url) => `<link rel="stylesheet" href="${new URL(url, ownHref()).href}">`)
+    .join('')
+  return (
+    '<meta http-equiv="Content-Security-Policy" content="default-src https: data: \'unsafe-inline\'; ' +
+    "style-src 'self' https: 'unsafe-inline'; font-src 'self' https: data:; script-src 'none'\">" +
+    '<base target="_blank">' +
+    font +
+    '<style>body{font-family:"Noto Sans SC",sans-serif}</style>'
+  )
+}
+
+function ownHref(): string {
+  return typeof location === 'undefined' ? 'http://localhost/' : location.href
+}
+
+export function isAllowedUrl(url: string, ownOrigin: string): boolean {
+  let parsed: URL
+  try {
+    parsed = new URL(url)
+  } catch {
+    return false
+  }
+  return parsed.protocol === 'https:' || parsed.origin === ownOrigin
+}
+
+/** The HTML with our head first; a base address makes the page's relative links work. */
+export function frameDocument(html: string, baseUrl?: string): string {
+  const base = baseUrl ? `<base href="${baseUrl.replace(/"/g, '%22')}">` : ''
+  const head = documentHead() + base
+  const at = /<head[^>]*>/i.exec(html)
+  if (at) return html.slice(0, at.index + at[0].length) + head + html.slice(at.index + at[0].length)
+  return `<!doctype html><html><head><meta charset="utf-8">${head}</head><body>${html}</body></html>`
+}
+
+function ownOrigin(): string {
+  return typeof location === 'undefined' ? '' : location.origin
+}
+
+export class BrowserWebView implements WebView {
+  async open(source: WebViewSource): Promise<WebViewContent> {
+    if ('html' in source) return { kind: 'document', html: frameDocument(source.html) }
+    if (!isAllowedUrl(source.url, ownOrigin())) return { kind: 'refused', url: source.url }
+    return { kind: 'frame', src: source.url }
+  }
+}
+
+/**
+ * In sandbox mode the API host does not exist: a frame's own navigation would never reach the
+ * in-page sandbox server, so the page is fetched (which the sandbox answers) and shown as a
+ * document of the frame.
+ */
+export class SandboxWebView implements WebView {
+  constructor(private readonly fetchPage: typeof fetch = (...args) => fetch(...args)) {}
+
+  async open(source: WebViewSource): Promise<WebViewContent> {
+    if ('html' in source) return { kind: 'document', html: frameDocument(source.html) }
+    if (!isAllowedUrl(source.url, ownOrigin())) return { kind: 'refused', url: source.url }
+    try {
+      const response = await this.fetchPage(source.url)
+      return { kind: 'document', html: frameDocument(await response.text(), source.url) }
+    } catch {
+      // What a web view shows for a page that cannot be reached: an empty page.
+      return { kind: 'blank' }
+    }
+  }
+}
+
+export class FakeWebView implements WebView {
+  readonly opened: WebViewSource[] = []
+  private readonly inner = new BrowserWebView()
+
+  async open(source: WebViewSource): Promise<WebViewContent> {
+    this.opened.push(source)
+    return this.inner.open(source)
+  }
+}
+
+/** A page's handle on its web view: what it loads, and what the frame shows now. */
+export class WebViewController {
+  content: WebViewContent = { kind: 'blank' }
+  private generation = 0
+
+  constructor(private readonly webView: () => WebView) {
+    makeAutoObservable(this, {}, { autoBind: true })
+  }
+
+  loadRequest(url: string): Promise<void> {
+    return this.load({ url })
+  }
+
+  loadHtmlString(html: string): Promise<void> {
+    return this.load({ html })
+  }
+
+  private async load(source: WebViewSource): Promise<void> {
+    // A later load wins over an earlier one still under way.
+    const mine = ++this.generation
+    const content = await this.webView().open(source)
+    if (mine === this.generation) this.show(content)
+  }
+
+  private show(content: WebViewContent): void {
+    this.content = content
+  }
+}
