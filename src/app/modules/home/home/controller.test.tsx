@@ -6,9 +6,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { issueTokens } from '../../../../../sandbox/auth'
 import { server } from '../../../../../sandbox/node'
 import { SPOT_GOODS_COMPANIES } from '../../../../../sandbox/spot-goods'
-import { RouterView } from '../../../../framework'
+import { RouterView, registry, router } from '../../../../framework'
 import { Rows } from '../../../data/model/goods/goods-lobby-merge-good'
+import { Routes } from '../../../routes/routes'
 import { Storage } from '../../../service/storage'
+import { TabsController } from '../../tabs/tabs/controller'
 import { HomeController } from './controller'
 
 const company = (abbreviation: string) => {
@@ -89,5 +91,37 @@ describe('HomeController.callCompany', () => {
     await act(() => controller.callCompany(lineOf('友联盛业')))
     expect(screen.queryByRole('dialog')).toBeNull()
     expect(toasts).toEqual([])
+  })
+})
+
+describe('HomeController in the tab frame', () => {
+  it('made without a box, holds the very box of the registered TabsController', () => {
+    // The tab frame's start-up is not under test here.
+    vi.spyOn(TabsController.prototype, 'onInit').mockImplementation(() => {})
+    const tabs = registry.put(TabsController, new TabsController())
+    registry.lazyPut(HomeController, () => new HomeController())
+    const home = registry.find(HomeController)
+    expect(home.homeGoods).toBe(tabs.homeGoods)
+    tabs.homeGoods.set([lineOf('鲁信钢管')])
+    expect(home.rows).toHaveLength(1)
+  })
+})
+
+describe('HomeController.openStore', () => {
+  beforeEach(() => {
+    router.setRoutes([{ name: Routes.COMPANY_STORE, page: async () => ({ view: () => null }) }])
+    render(<RouterView />)
+  })
+
+  it("opens a certified seller's storefront by its tax number", async () => {
+    controller.openStore(lineOf('鲁信钢管'))
+    await vi.waitFor(() => expect(router.current).toBe(Routes.COMPANY_STORE))
+    expect(router.arguments).toEqual({ dutyParagNum: company('鲁信钢管').dutyParagNum })
+  })
+
+  it('offers to invite a company that is not certified', async () => {
+    controller.openStore(lineOf('华扬管业'))
+    expect(await screen.findByText('当前企业未认证或未缴纳保证金!')).toBeInTheDocument()
+    expect(router.current).toBe('')
   })
 })

@@ -1,11 +1,13 @@
 import { type IObservableValue, makeAutoObservable } from 'mobx'
-import { RegistryError, router } from '../../../../framework'
+import { registry, router } from '../../../../framework'
+import { getCompanyDutyNumber } from '../../../components/toast/company-duty-number'
 import { showToast } from '../../../components/toast/toast'
 import { businessTelephon } from '../../../core/api/system'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import type { Rows } from '../../../data/model/goods/goods-lobby-merge-good'
 import { Routes } from '../../../routes/routes'
 import { logger } from '../../../service/logger'
+import { TabsController } from '../../tabs/tabs/controller'
 import { showPhoneDialog } from './phone'
 
 /** The page scrolled further than this shows the "首页" bar. */
@@ -15,7 +17,7 @@ const HOME_ROWS = 10
 
 /** The tab frame's goods box: `TabsController` owns it and the home tab holds the very same box. */
 function tabsHomeGoods(): IObservableValue<Rows[]> {
-  throw new RegistryError('the tab frame is not open: TabsController holds the home goods')
+  return registry.find(TabsController).homeGoods
 }
 
 /** The home tab: entries, the search box and the newest spot goods loaded by the tab frame. */
@@ -75,8 +77,16 @@ export class HomeController {
 
   /** The company's short name: its storefront, or the offer to invite it when it is not certified. */
   openStore(row: Rows): void {
-    // TEMP: wired to getCompanyDutyNumber once the storefront lookup is on main.
-    logger.debug(`storefront of ${row.companyName}`)
+    getCompanyDutyNumber(
+      row.companyName,
+      row.companyAbbreviation,
+      row.material,
+      row.mobile,
+      row.quantity,
+      row.specification,
+      row.variety,
+      row.userId,
+    ).catch((error: unknown) => logger.warn('storefront lookup failed', error))
   }
 
   /** "询价": the directed inquiry for this one line. */
