@@ -149,11 +149,6 @@ export class GoodsLobbyMergeGood {
     readonly total: number,
   ) {}
 
-  /** A page with no lines: what a list shows before its first page arrives. */
-  static empty(): GoodsLobbyMergeGood {
-    return new GoodsLobbyMergeGood(0, 0, [], 0)
-  }
-
   static fromJson(json: unknown): GoodsLobbyMergeGood {
     const r = typed(json, 'GoodsLobbyMergeGood')
     return new GoodsLobbyMergeGood(
