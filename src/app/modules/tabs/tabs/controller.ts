@@ -24,8 +24,6 @@ export class TabsController {
   readonly homeGoods: IObservableValue<Rows[]> = observable.box([], { deep: false })
   readonly authUser: IObservableValue<AuthUser> = observable.box(AuthUser.unset(), { deep: false })
   readonly userIdentity: IObservableValue<userInfo> = observable.box(new userInfo(), { deep: false })
-  downloadProgress = '0'
-  isDownloading = false
   readonly socket = WebSocketUtility.shared()
   readonly unreadCount: IObservableValue<number> = observable.box(0)
   systemEnterpriseName = ''
