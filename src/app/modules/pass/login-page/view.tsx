@@ -5,6 +5,7 @@ import { TextFiled } from '../../../components/fields/TextFiled'
 import { TextFiled3 } from '../../../components/fields/TextFiled3'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { Routes } from '../../../routes/routes'
+import { AgreementRow, SwitchPageRow } from '../PassLinks'
 import { PassLogo } from '../PassLogo'
 import { TickBox } from '../TickBox'
 import { LoginPageController } from './controller'
@@ -64,27 +65,8 @@ export const LoginPageView = observer(function LoginPageView() {
             </button>
           </div>
           <PassButton text="登录" onTap={() => void c.submit()} />
-          <div className="pass-row" style={{ fontSize: sp(12) }}>
-            <TickBox ticked={c.agreed} label="同意服务协议" onTap={c.changeAgreementMethod} />
-            <span>登录代表您同意</span>
-            <button
-              type="button"
-              className="pass-link"
-              onClick={() => void router.toNamed(Routes.USER_ARGUMENTS_PAGE)}
-            >
-              《Soravent服务协议》
-            </button>
-          </div>
-          <div className="pass-row" style={{ fontSize: sp(13) }}>
-            <span>没有账号？</span>
-            <button
-              type="button"
-              className="pass-link"
-              onClick={() => void router.offAllNamed(Routes.REGISTER_PAGE)}
-            >
-              立即注册
-            </button>
-          </div>
+          <AgreementRow agreed={c.agreed} onTick={c.changeAgreementMethod} lead="登录代表您同意" />
+          <SwitchPageRow question="没有账号？" label="立即注册" route={Routes.REGISTER_PAGE} />
         </div>
       </div>
       <div className="login-third" style={{ marginTop: 'auto', paddingBottom: h(50), fontSize: sp(13) }}>

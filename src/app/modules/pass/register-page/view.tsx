@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite'
-import { h, r, router, sp, useController, w } from '../../../../framework'
+import { h, r, sp, useController, w } from '../../../../framework'
 import { PassButton } from '../../../components/buttons/PassButton'
 import { TextFiled } from '../../../components/fields/TextFiled'
 import { TextFiled3 } from '../../../components/fields/TextFiled3'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { Routes } from '../../../routes/routes'
+import { AgreementRow, SwitchPageRow } from '../PassLinks'
 import { PassLogo } from '../PassLogo'
-import { TickBox } from '../TickBox'
 import { RegisterPageController } from './controller'
 import '../pass-pages.css'
 
@@ -26,27 +26,8 @@ export const RegisterPageView = observer(function RegisterPageView() {
         <TextFiled hint="请设置密码" obscure digitsOnly={false} controller={c.passwordField} />
         <TextFiled hint="确认密码" obscure digitsOnly={false} controller={c.confirmField} />
         <PassButton text="立即注册" onTap={() => PreventDoubleTap.run(c.register)} />
-        <div className="pass-row" style={{ fontSize: sp(12) }}>
-          <TickBox ticked={c.agreed} label="同意服务协议" onTap={c.changeAgreementMethod} />
-          <span>登录代表您统同意</span>
-          <button
-            type="button"
-            className="pass-link"
-            onClick={() => void router.toNamed(Routes.USER_ARGUMENTS_PAGE)}
-          >
-            《Soravent服务协议》
-          </button>
-        </div>
-        <div className="pass-row" style={{ fontSize: sp(13) }}>
-          <span>已有账号？</span>
-          <button
-            type="button"
-            className="pass-link"
-            onClick={() => void router.offAllNamed(Routes.LOGIN_PAGE)}
-          >
-            立即登录
-          </button>
-        </div>
+        <AgreementRow agreed={c.agreed} onTick={c.changeAgreementMethod} lead="登录代表您统同意" />
+        <SwitchPageRow question="已有账号？" label="立即登录" route={Routes.LOGIN_PAGE} />
       </div>
     </div>
   )
