@@ -1,6 +1,9 @@
 import { act, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { describe, expect, it } from 'vitest'
+import { delay, HttpResponse, http } from 'msw'
+import { describe, expect, it, vi } from 'vitest'
+import { server } from '../../../../sandbox/node'
+import { settings } from '../../../config/settings'
 import { RouterView, router } from '../../../framework'
 import { eventBus } from '../../service/event-bus'
 import { captchaImageSource, openSliderChapter } from './krod-silderchapth-dialog'
@@ -38,5 +41,38 @@ describe('slider captcha dialog', () => {
     sub.cancel()
     expect(router.stack).toEqual([])
     expect(heard).toEqual([])
+  })
+
+  it('a check answering after "取消" leaves the page under the dialog open', async () => {
+    router.setRoutes(
+      ['/home', '/second'].map((name) => ({ name, page: async () => ({ view: () => <p>{name}</p> }) })),
+    )
+    render(<RouterView />)
+    await act(async () => {
+      void router.toNamed('/home')
+      void router.toNamed('/second')
+      await router.settled()
+    })
+    // The check passes, but only after the user has cancelled.
+    let answered = false
+    server.use(
+      http.post(`${settings.apiBaseUrl}auth/captcha/sendSmsDemo`, async () => {
+        await delay(80)
+        answered = true
+        return HttpResponse.json({ code: '200', message: '发送成功', data: null })
+      }),
+    )
+    vi.spyOn(Element.prototype, 'hasPointerCapture').mockReturnValue(true)
+    act(() => void openSliderChapter('13800000001', '2'))
+    await screen.findByAltText('拼图块')
+    const knob = screen.getByTestId('captcha-knob')
+    act(() => {
+      knob.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: 0 }))
+      knob.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, clientX: 0 }))
+    })
+    act(() => screen.getByRole('button', { name: '取消' }).click())
+    await vi.waitFor(() => expect(answered).toBe(true))
+    await new Promise((r) => setTimeout(r, 20))
+    expect(router.stack.map((e) => e.name)).toEqual(['/home', '/second'])
   })
 })

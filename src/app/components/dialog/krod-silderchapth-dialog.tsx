@@ -4,6 +4,7 @@ import { type PointerEvent, useEffect, useRef, useState } from 'react'
 import { h, r, router, sp, w, wpx } from '../../../framework'
 import { PreventDoubleTap } from '../../core/constant/prevent-double-tap'
 import { base64ToBytes } from '../../service/base64'
+import { useDialogActions } from './dialog-actions'
 import { BLOCK_UNITS, type CaptchaState, PICTURE_UNITS, SliderChapterState } from './slider-chapter-state'
 import './krod-silderchapth-dialog.css'
 
@@ -133,7 +134,9 @@ export const SliderChapter = observer(function SliderChapter({ state }: { state:
 
 /** The slider captcha that guards every SMS code; a solved puzzle fires "sendSms". */
 export function SliderChapterDialog({ phone, state }: { phone: string; state: CaptchaState }) {
-  const [puzzle] = useState(() => new SliderChapterState(phone, state, () => router.back()))
+  const { closeThen } = useDialogActions()
+  // Closes only its own entry: a check that answers after "取消" must not close the page below.
+  const [puzzle] = useState(() => new SliderChapterState(phone, state, () => closeThen()))
   const loaded = useRef(false)
   useEffect(() => {
     if (loaded.current) return
@@ -154,7 +157,7 @@ export function SliderChapterDialog({ phone, state }: { phone: string; state: Ca
           type="button"
           className="slider-chapter-cancel"
           style={{ fontSize: sp(12) }}
-          onClick={() => router.back()}
+          onClick={() => closeThen()}
         >
           取消
         </button>

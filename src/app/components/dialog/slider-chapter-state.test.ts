@@ -63,6 +63,17 @@ describe('checking a release', () => {
     toasts = collectToasts()
   })
 
+  it('sends one check for two quick releases', async () => {
+    const bodies = watchChecks()
+    const { s } = puzzle()
+    await s.getChapta()
+    s.dragStart(0)
+    s.dragMove(100, 263)
+    await Promise.all([s.checkCaptcha(), s.checkCaptcha()])
+    expect(bodies).toHaveLength(1)
+    expect(s.checking).toBe(false)
+  })
+
   it('sends nothing before the first puzzle has arrived', async () => {
     const bodies = watchChecks()
     const { s } = puzzle()

@@ -40,6 +40,8 @@ export class SliderChapterState {
   acptureUuid = ''
   dragStartX = 0
   sliderOffset = 0
+  /** A check is under way; another release waits for its answer. */
+  checking = false
 
   constructor(
     readonly phone: string,
@@ -48,9 +50,9 @@ export class SliderChapterState {
     /** Logical pixels per design unit: the laid-out width of 47 units over 47. */
     private readonly scale: () => number = () => wpx(BLOCK_UNITS) / BLOCK_UNITS,
   ) {
-    makeAutoObservable<SliderChapterState, 'close' | 'scale'>(
+    makeAutoObservable<SliderChapterState, 'close' | 'scale' | 'check'>(
       this,
-      { phone: false, state: false, close: false, scale: false },
+      { phone: false, state: false, close: false, scale: false, check: false },
       { autoBind: true },
     )
   }
@@ -97,7 +99,20 @@ export class SliderChapterState {
 
   /** On release: the piece's offset, in the picture's 310-unit scale, goes to the server enciphered. */
   async checkCaptcha(): Promise<void> {
-    if (this.secretKey === '' || this.acptureUuid === '') return
+    if (this.secretKey === '' || this.acptureUuid === '' || this.checking) return
+    this.checking = true
+    try {
+      await this.check()
+    } finally {
+      this.setChecking(false)
+    }
+  }
+
+  private setChecking(on: boolean): void {
+    this.checking = on
+  }
+
+  private async check(): Promise<void> {
     const x = this.sliderOffset / this.scale()
     const pointJson = EncryptUtils.getPointJsonForchapta(pointText(x), this.secretKey)
     void LoadingDialog.show()
