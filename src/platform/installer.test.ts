@@ -50,6 +50,29 @@ describe('BrowserInstaller', () => {
     expect(open).toHaveBeenCalledTimes(online ? 1 : 0)
   })
 
+  it('reports a download that breaks off half-way as an error, and opens nothing', async () => {
+    server.use(
+      http.get('https://files.elsewhere.example/*', () => {
+        const body = new ReadableStream<Uint8Array>({
+          start(controller) {
+            controller.enqueue(new Uint8Array(512))
+            controller.error(new TypeError('connection reset'))
+          },
+        })
+        return new HttpResponse(body, { headers: { 'Content-Length': '4096' } })
+      }),
+    )
+    const open = vi.fn()
+    const handOver = vi.fn()
+    const events = await run(
+      new BrowserInstaller(handOver, open, () => true),
+      'https://files.elsewhere.example/Pelvaro1.2.0.apk',
+    )
+    expect(events.at(-1)?.status).toBe('error')
+    expect(open).not.toHaveBeenCalled()
+    expect(handOver).not.toHaveBeenCalled()
+  })
+
   it('reports nothing more once stopped', async () => {
     homeHooks.setDownloadChunkDelay(5)
     const onEvent = vi.fn()

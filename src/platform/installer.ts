@@ -38,6 +38,9 @@ function openAddress(url: string): void {
   link.click()
 }
 
+/** The package could not even be asked for (no CORS for scripts, or no connection). */
+class RequestRefused extends Error {}
+
 /**
  * The browser's nearest thing to an APK installer: it downloads the package with progress and
  * offers it as a file download. Where the host refuses a script download (no CORS) but the
@@ -64,7 +67,9 @@ export class BrowserInstaller implements Installer {
       })
       .catch((error: unknown) => {
         if (stopped) return
-        if (error instanceof TypeError && this.online()) {
+        // Only a refused request falls back to the browser's own download: a download that
+        // broke off half-way is a failure, not an installation.
+        if (error instanceof RequestRefused && this.online()) {
           this.open(url)
           report({ status: 'installing', value: '' })
           return
@@ -82,7 +87,13 @@ export class BrowserInstaller implements Installer {
     signal: AbortSignal,
     report: (event: InstallerEvent) => void,
   ): Promise<Blob | undefined> {
-    const response = await fetch(url, { signal })
+    let response: Response
+    try {
+      response = await fetch(url, { signal })
+    } catch (error) {
+      if (error instanceof TypeError) throw new RequestRefused(error.message)
+      throw error
+    }
     if (!response.ok) throw new Error(`download answered ${response.status}`)
     const length = Number(response.headers.get('Content-Length'))
     const reader = response.body?.getReader()

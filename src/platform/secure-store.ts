@@ -86,7 +86,12 @@ export class BrowserSecureStore implements SecureStore {
       request.onsuccess = () => resolve(request.result)
       request.onerror = () => reject(request.error)
     })
-    return this.db
+    // A failed open is tried again next time instead of breaking the store until a reload.
+    const opening = this.db
+    opening.catch(() => {
+      if (this.db === opening) this.db = undefined
+    })
+    return opening
   }
 
   /** The one key of this device, made on first use; IndexedDB keeps the CryptoKey object itself. */

@@ -44,6 +44,12 @@ describe('documents shown in the frame', () => {
     expect(html.indexOf('<base href')).toBeLessThan(html.indexOf('<title>'))
   })
 
+  it('put their rules in the head even when the page has a <header> but no head', () => {
+    const html = frameDocument('<header>页眉</header><p>正文</p>')
+    expect(html.indexOf("script-src 'none'")).toBeLessThan(html.indexOf('<header>'))
+    expect(html.indexOf('</head>')).toBeLessThan(html.indexOf('<header>'))
+  })
+
   it('in sandbox mode are fetched from the sandbox server', async () => {
     const seen: string[] = []
     const view = new SandboxWebView(async (input) => {

@@ -61,7 +61,7 @@ export function isAllowedUrl(url: string, ownOrigin: string): boolean {
 export function frameDocument(html: string, baseUrl?: string): string {
   const base = baseUrl ? `<base href="${baseUrl.replace(/"/g, '%22')}">` : ''
   const head = documentHead() + base
-  const at = /<head[^>]*>/i.exec(html)
+  const at = /<head(\s[^>]*)?>/i.exec(html)
   if (at) return html.slice(0, at.index + at[0].length) + head + html.slice(at.index + at[0].length)
   return `<!doctype html><html><head><meta charset="utf-8">${head}</head><body>${html}</body></html>`
 }

@@ -244,6 +244,16 @@ describe('remembered login', () => {
     expect(fakes.preferences.values.get('userinfo')).not.toContain(BUYER.password)
   })
 
+  it('drops the clear copy of an older version even when the secure store cannot take it', async () => {
+    vi.spyOn(fakes.secureStore, 'write').mockRejectedValue(new Error('no IndexedDB'))
+    fakes.preferences.values.set(
+      'userinfo',
+      JSON.stringify({ username: BUYER.mobile, isMemoryPassword: true, password: BUYER.password }),
+    )
+    await new LoginPageController().onInit()
+    expect(fakes.preferences.values.get('userinfo')).not.toContain(BUYER.password)
+  })
+
   it('signs in but remembers nothing half when the secure store fails', async () => {
     vi.spyOn(fakes.secureStore, 'write').mockRejectedValue(new Error('no IndexedDB'))
     const c = controller({ phone: BUYER.mobile, password: BUYER.password, codeMode: false })

@@ -66,10 +66,12 @@ export class LoginPageController {
       // The older form kept the password in the clear: move it into the secure store.
       password = remembered.password
       const { password: _dropped, ...rest } = remembered
+      // The clear copy goes first and whatever happens: a store that cannot be written must not
+      // keep it in the preferences.
+      await Storage.setData('userinfo', rest)
       try {
         if (remembered.isMemoryPassword === true)
           await platform().secureStore.write(REMEMBERED_PASSWORD, password)
-        await Storage.setData('userinfo', rest)
       } catch (error) {
         logger.error('remembered password not moved', error)
       }
