@@ -28,6 +28,20 @@ describe('browser secure store', () => {
     expect(await store.read('pw')).toBeNull()
   })
 
+  it('tries the database again after an open that failed', async () => {
+    const factory = new IDBFactory()
+    let opens = 0
+    const flaky = () => {
+      opens++
+      if (opens === 1) throw new DOMException('database process restarted', 'UnknownError')
+      return factory
+    }
+    const store = new BrowserSecureStore(flaky)
+    await expect(store.write('pw', 'Buyer@2026')).rejects.toThrow()
+    await store.write('pw', 'Buyer@2026')
+    expect(await store.read('pw')).toBe('Buyer@2026')
+  })
+
   it('keeps only cipher text and a key that cannot be exported', async () => {
     const factory = new IDBFactory()
     const store = new BrowserSecureStore(() => factory)
