@@ -47,7 +47,10 @@ function OverlayLayer({ entry, visible, router, layer }: LayerProps) {
       style={visible ? { zIndex: layer } : { zIndex: layer, visibility: 'hidden' }}
       onClick={onMask}
     >
-      {entry.element}
+      {/* A dialog that fails to draw closes by its way back; the page under it stays. */}
+      <ErrorBoundary onBack={() => (router.top === entry ? router.back() : undefined)}>
+        {entry.element}
+      </ErrorBoundary>
     </div>
   )
 }

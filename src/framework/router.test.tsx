@@ -323,6 +323,28 @@ describe('router view', () => {
   })
 })
 
+function BrokenDialog(): React.ReactElement {
+  throw new Error('bad value from the server')
+}
+
+describe('overlays that fail to draw', () => {
+  it('show the way back inside the dialog and leave the page under it as it was', async () => {
+    const { router } = setup()
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => {})
+    render(<RouterView router={router} />)
+    await act(async () => {
+      void router.toNamed('/home')
+      await router.settled()
+    })
+    act(() => void router.dialog(<BrokenDialog />))
+    expect(screen.getByText('home page')).toBeInTheDocument()
+    act(() => screen.getByRole('button', { name: '返回' }).click())
+    expect(router.isOverlayOpen).toBe(false)
+    expect(screen.getByText('home page')).toBeVisible()
+    spy.mockRestore()
+  })
+})
+
 describe('history mirror', () => {
   it('lets the browser back pop the stack, and arms itself only while there is a page to go back to', async () => {
     const { router } = setup()

@@ -103,6 +103,17 @@ describe('WebSocketUtility', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
+  it('stays closed when a socket closed while connecting reports its error afterwards', () => {
+    open()
+    const connecting = connector.last
+    socket.closeSocket(false)
+    connecting?.fail('closed before the handshake')
+    vi.advanceTimersByTime(120_000)
+    expect(socket.isReconnect).toBe(false)
+    expect(connector.channels).toHaveLength(1)
+    expect(events).toEqual(['open'])
+  })
+
   it('keeps one schedule for a second end, and gives up on the third', () => {
     open()
     socket.reconnect()

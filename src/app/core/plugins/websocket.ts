@@ -115,7 +115,11 @@ export class WebSocketUtility {
    */
   closeSocket(reconnect: boolean): void {
     this.isReconnect = reconnect
-    this.webSocket?.close()
+    const channel = this.webSocket
+    // Closed for good, the channel is detached first: a socket closed while still connecting
+    // reports an error and its end, which must not turn reconnecting back on.
+    if (!reconnect) this.webSocket = undefined
+    channel?.close()
     this.destroyHeartBeat()
     this.socketStatus = SocketStatus.socketStatusClosed
     if (!reconnect) {

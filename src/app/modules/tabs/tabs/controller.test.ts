@@ -4,8 +4,10 @@ import { registry, router } from '../../../../framework'
 import { overridePlatform } from '../../../../platform'
 import { FakeSocketConnector } from '../../../../platform/websocket'
 import { fakes } from '../../../../test/fake-platform'
+import { CleanOut } from '../../../components/toast/clean-out'
 import { AppJpush } from '../../../core/plugins/jpush'
 import { WebSocketUtility } from '../../../core/plugins/websocket'
+import { setSignOutHook } from '../../../service/my-request'
 import { Storage } from '../../../service/storage'
 import { TabsController } from './controller'
 
@@ -110,6 +112,26 @@ describe('tab frame start-up', () => {
     expect(WebSocketUtility.shared().heartBeatTimer).toBeUndefined()
     expect(sandboxHooks.callsTo('/message/message/queryUnreadMessage')).toEqual([])
     expect(sandboxHooks.callsTo('/system/user/queryUserInfoByMobile')).toEqual([])
+  })
+
+  it('starts nothing more when a rejected sign-in (498) removes the tab frame during the start-up', async () => {
+    setSignOutHook(CleanOut)
+    await signedIn()
+    sandboxHooks.failNext('/auth/user', 'revoked')
+    router.setRoutes([
+      { name: '/tabs', page: async () => (await import('./index')).default },
+      { name: '/login-page', page: async () => ({ view: () => null }) },
+    ])
+    void router.toNamed('/tabs')
+    await router.settled()
+    const tabs = registry.find(TabsController)
+    await tabs.started
+    await router.settled()
+    expect(router.stack.map((e) => e.name)).toEqual(['/login-page'])
+    expect(fakes.push.calls).not.toContain('setAlias')
+    expect(connector.channels).toHaveLength(0)
+    expect(steps).toEqual([])
+    setSignOutHook(undefined)
   })
 
   it('keeps the new user when the account summary fails', async () => {

@@ -33,6 +33,8 @@ export class TabsController {
   /** Set by the messages tab while it is registered: a chat frame makes it reload. */
   onChatFrame: (() => void) | undefined
   private stopLifecycle: (() => void) | undefined
+  /** Set when the tab frame has left the stack. */
+  private closed = false
 
   constructor() {
     makeAutoObservable(
@@ -57,6 +59,7 @@ export class TabsController {
   }
 
   onClose(): void {
+    this.closed = true
     this.stopLifecycle?.()
     this.stopLifecycle = undefined
   }
@@ -65,6 +68,9 @@ export class TabsController {
   async startUp(): Promise<void> {
     this.stopLifecycle = platform().lifecycle.onChange((state) => this.didChangeAppLifecycleState(state))
     await this.Getuser_InfoAndAuth()
+    // A rejected sign-in (HTTP 498) removes the tab frame while it waits: start nothing more
+    // for a user who is signed out.
+    if (this.closed) return
     void AppJpush.shared()
       .init()
       .catch((error: unknown) => logger.error('push set-up failed', error))
@@ -75,6 +81,7 @@ export class TabsController {
       logger.error('home goods', error)
       return
     }
+    if (this.closed) return
     void this.getSystemConfig()
     void this.getUnreadMsg()
     void this.Client_updata()
