@@ -14,16 +14,6 @@ interface Session {
 }
 
 const sessions = new Set<Session>()
-const frameListeners = new Set<(frame: Record<string, unknown>, userId: number, client: Client) => void>()
-
-/** What the server does with a signed-in client's frame; areas (chat, live rooms) add theirs. */
-export function onClientFrame(
-  listener: (frame: Record<string, unknown>, userId: number, client: Client) => void,
-): () => void {
-  frameListeners.add(listener)
-  return () => frameListeners.delete(listener)
-}
-
 function parse(text: string): Record<string, unknown> | undefined {
   try {
     const value: unknown = JSON.parse(text)
@@ -64,9 +54,7 @@ export const socketHandler = socketLink.addEventListener('connection', ({ client
       client.send(
         JSON.stringify({ socketType: frame.socketType ?? 0, eventName: 'heartbeat', heartInParame: 'pong' }),
       )
-      return
     }
-    for (const listener of frameListeners) listener(frame, session.userId, client)
   })
   client.addEventListener('close', () => sessions.delete(session))
 })

@@ -91,4 +91,3 @@ export const sw = (fraction: number): string => `calc(var(--app-width, 375px) * 
 export const sh = (fraction: number): string => `calc(100dvh * ${fraction})`
 /** A design width in pixels, for canvas drawing and gestures. */
 export const wpx = (n: number): number => n * metrics.widthFactor
-export const hpx = (n: number): number => n * metrics.heightFactor

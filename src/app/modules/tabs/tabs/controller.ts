@@ -1,5 +1,4 @@
 import { type IObservableValue, makeAutoObservable, observable } from 'mobx'
-import { registry } from '../../../../framework'
 import { platform } from '../../../../platform'
 import type { AppLifecycleState } from '../../../../platform/lifecycle'
 import { getAuthUser } from '../../../core/api/auth'
@@ -201,9 +200,4 @@ export class TabsController {
       }),
     )
   }
-}
-
-/** The tab frame's controller, when the tab frame is open. */
-export function tabsController(): TabsController | undefined {
-  return registry.maybeFind(TabsController)
 }
