@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { logger } from '../app/service/logger'
 import { Registry, RegistryError } from './registry'
 
 class Counter {
@@ -128,5 +129,27 @@ describe('registry', () => {
     expect(reg.delete(Counter)).toBe(true)
     expect(made.events).toEqual(['init', 'close'])
     expect(reg.delete(Counter)).toBe(false)
+  })
+
+  it.each([
+    ['onInit', 50],
+    ['onReady', 50],
+  ] as const)('logs a rejected async %s instead of leaving the rejection unhandled', async (hook, wait) => {
+    vi.useFakeTimers()
+    const logged = vi.spyOn(logger, 'error').mockImplementation(() => {})
+    try {
+      const reg = registryWithStack([1])
+      const failure = new Error(`${hook} went wrong`)
+      const other = hook === 'onInit' ? 'onReady' : 'onInit'
+      const sibling = vi.fn()
+      reg.withOwner(1, () => reg.put(Other, { [hook]: () => Promise.reject(failure), [other]: sibling }))
+      await vi.advanceTimersByTimeAsync(wait)
+      expect(logged).toHaveBeenCalledWith(`${hook} failed`, failure)
+      // The failure of one hook does not stop the other.
+      expect(sibling).toHaveBeenCalledTimes(1)
+    } finally {
+      logged.mockRestore()
+      vi.useRealTimers()
+    }
   })
 })

@@ -6,8 +6,8 @@ export type Token<T> = abstract new (...args: any[]) => T
 
 /** The optional life-cycle hooks a registered object may have. */
 export interface Lifecycle {
-  onInit?(): void
-  onReady?(): void
+  onInit?(): void | Promise<void>
+  onReady?(): void | Promise<void>
   onClose?(): void
 }
 
@@ -29,7 +29,9 @@ function callHook(target: unknown, hook: keyof Lifecycle): void {
   const fn = (target as Lifecycle | null)?.[hook]
   if (typeof fn !== 'function') return
   try {
-    fn.call(target)
+    const result: unknown = fn.call(target)
+    // An async hook that rejects would otherwise be an unhandled rejection with no context.
+    if (result instanceof Promise) result.catch((error: unknown) => logger.error(`${hook} failed`, error))
   } catch (error) {
     logger.error(`${hook} failed`, error)
   }
