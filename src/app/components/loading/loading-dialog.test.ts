@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { LoadingDialog } from './loading-dialog'
+import { LoadingDialog, loadingOverlay } from './loading-dialog'
 
 describe('LoadingDialog', () => {
   beforeEach(() => vi.useFakeTimers())
@@ -40,5 +40,31 @@ describe('LoadingDialog', () => {
     void LoadingDialog.show()
     await vi.advanceTimersByTimeAsync(100)
     expect(LoadingDialog.isShowing).toBe(false)
+  })
+
+  it('a hold takes down the showing it joined, once, and never a later one', async () => {
+    const release = LoadingDialog.hold()
+    expect(loadingOverlay.visible).toBe(true)
+    release()
+    await vi.advanceTimersByTimeAsync(200)
+    void LoadingDialog.show()
+    release()
+    expect(loadingOverlay.visible).toBe(true)
+  })
+
+  it('a hold leaves alone an overlay that someone else hid and showed again meanwhile', async () => {
+    const release = LoadingDialog.hold()
+    LoadingDialog.hide()
+    await vi.advanceTimersByTimeAsync(200)
+    void LoadingDialog.show()
+    release()
+    expect(loadingOverlay.visible).toBe(true)
+  })
+
+  it('a hold that joins an overlay already up takes it down like its own', () => {
+    void LoadingDialog.show()
+    const release = LoadingDialog.hold()
+    release()
+    expect(loadingOverlay.visible).toBe(false)
   })
 })

@@ -8,6 +8,8 @@ type Phase = 'hidden' | 'shown' | 'fading'
 /** The one app-wide loading overlay's state; the host at the app root draws it. */
 class LoadingOverlayState {
   phase: Phase = 'hidden'
+  /** Counts effective shows, so that a holder can tell its showing from a later one. */
+  shows = 0
   private fadeTimer: ReturnType<typeof setTimeout> | undefined
 
   constructor() {
@@ -25,6 +27,7 @@ class LoadingOverlayState {
 
   show(): void {
     this.phase = 'shown'
+    this.shows++
   }
 
   hide(): void {
@@ -60,6 +63,23 @@ export class LoadingDialog {
 
   static hide(): void {
     loadingOverlay.hide()
+  }
+
+  /**
+   * Shows the overlay for one call and gives the function that takes it down. That function
+   * acts once, and only on the showing it joined: when the HTTP client's error handling has
+   * already hidden it, or another call has shown a new one since, it leaves the overlay alone.
+   */
+  static hold(): () => void {
+    void LoadingDialog.show()
+    const showing = loadingOverlay.visible ? loadingOverlay.shows : undefined
+    let released = false
+    return () => {
+      if (released) return
+      released = true
+      if (showing !== undefined && loadingOverlay.visible && loadingOverlay.shows === showing)
+        LoadingDialog.hide()
+    }
   }
 
   /** Whether the overlay is up (also while it fades out). */
