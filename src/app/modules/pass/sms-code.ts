@@ -1,8 +1,9 @@
 import { openSliderChapter } from '../../components/dialog/krod-silderchapth-dialog'
 import type { CaptchaState } from '../../components/dialog/slider-chapter-state'
-import { LoadingDialog } from '../../components/loading/loading-dialog'
 import { showToast } from '../../components/toast/toast'
 import { checkMobile } from '../../core/api/pass'
+import { askServer } from '../../service/ask-server'
+import { isPlainObject } from '../../service/http-encoding'
 import { PHONE_LENGTH, passesChecks } from './form-check'
 
 /** How one page asks for an SMS code. */
@@ -31,23 +32,16 @@ export async function requestSmsCode(request: CodeRequest): Promise<void> {
   ) {
     return
   }
-  void LoadingDialog.show()
-  let body: { code?: unknown; message?: unknown; data?: unknown } | undefined
-  try {
-    body = (await checkMobile(phone))?.data
-  } catch {
-    LoadingDialog.hide()
+  const outcome = await askServer(() => checkMobile(phone), {
+    overlay: true,
+    // "exists" is true while the number is free; a missing flag counts as neither.
+    decode: (data) => (isPlainObject(data) ? data.exists : undefined),
+  })
+  if (outcome.kind === 'failed') return
+  if (outcome.kind === 'refused') {
+    showToast(outcome.message)
     return
   }
-  LoadingDialog.hide()
-  if (!body) return
-  if (body.code !== '200') {
-    showToast(typeof body.message === 'string' ? body.message : '')
-    return
-  }
-  const data = body.data
-  // "exists" is true while the number is free; a missing flag counts as neither.
-  const exists = data !== null && typeof data === 'object' ? (data as { exists?: unknown }).exists : undefined
-  if (exists === request.needsFreeNumber) void openSliderChapter(phone, request.state)
+  if (outcome.data === request.needsFreeNumber) void openSliderChapter(phone, request.state)
   else showToast(request.refusedToast)
 }

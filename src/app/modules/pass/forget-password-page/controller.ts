@@ -5,10 +5,10 @@ import {
   timerCountDownControllers,
 } from '../../../components/countdown/sms-controllers'
 import { TextEditingController } from '../../../components/fields/text-controller'
-import { LoadingDialog } from '../../../components/loading/loading-dialog'
 import { showToast } from '../../../components/toast/toast'
 import { retrievePassword } from '../../../core/api/pass'
 import { Routes } from '../../../routes/routes'
+import { askServer } from '../../../service/ask-server'
 import { PHONE_LENGTH, passesChecks } from '../form-check'
 import { requestSmsCode } from '../sms-code'
 
@@ -52,20 +52,13 @@ export class ForgetPasswordPageController {
   /** After a reset the user signs in again with the new password. */
   async forgetPassword(): Promise<void> {
     if (!this.verify()) return
-    void LoadingDialog.show()
-    let body: unknown
-    try {
-      body = (await retrievePassword(this.phoneField.text, this.passwordField.text, this.codeField.text))
-        ?.data
-    } catch {
-      LoadingDialog.hide()
-      return
-    }
-    LoadingDialog.hide()
-    if (body === null || typeof body !== 'object') return
-    const { code, message } = body as { code?: unknown; message?: unknown }
-    if (code === '200') void router.offAllNamed(Routes.LOGIN_PAGE)
-    showToast(typeof message === 'string' ? message : '')
+    const outcome = await askServer(
+      () => retrievePassword(this.phoneField.text, this.passwordField.text, this.codeField.text),
+      { overlay: true },
+    )
+    if (outcome.kind === 'failed') return
+    if (outcome.kind === 'ok') void router.offAllNamed(Routes.LOGIN_PAGE)
+    showToast(outcome.message)
   }
 }
 

@@ -5,9 +5,9 @@ import {
   timerCountDownControllers,
 } from '../../../components/countdown/sms-controllers'
 import { TextEditingController } from '../../../components/fields/text-controller'
-import { LoadingDialog } from '../../../components/loading/loading-dialog'
 import { showToast } from '../../../components/toast/toast'
 import { basicClientCredentials, getSocialAndroidLogin, mobileLogin } from '../../../core/api/pass'
+import { askServer } from '../../../service/ask-server'
 import { logger } from '../../../service/logger'
 import { Storage } from '../../../service/storage'
 import { PHONE_LENGTH, passesChecks } from '../form-check'
@@ -136,23 +136,15 @@ export class LoginPageController {
     const password = this.passwordField.text
     const code = this.codeField.text
     const byCode = this.isCodeLogin
-    void LoadingDialog.show()
-    let body: unknown
-    try {
-      const answer = byCode
-        ? await mobileLogin(basicClientCredentials(), phone, code)
-        : await getSocialAndroidLogin(phone, password)
-      body = answer?.data
-    } catch {
-      // Reported by the HTTP client; the form stays as typed.
-      LoadingDialog.hide()
-      return ''
-    }
-    LoadingDialog.hide()
-    if (body === undefined || body === null) return ''
-    const { code: status, message } = body as { code?: unknown; message?: unknown }
-    if (status !== '200') return typeof message === 'string' ? message : ''
-    const model = decodeSignIn(body)
+    const outcome = await askServer(
+      () =>
+        byCode ? mobileLogin(basicClientCredentials(), phone, code) : getSocialAndroidLogin(phone, password),
+      { overlay: true, decode: (_data, envelope) => decodeSignIn(envelope) },
+    )
+    // A failed call was reported by the HTTP client; the form stays as typed.
+    if (outcome.kind === 'failed') return ''
+    if (outcome.kind === 'refused') return outcome.message
+    const model = outcome.data
     if (!model) return '登录失败，请稍后重试'
     await storeSignIn(model, phone)
     await this.keepRememberedLogin(phone, password)

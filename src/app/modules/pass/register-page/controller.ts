@@ -6,6 +6,7 @@ import {
 import { TextEditingController } from '../../../components/fields/text-controller'
 import { showToast } from '../../../components/toast/toast'
 import { mobileRegister } from '../../../core/api/pass'
+import { askServer } from '../../../service/ask-server'
 import { PHONE_LENGTH, passesChecks } from '../form-check'
 import { decodeSignIn, enterTabs, storeSignIn } from '../sign-in'
 import { requestSmsCode } from '../sms-code'
@@ -53,16 +54,13 @@ export class RegisterPageController {
   async register(): Promise<void> {
     if (!this.verify()) return
     const phone = this.phoneField.text
-    let body: unknown
-    try {
-      body = (await mobileRegister(phone, this.passwordField.text, this.codeField.text))?.data
-    } catch {
-      return
-    }
-    if (body === null || typeof body !== 'object') return
-    const { code, message } = body as { code?: unknown; message?: unknown }
-    if (code === '200') {
-      const model = decodeSignIn(body)
+    const outcome = await askServer(
+      () => mobileRegister(phone, this.passwordField.text, this.codeField.text),
+      { decode: (_data, envelope) => decodeSignIn(envelope) },
+    )
+    if (outcome.kind === 'failed') return
+    if (outcome.kind === 'ok') {
+      const model = outcome.data
       if (!model) {
         showToast('注册失败，请稍后重试')
         return
@@ -70,7 +68,7 @@ export class RegisterPageController {
       await storeSignIn(model, phone)
       enterTabs()
     }
-    showToast(typeof message === 'string' ? message : '')
+    showToast(outcome.message)
   }
 
   changeAgreementMethod(): void {
