@@ -1,11 +1,9 @@
 import { makeAutoObservable } from 'mobx'
 import { wpx } from '../../../framework'
-import { validateChapta } from '../../core/api/pass'
+import { slideImg, validateChapta } from '../../core/api/pass'
+import { askServer } from '../../service/ask-server'
 import { EncryptUtils } from '../../service/encrypt-utils'
 import { eventBus } from '../../service/event-bus'
-import { logger } from '../../service/logger'
-import { MyRequest } from '../../service/my-request'
-import { LoadingDialog } from '../loading/loading-dialog'
 import { showToast } from '../toast/toast'
 
 /** What an SMS code is for; the server gets it as a number. */
@@ -30,6 +28,26 @@ export function pointText(x: number): string {
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined
+}
+
+interface Puzzle {
+  oriCopyImage: string
+  newImage: string
+  secretKey: string
+  acptureUuid: string
+}
+
+/** The four texts of a puzzle answer, or undefined when one is missing. */
+function puzzleOf(data: unknown): Puzzle | undefined {
+  if (data === null || typeof data !== 'object') return undefined
+  const fields = data as Record<string, unknown>
+  const oriCopyImage = text(fields.oriCopyImage)
+  const newImage = text(fields.newImage)
+  const secretKey = text(fields.secretKey)
+  const acptureUuid = text(fields.acptureUuid)
+  if (oriCopyImage === undefined || newImage === undefined || secretKey === undefined) return undefined
+  if (acptureUuid === undefined) return undefined
+  return { oriCopyImage, newImage, secretKey, acptureUuid }
 }
 
 /** The puzzle's state while its dialog is open. */
@@ -59,26 +77,15 @@ export class SliderChapterState {
 
   /** Loads a new puzzle; any answer but "200" (or none) leaves the old one. */
   async getChapta(): Promise<void> {
-    let body: unknown
-    try {
-      body = (await new MyRequest().get('/auth/captcha/slideImg'))?.data
-    } catch (error) {
-      logger.warn('captcha image not loaded', error)
-      return
-    }
-    if (body === null || typeof body !== 'object') return
-    const { code, data } = body as { code?: unknown; data?: unknown }
-    if (code !== '200' || data === null || typeof data !== 'object') return
-    const fields = data as Record<string, unknown>
-    const picture = text(fields.oriCopyImage)
-    const block = text(fields.newImage)
-    const key = text(fields.secretKey)
-    const uuid = text(fields.acptureUuid)
-    if (picture === undefined || block === undefined || key === undefined || uuid === undefined) return
-    this.oriCopyImage = picture
-    this.newImage = block
-    this.secretKey = key
-    this.acptureUuid = uuid
+    const outcome = await askServer(slideImg, { decode: puzzleOf })
+    if (outcome.kind === 'ok' && outcome.data) this.setPuzzle(outcome.data)
+  }
+
+  private setPuzzle(puzzle: Puzzle): void {
+    this.oriCopyImage = puzzle.oriCopyImage
+    this.newImage = puzzle.newImage
+    this.secretKey = puzzle.secretKey
+    this.acptureUuid = puzzle.acptureUuid
   }
 
   /** `x` is the touch position within the knob. */
@@ -115,30 +122,19 @@ export class SliderChapterState {
   private async check(): Promise<void> {
     const x = this.sliderOffset / this.scale()
     const pointJson = EncryptUtils.getPointJsonForchapta(pointText(x), this.secretKey)
-    void LoadingDialog.show()
-    let body: { code?: unknown; message?: unknown } | undefined
-    try {
-      const answer = await validateChapta(
-        this.acptureUuid,
-        this.phone,
-        pointJson,
-        Number.parseInt(this.state, 10),
-      )
-      body = answer?.data as typeof body
-    } catch {
-      // The HTTP client has reported it; the dialog stays as it is.
-      LoadingDialog.hide()
-      return
-    }
-    LoadingDialog.hide()
-    if (!body) return
-    if (body.code === '200') {
+    const outcome = await askServer(
+      () => validateChapta(this.acptureUuid, this.phone, pointJson, Number.parseInt(this.state, 10)),
+      { overlay: true },
+    )
+    // A failed call was reported by the HTTP client; the dialog stays as it is.
+    if (outcome.kind === 'failed') return
+    if (outcome.kind === 'ok') {
       this.close()
       eventBus.fire('sendSms')
     } else {
       this.reset()
       void this.getChapta()
     }
-    showToast(typeof body.message === 'string' ? body.message : '')
+    showToast(outcome.message)
   }
 }

@@ -1,8 +1,8 @@
 import { router } from '../../../framework'
 import { getCompanyDutyNum, shareShopIn } from '../../core/api/company'
 import { Routes } from '../../routes/routes'
+import { askServer } from '../../service/ask-server'
 import { YaoqingCustomdialog } from '../dialog/YaoqingCustomDialog'
-import { LoadingDialog } from '../loading/loading-dialog'
 import { showToast } from './toast'
 
 /**
@@ -19,35 +19,35 @@ export async function getCompanyDutyNumber(
   variety: string,
   userId: number,
 ): Promise<void> {
-  const answer = await getCompanyDutyNum(companyName)
-  const envelope = answer?.data
-  if (!envelope) return
-  if (envelope.code === '200') {
-    const dutyParagNum = (envelope.data as { dutyParagNum?: unknown } | null)?.dutyParagNum
-    void router.toNamed(Routes.COMPANY_STORE, { arguments: { dutyParagNum } })
+  const outcome = await askServer(() => getCompanyDutyNum(companyName), {
+    decode: (data) => (data !== null && typeof data === 'object' ? data.dutyParagNum : undefined),
+  })
+  if (outcome.kind === 'failed') return
+  if (outcome.kind === 'ok') {
+    void router.toNamed(Routes.COMPANY_STORE, { arguments: { dutyParagNum: outcome.data } })
     return
   }
-  if (envelope.code === '407') {
+  if (outcome.code === '407') {
     const invite = async () => {
-      void LoadingDialog.show()
-      try {
-        const sent = await shareShopIn(
-          companyName,
-          companyAbbreviation,
-          material,
-          mobile,
-          quantity,
-          specification,
-          variety,
-          userId,
-        )
-        showToast(sent?.data.message)
-      } finally {
-        LoadingDialog.hide()
-      }
+      // The server's message is shown whatever its code.
+      const sent = await askServer(
+        () =>
+          shareShopIn(
+            companyName,
+            companyAbbreviation,
+            material,
+            mobile,
+            quantity,
+            specification,
+            variety,
+            userId,
+          ),
+        { overlay: true, anyCode: true },
+      )
+      if (sent.kind === 'ok') showToast(sent.message)
     }
     void router.dialog(<YaoqingCustomdialog content="当前企业未认证或未缴纳保证金!" onInvite={invite} />)
     return
   }
-  showToast(envelope.message)
+  showToast(outcome.message)
 }

@@ -17,7 +17,9 @@ export function companyLikeList(companyName: string) {
 
 /** A company's tax number by its name; "code" "407" when it is not certified or paid no margin. */
 export function getCompanyDutyNum(companyName: string) {
-  return request().post('/system/company/findCompanyByCompanyName', { data: { companyName } })
+  return request().post<{ dutyParagNum?: unknown } | null>('/system/company/findCompanyByCompanyName', {
+    data: { companyName },
+  })
 }
 
 /** Invites a company that is not on the platform yet, for the goods line the user looked at. */

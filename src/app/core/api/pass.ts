@@ -14,9 +14,16 @@ export function checkMobile(mobile: string) {
   return request().get<{ exists?: unknown }>(`/system/user/check/mobile/${encodeURIComponent(mobile)}`)
 }
 
+/** A new slider puzzle: the picture, its piece, the key that enciphers the point, and its id. */
+export function slideImg() {
+  return request().get<unknown>('/auth/captcha/slideImg')
+}
+
 /** Checks the released puzzle position; with "200" the server has sent the SMS code. */
 export function validateChapta(acptureUuid: string, mobile: string, pointJson: string, state: number) {
-  return request().post('/auth/captcha/sendSmsDemo', { data: { mobile, acptureUuid, pointJson, state } })
+  return request().post<unknown>('/auth/captcha/sendSmsDemo', {
+    data: { mobile, acptureUuid, pointJson, state },
+  })
 }
 
 export function getSocialAndroidLogin(username: string, password: string) {
