@@ -1,10 +1,11 @@
 import { observable } from 'mobx'
 import { router } from '../../../../framework'
 import { platform } from '../../../../platform'
-import { LoadingDialog } from '../../../components/loading/loading-dialog'
 import { showToast } from '../../../components/toast/toast'
 import { Routes } from '../../../routes/routes'
+import { askServer } from '../../../service/ask-server'
 import { logger } from '../../../service/logger'
+import type { Envelope } from '../../../service/my-request'
 
 /** A share link copied from a live room or a short video: {"type": "live" | "video", "id": …}. */
 export interface ClipboardLink {
@@ -27,19 +28,12 @@ export function parseClipboardLink(text: string): ClipboardLink | undefined {
 }
 
 /** The answer of a lookup as the HTTP client gives it: the envelope is its `data`. */
-export type LookupAnswer = { data: unknown } | null
+export type LookupAnswer = { data: Envelope } | null
 
 export interface LinkLookups {
   findVideoDetails(videoId: string): Promise<LookupAnswer>
   /** The id goes out as the decimal text of the number the link names. */
   findLiveDetails(liveStreamId: string): Promise<LookupAnswer>
-}
-
-function envelopeOf(answer: LookupAnswer): Record<string, unknown> | undefined {
-  const body = answer?.data
-  return body !== null && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : undefined
 }
 
 function recordOf(value: unknown): Record<string, unknown> | undefined {
@@ -60,54 +54,42 @@ function emptyClipboard(): void {
  */
 export async function videoDetail(id: unknown, lookups: LinkLookups): Promise<void> {
   if (typeof id !== 'string' || id === '') return
-  void LoadingDialog.show()
-  try {
-    let answer: LookupAnswer
-    try {
-      answer = await lookups.findVideoDetails(id)
-    } catch (error) {
-      logger.warn('video of a shared link not found', error)
-      return
-    }
-    emptyClipboard()
-    const body = envelopeOf(answer)
-    if (!body || JSON.stringify(body).includes('系统内部异常')) return
-    const video = recordOf(body.data)
-    if (!video) return
-    void router.toNamed(Routes.VIDEODETAIL, {
-      arguments: {
-        shortvideo: observable.array([video]),
-        index: 0,
-        pageNum: 1,
-        type: 'lobby',
-        dutyParagNum: '',
-      },
-    })
-  } finally {
-    // Also on a failed lookup: a stuck overlay would block the page for 25 s.
-    LoadingDialog.hide()
-  }
+  // The overlay comes down also on a failed lookup: a stuck overlay would block the page for 25 s.
+  const outcome = await askServer(() => lookups.findVideoDetails(id), {
+    overlay: true,
+    anyCode: true,
+    decode: (data, envelope) =>
+      JSON.stringify(envelope).includes('系统内部异常') ? undefined : recordOf(data),
+  })
+  if (outcome.kind !== 'ok') return
+  emptyClipboard()
+  const video = outcome.data
+  if (!video) return
+  void router.toNamed(Routes.VIDEODETAIL, {
+    arguments: {
+      shortvideo: observable.array([video]),
+      index: 0,
+      pageNum: 1,
+      type: 'lobby',
+      dutyParagNum: '',
+    },
+  })
 }
 
 /** Opens the live room of a link; a room that has closed is told by the server's message. */
 export async function liveDetail(id: unknown, lookups: LinkLookups): Promise<void> {
   if (typeof id !== 'string' || !/^\d+$/.test(id)) return
-  let answer: LookupAnswer
-  try {
-    answer = await lookups.findLiveDetails(String(Number.parseInt(id, 10)))
-  } catch (error) {
-    logger.warn('live room of a shared link not found', error)
-    return
-  }
+  const outcome = await askServer(() => lookups.findLiveDetails(String(Number.parseInt(id, 10))), {
+    anyCode: true,
+    decode: recordOf,
+  })
+  if (outcome.kind !== 'ok') return
   emptyClipboard()
-  const body = envelopeOf(answer)
-  if (!body) return
-  const message = body.message === undefined || body.message === null ? '' : String(body.message)
-  if (message.includes('直播已关闭')) {
-    showToast(message)
+  if (outcome.message.includes('直播已关闭')) {
+    showToast(outcome.message)
     return
   }
-  const room = recordOf(body.data)
+  const room = outcome.data
   if (!room) return
   void router.toNamed(Routes.LIVEDETAILONE, { arguments: { LiveStreamItem: room } })
 }

@@ -6,6 +6,7 @@ import { businessTelephon } from '../../../core/api/system'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import type { Rows } from '../../../data/model/goods/goods-lobby-merge-good'
 import { Routes } from '../../../routes/routes'
+import { askServer } from '../../../service/ask-server'
 import { logger } from '../../../service/logger'
 import { TabsController } from '../../tabs/tabs/controller'
 import { showPhoneDialog } from './phone'
@@ -46,8 +47,10 @@ export class HomeController {
    * not empty. Undefined when the answer holds no list.
    */
   async Handle_tel(companyName: string, dutyParagNum: string): Promise<string[] | undefined> {
-    const answer = await businessTelephon(companyName, dutyParagNum)
-    const entries = answer?.data?.data
+    // The list is read whatever the code.
+    const outcome = await askServer(() => businessTelephon(companyName, dutyParagNum), { anyCode: true })
+    if (outcome.kind !== 'ok') return undefined
+    const entries: unknown = outcome.data
     if (!Array.isArray(entries)) return undefined
     const phones: string[] = []
     for (const entry of entries) {

@@ -1,13 +1,13 @@
 import { type IObservableValue, runInAction } from 'mobx'
-import { LoadingDialog } from '../../../components/loading/loading-dialog'
 import { getAndroidForceUpdate } from '../../../core/api/system'
 import { findLiveDetails, findVideoDetails } from '../../../core/api/video'
 import type { Rows } from '../../../data/model/goods/goods-lobby-merge-good'
 import { decodeLobbyAnswer } from '../../../data/model/goods/lobby-answer'
+import { askServer } from '../../../service/ask-server'
 import { logger } from '../../../service/logger'
 import { MyRequest } from '../../../service/my-request'
 import { openClipboardLink } from './clipboard-link'
-import { offeredUpdate } from './update-check'
+import { updateOffer } from './update-check'
 import { showUpdateDialog } from './update-dialog'
 
 // The tab frame's start-up steps that belong to the home tab.
@@ -24,24 +24,24 @@ export async function getMergeGoods(
   homeGoods: IObservableValue<Rows[]>,
   client: MyRequest = new MyRequest(),
 ): Promise<void> {
-  void LoadingDialog.show()
-  try {
-    // The lobby lists call the HTTP client directly: the answer is enciphered, not a record.
-    const answer = await client.post('/goods/lobby/mergeGoodsList', { data: { ...HOME_GOODS_PAGE } })
-    const page = decodeLobbyAnswer(answer?.data?.data)
-    runInAction(() => homeGoods.set(page.rows.slice(0, HOME_GOODS_PAGE.pageSize)))
-  } finally {
-    // Also on a failure: the home tab stays usable instead of waiting out the overlay's 25 s.
-    LoadingDialog.hide()
-  }
+  // The lobby lists call the HTTP client directly: the answer is enciphered, not a record, and
+  // its text is read whatever the code. The overlay comes down also on a failure, so that the
+  // home tab stays usable instead of waiting out the overlay's 25 s.
+  const outcome = await askServer(
+    () => client.post('/goods/lobby/mergeGoodsList', { data: { ...HOME_GOODS_PAGE } }),
+    { overlay: true, anyCode: true, decode: decodeLobbyAnswer },
+  )
+  if (outcome.kind !== 'ok') throw new Error('the home goods could not be loaded')
+  const page = outcome.data
+  runInAction(() => homeGoods.set(page.rows.slice(0, HOME_GOODS_PAGE.pageSize)))
 }
 
 /** Offers a newer client when the server names one; any failure just means no offer. */
 export async function checkForUpdate(): Promise<void> {
   try {
-    const answer = await getAndroidForceUpdate()
-    const offer = offeredUpdate(answer?.data)
-    if (offer) showUpdateDialog(offer.latestVersion, offer.downloadUrl)
+    const outcome = await askServer(getAndroidForceUpdate, { decode: (data) => updateOffer(data) })
+    if (outcome.kind === 'ok' && outcome.data)
+      showUpdateDialog(outcome.data.latestVersion, outcome.data.downloadUrl)
   } catch (error) {
     logger.warn('update check failed', error)
   }

@@ -5,6 +5,7 @@ import { platform } from '../../../../platform'
 import type { InstallerEvent } from '../../../../platform/installer'
 import { showToast } from '../../../components/toast/toast'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
+import { readAnswer } from '../../../service/ask-server'
 import { logger } from '../../../service/logger'
 
 const VERSION = /^\d+(\.\d+)*$/
@@ -127,14 +128,26 @@ export class UpdateDialogState {
   }
 }
 
-/** The update answer's "data" when it offers a newer client that may be downloaded; else undefined. */
+/** The offer of a whole update answer: only one with "200" counts; else undefined. */
 export function offeredUpdate(
   body: unknown,
   currentVersion: string = settings.appVersion,
-): { latestVersion: string; downloadUrl: string } | undefined {
-  if (body === null || typeof body !== 'object') return undefined
-  const { code, data } = body as { code?: unknown; data?: unknown }
-  if (String(code) !== '200' || data === null || typeof data !== 'object') return undefined
+): UpdateOffer | undefined {
+  const outcome = readAnswer(body, { decode: (data) => updateOffer(data, currentVersion) })
+  return outcome.kind === 'ok' ? outcome.data : undefined
+}
+
+export interface UpdateOffer {
+  latestVersion: string
+  downloadUrl: string
+}
+
+/** The offer in the update answer's "data", when it names a newer client that may be downloaded. */
+export function updateOffer(
+  data: unknown,
+  currentVersion: string = settings.appVersion,
+): UpdateOffer | undefined {
+  if (data === null || typeof data !== 'object') return undefined
   const { androidLatestVersion, downloadUrl } = data as Record<string, unknown>
   if (typeof androidLatestVersion !== 'string' || typeof downloadUrl !== 'string') return undefined
   if (!isNewerVersion(androidLatestVersion, currentVersion)) return undefined
