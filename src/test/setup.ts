@@ -11,6 +11,7 @@ import { PreventDoubleTap } from '../app/core/constant/prevent-double-tap'
 import { logger } from '../app/service/logger'
 import { router } from '../framework'
 import { installFakePlatform } from './fake-platform'
+import { catchMobxWarnings, takeMobxWarnings } from './mobx-warnings'
 
 installAntdRender()
 reduceMotion()
@@ -22,6 +23,8 @@ if (!Element.prototype.setPointerCapture) {
   Element.prototype.releasePointerCapture = () => {}
   Element.prototype.hasPointerCapture = () => false
 }
+
+catchMobxWarnings()
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
@@ -35,5 +38,7 @@ afterEach(() => {
   loadingOverlay.reset()
   resetToastMemory()
   PreventDoubleTap.reset()
+  const warnings = takeMobxWarnings()
+  if (warnings.length > 0) throw new Error(`MobX warned during this test:\n${warnings.join('\n')}`)
 })
 afterAll(() => server.close())

@@ -37,5 +37,7 @@ export function pictureAndVideoUpload(named: {
 
 /** The signed-in user's count of unread chat messages ("data"."unreadMessageSumnum"). */
 export function queryUnreadMessage(receiverId: number, receiverMobile: string) {
-  return request().post('/message/message/queryUnreadMessage', { data: { receiverId, receiverMobile } })
+  return request().post<{ unreadMessageSumnum?: unknown } | null>('/message/message/queryUnreadMessage', {
+    data: { receiverId, receiverMobile },
+  })
 }

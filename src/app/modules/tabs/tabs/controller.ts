@@ -9,6 +9,7 @@ import { WebSocketUtility } from '../../../core/plugins/websocket'
 import type { Rows } from '../../../data/model/goods/goods-lobby-merge-good'
 import { userInfo } from '../../../data/model/system/queryUserInfoByMobile'
 import { AuthUser } from '../../../data/model/user-model/auth_user'
+import { askServer } from '../../../service/ask-server'
 import { logger } from '../../../service/logger'
 import { checkForUpdate, getMergeGoods, readClipboardLink } from '../../home/home/home-startup'
 import { relayFrame } from './relay'
@@ -95,16 +96,26 @@ export class TabsController {
     this.currentIndex = index
   }
 
-  /** Loads the user record, then the account summary by its mobile; never fails outwards. */
+  /**
+   * Loads the user record, then the account summary by its mobile; never fails outwards. The
+   * summary's code is not looked at: an answer without a "data" record fails to decode.
+   */
   async Getuser_InfoAndAuth(): Promise<void> {
-    try {
-      const answer = await getAuthUser()
-      this.authUser.set(AuthUser.fromJson(answer?.data))
-      const identity = await getUserIdentityByPhone(this.authUser.get().name)
-      this.userIdentity.set(userInfo.fromJson(identity?.data.data))
-    } catch (error) {
-      logger.error(`InfoAndAuth ${String(error)}`)
+    const user = await askServer(getAuthUser, { bare: true, decode: (body) => AuthUser.fromJson(body) })
+    if (user.kind !== 'ok') {
+      logger.error('InfoAndAuth: no user record')
+      return
     }
+    this.setAuthUser(user.data)
+    const identity = await askServer(() => getUserIdentityByPhone(user.data.name), {
+      anyCode: true,
+      decode: (data) => userInfo.fromJson(data),
+    })
+    if (identity.kind !== 'ok') {
+      logger.error('InfoAndAuth: no account summary')
+      return
+    }
+    this.setUserIdentity(identity.data)
   }
 
   /** Opens the websocket with the relay; the heartbeat needs the signed-in user. */
@@ -132,34 +143,25 @@ export class TabsController {
   async getUnreadMsg(): Promise<void> {
     const user = this.authUser.get()
     if (!user.isLoaded) return
-    try {
-      const answer = await queryUnreadMessage(user.principal.userId, user.principal.mobile)
-      const data = answer?.data
-      if (data?.code === '200') {
-        const count = (data.data as { unreadMessageSumnum?: unknown } | null)?.unreadMessageSumnum
-        if (typeof count === 'number' && Number.isInteger(count) && count >= 0) this.unreadCount.set(count)
-      }
-    } catch (error) {
-      logger.debug('unread count', error)
-    }
+    const outcome = await askServer(() => queryUnreadMessage(user.principal.userId, user.principal.mobile), {
+      decode: (data) => data?.unreadMessageSumnum,
+    })
+    if (outcome.kind !== 'ok') return
+    const count = outcome.data
+    if (typeof count === 'number' && Number.isInteger(count) && count >= 0) this.setUnreadCount(count)
   }
 
   async getSystemConfig(): Promise<void> {
-    try {
-      const answer = await systemConfig()
-      const data = answer?.data
-      if (data?.code !== '200') return
-      const config = (data.data ?? {}) as Record<string, unknown>
-      const text = (key: string) => (typeof config[key] === 'string' ? (config[key] as string) : '')
-      this.setBankAccount(
-        text('systemEnterpriseName'),
-        text('systemOpeningBank'),
-        text('systemAccount'),
-        text('systemBankNumber'),
-      )
-    } catch (error) {
-      logger.debug('system config', error)
-    }
+    const outcome = await askServer(systemConfig)
+    if (outcome.kind !== 'ok') return
+    const config = (outcome.data ?? {}) as Record<string, unknown>
+    const text = (key: string) => (typeof config[key] === 'string' ? (config[key] as string) : '')
+    this.setBankAccount(
+      text('systemEnterpriseName'),
+      text('systemOpeningBank'),
+      text('systemAccount'),
+      text('systemBankNumber'),
+    )
   }
 
   /** Loads the home tab's goods once; a failure ends the start-up. */
@@ -173,6 +175,18 @@ export class TabsController {
 
   clipText(): Promise<void> {
     return readClipboardLink()
+  }
+
+  private setAuthUser(user: AuthUser): void {
+    this.authUser.set(user)
+  }
+
+  private setUserIdentity(identity: userInfo): void {
+    this.userIdentity.set(identity)
+  }
+
+  private setUnreadCount(count: number): void {
+    this.unreadCount.set(count)
   }
 
   private setBankAccount(name: string, bank: string, account: string, bankNumber: string): void {

@@ -1,4 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react'
+import { runInAction } from 'mobx'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { RouterView, registry, router } from '../../../../framework'
 import { TabsController } from './controller'
@@ -39,7 +40,7 @@ describe('tab frame view', () => {
     [250, '250'],
   ])('with %s unread messages shows the badge %s', async (count, badge) => {
     const tabs = await showTabs()
-    act(() => tabs.unreadCount.set(count))
+    act(() => runInAction(() => tabs.unreadCount.set(count)))
     const tab = messagesTab()
     if (badge === null) expect(tab.querySelector('.adm-badge')).toBeNull()
     else expect(within(tab).getByText(badge)).toBeInTheDocument()
