@@ -114,12 +114,7 @@ export function compressedImageName(): string {
 }
 
 async function recompress(file: File, bounds: Bounds): Promise<File | null> {
-  void LoadingDialog.show()
-  let overlayUp = true
-  const takeDown = () => {
-    if (overlayUp) LoadingDialog.hide()
-    overlayUp = false
-  }
+  const takeDown = LoadingDialog.hold()
   try {
     if (Math.floor(file.size / MIB) < bounds.from) return file
     const compressor = platform().imageCompressor
