@@ -1,3 +1,4 @@
+import type { JsonRecord } from './request'
 import { request } from './request'
 
 /** Signs the user out on the server; callers go on whatever it answers. */
@@ -10,7 +11,7 @@ export function signOut() {
  * by the client credentials; the path is anonymous.
  */
 export function weChatOrAppleCallback(accessToken: string, authorization: string, openId: string) {
-  return request().get('/auth/social/app/wechat/callback', {
+  return request().get<JsonRecord | null>('/auth/social/app/wechat/callback', {
     queryParameters: { accessToken, authorization, state: 1, openId },
   })
 }
@@ -31,7 +32,7 @@ export function socialbindLogin(
   validateCode: string,
   named: { accessToken?: string | null } = {},
 ) {
-  return request().post('/auth/social/bind/login', {
+  return request().post<JsonRecord | null>('/auth/social/bind/login', {
     queryParameters: {
       bindUsername,
       validateCode,

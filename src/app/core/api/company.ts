@@ -1,18 +1,23 @@
+import type { JsonRecord } from './request'
 import { request } from './request'
 
 /** The signed-in company's certification progress (`CompanyProgressModel`). */
 export function findCompanyProgress() {
-  return request().get('/system/company/findCompanyProgress')
+  return request().get<JsonRecord | null>('/system/company/findCompanyProgress')
 }
 
 /** The company records of a mobile number (`CompanyInfoModel`). */
 export function findCompanyByCondition(mobile: string) {
-  return request().post('/system/company/findCompanyByCondition', { data: { companyName: null, mobile } })
+  return request().post<unknown[] | null>('/system/company/findCompanyByCondition', {
+    data: { companyName: null, mobile },
+  })
 }
 
 /** Companies whose names match the typed text (`CompanyLikeListModel`). */
 export function companyLikeList(companyName: string) {
-  return request().post('/system/company/likeList', { data: { companyName, dutyParagNum: null } })
+  return request().post<unknown[] | null>('/system/company/likeList', {
+    data: { companyName, dutyParagNum: null },
+  })
 }
 
 /** A company's tax number by its name; "code" "407" when it is not certified or paid no margin. */

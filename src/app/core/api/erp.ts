@@ -1,6 +1,7 @@
+import type { JsonRecord } from './request'
 import { request } from './request'
 
 /** One inbound document of the ERP, with its goods lines and log. */
 export function findWareHouseLog(id: number) {
-  return request().post('/inventory/putStorage/getOne', { data: { id } })
+  return request().post<JsonRecord | null>('/inventory/putStorage/getOne', { data: { id } })
 }

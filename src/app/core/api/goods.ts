@@ -1,3 +1,4 @@
+import type { JsonRecord } from './request'
 import { request } from './request'
 
 /** A page of the shops the user follows. */
@@ -6,7 +7,7 @@ export function storeCollectList(
   pageNum: number,
   named: { companyAbbreviation?: string | null } = {},
 ) {
-  return request().post('/goods/storeCollect/list', {
+  return request().post<JsonRecord | null>('/goods/storeCollect/list', {
     data: {
       dutyParagNum: null,
       mobile,

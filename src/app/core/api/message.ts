@@ -1,4 +1,4 @@
-import type { UploadFile } from './request'
+import type { JsonRecord, UploadFile } from './request'
 import { request, uploadBlob, uploadName } from './request'
 
 /** The one-to-one chat room of the two users, made when new. */
@@ -9,7 +9,7 @@ export function createRoomInfo(
   userVid: number,
   userVidentity: number,
 ) {
-  return request().post('/message/rooms/createRoomInfo', {
+  return request().post<JsonRecord | null>('/message/rooms/createRoomInfo', {
     data: { userId, userMid, userMidentity, userVid, userVidentity, sessionType: 0 },
   })
 }

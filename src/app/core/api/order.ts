@@ -1,10 +1,13 @@
+import type { JsonRecord } from './request'
 import { request } from './request'
 
 type Accounts = { boughtAccount?: string | null; soldAccount?: string | null }
 
 /** One order; `operationRole` "1" for the seller's view, "0" for the buyer's. */
 export function findOrderDetails(operationRole: string, orderId: string) {
-  return request().post('/order/order/findOrderDetails', { data: { orderId, operationRole } })
+  return request().post<JsonRecord | null>('/order/order/findOrderDetails', {
+    data: { orderId, operationRole },
+  })
 }
 
 /** A page of orders in a state (`FindOrderInfoPageModel` decodes the whole body). */
@@ -42,7 +45,7 @@ export function queryOrderStatusNum(named: Accounts = {}) {
       : boughtAccount != null
         ? { boughtAccount }
         : { soldAccount: null, boughtAccount: null }
-  return request().post('/order/order/queryOrderStatusNum', { data })
+  return request().post<JsonRecord | null>('/order/order/queryOrderStatusNum', { data })
 }
 
 export function confirmReceipt(subsOrderId: string) {

@@ -1,4 +1,5 @@
 import { settings } from '../../../config/settings'
+import type { JsonRecord } from './request'
 import { request } from './request'
 
 // Sign-in, registration, password reset, the phone check and the captcha. Every one of these
@@ -16,7 +17,7 @@ export function checkMobile(mobile: string) {
 
 /** A new slider puzzle: the picture, its piece, the key that enciphers the point, and its id. */
 export function slideImg() {
-  return request().get<unknown>('/auth/captcha/slideImg')
+  return request().get<JsonRecord | null>('/auth/captcha/slideImg')
 }
 
 /** Checks the released puzzle position; with "200" the server has sent the SMS code. */
@@ -27,17 +28,19 @@ export function validateChapta(acptureUuid: string, mobile: string, pointJson: s
 }
 
 export function getSocialAndroidLogin(username: string, password: string) {
-  return request().post('/auth/social/androidLogin', { queryParameters: { username, password } })
+  return request().post<JsonRecord | null>('/auth/social/androidLogin', {
+    queryParameters: { username, password },
+  })
 }
 
 export function mobileLogin(authorization: string, mobile: string, validateCode: string) {
-  return request().post('/auth/social/mobileLog', {
+  return request().post<JsonRecord | null>('/auth/social/mobileLog', {
     queryParameters: { mobile, validateCode, authorization },
   })
 }
 
 export function mobileRegister(mobile: string, password: string, validateCode: string) {
-  return request().post('/auth/social/mobileRegister', {
+  return request().post<JsonRecord | null>('/auth/social/mobileRegister', {
     queryParameters: { mobile, password, validateCode },
   })
 }

@@ -1,5 +1,6 @@
 import { settings } from '../../../config/settings'
 import { isPlainObject } from '../../service/http-encoding'
+import type { JsonRecord } from './request'
 import { request } from './request'
 
 /** The Allinpay payment form of a shipment's balance, paid from one of the user's cards. */
@@ -41,17 +42,19 @@ export function qiluPayOrder(preparation: { data?: unknown } | null | undefined)
   data.relationId = take('relationId')
   data.rebackURL = `${settings.paymentReturnHost}/buyerPayOrder`
   data.payType = '0'
-  return request().post('/pay/pay/boughtPaySold', { data })
+  return request().post<string | null>('/pay/pay/boughtPaySold', { data })
 }
 
 /** The user's Allinpay bank cards. */
 export function bankTonglianList() {
-  return request().post('/reconciliation/tongLianBankCard/queryTonglianBankCards', { data: {} })
+  return request().post<unknown[] | null>('/reconciliation/tongLianBankCard/queryTonglianBankCards', {
+    data: {},
+  })
 }
 
 /** Whether buyer and seller have opened their Allinpay accounts. */
 export function userOpenAccount(boughtUserId: number | null, soldUserId: number | null) {
-  return request().post('/reconciliation/tongLianAccount/judgeOpenAccount', {
+  return request().post<JsonRecord | null>('/reconciliation/tongLianAccount/judgeOpenAccount', {
     data: { boughtUserId: boughtUserId ?? null, soldUserId: soldUserId ?? null },
   })
 }

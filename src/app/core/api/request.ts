@@ -2,6 +2,9 @@ import { MyRequest } from '../../service/my-request'
 
 let handle: MyRequest | undefined
 
+/** "data" as a JSON record, for its model's `fromJson` (or the page) to read. */
+export type JsonRecord = Record<string, unknown>
+
 /** The catalogue's one handle on the shared HTTP client, made at the first call. */
 export function request(): MyRequest {
   handle ??= new MyRequest()

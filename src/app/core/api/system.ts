@@ -1,19 +1,19 @@
-import type { UploadFile } from './request'
+import type { JsonRecord, UploadFile } from './request'
 import { request, uploadBlob, uploadName } from './request'
 
 /** The signed-in user's system account (`SystemUserInfoModel`). */
 export function systemFindUserInfo() {
-  return request().get('/system/user/findUserInfo')
+  return request().get<JsonRecord | null>('/system/user/findUserInfo')
 }
 
 /** The account summary of a mobile number (`userInfo` in "data"). */
 export function getUserIdentityByPhone(mobile: string) {
-  return request().post('/system/user/queryUserInfoByMobile', { data: { mobile } })
+  return request().post<JsonRecord | null>('/system/user/queryUserInfoByMobile', { data: { mobile } })
 }
 
 /** A company's business telephone settings. */
 export function businessTelephon(companyName: string | null, dutyParagNum: string | null) {
-  return request().get('/system/businessTelephone/findPhoneSet', {
+  return request().get<unknown[] | null>('/system/businessTelephone/findPhoneSet', {
     queryParameters: { companyName: companyName ?? null, dutyParagNum: dutyParagNum ?? null },
   })
 }
@@ -41,7 +41,7 @@ export function uploadFile(fileUse: number, file: UploadFile, _picked?: unknown)
 
 /** The platform's receiving bank account: "systemEnterpriseName", "systemOpeningBank", "systemAccount", "systemBankNumber". */
 export function systemConfig() {
-  return request().get('/system/systemConfig/findConfig')
+  return request().get<JsonRecord | null>('/system/systemConfig/findConfig')
 }
 
 /** The newest Android client: "androidLatestVersion" and its package address "downloadUrl". */

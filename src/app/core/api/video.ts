@@ -1,18 +1,23 @@
+import type { JsonRecord } from './request'
 import { request } from './request'
 
 export function findVideoDetails(videoId: string) {
-  return request().get('/video/shortVideo/findVideoDetails', { queryParameters: { videoId } })
+  return request().get<JsonRecord | null>('/video/shortVideo/findVideoDetails', {
+    queryParameters: { videoId },
+  })
 }
 
 /** A page of the signed-in company's own short videos; `videoState` null for every state. */
 export function getHTShortVideoList(pageNum: number, named: { videoState?: number | null } = {}) {
-  return request().post('/video/shortVideo/list', {
+  return request().post<JsonRecord | null>('/video/shortVideo/list', {
     data: { pageNum, pageSize: 6, videoState: named.videoState ?? null, videoTitle: null },
   })
 }
 
 export function findLiveDetails(liveStreamId: string) {
-  return request().get('/video/liveStream/showLiveDetails', { queryParameters: { liveStreamId } })
+  return request().get<JsonRecord | null>('/video/liveStream/showLiveDetails', {
+    queryParameters: { liveStreamId },
+  })
 }
 
 export function getliveStreamlist(
@@ -21,7 +26,7 @@ export function getliveStreamlist(
   liveStreamTheme: string | null,
   liveStreamCompanyAbbreviation: string | null,
 ) {
-  return request().post('/video/liveStream/list', {
+  return request().post<JsonRecord | null>('/video/liveStream/list', {
     data: {
       pageNum,
       pageSize,

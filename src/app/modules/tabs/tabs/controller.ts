@@ -154,8 +154,11 @@ export class TabsController {
   async getSystemConfig(): Promise<void> {
     const outcome = await askServer(systemConfig)
     if (outcome.kind !== 'ok') return
-    const config = (outcome.data ?? {}) as Record<string, unknown>
-    const text = (key: string) => (typeof config[key] === 'string' ? (config[key] as string) : '')
+    const config = outcome.data ?? {}
+    const text = (key: string) => {
+      const value = config[key]
+      return typeof value === 'string' ? value : ''
+    }
     this.setBankAccount(
       text('systemEnterpriseName'),
       text('systemOpeningBank'),
