@@ -78,7 +78,7 @@ export async function askServer<R, T = R>(
     reply = await call()
   } catch (error) {
     release?.()
-    logger.debug('call failed', error)
+    logger.warn('call failed', error)
     return FAILED
   }
   // Down before the page acts on the answer, as every page did by hand.
