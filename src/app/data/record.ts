@@ -79,7 +79,7 @@ export class Field<R, A = undefined> {
   }
 
   /** Reads one element of a list: null is a wrong value there, not an absent one. */
-  decodeElement(value: unknown, where: string): R {
+  read(value: unknown, where: string): R {
     return this.rules.read(value, where)
   }
 
@@ -187,7 +187,7 @@ export function listOf<E>(element: Field<E, unknown> = anyValue() as Field<E, un
     kind: 'a list',
     read: (value, where) => {
       if (!Array.isArray(value)) throw expected('a list', value, where)
-      return value.map((item, i) => element.decodeElement(item, `${where}[${i}]`))
+      return value.map((item, i) => element.read(item, `${where}[${i}]`))
     },
     write: (value) => value.map((item) => element.encode(item)),
     zero: () => [],
