@@ -59,6 +59,9 @@ describe('userInfo (strict, all optional)', () => {
   it.each([
     ['status "abc"', { status: 'abc' }],
     ['status "2.5"', { status: '2.5' }],
+    ['status beyond the safe integer range', { status: '9007199254740993' }],
+    ['status as a long run of digits', { status: '99999999999999999999' }],
+    ['status as digits that overflow to Infinity', { status: `1${'0'.repeat(400)}` }],
     ['a number for companyName', { companyName: 1 }],
     ['text for companyLevel', { companyLevel: '2' }],
   ])('fails on %s', (_label, json) => {
