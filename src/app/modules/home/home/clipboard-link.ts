@@ -31,7 +31,7 @@ export type LookupAnswer = { data: unknown } | null
 
 export interface LinkLookups {
   findVideoDetails(videoId: string): Promise<LookupAnswer>
-  /** The id goes out as the decimal text of the number the link names. */
+  /** The id goes out as the link's digits, without leading zeros. */
   findLiveDetails(liveStreamId: string): Promise<LookupAnswer>
 }
 
@@ -94,7 +94,8 @@ export async function liveDetail(id: unknown, lookups: LinkLookups): Promise<voi
   if (typeof id !== 'string' || !/^\d+$/.test(id)) return
   let answer: LookupAnswer
   try {
-    answer = await lookups.findLiveDetails(String(Number.parseInt(id, 10)))
+    // Never through a number: a long id would be rounded into another room's.
+    answer = await lookups.findLiveDetails(id.replace(/^0+(?=\d)/, ''))
   } catch (error) {
     logger.warn('live room of a shared link not found', error)
     return
