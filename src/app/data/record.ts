@@ -232,8 +232,16 @@ export const scalarText = (): Field<string, string> =>
     () => '',
   ).or('')
 
-function fieldsOf(shape: Shape): Array<[string, Field<unknown, unknown>, string]> {
-  return Object.entries(shape).map(([name, field]) => [name, field, field.key ?? name])
+type FieldEntry = readonly [name: string, field: Field<unknown, unknown>, key: string]
+const entriesOf = new WeakMap<Shape, readonly FieldEntry[]>()
+
+function fieldsOf(shape: Shape): readonly FieldEntry[] {
+  let entries = entriesOf.get(shape)
+  if (!entries) {
+    entries = Object.entries(shape).map(([name, field]): FieldEntry => [name, field, field.key ?? name])
+    entriesOf.set(shape, entries)
+  }
+  return entries
 }
 
 /**
@@ -278,20 +286,24 @@ export function readonlyModel<S extends Shape>(
 
 /** Decodes `json` into a new `type` by its table, in its mode. */
 export function decode<T>(
-  type: { new (): T; readonly recordName: string; readonly mode: DecodingMode; readonly shape: Shape },
+  type: {
+    new (init: Record<string, unknown>): T
+    readonly recordName: string
+    readonly mode: DecodingMode
+    readonly shape: Shape
+  },
   json: unknown,
 ): T {
   const { recordName, mode, shape } = type
   const source = mode === 'typed' ? asJsonObject(json, recordName) : isJsonObject(json) ? json : {}
-  const record = new type()
-  const self = record as unknown as Record<string, unknown>
+  const values: Record<string, unknown> = {}
   for (const [field, rule, key] of fieldsOf(shape)) {
     const value = source[key]
-    if (mode === 'typed') self[field] = rule.decode(value, `${recordName}.${key}`)
-    else if (mode === 'untyped') self[field] = value === undefined ? rule.empty() : value
-    else self[field] = guardedRead(rule, value, `${recordName}.${key}`)
+    if (mode === 'typed') values[field] = rule.decode(value, `${recordName}.${key}`)
+    else if (mode === 'untyped') values[field] = value === undefined ? rule.empty() : value
+    else values[field] = guardedRead(rule, value, `${recordName}.${key}`)
   }
-  return record
+  return new type(values)
 }
 
 function guardedRead(rule: Field<unknown, unknown>, value: unknown, where: string): unknown {
