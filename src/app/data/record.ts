@@ -78,7 +78,7 @@ export class Field<R, A = undefined> {
     return this.rules.absent.value()
   }
 
-  /** Reads one element of a list: null is a wrong value there, not an absent one. */
+  /** Reads a value in hand (a list element, a value a custom rule checks): null counts as wrong. */
   read(value: unknown, where: string): R {
     return this.rules.read(value, where)
   }
