@@ -232,13 +232,17 @@ export const scalarText = (): Field<string, string> =>
     () => '',
   ).or('')
 
-type FieldEntry = readonly [name: string, field: Field<unknown, unknown>, key: string]
+type FieldEntry = readonly [name: string, field: Field<unknown, unknown>, key: string, where: string]
 const entriesOf = new WeakMap<Shape, readonly FieldEntry[]>()
 
-function fieldsOf(shape: Shape): readonly FieldEntry[] {
+/** The fields of a table with their keys and error-message places, worked out once per table. */
+function fieldsOf(shape: Shape, recordName: string): readonly FieldEntry[] {
   let entries = entriesOf.get(shape)
   if (!entries) {
-    entries = Object.entries(shape).map(([name, field]): FieldEntry => [name, field, field.key ?? name])
+    entries = Object.entries(shape).map(([name, field]): FieldEntry => {
+      const key = field.key ?? name
+      return [name, field, key, `${recordName}.${key}`]
+    })
     entriesOf.set(shape, entries)
   }
   return entries
@@ -249,7 +253,7 @@ function fieldsOf(shape: Shape): readonly FieldEntry[] {
  * value, and `toJson` writes every key in table order (absent values as null).
  */
 export function model<S extends Shape>(name: string, mode: DecodingMode, shape: S): RecordClass<Values<S>> {
-  const fields = fieldsOf(shape)
+  const fields = fieldsOf(shape, name)
   class Base {
     static readonly recordName = name
     static readonly mode = mode
@@ -297,11 +301,11 @@ export function decode<T>(
   const { recordName, mode, shape } = type
   const source = mode === 'typed' ? asJsonObject(json, recordName) : isJsonObject(json) ? json : {}
   const values: Record<string, unknown> = {}
-  for (const [field, rule, key] of fieldsOf(shape)) {
+  for (const [field, rule, key, where] of fieldsOf(shape, recordName)) {
     const value = source[key]
-    if (mode === 'typed') values[field] = rule.decode(value, `${recordName}.${key}`)
+    if (mode === 'typed') values[field] = rule.decode(value, where)
     else if (mode === 'untyped') values[field] = value === undefined ? rule.empty() : value
-    else values[field] = guardedRead(rule, value, `${recordName}.${key}`)
+    else values[field] = guardedRead(rule, value, where)
   }
   return new type(values)
 }
