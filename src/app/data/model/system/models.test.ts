@@ -204,6 +204,17 @@ describe('roles', () => {
   })
 })
 
+describe('decoders handed on as plain functions', () => {
+  it.each([
+    ['SystemUserInfoItem', SystemUserInfoItem.fromJson, item, SystemUserInfoItem],
+    ['userInfo', userInfo.fromJson, { status: '2' }, userInfo],
+    ['CompanyProgressModel', CompanyProgressModel.fromJson, { data: {} }, CompanyProgressModel],
+    ['CompanyInfoModel', CompanyInfoModel.fromJson, { data: [] }, CompanyInfoModel],
+  ] as const)('%s.fromJson decodes without its class as receiver', (_label, fromJson, json, type) => {
+    expect(fromJson(json)).toBeInstanceOf(type)
+  })
+})
+
 describe('the sandbox answers decode', () => {
   it('for the certified seller', async () => {
     await Storage.setData('Token', sandboxHooks.auth.signIn(1002))
