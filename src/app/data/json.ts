@@ -3,6 +3,8 @@
 // - type-guarded: each field is taken only when it has the expected JSON type, so it never fails;
 // - untyped: the value is copied as it came.
 // JavaScript has one number type: an "int" field takes any JSON number, whole or not.
+// Records declare their fields in one table (record.ts); the readers here serve the decoders that
+// are no record of their own.
 
 export type JsonObject = Record<string, unknown>
 

@@ -68,6 +68,9 @@ describe('Rows.fromJson', () => {
     ['a text field holding a number', { variety: 3 }],
     ['a company id text that is no decimal integer', { companyId: '15a' }],
     ['a details id text that is no decimal integer', { detailsId: 'x' }],
+    ['a company id text beyond the safe integer range', { companyId: '12345678901234567890' }],
+    ['a details id text just beyond the safe integer range', { detailsId: '9007199254740992' }],
+    ['a details id text that overflows to Infinity', { detailsId: '9'.repeat(400) }],
     ['a user id that is a text', { userId: '1002' }],
     ['a line that is not an object', ['无缝钢管']],
   ])('fails on %s', (_label, json) => {

@@ -24,6 +24,13 @@ describe('LoginModel', () => {
     ['"data" a list', { code: '200', message: '', data: [token] }],
     ['no access token', { code: '200', message: '', data: { ...token, access_token: undefined } }],
     ['a numeric token type', { code: '200', message: '', data: { ...token, token_type: 1 } }],
+    ['an empty access token', { code: '200', message: '', data: { ...token, access_token: '' } }],
+    [
+      'a token type with a line break',
+      { code: '200', message: '', data: { ...token, token_type: 'bearer\r\nX-A: 1' } },
+    ],
+    ['a token type with a NUL', { code: '200', message: '', data: { ...token, token_type: 'bearer\u0000' } }],
+    ['a token type with a DEL', { code: '200', message: '', data: { ...token, token_type: 'bearer\u007f' } }],
     ['not an object', 'ok'],
   ])('fails with %s', (_label, json) => {
     expect(() => LoginModel.fromJson(json)).toThrow()

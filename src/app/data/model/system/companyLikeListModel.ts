@@ -1,41 +1,27 @@
-import { typed } from '../../json'
+import { anyValue, decode, int, listOf, model, nested, text } from '../../record'
 
 /** A company whose name matches the typed text; the four untyped fields keep what the server sent. */
-export class CompanyLikeListItem {
-  pageSize: number = 0
-  pageNum: number = 0
-  companyId: number = 0
-  mobile: unknown
-  companyName: unknown
-  dutyParagNum: unknown
-  companyAbbreviation: unknown
-
+export class CompanyLikeListItem extends model('CompanyLikeListItem', 'typed', {
+  pageSize: int().required(),
+  pageNum: int().required(),
+  companyId: int().required(),
+  mobile: anyValue(),
+  companyName: anyValue(),
+  dutyParagNum: anyValue(),
+  companyAbbreviation: anyValue(),
+}) {
   static fromJson(json: unknown): CompanyLikeListItem {
-    const r = typed(json, 'CompanyLikeListItem')
-    const item = new CompanyLikeListItem()
-    item.pageSize = r.requiredInt('pageSize')
-    item.pageNum = r.requiredInt('pageNum')
-    item.companyId = r.requiredInt('companyId')
-    item.mobile = r.raw('mobile')
-    item.companyName = r.raw('companyName')
-    item.dutyParagNum = r.raw('dutyParagNum')
-    item.companyAbbreviation = r.raw('companyAbbreviation')
-    return item
+    return decode(CompanyLikeListItem, json)
   }
 }
 
 /** The answer of "/system/company/likeList": "code", "data" (a list) and "message", all required. */
-export class CompanyLikeListModel {
-  code = ''
-  data: CompanyLikeListItem[] = []
-  message = ''
-
+export class CompanyLikeListModel extends model('CompanyLikeListModel', 'typed', {
+  code: text().required(),
+  data: listOf(nested(CompanyLikeListItem)).required(),
+  message: text().required(),
+}) {
   static fromJson(json: unknown): CompanyLikeListModel {
-    const r = typed(json, 'CompanyLikeListModel')
-    const model = new CompanyLikeListModel()
-    model.code = r.requiredString('code')
-    model.data = r.objects('data', CompanyLikeListItem.fromJson, true)!
-    model.message = r.requiredString('message')
-    return model
+    return decode(CompanyLikeListModel, json)
   }
 }

@@ -59,6 +59,9 @@ describe('userInfo (strict, all optional)', () => {
   it.each([
     ['status "abc"', { status: 'abc' }],
     ['status "2.5"', { status: '2.5' }],
+    ['status beyond the safe integer range', { status: '9007199254740993' }],
+    ['status as a long run of digits', { status: '99999999999999999999' }],
+    ['status as digits that overflow to Infinity', { status: `1${'0'.repeat(400)}` }],
     ['a number for companyName', { companyName: 1 }],
     ['text for companyLevel', { companyLevel: '2' }],
   ])('fails on %s', (_label, json) => {
@@ -198,6 +201,17 @@ describe('roles', () => {
   ])('roleId %j: seller %s, frozen %s', (roleId, seller, frozen) => {
     expect(isSeller(roleId)).toBe(seller)
     expect(isFrozenMerchant(roleId)).toBe(frozen)
+  })
+})
+
+describe('decoders handed on as plain functions', () => {
+  it.each([
+    ['SystemUserInfoItem', SystemUserInfoItem.fromJson, item, SystemUserInfoItem],
+    ['userInfo', userInfo.fromJson, { status: '2' }, userInfo],
+    ['CompanyProgressModel', CompanyProgressModel.fromJson, { data: {} }, CompanyProgressModel],
+    ['CompanyInfoModel', CompanyInfoModel.fromJson, { data: [] }, CompanyInfoModel],
+  ] as const)('%s.fromJson decodes without its class as receiver', (_label, fromJson, json, type) => {
+    expect(fromJson(json)).toBeInstanceOf(type)
   })
 })
 

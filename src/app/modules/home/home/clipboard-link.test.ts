@@ -76,6 +76,17 @@ describe('openClipboardLink', () => {
     expect(fakes.clipboard.text).toBe('')
   })
 
+  it.each([
+    ['digits beyond the safe integer range as they are', '12345678901234567890', '12345678901234567890'],
+    ['digits without their leading zeros', '007', '7'],
+    ['a zero as zero', '000', '0'],
+  ])('sends the id of a live link: %s', async (_label, id, sent) => {
+    fakes.clipboard.text = JSON.stringify({ type: 'live', id })
+    const { lookups: l, calls } = lookups({})
+    await openClipboardLink(l)
+    expect(calls).toEqual([['live', sent]])
+  })
+
   it('shows the message of a closed room, empties the clipboard and opens nothing', async () => {
     fakes.clipboard.text = '{"type":"live","id":"305"}'
     const { lookups: l } = lookups({ live: async () => envelope(null, '直播已关闭', '500') })

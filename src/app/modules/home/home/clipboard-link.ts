@@ -32,7 +32,7 @@ export type LookupAnswer = { data: Envelope } | null
 
 export interface LinkLookups {
   findVideoDetails(videoId: string): Promise<LookupAnswer>
-  /** The id goes out as the decimal text of the number the link names. */
+  /** The id goes out as the link's digits, without leading zeros. */
   findLiveDetails(liveStreamId: string): Promise<LookupAnswer>
 }
 
@@ -79,7 +79,9 @@ export async function videoDetail(id: unknown, lookups: LinkLookups): Promise<vo
 /** Opens the live room of a link; a room that has closed is told by the server's message. */
 export async function liveDetail(id: unknown, lookups: LinkLookups): Promise<void> {
   if (typeof id !== 'string' || !/^\d+$/.test(id)) return
-  const outcome = await askServer(() => lookups.findLiveDetails(String(Number.parseInt(id, 10))), {
+  // Never through a number: a long id would be rounded into another room's.
+  const digits = id.replace(/^0+(?=\d)/, '')
+  const outcome = await askServer(() => lookups.findLiveDetails(digits), {
     anyCode: true,
     decode: recordOf,
   })

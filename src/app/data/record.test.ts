@@ -1,0 +1,241 @@
+import { describe, expect, it } from 'vitest'
+import { JsonDecodeError } from './json'
+import {
+  anyValue,
+  bool,
+  custom,
+  type DecodingMode,
+  decimalInteger,
+  decode,
+  int,
+  listOf,
+  model,
+  nested,
+  nullValue,
+  scalarText,
+  text,
+} from './record'
+
+class Part extends model('Part', 'typed', { name: text().required() }) {
+  static fromJson(json: unknown): Part {
+    return decode(Part, json)
+  }
+}
+
+const shape = {
+  id: int().required(),
+  title: text(),
+  note: text().or(''),
+  done: bool(),
+  extra: anyValue(),
+  kept: anyValue().or('-'),
+  token: text().from('access_token'),
+  gone: nullValue(),
+  part: nested(Part),
+  tags: listOf(text()),
+  raw: listOf(),
+  parts: listOf(nested(Part)),
+  later: int().omittedWhenAbsent(),
+}
+
+function recordIn(mode: DecodingMode) {
+  return class Sample extends model('Sample', mode, shape) {
+    static fromJson(json: unknown): Sample {
+      return decode(Sample, json)
+    }
+  }
+}
+
+const Typed = recordIn('typed')
+const Guarded = recordIn('guarded')
+const Untyped = recordIn('untyped')
+
+const full = {
+  id: 7,
+  title: 't',
+  note: 'n',
+  done: true,
+  extra: [1],
+  kept: 'k',
+  access_token: 'at',
+  gone: null,
+  part: { name: 'p' },
+  tags: ['a'],
+  raw: [1, 'x', null],
+  parts: [{ name: 'q' }],
+  later: 3,
+}
+
+describe('a record made without JSON', () => {
+  it('holds each field empty: the kind zero when required, the default, or nothing', () => {
+    expect({ ...new Typed() }).toEqual({
+      id: 0,
+      title: undefined,
+      note: '',
+      done: undefined,
+      extra: undefined,
+      kept: '-',
+      token: undefined,
+      gone: null,
+      part: undefined,
+      tags: undefined,
+      raw: undefined,
+      parts: undefined,
+      later: undefined,
+    })
+  })
+
+  it('takes the values it is given, also an explicit undefined', () => {
+    const sample = new Typed({ id: 3, note: undefined })
+    expect(sample.id).toBe(3)
+    expect(sample.note).toBeUndefined()
+  })
+})
+
+describe('typed decoding', () => {
+  it('writes a full record back as it came, keys in table order', () => {
+    const json = Typed.fromJson(full).toJson()
+    expect(json).toEqual(full)
+    expect(Object.keys(json)).toEqual(Object.keys(full))
+  })
+
+  it('gives each absent field its default and writes absent values as null, or not at all', () => {
+    const sample = Typed.fromJson({ id: 1, note: null, kept: null, extra: null })
+    expect(sample).toMatchObject({ note: '', kept: '-', title: undefined, part: undefined })
+    expect(sample.extra).toBeNull()
+    const json = sample.toJson()
+    expect(json).not.toHaveProperty('later')
+    expect(json).toMatchObject({ title: null, part: null, tags: null, gone: null, note: '' })
+  })
+
+  it('decodes nested records into their classes', () => {
+    const sample = Typed.fromJson(full)
+    expect(sample.part).toBeInstanceOf(Part)
+    expect(sample.parts?.[0]).toBeInstanceOf(Part)
+    expect(sample).toBeInstanceOf(Typed)
+  })
+
+  it.each([
+    ['a value that is not an object', [full], 'Sample: expected an object, got a list'],
+    ['a required key missing', { title: 't' }, 'Sample.id: required a number, got nothing'],
+    ['a required key null', { id: null }, 'Sample.id: required a number, got null'],
+    ['a number for text', { id: 1, title: 5 }, 'Sample.title: expected text, got a number'],
+    ['text for a number', { id: '1' }, 'Sample.id: expected a number, got text'],
+    [
+      'a renamed key of the wrong type',
+      { id: 1, access_token: 1 },
+      'Sample.access_token: expected text, got a number',
+    ],
+    ['a null key holding a value', { id: 1, gone: 'x' }, 'Sample.gone: expected null, got text'],
+    ['a nested record that fails', { id: 1, part: {} }, 'Part.name: required text, got nothing'],
+    ['a nested record that is a list', { id: 1, part: [] }, 'Sample.part: expected an object, got a list'],
+    [
+      'a list element of the wrong type',
+      { id: 1, tags: ['a', 2] },
+      'Sample.tags[1]: expected text, got a number',
+    ],
+    ['a null list element', { id: 1, parts: [null] }, 'Sample.parts[0]: expected an object, got null'],
+    ['a list that is an object', { id: 1, raw: {} }, 'Sample.raw: expected a list, got an object'],
+  ])('fails on %s', (_label, json, message) => {
+    expect(() => Typed.fromJson(json)).toThrow(new JsonDecodeError(message))
+  })
+})
+
+describe('type-guarded decoding', () => {
+  it('keeps what has its type and leaves the rest at its empty value, never failing', () => {
+    const sample = Guarded.fromJson({
+      id: '1',
+      title: 5,
+      note: 3,
+      done: 'yes',
+      part: {},
+      tags: ['a', 1],
+      later: 2,
+    })
+    expect(sample).toMatchObject({ id: 0, title: undefined, note: '', done: undefined, later: 2 })
+    expect(sample.part).toBeUndefined()
+    expect(sample.tags).toBeUndefined()
+  })
+
+  it.each([null, 'x', [1]])('reads %j as an empty object', (json) => {
+    expect({ ...Guarded.fromJson(json) }).toEqual({ ...new Guarded() })
+  })
+})
+
+describe('untyped decoding', () => {
+  it('copies each value as it came, with the empty value for a missing key', () => {
+    const sample = Untyped.fromJson({ id: '1', title: 5, tags: 'a', note: null })
+    expect(sample).toMatchObject({ id: '1', title: 5, tags: 'a', kept: '-' })
+    expect(sample.note).toBeNull()
+  })
+})
+
+describe('field kinds with rules', () => {
+  it.each([
+    ['0', 0],
+    [' +12 ', 12],
+    ['-9007199254740991', -9007199254740991],
+    ['9007199254740991', 9007199254740991],
+  ])('decimal text %j is %d', (value, expected) => {
+    expect(decimalInteger(value, 'R.k')).toBe(expected)
+  })
+
+  it.each([
+    ['9007199254740992', 'beyond the safe integer range'],
+    ['-9007199254740993', 'beyond the safe integer range'],
+    ['123456789012345678901234567890', 'beyond the safe integer range'],
+    [`1${'0'.repeat(400)}`, 'beyond the safe integer range'],
+    ['2.5', 'expected decimal text'],
+    ['1e3', 'expected decimal text'],
+    ['', 'expected decimal text'],
+  ])('decimal text %j fails: %s', (value, message) => {
+    expect(() => decimalInteger(value, 'R.k')).toThrow(message)
+  })
+
+  class Scalars extends model('Scalars', 'typed', { v: scalarText() }) {
+    static fromJson(json: unknown): Scalars {
+      return decode(Scalars, json)
+    }
+  }
+
+  it.each([
+    ['text', 'a', 'a'],
+    ['a number', 4, '4'],
+    ['a boolean', false, 'false'],
+    ['nothing', undefined, ''],
+    ['null', null, ''],
+  ])('a scalar text field takes %s', (_label, v, expected) => {
+    expect(Scalars.fromJson({ v }).v).toBe(expected)
+  })
+
+  it.each([
+    ['a list', [3, 4]],
+    ['an object', { a: 1 }],
+  ])('a scalar text field refuses %s', (_label, v) => {
+    expect(() => Scalars.fromJson({ v })).toThrow('Scalars.v: expected text, a number or a boolean')
+  })
+
+  it('runs a custom rule on present values only', () => {
+    const seen: unknown[] = []
+    class Odd extends model('Odd', 'typed', {
+      n: custom(
+        'an odd number',
+        (v) => {
+          seen.push(v)
+          return typeof v === 'number' && v % 2 === 1 ? v : undefined
+        },
+        () => 1,
+      ).or(1),
+    }) {
+      static fromJson(json: unknown): Odd {
+        return decode(Odd, json)
+      }
+    }
+    expect([Odd.fromJson({ n: 3 }).n, Odd.fromJson({ n: 4 }).n, Odd.fromJson({ n: null }).n]).toEqual([
+      3,
+      undefined,
+      1,
+    ])
+    expect(seen).toEqual([3, 4])
+  })
+})
