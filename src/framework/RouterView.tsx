@@ -24,7 +24,7 @@ function PageLayer({ entry, visible, router, layer }: LayerProps) {
       style={visible ? { zIndex: layer } : { zIndex: layer, visibility: 'hidden' }}
     >
       {View ? (
-        <ErrorBoundary onBack={() => (router.top === entry ? router.back() : undefined)}>
+        <ErrorBoundary onBack={() => router.close(entry)}>
           <View />
         </ErrorBoundary>
       ) : null}
@@ -34,8 +34,7 @@ function PageLayer({ entry, visible, router, layer }: LayerProps) {
 
 function OverlayLayer({ entry, visible, router, layer }: LayerProps) {
   const onMask = (event: MouseEvent) => {
-    if (event.target === event.currentTarget && entry.barrierDismissible && router.top === entry)
-      router.back()
+    if (event.target === event.currentTarget && entry.barrierDismissible) router.close(entry)
   }
   return (
     // The mask is the tap-outside target; the system back closes the entry too.
@@ -48,9 +47,7 @@ function OverlayLayer({ entry, visible, router, layer }: LayerProps) {
       onClick={onMask}
     >
       {/* A dialog that fails to draw closes by its way back; the page under it stays. */}
-      <ErrorBoundary onBack={() => (router.top === entry ? router.back() : undefined)}>
-        {entry.element}
-      </ErrorBoundary>
+      <ErrorBoundary onBack={() => router.close(entry)}>{entry.element}</ErrorBoundary>
     </div>
   )
 }

@@ -4,7 +4,7 @@ import { useState } from 'react'
 import { describe, expect, it, vi } from 'vitest'
 import { RouterView } from './RouterView'
 import { Registry } from './registry'
-import { type PageModule, Router, resolveRouteName } from './router'
+import { type PageModule, Router, resolveRouteName, type StackEntry } from './router'
 import { useController } from './useController'
 
 const log: string[] = []
@@ -201,6 +201,38 @@ describe('router stack', () => {
     router.back(true)
     await expect(answer).resolves.toBe(true)
     expect(names(router)).toEqual(['/home', '/order-dj'])
+  })
+
+  it.each([
+    ['the top dialog, by entry', (top: StackEntry) => top, true, ['/home', '/order-dj']],
+    ['the top dialog, by id', (top: StackEntry) => top.id, true, ['/home', '/order-dj']],
+    [
+      'an entry under the top',
+      (_: StackEntry, under: StackEntry) => under,
+      false,
+      ['/home', '/order-dj', 'dialog'],
+    ],
+    ['an id no longer on the stack', () => 999, false, ['/home', '/order-dj', 'dialog']],
+    ['nothing', () => undefined, false, ['/home', '/order-dj', 'dialog']],
+  ] as const)('close of %s: closed %s', async (_, pick, closed, left) => {
+    const { router } = setup()
+    void router.toNamed('/home')
+    void router.toNamed('/order-dj')
+    await router.settled()
+    const under = router.top as StackEntry
+    const answer = router.dialog<string>(<p>sure?</p>)
+    const top = router.top as StackEntry
+    expect(router.close(pick(top, under), 'result')).toBe(closed)
+    expect(names(router)).toEqual(left)
+    if (closed) await expect(answer).resolves.toBe('result')
+  })
+
+  it('close keeps the root page, like back', async () => {
+    const { router } = setup()
+    void router.toNamed('/home')
+    await router.settled()
+    expect(router.close(router.top)).toBe(false)
+    expect(names(router)).toEqual(['/home'])
   })
 
   it('opens a page without a name and closes what it registered with it', async () => {

@@ -90,6 +90,7 @@ export class Router {
       offNamed: action,
       offAllNamed: action,
       back: action,
+      close: action,
       until: action,
       push: action,
       dialog: action,
@@ -170,6 +171,20 @@ export class Router {
     // The root page stays: leaving the app is the platform's business.
     if (!top || (this.stack.length === 1 && top.kind === 'page')) return
     this.removeEntries([top], result)
+  }
+
+  /**
+   * Closes `entry` (or the entry of that id) only while it is the top one, so that a late tap or
+   * event never closes what was opened over it. The root page stays, as with `back`. True when
+   * it closed.
+   */
+  close(entry: StackEntry | number | null | undefined, result?: unknown): boolean {
+    const top = this.top
+    if (!top || entry === null || entry === undefined) return false
+    if (typeof entry === 'number' ? top.id !== entry : top !== entry) return false
+    if (this.stack.length === 1 && top.kind === 'page') return false
+    this.removeEntries([top], result)
+    return true
   }
 
   /** The system back: `back`, unless the top entry refuses it. True when an entry closed. */
