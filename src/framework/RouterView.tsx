@@ -3,12 +3,16 @@ import type { MouseEvent } from 'react'
 import { EntryContext } from './EntryContext'
 import { ErrorBoundary } from './ErrorBoundary'
 import { router as appRouter, type Router, type StackEntry } from './router'
+
+/** What the view needs of a router, whatever its route names. */
+type ViewedRouter = Pick<Router, 'stack' | 'close' | 'deps'>
+
 import './router.css'
 
 interface LayerProps {
   entry: StackEntry
   visible: boolean
-  router: Router
+  router: ViewedRouter
   /** Its place in the stack: a page opened over a dialog lies above that dialog. */
   layer: number
 }
@@ -53,7 +57,7 @@ function OverlayLayer({ entry, visible, router, layer }: LayerProps) {
 }
 
 /** Renders the whole stack: every page stays mounted, only the top page shows, overlays above it. */
-export const RouterView = observer(function RouterView({ router = appRouter }: { router?: Router }) {
+export const RouterView = observer(function RouterView({ router = appRouter }: { router?: ViewedRouter }) {
   const stack = router.stack
   let topPage = -1
   for (let i = stack.length - 1; i >= 0; i--) {

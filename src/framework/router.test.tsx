@@ -4,7 +4,7 @@ import { useState } from 'react'
 import { describe, expect, it, vi } from 'vitest'
 import { RouterView } from './RouterView'
 import { Registry } from './registry'
-import { type PageModule, Router, resolveRouteName, type StackEntry } from './router'
+import { type AnyRoutes, type PageModule, Router, resolveRouteName, type StackEntry } from './router'
 import { useController } from './useController'
 
 const log: string[] = []
@@ -38,7 +38,7 @@ function module(
 function setup() {
   log.length = 0
   const reg = new Registry()
-  const router = new Router(reg)
+  const router = new Router<AnyRoutes>(reg)
   const pages: Record<string, (reg: Registry) => PageModule> = {
     '/home': module(() => <p>home page</p>),
     '/order-dj': module(
@@ -255,7 +255,7 @@ describe('router stack', () => {
 
   it('drops a route whose page fails to load', async () => {
     const reg = new Registry()
-    const router = new Router(reg)
+    const router = new Router<AnyRoutes>(reg)
     router.setRoutes([{ name: '/broken', page: () => Promise.reject(new Error('chunk gone')) }])
     void router.toNamed('/broken')
     await router.settled()

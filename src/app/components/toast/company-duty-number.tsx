@@ -24,7 +24,7 @@ export async function getCompanyDutyNumber(
   if (!envelope) return
   if (envelope.code === '200') {
     const dutyParagNum = (envelope.data as { dutyParagNum?: unknown } | null)?.dutyParagNum
-    void router.toNamed(Routes.COMPANY_STORE, { arguments: { dutyParagNum } })
+    void router.toNamed(Routes.COMPANY_STORE, { arguments: { dutyParagNum: String(dutyParagNum ?? '') } })
     return
   }
   if (envelope.code === '407') {
