@@ -2,10 +2,11 @@ import { observer } from 'mobx-react-lite'
 import type { MouseEvent } from 'react'
 import { EntryContext } from './EntryContext'
 import { ErrorBoundary } from './ErrorBoundary'
+import { LoadFailed } from './LoadFailed'
 import { router as appRouter, type Router, type StackEntry } from './router'
 
 /** What the view needs of a router, whatever its route names. */
-type ViewedRouter = Pick<Router, 'stack' | 'close' | 'deps'>
+type ViewedRouter = Pick<Router, 'stack' | 'close' | 'retry' | 'deps'>
 
 import './router.css'
 
@@ -31,6 +32,11 @@ function PageLayer({ entry, visible, router, layer }: LayerProps) {
         <ErrorBoundary onBack={() => router.close(entry)}>
           <View />
         </ErrorBoundary>
+      ) : entry.loadFailed ? (
+        <LoadFailed
+          onRetry={() => router.retry(entry)}
+          onBack={router.stack.length > 1 ? () => router.close(entry) : undefined}
+        />
       ) : null}
     </section>
   )

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react'
+import { act, render, screen, within } from '@testing-library/react'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { describe, expect, it, vi } from 'vitest'
@@ -253,13 +253,76 @@ describe('router stack', () => {
     expect(router.arguments).toEqual({ orderId: '42' })
   })
 
-  it('drops a route whose page fails to load', async () => {
-    const reg = new Registry()
-    const router = new Router<AnyRoutes>(reg)
-    router.setRoutes([{ name: '/broken', page: () => Promise.reject(new Error('chunk gone')) }])
-    void router.toNamed('/broken')
+  it('keeps a route whose code fails to load, marked for a retry, over the page below', async () => {
+    const { router } = setup()
+    router.setRoutes([
+      { name: '/home', page: async () => ({ view: () => <p>home page</p> }) },
+      { name: '/broken', page: () => Promise.reject(new Error('chunk gone')) },
+    ])
+    void router.toNamed('/home')
+    const opened = router.toNamed('/broken')
     await router.settled()
-    expect(router.stack).toEqual([])
+    expect(names(router)).toEqual(['/home', '/broken'])
+    expect(router.top?.loadFailed).toBe(true)
+    expect(router.top?.view).toBeUndefined()
+    router.back('gone')
+    await expect(opened).resolves.toBe('gone')
+    expect(names(router)).toEqual(['/home'])
+  })
+
+  it('loads the code again on retry, and runs the binding once it has loaded', async () => {
+    const { reg, router } = setup()
+    let attempts = 0
+    router.setRoutes([
+      {
+        name: '/flaky',
+        page: async () => {
+          attempts++
+          if (attempts < 3) throw new TypeError('Failed to fetch dynamically imported module')
+          return {
+            view: () => <p>flaky page</p>,
+            binding: { dependencies: () => reg.put(AtOnceA, new AtOnceA()) },
+          }
+        },
+      },
+    ])
+    void router.toNamed('/flaky')
+    await router.settled()
+    const entry = router.top as StackEntry
+    router.retry(entry)
+    await router.settled()
+    expect(entry.loadFailed).toBe(true)
+    expect(log).toEqual([])
+    router.retry(entry)
+    await router.settled()
+    expect(entry.loadFailed).toBe(false)
+    expect(entry.view).toBeDefined()
+    expect(log).toEqual(['make a', 'init a'])
+    router.retry(entry)
+    await router.settled()
+    expect(attempts).toBe(3)
+  })
+
+  it('drops a route whose binding fails, leaving the page below', async () => {
+    const { router } = setup()
+    router.setRoutes([
+      { name: '/home', page: async () => ({ view: () => <p>home page</p> }) },
+      {
+        name: '/bad-binding',
+        page: async () => ({
+          view: () => <p>never</p>,
+          binding: {
+            dependencies: () => {
+              throw new Error('bad binding')
+            },
+          },
+        }),
+      },
+    ])
+    void router.toNamed('/home')
+    void router.toNamed('/bad-binding')
+    await router.settled()
+    expect(names(router)).toEqual(['/home'])
   })
 })
 
@@ -326,6 +389,80 @@ describe('router view', () => {
     expect(screen.getByText('goes')).toBeInTheDocument()
     act(() => screen.getByTestId('dialog').click())
     expect(screen.queryByText('goes')).not.toBeInTheDocument()
+  })
+
+  it('shows "重试" in the entry whose code failed to load; the page below stays as it was', async () => {
+    const { router } = setup()
+    let online = false
+    router.setRoutes([
+      { name: '/count', page: async () => ({ view: Counter }) },
+      {
+        name: '/register',
+        page: async () => {
+          if (!online) throw new TypeError('Failed to fetch dynamically imported module')
+          return { view: () => <p>register page</p> }
+        },
+      },
+    ])
+    render(<RouterView router={router} />)
+    await act(async () => {
+      void router.toNamed('/count')
+      await router.settled()
+    })
+    act(() => screen.getByRole('button', { name: 'count 0' }).click())
+    await act(async () => {
+      void router.toNamed('/register')
+      await router.settled()
+    })
+    const failed = document.querySelector('[data-route="/register"]') as HTMLElement
+    expect(failed).toBeVisible()
+    expect(within(failed).getByRole('alert')).toHaveTextContent('页面加载失败')
+    await act(async () => {
+      within(failed).getByRole('button', { name: '重试' }).click()
+      await router.settled()
+    })
+    expect(within(failed).getByRole('button', { name: '重试' })).toBeVisible()
+    online = true
+    await act(async () => {
+      within(failed).getByRole('button', { name: '重试' }).click()
+      await router.settled()
+    })
+    expect(screen.getByText('register page')).toBeVisible()
+    act(() => router.back())
+    expect(screen.getByRole('button', { name: 'count 1' })).toBeVisible()
+  })
+
+  it('goes back from an entry whose code failed to load to the page below', async () => {
+    const { router } = setup()
+    router.setRoutes([
+      { name: '/count', page: async () => ({ view: Counter }) },
+      { name: '/register', page: () => Promise.reject(new TypeError('offline')) },
+    ])
+    render(<RouterView router={router} />)
+    await act(async () => {
+      void router.toNamed('/count')
+      await router.settled()
+    })
+    act(() => screen.getByRole('button', { name: 'count 0' }).click())
+    await act(async () => {
+      void router.toNamed('/register')
+      await router.settled()
+    })
+    act(() => screen.getByRole('button', { name: '返回' }).click())
+    expect(names(router)).toEqual(['/count'])
+    expect(screen.getByRole('button', { name: 'count 1' })).toBeVisible()
+  })
+
+  it('offers no way back when the failed entry is the only one', async () => {
+    const { router } = setup()
+    router.setRoutes([{ name: '/register', page: () => Promise.reject(new TypeError('offline')) }])
+    render(<RouterView router={router} />)
+    await act(async () => {
+      void router.offAllNamed('/register')
+      await router.settled()
+    })
+    expect(screen.getByRole('button', { name: '重试' })).toBeVisible()
+    expect(screen.queryByRole('button', { name: '返回' })).not.toBeInTheDocument()
   })
 
   it('shows a message with a way back when a page fails to render', async () => {

@@ -32,6 +32,8 @@ export interface StackEntry {
   readonly parameters: Readonly<Record<string, string>>
   /** The page's view once its module has loaded. */
   view?: ComponentType
+  /** Its module could not be loaded (offline, a flaky network); `retry` loads it again. */
+  loadFailed?: boolean
   /** The content of a dialog or a bottom sheet. */
   readonly element?: ReactNode
   /** Whether a tap outside a dialog or sheet closes it. */
@@ -104,6 +106,7 @@ export class Router<M extends object = RouteArgMap> {
   private nextId = 1
   private pending = new Set<Promise<void>>()
   private history?: HistoryMirror
+  private readonly routeOf = new WeakMap<StackEntry, RouteDef>()
 
   constructor(readonly deps: Registry) {
     makeObservable<Router<M>, 'removeEntries'>(this, {
@@ -115,6 +118,7 @@ export class Router<M extends object = RouteArgMap> {
       offAllNamed: action,
       back: action,
       close: action,
+      retry: action,
       until: action,
       push: action,
       dialog: action,
@@ -225,6 +229,14 @@ export class Router<M extends object = RouteArgMap> {
     return true
   }
 
+  /** Loads again the code of a page whose code could not be loaded; nothing for any other entry. */
+  retry(entry: StackEntry): void {
+    const def = this.routeOf.get(entry)
+    if (!def || !entry.loadFailed || !this.stack.includes(entry)) return
+    this.publish(entry, { loadFailed: false })
+    this.load(entry, def)
+  }
+
   /** The system back: `back`, unless the top entry refuses it. True when an entry closed. */
   systemBack(): boolean {
     const top = this.top
@@ -311,23 +323,40 @@ export class Router<M extends object = RouteArgMap> {
       parameters,
       barrierDismissible: false,
     })
+    this.routeOf.set(entry, def)
+    this.load(entry, def)
+    return result
+  }
+
+  /** Loads the page's code, then runs its binding. Code that cannot load leaves the entry to retry. */
+  private load(entry: StackEntry, def: RouteDef): void {
     const loading = def
       .page()
-      .then((mod) => {
-        if (!this.stack.includes(entry)) return
-        this.deps.withOwner(entry.id, () => mod.binding?.dependencies())
-        runInAction(() => {
-          entry.view = mod.view
-          // Re-publish the stack so that its observers see the loaded view.
-          this.stack = [...this.stack]
-        })
-      })
+      .then(
+        (mod) => {
+          if (!this.stack.includes(entry)) return
+          this.deps.withOwner(entry.id, () => mod.binding?.dependencies())
+          this.publish(entry, { view: mod.view })
+        },
+        (error: unknown) => {
+          // Offline or a flaky network: the entry offers to load again, the pages below stay.
+          logger.error(`route ${def.name}: its code did not load`, error)
+          if (this.stack.includes(entry)) this.publish(entry, { loadFailed: true })
+        },
+      )
       .catch((error: unknown) => {
         logger.error(`route ${def.name} failed to open`, error)
         if (this.stack.includes(entry)) this.removeEntries([entry], undefined)
       })
     this.track(loading)
-    return result
+  }
+
+  private publish(entry: StackEntry, change: Pick<StackEntry, 'view' | 'loadFailed'>): void {
+    runInAction(() => {
+      Object.assign(entry, change)
+      // Re-publish the stack so that its observers see the change of the entry.
+      this.stack = [...this.stack]
+    })
   }
 
   private add<T>(
