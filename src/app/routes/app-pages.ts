@@ -1,4 +1,5 @@
 import type { PageModule, RouteDef } from '../../framework'
+import { retryableImport } from './retry-import'
 import { DEV_COMPONENTS, type RouteName, Routes } from './routes'
 
 export { DEV_COMPONENTS } from './routes'
@@ -6,11 +7,8 @@ export { DEV_COMPONENTS } from './routes'
 type PageLoader = RouteDef['page']
 type Area = Partial<Record<RouteName, PageLoader>>
 
-// Each page's code loads when its route is first entered.
-const page =
-  (load: () => Promise<{ default: PageModule }>): PageLoader =>
-  () =>
-    load().then((m) => m.default)
+// Each page's code loads when its route is first entered, and again when that failed.
+const page = (load: () => Promise<{ default: PageModule }>): PageLoader => retryableImport(load)
 
 type Overlap<G> = {
   [A in keyof G]: { [B in Exclude<keyof G, A>]: keyof G[A] & keyof G[B] }[Exclude<keyof G, A>]
