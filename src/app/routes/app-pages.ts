@@ -16,7 +16,7 @@ type Overlap<G> = {
 /** A route listed in two areas makes the table a type error that names it. */
 type NoOverlap<G> = [Overlap<G>] extends [never] ? unknown : { routeInTwoAreas: Overlap<G> }
 
-function joinAreas<G extends Record<string, Area>>(areas: G & NoOverlap<G>): Area {
+export function joinAreas<G extends Record<string, Area>>(areas: G & NoOverlap<G>): Area {
   return Object.assign({}, ...Object.values(areas))
 }
 

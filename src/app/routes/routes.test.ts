@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { Registry, Router } from '../../framework'
-import { AppPages, NOT_YET_BUILT, pagesByArea } from './app-pages'
+import { AppPages, joinAreas, NOT_YET_BUILT, pagesByArea } from './app-pages'
 import { DEV_COMPONENTS, Routes } from './routes'
 
 const ROOT = join(__dirname, '../../..')
@@ -98,5 +98,34 @@ describe('route table', () => {
   it('starts at the start page', () => {
     expect(AppPages.initial).toBe('/start-page')
     expect(built).toContain(AppPages.initial)
+  })
+})
+
+describe('checks made when the code is compiled', () => {
+  // Never run: `npm run typecheck` fails when one of these lines is accepted.
+  const compiled = () => {
+    const router = new Router(new Registry())
+    const load = async () => ({ view: () => null })
+    // @ts-expect-error a name that is no route
+    void router.toNamed('/no-such-page')
+    // @ts-expect-error the deposit page needs its order
+    void router.toNamed(Routes.ORDER_DJ)
+    // @ts-expect-error the arguments of another page
+    void router.toNamed(Routes.COMPANY_STORE, { arguments: { orderId: '1' } })
+    // @ts-expect-error a page opened without arguments
+    void router.offAllNamed(Routes.LOGIN_PAGE, { arguments: { next: '/tabs' } })
+    // @ts-expect-error a tab index is a number
+    void router.offNamed(Routes.ORDER_MANAGEMENT, { arguments: { initialIndex: '2' } })
+    // @ts-expect-error a route in two areas
+    joinAreas({ shell: { [Routes.TABS]: load }, other: { [Routes.TABS]: load } })
+    // Accepted: a name without its "/", a tab page with or without its tab.
+    void router.toNamed('company-store', { arguments: { dutyParagNum: '913715' } })
+    void router.toNamed(Routes.ORDER_MANAGEMENT)
+    void router.toNamed(Routes.ORDER_MANAGEMENT, { arguments: { initialIndex: 2 } })
+    joinAreas({ shell: { [Routes.TABS]: load }, other: { [Routes.SETTING]: load } })
+  }
+
+  it('are in place', () => {
+    expect(compiled).toBeTypeOf('function')
   })
 })
