@@ -39,6 +39,13 @@ describe('route arguments from outside', () => {
       [],
     ],
     [
+      'an id too long for a number',
+      Routes.OFFER_LIST,
+      { demandOrder: JSON.parse('12345678901234567890') },
+      { demandOrder: '' },
+      ['demandOrder'],
+    ],
+    [
       'an id of the wrong type',
       Routes.ORDER_DJ,
       { FindOrderInfoItem: { id: 42 } },

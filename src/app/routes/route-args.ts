@@ -90,11 +90,11 @@ class ArgReader {
     return this.map[key] !== undefined && this.map[key] !== null
   }
 
-  /** Text; a number is taken as its digits (ids come either way). */
+  /** Text; a whole number is taken as its digits (ids come either way), unless it lost digits. */
   text(key: string, optional = false): string {
     const value = this.map[key]
     if (typeof value === 'string') return value
-    if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+    if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value)
     if (!(optional && (value === undefined || value === null))) this.wrong.push(key)
     return ''
   }
