@@ -9,5 +9,12 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 800,
+    modulePreload: {
+      // A page's scripts are not preloaded: the browser remembers a failed preload and would fail
+      // the page's imports again after the network came back, so a retry could never open it.
+      // Its styles still are (a failed one is asked for again).
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),
+    },
   },
 })

@@ -27,7 +27,7 @@ export const sandboxHooks = {
   printer: printerHooks,
   /** Opens a route by name (the component catalogue is "/dev-components"). */
   openRoute: (name: string): void => {
-    void router.toNamed(name)
+    void router.toNamedText(name)
   },
   reset(): void {
     closeAllSockets()

@@ -2,13 +2,18 @@ import { observer } from 'mobx-react-lite'
 import type { MouseEvent } from 'react'
 import { EntryContext } from './EntryContext'
 import { ErrorBoundary } from './ErrorBoundary'
+import { LoadFailed } from './LoadFailed'
 import { router as appRouter, type Router, type StackEntry } from './router'
+
+/** What the view needs of a router, whatever its route names. */
+type ViewedRouter = Pick<Router, 'stack' | 'close' | 'retry' | 'deps'>
+
 import './router.css'
 
 interface LayerProps {
   entry: StackEntry
   visible: boolean
-  router: Router
+  router: ViewedRouter
   /** Its place in the stack: a page opened over a dialog lies above that dialog. */
   layer: number
 }
@@ -24,9 +29,14 @@ function PageLayer({ entry, visible, router, layer }: LayerProps) {
       style={visible ? { zIndex: layer } : { zIndex: layer, visibility: 'hidden' }}
     >
       {View ? (
-        <ErrorBoundary onBack={() => (router.top === entry ? router.back() : undefined)}>
+        <ErrorBoundary onBack={() => router.close(entry)}>
           <View />
         </ErrorBoundary>
+      ) : entry.loadFailed ? (
+        <LoadFailed
+          onRetry={() => router.retry(entry)}
+          onBack={router.stack.length > 1 ? () => router.close(entry) : undefined}
+        />
       ) : null}
     </section>
   )
@@ -34,8 +44,7 @@ function PageLayer({ entry, visible, router, layer }: LayerProps) {
 
 function OverlayLayer({ entry, visible, router, layer }: LayerProps) {
   const onMask = (event: MouseEvent) => {
-    if (event.target === event.currentTarget && entry.barrierDismissible && router.top === entry)
-      router.back()
+    if (event.target === event.currentTarget && entry.barrierDismissible) router.close(entry)
   }
   return (
     // The mask is the tap-outside target; the system back closes the entry too.
@@ -48,15 +57,13 @@ function OverlayLayer({ entry, visible, router, layer }: LayerProps) {
       onClick={onMask}
     >
       {/* A dialog that fails to draw closes by its way back; the page under it stays. */}
-      <ErrorBoundary onBack={() => (router.top === entry ? router.back() : undefined)}>
-        {entry.element}
-      </ErrorBoundary>
+      <ErrorBoundary onBack={() => router.close(entry)}>{entry.element}</ErrorBoundary>
     </div>
   )
 }
 
 /** Renders the whole stack: every page stays mounted, only the top page shows, overlays above it. */
-export const RouterView = observer(function RouterView({ router = appRouter }: { router?: Router }) {
+export const RouterView = observer(function RouterView({ router = appRouter }: { router?: ViewedRouter }) {
   const stack = router.stack
   let topPage = -1
   for (let i = stack.length - 1; i >= 0; i--) {

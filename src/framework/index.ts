@@ -3,12 +3,17 @@ export { ErrorBoundary } from './ErrorBoundary'
 export { RouterView } from './RouterView'
 export { type Lifecycle, type Owner, Registry, RegistryError, registry, type Token } from './registry'
 export {
+  type AnyRoutes,
+  type ArgsOf,
   type Binding,
   type NavOptions,
   type OverlayOptions,
   type PageModule,
+  type RouteArgMap,
   type RouteDef,
+  type RouteNameIn,
   Router,
+  type RouterTypes,
   resolveRouteName,
   router,
   type StackEntry,

@@ -1,10 +1,10 @@
-import { act, render, screen } from '@testing-library/react'
+import { act, render, screen, within } from '@testing-library/react'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { describe, expect, it, vi } from 'vitest'
 import { RouterView } from './RouterView'
 import { Registry } from './registry'
-import { type PageModule, Router, resolveRouteName } from './router'
+import { type AnyRoutes, type PageModule, Router, resolveRouteName, type StackEntry } from './router'
 import { useController } from './useController'
 
 const log: string[] = []
@@ -38,7 +38,7 @@ function module(
 function setup() {
   log.length = 0
   const reg = new Registry()
-  const router = new Router(reg)
+  const router = new Router<AnyRoutes>(reg)
   const pages: Record<string, (reg: Registry) => PageModule> = {
     '/home': module(() => <p>home page</p>),
     '/order-dj': module(
@@ -203,6 +203,38 @@ describe('router stack', () => {
     expect(names(router)).toEqual(['/home', '/order-dj'])
   })
 
+  it.each([
+    ['the top dialog, by entry', (top: StackEntry) => top, true, ['/home', '/order-dj']],
+    ['the top dialog, by id', (top: StackEntry) => top.id, true, ['/home', '/order-dj']],
+    [
+      'an entry under the top',
+      (_: StackEntry, under: StackEntry) => under,
+      false,
+      ['/home', '/order-dj', 'dialog'],
+    ],
+    ['an id no longer on the stack', () => 999, false, ['/home', '/order-dj', 'dialog']],
+    ['nothing', () => undefined, false, ['/home', '/order-dj', 'dialog']],
+  ] as const)('close of %s: closed %s', async (_, pick, closed, left) => {
+    const { router } = setup()
+    void router.toNamed('/home')
+    void router.toNamed('/order-dj')
+    await router.settled()
+    const under = router.top as StackEntry
+    const answer = router.dialog<string>(<p>sure?</p>)
+    const top = router.top as StackEntry
+    expect(router.close(pick(top, under), 'result')).toBe(closed)
+    expect(names(router)).toEqual(left)
+    if (closed) await expect(answer).resolves.toBe('result')
+  })
+
+  it('close keeps the root page, like back', async () => {
+    const { router } = setup()
+    void router.toNamed('/home')
+    await router.settled()
+    expect(router.close(router.top)).toBe(false)
+    expect(names(router)).toEqual(['/home'])
+  })
+
   it('opens a page without a name and closes what it registered with it', async () => {
     const { reg, router } = setup()
     void router.toNamed('/home')
@@ -221,13 +253,76 @@ describe('router stack', () => {
     expect(router.arguments).toEqual({ orderId: '42' })
   })
 
-  it('drops a route whose page fails to load', async () => {
-    const reg = new Registry()
-    const router = new Router(reg)
-    router.setRoutes([{ name: '/broken', page: () => Promise.reject(new Error('chunk gone')) }])
-    void router.toNamed('/broken')
+  it('keeps a route whose code fails to load, marked for a retry, over the page below', async () => {
+    const { router } = setup()
+    router.setRoutes([
+      { name: '/home', page: async () => ({ view: () => <p>home page</p> }) },
+      { name: '/broken', page: () => Promise.reject(new Error('chunk gone')) },
+    ])
+    void router.toNamed('/home')
+    const opened = router.toNamed('/broken')
     await router.settled()
-    expect(router.stack).toEqual([])
+    expect(names(router)).toEqual(['/home', '/broken'])
+    expect(router.top?.loadFailed).toBe(true)
+    expect(router.top?.view).toBeUndefined()
+    router.back('gone')
+    await expect(opened).resolves.toBe('gone')
+    expect(names(router)).toEqual(['/home'])
+  })
+
+  it('loads the code again on retry, and runs the binding once it has loaded', async () => {
+    const { reg, router } = setup()
+    let attempts = 0
+    router.setRoutes([
+      {
+        name: '/flaky',
+        page: async () => {
+          attempts++
+          if (attempts < 3) throw new TypeError('Failed to fetch dynamically imported module')
+          return {
+            view: () => <p>flaky page</p>,
+            binding: { dependencies: () => reg.put(AtOnceA, new AtOnceA()) },
+          }
+        },
+      },
+    ])
+    void router.toNamed('/flaky')
+    await router.settled()
+    const entry = router.top as StackEntry
+    router.retry(entry)
+    await router.settled()
+    expect(entry.loadFailed).toBe(true)
+    expect(log).toEqual([])
+    router.retry(entry)
+    await router.settled()
+    expect(entry.loadFailed).toBe(false)
+    expect(entry.view).toBeDefined()
+    expect(log).toEqual(['make a', 'init a'])
+    router.retry(entry)
+    await router.settled()
+    expect(attempts).toBe(3)
+  })
+
+  it('drops a route whose binding fails, leaving the page below', async () => {
+    const { router } = setup()
+    router.setRoutes([
+      { name: '/home', page: async () => ({ view: () => <p>home page</p> }) },
+      {
+        name: '/bad-binding',
+        page: async () => ({
+          view: () => <p>never</p>,
+          binding: {
+            dependencies: () => {
+              throw new Error('bad binding')
+            },
+          },
+        }),
+      },
+    ])
+    void router.toNamed('/home')
+    void router.toNamed('/bad-binding')
+    await router.settled()
+    expect(names(router)).toEqual(['/home'])
   })
 })
 
@@ -294,6 +389,80 @@ describe('router view', () => {
     expect(screen.getByText('goes')).toBeInTheDocument()
     act(() => screen.getByTestId('dialog').click())
     expect(screen.queryByText('goes')).not.toBeInTheDocument()
+  })
+
+  it('shows "重试" in the entry whose code failed to load; the page below stays as it was', async () => {
+    const { router } = setup()
+    let online = false
+    router.setRoutes([
+      { name: '/count', page: async () => ({ view: Counter }) },
+      {
+        name: '/register',
+        page: async () => {
+          if (!online) throw new TypeError('Failed to fetch dynamically imported module')
+          return { view: () => <p>register page</p> }
+        },
+      },
+    ])
+    render(<RouterView router={router} />)
+    await act(async () => {
+      void router.toNamed('/count')
+      await router.settled()
+    })
+    act(() => screen.getByRole('button', { name: 'count 0' }).click())
+    await act(async () => {
+      void router.toNamed('/register')
+      await router.settled()
+    })
+    const failed = document.querySelector('[data-route="/register"]') as HTMLElement
+    expect(failed).toBeVisible()
+    expect(within(failed).getByRole('alert')).toHaveTextContent('页面加载失败')
+    await act(async () => {
+      within(failed).getByRole('button', { name: '重试' }).click()
+      await router.settled()
+    })
+    expect(within(failed).getByRole('button', { name: '重试' })).toBeVisible()
+    online = true
+    await act(async () => {
+      within(failed).getByRole('button', { name: '重试' }).click()
+      await router.settled()
+    })
+    expect(screen.getByText('register page')).toBeVisible()
+    act(() => router.back())
+    expect(screen.getByRole('button', { name: 'count 1' })).toBeVisible()
+  })
+
+  it('goes back from an entry whose code failed to load to the page below', async () => {
+    const { router } = setup()
+    router.setRoutes([
+      { name: '/count', page: async () => ({ view: Counter }) },
+      { name: '/register', page: () => Promise.reject(new TypeError('offline')) },
+    ])
+    render(<RouterView router={router} />)
+    await act(async () => {
+      void router.toNamed('/count')
+      await router.settled()
+    })
+    act(() => screen.getByRole('button', { name: 'count 0' }).click())
+    await act(async () => {
+      void router.toNamed('/register')
+      await router.settled()
+    })
+    act(() => screen.getByRole('button', { name: '返回' }).click())
+    expect(names(router)).toEqual(['/count'])
+    expect(screen.getByRole('button', { name: 'count 1' })).toBeVisible()
+  })
+
+  it('offers no way back when the failed entry is the only one', async () => {
+    const { router } = setup()
+    router.setRoutes([{ name: '/register', page: () => Promise.reject(new TypeError('offline')) }])
+    render(<RouterView router={router} />)
+    await act(async () => {
+      void router.offAllNamed('/register')
+      await router.settled()
+    })
+    expect(screen.getByRole('button', { name: '重试' })).toBeVisible()
+    expect(screen.queryByRole('button', { name: '返回' })).not.toBeInTheDocument()
   })
 
   it('shows a message with a way back when a page fails to render', async () => {

@@ -32,6 +32,8 @@ export interface StackEntry {
   readonly parameters: Readonly<Record<string, string>>
   /** The page's view once its module has loaded. */
   view?: ComponentType
+  /** Its module could not be loaded (offline, a flaky network); `retry` loads it again. */
+  loadFailed?: boolean
   /** The content of a dialog or a bottom sheet. */
   readonly element?: ReactNode
   /** Whether a tap outside a dialog or sheet closes it. */
@@ -43,9 +45,32 @@ export interface StackEntry {
   resolve(result: unknown): void
 }
 
-export interface NavOptions {
-  arguments?: unknown
+export interface NavOptions<A = unknown> {
+  arguments?: A
 }
+
+/**
+ * What the app declares about its routes, by `declare module`: `args`, the argument type of each
+ * route name (`undefined` for a route opened without arguments).
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: the app fills it in
+export interface RouterTypes {}
+
+/** A map that takes any name with any arguments (tests of the router itself, pages made up there). */
+export type AnyRoutes = Record<string, unknown>
+
+/** Route name → argument type; any name with any arguments where the app declares nothing. */
+export type RouteArgMap = RouterTypes extends { args: infer M extends object } ? M : AnyRoutes
+
+type Named<M> = keyof M & string
+type Bare<N> = N extends `/${infer R}` ? R : never
+/** A route name as it may be written: with its leading "/" or without it. */
+export type RouteNameIn<M> = Named<M> | Bare<Named<M>>
+type Canonical<K extends string> = K extends `/${string}` ? K : `/${K}`
+/** The arguments route `K` takes in map `M`. */
+export type ArgsOf<M, K extends string> = Canonical<K> extends keyof M ? M[Canonical<K>] : unknown
+/** The options of an open: they may be left out only where the route can go without arguments. */
+export type NavRest<A> = undefined extends A ? [options?: NavOptions<A>] : [options: { arguments: A }]
 
 export interface OverlayOptions {
   /** Whether a tap outside closes it; true unless the caller says otherwise. */
@@ -75,21 +100,25 @@ export function resolveRouteName(
  * mounted and only the top shows. Each entry owns the registrations made while its binding ran
  * or while it was on top, and they are closed when it leaves the stack.
  */
-export class Router {
+export class Router<M extends object = RouteArgMap> {
   stack: StackEntry[] = []
   private routes = new Map<string, RouteDef>()
   private nextId = 1
   private pending = new Set<Promise<void>>()
   private history?: HistoryMirror
+  private readonly routeOf = new WeakMap<StackEntry, RouteDef>()
 
   constructor(readonly deps: Registry) {
-    makeObservable<Router, 'removeEntries'>(this, {
+    makeObservable<Router<M>, 'removeEntries'>(this, {
       // The array is replaced on every change; entries themselves are plain.
       stack: observableRef,
       toNamed: action,
+      toNamedText: action,
       offNamed: action,
       offAllNamed: action,
       back: action,
+      close: action,
+      retry: action,
       until: action,
       push: action,
       dialog: action,
@@ -140,28 +169,42 @@ export class Router {
   }
 
   /** Opens a route; nothing when the name is the top page's. Completes with the page's result. */
-  toNamed<T = unknown>(name: string, options: NavOptions = {}): Promise<T | undefined> {
-    const target = this.resolve(name)
-    if (!target) return Promise.resolve(undefined)
-    if (target.def.name === this.current) return Promise.resolve(undefined)
-    return this.enter(target.def, target.parameters, options)
+  toNamed<K extends RouteNameIn<M>, T = unknown>(
+    name: K,
+    ...options: NavRest<ArgsOf<M, K>>
+  ): Promise<T | undefined> {
+    return this.open(name, options[0] ?? {})
+  }
+
+  /**
+   * Opens a route named by text from outside the code (a console, a hand-typed address): known
+   * names only, checked when it runs, and without arguments.
+   */
+  toNamedText<T = unknown>(name: string): Promise<T | undefined> {
+    return this.open(name, {})
   }
 
   /** Closes the top entry and opens the route in its place. */
-  offNamed<T = unknown>(name: string, options: NavOptions = {}): Promise<T | undefined> {
+  offNamed<K extends RouteNameIn<M>, T = unknown>(
+    name: K,
+    ...options: NavRest<ArgsOf<M, K>>
+  ): Promise<T | undefined> {
     const target = this.resolve(name)
     if (!target) return Promise.resolve(undefined)
     const top = this.top
     if (top) this.removeEntries([top], undefined)
-    return this.enter(target.def, target.parameters, options)
+    return this.enter(target.def, target.parameters, options[0] ?? {})
   }
 
   /** Opens the route and removes every entry below it. */
-  offAllNamed<T = unknown>(name: string, options: NavOptions = {}): Promise<T | undefined> {
+  offAllNamed<K extends RouteNameIn<M>, T = unknown>(
+    name: K,
+    ...options: NavRest<ArgsOf<M, K>>
+  ): Promise<T | undefined> {
     const target = this.resolve(name)
     if (!target) return Promise.resolve(undefined)
     this.removeEntries([...this.stack].reverse(), undefined)
-    return this.enter(target.def, target.parameters, options)
+    return this.enter(target.def, target.parameters, options[0] ?? {})
   }
 
   /** Closes the top entry (a dialog first), handing `result` to whoever opened it. */
@@ -170,6 +213,28 @@ export class Router {
     // The root page stays: leaving the app is the platform's business.
     if (!top || (this.stack.length === 1 && top.kind === 'page')) return
     this.removeEntries([top], result)
+  }
+
+  /**
+   * Closes `entry` (or the entry of that id) only while it is the top one, so that a late tap or
+   * event never closes what was opened over it. The root page stays, as with `back`. True when
+   * it closed.
+   */
+  close(entry: StackEntry | number | null | undefined, result?: unknown): boolean {
+    const top = this.top
+    if (!top || entry === null || entry === undefined) return false
+    if (typeof entry === 'number' ? top.id !== entry : top !== entry) return false
+    if (this.stack.length === 1 && top.kind === 'page') return false
+    this.removeEntries([top], result)
+    return true
+  }
+
+  /** Loads again the code of a page whose code could not be loaded; nothing for any other entry. */
+  retry(entry: StackEntry): void {
+    const def = this.routeOf.get(entry)
+    if (!def || !entry.loadFailed || !this.stack.includes(entry)) return
+    this.publish(entry, { loadFailed: false })
+    this.load(entry, def)
   }
 
   /** The system back: `back`, unless the top entry refuses it. True when an entry closed. */
@@ -229,6 +294,13 @@ export class Router {
     this.deps.reset()
   }
 
+  private open<T>(name: string, options: NavOptions): Promise<T | undefined> {
+    const target = this.resolve(name)
+    if (!target) return Promise.resolve(undefined)
+    if (target.def.name === this.current) return Promise.resolve(undefined)
+    return this.enter(target.def, target.parameters, options)
+  }
+
   private resolve(name: string): { def: RouteDef; parameters: Record<string, string> } | undefined {
     const found = resolveRouteName(name, (n) => this.routes.has(n))
     const def = found && this.routes.get(found.name)
@@ -251,23 +323,40 @@ export class Router {
       parameters,
       barrierDismissible: false,
     })
+    this.routeOf.set(entry, def)
+    this.load(entry, def)
+    return result
+  }
+
+  /** Loads the page's code, then runs its binding. Code that cannot load leaves the entry to retry. */
+  private load(entry: StackEntry, def: RouteDef): void {
     const loading = def
       .page()
-      .then((mod) => {
-        if (!this.stack.includes(entry)) return
-        this.deps.withOwner(entry.id, () => mod.binding?.dependencies())
-        runInAction(() => {
-          entry.view = mod.view
-          // Re-publish the stack so that its observers see the loaded view.
-          this.stack = [...this.stack]
-        })
-      })
+      .then(
+        (mod) => {
+          if (!this.stack.includes(entry)) return
+          this.deps.withOwner(entry.id, () => mod.binding?.dependencies())
+          this.publish(entry, { view: mod.view })
+        },
+        (error: unknown) => {
+          // Offline or a flaky network: the entry offers to load again, the pages below stay.
+          logger.error(`route ${def.name}: its code did not load`, error)
+          if (this.stack.includes(entry)) this.publish(entry, { loadFailed: true })
+        },
+      )
       .catch((error: unknown) => {
         logger.error(`route ${def.name} failed to open`, error)
         if (this.stack.includes(entry)) this.removeEntries([entry], undefined)
       })
     this.track(loading)
-    return result
+  }
+
+  private publish(entry: StackEntry, change: Pick<StackEntry, 'view' | 'loadFailed'>): void {
+    runInAction(() => {
+      Object.assign(entry, change)
+      // Re-publish the stack so that its observers see the change of the entry.
+      this.stack = [...this.stack]
+    })
   }
 
   private add<T>(
@@ -308,6 +397,13 @@ export class Router {
   }
 }
 
+/** What the history mirror needs of a router, whatever its route names. */
+interface MirroredStack {
+  readonly stack: readonly StackEntry[]
+  readonly current: string
+  systemBack(): boolean
+}
+
 /**
  * Keeps one extra history entry above the app's own while the stack can go back, so that the
  * browser's back (and a phone's back key) pops the stack instead of leaving the app. The top
@@ -320,7 +416,7 @@ class HistoryMirror {
 
   constructor(
     private readonly win: Window,
-    private readonly router: Router,
+    private readonly router: MirroredStack,
   ) {
     win.addEventListener('popstate', () => this.onPop())
   }

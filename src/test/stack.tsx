@@ -14,7 +14,7 @@ export async function mountStack(
   router.setRoutes(Object.entries(all).map(([name, view]) => ({ name, page: async () => ({ view }) })))
   render(<RouterView />)
   await act(async () => {
-    void router.toNamed('/home')
+    void router.toNamedText('/home')
     await router.settled()
   })
 }

@@ -1,40 +1,193 @@
 import type { PageModule, RouteDef } from '../../framework'
-import { Routes } from './routes'
+import { retryableImport } from './retry-import'
+import { DEV_COMPONENTS, type RouteName, Routes } from './routes'
 
-type Loader = () => Promise<{ default: PageModule }>
+export { DEV_COMPONENTS } from './routes'
 
-const page =
-  (load: Loader): RouteDef['page'] =>
-  () =>
-    load().then((m) => m.default)
+type PageLoader = RouteDef['page']
+type Area = Partial<Record<RouteName, PageLoader>>
 
-// Each page's code loads when its route is first entered. A route name without an entry here
-// opens nothing until its page is built.
+// Each page's code loads when its route is first entered, and again when that failed.
+const page = (load: () => Promise<{ default: PageModule }>): PageLoader => retryableImport(load)
+
+type Overlap<G> = {
+  [A in keyof G]: { [B in Exclude<keyof G, A>]: keyof G[A] & keyof G[B] }[Exclude<keyof G, A>]
+}[keyof G]
+/** A route listed in two areas makes the table a type error that names it. */
+type NoOverlap<G> = [Overlap<G>] extends [never] ? unknown : { routeInTwoAreas: Overlap<G> }
+
+export function joinAreas<G extends Record<string, Area>>(areas: G & NoOverlap<G>): Area {
+  return Object.assign({}, ...Object.values(areas))
+}
+
+/** The pages built so far, by area; a name twice in one area is a type error too. */
+export const pagesByArea = {
+  shell: {
+    [Routes.START_PAGE]: page(() => import('../modules/start/start-page')),
+    [Routes.TABS]: page(() => import('../modules/tabs/tabs')),
+  },
+  signIn: {
+    [Routes.LOGIN_PAGE]: page(() => import('../modules/pass/login-page')),
+    [Routes.REGISTER_PAGE]: page(() => import('../modules/pass/register-page')),
+    [Routes.FORGET_PASSWORD_PAGE]: page(() => import('../modules/pass/forget-password-page')),
+    [Routes.USER_ARGUMENTS_PAGE]: page(() => import('../modules/pass/user-arguments-page')),
+    [Routes.USER_WEB_ARGUMENTS_PAGE]: page(() => import('../modules/pass/user-web-arguments-page')),
+    [Routes.USER_WEB_POLICY_PAGE]: page(() => import('../modules/pass/user-web-policy-page')),
+  },
+  about: {
+    [Routes.USERAGREEMENT]: page(() => import('../modules/about/useragreement')),
+    [Routes.PRIVACYPOLICY]: page(() => import('../modules/about/privacypolicy')),
+  },
+} as const
+
+const pages = joinAreas(pagesByArea)
+
+/**
+ * The route names that have no page yet: they open nothing (the router logs them). A page that
+ * is built moves its name from here into its area above.
+ */
+export const NOT_YET_BUILT: readonly RouteName[] = [
+  Routes.BIND_PHONE_PAGE,
+  Routes.SET_PASSWORD_PAGE,
+  Routes.SETTING,
+  Routes.PIPES_SPOT,
+  Routes.PURCHASE_INFO,
+  Routes.OFFER_LIST,
+  Routes.PRICE_QUOTATION,
+  Routes.LIVE_STREAM,
+  Routes.GOODS_DETAIL,
+  Routes.COMPANY_STORE,
+  Routes.COMPANY_REVIEWS,
+  Routes.PIPES_SPOT_SEARCH_STATUS,
+  Routes.VIDEODETAIL,
+  Routes.OPENLIVE,
+  Routes.LIVEDETAIL,
+  Routes.LIVEDETAILONE,
+  Routes.VIDEOREPORT,
+  Routes.PRODUCTLINKCHECK,
+  Routes.PRODUCTLINKFILL,
+  Routes.COMPANY_STORE_DETAIL,
+  Routes.CHATROOM,
+  Routes.COMPANY_PRICE_QUTO,
+  Routes.COMPANY_PROCESS_QUTO,
+  Routes.MESSAGECENTER,
+  Routes.ABOUTKROD,
+  Routes.ABOUTUS,
+  Routes.FOUNDMANAGE,
+  Routes.ASSETS_MANAGE,
+  Routes.BANK_CARD_MANAGE,
+  Routes.TRADE_DETAILS,
+  Routes.TRADE_DETAILS_SELECT,
+  Routes.ACCOUNT_INFO_COMPANY,
+  Routes.MARGIN_MANAGE,
+  Routes.MARGIN_ADD,
+  Routes.MARGIN_MINUS,
+  Routes.PERFECT_IDENTITY_ONE,
+  Routes.PERFECT_IDENTITY_TOW,
+  Routes.PERFECT_IDENTITY_THREE,
+  Routes.PERFECT_IDENTITY_FOUR,
+  Routes.INFOMANAGE,
+  Routes.COMPANY_BRIEF,
+  Routes.MERCHANT_CERTIFY_ONE,
+  Routes.MERCHANT_CERTIFY_TOW,
+  Routes.MERCHANT_CERTIFY_THREE,
+  Routes.MERCHANT_CERTIFY_FOUR,
+  Routes.MERCHANT_CERTIFY_FIVE,
+  Routes.ALL_INVOICES,
+  Routes.ADD_INVOICE,
+  Routes.UPDATE_INVOICE,
+  Routes.BASIC_INFO,
+  Routes.BUSINESS_CARD,
+  Routes.EDIT_BUSINESS_CARD,
+  Routes.SELECT_CITY,
+  Routes.ADD_SUPPLIER,
+  Routes.ADD_SUPPLIER_TOW,
+  Routes.ACCOUNTMANAGE,
+  Routes.SUB_ACCOUNT_MANAGE,
+  Routes.COMPANYMANAGE,
+  Routes.CONTACT_WAYS,
+  Routes.CUSTOMER_SETTINGS,
+  Routes.VIDEOS_MANAGE,
+  Routes.VIDEOPUBLISH,
+  Routes.VIDEOPUBLISHPROTOCOL,
+  Routes.VIDEOPUBLISHLINKPRODUCT,
+  Routes.ORDER_MANAGEMENT,
+  Routes.ORDER_MANAGEMENT_TOW,
+  Routes.LIVEROOMPUSH,
+  Routes.WEBLIVEROOMPUSH,
+  Routes.LIVEREPORT,
+  Routes.BANK_WHITE_LIST,
+  Routes.TRADE_DETAILS_INFO,
+  Routes.BANK_SYSTEM,
+  Routes.BANK_NO_QUERY,
+  Routes.QUTOE_PURCHASE_DETAIL,
+  Routes.SEE_PURCHASE_DETAIL,
+  Routes.SEE_QUOTE_DETAIL,
+  Routes.ORDER_DJ,
+  Routes.ORDER_WAIT_FH,
+  Routes.ORDER_WAIT_FH_EDIT,
+  Routes.ORDER_APPLY_TK,
+  Routes.ORDER_RETURN_SETTLE,
+  Routes.ORDER_APPLY_REFUNDING,
+  Routes.ORDER_TRADE_CLOSE,
+  Routes.ORDER_TRADE_SUCCESS,
+  Routes.QRCODE_MANAGER,
+  Routes.QUTOE_MANAGER,
+  Routes.LIVERECORDINGS,
+  Routes.CHATPAGE,
+  Routes.ORDER_SETTLEMENT,
+  Routes.INVOICE_DETAIL,
+  Routes.PLATFORM_INTERVENTION,
+  Routes.REDUND_DETAIL,
+  Routes.ACCOUNT_SECURITY,
+  Routes.GOODS_MANAGE,
+  Routes.UPDATE_GOODS_INFO,
+  Routes.RENEW_MEMBERSHIP,
+  Routes.UPGRADE_MEMBERSHIP,
+  Routes.TONGLIAN_PAY_PAGE,
+  Routes.TONGLIAN_PAY_WEB_PAGE,
+  Routes.QILU_PAY_PAGE,
+  Routes.QILU_PAY_WEB_PAGE,
+  Routes.LOOK_OFFER_DETAIL,
+  Routes.BUYER_REVIEW,
+  Routes.LOOK_ORDER_REVIEW,
+  Routes.TONGLIAN_BIND_BANK,
+  Routes.FACE_AUTH_INFO,
+  Routes.FACE_AUTH,
+  Routes.PUSH_VIDEO_SUCCESS,
+  Routes.INVENTORY_QUERY,
+  Routes.WAREHOUSE_MANAGE,
+  Routes.EDIT_WAREHOUSE,
+  Routes.CREAT_WAREHOUSE,
+  Routes.SELECT_GOOD,
+  Routes.ERP_MANAGE,
+  Routes.SELECT_PURCHASE,
+  Routes.SELECT_PROGOOD,
+  Routes.WARE_HOUSE_GOOD,
+  Routes.WARE_HOUSE_GOOD_RETURN,
+  Routes.CREATE_MOVEHOUSE_MANAGE,
+  Routes.MOVE_HOUSE_ADD_GOOD,
+  Routes.MOVE_HOUSE_DETAIL,
+  Routes.SELECT_STROGE_VIEW,
+  Routes.WARE_HOUSE_DETAIL,
+  Routes.PURCHASE_MANAGE,
+  Routes.OUT_HOUSE_DETAIL,
+  Routes.MOVE_HOUSE_GOOD,
+  Routes.OUTHOUSE_MANAGE,
+  Routes.CREATE_OUTHOUSE_MANAGE,
+  Routes.OUT_HOUSE_GOOD,
+  Routes.BUSINESS_CARD_INFO,
+  Routes.POSTER_CARD_INFO,
+]
+
 function build(): readonly RouteDef[] {
-  const routes: RouteDef[] = [
-    { name: Routes.TABS, page: page(() => import('../modules/tabs/tabs')) },
-    { name: Routes.START_PAGE, page: page(() => import('../modules/start/start-page')) },
-    { name: Routes.LOGIN_PAGE, page: page(() => import('../modules/pass/login-page')) },
-    { name: Routes.REGISTER_PAGE, page: page(() => import('../modules/pass/register-page')) },
-    { name: Routes.FORGET_PASSWORD_PAGE, page: page(() => import('../modules/pass/forget-password-page')) },
-    { name: Routes.USER_ARGUMENTS_PAGE, page: page(() => import('../modules/pass/user-arguments-page')) },
-    {
-      name: Routes.USER_WEB_ARGUMENTS_PAGE,
-      page: page(() => import('../modules/pass/user-web-arguments-page')),
-    },
-    { name: Routes.USER_WEB_POLICY_PAGE, page: page(() => import('../modules/pass/user-web-policy-page')) },
-    { name: Routes.USERAGREEMENT, page: page(() => import('../modules/about/useragreement')) },
-    { name: Routes.PRIVACYPOLICY, page: page(() => import('../modules/about/privacypolicy')) },
-  ]
+  const routes: RouteDef[] = Object.entries(pages).map(([name, load]) => ({ name, page: load }))
   // The component catalogue; written out so that production builds drop it and its code.
   if (import.meta.env.VITE_SANDBOX === 'true') {
     routes.push({ name: DEV_COMPONENTS, page: page(() => import('../modules/dev/dev-components')) })
   }
   return Object.freeze(routes)
 }
-
-/** The component catalogue of sandbox builds (not one of the client's own routes). */
-export const DEV_COMPONENTS = '/dev-components'
 
 let routes: readonly RouteDef[] | undefined
 

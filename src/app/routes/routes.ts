@@ -144,3 +144,6 @@ export const Routes = {
 } as const
 
 export type RouteName = (typeof Routes)[keyof typeof Routes]
+
+/** The component catalogue of sandbox builds (not one of the client's own routes). */
+export const DEV_COMPONENTS = '/dev-components'

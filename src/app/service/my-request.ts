@@ -10,6 +10,7 @@ import { router } from '../../framework'
 import { platform } from '../../platform'
 import { LoadingDialog } from '../components/loading/loading-dialog'
 import { showToast } from '../components/toast/toast'
+import { Routes } from '../routes/routes'
 import { encodeQuery, formBody, isPlainObject } from './http-encoding'
 import { logger } from './logger'
 import { Storage } from './storage'
@@ -41,7 +42,7 @@ export class MalformedAnswerError extends Error {
   }
 }
 
-export const LOGIN_ROUTE = '/login-page'
+export const LOGIN_ROUTE = Routes.LOGIN_PAGE
 const REFRESH_PATH = 'auth/oauth/token'
 
 // ---------------------------------------------------------------------------------------------

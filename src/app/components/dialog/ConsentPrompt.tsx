@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react'
 import { router } from '../../../framework'
 import { h, w } from '../../../framework/screen'
+import type { PlainRoute } from '../../routes/route-args'
 import { Routes } from '../../routes/routes'
 import { useDialogActions } from './dialog-actions'
 import './dialog.css'
 
 /** The two protocol links; each opens its page over the prompt, which stays open underneath. */
 export function ProtocolLinks() {
-  const open = (name: string) => () => void router.toNamed(name)
+  const open = (name: PlainRoute) => () => void router.toNamed(name)
   return (
     <>
       <button type="button" className="app-consent-link" onClick={open(Routes.USERAGREEMENT)}>

@@ -16,9 +16,8 @@ export interface DialogActions {
 export function useDialogActions(): DialogActions {
   const { owner } = useEntryScope()
   const closeThen = (action?: () => unknown) => {
-    const top = router.top
-    if (!top || top.id !== owner || top.kind === 'page') return
-    router.back()
+    // Rendered inside a page rather than its own entry, it has nothing of its own to close.
+    if (router.top?.kind === 'page' || !router.close(owner)) return
     action?.()
   }
   return {

@@ -49,8 +49,8 @@ describe('slider captcha dialog', () => {
     )
     render(<RouterView />)
     await act(async () => {
-      void router.toNamed('/home')
-      void router.toNamed('/second')
+      void router.toNamedText('/home')
+      void router.toNamedText('/second')
       await router.settled()
     })
     // The check passes, but only after the user has cancelled.

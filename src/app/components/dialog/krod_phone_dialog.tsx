@@ -25,9 +25,7 @@ export async function dial(phone: string): Promise<void> {
 /** A company's phone numbers at the foot of the screen, each with "拨打", and "取消" under them. */
 export function PhoneDialog({ phones }: PhoneDialogProps) {
   const { owner } = useEntryScope()
-  const close = () => {
-    if (router.top?.id === owner) router.back()
-  }
+  const close = () => router.close(owner)
   return (
     <div
       role="dialog"

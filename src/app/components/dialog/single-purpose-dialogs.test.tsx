@@ -14,7 +14,7 @@ beforeEach(async () => {
   )
   render(<RouterView />)
   await act(async () => {
-    void router.toNamed('/home')
+    void router.toNamedText('/home')
     await router.settled()
   })
 })

@@ -11,9 +11,7 @@ export interface PhotoChatPerviewProps {
 /** One picture on black, drawn whole; a tap anywhere closes it. */
 export function PhotoChatPerview({ url }: PhotoChatPerviewProps) {
   const { owner } = useEntryScope()
-  const close = () => {
-    if (router.top?.id === owner) router.back()
-  }
+  const close = () => router.close(owner)
   return (
     <button
       type="button"

@@ -31,7 +31,7 @@ beforeEach(async () => {
   router.setRoutes([{ name: '/home', page: async () => ({ view: () => <p>home</p> }) }])
   render(<RouterView />)
   await act(async () => {
-    void router.toNamed('/home')
+    void router.toNamedText('/home')
     await router.settled()
   })
 })

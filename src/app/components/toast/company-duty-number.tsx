@@ -20,7 +20,8 @@ export async function getCompanyDutyNumber(
   userId: number,
 ): Promise<void> {
   const outcome = await askServer(() => getCompanyDutyNum(companyName), {
-    decode: (data) => (data !== null && typeof data === 'object' ? data.dutyParagNum : undefined),
+    decode: (data) =>
+      String((data !== null && typeof data === 'object' ? data.dutyParagNum : undefined) ?? ''),
   })
   if (outcome.kind === 'failed') return
   if (outcome.kind === 'ok') {

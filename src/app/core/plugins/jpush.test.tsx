@@ -61,7 +61,7 @@ describe('a notice in the foreground', () => {
     router.setRoutes([{ name: '/home', page: async () => ({ view: () => <p>home</p> }) }])
     render(<RouterView />)
     await act(async () => {
-      void router.toNamed('/home')
+      void router.toNamedText('/home')
       await router.settled()
     })
     const push = await initialised()

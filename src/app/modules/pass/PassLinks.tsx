@@ -1,4 +1,5 @@
 import { router, sp } from '../../../framework'
+import type { PlainRoute } from '../../routes/route-args'
 import { Routes } from '../../routes/routes'
 import { TickBox } from './TickBox'
 
@@ -35,7 +36,7 @@ export function SwitchPageRow({
 }: {
   question: string
   label: string
-  route: string
+  route: PlainRoute
 }) {
   return (
     <div className="pass-row" style={{ fontSize: sp(13) }}>

@@ -5,6 +5,7 @@ import { showToast } from '../../../components/toast/toast'
 import { businessTelephon } from '../../../core/api/system'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import type { Rows } from '../../../data/model/goods/goods-lobby-merge-good'
+import type { PlainRoute } from '../../../routes/route-args'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
 import { logger } from '../../../service/logger'
@@ -118,7 +119,7 @@ export class HomeController {
   }
 
   /** An entry of the header card (a plain tap, not guarded). */
-  openEntry(route: string): void {
+  openEntry(route: PlainRoute): void {
     void router.toNamed(route)
   }
 }

@@ -124,7 +124,7 @@ export class UpdateDialogState {
   private close(): void {
     if (!this.open) return
     this.closed()
-    if (this.entryId === undefined || router.top?.id === this.entryId) router.back()
+    router.close(this.entryId)
   }
 }
 

@@ -51,7 +51,7 @@ async function showHome() {
   ])
   render(<RouterView />)
   await act(async () => {
-    void router.toNamed(HOME)
+    void router.toNamedText(HOME)
     await router.settled()
   })
 }

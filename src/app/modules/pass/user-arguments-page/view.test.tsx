@@ -7,7 +7,7 @@ import { AGREEMENT_URL } from './controller'
 
 async function open(name: string) {
   await act(async () => {
-    void router.toNamed(name)
+    void router.toNamedText(name)
     await router.settled()
   })
   await act(() => new Promise((r) => setTimeout(r, 0)))
