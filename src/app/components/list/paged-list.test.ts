@@ -195,4 +195,33 @@ describe('paged list: loads', () => {
     expect(list.items).toEqual(['x'])
     expect(list.finished).toBe(true)
   })
+
+  it.each([
+    { name: 'a failed refresh is retried as a refresh', failing: 'refresh', asked: [1, 2, 1, 1], rows: 2 },
+    {
+      name: 'a failed load-more is retried as the next page',
+      failing: 'loadMore',
+      asked: [1, 2, 3, 3],
+      rows: 6,
+    },
+  ] as const)('$name', async ({ failing, asked, rows }) => {
+    const pages: number[] = []
+    let fail = false
+    const list = new PagedList<number>({
+      pageSize: 2,
+      load: async (page) => {
+        pages.push(page)
+        return fail ? { kind: 'failed' } : { kind: 'page', items: [page * 10, page * 10 + 1] }
+      },
+    })
+    await list.refresh()
+    await list.loadMore()
+    fail = true
+    await (failing === 'refresh' ? list.refresh() : list.loadMore())
+    fail = false
+    await list.retry()
+    expect(pages).toEqual(asked)
+    expect(list.items).toHaveLength(rows)
+    expect(list.status).toBe('done')
+  })
 })

@@ -47,6 +47,8 @@ export class PagedList<T> {
   readonly end: ListEnd
   private readonly load: PageLoader<T>
   private inFlight: Promise<void> | undefined = undefined
+  /** Whether the load that failed last was a refresh, so that a retry repeats the same load. */
+  private failedRefresh = false
 
   constructor(options: PagedListOptions<T>) {
     this.load = options.load
@@ -54,9 +56,17 @@ export class PagedList<T> {
     this.firstPage = options.firstPage ?? 1
     this.end = options.end ?? 'short'
     this.page = this.firstPage - 1
-    makeAutoObservable<this, 'load' | 'inFlight'>(
+    makeAutoObservable<this, 'load' | 'inFlight' | 'failedRefresh'>(
       this,
-      { items: observableRef, load: false, inFlight: false, pageSize: false, firstPage: false, end: false },
+      {
+        items: observableRef,
+        load: false,
+        inFlight: false,
+        failedRefresh: false,
+        pageSize: false,
+        firstPage: false,
+        end: false,
+      },
       { autoBind: true },
     )
   }
@@ -80,6 +90,11 @@ export class PagedList<T> {
     if (this.inFlight) return this.inFlight
     if (this.finished) return Promise.resolve()
     return this.run(this.page + 1, false)
+  }
+
+  /** Repeats the load that failed: the first page again after a failed refresh, else the next page. */
+  retry(): Promise<void> {
+    return this.failedRefresh ? this.refresh() : this.loadMore()
   }
 
   private run(page: number, replace: boolean): Promise<void> {
@@ -111,6 +126,7 @@ export class PagedList<T> {
   private land(page: number, replace: boolean, result: PageResult<T>): void {
     if (result.kind === 'failed') {
       this.status = 'failed'
+      this.failedRefresh = replace
       this.error = result.message || LOAD_FAILED_TEXT
       return
     }
