@@ -98,7 +98,10 @@ function PagedListViewImpl<T>({
         )}
         {empty ? null : (
           // A failed load stops the automatic loading until the person asks again.
-          <InfiniteScroll loadMore={list.loadMore} hasMore={!list.finished && list.status !== 'failed'}>
+          <InfiniteScroll
+            loadMore={list.loadMore}
+            hasMore={list.status !== 'idle' && list.status !== 'failed' && !list.finished}
+          >
             <ObservedFooter list={list} />
           </InfiniteScroll>
         )}
