@@ -75,7 +75,11 @@ function PagedListViewImpl<T>({
   const empty = list.finished && list.isEmpty && list.status === 'done'
   return (
     <div ref={scroller} className="paged-list" style={style} data-testid={testId}>
-      <PullToRefresh onRefresh={list.refresh}>
+      {/* A failed refresh ends on its error instead of "刷新成功". */}
+      <PullToRefresh
+        onRefresh={list.refresh}
+        completeText={list.status === 'failed' ? list.error : undefined}
+      >
         {empty ? (
           <NoData text={emptyText} />
         ) : (

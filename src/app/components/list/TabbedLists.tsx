@@ -28,7 +28,7 @@ function TabbedListsImpl<T>({ state, renderItem, itemKey, estimateHeight, emptyT
           const shown = index === state.index
           return (
             <div
-              key={tab.title}
+              key={String(index)}
               className="tabbed-lists-pane"
               role="tabpanel"
               aria-label={tab.title}

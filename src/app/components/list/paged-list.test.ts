@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { type ListEnd, PagedList, type PageResult } from './paged-list'
+import { type AnswerLike, type ListEnd, PagedList, type PageResult, pageFromAnswer } from './paged-list'
 
 /** A loader over a fixed table of rows, answering pages counted from `firstPage`. */
 function tableLoader(rows: number, firstPage: 0 | 1, total: number | undefined = rows) {
@@ -223,5 +223,42 @@ describe('paged list: loads', () => {
     expect(pages).toEqual(asked)
     expect(list.items).toHaveLength(rows)
     expect(list.status).toBe('done')
+  })
+})
+
+describe('a page from the answer step', () => {
+  type Data = { rows: string[]; total: number }
+  const rowsOf = (data: Data) => ({ items: data.rows, total: data.total })
+  it.each<{ name: string; answer: AnswerLike<Data>; page: PageResult<string> }>([
+    {
+      name: 'an answer gives its rows and total',
+      answer: { kind: 'ok', data: { rows: ['a', 'b'], total: 7 } },
+      page: { kind: 'page', items: ['a', 'b'], total: 7 },
+    },
+    {
+      name: 'a refusal fails with the server message',
+      answer: { kind: 'refused', code: '500', message: '查询失败' },
+      page: { kind: 'failed', message: '查询失败' },
+    },
+    { name: 'a failure fails without text', answer: { kind: 'failed' }, page: { kind: 'failed' } },
+  ])('$name', ({ answer, page }) => {
+    expect(pageFromAnswer(answer, rowsOf)).toEqual(page)
+  })
+
+  it('a list over answers shows a refusal and keeps its rows', async () => {
+    const answers: AnswerLike<Data>[] = [
+      { kind: 'ok', data: { rows: ['a', 'b'], total: 4 } },
+      { kind: 'refused', code: '401', message: '请重新登录' },
+    ]
+    const list = new PagedList<string>({
+      pageSize: 2,
+      end: 'total',
+      load: async () => pageFromAnswer(answers.shift() ?? { kind: 'failed' }, rowsOf),
+    })
+    await list.refresh()
+    await list.loadMore()
+    expect(list.items).toEqual(['a', 'b'])
+    expect(list.error).toBe('请重新登录')
+    expect(list.finished).toBe(false)
   })
 })

@@ -17,6 +17,30 @@ export type PageLoader<T> = (page: number, pageSize: number) => Promise<PageResu
  */
 export type ListEnd = 'total' | 'short' | 'empty'
 
+/** The answer step's result, as far as a list needs it (see `pageFromAnswer`). */
+export type AnswerLike<D> =
+  { kind: 'ok'; data: D } | { kind: 'refused'; code: string; message: string } | { kind: 'failed' }
+
+/**
+ * A page from an answer: "ok" gives the rows `rowsOf` picks from its data; a refusal is a failed
+ * load that shows the server's message; a failure (already told to the person) is a failed load.
+ */
+export function pageFromAnswer<D, T>(
+  answer: AnswerLike<D>,
+  rowsOf: (data: D) => { items: readonly T[]; total?: number },
+): PageResult<T> {
+  switch (answer.kind) {
+    case 'ok': {
+      const { items, total } = rowsOf(answer.data)
+      return { kind: 'page', items, total }
+    }
+    case 'refused':
+      return { kind: 'failed', message: answer.message }
+    case 'failed':
+      return { kind: 'failed' }
+  }
+}
+
 export type ListStatus = 'idle' | 'loading' | 'done' | 'failed'
 
 export interface PagedListOptions<T> {
@@ -39,14 +63,14 @@ export class PagedList<T> {
   status: ListStatus = 'idle'
   finished = false
   error: string | undefined = undefined
-  /** Counts refreshes; the view starts its load-more trigger afresh on each. */
-  generation = 0
 
   readonly pageSize: number
   readonly firstPage: 0 | 1
   readonly end: ListEnd
   private readonly load: PageLoader<T>
   private inFlight: Promise<void> | undefined = undefined
+  /** Counts refreshes, so that an answer can tell it belongs to rows since replaced. */
+  private generation = 0
   /** Whether the load that failed last was a refresh, so that a retry repeats the same load. */
   private failedRefresh = false
 
@@ -56,13 +80,14 @@ export class PagedList<T> {
     this.firstPage = options.firstPage ?? 1
     this.end = options.end ?? 'short'
     this.page = this.firstPage - 1
-    makeAutoObservable<this, 'load' | 'inFlight' | 'failedRefresh'>(
+    makeAutoObservable<this, 'load' | 'inFlight' | 'failedRefresh' | 'generation'>(
       this,
       {
         items: observableRef,
         load: false,
         inFlight: false,
         failedRefresh: false,
+        generation: false,
         pageSize: false,
         firstPage: false,
         end: false,
