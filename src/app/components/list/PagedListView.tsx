@@ -117,6 +117,7 @@ function PagedListViewImpl<T>({
 /**
  * A paged list on screen: pull down to refresh, scroll to the end to load more, the empty view
  * when there is nothing. Only the rows near the visible part are in the document, so that lists
- * of thousands of rows scroll smoothly.
+ * of thousands of rows scroll smoothly. Its owner starts it with `refresh()` when the page is
+ * built; until then nothing loads, so that the first page is not asked for twice.
  */
 export const PagedListView = observer(PagedListViewImpl) as <T>(props: PagedListViewProps<T>) => ReactElement
