@@ -74,8 +74,11 @@ test.describe('paged lists in the catalogue', () => {
     const box = await list.boundingBox()
     if (!box) throw new Error('the list is not on screen')
     await pullDown(page, box.x + box.width / 2, box.y + 40, 200)
-    await expect.poll(() => askedPages(page)).toEqual([':1', ':2', ':3', ':4', ':5', ':1'])
-    // Only the first page is left after the refresh, so the last rows are gone.
+    // The first page again; the pages after it follow only as far as the screen needs.
+    await expect
+      .poll(async () => (await askedPages(page)).slice(0, 6))
+      .toEqual([':1', ':2', ':3', ':4', ':5', ':1'])
+    // The refresh replaced the rows, so the last ones are gone.
     await expect(list.getByText('方矩管 第 45 单')).toHaveCount(0)
     await expect(list.getByText('无缝钢管 第 1 单')).toBeVisible()
     await page.screenshot({ path: shot('lists-refreshed') })
@@ -86,17 +89,16 @@ test.describe('paged lists in the catalogue', () => {
     await page.getByRole('button', { name: '分页列表', exact: true }).click()
     const list = page.getByTestId('dev-paged-list')
     await expect(list.getByText('无缝钢管 第 1 单')).toBeVisible()
-    // The screen has filled with the first pages; the next one fails.
-    await expect.poll(async () => (await askedPages(page)).length).toBeGreaterThan(1)
-    const before = (await askedPages(page)).length
+    // The next page fails, whether the screen is still filling or the scroll asks for it.
     await page.evaluate((path) => window.sandbox?.failNext(path, 'envelope-500'), DEMO_PATH)
     await scrollToEnd(list)
     const retry = list.getByRole('button', { name: '重新加载' })
     await expect(retry).toBeVisible()
-    await expect(list.getByText(`第 ${before * 10} 单`)).toBeVisible()
+    const landed = (await askedPages(page)).length - 1
+    await expect(list.getByText(`第 ${landed * 10} 单`)).toBeVisible()
     await page.screenshot({ path: shot('lists-failed') })
     await retry.click()
-    await expect(list.getByText(`第 ${before * 10 + 1} 单`)).toBeVisible()
+    await expect(list.getByText(`第 ${landed * 10 + 1} 单`)).toBeVisible()
     await expect(retry).toHaveCount(0)
   })
 
@@ -109,6 +111,7 @@ test.describe('paged lists in the catalogue', () => {
     await expect(page.getByRole('tab', { name: '已报价' })).toHaveAttribute('aria-selected', 'true')
     await expect(shown.getByText('焊管 第 2 单')).toBeVisible()
     await expect(shown.getByText('待报价 ·')).toHaveCount(0)
+    await expect.poll(() => askedPages(page)).toEqual(['2:1', '2:2'])
 
     await page.getByRole('tab', { name: '已成交' }).click()
     await expect(shown.getByText('镀锌管 第 3 单')).toBeVisible()
