@@ -1,6 +1,7 @@
 import type { RequestHandler, WebSocketHandler } from 'msw'
 import { faultHandler } from '../faults'
 import { socketHandler } from '../ws'
+import { devListHandlers } from './dev-lists'
 import { homeHandlers } from './home'
 import { passHandlers } from './pass'
 import { sharedHandlers } from './shared'
@@ -15,4 +16,5 @@ export const handlers: Array<RequestHandler | WebSocketHandler> = [
   ...tabsHandlers,
   ...passHandlers,
   ...homeHandlers,
+  ...devListHandlers,
 ]

@@ -39,6 +39,7 @@ import { TextStyleMs } from '../../../core/constant/style'
 import { eventBus } from '../../../service/event-bus'
 import { QsSunPrinter } from '../../../service/qs-sun-printer'
 import { DevComponentsController } from './controller'
+import { DevLongListPage, DevPagedListPage, DevTabbedListsPage } from './lists'
 import coil from './samples/coil.svg?no-inline'
 import pipes from './samples/pipes.svg?no-inline'
 import warehouse from './samples/warehouse.svg?no-inline'
@@ -300,6 +301,23 @@ export const DevComponentsView = observer(function DevComponentsView() {
             attitude: 5,
           }}
         />
+      </Section>
+      <Section title="分页列表">
+        <div className="dev-row">
+          <Button size="small" onClick={() => void router.push(DevPagedListPage)}>
+            分页列表
+          </Button>
+          {/* Opened on its third tab, as a route's arguments would name it. */}
+          <Button
+            size="small"
+            onClick={() => void router.push(DevTabbedListsPage, { arguments: { initialIndex: 2 } })}
+          >
+            标签列表
+          </Button>
+          <Button size="small" onClick={() => void router.push(DevLongListPage)}>
+            2000 行
+          </Button>
+        </div>
       </Section>
       <Section title="空列表 加载">
         <NoData text="暂无数据" />

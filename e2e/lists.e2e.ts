@@ -1,0 +1,143 @@
+import { expect, type Locator, type Page, test } from '@playwright/test'
+import { shot, storeBeforeStart } from './support'
+
+const DEMO_PATH = '/dev/demo/pagedList'
+
+async function openCatalogue(page: Page) {
+  await storeBeforeStart(page, 'look', 'true')
+  await page.clock.install({ time: new Date('2026-03-02T09:00:00') })
+  await page.goto('./')
+  await expect(page.locator('[data-route="/start-page"] img')).toBeVisible()
+  // Past the start page's wait; then time runs on by itself, since the pull's spring needs frames.
+  await page.clock.runFor(2100)
+  await page.evaluate(() => window.sandbox?.openRoute('/dev-components'))
+  await expect(page.getByTestId('dev-components-catalogue')).toBeVisible()
+  await page.clock.resume()
+}
+
+/** The pages of the demo list the app asked for, in order, as "state:pageNum". */
+async function askedPages(page: Page): Promise<string[]> {
+  return page.evaluate((path) => {
+    const calls = window.sandbox?.journal() ?? []
+    return calls
+      .filter((c) => c.path === path)
+      .map((c) => {
+        const body = c.body as { state?: string; pageNum?: number }
+        return `${body.state ?? ''}:${body.pageNum}`
+      })
+  }, DEMO_PATH)
+}
+
+/** Scrolls a list's own scroller to its end (as a script would, not with the wheel). */
+async function scrollToEnd(list: Locator) {
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+}
+
+/** A finger dragging down from `y` by `distance`, through the browser's touch input. */
+async function pullDown(page: Page, x: number, y: number, distance: number) {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', ty: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: ty }],
+    })
+  await touch('touchStart', y)
+  for (let step = 1; step <= 10; step++) {
+    await touch('touchMove', y + (distance * step) / 10)
+    await page.waitForTimeout(16)
+  }
+  await touch('touchEnd', y + distance)
+  await cdp.detach()
+}
+
+test.describe('paged lists in the catalogue', () => {
+  test('scrolling loads page after page to the end; pulling down loads the first page again', async ({
+    page,
+  }) => {
+    await openCatalogue(page)
+    await page.getByRole('button', { name: '分页列表', exact: true }).click()
+    const list = page.getByTestId('dev-paged-list')
+    await expect(list.getByText('无缝钢管 第 1 单')).toBeVisible()
+    await page.screenshot({ path: shot('lists-first-page') })
+
+    const end = list.getByText('没有更多了')
+    for (let i = 0; i < 10 && !(await end.isVisible()); i++) {
+      await scrollToEnd(list)
+      await page.waitForTimeout(150)
+    }
+    await expect(end).toBeVisible()
+    await expect(list.getByText('方矩管 第 45 单')).toBeVisible()
+    expect(await askedPages(page)).toEqual([':1', ':2', ':3', ':4', ':5'])
+    await page.screenshot({ path: shot('lists-last-page') })
+
+    await list.evaluate((el) => el.scrollTo(0, 0))
+    const box = await list.boundingBox()
+    if (!box) throw new Error('the list is not on screen')
+    await pullDown(page, box.x + box.width / 2, box.y + 40, 200)
+    // The first page again; the pages after it follow only as far as the screen needs.
+    await expect
+      .poll(async () => (await askedPages(page)).slice(0, 6))
+      .toEqual([':1', ':2', ':3', ':4', ':5', ':1'])
+    // The refresh replaced the rows, so the last ones are gone.
+    await expect(list.getByText('方矩管 第 45 单')).toHaveCount(0)
+    await expect(list.getByText('无缝钢管 第 1 单')).toBeVisible()
+    await page.screenshot({ path: shot('lists-refreshed') })
+  })
+
+  test('a failed page keeps the rows, and the retry loads it', async ({ page }) => {
+    await openCatalogue(page)
+    await page.getByRole('button', { name: '分页列表', exact: true }).click()
+    const list = page.getByTestId('dev-paged-list')
+    await expect(list.getByText('无缝钢管 第 1 单')).toBeVisible()
+    // The next page fails, whether the screen is still filling or the scroll asks for it.
+    await page.evaluate((path) => window.sandbox?.failNext(path, 'envelope-500'), DEMO_PATH)
+    await scrollToEnd(list)
+    const retry = list.getByRole('button', { name: '重新加载' })
+    await expect(retry).toBeVisible()
+    const landed = (await askedPages(page)).length - 1
+    await expect(list.getByText(`第 ${landed * 10} 单`)).toBeVisible()
+    await page.screenshot({ path: shot('lists-failed') })
+    await retry.click()
+    await expect(list.getByText(`第 ${landed * 10 + 1} 单`)).toBeVisible()
+    await expect(retry).toHaveCount(0)
+  })
+
+  test('tabs open on the tab the arguments name, load each tab once, and a word reloads only its tabs', async ({
+    page,
+  }) => {
+    await openCatalogue(page)
+    await page.getByRole('button', { name: '标签列表' }).click()
+    const shown = page.locator('[role=tabpanel][aria-hidden=false]')
+    await expect(page.getByRole('tab', { name: '已报价' })).toHaveAttribute('aria-selected', 'true')
+    await expect(shown.getByText('焊管 第 2 单')).toBeVisible()
+    await expect(shown.getByText('待报价 ·')).toHaveCount(0)
+    await expect.poll(() => askedPages(page)).toEqual(['2:1', '2:2'])
+
+    await page.getByRole('tab', { name: '已成交' }).click()
+    await expect(shown.getByText('镀锌管 第 3 单')).toBeVisible()
+    await page.getByRole('tab', { name: '已报价' }).click()
+    await expect(shown.getByText('焊管 第 2 单')).toBeVisible()
+    await expect.poll(() => askedPages(page)).toEqual(['2:1', '2:2', '3:1', '3:2'])
+    await page.screenshot({ path: shot('lists-tabs') })
+
+    // Of the tabs shown so far only "已报价" listens to this word; "全部" would, but was never shown.
+    await page.getByRole('button', { name: '报价变动' }).click()
+    // The refreshed first page does not fill the screen, so the second follows it.
+    await expect.poll(() => askedPages(page)).toEqual(['2:1', '2:2', '3:1', '3:2', '2:1', '2:2'])
+  })
+
+  test('a list of 2,000 rows keeps only a screenful of them in the page', async ({ page }) => {
+    await openCatalogue(page)
+    await page.getByRole('button', { name: '2000 行' }).click()
+    const list = page.getByTestId('dev-long-list')
+    await expect(list.getByText('第 1 行', { exact: true })).toBeVisible()
+    const last = list.getByText('第 2000 行', { exact: true })
+    for (let i = 0; i < 20 && !(await last.isVisible()); i++) {
+      await scrollToEnd(list)
+      await page.waitForTimeout(150)
+    }
+    await expect(last).toBeVisible()
+    expect(await list.locator('.paged-list-row').count()).toBeLessThan(60)
+    await page.screenshot({ path: shot('lists-long') })
+  })
+})

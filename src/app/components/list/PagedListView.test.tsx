@@ -1,0 +1,108 @@
+import { act, render, screen } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { PagedListView } from './PagedListView'
+import { PagedList, type PageResult } from './paged-list'
+
+function listOf(pages: Array<PageResult<string>>) {
+  const asked: number[] = []
+  const list = new PagedList<string>({
+    pageSize: 2,
+    load: async (page) => {
+      asked.push(page)
+      return pages[asked.length - 1] ?? { kind: 'page', items: [] }
+    },
+  })
+  return { list, asked }
+}
+
+function show(list: PagedList<string>) {
+  return render(
+    <div style={{ height: 600 }}>
+      <PagedListView list={list} renderItem={(row) => <div>{row}</div>} emptyText="暂无订单" />
+    </div>,
+  )
+}
+
+// jsdom lays nothing out: give the list's scroller a phone's height so that rows get windowed in.
+const realHeight = Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight')
+const realRowHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')
+beforeAll(() => {
+  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.classList.contains('paged-list-row') ? 50 : 0
+    },
+  })
+  Object.defineProperty(Element.prototype, 'clientHeight', {
+    configurable: true,
+    get(this: Element) {
+      return this.classList.contains('paged-list') ? 600 : 0
+    },
+  })
+})
+afterAll(() => {
+  if (realHeight) Object.defineProperty(Element.prototype, 'clientHeight', realHeight)
+  if (realRowHeight) Object.defineProperty(HTMLElement.prototype, 'offsetHeight', realRowHeight)
+})
+
+describe('paged list view', () => {
+  it('shows the empty view when the list has no rows at all', async () => {
+    const { list } = listOf([{ kind: 'page', items: [] }])
+    show(list)
+    expect(screen.queryByText('暂无订单')).toBeNull()
+    await act(() => list.refresh())
+    expect(screen.getByText('暂无订单')).toBeVisible()
+    expect(screen.queryByText('没有更多了')).toBeNull()
+  })
+
+  it('shows rows and says when there are no more', async () => {
+    const { list } = listOf([{ kind: 'page', items: ['钢管 A'] }])
+    show(list)
+    await act(() => list.refresh())
+    expect(screen.getByText('钢管 A')).toBeInTheDocument()
+    expect(screen.getByText('没有更多了')).toBeInTheDocument()
+    expect(screen.queryByText('暂无订单')).toBeNull()
+  })
+
+  it('a failed refresh keeps its rows on screen, shows the error, and retries the same load', async () => {
+    const { list, asked } = listOf([
+      { kind: 'page', items: ['钢管 A', '钢管 B'] },
+      { kind: 'failed', message: '服务器开小差了' },
+      { kind: 'page', items: ['钢管 C'] },
+    ])
+    show(list)
+    await act(() => list.refresh())
+    await act(() => list.refresh())
+    expect(screen.getByText('钢管 A')).toBeInTheDocument()
+    expect(screen.getByText(/服务器开小差了/)).toBeInTheDocument()
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }))
+    expect(asked).toEqual([1, 1, 1])
+    expect(await screen.findByText('钢管 C')).toBeInTheDocument()
+    expect(screen.queryByText('钢管 A')).toBeNull()
+    expect(screen.queryByText(/服务器开小差了/)).toBeNull()
+  })
+
+  it('a failed first load shows the error instead of the empty view', async () => {
+    const { list } = listOf([{ kind: 'failed' }])
+    show(list)
+    await act(() => list.refresh())
+    expect(screen.getByText(/加载失败/)).toBeInTheDocument()
+    expect(screen.queryByText('暂无订单')).toBeNull()
+  })
+
+  it('of 2,000 rows only those near the visible part are in the document', async () => {
+    const rows = Array.from({ length: 2000 }, (_, i) => `第 ${i + 1} 行`)
+    const list = new PagedList<string>({
+      pageSize: 2000,
+      load: async () => ({ kind: 'page', items: rows }),
+    })
+    const { container } = show(list)
+    await act(() => list.refresh())
+    expect(screen.getByText('第 1 行')).toBeInTheDocument()
+    expect(screen.queryByText('第 2000 行')).toBeNull()
+    const shown = container.querySelectorAll('.paged-list-row').length
+    expect(shown).toBeGreaterThan(5)
+    expect(shown).toBeLessThan(40)
+  })
+})

@@ -1,0 +1,123 @@
+import { useVirtualizer } from '@tanstack/react-virtual'
+import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import { type CSSProperties, type Key, type ReactElement, type ReactNode, useRef } from 'react'
+import { currentMetrics, sp } from '../../../framework/screen'
+import { colorMS } from '../../core/constant/style'
+import { NoData } from '../empty/noData'
+import type { PagedList } from './paged-list'
+import './list.css'
+
+export const NO_MORE_TEXT = '没有更多了'
+export const RETRY_TEXT = '重新加载'
+
+export interface PagedListViewProps<T> {
+  list: PagedList<T>
+  renderItem: (item: T, index: number) => ReactNode
+  /** A stable key per row; the row's place when not given. */
+  itemKey?: (item: T, index: number) => Key
+  /** A row's height in design units, until the row has been measured. */
+  estimateHeight?: number
+  emptyText?: string
+  style?: CSSProperties
+  testId?: string
+}
+
+function Footer<T>({ list }: { list: PagedList<T> }) {
+  const text = { color: colorMS.c153, fontSize: sp(13) }
+  if (list.status === 'failed') {
+    return (
+      <span style={text}>
+        {list.error}{' '}
+        <button
+          type="button"
+          className="paged-list-retry"
+          style={{ color: colorMS.c102, fontSize: sp(13) }}
+          onClick={() => void list.retry()}
+        >
+          {RETRY_TEXT}
+        </button>
+      </span>
+    )
+  }
+  if (list.finished) return <span style={text}>{NO_MORE_TEXT}</span>
+  return (
+    <span style={text}>
+      加载中
+      <DotLoading />
+    </span>
+  )
+}
+
+const ObservedFooter = observer(Footer)
+
+function PagedListViewImpl<T>({
+  list,
+  renderItem,
+  itemKey,
+  estimateHeight = 60,
+  emptyText = '暂无数据',
+  style,
+  testId,
+}: PagedListViewProps<T>) {
+  const scroller = useRef<HTMLDivElement>(null)
+  const items = list.items
+  const rows = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimateHeight * currentMetrics().heightFactor,
+    getItemKey: (index) => {
+      const item = items[index]
+      return itemKey && item !== undefined ? itemKey(item, index) : index
+    },
+    overscan: 8,
+  })
+  const empty = list.finished && list.isEmpty && list.status === 'done'
+  return (
+    <div ref={scroller} className="paged-list" style={style} data-testid={testId}>
+      {/* A failed refresh ends on its error instead of "刷新成功". */}
+      <PullToRefresh
+        onRefresh={list.refresh}
+        completeText={list.status === 'failed' ? list.error : undefined}
+      >
+        {empty ? (
+          <NoData text={emptyText} />
+        ) : (
+          <div className="paged-list-rows" style={{ height: rows.getTotalSize() }}>
+            {rows.getVirtualItems().map((row) => {
+              const item = items[row.index]
+              return item === undefined ? null : (
+                <div
+                  key={row.key}
+                  ref={rows.measureElement}
+                  data-index={row.index}
+                  className="paged-list-row"
+                  style={{ transform: `translateY(${row.start}px)` }}
+                >
+                  {renderItem(item, row.index)}
+                </div>
+              )
+            })}
+          </div>
+        )}
+        {empty ? null : (
+          // A failed load stops the automatic loading until the person asks again.
+          <InfiniteScroll
+            loadMore={list.loadMore}
+            hasMore={list.status !== 'idle' && list.status !== 'failed' && !list.finished}
+          >
+            <ObservedFooter list={list} />
+          </InfiniteScroll>
+        )}
+      </PullToRefresh>
+    </div>
+  )
+}
+
+/**
+ * A paged list on screen: pull down to refresh, scroll to the end to load more, the empty view
+ * when there is nothing. Only the rows near the visible part are in the document, so that lists
+ * of thousands of rows scroll smoothly. Its owner starts it with `refresh()` when the page is
+ * built; until then nothing loads, so that the first page is not asked for twice.
+ */
+export const PagedListView = observer(PagedListViewImpl) as <T>(props: PagedListViewProps<T>) => ReactElement

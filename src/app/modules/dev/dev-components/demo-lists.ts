@@ -1,0 +1,58 @@
+import type { PageResult } from '../../../components/list/paged-list'
+import { request } from '../../../core/api/request'
+
+// The catalogue's demo lists: a sandbox endpoint made for it, and 2,000 rows made here.
+
+export interface DemoRow {
+  id: number
+  title: string
+  state: string
+  quantity: number
+}
+
+export const DEMO_PAGE_SIZE = 10
+export const DEMO_STATES = [
+  { title: '全部', state: '' },
+  { title: '待报价', state: '1' },
+  { title: '已报价', state: '2' },
+  { title: '已成交', state: '3' },
+] as const
+
+function demoRow(value: unknown): DemoRow | undefined {
+  if (value === null || typeof value !== 'object') return undefined
+  const v = value as Record<string, unknown>
+  if (typeof v.id !== 'number' || typeof v.title !== 'string') return undefined
+  return {
+    id: v.id,
+    title: v.title,
+    state: typeof v.state === 'string' ? v.state : '',
+    quantity: typeof v.quantity === 'number' ? v.quantity : 0,
+  }
+}
+
+/** One page of demo rows in a state ("" for every state). */
+export async function demoPage(pageNum: number, state: string): Promise<PageResult<DemoRow>> {
+  const answer = await request().post('/dev/demo/pagedList', {
+    data: { pageNum, pageSize: DEMO_PAGE_SIZE, state },
+  })
+  const envelope = answer?.data
+  if (envelope?.code !== '200') return { kind: 'failed', message: envelope?.message || undefined }
+  const data = envelope.data as { rows?: unknown; total?: unknown } | null
+  if (!data || !Array.isArray(data.rows)) return { kind: 'failed' }
+  const items = data.rows.map(demoRow).filter((row): row is DemoRow => row !== undefined)
+  return { kind: 'page', items, total: typeof data.total === 'number' ? data.total : undefined }
+}
+
+export const LONG_LIST_LENGTH = 2000
+export const LONG_LIST_PAGE = 500
+
+/** Pages of the 2,000-row list, made on the spot. */
+export async function longListPage(pageNum: number, pageSize: number): Promise<PageResult<DemoRow>> {
+  const start = (pageNum - 1) * pageSize
+  const count = Math.max(0, Math.min(pageSize, LONG_LIST_LENGTH - start))
+  const items = Array.from({ length: count }, (_, i) => {
+    const n = start + i + 1
+    return { id: n, title: `第 ${n} 行`, state: String((n % 3) + 1), quantity: n % 50 }
+  })
+  return { kind: 'page', items, total: LONG_LIST_LENGTH }
+}
