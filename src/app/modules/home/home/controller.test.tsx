@@ -1,5 +1,4 @@
 import { act, render, screen, within } from '@testing-library/react'
-import { Toast } from 'antd-mobile'
 import { observable } from 'mobx'
 import { HttpResponse, http } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
@@ -7,6 +6,7 @@ import { issueTokens } from '../../../../../sandbox/auth'
 import { server } from '../../../../../sandbox/node'
 import { SPOT_GOODS_COMPANIES } from '../../../../../sandbox/spot-goods'
 import { RouterView, registry, router } from '../../../../framework'
+import { collectToasts } from '../../../../test/collect'
 import { Rows } from '../../../data/model/goods/goods-lobby-merge-good'
 import { Routes } from '../../../routes/routes'
 import { Storage } from '../../../service/storage'
@@ -56,11 +56,7 @@ describe('HomeController.Handle_tel', () => {
 describe('HomeController.callCompany', () => {
   let toasts: string[]
   beforeEach(() => {
-    toasts = []
-    vi.spyOn(Toast, 'show').mockImplementation((props) => {
-      toasts.push(typeof props === 'string' ? props : String(props.content))
-      return { close: () => {} }
-    })
+    toasts = collectToasts()
     render(<RouterView />)
   })
 

@@ -8,9 +8,9 @@ import { TextEditingController } from '../../../components/fields/text-controlle
 import { LoadingDialog } from '../../../components/loading/loading-dialog'
 import { showToast } from '../../../components/toast/toast'
 import { retrievePassword } from '../../../core/api/pass'
+import { PHONE_LENGTH, passesChecks } from '../../../core/constant/form-check'
 import { Routes } from '../../../routes/routes'
-import { PHONE_LENGTH, passesChecks } from '../form-check'
-import { requestSmsCode } from '../sms-code'
+import { requestSmsCode } from '../shared/sms-code'
 
 export class ForgetPasswordPageController {
   readonly phoneField = new TextEditingController()

@@ -6,9 +6,9 @@ import {
 import { TextEditingController } from '../../../components/fields/text-controller'
 import { showToast } from '../../../components/toast/toast'
 import { mobileRegister } from '../../../core/api/pass'
-import { PHONE_LENGTH, passesChecks } from '../form-check'
-import { decodeSignIn, enterTabs, storeSignIn } from '../sign-in'
-import { requestSmsCode } from '../sms-code'
+import { PHONE_LENGTH, passesChecks } from '../../../core/constant/form-check'
+import { decodeSignIn, enterTabs, storeSignIn } from '../shared/sign-in'
+import { requestSmsCode } from '../shared/sms-code'
 
 export class RegisterPageController {
   readonly phoneField = new TextEditingController()

@@ -1,5 +1,5 @@
-import { router, sp } from '../../../framework'
-import { Routes } from '../../routes/routes'
+import { router, sp } from '../../../../framework'
+import { Routes } from '../../../routes/routes'
 import { TickBox } from './TickBox'
 
 /** The agreement tick box with its link to the service agreement (login and registration). */

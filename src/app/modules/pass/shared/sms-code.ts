@@ -1,9 +1,9 @@
-import { openSliderChapter } from '../../components/dialog/krod-silderchapth-dialog'
-import type { CaptchaState } from '../../components/dialog/slider-chapter-state'
-import { LoadingDialog } from '../../components/loading/loading-dialog'
-import { showToast } from '../../components/toast/toast'
-import { checkMobile } from '../../core/api/pass'
-import { PHONE_LENGTH, passesChecks } from './form-check'
+import { openSliderChapter } from '../../../components/dialog/krod-silderchapth-dialog'
+import type { CaptchaState } from '../../../components/dialog/slider-chapter-state'
+import { LoadingDialog } from '../../../components/loading/loading-dialog'
+import { showToast } from '../../../components/toast/toast'
+import { checkMobile } from '../../../core/api/pass'
+import { PHONE_LENGTH, passesChecks } from '../../../core/constant/form-check'
 
 /** How one page asks for an SMS code. */
 export interface CodeRequest {

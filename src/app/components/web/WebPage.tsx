@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { CustomAppBar } from '../../components/appbar/CustomAppBar'
+import { CustomAppBar } from '../appbar/CustomAppBar'
 
 /** A page that is the blue app bar over a web view. */
 export function WebPage({ title, children }: { title: string; children: ReactNode }) {
