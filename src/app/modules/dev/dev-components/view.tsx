@@ -35,7 +35,7 @@ import { FListIconTile } from '../../../components/tiles/fListIconTile'
 import { FListTile } from '../../../components/tiles/fListTile'
 import { showToast } from '../../../components/toast/toast'
 import { requestCameraPermission } from '../../../core/constant/permission-util'
-import { TextStyleMs } from '../../../core/constant/style'
+import { colorMS, palette, TextStyleMs } from '../../../core/constant/style'
 import { eventBus } from '../../../service/event-bus'
 import { QsSunPrinter } from '../../../service/qs-sun-printer'
 import { DevComponentsController } from './controller'
@@ -89,7 +89,7 @@ export const DevComponentsView = observer(function DevComponentsView() {
       <CustomAppBar
         title="组件目录"
         actions={
-          <span style={{ color: '#FFFFFF', fontSize: 12 }} data-testid="last-action">
+          <span style={{ color: colorMS.cw, fontSize: 12 }} data-testid="last-action">
             {c.lastAction}
           </span>
         }
@@ -229,11 +229,11 @@ export const DevComponentsView = observer(function DevComponentsView() {
           <PassButton text="登录" onTap={say('PassButton')} />
           <PassButton2 text="注册" onTap={say('PassButton2')} />
           <div className="dev-row">
-            <MyOutlinedButton text="保存" textColor="#FFFFFF" onTap={say('保存')} />
-            <MyOutlinedButton text="取消" fillColor="#FFFFFF" borderRadius={0} onTap={say('取消')} />
+            <MyOutlinedButton text="保存" textColor={colorMS.cw} onTap={say('保存')} />
+            <MyOutlinedButton text="取消" fillColor={colorMS.cw} borderRadius={0} onTap={say('取消')} />
           </div>
         </div>
-        <ConfirmationButton text="提交" color="#0066FF" onTap={say('提交')} />
+        <ConfirmationButton text="提交" color={colorMS.c102} onTap={say('提交')} />
       </Section>
       <Section title="输入">
         <div className="dev-column">
@@ -246,7 +246,7 @@ export const DevComponentsView = observer(function DevComponentsView() {
       <Section title="倒计时">
         <div className="dev-row">
           <TimerCountDownWidget busy={c.codeBusy} onTap={() => eventBus.fire('sendSms')} />
-          <span style={{ background: '#2659F2', padding: '4px 8px', borderRadius: 4 }}>
+          <span style={{ background: palette.accentBlue, padding: '4px 8px', borderRadius: 4 }}>
             <TimerCountDownWidget2
               onTap={say('TimerCountDownWidget2')}
               controllers={[DevComponentsController]}

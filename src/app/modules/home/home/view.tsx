@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { h, sp, useController, w } from '../../../../framework'
-import { colorMS, TextStyleMs } from '../../../core/constant/style'
+import { colorMS, palette, TextStyleMs } from '../../../core/constant/style'
 import type { Rows } from '../../../data/model/goods/goods-lobby-merge-good'
 import { Routes } from '../../../routes/routes'
 import { KeepAliveWrapper } from '../../../service/keep-alive-wrapper'
@@ -105,8 +105,8 @@ const GoodsRow = observer(function GoodsRow({ row, controller }: { row: Rows; co
         <span
           style={{
             flexShrink: 0,
-            color: '#ff0000',
-            border: '1px solid #ff0000',
+            color: palette.red,
+            border: `1px solid ${palette.red}`,
             borderRadius: w(4),
             fontSize: sp(12),
             lineHeight: 1.3,

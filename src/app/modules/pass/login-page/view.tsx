@@ -10,6 +10,7 @@ import { PassLogo } from '../shared/PassLogo'
 import { TickBox } from '../shared/TickBox'
 import { LoginPageController } from './controller'
 import '../shared/pass-pages.css'
+import { colorMS, palette } from '../../../core/constant/style'
 import './login-page.css'
 
 export const LoginPageView = observer(function LoginPageView() {
@@ -20,7 +21,11 @@ export const LoginPageView = observer(function LoginPageView() {
       role="tab"
       aria-selected={c.isCodeLogin === codeMode}
       className="login-tab"
-      style={{ width: w(width), fontSize: sp(18), color: c.isCodeLogin === codeMode ? '#333333' : '#ffffff' }}
+      style={{
+        width: w(width),
+        fontSize: sp(18),
+        color: c.isCodeLogin === codeMode ? palette.text : colorMS.cw,
+      }}
       onClick={() => c.changeLoginMethod(codeMode)}
     >
       {label}
