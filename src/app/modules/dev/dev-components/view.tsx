@@ -9,6 +9,7 @@ import { ConfirmationButton } from '../../../components/buttons/ConfirmationButt
 import { MyOutlinedButton } from '../../../components/buttons/OutlinedButton'
 import { PassButton } from '../../../components/buttons/PassButton'
 import { PassButton2 } from '../../../components/buttons/PassButton2'
+import { PillButton } from '../../../components/buttons/PillButton'
 import { CustomComment } from '../../../components/comment/CustomComment'
 import { CountdownTimerWidget } from '../../../components/countdown/CountdownTimerWidget'
 import { settleTimeCountDown } from '../../../components/countdown/settleTimeCountDown'
@@ -29,10 +30,12 @@ import { openPreview } from '../../../components/photo/Preview'
 import { MyRadio } from '../../../components/radio/index'
 import { StarRateing } from '../../../components/rating/star'
 import { Tags, TagsL } from '../../../components/tags/index'
+import { OutlinedTag } from '../../../components/tags/OutlinedTag'
 import { CustomListTitle } from '../../../components/tiles/customListTitle'
 import { CustomListTitle as SettingsListTitle } from '../../../components/tiles/customListTitleTrailing'
 import { FListIconTile } from '../../../components/tiles/fListIconTile'
 import { FListTile } from '../../../components/tiles/fListTile'
+import { SectionTitle } from '../../../components/tiles/SectionTitle'
 import { showToast } from '../../../components/toast/toast'
 import { requestCameraPermission } from '../../../core/constant/permission-util'
 import { colorMS, palette, TextStyleMs } from '../../../core/constant/style'
@@ -233,6 +236,10 @@ export const DevComponentsView = observer(function DevComponentsView() {
             <MyOutlinedButton text="取消" fillColor={colorMS.cw} borderRadius={0} onTap={say('取消')} />
           </div>
         </div>
+        <div className="dev-row">
+          <SectionTitle title="钢管现货" />
+          <PillButton text="询价" onTap={say('询价')} />
+        </div>
         <ConfirmationButton text="提交" color={colorMS.c102} onTap={say('提交')} />
       </Section>
       <Section title="输入">
@@ -265,6 +272,7 @@ export const DevComponentsView = observer(function DevComponentsView() {
           <Tags text="已中标" />
           <Tags text="待报价" />
           <TagsL text="" />
+          <OutlinedTag text="现货" />
         </div>
         <div className="dev-row">
           <MyRadio value={0} groupValue={c.radio} label="是" onChanged={c.setRadio} />
