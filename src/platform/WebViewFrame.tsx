@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { colorMS, palette } from '../app/core/constant/style'
+import { sp, w } from '../framework/screen'
 import { DOCUMENT_SANDBOX, WEB_VIEW_SANDBOX, type WebViewController } from './web-view'
 
 /** The web view on screen: a sandboxed frame filling its parent. */
@@ -19,7 +20,7 @@ export const WebViewFrame = observer(function WebViewFrame({
       return <iframe title={title} sandbox={DOCUMENT_SANDBOX} srcDoc={content.html} style={style} />
     case 'refused':
       return (
-        <div role="alert" style={{ padding: 16, color: palette.textMid, fontSize: 14 }}>
+        <div role="alert" style={{ padding: w(16), color: palette.textMid, fontSize: sp(14) }}>
           此页面不能在应用内打开
         </div>
       )

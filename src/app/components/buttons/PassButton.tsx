@@ -16,7 +16,7 @@ export function passButtonStyle(fill: string, textColor: string) {
     '--text-color': textColor,
     '--border-radius': h(25),
     fontSize: sp(18),
-    boxShadow: '0 2px 4px rgba(0, 0, 0, 0.16)',
+    boxShadow: `0 ${w(2)} ${w(4)} rgba(0, 0, 0, 0.16)`,
   }
 }
 

@@ -1,6 +1,6 @@
 import { Image } from 'antd-mobile'
 import { PictureWrongOutline } from 'antd-mobile-icons'
-import { router, useEntryScope } from '../../../framework'
+import { router, useEntryScope, w } from '../../../framework'
 import { colorMS } from '../../core/constant/style'
 import './photo.css'
 
@@ -42,7 +42,7 @@ export function PhotoChatPerview({ url }: PhotoChatPerviewProps) {
               justifyContent: 'center',
             }}
           >
-            <PictureWrongOutline fontSize={48} color={colorMS.c153} />
+            <PictureWrongOutline fontSize={w(48)} color={colorMS.c153} />
           </div>
         }
       />

@@ -1,7 +1,7 @@
 import { Button, Switch } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { type ReactNode, useEffect } from 'react'
-import { router, useController } from '../../../../framework'
+import { h, router, sp, useController, w } from '../../../../framework'
 import { platform } from '../../../../platform'
 import { CustomAppBar } from '../../../components/appbar/CustomAppBar'
 import { NoRippleScrollBehavior } from '../../../components/behavoir/NoRippleScrollBehavior'
@@ -92,7 +92,7 @@ export const DevComponentsView = observer(function DevComponentsView() {
       <CustomAppBar
         title="组件目录"
         actions={
-          <span style={{ color: colorMS.cw, fontSize: 12 }} data-testid="last-action">
+          <span style={{ color: colorMS.cw, fontSize: sp(12) }} data-testid="last-action">
             {c.lastAction}
           </span>
         }
@@ -253,7 +253,7 @@ export const DevComponentsView = observer(function DevComponentsView() {
       <Section title="倒计时">
         <div className="dev-row">
           <TimerCountDownWidget busy={c.codeBusy} onTap={() => eventBus.fire('sendSms')} />
-          <span style={{ background: palette.accentBlue, padding: '4px 8px', borderRadius: 4 }}>
+          <span style={{ background: palette.accentBlue, padding: `${h(4)} ${w(8)}`, borderRadius: w(4) }}>
             <TimerCountDownWidget2
               onTap={say('TimerCountDownWidget2')}
               controllers={[DevComponentsController]}
@@ -311,13 +311,13 @@ export const DevComponentsView = observer(function DevComponentsView() {
       </Section>
       <Section title="空列表 加载">
         <NoData text="暂无数据" />
-        <div style={{ position: 'relative', height: 100 }}>
+        <div style={{ position: 'relative', height: h(100) }}>
           <CustomLoading />
         </div>
-        <div style={{ position: 'relative', height: 100 }}>{loading_dialog()}</div>
+        <div style={{ position: 'relative', height: h(100) }}>{loading_dialog()}</div>
       </Section>
       <Section title="滚动">
-        <NoRippleScrollBehavior style={{ height: 90 }}>
+        <NoRippleScrollBehavior style={{ height: h(90) }}>
           {[1, 2, 3, 4, 5, 6, 7, 8].map((n) => (
             <div key={n} className="dev-note">
               第 {n} 行

@@ -70,7 +70,7 @@ function HeaderBar({ controller }: { controller: HomeController }) {
         display: 'flex',
         justifyContent: 'space-evenly',
         alignItems: 'center',
-        boxShadow: '0 2px 8px rgba(0, 40, 120, 0.06)',
+        boxShadow: `0 ${w(2)} ${w(8)} rgba(0, 40, 120, 0.06)`,
       }}
     >
       {ENTRIES.map((entry) => (
