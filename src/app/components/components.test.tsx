@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
 import { router } from '../../framework'
 import { mountStack, stackKinds } from '../../test/stack'
+import { colorMS } from '../core/constant/style'
 import { CustomAppBar } from './appbar/CustomAppBar'
 import { ConfirmationButton } from './buttons/ConfirmationButton'
 import { MyOutlinedButton } from './buttons/OutlinedButton'
@@ -111,8 +112,8 @@ describe('tiles and buttons', () => {
     const onTap = vi.fn()
     render(
       <>
-        <ConfirmationButton text="提交" color="#0066FF" onTap={onTap} />
-        <MyOutlinedButton text="保存" onTap={onTap} fillColor="#FFFFFF" />
+        <ConfirmationButton text="提交" color={colorMS.c102} onTap={onTap} />
+        <MyOutlinedButton text="保存" onTap={onTap} fillColor={colorMS.cw} />
       </>,
     )
     const submit = screen.getByRole('button', { name: '提交' })

@@ -7,18 +7,13 @@ import { server } from '../../../sandbox/node'
 import { settings } from '../../config/settings'
 import { router } from '../../framework'
 import { fakes } from '../../test/fake-platform'
+import { signInAs } from '../../test/session'
 import { LoadingDialog, loadingOverlay } from '../components/loading/loading-dialog'
 import { logger } from './logger'
 import { isAnonymousPath, MalformedAnswerError, MyRequest, setSignOutHook } from './my-request'
 import { Storage } from './storage'
 
 const base = settings.apiBaseUrl
-
-async function signInAs(userId = 1002) {
-  const token = sandboxHooks.auth.signIn(userId)
-  await Storage.setData('Token', token)
-  return token
-}
 
 function toasts(): string[] {
   return vi.mocked(Toast.show).mock.calls.map(([props]) => String((props as { content: unknown }).content))
@@ -59,7 +54,7 @@ describe('anonymous paths', () => {
     ['/system/user/findUserInfo', true],
     [`${settings.wechatApiHost}/sns/oauth2/access_token`, false],
   ])('%s carries the token: %s', async (path, carries) => {
-    const token = await signInAs()
+    const token = await signInAs(1002)
     echoAuthorization()
     const answer = await new MyRequest().get(path, { queryParameters: { password: 'x' } })
     expect(answer?.data.data).toBe(carries ? `bearer ${token.access_token}` : null)
@@ -79,7 +74,7 @@ describe('anonymous paths', () => {
 
 describe('token refresh', () => {
   it('refreshes on 401, repeats the call once, and the next call carries the new token', async () => {
-    const first = await signInAs()
+    const first = await signInAs(1002)
     sandboxHooks.auth.expireAll()
     const answer = await new MyRequest().get('/system/user/findUserInfo')
     expect(answer?.data.code).toBe('200')
@@ -99,7 +94,7 @@ describe('token refresh', () => {
   })
 
   it('shares one refresh among calls that fail together, and every call gets its answer', async () => {
-    await signInAs()
+    await signInAs(1002)
     sandboxHooks.auth.expireAll()
     // Several handles: the interceptors are installed once, so each call refreshes at most once.
     const answers = await Promise.all([
@@ -112,7 +107,7 @@ describe('token refresh', () => {
   })
 
   it('repeats only once: a repeat that answers 401 again fails with the first error', async () => {
-    await signInAs()
+    await signInAs(1002)
     sandboxHooks.failNext('/system/user/findUserInfo', 'unauthorized', 2)
     const call = new MyRequest().get('/system/user/findUserInfo')
     await expect(call).rejects.toMatchObject({ response: { status: 401 } })
@@ -121,7 +116,7 @@ describe('token refresh', () => {
   })
 
   it('keeps the stored sign-in when the refresh fails, and neither signs out nor toasts', async () => {
-    const token = await signInAs()
+    const token = await signInAs(1002)
     sandboxHooks.auth.expireAll()
     sandboxHooks.failNext('/auth/oauth/token', { status: 401, body: { error: 'invalid_grant' } })
     const hook = vi.fn()
@@ -135,7 +130,7 @@ describe('token refresh', () => {
   })
 
   it('does not overwrite the sign-in with an answer that lacks the new access token', async () => {
-    const token = await signInAs()
+    const token = await signInAs(1002)
     sandboxHooks.auth.expireAll()
     sandboxHooks.failNext('/auth/oauth/token', { status: 200, body: { token_type: 'bearer' } })
     await expect(new MyRequest().get('/system/user/findUserInfo')).rejects.toMatchObject({
@@ -145,7 +140,7 @@ describe('token refresh', () => {
   })
 
   it('fails an anonymous call on 401 without refreshing', async () => {
-    await signInAs()
+    await signInAs(1002)
     sandboxHooks.failNext('/auth/social/androidLogin', 'unauthorized')
     await expect(new MyRequest().post('/auth/social/androidLogin')).rejects.toMatchObject({
       response: { status: 401 },
@@ -161,7 +156,7 @@ describe('sign-in rejected (498)', () => {
     void router.toNamed('/tabs')
     void router.toNamed('/setting')
     await router.settled()
-    await signInAs()
+    await signInAs(1002)
     const hook = vi.fn()
     setSignOutHook(hook)
     void LoadingDialog.show()
@@ -177,7 +172,7 @@ describe('sign-in rejected (498)', () => {
 
   it('still lands on "/login-page" when the clean-up fails', async () => {
     const spy = vi.spyOn(router, 'offAllNamed')
-    await signInAs()
+    await signInAs(1002)
     setSignOutHook(() => Promise.reject(new Error('socket gone')))
     sandboxHooks.failNext('/system/user/findUserInfo', 'revoked')
     await expect(new MyRequest().get('/system/user/findUserInfo')).rejects.toMatchObject({
@@ -188,7 +183,7 @@ describe('sign-in rejected (498)', () => {
 
   it('removes the token record itself while no clean-up is registered', async () => {
     const spy = vi.spyOn(router, 'offAllNamed')
-    await signInAs()
+    await signInAs(1002)
     sandboxHooks.failNext('/system/user/findUserInfo', 'revoked')
     await expect(new MyRequest().get('/system/user/findUserInfo')).rejects.toBeTruthy()
     expect(spy).toHaveBeenCalledWith('/login-page')
@@ -203,7 +198,7 @@ describe('error toasts and the loading overlay', () => {
     ['server-error', '操作失败'],
     ['server-plain', 'Server Busy'],
   ])('500 (%s) toasts "%s" and hides the overlay', async (kind, text) => {
-    await signInAs()
+    await signInAs(1002)
     void LoadingDialog.show()
     sandboxHooks.failNext('/system/user/findUserInfo', kind)
     await expect(new MyRequest().get('/system/user/findUserInfo')).rejects.toMatchObject({
@@ -214,7 +209,7 @@ describe('error toasts and the loading overlay', () => {
   })
 
   it('500 whose text holds both "上传" and "error" toasts the upload failure', async () => {
-    await signInAs()
+    await signInAs(1002)
     server.use(
       http.get(`${base}system/user/findUserInfo`, () =>
         HttpResponse.json({ message: 'error while 上传' }, { status: 500 }),
@@ -225,7 +220,7 @@ describe('error toasts and the loading overlay', () => {
   })
 
   it('504 toasts "服务响应超时" and leaves the overlay up', async () => {
-    await signInAs()
+    await signInAs(1002)
     void LoadingDialog.show()
     sandboxHooks.failNext('/system/user/findUserInfo', 'gateway-timeout')
     await expect(new MyRequest().get('/system/user/findUserInfo')).rejects.toMatchObject({
@@ -239,7 +234,7 @@ describe('error toasts and the loading overlay', () => {
     ['text', '没有权限', '没有权限'],
     ['an object', { msg: '参数错误' }, '{"msg":"参数错误"}'],
   ])('any other status toasts the answer as text (%s) and hides the overlay', async (_kind, body, text) => {
-    await signInAs()
+    await signInAs(1002)
     void LoadingDialog.show()
     sandboxHooks.failNext('/system/user/findUserInfo', { status: 403, body })
     await expect(new MyRequest().get('/system/user/findUserInfo')).rejects.toMatchObject({
@@ -250,7 +245,7 @@ describe('error toasts and the loading overlay', () => {
   })
 
   it('an envelope "500" in a 2xx answer hides the overlay and still reaches the caller', async () => {
-    await signInAs()
+    await signInAs(1002)
     void LoadingDialog.show()
     sandboxHooks.failNext('/system/user/findUserInfo', 'envelope-500')
     const answer = await new MyRequest().get('/system/user/findUserInfo')
@@ -260,7 +255,7 @@ describe('error toasts and the loading overlay', () => {
   })
 
   it('another failed envelope code leaves the overlay to the caller', async () => {
-    await signInAs()
+    await signInAs(1002)
     void LoadingDialog.show()
     const answer = await new MyRequest().post('/system/user/queryUserInfoByMobile', {
       data: { mobile: '13800000001' },
@@ -270,7 +265,7 @@ describe('error toasts and the loading overlay', () => {
   })
 
   it('offline: a burst of failed calls toasts "请检查网络链接" once within 5 s', async () => {
-    await signInAs()
+    await signInAs(1002)
     fakes.connectivity.set(false)
     sandboxHooks.failNext('/system/user/findUserInfo', 'network', 3)
     void LoadingDialog.show()
@@ -281,7 +276,7 @@ describe('error toasts and the loading overlay', () => {
   })
 
   it('online but the server unreachable: no toast', async () => {
-    await signInAs()
+    await signInAs(1002)
     fakes.connectivity.set(true)
     sandboxHooks.failNext('/system/user/findUserInfo', 'network')
     await expect(new MyRequest().get('/system/user/findUserInfo')).rejects.toMatchObject({
@@ -304,7 +299,7 @@ describe('malformed answers', () => {
     ['no-code', /no "code"/],
     ['list-body', /a list/],
   ])('%s fails the call with a clear error and hides the overlay', async (kind, message) => {
-    await signInAs()
+    await signInAs(1002)
     void LoadingDialog.show()
     sandboxHooks.failNext('/system/user/findUserInfo', kind)
     const call = new MyRequest().get('/system/user/findUserInfo')
@@ -316,7 +311,7 @@ describe('malformed answers', () => {
 
 describe('what goes out', () => {
   it('encodes query lists as repeated keys without brackets and escapes every value', async () => {
-    await signInAs()
+    await signInAs(1002)
     await new MyRequest().get('/system/businessTelephone/findPhoneSet', {
       queryParameters: { companyName: 'A&B 钢管=1', dutyParagNum: null, ids: [3, 1] },
     })
@@ -330,7 +325,7 @@ describe('what goes out', () => {
   })
 
   it('sends a map form-encoded when the options ask for it, lists as repeated keys', async () => {
-    await signInAs()
+    await signInAs(1002)
     let sent: { type: string | null; text: string } | undefined
     server.use(
       http.post(`${base}order/test/form`, async ({ request }) => {
@@ -347,7 +342,7 @@ describe('what goes out', () => {
   })
 
   it('sends a map of fields and files as multipart when the options ask for it', async () => {
-    await signInAs()
+    await signInAs(1002)
     const file = new File([new Uint8Array([1])], 'card.jpg', { type: 'image/jpeg' })
     await new MyRequest().post('/system/uploadFile', {
       data: { fileUse: 9, file },
@@ -391,7 +386,7 @@ describe('what goes out', () => {
     const lines: unknown[] = []
     logger.setEnabled(true)
     logger.setSink((...args) => lines.push(args))
-    const token = await signInAs()
+    const token = await signInAs(1002)
     server.use(
       http.post(`${base}auth/social/mobileLogin`, () =>
         HttpResponse.json({ code: '200', message: '', data: { access_token: 'sign-in-secret' } }),

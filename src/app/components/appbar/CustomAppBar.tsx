@@ -3,11 +3,12 @@ import { LeftOutline } from 'antd-mobile-icons'
 import type { CSSProperties, ReactNode } from 'react'
 import { router } from '../../../framework'
 import { sp } from '../../../framework/screen'
+import { colorMS } from '../../core/constant/style'
 import { Routes } from '../../routes/routes'
 
 export interface CustomAppBarProps {
   title: string
-  /** Nearly every page passes the primary blue "#0066FF". */
+  /** Nearly every page passes the primary blue, colorMS.c102. */
   backgroundColor?: string
   titleStyle?: CSSProperties
   backColor?: string
@@ -27,9 +28,9 @@ export function appBarBack(): void {
 /** The app bar of almost every page: centred title and a back arrow. */
 export function CustomAppBar({
   title,
-  backgroundColor = '#0066FF',
+  backgroundColor = colorMS.c102,
   titleStyle,
-  backColor = '#FFFFFF',
+  backColor = colorMS.cw,
   actions,
 }: CustomAppBarProps) {
   return (
@@ -45,7 +46,7 @@ export function CustomAppBar({
         flex: 'none',
       }}
     >
-      <span style={{ color: '#FFFFFF', fontSize: sp(18), ...titleStyle }}>{title}</span>
+      <span style={{ color: colorMS.cw, fontSize: sp(18), ...titleStyle }}>{title}</span>
     </NavBar>
   )
 }

@@ -1,4 +1,5 @@
 import { h, sp, w } from '../../../framework/screen'
+import { colorMS } from '../../core/constant/style'
 
 export interface ConfirmationButtonProps {
   onTap: () => unknown
@@ -17,7 +18,7 @@ export function ConfirmationButton({ onTap, text, color }: ConfirmationButtonPro
         width: w(375),
         height: h(48),
         background: color,
-        color: '#FFFFFF',
+        color: colorMS.cw,
         fontSize: sp(16),
         border: 'none',
         fontFamily: 'inherit',

@@ -1,4 +1,5 @@
 import { h, sp, w } from '../../../framework/screen'
+import { colorMS } from '../../core/constant/style'
 
 export interface MyOutlinedButtonProps {
   text: string
@@ -20,10 +21,10 @@ function radius(value: MyOutlinedButtonProps['borderRadius']): string {
 /** A 170 × 50 button with a label, a border and a fill, blue unless told otherwise. */
 export function MyOutlinedButton({
   text,
-  textColor = '#0066FF',
+  textColor = colorMS.c102,
   onTap,
-  borderColor = '#0066FF',
-  fillColor = '#0066FF',
+  borderColor = colorMS.c102,
+  fillColor = colorMS.c102,
   borderRadius,
 }: MyOutlinedButtonProps) {
   return (

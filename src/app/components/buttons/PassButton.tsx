@@ -1,5 +1,6 @@
 import { Button } from 'antd-mobile'
 import { h, sp, w } from '../../../framework/screen'
+import { colorMS, palette } from '../../core/constant/style'
 
 export interface PassButtonProps {
   text: string
@@ -15,7 +16,7 @@ export function passButtonStyle(fill: string, textColor: string) {
     '--text-color': textColor,
     '--border-radius': h(25),
     fontSize: sp(18),
-    boxShadow: '0 2px 4px rgba(0, 0, 0, 0.16)',
+    boxShadow: `0 ${w(2)} ${w(4)} rgba(0, 0, 0, 0.16)`,
   }
 }
 
@@ -23,7 +24,7 @@ export function passButtonStyle(fill: string, textColor: string) {
 export function PassButton({ text, onTap }: PassButtonProps) {
   return (
     <Button
-      style={passButtonStyle('#2659F2', '#FFFFFF')}
+      style={passButtonStyle(palette.accentBlue, colorMS.cw)}
       onClick={() => {
         onTap()
       }}

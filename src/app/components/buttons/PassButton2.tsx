@@ -1,11 +1,12 @@
 import { Button } from 'antd-mobile'
+import { palette } from '../../core/constant/style'
 import { type PassButtonProps, passButtonStyle } from './PassButton'
 
 /** The light grey companion of `PassButton`. */
 export function PassButton2({ text, onTap }: PassButtonProps) {
   return (
     <Button
-      style={passButtonStyle('#F5F6FA', '#333333')}
+      style={passButtonStyle(palette.buttonGrey, palette.text)}
       onClick={() => {
         onTap()
       }}

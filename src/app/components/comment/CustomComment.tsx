@@ -1,7 +1,7 @@
 import { Avatar, Image } from 'antd-mobile'
 import { useMemo } from 'react'
 import { h, sp, w } from '../../../framework/screen'
-import { TextStyleMs } from '../../core/constant/style'
+import { colorMS, TextStyleMs } from '../../core/constant/style'
 import { openPreview } from '../photo/Preview'
 import { StarRateing } from '../rating/star'
 import { type CommentFields, parsePictureUrls, reviewSide } from './comment-fields'
@@ -17,7 +17,7 @@ export function CustomComment({ comment }: CustomCommentProps) {
   return (
     <div
       className="custom-comment"
-      style={{ background: '#FFFFFF', marginBottom: h(10), padding: `${h(12)} ${w(14)}` }}
+      style={{ background: colorMS.cw, marginBottom: h(10), padding: `${h(12)} ${w(14)}` }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
         <Avatar src={side.avatar} style={{ '--size': w(34), '--border-radius': '50%', flex: 'none' }} />
@@ -27,7 +27,7 @@ export function CustomComment({ comment }: CustomCommentProps) {
             minWidth: 0,
             fontWeight: 700,
             fontSize: sp(16),
-            color: '#161616',
+            color: colorMS.c22,
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',
@@ -38,7 +38,7 @@ export function CustomComment({ comment }: CustomCommentProps) {
         <span style={{ ...TextStyleMs.ts10212, whiteSpace: 'nowrap' }}>{comment.createTime ?? ''}</span>
       </div>
       <div style={{ ...TextStyleMs.ts10212, marginTop: h(8) }}>商品信息：{comment.goodsInfo ?? ''}</div>
-      <div style={{ height: 1, background: '#EEEEEE', margin: `${h(8)} 0` }} />
+      <div style={{ height: 1, background: colorMS.c238, margin: `${h(8)} 0` }} />
       <div style={{ ...TextStyleMs.ts5114, whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>
         {comment.content ?? ''}
       </div>

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react'
 import { useEntryScope } from '../../../framework'
 import type { Token } from '../../../framework/registry'
 import { sp } from '../../../framework/screen'
+import { colorMS, palette } from '../../core/constant/style'
 import { eventBus } from '../../service/event-bus'
 import { useCodeCountdown } from './code-countdown'
 import { startsFor, timerCountDownControllers } from './sms-controllers'
@@ -48,7 +49,7 @@ export const TimerCountDownWidget = observer(function TimerCountDownWidget({
     <button
       type="button"
       className="code-button"
-      style={{ fontSize: sp(16), color: countdown.counting ? '#999999' : '#2659F2' }}
+      style={{ fontSize: sp(16), color: countdown.counting ? colorMS.c153 : palette.accentBlue }}
       onClick={onClick}
     >
       {countdown.counting ? `重新发送(${countdown.count})` : '获取验证码'}

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react'
 import { useEntryScope } from '../../../framework'
 import type { Token } from '../../../framework/registry'
 import { sp } from '../../../framework/screen'
+import { colorMS } from '../../core/constant/style'
 import { eventBus } from '../../service/event-bus'
 import { useCodeCountdown } from './code-countdown'
 import { startsFor, timerCountDown2Controllers } from './sms-controllers'
@@ -50,7 +51,7 @@ export const TimerCountDownWidget2 = observer(function TimerCountDownWidget2({
     <button
       type="button"
       className="code-button"
-      style={{ fontSize: sp(10), color: '#ffffff' }}
+      style={{ fontSize: sp(10), color: colorMS.cw }}
       onClick={onClick}
     >
       {countdown.counting ? `重新发送(${countdown.count})` : '获取验证码'}

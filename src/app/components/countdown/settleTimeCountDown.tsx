@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { h, sp, w } from '../../../framework/screen'
-import { borderMS } from '../../core/constant/style'
+import { borderMS, colorMS, palette } from '../../core/constant/style'
 import { useCodeCountdown } from './code-countdown'
 import './countdown.css'
 
@@ -23,8 +23,8 @@ const SettleTimeCountDownView = observer(function SettleTimeCountDown({ onTap }:
       style={{
         width: w(70),
         height: h(30),
-        background: '#2659F2',
-        color: '#ffffff',
+        background: palette.accentBlue,
+        color: colorMS.cw,
         fontSize: sp(10),
         ...borderMS.bdr6,
       }}

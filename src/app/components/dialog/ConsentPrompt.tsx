@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react'
 import { router } from '../../../framework'
 import { h, w } from '../../../framework/screen'
+import { colorMS } from '../../core/constant/style'
 import type { PlainRoute } from '../../routes/route-args'
 import { Routes } from '../../routes/routes'
 import { useDialogActions } from './dialog-actions'
@@ -44,10 +45,10 @@ export function ConsentPrompt({
         {children}
       </div>
       <div className="app-consent-bar" style={{ height: h(50) }}>
-        <button type="button" style={{ color: '#999999' }} onClick={() => closeThen(onCancel)}>
+        <button type="button" style={{ color: colorMS.c153 }} onClick={() => closeThen(onCancel)}>
           拒绝
         </button>
-        <button type="button" style={{ color: '#0066ff' }} onClick={() => guarded(onConfirm)}>
+        <button type="button" style={{ color: colorMS.c102 }} onClick={() => guarded(onConfirm)}>
           确认
         </button>
       </div>

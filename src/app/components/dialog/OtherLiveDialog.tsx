@@ -1,4 +1,5 @@
 import { h, sp, w } from '../../../framework/screen'
+import { colorMS, palette } from '../../core/constant/style'
 import { DialogCard } from './DialogCard'
 import { useDialogActions } from './dialog-actions'
 
@@ -17,7 +18,7 @@ export function Otherlivedialog({ pushCode, onCopy }: OtherlivedialogProps) {
     <DialogCard label="请在其它设备配置以下推流码">
       <div
         style={{
-          color: '#161616',
+          color: colorMS.c22,
           fontSize: sp(14),
           textAlign: 'center',
           whiteSpace: 'nowrap',
@@ -38,26 +39,26 @@ export function Otherlivedialog({ pushCode, onCopy }: OtherlivedialogProps) {
           overflowY: 'auto',
           wordBreak: 'break-all',
           fontSize: sp(14),
-          color: '#333333',
+          color: palette.text,
         }}
       >
         推流码: {pushCode}
       </div>
-      <div style={{ height: 1, background: '#ededed' }} />
+      <div style={{ height: 1, background: palette.line }} />
       <div style={{ display: 'flex', height: h(50) }}>
         <button
           type="button"
           className="app-dialog-button"
-          style={{ ...half, color: '#999999' }}
+          style={{ ...half, color: colorMS.c153 }}
           onClick={() => closeThen()}
         >
           取消
         </button>
-        <div style={{ width: 1, background: '#ededed' }} />
+        <div style={{ width: 1, background: palette.line }} />
         <button
           type="button"
           className="app-dialog-button"
-          style={{ ...half, color: '#0066ff' }}
+          style={{ ...half, color: colorMS.c102 }}
           onClick={() => guarded(onCopy)}
         >
           复制

@@ -1,5 +1,6 @@
 import { router } from '../../../framework'
 import { h, sp, w } from '../../../framework/screen'
+import { colorMS, palette } from '../../core/constant/style'
 import { Routes } from '../../routes/routes'
 import { DialogCard } from './DialogCard'
 import { useDialogActions } from './dialog-actions'
@@ -22,8 +23,10 @@ export function Busniesscarddialog({ cardImg, title }: BusniesscarddialogProps) 
   return (
     <DialogCard label={title}>
       <img src={cardImg} alt="名片" style={{ width: '100%', display: 'block' }} />
-      <div style={{ color: '#0066ff', fontSize: sp(16), textAlign: 'center', marginTop: h(12) }}>{title}</div>
-      <div style={{ color: '#999999', fontSize: sp(13), textAlign: 'center', marginTop: h(6) }}>
+      <div style={{ color: colorMS.c102, fontSize: sp(16), textAlign: 'center', marginTop: h(12) }}>
+        {title}
+      </div>
+      <div style={{ color: colorMS.c153, fontSize: sp(13), textAlign: 'center', marginTop: h(6) }}>
         开始拓展你的人脉吧
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', padding: `${h(14)} 0 ${h(16)}` }}>
@@ -34,8 +37,8 @@ export function Busniesscarddialog({ cardImg, title }: BusniesscarddialogProps) 
             width: w(120),
             height: w(30),
             borderRadius: w(15),
-            background: 'linear-gradient(135deg, #5fa3ff, #0052d9)',
-            color: '#ffffff',
+            background: `linear-gradient(135deg, ${palette.cardFrom}, ${palette.cardTo})`,
+            color: colorMS.cw,
             fontSize: sp(14),
           }}
           onClick={viewCard}

@@ -88,7 +88,10 @@ export const SliderChapter = observer(function SliderChapter({ state }: { state:
             ) : null}
           </>
         ) : (
-          <div className="slider-chapter-spinner" style={{ width: 310, height: 155 }}>
+          <div
+            className="slider-chapter-spinner"
+            style={{ width: w(PICTURE_UNITS), height: w(PICTURE_UNITS / 2) }}
+          >
             <SpinLoading color="primary" />
           </div>
         )}

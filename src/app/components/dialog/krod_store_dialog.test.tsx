@@ -1,9 +1,9 @@
 import { act, render, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { Toast } from 'antd-mobile'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { storeCodeFor } from '../../../../sandbox/store-code'
 import { RouterView } from '../../../framework'
+import { collectToasts } from '../../../test/collect'
 import { fakes } from '../../../test/fake-platform'
 import { store_code_dialog, storeCodeImage } from './krod_store_dialog'
 
@@ -12,11 +12,7 @@ let toasts: string[]
 
 beforeEach(async () => {
   storeCode = await storeCodeFor('91371500MA3C8R2L5D')
-  toasts = []
-  vi.spyOn(Toast, 'show').mockImplementation((props) => {
-    toasts.push(typeof props === 'string' ? props : String(props.content))
-    return { close: () => {} }
-  })
+  toasts = collectToasts()
   render(<RouterView />)
 })
 

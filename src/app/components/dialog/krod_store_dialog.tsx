@@ -2,7 +2,7 @@ import { useMemo, useRef } from 'react'
 import { h, router, sp, w } from '../../../framework'
 import { platform } from '../../../platform'
 import { albumPermission, checkPermissionOrExplain } from '../../core/constant/permission-util'
-import { colorMS } from '../../core/constant/style'
+import { colorMS, palette } from '../../core/constant/style'
 import { base64ToBytes } from '../../service/base64'
 import { logger } from '../../service/logger'
 import { showToast } from '../toast/toast'
@@ -90,7 +90,7 @@ export function StoreCodeDialog({ companyName, storeCode }: StoreCodeDialogProps
         gap: h(14),
       }}
     >
-      <div style={{ color: '#000000', fontWeight: 700, fontSize: sp(15.83), textAlign: 'center' }}>
+      <div style={{ color: palette.black, fontWeight: 700, fontSize: sp(15.83), textAlign: 'center' }}>
         {companyName}
       </div>
       {address ? (

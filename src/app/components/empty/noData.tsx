@@ -1,4 +1,5 @@
 import { h, sp, w } from '../../../framework/screen'
+import { colorMS } from '../../core/constant/style'
 import { emptyImage } from '../images'
 
 export interface NoDataProps {
@@ -11,7 +12,7 @@ export function NoData({ text }: NoDataProps) {
     <div
       style={{
         width: '100%',
-        background: '#FFFFFF',
+        background: colorMS.cw,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -20,7 +21,7 @@ export function NoData({ text }: NoDataProps) {
       }}
     >
       <img src={emptyImage} alt="" style={{ width: w(127), height: w(127) }} />
-      <span style={{ color: '#999999', fontSize: sp(14), marginTop: h(8) }}>{text}</span>
+      <span style={{ color: colorMS.c153, fontSize: sp(14), marginTop: h(8) }}>{text}</span>
     </div>
   )
 }

@@ -1,5 +1,6 @@
 import { SpinLoading } from 'antd-mobile'
 import { w } from '../../../framework/screen'
+import { palette } from '../../core/constant/style'
 
 /** A spinner centred in the space it is given, shown as a page body until its data arrives. */
 export function CustomLoading() {
@@ -31,13 +32,13 @@ export function loading_dialog() {
           width: w(80),
           height: w(80),
           borderRadius: w(5),
-          background: '#7D7272',
+          background: palette.loadingBox,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <SpinLoading style={{ '--color': '#0466FF' }} />
+        <SpinLoading style={{ '--color': palette.loadingSpinner }} />
       </div>
     </div>
   )

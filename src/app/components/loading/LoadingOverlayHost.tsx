@@ -1,5 +1,7 @@
 import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
+import { w } from '../../../framework/screen'
+import { colorMS } from '../../core/constant/style'
 import { loadingOverlay } from './loading-dialog'
 import './loading.css'
 
@@ -9,7 +11,7 @@ export const LoadingOverlayHost = observer(function LoadingOverlayHost() {
   return (
     <div className={`loading-overlay${loadingOverlay.visible ? '' : ' loading-overlay-out'}`} role="status">
       <div className="loading-box">
-        <SpinLoading color="white" style={{ '--size': '32px' }} />
+        <SpinLoading color={colorMS.cw} style={{ '--size': w(32) }} />
         <span className="loading-text">加载中...</span>
       </div>
     </div>

@@ -3,6 +3,7 @@ import { LeftOutline } from 'antd-mobile-icons'
 import { useState } from 'react'
 import { router, useEntryScope } from '../../../framework'
 import { sp } from '../../../framework/screen'
+import { colorMS, palette } from '../../core/constant/style'
 import './photo.css'
 
 export interface PreviewProps {
@@ -25,11 +26,11 @@ export function Preview({ images, index }: PreviewProps) {
   return (
     <div className="preview-page">
       <NavBar
-        backIcon={<LeftOutline color="#333333" aria-label="返回" />}
+        backIcon={<LeftOutline color={palette.text} aria-label="返回" />}
         onBack={() => router.back()}
-        style={{ '--border-bottom': 'none', background: '#FFFFFF', flex: 'none' }}
+        style={{ '--border-bottom': 'none', background: colorMS.cw, flex: 'none' }}
       >
-        <span style={{ color: '#333333', fontSize: sp(19) }}>{previewTitle(current, images.length)}</span>
+        <span style={{ color: palette.text, fontSize: sp(19) }}>{previewTitle(current, images.length)}</span>
       </NavBar>
       <div className="preview-body">
         <ImageViewer.Multi

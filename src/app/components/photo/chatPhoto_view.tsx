@@ -1,6 +1,7 @@
 import { Image } from 'antd-mobile'
 import { PictureWrongOutline } from 'antd-mobile-icons'
-import { router, useEntryScope } from '../../../framework'
+import { router, useEntryScope, w } from '../../../framework'
+import { colorMS } from '../../core/constant/style'
 import './photo.css'
 
 export interface PhotoChatPerviewProps {
@@ -33,13 +34,13 @@ export function PhotoChatPerview({ url }: PhotoChatPerviewProps) {
             style={{
               width: '100%',
               height: '100%',
-              background: '#EAEAEA',
+              background: colorMS.c234,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
             }}
           >
-            <PictureWrongOutline fontSize={48} color="#999999" />
+            <PictureWrongOutline fontSize={w(48)} color={colorMS.c153} />
           </div>
         }
       />

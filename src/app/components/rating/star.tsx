@@ -1,5 +1,6 @@
 import { Rate } from 'antd-mobile'
 import { w } from '../../../framework/screen'
+import { palette } from '../../core/constant/style'
 import './star.css'
 
 export interface StarRateingProps {
@@ -29,8 +30,8 @@ export function StarRateing({ rating }: StarRateingProps) {
         value={stars}
         style={{
           '--star-size': w(17),
-          '--active-color': '#3E73FD',
-          '--inactive-color': '#D7D7D7',
+          '--active-color': palette.starActive,
+          '--inactive-color': palette.starInactive,
         }}
         className="star-rateing"
       />

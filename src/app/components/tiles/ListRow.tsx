@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react'
 import { h, sp, w } from '../../../framework/screen'
+import { colorMS, palette } from '../../core/constant/style'
 import { right99Image } from '../images'
 import './tiles.css'
 
@@ -20,10 +21,10 @@ export function ListRow({
     <div
       className={`list-row${tappable ? '' : ' list-row-plain'}`}
       role={tappable ? 'button' : undefined}
-      style={{ minHeight: h(50), padding: `0 ${w(15)}`, borderBottom: '1px solid #C7C7C7' }}
+      style={{ minHeight: h(50), padding: `0 ${w(15)}`, borderBottom: `1px solid ${colorMS.c191}` }}
       onClick={() => onTap?.()}
     >
-      <span className="list-row-title" style={{ color: '#333333', fontSize: sp(16) }}>
+      <span className="list-row-title" style={{ color: palette.text, fontSize: sp(16) }}>
         {title}
       </span>
       {trailing ?? <img src={right99Image} alt="" style={{ width: w(20), height: w(20) }} />}

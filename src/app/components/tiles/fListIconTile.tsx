@@ -1,5 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons'
 import { h, sp, w } from '../../../framework/screen'
+import { colorMS, palette } from '../../core/constant/style'
 import './tiles.css'
 
 export interface FListIconTileProps {
@@ -18,14 +19,19 @@ export function FListIconTile({ icon, label, onTap, height }: FListIconTileProps
     // biome-ignore lint/a11y/useKeyWithClickEvents: rows are touched, not typed at
     <div
       className="list-row"
-      style={{ height: h(height), padding: `0 ${w(15)}`, borderBottom: '1px solid #EEEEEE', gap: w(10) }}
+      style={{
+        height: h(height),
+        padding: `0 ${w(15)}`,
+        borderBottom: `1px solid ${colorMS.c238}`,
+        gap: w(10),
+      }}
       onClick={() => onTap()}
     >
       <img src={icon} alt="" style={{ width: w(22), height: w(22), objectFit: 'contain' }} />
-      <span className="list-row-title" style={{ color: '#161616', fontSize: sp(14) }}>
+      <span className="list-row-title" style={{ color: colorMS.c22, fontSize: sp(14) }}>
         {label}
       </span>
-      <RightOutline style={{ fontSize: w(14), color: '#333333' }} />
+      <RightOutline style={{ fontSize: w(14), color: palette.text }} />
     </div>
   )
 }

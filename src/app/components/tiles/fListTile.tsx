@@ -1,6 +1,7 @@
 import { RightOutline } from 'antd-mobile-icons'
 import type { CSSProperties, ReactNode } from 'react'
 import { h, sp, w } from '../../../framework/screen'
+import { colorMS, palette } from '../../core/constant/style'
 import './tiles.css'
 
 interface FListTileBase {
@@ -47,10 +48,12 @@ export function FListTile({
       style={{
         height: h(height),
         padding: `0 ${w(15)}`,
-        borderBottom: showDivider ? '1px solid #EEEEEE' : undefined,
+        borderBottom: showDivider ? `1px solid ${colorMS.c238}` : undefined,
       }}
     >
-      <span style={{ color: '#161616', fontSize: sp(15), whiteSpace: 'nowrap', ...labelStyle }}>{label}</span>
+      <span style={{ color: colorMS.c22, fontSize: sp(15), whiteSpace: 'nowrap', ...labelStyle }}>
+        {label}
+      </span>
       {/* biome-ignore lint/a11y/noStaticElementInteractions: the value part of the row is its tap target */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: rows are touched, not typed at */}
       <div
@@ -63,13 +66,18 @@ export function FListTile({
         {content !== undefined ? (
           content
         ) : (
-          <span style={{ color: '#999999', fontSize: sp(13), textAlign: valueAlign, ...valueStyle }}>
+          <span style={{ color: colorMS.c153, fontSize: sp(13), textAlign: valueAlign, ...valueStyle }}>
             {value}
           </span>
         )}
         {showArrow ? (
           <RightOutline
-            style={{ width: w(14), flex: 'none', color: greyArrow ? '#959595' : '#333333', fontSize: w(14) }}
+            style={{
+              width: w(14),
+              flex: 'none',
+              color: greyArrow ? colorMS.c149 : palette.text,
+              fontSize: w(14),
+            }}
           />
         ) : null}
       </div>

@@ -4,6 +4,7 @@ import { registry, router } from '../../../framework'
 import { overridePlatform } from '../../../platform'
 import { FakeSocketConnector } from '../../../platform/websocket'
 import { fakes } from '../../../test/fake-platform'
+import { signInAs } from '../../../test/session'
 import { systemFindUserInfo } from '../../core/api/system'
 import { AppJpush } from '../../core/plugins/jpush'
 import { WebSocketUtility } from '../../core/plugins/websocket'
@@ -21,9 +22,7 @@ vi.mock('../../modules/home/home/home-startup', () => ({
 let connector: FakeSocketConnector
 
 async function openTabs() {
-  const token = sandboxHooks.auth.signIn(1002)
-  await Storage.setData('Token', token)
-  await Storage.setData('username', '13800000002')
+  const token = await signInAs(1002, '13800000002')
   router.setRoutes([
     { name: '/tabs', page: async () => (await import('../../modules/tabs/tabs')).default },
     { name: '/login-page', page: async () => ({ view: () => null }) },

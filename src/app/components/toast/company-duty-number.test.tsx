@@ -3,7 +3,7 @@ import { Toast } from 'antd-mobile'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { sandboxHooks } from '../../../../sandbox/hooks'
 import { RouterView, router } from '../../../framework'
-import { Storage } from '../../service/storage'
+import { signInAs } from '../../../test/session'
 import { getCompanyDutyNumber } from './company-duty-number'
 
 const line = [
@@ -27,7 +27,7 @@ async function lookUp(companyName: string) {
 }
 
 beforeEach(async () => {
-  await Storage.setData('Token', sandboxHooks.auth.signIn(1001))
+  await signInAs(1001)
   router.setRoutes([{ name: '/home', page: async () => ({ view: () => <p>home</p> }) }])
   render(<RouterView />)
   await act(async () => {

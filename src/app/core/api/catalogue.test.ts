@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { sandboxHooks } from '../../../../sandbox/hooks'
 import { settings } from '../../../config/settings'
+import { signInAs } from '../../../test/session'
 import type { Answer } from '../../service/my-request'
 import { MyRequest } from '../../service/my-request'
-import { Storage } from '../../service/storage'
 import { signOut, socialBind, socialbindLogin, weChatOrAppleCallback } from './auth'
 import {
   companyLikeList,
@@ -38,10 +38,6 @@ import { findLiveDetails, findVideoDetails, getHTShortVideoList, getliveStreamli
 const BUYER = 1001
 const SELLER = 1002
 const BASIC = `Basic ${btoa(`${settings.clientId}:${settings.clientSecret}`)}`
-
-async function signInAs(userId: number) {
-  await Storage.setData('Token', sandboxHooks.auth.signIn(userId))
-}
 
 interface Case {
   as: number

@@ -1,4 +1,5 @@
 export { argbToCss } from './argb'
 export { borderMS } from './border'
 export { colorMS } from './color'
+export { palette } from './palette'
 export { TextStyleMs } from './textStyle'

@@ -1,8 +1,6 @@
-import { settings } from '../../../../config/settings'
 import { platform } from '../../../../platform'
 import { WebViewController } from '../../../../platform/web-view'
-
-export const PRIVACY_URL = () => `${settings.apiBaseUrl}system/protocol/privacy.html`
+import { PRIVACY_URL } from '../../../core/constant/protocol-urls'
 
 export class PrivacypolicyController {
   readonly webViewController = new WebViewController(() => platform().webView)

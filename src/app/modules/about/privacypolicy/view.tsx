@@ -1,6 +1,6 @@
 import { useController } from '../../../../framework'
 import { WebViewFrame } from '../../../../platform/WebViewFrame'
-import { WebPage } from '../../pass/WebPage'
+import { WebPage } from '../../../components/web/WebPage'
 import { PrivacypolicyController } from './controller'
 
 export function PrivacypolicyView() {

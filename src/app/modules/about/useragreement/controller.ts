@@ -1,6 +1,6 @@
 import { platform } from '../../../../platform'
 import { WebViewController } from '../../../../platform/web-view'
-import { AGREEMENT_URL } from '../../pass/user-arguments-page/controller'
+import { AGREEMENT_URL } from '../../../core/constant/protocol-urls'
 
 /** The same page, at the same address, as the sign-in pages' agreement link opens. */
 export class UseragreementController {

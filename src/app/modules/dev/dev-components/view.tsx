@@ -1,7 +1,7 @@
 import { Button, Switch } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { type ReactNode, useEffect } from 'react'
-import { router, useController } from '../../../../framework'
+import { h, router, sp, useController, w } from '../../../../framework'
 import { platform } from '../../../../platform'
 import { CustomAppBar } from '../../../components/appbar/CustomAppBar'
 import { NoRippleScrollBehavior } from '../../../components/behavoir/NoRippleScrollBehavior'
@@ -9,6 +9,7 @@ import { ConfirmationButton } from '../../../components/buttons/ConfirmationButt
 import { MyOutlinedButton } from '../../../components/buttons/OutlinedButton'
 import { PassButton } from '../../../components/buttons/PassButton'
 import { PassButton2 } from '../../../components/buttons/PassButton2'
+import { PillButton } from '../../../components/buttons/PillButton'
 import { CustomComment } from '../../../components/comment/CustomComment'
 import { CountdownTimerWidget } from '../../../components/countdown/CountdownTimerWidget'
 import { settleTimeCountDown } from '../../../components/countdown/settleTimeCountDown'
@@ -29,13 +30,15 @@ import { openPreview } from '../../../components/photo/Preview'
 import { MyRadio } from '../../../components/radio/index'
 import { StarRateing } from '../../../components/rating/star'
 import { Tags, TagsL } from '../../../components/tags/index'
+import { OutlinedTag } from '../../../components/tags/OutlinedTag'
 import { CustomListTitle } from '../../../components/tiles/customListTitle'
 import { CustomListTitle as SettingsListTitle } from '../../../components/tiles/customListTitleTrailing'
 import { FListIconTile } from '../../../components/tiles/fListIconTile'
 import { FListTile } from '../../../components/tiles/fListTile'
+import { SectionTitle } from '../../../components/tiles/SectionTitle'
 import { showToast } from '../../../components/toast/toast'
 import { requestCameraPermission } from '../../../core/constant/permission-util'
-import { TextStyleMs } from '../../../core/constant/style'
+import { colorMS, palette, TextStyleMs } from '../../../core/constant/style'
 import { eventBus } from '../../../service/event-bus'
 import { QsSunPrinter } from '../../../service/qs-sun-printer'
 import { DevComponentsController } from './controller'
@@ -90,7 +93,7 @@ export const DevComponentsView = observer(function DevComponentsView() {
       <CustomAppBar
         title="组件目录"
         actions={
-          <span style={{ color: '#FFFFFF', fontSize: 12 }} data-testid="last-action">
+          <span style={{ color: colorMS.cw, fontSize: sp(12) }} data-testid="last-action">
             {c.lastAction}
           </span>
         }
@@ -230,11 +233,15 @@ export const DevComponentsView = observer(function DevComponentsView() {
           <PassButton text="登录" onTap={say('PassButton')} />
           <PassButton2 text="注册" onTap={say('PassButton2')} />
           <div className="dev-row">
-            <MyOutlinedButton text="保存" textColor="#FFFFFF" onTap={say('保存')} />
-            <MyOutlinedButton text="取消" fillColor="#FFFFFF" borderRadius={0} onTap={say('取消')} />
+            <MyOutlinedButton text="保存" textColor={colorMS.cw} onTap={say('保存')} />
+            <MyOutlinedButton text="取消" fillColor={colorMS.cw} borderRadius={0} onTap={say('取消')} />
           </div>
         </div>
-        <ConfirmationButton text="提交" color="#0066FF" onTap={say('提交')} />
+        <div className="dev-row">
+          <SectionTitle title="钢管现货" />
+          <PillButton text="询价" onTap={say('询价')} />
+        </div>
+        <ConfirmationButton text="提交" color={colorMS.c102} onTap={say('提交')} />
       </Section>
       <Section title="输入">
         <div className="dev-column">
@@ -247,7 +254,7 @@ export const DevComponentsView = observer(function DevComponentsView() {
       <Section title="倒计时">
         <div className="dev-row">
           <TimerCountDownWidget busy={c.codeBusy} onTap={() => eventBus.fire('sendSms')} />
-          <span style={{ background: '#2659F2', padding: '4px 8px', borderRadius: 4 }}>
+          <span style={{ background: palette.accentBlue, padding: `${h(4)} ${w(8)}`, borderRadius: w(4) }}>
             <TimerCountDownWidget2
               onTap={say('TimerCountDownWidget2')}
               controllers={[DevComponentsController]}
@@ -266,6 +273,7 @@ export const DevComponentsView = observer(function DevComponentsView() {
           <Tags text="已中标" />
           <Tags text="待报价" />
           <TagsL text="" />
+          <OutlinedTag text="现货" />
         </div>
         <div className="dev-row">
           <MyRadio value={0} groupValue={c.radio} label="是" onChanged={c.setRadio} />
@@ -321,13 +329,13 @@ export const DevComponentsView = observer(function DevComponentsView() {
       </Section>
       <Section title="空列表 加载">
         <NoData text="暂无数据" />
-        <div style={{ position: 'relative', height: 100 }}>
+        <div style={{ position: 'relative', height: h(100) }}>
           <CustomLoading />
         </div>
-        <div style={{ position: 'relative', height: 100 }}>{loading_dialog()}</div>
+        <div style={{ position: 'relative', height: h(100) }}>{loading_dialog()}</div>
       </Section>
       <Section title="滚动">
-        <NoRippleScrollBehavior style={{ height: 90 }}>
+        <NoRippleScrollBehavior style={{ height: h(90) }}>
           {[1, 2, 3, 4, 5, 6, 7, 8].map((n) => (
             <div key={n} className="dev-note">
               第 {n} 行

@@ -1,15 +1,14 @@
 import { act, render, screen, within } from '@testing-library/react'
-import { Toast } from 'antd-mobile'
 import { observable } from 'mobx'
 import { HttpResponse, http } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { issueTokens } from '../../../../../sandbox/auth'
 import { server } from '../../../../../sandbox/node'
 import { SPOT_GOODS_COMPANIES } from '../../../../../sandbox/spot-goods'
 import { RouterView, registry, router } from '../../../../framework'
+import { collectToasts } from '../../../../test/collect'
+import { signInAs } from '../../../../test/session'
 import { Rows } from '../../../data/model/goods/goods-lobby-merge-good'
 import { Routes } from '../../../routes/routes'
-import { Storage } from '../../../service/storage'
 import { TabsController } from '../../tabs/tabs/controller'
 import { HomeController } from './controller'
 
@@ -24,7 +23,7 @@ const lineOf = (abbreviation: string) => new Rows({ ...company(abbreviation), va
 let controller: HomeController
 
 beforeEach(async () => {
-  await Storage.setData('Token', issueTokens(1001))
+  await signInAs(1001)
   controller = new HomeController(observable.box<Rows[]>([], { deep: false }))
 })
 
@@ -56,11 +55,7 @@ describe('HomeController.Handle_tel', () => {
 describe('HomeController.callCompany', () => {
   let toasts: string[]
   beforeEach(() => {
-    toasts = []
-    vi.spyOn(Toast, 'show').mockImplementation((props) => {
-      toasts.push(typeof props === 'string' ? props : String(props.content))
-      return { close: () => {} }
-    })
+    toasts = collectToasts()
     render(<RouterView />)
   })
 

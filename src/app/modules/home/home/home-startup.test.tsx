@@ -2,7 +2,6 @@ import { act, render, screen } from '@testing-library/react'
 import { type IObservableValue, observable } from 'mobx'
 import { HttpResponse, http } from 'msw'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { issueTokens } from '../../../../../sandbox/auth'
 import { db } from '../../../../../sandbox/db'
 import { ok } from '../../../../../sandbox/envelope'
 import { homeHooks } from '../../../../../sandbox/handlers/home'
@@ -10,10 +9,10 @@ import { encipherLobbyPage } from '../../../../../sandbox/lobby-cipher'
 import { server } from '../../../../../sandbox/node'
 import { RouterView, router } from '../../../../framework'
 import { fakes } from '../../../../test/fake-platform'
+import { signInAs } from '../../../../test/session'
 import { loadingOverlay } from '../../../components/loading/loading-dialog'
 import { Rows } from '../../../data/model/goods/goods-lobby-merge-good'
 import { Routes } from '../../../routes/routes'
-import { Storage } from '../../../service/storage'
 import { checkForUpdate, getMergeGoods, readClipboardLink } from './home-startup'
 
 const LOBBY = '*/goods/lobby/mergeGoodsList'
@@ -22,7 +21,7 @@ let homeGoods: IObservableValue<Rows[]>
 
 beforeEach(async () => {
   homeGoods = observable.box<Rows[]>([], { deep: false })
-  await Storage.setData('Token', issueTokens(1001))
+  await signInAs(1001)
 })
 
 describe('getMergeGoods', () => {

@@ -2,6 +2,8 @@ import { makeAutoObservable } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { type CSSProperties, type ReactNode, useState } from 'react'
 import { h, router, sp, w } from '../../../../framework'
+import { PillButton } from '../../../components/buttons/PillButton'
+import { SectionTitle } from '../../../components/tiles/SectionTitle'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { colorMS, TextStyleMs } from '../../../core/constant/style'
 import { Routes } from '../../../routes/routes'
@@ -109,25 +111,8 @@ export const MySearch = observer(function MySearch({ state: given }: { state?: M
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
-          <span style={{ width: w(3), height: h(14), borderRadius: w(2), background: colorMS.c102 }} />
-          <span style={TextStyleMs.ts2215B}>搜索钢管</span>
-        </div>
-        <button
-          type="button"
-          onClick={state.search}
-          style={{
-            border: 'none',
-            background: colorMS.c102,
-            color: colorMS.cw,
-            fontSize: sp(13),
-            borderRadius: w(4),
-            padding: `${h(4)} ${w(14)}`,
-            fontFamily: 'inherit',
-          }}
-        >
-          搜索
-        </button>
+        <SectionTitle title="搜索钢管" />
+        <PillButton text="搜索" onTap={state.search} textSize={13} radius={4} padding={[4, 14]} />
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: h(10), gap: w(6) }}>
         <div style={column}>

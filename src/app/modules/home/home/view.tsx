@@ -1,6 +1,9 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { h, sp, useController, w } from '../../../../framework'
+import { PillButton } from '../../../components/buttons/PillButton'
+import { OutlinedTag } from '../../../components/tags/OutlinedTag'
+import { SectionTitle } from '../../../components/tiles/SectionTitle'
 import { colorMS, TextStyleMs } from '../../../core/constant/style'
 import type { Rows } from '../../../data/model/goods/goods-lobby-merge-good'
 import { Routes } from '../../../routes/routes'
@@ -67,7 +70,7 @@ function HeaderBar({ controller }: { controller: HomeController }) {
         display: 'flex',
         justifyContent: 'space-evenly',
         alignItems: 'center',
-        boxShadow: '0 2px 8px rgba(0, 40, 120, 0.06)',
+        boxShadow: `0 ${w(2)} ${w(8)} rgba(0, 40, 120, 0.06)`,
       }}
     >
       {ENTRIES.map((entry) => (
@@ -102,19 +105,7 @@ const GoodsRow = observer(function GoodsRow({ row, controller }: { row: Rows; co
         <span style={{ ...TextStyleMs.ts2215B, ...oneLine }}>
           {`${row.variety} ${row.specification} ${row.quantity}吨`}
         </span>
-        <span
-          style={{
-            flexShrink: 0,
-            color: '#ff0000',
-            border: '1px solid #ff0000',
-            borderRadius: w(4),
-            fontSize: sp(12),
-            lineHeight: 1.3,
-            padding: `0 ${w(4)}`,
-          }}
-        >
-          现货
-        </span>
+        <OutlinedTag text="现货" />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
         <span
@@ -139,22 +130,7 @@ const GoodsRow = observer(function GoodsRow({ row, controller }: { row: Rows; co
       </div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span style={{ ...TextStyleMs.ts10214, ...oneLine }}>{`时间：${row.createTime}`}</span>
-        <button
-          type="button"
-          onClick={() => controller.inquire(row)}
-          style={{
-            border: 'none',
-            background: colorMS.c102,
-            color: colorMS.cw,
-            fontSize: sp(14),
-            borderRadius: w(5),
-            padding: `${h(3)} ${w(12)}`,
-            fontFamily: 'inherit',
-            flexShrink: 0,
-          }}
-        >
-          询价
-        </button>
+        <PillButton text="询价" onTap={() => controller.inquire(row)} />
       </div>
     </li>
   )
@@ -206,10 +182,7 @@ export const HomeView = observer(function HomeView() {
                 borderBottom: `1px solid ${colorMS.c238}`,
               }}
             >
-              <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
-                <span style={{ width: w(3), height: h(14), borderRadius: w(2), background: colorMS.c102 }} />
-                <span style={TextStyleMs.ts2215B}>钢管现货</span>
-              </div>
+              <SectionTitle title="钢管现货" />
               <button
                 type="button"
                 onClick={controller.openMore}

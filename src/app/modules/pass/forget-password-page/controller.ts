@@ -7,10 +7,10 @@ import {
 import { TextEditingController } from '../../../components/fields/text-controller'
 import { showToast } from '../../../components/toast/toast'
 import { retrievePassword } from '../../../core/api/pass'
+import { PHONE_LENGTH, passesChecks } from '../../../core/constant/form-check'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
-import { PHONE_LENGTH, passesChecks } from '../form-check'
-import { requestSmsCode } from '../sms-code'
+import { requestSmsCode } from '../shared/sms-code'
 
 export class ForgetPasswordPageController {
   readonly phoneField = new TextEditingController()

@@ -5,9 +5,9 @@ import { TextFiled } from '../../../components/fields/TextFiled'
 import { TextFiled3 } from '../../../components/fields/TextFiled3'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { Routes } from '../../../routes/routes'
-import { PassLogo } from '../PassLogo'
+import { PassLogo } from '../shared/PassLogo'
 import { ForgetPasswordPageController } from './controller'
-import '../pass-pages.css'
+import '../shared/pass-pages.css'
 
 export const ForgetPasswordPageView = observer(function ForgetPasswordPageView() {
   const c = useController(ForgetPasswordPageController)

@@ -4,8 +4,8 @@ import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { server } from '../../../../../sandbox/node'
 import { settings } from '../../../../config/settings'
 import { router } from '../../../../framework'
+import { collectStackReplacements, collectToasts, stored } from '../../../../test/collect'
 import { fakes } from '../../../../test/fake-platform'
-import { collectStackReplacements, collectToasts, stored } from '../test-support'
 import { LoginPageController, REMEMBERED_PASSWORD } from './controller'
 
 const api = (path: string) => `${settings.apiBaseUrl}${path}`

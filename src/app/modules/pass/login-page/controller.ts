@@ -7,12 +7,12 @@ import {
 import { TextEditingController } from '../../../components/fields/text-controller'
 import { showToast } from '../../../components/toast/toast'
 import { basicClientCredentials, getSocialAndroidLogin, mobileLogin } from '../../../core/api/pass'
+import { PHONE_LENGTH, passesChecks } from '../../../core/constant/form-check'
 import { askServer } from '../../../service/ask-server'
 import { logger } from '../../../service/logger'
 import { Storage } from '../../../service/storage'
-import { PHONE_LENGTH, passesChecks } from '../form-check'
-import { decodeSignIn, enterTabs, storeSignIn } from '../sign-in'
-import { requestSmsCode } from '../sms-code'
+import { decodeSignIn, enterTabs, storeSignIn } from '../shared/sign-in'
+import { requestSmsCode } from '../shared/sms-code'
 import { openConsentPrompt } from './consent'
 
 /** The remembered password's entry in the secure credential store. */

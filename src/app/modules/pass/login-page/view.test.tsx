@@ -2,10 +2,10 @@ import { act, render, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { RouterView, router } from '../../../../framework'
+import { collectToasts } from '../../../../test/collect'
 import { fakes } from '../../../../test/fake-platform'
 import { AppPages } from '../../../routes/app-pages'
 import { eventBus } from '../../../service/event-bus'
-import { collectToasts } from '../test-support'
 
 async function openLogin() {
   router.setRoutes(AppPages.routes)

@@ -5,11 +5,12 @@ import { TextFiled } from '../../../components/fields/TextFiled'
 import { TextFiled3 } from '../../../components/fields/TextFiled3'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { Routes } from '../../../routes/routes'
-import { AgreementRow, SwitchPageRow } from '../PassLinks'
-import { PassLogo } from '../PassLogo'
-import { TickBox } from '../TickBox'
+import { AgreementRow, SwitchPageRow } from '../shared/PassLinks'
+import { PassLogo } from '../shared/PassLogo'
+import { TickBox } from '../shared/TickBox'
 import { LoginPageController } from './controller'
-import '../pass-pages.css'
+import '../shared/pass-pages.css'
+import { colorMS, palette } from '../../../core/constant/style'
 import './login-page.css'
 
 export const LoginPageView = observer(function LoginPageView() {
@@ -20,7 +21,11 @@ export const LoginPageView = observer(function LoginPageView() {
       role="tab"
       aria-selected={c.isCodeLogin === codeMode}
       className="login-tab"
-      style={{ width: w(width), fontSize: sp(18), color: c.isCodeLogin === codeMode ? '#333333' : '#ffffff' }}
+      style={{
+        width: w(width),
+        fontSize: sp(18),
+        color: c.isCodeLogin === codeMode ? palette.text : colorMS.cw,
+      }}
       onClick={() => c.changeLoginMethod(codeMode)}
     >
       {label}

@@ -6,10 +6,10 @@ import {
 import { TextEditingController } from '../../../components/fields/text-controller'
 import { showToast } from '../../../components/toast/toast'
 import { mobileRegister } from '../../../core/api/pass'
+import { PHONE_LENGTH, passesChecks } from '../../../core/constant/form-check'
 import { askServer } from '../../../service/ask-server'
-import { PHONE_LENGTH, passesChecks } from '../form-check'
-import { decodeSignIn, enterTabs, storeSignIn } from '../sign-in'
-import { requestSmsCode } from '../sms-code'
+import { decodeSignIn, enterTabs, storeSignIn } from '../shared/sign-in'
+import { requestSmsCode } from '../shared/sms-code'
 
 export class RegisterPageController {
   readonly phoneField = new TextEditingController()

@@ -5,10 +5,10 @@ import { TextFiled } from '../../../components/fields/TextFiled'
 import { TextFiled3 } from '../../../components/fields/TextFiled3'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { Routes } from '../../../routes/routes'
-import { AgreementRow, SwitchPageRow } from '../PassLinks'
-import { PassLogo } from '../PassLogo'
+import { AgreementRow, SwitchPageRow } from '../shared/PassLinks'
+import { PassLogo } from '../shared/PassLogo'
 import { RegisterPageController } from './controller'
-import '../pass-pages.css'
+import '../shared/pass-pages.css'
 
 export const RegisterPageView = observer(function RegisterPageView() {
   const c = useController(RegisterPageController)

@@ -1,9 +1,6 @@
-import { settings } from '../../../../config/settings'
 import { platform } from '../../../../platform'
 import { WebViewController } from '../../../../platform/web-view'
-
-/** The service agreement as the server publishes it. */
-export const AGREEMENT_URL = () => `${settings.apiBaseUrl}system/protocol/agreement.html`
+import { AGREEMENT_URL } from '../../../core/constant/protocol-urls'
 
 export class UserArgumentsPageController {
   readonly webViewController = new WebViewController(() => platform().webView)

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 import { RouterView, router } from '../../../../framework'
 import { fakes } from '../../../../test/fake-platform'
+import { AGREEMENT_URL } from '../../../core/constant/protocol-urls'
 import { AppPages } from '../../../routes/app-pages'
-import { AGREEMENT_URL } from './controller'
 
 async function open(name: string) {
   await act(async () => {

@@ -1,6 +1,6 @@
 import { useController } from '../../../../framework'
 import { WebViewFrame } from '../../../../platform/WebViewFrame'
-import { WebPage } from '../WebPage'
+import { WebPage } from '../../../components/web/WebPage'
 import { UserArgumentsPageController } from './controller'
 
 export function UserArgumentsPageView() {

@@ -3,7 +3,7 @@ import { useController } from '../../../../framework'
 import { platform } from '../../../../platform'
 import { WebViewFrame } from '../../../../platform/WebViewFrame'
 import { WebViewController } from '../../../../platform/web-view'
-import { WebPage } from '../WebPage'
+import { WebPage } from '../../../components/web/WebPage'
 import { UserWebArgumentsPageController } from './controller'
 import { MEMBER_AGREEMENT_HTML } from './member-agreement'
 

@@ -3,7 +3,7 @@ import { useController } from '../../../../framework'
 import { platform } from '../../../../platform'
 import { WebViewFrame } from '../../../../platform/WebViewFrame'
 import { WebViewController } from '../../../../platform/web-view'
-import { WebPage } from '../WebPage'
+import { WebPage } from '../../../components/web/WebPage'
 import { UserWebPolicyPageController } from './controller'
 import { PRIVACY_POLICY_HTML } from './privacy-policy'
 

@@ -4,11 +4,11 @@ import { registry, router } from '../../../../framework'
 import { overridePlatform } from '../../../../platform'
 import { FakeSocketConnector } from '../../../../platform/websocket'
 import { fakes } from '../../../../test/fake-platform'
+import { signInAs } from '../../../../test/session'
 import { CleanOut } from '../../../components/toast/clean-out'
 import { AppJpush } from '../../../core/plugins/jpush'
 import { WebSocketUtility } from '../../../core/plugins/websocket'
 import { setSignOutHook } from '../../../service/my-request'
-import { Storage } from '../../../service/storage'
 import { TabsController } from './controller'
 
 const steps: string[] = []
@@ -29,11 +29,8 @@ const startup = await import('../../home/home/home-startup')
 
 let connector: FakeSocketConnector
 
-async function signedIn(userId = 1001) {
-  const token = sandboxHooks.auth.signIn(userId)
-  await Storage.setData('Token', token)
-  await Storage.setData('username', userId === 1001 ? '13800000001' : '13800000002')
-  return token
+function signedIn(userId = 1001) {
+  return signInAs(userId, userId === 1001 ? '13800000001' : '13800000002')
 }
 
 /** Enters the tab frame the way the app does and waits for the start-up to finish. */

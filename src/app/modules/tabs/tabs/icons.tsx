@@ -1,8 +1,10 @@
+import { colorMS, palette } from '../../../core/constant/style'
+
 // The bottom bar's icons, drawn for this app: an outline when idle, filled in the brand blue
 // when selected.
 
-const BLUE = '#0066ff'
-const IDLE = '#333333'
+const BLUE = colorMS.c102
+const IDLE = palette.text
 
 interface IconProps {
   selected: boolean
@@ -46,7 +48,7 @@ export function OrderIcon({ selected }: IconProps) {
       />
       <path
         d="M8 8h8M8 12h8M8 16h5"
-        stroke={selected ? '#fff' : IDLE}
+        stroke={selected ? colorMS.cw : IDLE}
         strokeWidth="1.8"
         strokeLinecap="round"
       />
@@ -67,7 +69,7 @@ export function MessageIcon({ selected }: IconProps) {
       />
       <path
         d="M8 11h.01M12 11h.01M16 11h.01"
-        stroke={selected ? '#fff' : IDLE}
+        stroke={selected ? colorMS.cw : IDLE}
         strokeWidth="2.4"
         strokeLinecap="round"
       />

@@ -2,6 +2,7 @@ import { Badge } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { ComponentType } from 'react'
 import { useController } from '../../../../framework'
+import { palette } from '../../../core/constant/style'
 import { KeepAliveWrapper } from '../../../service/keep-alive-wrapper'
 import { TabsController } from './controller'
 import { HomeIcon, MessageIcon, OrderIcon, UserIcon } from './icons'
@@ -56,7 +57,7 @@ export const TabsView = observer(function TabsView() {
               onClick={() => c.setCurrentIndex(index)}
             >
               {index === MESSAGES && unread >= 1 ? (
-                <Badge className="tabs-badge" content={String(unread)} color="#ff0000">
+                <Badge className="tabs-badge" content={String(unread)} color={palette.red}>
                   {icon}
                 </Badge>
               ) : (

@@ -1,4 +1,4 @@
-import { r, sp, w } from '../../../framework'
+import { r, sp, w } from '../../../../framework'
 
 /** The app's mark above the sign-in forms. */
 export function PassLogo({ size }: { size: number }) {

@@ -1,10 +1,10 @@
-import { openSliderChapter } from '../../components/dialog/krod-silderchapth-dialog'
-import type { CaptchaState } from '../../components/dialog/slider-chapter-state'
-import { showToast } from '../../components/toast/toast'
-import { checkMobile } from '../../core/api/pass'
-import { askServer } from '../../service/ask-server'
-import { isPlainObject } from '../../service/http-encoding'
-import { PHONE_LENGTH, passesChecks } from './form-check'
+import { openSliderChapter } from '../../../components/dialog/krod-silderchapth-dialog'
+import type { CaptchaState } from '../../../components/dialog/slider-chapter-state'
+import { showToast } from '../../../components/toast/toast'
+import { checkMobile } from '../../../core/api/pass'
+import { PHONE_LENGTH, passesChecks } from '../../../core/constant/form-check'
+import { askServer } from '../../../service/ask-server'
+import { isPlainObject } from '../../../service/http-encoding'
 
 /** How one page asks for an SMS code. */
 export interface CodeRequest {

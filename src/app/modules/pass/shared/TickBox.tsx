@@ -1,4 +1,4 @@
-import { w } from '../../../framework'
+import { w } from '../../../../framework'
 import './tick-box.css'
 
 /** The small agreement and remember-password tick box of the sign-in pages. */

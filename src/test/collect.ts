@@ -1,8 +1,8 @@
 import { Toast } from 'antd-mobile'
 import { vi } from 'vitest'
-import { router } from '../../../framework'
+import { router } from '../framework'
 
-/** Every toast text shown from now on. */
+/** Every toast text shown from now on (Toast.show is replaced, so nothing renders). */
 export function collectToasts(): string[] {
   const shown: string[] = []
   vi.spyOn(Toast, 'show').mockImplementation((props) => {

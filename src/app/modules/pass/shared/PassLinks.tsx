@@ -1,6 +1,6 @@
-import { router, sp } from '../../../framework'
-import type { PlainRoute } from '../../routes/route-args'
-import { Routes } from '../../routes/routes'
+import { router, sp } from '../../../../framework'
+import type { PlainRoute } from '../../../routes/route-args'
+import { Routes } from '../../../routes/routes'
 import { TickBox } from './TickBox'
 
 /** The agreement tick box with its link to the service agreement (login and registration). */

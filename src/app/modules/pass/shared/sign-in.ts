@@ -1,8 +1,8 @@
-import { router } from '../../../framework'
-import { LoginModel } from '../../data/model/login-model/login-model'
-import { Routes } from '../../routes/routes'
-import { logger } from '../../service/logger'
-import { Storage } from '../../service/storage'
+import { router } from '../../../../framework'
+import { LoginModel } from '../../../data/model/login-model/login-model'
+import { Routes } from '../../../routes/routes'
+import { logger } from '../../../service/logger'
+import { Storage } from '../../../service/storage'
 
 /** The token record of a sign-in answer, or undefined when the answer cannot be decoded. */
 export function decodeSignIn(body: unknown): LoginModel | undefined {

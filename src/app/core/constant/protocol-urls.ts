@@ -1,0 +1,7 @@
+import { settings } from '../../../config/settings'
+
+/** The service agreement as the server publishes it (the sign-in pages and the about pages open it). */
+export const AGREEMENT_URL = () => `${settings.apiBaseUrl}system/protocol/agreement.html`
+
+/** The privacy policy as the server publishes it. */
+export const PRIVACY_URL = () => `${settings.apiBaseUrl}system/protocol/privacy.html`

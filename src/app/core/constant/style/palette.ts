@@ -1,0 +1,24 @@
+// The colours the views use that colorMS has no name for. A view writes colorMS.* or palette.*,
+// never a literal colour (`npm run lint` refuses hex colours in .tsx files).
+export const palette = Object.freeze({
+  /** Body text and dark icons (grey 51). */
+  text: '#333333',
+  /** Secondary text (grey 102; colorMS.c102 is the blue). */
+  textMid: '#666666',
+  /** Hairlines between the halves of a dialog and above the tab bar (grey 237). */
+  line: '#ededed',
+  black: '#000000',
+  red: '#ff0000',
+  /** The blue of the pass button, the code count-down and the settlement count-down. */
+  accentBlue: '#2659f2',
+  /** The fill of the light pass button. */
+  buttonGrey: '#f5f6fa',
+  starActive: '#3e73fd',
+  starInactive: '#d7d7d7',
+  /** The loading dialog's box and spinner. */
+  loadingBox: '#7d7272',
+  loadingSpinner: '#0466ff',
+  /** The business card's gradient, top left to bottom right. */
+  cardFrom: '#5fa3ff',
+  cardTo: '#0052d9',
+})

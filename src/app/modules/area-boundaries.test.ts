@@ -1,0 +1,135 @@
+import { readdirSync, readFileSync } from 'node:fs'
+import { dirname, join, relative, resolve, sep } from 'node:path'
+import { describe, expect, it } from 'vitest'
+
+// A page area (modules/<area>/) reaches another area's code only through shared code outside
+// modules/. The tab frame shows its tab pages and they talk back to it, so those pairs may meet.
+const TAB_FRAME = 'tabs'
+const TAB_PAGE_AREAS: readonly string[] = ['home']
+
+const MODULES = resolve(__dirname)
+
+/** The module specifiers a source text imports: static, re-exported, side-effect and dynamic. */
+function importedSpecifiers(source: string): string[] {
+  const found: string[] = []
+  const patterns = [
+    /\bimport\s+(?:type\s+)?[^'"]*?\bfrom\s*['"]([^'"]+)['"]/g,
+    /\bexport\s+(?:type\s+)?[^'";]*?\bfrom\s*['"]([^'"]+)['"]/g,
+    /\bimport\s*['"]([^'"]+)['"]/g,
+    /\bimport\s*\(\s*['"]([^'"]+)['"]\s*\)/g,
+  ]
+  for (const pattern of patterns) {
+    for (const match of source.matchAll(pattern)) if (match[1]) found.push(match[1])
+  }
+  return found
+}
+
+/** The page area a path under modules/ belongs to, or undefined outside modules/. */
+function areaOf(path: string): string | undefined {
+  const inside = relative(MODULES, path)
+  if (inside.startsWith('..') || !inside.includes(sep)) return undefined
+  return inside.split(sep)[0]
+}
+
+/** Whether code of area `from` may import code of area `to`. */
+function mayImport(from: string, to: string): boolean {
+  if (from === to) return true
+  if (from === TAB_FRAME) return TAB_PAGE_AREAS.includes(to)
+  if (to === TAB_FRAME) return TAB_PAGE_AREAS.includes(from)
+  return false
+}
+
+/** "file → import" for each import of `file` (a path under modules/) that crosses into another area. */
+function crossings(file: string, source: string): string[] {
+  const from = areaOf(file)
+  if (!from) return []
+  return importedSpecifiers(source)
+    .filter((spec) => spec.startsWith('.'))
+    .filter((spec) => {
+      const to = areaOf(resolve(dirname(file), spec))
+      return to !== undefined && !mayImport(from, to)
+    })
+    .map((spec) => `${relative(MODULES, file)} → ${spec}`)
+}
+
+function sourceFiles(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name)
+    if (entry.isDirectory()) return sourceFiles(path)
+    return /\.(ts|tsx)$/.test(entry.name) ? [path] : []
+  })
+}
+
+describe('page areas', () => {
+  it.each([
+    ['a named import', "import { A } from './a'", ['./a']],
+    ['a type import', "import type { A } from '../x/a'", ['../x/a']],
+    [
+      'an import over several lines',
+      "import {\n  A,\n  B,\n} from '../../pass/shared/a'",
+      ['../../pass/shared/a'],
+    ],
+    ['a re-export', "export { A } from '../b'", ['../b']],
+    ['a style sheet', "import '../shared/pass-pages.css'", ['../shared/pass-pages.css']],
+    ['a lazily loaded page', "page(() => import('../../home/home'))", ['../../home/home']],
+    ['no import at all', "const text = 'from the server'", []],
+  ])('reads %s', (_label, source, expected) => {
+    expect(importedSpecifiers(source)).toEqual(expected)
+  })
+
+  const file = (path: string) => join(MODULES, path)
+  it.each([
+    ['its own page', 'pass/login-page/view.tsx', "import { A } from './controller'", []],
+    ['its own area', 'pass/login-page/view.tsx', "import { A } from '../shared/PassLogo'", []],
+    [
+      'shared code',
+      'about/useragreement/view.tsx',
+      "import { W } from '../../../components/web/WebPage'",
+      [],
+    ],
+    [
+      'another area',
+      'about/useragreement/controller.ts',
+      "import { U } from '../../pass/user-arguments-page/controller'",
+      ['about/useragreement/controller.ts → ../../pass/user-arguments-page/controller'],
+    ],
+    [
+      "another area's shared pieces",
+      'home/home/view.tsx',
+      "import '../../pass/shared/pass-pages.css'",
+      ['home/home/view.tsx → ../../pass/shared/pass-pages.css'],
+    ],
+    [
+      'a tab page, from the tab frame',
+      'tabs/tabs/tab-pages.tsx',
+      "import { H } from '../../home/home/view'",
+      [],
+    ],
+    [
+      'the tab frame, from a tab page',
+      'home/home/controller.ts',
+      "import { T } from '../../tabs/tabs/controller'",
+      [],
+    ],
+    [
+      'a page that is no tab page, from the tab frame',
+      'tabs/tabs/view.tsx',
+      "import { L } from '../../pass/login-page/view'",
+      ['tabs/tabs/view.tsx → ../../pass/login-page/view'],
+    ],
+    [
+      'the tab frame, from a page that is no tab page',
+      'pass/login-page/controller.ts',
+      "import { T } from '../../tabs/tabs/controller'",
+      ['pass/login-page/controller.ts → ../../tabs/tabs/controller'],
+    ],
+  ])('an area may import %s or is reported', (_label, path, source, expected) => {
+    expect(crossings(file(path), source)).toEqual(expected)
+  })
+
+  it('no page area imports another one', () => {
+    const files = sourceFiles(MODULES)
+    expect(files.length).toBeGreaterThan(20)
+    expect(files.flatMap((path) => crossings(path, readFileSync(path, 'utf8')))).toEqual([])
+  })
+})
