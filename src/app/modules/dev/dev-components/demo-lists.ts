@@ -1,5 +1,6 @@
-import type { PageResult } from '../../../components/list/paged-list'
+import { type PageResult, pageFromAnswer } from '../../../components/list/paged-list'
 import { request } from '../../../core/api/request'
+import { askServer } from '../../../service/ask-server'
 
 // The catalogue's demo lists: a sandbox endpoint made for it, and 2,000 rows made here.
 
@@ -30,17 +31,20 @@ function demoRow(value: unknown): DemoRow | undefined {
   }
 }
 
+function demoRows(data: unknown): { items: DemoRow[]; total?: number } {
+  const page = data as { rows?: unknown; total?: unknown } | null
+  if (!page || !Array.isArray(page.rows)) throw new Error('demo page without rows')
+  const items = page.rows.map(demoRow).filter((row): row is DemoRow => row !== undefined)
+  return { items, total: typeof page.total === 'number' ? page.total : undefined }
+}
+
 /** One page of demo rows in a state ("" for every state). */
 export async function demoPage(pageNum: number, state: string): Promise<PageResult<DemoRow>> {
-  const answer = await request().post('/dev/demo/pagedList', {
-    data: { pageNum, pageSize: DEMO_PAGE_SIZE, state },
-  })
-  const envelope = answer?.data
-  if (envelope?.code !== '200') return { kind: 'failed', message: envelope?.message || undefined }
-  const data = envelope.data as { rows?: unknown; total?: unknown } | null
-  if (!data || !Array.isArray(data.rows)) return { kind: 'failed' }
-  const items = data.rows.map(demoRow).filter((row): row is DemoRow => row !== undefined)
-  return { kind: 'page', items, total: typeof data.total === 'number' ? data.total : undefined }
+  const answer = await askServer(
+    () => request().post('/dev/demo/pagedList', { data: { pageNum, pageSize: DEMO_PAGE_SIZE, state } }),
+    { decode: demoRows },
+  )
+  return pageFromAnswer(answer, (rows) => rows)
 }
 
 export const LONG_LIST_LENGTH = 2000
