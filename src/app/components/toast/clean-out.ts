@@ -13,10 +13,10 @@ export async function CleanOut(): Promise<void> {
   // Taken before the first wait: a caller that replaces the stack right away (HTTP 498) removes
   // the tab frame's controller, and the socket must still say goodbye and close.
   const leave = leaveFrame()
+  const push = AppJpush.shared()
+  push.endSession()
   await Storage.removeData('Token')
-  AppJpush.shared()
-    .deleteAlias()
-    .catch((error: unknown) => logger.debug('deleteAlias failed', error))
+  push.deleteAlias().catch((error: unknown) => logger.debug('deleteAlias failed', error))
   const socket = WebSocketUtility.shared()
   if (leave !== undefined) socket.sendMessage(leave)
   socket.closeSocket(false)
