@@ -25,6 +25,20 @@ describe('showToast', () => {
     expect(shown).toEqual(['网络异常', '网络异常'])
   })
 
+  it.each([
+    ['set back an hour', -3_600_000],
+    ['set forward a day', 86_400_000],
+  ])('counts the 5 s in elapsed time: the clock %s changes nothing', (_, jump) => {
+    showToast('网络异常')
+    vi.setSystemTime(Date.now() + jump)
+    vi.advanceTimersByTime(4900)
+    showToast('网络异常')
+    expect(shown).toEqual(['网络异常'])
+    vi.advanceTimersByTime(100)
+    showToast('网络异常')
+    expect(shown).toEqual(['网络异常', '网络异常'])
+  })
+
   it('remembers only the last shown text', () => {
     showToast('A')
     showToast('B')

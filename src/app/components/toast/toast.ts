@@ -4,6 +4,7 @@ import './toast.css'
 const REPEAT_WINDOW_MS = 5000
 
 let lastText: string | undefined
+// On the monotonic clock, so that setting the phone's clock back does not silence a repeat.
 let lastShownAt = 0
 
 /**
@@ -14,7 +15,7 @@ export function showToast(text: string | null | undefined): void {
   if (!text) return
   const focused = document.activeElement
   if (focused instanceof HTMLElement && focused !== document.body) focused.blur()
-  const now = Date.now()
+  const now = performance.now()
   if (text === lastText && now - lastShownAt < REPEAT_WINDOW_MS) return
   lastText = text
   lastShownAt = now
