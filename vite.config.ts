@@ -1,8 +1,49 @@
+import { rmSync } from 'node:fs'
+import { resolve } from 'node:path'
 import react from '@vitejs/plugin-react'
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
+import placeholders from './src/config/sandbox-placeholders.json' with { type: 'json' }
+
+/** The settings of `env` that still hold a sandbox placeholder: unset, empty or equal to it. */
+export function settingsOnPlaceholders(env: Record<string, string | undefined>): string[] {
+  return Object.entries(placeholders)
+    .filter(([name, placeholder]) => !env[name] || env[name] === placeholder)
+    .map(([name]) => name)
+}
+
+/** A build for a real server that still takes a sandbox placeholder says which settings do. */
+function placeholderWarning(): Plugin {
+  return {
+    name: 'placeholder-warning',
+    apply: 'build',
+    configResolved(config) {
+      const env = config.env as Record<string, string | undefined>
+      if (env.VITE_SANDBOX === 'true') return
+      const names = settingsOnPlaceholders(env)
+      if (names.length > 0) config.logger.warn(`settings still on sandbox placeholders: ${names.join(', ')}`)
+    },
+  }
+}
+
+/** The sandbox's service worker lives in public/ for the sandbox builds only. */
+function noSandboxWorker(): Plugin {
+  let outDir = ''
+  let sandbox = false
+  return {
+    name: 'no-sandbox-worker',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir)
+      sandbox = config.env.VITE_SANDBOX === 'true'
+    },
+    writeBundle() {
+      if (!sandbox) rmSync(resolve(outDir, 'mockServiceWorker.js'), { force: true })
+    },
+  }
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), placeholderWarning(), noSandboxWorker()],
   base: './',
   server: { host: 'localhost', port: 5173 },
   preview: { host: 'localhost', port: 4173 },

@@ -1,6 +1,12 @@
 // Prints the gzip size of the JavaScript a first visit loads (the entry and what it preloads),
-// and fails when it passes the budget or when sandbox code reached the production build.
-import { existsSync, readdirSync, readFileSync } from 'node:fs'
+// and fails when it passes the budget or when sandbox code reached the production build. Then
+// makes a second production build with an unrelated VITE_ variable set and fails when that
+// variable's value reached the bundle, or when the build did not name the settings still on
+// sandbox placeholders.
+import { spawnSync } from 'node:child_process'
+import { randomBytes } from 'node:crypto'
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
@@ -35,7 +41,55 @@ if (leaks.length > 0) {
   console.error(`sandbox or catalogue code in the production build: ${leaks.join(', ')}`)
   process.exit(1)
 }
+if (existsSync(join(dist, 'mockServiceWorker.js'))) {
+  console.error(`the sandbox's service worker is in the production build: ${dist}/mockServiceWorker.js`)
+  process.exit(1)
+}
 if (total > budgetKb * 1024) {
   console.error('initial JavaScript is over budget')
   process.exit(1)
+}
+
+/** Every file under `dir`, as text. */
+function filesOf(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name)
+    return statSync(path).isDirectory() ? filesOf(path) : [readFileSync(path, 'latin1')]
+  })
+}
+
+const probeDir = mkdtempSync(join(tmpdir(), 'env-probe-'))
+try {
+  const unrelated = `deploy-${randomBytes(12).toString('hex')}`
+  const realKey = `K${randomBytes(8).toString('hex').slice(0, 15)}`
+  const env = { ...process.env, VITE_DEPLOY_TOKEN: unrelated, VITE_AES_KEY: realKey }
+  delete env.VITE_SANDBOX
+  delete env.VITE_CLIENT_SECRET
+  const vite = join('node_modules', 'vite', 'bin', 'vite.js')
+  const build = spawnSync(process.execPath, [vite, 'build', '--outDir', probeDir, '--emptyOutDir'], {
+    env,
+    encoding: 'utf8',
+  })
+  if (build.status !== 0) {
+    console.error(`the probe build failed:\n${build.stdout}\n${build.stderr}`)
+    process.exit(1)
+  }
+  const files = filesOf(probeDir)
+  const problems = []
+  if (files.some((text) => text.includes(unrelated)))
+    problems.push('an unrelated VITE_DEPLOY_TOKEN reached the production bundle')
+  // The setting that was set is in the bundle: the check above can see inlined values.
+  if (!files.some((text) => text.includes(realKey))) problems.push('the probe cannot find a set setting')
+  const warning = `${build.stdout}\n${build.stderr}`
+    .split('\n')
+    .find((line) => line.includes('settings still on sandbox placeholders'))
+  if (!warning?.includes('VITE_CLIENT_SECRET') || warning.includes('VITE_AES_KEY'))
+    problems.push(`the build did not name exactly the placeholder settings: ${warning ?? 'no warning'}`)
+  if (problems.length > 0) {
+    console.error(problems.join('\n'))
+    process.exit(1)
+  }
+  console.log('environment probe: only the settings are in the bundle; placeholders are named')
+} finally {
+  rmSync(probeDir, { recursive: true, force: true })
 }

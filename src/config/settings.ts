@@ -1,8 +1,12 @@
 // Every host, key and credential of the client, read from VITE_* variables at build time.
 // The defaults are placeholders that work against the built-in sandbox; a real deployment
 // sets its own values (see README). No real secret belongs in this file.
+//
+// Each variable is read as its own literal `import.meta.env.VITE_…`, so that the build inlines
+// exactly these values and no other variable of the build's environment. Every value here is
+// readable by anyone who has the app.
 
-const env = import.meta.env
+import P from './sandbox-placeholders.json'
 
 function text(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback
@@ -17,58 +21,63 @@ function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`
 }
 
-const apiBaseUrl = withSlash(text(env.VITE_API_BASE_URL, 'https://api.pelvaro.example/'))
+const apiBaseUrl = withSlash(text(import.meta.env.VITE_API_BASE_URL, P.VITE_API_BASE_URL))
 
 export const settings = {
   /** The built-in sandbox server answers every call (never on in a production build). */
-  sandbox: env.VITE_SANDBOX === 'true',
+  sandbox: import.meta.env.VITE_SANDBOX === 'true',
   /** Debug log lines; off in production builds unless asked for. */
   debugLog:
-    env.VITE_DEBUG_LOG !== undefined ? env.VITE_DEBUG_LOG === 'true' : env.DEV || env.VITE_SANDBOX === 'true',
+    import.meta.env.VITE_DEBUG_LOG !== undefined
+      ? import.meta.env.VITE_DEBUG_LOG === 'true'
+      : import.meta.env.DEV || import.meta.env.VITE_SANDBOX === 'true',
 
   /** HTTPS, ending in "/". */
   apiBaseUrl,
   /** WSS on the API host, path "/message/websocketClient". */
-  websocketUrl: text(env.VITE_WEBSOCKET_URL, 'wss://api.pelvaro.example/message/websocketClient'),
-  sendTimeoutMs: seconds(env.VITE_SEND_TIMEOUT_S, 40) * 1000,
-  connectTimeoutMs: seconds(env.VITE_CONNECT_TIMEOUT_S, 30) * 1000,
-  receiveTimeoutMs: seconds(env.VITE_RECEIVE_TIMEOUT_S, 30) * 1000,
+  websocketUrl: text(import.meta.env.VITE_WEBSOCKET_URL, P.VITE_WEBSOCKET_URL),
+  sendTimeoutMs: seconds(import.meta.env.VITE_SEND_TIMEOUT_S, 40) * 1000,
+  connectTimeoutMs: seconds(import.meta.env.VITE_CONNECT_TIMEOUT_S, 30) * 1000,
+  receiveTimeoutMs: seconds(import.meta.env.VITE_RECEIVE_TIMEOUT_S, 30) * 1000,
 
   /** Host of the Qilu Bank return pages ("rebackURL"). */
-  paymentReturnHost: text(env.VITE_PAYMENT_RETURN_HOST, 'https://pay.pelvaro.example'),
+  paymentReturnHost: text(import.meta.env.VITE_PAYMENT_RETURN_HOST, P.VITE_PAYMENT_RETURN_HOST),
   /** Host sent to Allinpay as "rebackURL" for deposits. */
   allinpayDepositRebackHost: text(
-    env.VITE_ALLINPAY_DEPOSIT_REBACK_HOST,
-    'https://pay.pelvaro.example/deposit',
+    import.meta.env.VITE_ALLINPAY_DEPOSIT_REBACK_HOST,
+    P.VITE_ALLINPAY_DEPOSIT_REBACK_HOST,
   ),
   /** Host sent to Allinpay as "rebackURL" for shipment and settlement payments. */
   allinpayPaymentRebackHost: text(
-    env.VITE_ALLINPAY_PAYMENT_REBACK_HOST,
-    'https://pay.pelvaro.example/payment',
+    import.meta.env.VITE_ALLINPAY_PAYMENT_REBACK_HOST,
+    P.VITE_ALLINPAY_PAYMENT_REBACK_HOST,
   ),
   /** Share page; "?id=…&type=live|video" is appended. */
-  sharePageUrl: text(env.VITE_SHARE_PAGE_URL, 'https://share.pelvaro.example/share.html'),
+  sharePageUrl: text(import.meta.env.VITE_SHARE_PAGE_URL, P.VITE_SHARE_PAGE_URL),
   /** Image-address prefix of ERP material sheets. */
-  erpImagePrefix: text(env.VITE_ERP_IMAGE_PREFIX, 'https://files.pelvaro.example/erp/'),
+  erpImagePrefix: text(import.meta.env.VITE_ERP_IMAGE_PREFIX, P.VITE_ERP_IMAGE_PREFIX),
 
-  pushAppKey: text(env.VITE_PUSH_APP_KEY, 'sandbox-push-app-key'),
-  wechatAppId: text(env.VITE_WECHAT_APP_ID, 'wx-sandbox-app-id'),
-  wechatAppSecret: text(env.VITE_WECHAT_APP_SECRET, 'sandbox-wechat-secret'),
+  pushAppKey: text(import.meta.env.VITE_PUSH_APP_KEY, P.VITE_PUSH_APP_KEY),
+  wechatAppId: text(import.meta.env.VITE_WECHAT_APP_ID, P.VITE_WECHAT_APP_ID),
+  wechatAppSecret: text(import.meta.env.VITE_WECHAT_APP_SECRET, P.VITE_WECHAT_APP_SECRET),
   /** The WeChat web API host for the code exchange and the token refresh. */
-  wechatApiHost: text(env.VITE_WECHAT_API_HOST, 'https://api.weixin.qq.com'),
+  wechatApiHost: text(import.meta.env.VITE_WECHAT_API_HOST, 'https://api.weixin.qq.com'),
 
   /** HTTP Basic client credentials of the sign-in calls. */
-  clientId: text(env.VITE_CLIENT_ID, 'sandbox-client'),
-  clientSecret: text(env.VITE_CLIENT_SECRET, 'sandbox-client-secret'),
+  clientId: text(import.meta.env.VITE_CLIENT_ID, P.VITE_CLIENT_ID),
+  clientSecret: text(import.meta.env.VITE_CLIENT_SECRET, P.VITE_CLIENT_SECRET),
 
   /** AES key of the goods-lobby answers: 16 letters or digits, the same as the server's. */
-  aesKey: text(env.VITE_AES_KEY, 'SandboxAesKey016'),
+  aesKey: text(import.meta.env.VITE_AES_KEY, P.VITE_AES_KEY),
 
   /** Shown at the foot of the user centre and on the platform-intervention page. */
-  customerServiceHotline: text(env.VITE_CUSTOMER_SERVICE_HOTLINE, '400-000-0000'),
+  customerServiceHotline: text(
+    import.meta.env.VITE_CUSTOMER_SERVICE_HOTLINE,
+    P.VITE_CUSTOMER_SERVICE_HOTLINE,
+  ),
 
   /** The version this client reports to the update check. */
-  appVersion: text(env.VITE_APP_VERSION, '1.0.0'),
+  appVersion: text(import.meta.env.VITE_APP_VERSION, '1.0.0'),
 } as const
 
 export type Settings = typeof settings

@@ -12,6 +12,9 @@ describe('web view addresses', () => {
     ['data:text/html,<script>1</script>', false],
     ['file:///etc/passwd', false],
     ['not a url', false],
+    ['https://user:pw@bank.example/pay', false],
+    ['https://user@bank.example/pay', false],
+    [`http://user:pw@localhost:5173/protocol.html`, false],
   ])('%s loads: %s', (url, allowed) => {
     expect(isAllowedUrl(url, own)).toBe(allowed)
   })
@@ -48,6 +51,45 @@ describe('documents shown in the frame', () => {
     const html = frameDocument('<header>页眉</header><p>正文</p>')
     expect(html.indexOf("script-src 'none'")).toBeLessThan(html.indexOf('<header>'))
     expect(html.indexOf('</head>')).toBeLessThan(html.indexOf('<header>'))
+  })
+
+  const parsed = (html: string) => new DOMParser().parseFromString(html, 'text/html')
+  const policyFirst = (html: string) =>
+    parsed(html).head.firstElementChild?.getAttribute('http-equiv') === 'Content-Security-Policy'
+
+  it.each([
+    ['a <head> inside a comment', '<!-- <head> --><html><head><title>t</title></head><body>x</body></html>'],
+    ['a <head> inside an attribute', '<p title="<head>">x</p>'],
+    ['a <head> inside a text area', '<textarea><head></textarea><p>x</p>'],
+    ['a page head with attributes', '<html><head lang="zh"><meta charset="gbk"></head><body>x</body></html>'],
+    ['no head at all', '<p>x</p>'],
+  ])('put the policy first in the real head with %s', (_label, page) => {
+    const html = frameDocument(page, 'https://bank.example/pay')
+    expect(policyFirst(html)).toBe(true)
+    const doc = parsed(html)
+    expect(doc.querySelector('base[href]')?.getAttribute('href')).toBe('https://bank.example/pay')
+    expect(doc.body.textContent).toContain('x')
+  })
+
+  it.each([
+    ['a refresh to plain http', '<meta http-equiv="refresh" content="0;url=http://evil.example/">', 0],
+    ['a refresh to https', '<meta http-equiv="Refresh" content="3; URL=https://bank.example/ok">', 1],
+    ['a refresh that only reloads', '<meta http-equiv="refresh" content="30">', 1],
+  ])('drop %s only when it leaves https', (_label, page, kept) => {
+    const doc = parsed(frameDocument(page))
+    expect(doc.querySelectorAll('meta[http-equiv="refresh" i]')).toHaveLength(kept)
+  })
+
+  it.each([
+    ['<a href="http://evil.example/" target="_self">x</a>', 'a', '_blank'],
+    ['<a href="http://evil.example/">x</a>', 'a', '_blank'],
+    ['<a href="https://bank.example/next" target="_self">x</a>', 'a', '_self'],
+    ['<map><area href="http://evil.example/" target="frame"></map>', 'area', '_blank'],
+    ['<form action="http://evil.example/post"></form>', 'form', '_blank'],
+    ['<form action="https://bank.example/post"></form>', 'form', null],
+  ])('send %s elsewhere than the frame when it leaves https', (page, selector, target) => {
+    const doc = parsed(frameDocument(page))
+    expect(doc.querySelector(selector)?.getAttribute('target')).toBe(target)
   })
 
   it('in sandbox mode are fetched from the sandbox server', async () => {

@@ -54,16 +54,59 @@ export function isAllowedUrl(url: string, ownOrigin: string): boolean {
   } catch {
     return false
   }
+  // An address with a user name or password is refused, as the URL launcher refuses it.
+  if (parsed.username !== '' || parsed.password !== '') return false
   return parsed.protocol === 'https:' || parsed.origin === ownOrigin
 }
 
-/** The HTML with our head first; a base address makes the page's relative links work. */
+/** `href` resolved against the document's address; undefined when it is no address. */
+function resolved(href: string, base: string): string | undefined {
+  try {
+    return new URL(href, base).href
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * Keeps a written document's own navigation on allowed addresses: a refresh elsewhere is
+ * dropped, and a link or form elsewhere leaves in a new window instead of the frame.
+ */
+function keepFrameOnAllowedAddresses(doc: Document, base: string): void {
+  const allowed = (href: string) => {
+    const url = resolved(href, base)
+    return url !== undefined && isAllowedUrl(url, ownOrigin())
+  }
+  for (const meta of Array.from(doc.querySelectorAll('meta[http-equiv]'))) {
+    if (meta.getAttribute('http-equiv')?.trim().toLowerCase() !== 'refresh') continue
+    const target = /url\s*=\s*['"]?([^'"\s;]+)/i.exec(meta.getAttribute('content') ?? '')?.[1]
+    if (target !== undefined && !allowed(target)) meta.remove()
+  }
+  for (const link of Array.from(doc.querySelectorAll('a[href], area[href]'))) {
+    if (!allowed(link.getAttribute('href') ?? '')) link.setAttribute('target', '_blank')
+  }
+  for (const form of Array.from(doc.querySelectorAll('form'))) {
+    if (!allowed(form.getAttribute('action') || base)) form.setAttribute('target', '_blank')
+  }
+}
+
+/**
+ * The HTML with our rules first in its head (found by parsing, so that a "<head>" inside a
+ * comment or a text is no head); a base address makes the page's relative links work.
+ */
 export function frameDocument(html: string, baseUrl?: string): string {
-  const base = baseUrl ? `<base href="${baseUrl.replace(/"/g, '%22')}">` : ''
-  const head = documentHead() + base
-  const at = /<head(\s[^>]*)?>/i.exec(html)
-  if (at) return html.slice(0, at.index + at[0].length) + head + html.slice(at.index + at[0].length)
-  return `<!doctype html><html><head><meta charset="utf-8">${head}</head><body>${html}</body></html>`
+  const parser = new DOMParser()
+  const doc = parser.parseFromString(html, 'text/html')
+  const rules = parser.parseFromString(`<head>${documentHead()}</head>`, 'text/html').head
+  const nodes = Array.from(rules.childNodes, (node) => doc.importNode(node, true))
+  if (baseUrl) {
+    const base = doc.createElement('base')
+    base.setAttribute('href', baseUrl.replace(/"/g, '%22'))
+    nodes.push(base)
+  }
+  doc.head.prepend(...nodes)
+  keepFrameOnAllowedAddresses(doc, baseUrl ?? ownHref())
+  return `<!doctype html>${doc.documentElement.outerHTML}`
 }
 
 function ownOrigin(): string {

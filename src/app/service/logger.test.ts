@@ -23,6 +23,62 @@ describe('logger', () => {
     expect(out).toContain('***')
   })
 
+  it.each([
+    ['an SMS-confirmed body', { settleId: 'JS1', code: '654321' }, ['654321']],
+    ['an SMS-confirmed body as JSON text', 'post {"settleId":"JS1","code":"654321"}', ['654321']],
+    [
+      'the WeChat code exchange',
+      'https://api.weixin.qq.com/sns/oauth2/access_token?appid=wx1&code=wc-77&grant_type=authorization_code',
+      ['wc-77'],
+    ],
+    ['a form body', 'mobile=138&code=123456', ['123456']],
+    [
+      'a token in JSON text nested in a frame',
+      '{"socketType":2,"content":"{\\"token\\":\\"nt-8\\",\\"text\\":\\"hi\\"}"}',
+      ['nt-8'],
+    ],
+    [
+      'a token nested two levels deep',
+      JSON.stringify({ a: JSON.stringify({ b: JSON.stringify({ access_token: 'deep-9' }) }) }),
+      ['deep-9'],
+    ],
+    [
+      'a logged frame after a prefix, with nested JSON text',
+      `websocket接收消息 ${JSON.stringify({ eventName: 'x', body: JSON.stringify({ refreshToken: 'pf-10' }) })}`,
+      ['pf-10'],
+    ],
+    [
+      'a broken frame with an escaped token',
+      'frame {"content":"{\\"token\\":\\"bf-11\\",\\"n\\":1}" oops',
+      ['bf-11'],
+    ],
+    ['an escaped number value', 'x {\\"password\\":778899,\\"n\\":1', ['778899']],
+  ])('prints %s without its code or token', (_label, value, secrets) => {
+    const out = JSON.stringify(redact(value))
+    for (const secret of secrets) expect(out).not.toContain(secret)
+    expect(out).toContain('***')
+  })
+
+  it.each([
+    ['an envelope', { code: '500', message: '操作失败', data: null }],
+    ['an envelope without a message', { code: '407', data: {} }],
+    ['an envelope as JSON text', '{"code":"498","message":"expired"}'],
+    ['an envelope logged after a prefix', 'answer {"code":"403","data":null}'],
+  ])('keeps the code of %s', (_label, value) => {
+    const out = JSON.stringify(redact(value))
+    expect(out).toMatch(/500|407|498|403/)
+    expect(out).not.toContain('***')
+  })
+
+  it('keeps the text around a nested secret readable', () => {
+    const frame = JSON.stringify({
+      eventName: 'receiveMessage',
+      content: JSON.stringify({ token: 't', text: '你好' }),
+    })
+    const out = redact(frame) as string
+    expect(JSON.parse(JSON.parse(out).content)).toEqual({ token: '***', text: '你好' })
+  })
+
   it('keeps the envelope code and plain fields', () => {
     expect(redact({ code: '200', message: 'ok', mobile: '138' })).toEqual({
       code: '200',

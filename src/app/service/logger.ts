@@ -19,22 +19,56 @@ export function isSecretKey(key: string): boolean {
   return secretKeySet.has(key.toLowerCase())
 }
 
-const keyPattern = SECRET_KEYS.map((k) => k.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')
-// "key": "value" in JSON text, key=value in query strings and form bodies, "Bearer xyz" anywhere.
-const jsonPair = new RegExp(`("(?:${keyPattern})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\s]+)`, 'gi')
-const queryPair = new RegExp(`([?&;\\s]|^)((?:${keyPattern})=)([^&\\s]*)`, 'gi')
+// "code" is the SMS code of the confirmed calls and the WeChat authorisation code, a secret in
+// request bodies and query strings; the envelope's own "code" ("200", "500" …) stays readable.
+// The one rule: "code" is kept only in an envelope, an object that has "message" or "data"
+// beside it, and is always masked in a query string.
+const CODE_KEY = 'code'
+
+function isEnvelope(value: object): boolean {
+  return 'message' in value || 'data' in value
+}
+
+const escapeKey = (k: string) => k.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+const keyPattern = SECRET_KEYS.map(escapeKey).join('|')
+const keyPatternWithCode = `${keyPattern}|${CODE_KEY}`
+// "key": "value" in JSON text, also inside JSON text nested in a string (quotes escaped as \",
+// at any depth: the value's quotes carry as many backslashes as the key's).
+const jsonPairOf = (keys: string) =>
+  new RegExp(String.raw`((\\*)"(?:${keys})\2"\s*:\s*)(?:\2"[\s\S]*?(?<!\\)\2"|[^,}\]\s\\]+)`, 'gi')
+const jsonPair = jsonPairOf(keyPattern)
+const jsonPairWithCode = jsonPairOf(keyPatternWithCode)
+const envelopeWords = /\\*"(?:message|data)\\*"\s*:/i
+// key=value in query strings and form bodies, "Bearer xyz" anywhere.
+const queryPair = new RegExp(`([?&;\\s]|^)((?:${keyPatternWithCode})=)([^&\\s]*)`, 'gi')
 const bearer = /\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/=]+/gi
 
-function redactText(text: string): string {
+/** The JSON object or list that `text` is, or that it ends with after a prefix; else undefined. */
+function jsonIn(text: string): { prefix: string; value: object } | undefined {
+  const at = text.search(/[{[]/)
+  if (at < 0) return undefined
+  try {
+    const value: unknown = JSON.parse(text.slice(at))
+    return value !== null && typeof value === 'object' ? { prefix: text.slice(0, at), value } : undefined
+  } catch {
+    return undefined
+  }
+}
+
+function redactText(text: string, seen = new WeakSet<object>()): string {
+  // JSON text is masked by its structure, which also reaches JSON text nested in its strings.
+  const json = jsonIn(text)
+  if (json) return `${redactText(json.prefix)}${JSON.stringify(redact(json.value, seen))}`
+  const pairs = envelopeWords.test(text) ? jsonPair : jsonPairWithCode
   return text
-    .replace(jsonPair, (_m, head: string) => `${head}"${REDACTED}"`)
+    .replace(pairs, (_m, head: string, slashes: string) => `${head}${slashes}"${REDACTED}${slashes}"`)
     .replace(queryPair, (_m, lead: string, head: string) => `${lead}${head}${REDACTED}`)
     .replace(bearer, (_m, scheme: string) => `${scheme} ${REDACTED}`)
 }
 
 /** A copy of `value` that is safe to print: secret keys masked at any depth, secret-looking text masked. */
 export function redact(value: unknown, seen = new WeakSet<object>()): unknown {
-  if (typeof value === 'string') return redactText(value)
+  if (typeof value === 'string') return redactText(value, seen)
   if (value === null || typeof value !== 'object') return value
   if (seen.has(value)) return '[circular]'
   seen.add(value)
@@ -43,16 +77,19 @@ export function redact(value: unknown, seen = new WeakSet<object>()): unknown {
   if (typeof FormData !== 'undefined' && value instanceof FormData) {
     const out: Record<string, unknown> = {}
     value.forEach((v, k) => {
-      out[k] = isSecretKey(k) ? REDACTED : typeof v === 'string' ? redactText(v) : '[file]'
+      const secret = isSecretKey(k) || k.toLowerCase() === CODE_KEY
+      out[k] = secret ? REDACTED : typeof v === 'string' ? redactText(v) : '[file]'
     })
     return out
   }
   if (typeof URLSearchParams !== 'undefined' && value instanceof URLSearchParams) {
     return redactText(value.toString())
   }
+  const envelope = isEnvelope(value)
   const out: Record<string, unknown> = {}
   for (const [k, v] of Object.entries(value)) {
-    out[k] = isSecretKey(k) ? REDACTED : redact(v, seen)
+    const secret = isSecretKey(k) || (!envelope && k.toLowerCase() === CODE_KEY)
+    out[k] = secret ? REDACTED : redact(v, seen)
   }
   return out
 }

@@ -177,6 +177,12 @@ async function exchangeToken(accessToken: string): Promise<string> {
     access_token: body.accessToken,
     refresh_token: typeof body.refreshToken === 'string' ? body.refreshToken : null,
   }
+  // A sign-out (or another sign-in) while the exchange was out must win: writing the answer
+  // back would revive a session the user has left.
+  const current = await readTokenRecord()
+  if (current?.access_token !== accessToken) {
+    throw new Error('the sign-in changed while the token was being refreshed')
+  }
   // Stored before the repeat, whose own request step reads the record again.
   await Storage.setData('Token', record)
   return body.accessToken

@@ -41,7 +41,12 @@ export function ConsentPrompt({
   return (
     <div className="app-consent" role="dialog" aria-modal="true" aria-label={title}>
       <div className="app-consent-title">{title}</div>
-      <div className="app-consent-scroll" style={{ width: w(320), height: h(scrollHeight) }}>
+      <div
+        className="app-consent-scroll"
+        // The box is as wide as the design says but never wider than the prompt, and its text
+        // keeps the dialog's side padding off the edges.
+        style={{ width: w(320), maxWidth: '100%', height: h(scrollHeight), padding: `0 ${w(15)}` }}
+      >
         {children}
       </div>
       <div className="app-consent-bar" style={{ height: h(50) }}>

@@ -14,7 +14,8 @@ const tap = (text: string) => act(() => fireEvent.click(screen.getByRole('button
 
 describe('dialogs', () => {
   beforeEach(async () => {
-    vi.useFakeTimers({ toFake: ['Date'] })
+    // The tap guard runs on the monotonic clock.
+    vi.useFakeTimers({ toFake: ['Date', 'performance'] })
     vi.setSystemTime(new Date('2026-03-01T10:00:00'))
     await mountStack()
   })

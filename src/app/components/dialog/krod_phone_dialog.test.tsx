@@ -40,6 +40,16 @@ describe('PhoneDialog', () => {
     expect(screen.getByRole('dialog', { name: '联系电话' })).toBeInTheDocument()
   })
 
+  it.each([
+    ['0635-8123456转801', 'tel:0635-8123456,801'],
+    ['（０５３１）８８８８６６６６', 'tel:(0531)88886666'],
+    ['400-000-0000#', 'tel:400-000-0000%23'],
+  ])('"拨打" dials the server\'s %s as %s', async (phone, address) => {
+    const dialog = open([phone])
+    await userEvent.click(within(dialog).getByRole('button', { name: `拨打 ${phone}` }))
+    await vi.waitFor(() => expect(fakes.urlLauncher.launched).toEqual([address]))
+  })
+
   it('on a device without a dialler "拨打" leaves the dialog open and shows nothing', async () => {
     vi.spyOn(fakes.urlLauncher, 'canLaunch').mockResolvedValue(false)
     const dialog = open(['13800000002'])

@@ -4,24 +4,31 @@ import { sp } from '../../../framework/screen'
 import { applyInputFilter, type InputFilter } from './input-filters'
 import type { TextEditingController } from './text-controller'
 
+/** Which keyboard a phone opens: the text keyboard, the phone pad, or the digit pad (codes, amounts). */
+export type FieldKeyboard = 'text' | 'phone' | 'digits' | 'decimal'
+
+const INPUT_MODES = { text: undefined, phone: 'tel', digits: 'numeric', decimal: 'decimal' } as const
+
 /** A one-line borderless input bound to `controller` that lets in only what `filter` allows. */
 export const FilteredInput = observer(function FilteredInput({
   controller,
   filter,
   hint,
   obscure = false,
+  keyboard = 'text',
 }: {
   controller: TextEditingController
   filter: InputFilter
   hint: string
   obscure?: boolean
+  keyboard?: FieldKeyboard
 }) {
   return (
     <Input
       value={controller.text}
       placeholder={hint}
-      // The full text keyboard in every mode, as on the phone.
-      type={obscure ? 'password' : 'text'}
+      type={obscure ? 'password' : keyboard === 'phone' ? 'tel' : 'text'}
+      inputMode={obscure ? undefined : INPUT_MODES[keyboard]}
       autoComplete="off"
       style={{ '--font-size': sp(16), flex: 1 }}
       onChange={(value) => controller.setText(applyInputFilter(filter, controller.text, value))}

@@ -25,6 +25,7 @@ export function TextFiled({ hint, obscure, digitsOnly, controller }: TextFiledPr
         filter={digitsOnly ? PHONE_FILTER : PASSWORD_FILTER}
         hint={hint}
         obscure={obscure}
+        keyboard={digitsOnly ? 'phone' : 'text'}
       />
     </div>
   )

@@ -24,16 +24,25 @@ describe('input filters', () => {
 
 describe('TextFiled', () => {
   it.each([
-    ['phone mode', { digitsOnly: true, obscure: false }, '138 0000-00012', '13800000001'],
-    ['password mode', { digitsOnly: false, obscure: true }, 'Pass word$1、中', 'Password1、'],
-  ])('in %s typing drops what is not allowed', async (_label, mode, typed, kept) => {
+    ['phone mode', { digitsOnly: true, obscure: false }, '138 0000-00012', '13800000001', 'tel', 'tel'],
+    [
+      'password mode',
+      { digitsOnly: false, obscure: true },
+      'Pass word$1、中',
+      'Password1、',
+      'password',
+      null,
+    ],
+  ])('in %s typing drops what is not allowed', async (_label, mode, typed, kept, type, inputMode) => {
     const controller = new TextEditingController()
     render(<TextFiled hint="请输入" controller={controller} {...mode} />)
     const input = screen.getByPlaceholderText('请输入')
     await userEvent.type(input, typed)
     expect(controller.text).toBe(kept)
     expect(input).toHaveValue(kept)
-    expect(input).toHaveAttribute('type', mode.obscure ? 'password' : 'text')
+    // The phone field opens the phone pad; the password keeps the full keyboard.
+    expect(input).toHaveAttribute('type', type)
+    expect(input.getAttribute('inputmode')).toBe(inputMode)
   })
 
   it('pasting a number written with blanks and a hyphen keeps its digits, at most 11', async () => {
@@ -63,5 +72,12 @@ describe('TextFiled3', () => {
     await userEvent.paste('1234a567890')
     expect(controller.text).toBe('123456')
     expect(screen.getByRole('button', { name: '获取验证码' })).toBeInTheDocument()
+  })
+
+  it('opens the digit pad for the code', () => {
+    render(<TextFiled3 onTap={() => {}} controller={new TextEditingController()} />)
+    const input = screen.getByPlaceholderText('请输入验证码')
+    expect(input).toHaveAttribute('inputmode', 'numeric')
+    expect(input).toHaveAttribute('type', 'text')
   })
 })

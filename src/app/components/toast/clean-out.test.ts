@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { sandboxHooks } from '../../../../sandbox/hooks'
 import { registry, router } from '../../../framework'
 import { overridePlatform } from '../../../platform'
+import { pushNotice } from '../../../platform/push'
 import { FakeSocketConnector } from '../../../platform/websocket'
 import { fakes } from '../../../test/fake-platform'
 import { signInAs } from '../../../test/session'
@@ -81,6 +82,15 @@ describe('CleanOut', () => {
     expect(await Storage.getData('Token')).toBeNull()
     // The tab frame no longer listens to the app's life cycle.
     expect(() => fakes.lifecycle.set('paused')).not.toThrow()
+  })
+
+  it('ends the push session: a notice on the login page plays nothing and opens nothing', async () => {
+    await openTabs()
+    await CleanOut()
+    fakes.push.receive(pushNotice('您有新的报价', { skipMark: '1', sound: 'quotation' }))
+    expect(fakes.audio.played).toEqual([])
+    expect(router.isOverlayOpen).toBe(false)
+    expect(fakes.push.alias).toBeUndefined()
   })
 
   it('closes the socket without a goodbye when no tab frame is open', async () => {

@@ -1,7 +1,7 @@
 import { registry } from '../../../framework'
 import { AppJpush } from '../../core/plugins/jpush'
 import { WebSocketUtility } from '../../core/plugins/websocket'
-import { TabsController } from '../../modules/tabs/tabs/controller'
+import { socketToken, TabsController } from '../../modules/tabs/tabs/controller'
 import { logger } from '../../service/logger'
 import { Storage } from '../../service/storage'
 
@@ -13,24 +13,27 @@ export async function CleanOut(): Promise<void> {
   // Taken before the first wait: a caller that replaces the stack right away (HTTP 498) removes
   // the tab frame's controller, and the socket must still say goodbye and close.
   const leave = leaveFrame()
+  const push = AppJpush.shared()
+  push.endSession()
+  // The goodbye carries the token in use now, which a refresh may have replaced.
+  const token = leave !== undefined ? await socketToken() : undefined
   await Storage.removeData('Token')
-  AppJpush.shared()
-    .deleteAlias()
-    .catch((error: unknown) => logger.debug('deleteAlias failed', error))
+  push.deleteAlias().catch((error: unknown) => logger.debug('deleteAlias failed', error))
   const socket = WebSocketUtility.shared()
-  if (leave !== undefined) socket.sendMessage(leave)
+  if (leave !== undefined) socket.sendMessage(leave(token))
   socket.closeSocket(false)
 }
 
-function leaveFrame(): string | undefined {
+function leaveFrame(): ((token: string | undefined) => string) | undefined {
   const tabs = registry.maybeFind(TabsController)
   const user = tabs?.authUser.get()
   if (!user?.isLoaded) return undefined
-  return JSON.stringify({
-    socketType: 0,
-    userId: user.principal.userId,
-    eventName: 'leave',
-    clientId: user.oauth2Request.clientId,
-    token: user.details.tokenValue,
-  })
+  return (token) =>
+    JSON.stringify({
+      socketType: 0,
+      userId: user.principal.userId,
+      eventName: 'leave',
+      clientId: user.oauth2Request.clientId,
+      token: token ?? user.details.tokenValue,
+    })
 }

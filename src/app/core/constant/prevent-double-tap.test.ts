@@ -44,4 +44,27 @@ describe('PreventDoubleTap.run', () => {
     PreventDoubleTap.run(next)
     expect(next).toHaveBeenCalled()
   })
+
+  it.each([
+    ['set back an hour', -3_600_000],
+    ['set forward a day', 86_400_000],
+  ])('follows elapsed time, not the wall clock: the clock %s changes nothing', (_, jump) => {
+    const next = vi.fn()
+    PreventDoubleTap.run(() => {})
+    vi.setSystemTime(Date.now() + jump)
+    vi.advanceTimersByTime(999)
+    PreventDoubleTap.run(next)
+    expect(next).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    PreventDoubleTap.run(next)
+    expect(next).toHaveBeenCalledTimes(1)
+  })
+
+  it('runs the first tap even right after the page loaded', () => {
+    PreventDoubleTap.reset()
+    vi.spyOn(performance, 'now').mockReturnValue(3)
+    const first = vi.fn()
+    PreventDoubleTap.run(first)
+    expect(first).toHaveBeenCalledOnce()
+  })
 })

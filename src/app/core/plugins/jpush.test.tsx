@@ -127,3 +127,63 @@ describe('a notice in the foreground', () => {
     expect(screen.getByText('新消息')).toBeInTheDocument()
   })
 })
+
+describe('after the sign-in ends', () => {
+  it('a registration id that arrives after the sign-out binds no alias', async () => {
+    let arrive!: (id: string) => void
+    vi.spyOn(fakes.push, 'getRegistrationID').mockReturnValue(new Promise((r) => (arrive = r)))
+    await Storage.setData('username', '13800000001')
+    const push = AppJpush.shared()
+    await push.init()
+    push.endSession()
+    arrive('simulated-device-0001')
+    await flush()
+    expect(fakes.push.alias).toBeUndefined()
+    expect(fakes.push.calls).not.toContain('setAlias')
+  })
+
+  it('a sign-out while the user name is being read binds no alias', async () => {
+    await Storage.setData('username', '13800000001')
+    const read = Storage.getData.bind(Storage)
+    const push = AppJpush.shared()
+    vi.spyOn(Storage, 'getData').mockImplementation(async (key) => {
+      const value = await read(key)
+      push.endSession()
+      return value
+    })
+    await push.init()
+    await flush()
+    expect(fakes.push.alias).toBeUndefined()
+  })
+
+  it('ignores notices: no sound, no dialog, no page opened', async () => {
+    router.setRoutes([{ name: '/login-page', page: async () => ({ view: () => <p>login</p> }) }])
+    render(<RouterView />)
+    await act(async () => {
+      void router.toNamed('/login-page')
+      await router.settled()
+    })
+    const push = await initialised()
+    const opened: unknown[] = []
+    push.setRouter({ openNotification: (e) => opened.push(e), confirmNotice: (p) => opened.push(p) })
+    push.endSession()
+    const notice = pushNotice('您有新的报价', { skipMark: '1', sound: 'quotation' })
+    act(() => {
+      fakes.push.receive(notice)
+      fakes.push.open(notice)
+    })
+    expect(fakes.audio.played).toEqual([])
+    expect(router.isOverlayOpen).toBe(false)
+    expect(opened).toEqual([])
+  })
+
+  it('a new sign-in answers notices again', async () => {
+    const push = await initialised()
+    push.endSession()
+    await push.init()
+    const opened: unknown[] = []
+    push.setRouter({ openNotification: (e) => opened.push(e), confirmNotice: () => {} })
+    fakes.push.open(pushNotice('订单已发货', { sound: 'order' }))
+    expect(opened).toHaveLength(1)
+  })
+})

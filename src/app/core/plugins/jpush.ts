@@ -43,6 +43,10 @@ export function decodePayload(event: PushEvent): PushPayload {
 export class AppJpush {
   private static instance: AppJpush | undefined
   private router: PushRouter = noRouting
+  // Each sign-in's set-up gets a number; work it started (the alias bind that waits for the
+  // registration id, its notice handlers) acts only while that number is still the live one.
+  private sessions = 0
+  private live: number | undefined
 
   static shared(): AppJpush {
     AppJpush.instance ??= new AppJpush()
@@ -64,11 +68,18 @@ export class AppJpush {
   /** Sets the service up for the signed-in user; once per sign-in, not waited for. */
   async init(): Promise<void> {
     const jpush = this.jpush
+    const session = ++this.sessions
+    this.live = session
+    const current = () => this.live === session
     const log = (name: string) => (event: PushEvent) => logger.debug(`${name}: ${JSON.stringify(event)}`)
     try {
       jpush.addEventHandler({
-        onReceiveNotification: (event) => this.onForegroundNotice(event),
-        onOpenNotification: (event) => this.router.openNotification(event),
+        onReceiveNotification: (event) => {
+          if (current()) this.onForegroundNotice(event)
+        },
+        onOpenNotification: (event) => {
+          if (current()) this.router.openNotification(event)
+        },
         onReceiveMessage: log('onReceiveMessage'),
         onReceiveNotificationAuthorization: log('onReceiveNotificationAuthorization'),
         onNotifyMessageUnShow: log('onNotifyMessageUnShow'),
@@ -84,8 +95,15 @@ export class AppJpush {
     jpush.setAuth({ enable: true })
     jpush.setup({ appKey: settings.pushAppKey, channel: 'theChannel', production: false, debug: true })
     jpush.applyPushAuthority()
-    void jpush.getRegistrationID().then(() => this.bindAlias())
+    void jpush.getRegistrationID().then(() => {
+      if (current()) return this.bindAlias(current)
+    })
     jpush.setUnShowAtTheForeground({ UnShow: false })
+  }
+
+  /** Ends the sign-in's push session: a bind still waiting is dropped and notices are ignored. */
+  endSession(): void {
+    this.live = undefined
   }
 
   /** Unbinds the device from the user (sign-out). */
@@ -93,13 +111,15 @@ export class AppJpush {
     return this.jpush.deleteAlias()
   }
 
-  private async bindAlias(): Promise<void> {
+  private async bindAlias(current: () => boolean): Promise<void> {
     let username: unknown
     try {
       username = await Storage.getData('username')
     } catch {
       username = undefined
     }
+    // "username" outlives a sign-out, so the session is asked again after the read.
+    if (!current()) return
     if (typeof username !== 'string' || username === '') {
       showToast('极光推送初始化失败')
       this.jpush.stopPush()

@@ -146,4 +146,21 @@ describe('WebSocketUtility', () => {
     expect(connector.last?.sent).toEqual([])
     expect(lines).toContain(line)
   })
+
+  it('builds each beat afresh from a builder, skips an empty one and drops one built after a close', async () => {
+    open()
+    const texts: (string | undefined)[] = ['beat 1', undefined, 'beat 3']
+    let late!: (text: string) => void
+    socket.initHeartBeat(async () => {
+      if (texts.length > 0) return texts.shift()
+      return new Promise<string>((resolve) => (late = resolve))
+    })
+    for (let i = 0; i < 3; i++) await vi.advanceTimersByTimeAsync(20_000)
+    expect(connector.last?.sent).toEqual(['beat 1', 'beat 3'])
+    await vi.advanceTimersByTimeAsync(20_000)
+    socket.closeSocket(false)
+    late('too late')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(connector.last?.sent).toEqual(['beat 1', 'beat 3'])
+  })
 })

@@ -15,6 +15,9 @@ const RECONNECT_LIMIT = 2
 
 type Timer = ReturnType<typeof setInterval>
 
+/** A heartbeat's text, or what builds it at each beat (undefined: skip this beat). */
+export type HeartBeat = string | (() => Promise<string | undefined>)
+
 /**
  * The client's one long-lived websocket. It carries texts it never reads: callers build every
  * outgoing frame, and inbound frames go unchanged to the owner's callback.
@@ -31,8 +34,8 @@ export class WebSocketUtility {
   onOpen: (() => void) | undefined
   onMessage: ((frame: string) => void) | undefined
   onError: ((message: string) => void) | undefined
-  /** The heartbeat text, kept so that the beat resumes after a reconnection that followed an error. */
-  private heartBeatText: string | undefined
+  /** The heartbeat, kept so that the beat resumes after a reconnection that followed an error. */
+  private heartBeatText: HeartBeat | undefined
 
   /** The process-wide instance. */
   static shared(): WebSocketUtility {
@@ -82,7 +85,7 @@ export class WebSocketUtility {
     this.onOpen?.()
   }
 
-  initHeartBeat(text: string): void {
+  initHeartBeat(text: HeartBeat): void {
     this.heartBeatText = text
     this.startBeat(text)
   }
@@ -156,9 +159,21 @@ export class WebSocketUtility {
     if (this.isReconnect) this.reconnect()
   }
 
-  private startBeat(text: string): void {
+  private startBeat(beat: HeartBeat): void {
     this.destroyHeartBeat()
-    this.heartBeatTimer = setInterval(() => this.sendMessage(text), HEARTBEAT_MS)
+    this.heartBeatTimer = setInterval(() => {
+      if (typeof beat === 'string') {
+        this.sendMessage(beat)
+        return
+      }
+      const timer = this.heartBeatTimer
+      beat()
+        .then((text) => {
+          // A beat built after the heartbeat stopped or restarted is not sent.
+          if (text !== undefined && this.heartBeatTimer === timer) this.sendMessage(text)
+        })
+        .catch((error: unknown) => logger.debug('heartbeat not built', error))
+    }, HEARTBEAT_MS)
   }
 
   private cancelReconnect(): void {

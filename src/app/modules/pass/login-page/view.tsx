@@ -58,8 +58,9 @@ export const LoginPageView = observer(function LoginPageView() {
             hidden={c.isCodeLogin}
             style={{ width: w(299), fontSize: sp(13) }}
           >
-            <TickBox ticked={c.rememberPassword} label="记住密码" onTap={c.changePasswordMethod} />
-            <span>记住密码</span>
+            <TickBox ticked={c.rememberPassword} label="记住密码" onTap={c.changePasswordMethod}>
+              <span>记住密码</span>
+            </TickBox>
             <span style={{ flex: 1 }} />
             <button
               type="button"

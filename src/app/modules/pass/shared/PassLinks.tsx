@@ -15,8 +15,9 @@ export function AgreementRow({
 }) {
   return (
     <div className="pass-row" style={{ fontSize: sp(12) }}>
-      <TickBox ticked={agreed} label="同意服务协议" onTap={onTick} />
-      <span>{lead}</span>
+      <TickBox ticked={agreed} label="同意服务协议" onTap={onTick}>
+        <span>{lead}</span>
+      </TickBox>
       <button
         type="button"
         className="pass-link"

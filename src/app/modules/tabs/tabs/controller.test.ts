@@ -6,9 +6,11 @@ import { FakeSocketConnector } from '../../../../platform/websocket'
 import { fakes } from '../../../../test/fake-platform'
 import { signInAs } from '../../../../test/session'
 import { CleanOut } from '../../../components/toast/clean-out'
+import { systemFindUserInfo } from '../../../core/api/system'
 import { AppJpush } from '../../../core/plugins/jpush'
 import { WebSocketUtility } from '../../../core/plugins/websocket'
 import { setSignOutHook } from '../../../service/my-request'
+import { Storage } from '../../../service/storage'
 import { TabsController } from './controller'
 
 const steps: string[] = []
@@ -171,6 +173,8 @@ describe('tab frame connection', () => {
     await enterTabs()
     const channel = connector.last
     channel?.receive('{"socketType":0,"eventName":"connect"}')
+    // The answer reads the stored token first.
+    await vi.waitFor(() => expect(channel?.sent).toHaveLength(2))
     const sent = (channel?.sent ?? []).map((t) => JSON.parse(t))
     expect(sent).toEqual([
       {
@@ -189,5 +193,46 @@ describe('tab frame connection', () => {
         token: token.access_token,
       },
     ])
+  })
+
+  it('after a token refresh the heartbeat and the "connect" answer carry the new token', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    try {
+      const first = await signedIn()
+      await enterTabs()
+      sandboxHooks.auth.expireAll()
+      await systemFindUserInfo()
+      const fresh = (await Storage.getData<{ access_token: string }>('Token'))?.access_token
+      expect(fresh).toBeDefined()
+      expect(fresh).not.toBe(first.access_token)
+
+      const channel = connector.last
+      vi.advanceTimersByTime(20_000)
+      await vi.waitFor(() => expect(channel?.sent).toHaveLength(1))
+      channel?.receive('{"socketType":0,"eventName":"connect"}')
+      await vi.waitFor(() => expect(channel?.sent).toHaveLength(3))
+      const frames = (channel?.sent ?? []).map((t) => JSON.parse(t) as { eventName: string; token: string })
+      expect(frames.map((f) => [f.eventName, f.token])).toEqual([
+        ['heartbeat', fresh],
+        ['connectSuccess', fresh],
+        ['heartbeat', fresh],
+      ])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('sends no heartbeat once the token record is gone', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    try {
+      await signedIn()
+      await enterTabs()
+      await Storage.removeData('Token')
+      vi.advanceTimersByTime(40_000)
+      await new Promise((r) => setTimeout(r, 0))
+      expect(connector.last?.sent).toEqual([])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -11,8 +11,25 @@ import { userInfo } from '../../../data/model/system/queryUserInfoByMobile'
 import { AuthUser } from '../../../data/model/user-model/auth_user'
 import { askServer } from '../../../service/ask-server'
 import { logger } from '../../../service/logger'
+import type { TokenRecord } from '../../../service/my-request'
+import { Storage } from '../../../service/storage'
 import { checkForUpdate, getMergeGoods, readClipboardLink } from '../../home/home/home-startup'
 import { relayFrame } from './relay'
+
+/**
+ * The access token the socket's frames carry: the stored record's, read at each frame, since a
+ * refresh replaces the token the sign-in started with and the server then refuses the old one.
+ * Undefined when nothing is stored (signed out).
+ */
+export async function socketToken(): Promise<string | undefined> {
+  try {
+    const record = await Storage.getData<TokenRecord>('Token')
+    const access = record?.access_token
+    return typeof access === 'string' && access !== '' ? access : undefined
+  } catch {
+    return undefined
+  }
+}
 
 /**
  * The tab frame's controller: it starts what a signed-in user needs (user record, push, socket,
@@ -123,21 +140,26 @@ export class TabsController {
     this.socket.initWebSocket(
       () => logger.debug('websocket连接成功'),
       (frame) =>
-        relayFrame(frame, { onChatFrame: () => this.onChatFrame?.(), onConnect: () => this.answerConnect() }),
+        relayFrame(frame, {
+          onChatFrame: () => this.onChatFrame?.(),
+          onConnect: () => void this.answerConnect(),
+        }),
       (message) => logger.debug(`websocket连接失败 ${message}`),
     )
     const user = this.authUser.get()
     if (!user.isLoaded) return
-    this.socket.initHeartBeat(
-      JSON.stringify({
+    this.socket.initHeartBeat(async () => {
+      const token = await socketToken()
+      if (token === undefined) return undefined
+      return JSON.stringify({
         socketType: 0,
         eventName: 'heartbeat',
         clientId: user.oauth2Request.clientId,
         heartInParame: 'ping',
         userId: user.principal.userId,
-        token: user.details.tokenValue,
-      }),
-    )
+        token,
+      })
+    })
   }
 
   async getUnreadMsg(): Promise<void> {
@@ -199,10 +221,12 @@ export class TabsController {
     this.systemBankNumber = bankNumber
   }
 
-  private answerConnect(): void {
+  private async answerConnect(): Promise<void> {
     const user = this.authUser.get()
     if (!user.isLoaded) return
-    const base = { clientId: user.oauth2Request.clientId, token: user.details.tokenValue }
+    const token = await socketToken()
+    if (token === undefined || this.closed) return
+    const base = { clientId: user.oauth2Request.clientId, token }
     this.socket.sendMessage(
       JSON.stringify({ socketType: 0, userId: user.principal.userId, eventName: 'connectSuccess', ...base }),
     )
