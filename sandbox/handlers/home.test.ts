@@ -36,8 +36,8 @@ describe('sandbox goods lobby', () => {
       (l: (typeof db.spotGoods)[number]) => l.specification.split('*').slice(1).includes('8'),
     ],
     [
-      { dutyParagNum: '91371500MA3C8R2L5D' },
-      (l: (typeof db.spotGoods)[number]) => l.companyAbbreviation === '鲁信钢管',
+      { dutyParagNum: '91371500MA0000002B' },
+      (l: (typeof db.spotGoods)[number]) => l.companyAbbreviation === '禾岳钢管',
     ],
     [{ specification: '*', variety: '' }, () => true],
   ])('filters by %o', async (filter, keep) => {
