@@ -4,7 +4,7 @@ import type { Platform } from '../src/platform'
 import { pushNotice, SimulatedPush } from '../src/platform/push'
 import { handlers } from './handlers'
 import { type SandboxHooks, sandboxHooks } from './hooks'
-import { restore, save } from './persist'
+import { indexedDbStore, restore, save } from './persist'
 import { SandboxDevice, SandboxPrinterChannel } from './printer'
 
 interface BrowserSandbox extends SandboxHooks {
@@ -26,8 +26,9 @@ declare global {
  * handheld printer, device model).
  */
 export async function startSandbox(): Promise<Partial<Platform>> {
-  restore(localStorage)
-  const keep = () => save(localStorage)
+  const store = indexedDbStore()
+  await restore(store)
+  const keep = () => void save(store)
   sandboxHooks.onReset(keep)
   // After every answer, and when the page goes (a console hook may have changed the state).
   addEventListener('pagehide', keep)
