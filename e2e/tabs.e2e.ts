@@ -25,3 +25,22 @@ test.describe('tab frame', () => {
     await page.screenshot({ path: shot('tabs') })
   })
 })
+
+for (const [role, unread] of [
+  ['buyer', '3消息'],
+  ['seller', '12消息'],
+  ['frozen', '消息'],
+] as const) {
+  test.describe(`signed in as the ${role}`, () => {
+    test.use({ as: role })
+
+    test(`the socket signs in as that account and the badge counts its unread messages`, async ({
+      app: page,
+    }) => {
+      await expect(page.getByRole('tablist').getByRole('tab')).toHaveText(['首页', '订单', unread, '用户'])
+      await expect
+        .poll(() => page.evaluate(() => window.sandbox?.signedInSocketUsers()))
+        .toEqual([ACCOUNTS[role].userId])
+    })
+  })
+}
