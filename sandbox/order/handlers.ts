@@ -120,12 +120,9 @@ export const orderHandlers = [
   route(
     { method: 'post', path: '/order/advanceSettle/soldAgreeAndPay', body: ['settleId', 'code'] },
     ({ body, user }) => {
-      const settle = db.trade.settlements.find((s) => s.settleId === body.settleId)
-      if (settle && body.code !== null && body.code !== SANDBOX_SMS_CODE) {
-        const order = db.trade.orders.find((o) => o.orderId === settle.orderId)
-        if (order?.soldUserId === user.userId) return fail('500', '验证码错误')
-      }
-      const step = steps.agreeSettlement(user, body.settleId)
+      // No code (null) when the seller was not asked for one.
+      const codeAccepted = body.code === null || body.code === SANDBOX_SMS_CODE
+      const step = steps.agreeSettlement(user, body.settleId, codeAccepted)
       return refusalOf(step) ?? ok(null, '已同意结算')
     },
   ),

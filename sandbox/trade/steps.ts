@@ -7,11 +7,11 @@ import { SUB_STATUS, type TradeOrder, type TradeSubsOrder } from './records'
 
 export type Step<T> =
   | { ok: true; value: T }
-  /** "not-yours": the record belongs to others; "missing": no such record for this user. */
-  | { ok: false; refusal: 'not-yours' | 'missing'; message: string }
+  /** "not-yours": the record belongs to others; "refused": no such record for this user, or not now. */
+  | { ok: false; refusal: 'not-yours' | 'refused'; message: string }
 
 const done = <T>(value: T): Step<T> => ({ ok: true, value })
-const missing = (message: string): Step<never> => ({ ok: false, refusal: 'missing', message })
+const refused = (message: string): Step<never> => ({ ok: false, refusal: 'refused', message })
 const notYours = (): Step<never> => ({ ok: false, refusal: 'not-yours', message: '无权操作' })
 
 export const partOf = (user: SandboxUser, o: TradeOrder) =>
@@ -26,13 +26,13 @@ export function shipmentOf(
     const sub = order.subsOrders.find((s) => s.subsOrderId === subsOrderId)
     if (sub) return partOf(user, order) ? done({ order, sub }) : notYours()
   }
-  return missing('发货单不存在')
+  return refused('发货单不存在')
 }
 
 /** A shipment of which the user is the buyer. */
 function boughtShipment(user: SandboxUser, subsOrderId: unknown) {
   const found = shipmentOf(user, subsOrderId)
-  if (found.ok && found.value.order.boughtUserId !== user.userId) return missing('发货单不存在')
+  if (found.ok && found.value.order.boughtUserId !== user.userId) return refused('发货单不存在')
   return found
 }
 
@@ -68,12 +68,13 @@ export function returnForChanges(
   return done(found.value.sub)
 }
 
-/** The seller agrees to an advance settlement. */
-export function agreeSettlement(user: SandboxUser, settleId: unknown) {
+/** The seller agrees to an advance settlement, confirmed by an SMS code when one was asked for. */
+export function agreeSettlement(user: SandboxUser, settleId: unknown, codeAccepted = true) {
   const settle = db.trade.settlements.find((s) => s.settleId === settleId)
   const order = settle && db.trade.orders.find((o) => o.orderId === settle.orderId)
-  if (!settle || !order) return missing('结算单不存在')
+  if (!settle || !order) return refused('结算单不存在')
   if (order.soldUserId !== user.userId) return notYours()
+  if (!codeAccepted) return refused('验证码错误')
   settle.state = 1
   return done(settle)
 }
@@ -81,7 +82,7 @@ export function agreeSettlement(user: SandboxUser, settleId: unknown) {
 /** The buyer applies for an order's invoice; gives its number. */
 export function applyInvoice(user: SandboxUser, orderId: unknown): Step<string> {
   const order = db.trade.orders.find((o) => o.orderId === orderId)
-  if (!order) return missing('订单不存在')
+  if (!order) return refused('订单不存在')
   if (order.boughtUserId !== user.userId) return notYours()
   const invoiceNo = order.invoiceNo ?? `FP${order.orderId.slice(2)}`
   order.invoiceNo = invoiceNo
@@ -95,7 +96,7 @@ export function applyInvoice(user: SandboxUser, orderId: unknown): Step<string> 
 export function invoiceOf(user: SandboxUser, invoiceNo: unknown) {
   const invoice = db.trade.invoices.find((i) => i.invoiceNo === invoiceNo)
   const order = invoice && db.trade.orders.find((o) => o.orderId === invoice.orderId)
-  if (!invoice || !order) return missing('发票记录不存在')
+  if (!invoice || !order) return refused('发票记录不存在')
   if (!partOf(user, order)) return notYours()
   return done(invoice)
 }
@@ -117,7 +118,7 @@ export function updateInvoice(
 /** Moves an order (and, when given, its shipments) straight to a state: for walks and a person trying pages. */
 export function jumpTo(orderId: string, status: string, subStatus?: string): Step<TradeOrder> {
   const order = db.trade.orders.find((o) => o.orderId === orderId)
-  if (!order) return missing('订单不存在')
+  if (!order) return refused('订单不存在')
   order.status = status
   if (subStatus !== undefined) for (const sub of order.subsOrders) sub.subStatus = subStatus
   return done(order)

@@ -24,8 +24,8 @@ describe('the trading road', () => {
   })
 
   it.each([
-    ['buyer', true, 'missing' as const],
-    ['seller', false, 'missing' as const],
+    ['buyer', true, 'refused' as const],
+    ['seller', false, 'refused' as const],
     ['frozen', false, 'not-yours' as const],
   ] as const)('only the buyer confirms a receipt (%s)', (role, ok, refusal) => {
     const step = trade.as(role).confirmReceipt('ZD202612050001')

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { ACCOUNTS } from '../../../../sandbox/accounts'
 import { sandboxHooks } from '../../../../sandbox/hooks'
 import { settings } from '../../../config/settings'
 import type { Answer } from '../../service/my-request'
@@ -35,8 +36,8 @@ import { bankTonglianList, orderPayGood, qiluPayOrder, userOpenAccount } from '.
 import { businessTelephon, getUserIdentityByPhone, systemFindUserInfo, uploadFile } from './system'
 import { findLiveDetails, findVideoDetails, getHTShortVideoList, getliveStreamlist } from './video'
 
-const BUYER = 1001
-const SELLER = 1002
+const BUYER = ACCOUNTS.buyer.userId
+const SELLER = ACCOUNTS.seller.userId
 const BASIC = `Basic ${btoa(`${settings.clientId}:${settings.clientSecret}`)}`
 
 async function signInAs(userId: number) {
