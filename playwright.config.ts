@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process'
+import { availableParallelism } from 'node:os'
 import { defineConfig, devices } from '@playwright/test'
 
 // Debian's chromium, found on PATH or named by CHROMIUM_PATH; Playwright never downloads a browser here.
@@ -14,6 +15,9 @@ function chromiumPath(): string | undefined {
   return undefined
 }
 
+// Half the machine's cores, at most eight: walks share the machine with the build and other runs.
+const workers = Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2)))
+
 // Several checkouts on one machine each pick their own port.
 const port = Number(process.env.E2E_PORT ?? 4173)
 
@@ -21,7 +25,7 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  workers,
   timeout: 30_000,
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
   use: {

@@ -1,19 +1,13 @@
-import { expect, type Locator, type Page, test } from '@playwright/test'
-import { shot, storeBeforeStart } from './support'
+import type { Locator, Page } from '@playwright/test'
+import { expect, startApp, test } from './fixtures'
+import { shot } from './support'
 
 const START = new Date('2026-03-02T09:00:00')
 
 async function openCatalogue(page: Page) {
-  // Consent given earlier, so that the login page under the catalogue asks for nothing.
-  await storeBeforeStart(page, 'look', 'true')
-  await page.clock.install({ time: START })
-  await page.goto('./')
-  await expect(page.locator('[data-route="/start-page"] img')).toBeVisible()
-  // Past the start page's wait, so that it does not replace the catalogue later; then the
-  // clock stands still and moves only when a walk says so.
-  const now = await page.evaluate(() => Date.now())
-  await page.clock.pauseAt(now + 100)
-  await page.clock.runFor(2000)
+  // Consent given earlier, so that the login page under the catalogue asks for nothing; the
+  // clock stands still after the start page and moves only when a walk says so.
+  await startApp(page, { time: START, holdClock: true })
   await page.evaluate(() => window.sandbox?.openRoute('/dev-components'))
   const catalogue = page.getByTestId('dev-components-catalogue')
   await expect(catalogue).toBeVisible()

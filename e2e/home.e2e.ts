@@ -1,45 +1,29 @@
-import { expect, type Page, test } from '@playwright/test'
-import { shot, storeBeforeStart } from './support'
-
-const BUYER = { mobile: '13800000001', password: 'Buyer@2026' }
-
-/** Signs in as the sandbox buyer by password; the tab frame opens with the home tab. */
-async function signIn(page: Page, before?: () => Promise<unknown>) {
-  await storeBeforeStart(page, 'look', 'true')
-  await page.clock.install()
-  await page.goto('./')
-  await page.clock.runFor(2000)
-  await expect(page.locator('[data-route="/login-page"]')).toBeVisible()
-  await before?.()
-  await page.getByRole('tab', { name: '密码登录' }).click()
-  await page.getByPlaceholder('请输入手机号').fill(BUYER.mobile)
-  await page.getByPlaceholder('请输入密码').fill(BUYER.password)
-  await page.getByRole('checkbox', { name: '同意服务协议' }).check()
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-  await expect(page.locator('[data-route="/tabs"]')).toBeVisible()
-}
+import { expect, startApp, test } from './fixtures'
+import { shot } from './support'
 
 test.describe('home tab', () => {
-  test('shows the sandbox spot goods in Chinese; the call icon opens the phone dialog', async ({ page }) => {
-    await signIn(page)
+  test.use({ as: 'buyer' })
+
+  test('shows the sandbox spot goods in Chinese; the call icon opens the phone dialog', async ({
+    app: page,
+  }) => {
     const rows = page.locator('.home-goods-row')
     await expect(rows).toHaveCount(10)
     await expect(rows.first()).toContainText('无缝钢管 219*8')
-    await expect(rows.first()).toContainText('鲁信钢管')
+    await expect(rows.first()).toContainText('禾岳钢管')
     await expect(page.getByRole('navigation', { name: '入口' })).toContainText('发询价单')
     await page.screenshot({ path: shot('home-tab') })
 
-    await rows.first().getByRole('button', { name: '联系 鲁信钢管' }).click()
+    await rows.first().getByRole('button', { name: '联系 禾岳钢管' }).click()
     const dialog = page.getByRole('dialog', { name: '联系电话' })
     await expect(dialog).toBeVisible()
-    await expect(dialog.getByRole('listitem')).toHaveText([/13800000002/, /0635-8123456/])
+    await expect(dialog.getByRole('listitem')).toHaveText([/13800000002/, /0635-61000002/])
     await page.screenshot({ path: shot('home-phone-dialog'), animations: 'disabled' })
     await dialog.getByRole('button', { name: '取消' }).click()
     await expect(dialog).toBeHidden()
   })
 
-  test('keeps typed criteria and the scroll position across a tab switch', async ({ page }) => {
-    await signIn(page)
+  test('keeps typed criteria and the scroll position across a tab switch', async ({ app: page }) => {
     await expect(page.locator('.home-goods-row')).toHaveCount(10)
     await page.getByRole('textbox', { name: '品名' }).fill('无缝钢管')
     await page.getByTestId('home-scroll').evaluate((el) => {
@@ -55,7 +39,10 @@ test.describe('home tab', () => {
   })
 
   test('offers a newer client and shows the download until it is handed over', async ({ page }) => {
-    await signIn(page, () => page.evaluate(() => window.sandbox?.home.setLatestVersion('1.1.0')))
+    await startApp(page, {
+      as: 'buyer',
+      beforeStart: () => page.evaluate(() => window.sandbox?.home.setLatestVersion('1.1.0')),
+    })
     const offer = page.getByRole('dialog', { name: '版本更新' })
     await expect(offer).toContainText('有新版本可以更新，是否现在更新？')
     await page.screenshot({ path: shot('home-update-offer'), animations: 'disabled' })

@@ -1,16 +1,8 @@
-import { expect, type Page, test } from '@playwright/test'
-import { consoleLines, shot, storeBeforeStart } from './support'
+import type { Page } from '@playwright/test'
+import { ACCOUNTS, expect, signInThroughForm, startApp, test } from './fixtures'
+import { consoleLines, shot } from './support'
 
-const BUYER = { mobile: '13800000001', password: 'Buyer@2026' }
-
-/** Starts the app and moves past the start page's wait. */
-async function start(page: Page) {
-  await page.clock.install()
-  await page.goto('./')
-  await expect(page.locator('[data-route="/start-page"] img')).toBeVisible()
-  await page.clock.runFor(2000)
-  await expect(page.locator('[data-route="/login-page"]')).toBeVisible()
-}
+const BUYER = ACCOUNTS.buyer
 
 /** Past the tap guard's second. */
 const pause = (page: Page) => page.clock.runFor(1100)
@@ -56,7 +48,7 @@ async function onTabs(page: Page) {
 test.describe('sign-in road', () => {
   test('first start: consent, then register with an SMS code, then the tab frame', async ({ page }) => {
     const lines = consoleLines(page)
-    await start(page)
+    await startApp(page, { consent: false })
     await page.screenshot({ path: shot('login-consent') })
     await acceptConsent(page)
     await page.screenshot({ path: shot('login-page') })
@@ -83,9 +75,8 @@ test.describe('sign-in road', () => {
     const token = await page.evaluate(() => JSON.parse(localStorage.getItem('pelvaro.Token') ?? 'null'))
     expect(Object.keys(token)).toEqual(['access_token', 'token_type', 'expires_in', 'scope'])
 
-    // Signed out by clearing the token record: the next start opens the login page, and the
-    // new account signs in by password (the sandbox keeps its state until a reload, so the
-    // walk signs in without reloading).
+    // Signed out by clearing the token record: the login page opens, and the new account signs
+    // in by password.
     await page.evaluate(() => localStorage.removeItem('pelvaro.Token'))
     await page.evaluate(() => window.sandbox?.openRoute('/login-page'))
     const login = page.locator('[data-route="/login-page"]')
@@ -102,15 +93,12 @@ test.describe('sign-in road', () => {
 
   test('sign in by password, remembering it outside the preferences', async ({ page }) => {
     const lines = consoleLines(page)
-    await storeBeforeStart(page, 'look', 'true')
-    await start(page)
-    await page.getByRole('tab', { name: '密码登录' }).click()
-    await page.getByPlaceholder('请输入手机号').fill(BUYER.mobile)
-    await page.getByPlaceholder('请输入密码').fill(BUYER.password)
-    await page.getByRole('checkbox', { name: '记住密码' }).check()
-    await page.getByRole('checkbox', { name: '同意服务协议' }).check()
-    await page.screenshot({ path: shot('login-password') })
-    await page.getByRole('button', { name: '登录', exact: true }).click()
+    await startApp(page)
+    // The one walk that signs in through the form; the others start signed in by a seeded token.
+    await signInThroughForm(page, BUYER.mobile, BUYER.password, {
+      remember: true,
+      screenshot: shot('login-password'),
+    })
     await onTabs(page)
     const preferences = await page.evaluate(() => JSON.stringify({ ...localStorage }))
     expect(preferences).toContain('isMemoryPassword')
@@ -119,8 +107,7 @@ test.describe('sign-in road', () => {
   })
 
   test('password reset, then sign in with the new password', async ({ page }) => {
-    await storeBeforeStart(page, 'look', 'true')
-    await start(page)
+    await startApp(page)
     await page.getByRole('tab', { name: '密码登录' }).click()
     await page.getByRole('button', { name: '忘记密码' }).click()
     await expect(page.locator('[data-route="/forget-password-page"]')).toBeVisible()
@@ -138,16 +125,13 @@ test.describe('sign-in road', () => {
     await expect(page.locator('[data-route="/login-page"]')).toBeVisible()
     await expect(page.locator('[data-route="/forget-password-page"]')).toHaveCount(0)
 
-    await page.getByRole('tab', { name: '密码登录' }).click()
-    await page.getByPlaceholder('请输入手机号').fill(BUYER.mobile)
-    await page.getByPlaceholder('请输入密码').fill('Renewed@2027')
-    await page.getByRole('checkbox', { name: '同意服务协议' }).check()
-    await page.getByRole('button', { name: '登录', exact: true }).click()
+    // The new password is what this walk checks: it signs in with it.
+    await signInThroughForm(page, BUYER.mobile, 'Renewed@2027')
     await onTabs(page)
   })
 
   test('refusing consent twice closes the app, with a way to start again', async ({ page }) => {
-    await start(page)
+    await startApp(page, { consent: false })
     await page
       .getByRole('dialog', { name: '服务协议及隐私政策' })
       .getByRole('button', { name: '拒绝' })
@@ -163,7 +147,7 @@ test.describe('sign-in road', () => {
   })
 
   test('the system back leaves the consent prompt open', async ({ page }) => {
-    await start(page)
+    await startApp(page, { consent: false })
     const prompt = page.getByRole('dialog', { name: '服务协议及隐私政策' })
     await expect(prompt).toBeVisible()
     await page.goBack()
@@ -172,12 +156,7 @@ test.describe('sign-in road', () => {
 })
 
 test.describe('agreement pages', () => {
-  test.beforeEach(async ({ page }) => {
-    await storeBeforeStart(page, 'look', 'true')
-  })
-
-  test('the login link shows the server agreement in a sandboxed frame', async ({ page }) => {
-    await start(page)
+  test('the login link shows the server agreement in a sandboxed frame', async ({ app: page }) => {
     await page.getByRole('button', { name: '《Soravent服务协议》' }).click()
     const frame = page.locator('[data-route="/user-arguments-page"] iframe')
     // Scripts and the app's origin never together: the page cannot reach into the app.
@@ -193,8 +172,7 @@ test.describe('agreement pages', () => {
   })
 
   test('the consent prompt links open the service agreement and the privacy policy', async ({ page }) => {
-    await page.addInitScript(() => localStorage.removeItem('pelvaro.look'))
-    await start(page)
+    await startApp(page, { consent: false })
     const prompt = page.getByRole('dialog', { name: '服务协议及隐私政策' })
     await prompt.getByRole('button', { name: '《服务协议》' }).click()
     await expect(
@@ -215,8 +193,7 @@ test.describe('agreement pages', () => {
     ['/user-web-arguments-page', '十二、法律适用、管辖及其他'],
     ['/user-web-policy-page', '七、第三方服务'],
   ] as const) {
-    test(`${route} shows the text the app carries, asking the server for nothing`, async ({ page }) => {
-      await start(page)
+    test(`${route} shows the text the app carries, asking the server for nothing`, async ({ app: page }) => {
       const asked: string[] = []
       page.on('request', (request) => asked.push(request.url()))
       await page.evaluate((name) => window.sandbox?.openRoute(name), route)

@@ -1,15 +1,14 @@
-import { expect, test } from '@playwright/test'
+import { ACCOUNTS, expect, startApp, test } from './fixtures'
 
 // The browser sandbox answers the shared endpoints with the same handlers as the unit tests.
 test('the browser sandbox answers the shared endpoints, refreshes tokens and fails on request', async ({
   page,
 }) => {
-  await page.goto('./')
-  await page.waitForFunction(() => window.sandbox !== undefined)
-  const result = await page.evaluate(async () => {
+  await startApp(page, { stayOnStart: true })
+  const result = await page.evaluate(async (sellerId) => {
     const sandbox = window.sandbox!
     const base = 'https://api.pelvaro.example/'
-    const token = sandbox.auth.signIn(1002)
+    const token = sandbox.auth.signIn(sellerId)
     const headers = { Authorization: `bearer ${token.access_token}` }
     const user = await (await fetch(`${base}system/user/findUserInfo`, { headers })).json()
     sandbox.auth.expireAll()
@@ -28,8 +27,8 @@ test('the browser sandbox answers the shared endpoints, refreshes tokens and fai
       await fetch(`${base}system/company/findCompanyProgress`, { headers: fresh })
     ).json()
     return { user, expired, refreshed, timedOut, progress, calls: sandbox.journal().length }
-  })
-  expect(result.user).toMatchObject({ code: '200', data: { userId: 1002, roleId: '2,3' } })
+  }, ACCOUNTS.seller.userId)
+  expect(result.user).toMatchObject({ code: '200', data: { userId: ACCOUNTS.seller.userId, roleId: '2,3' } })
   expect(result.expired).toBe(401)
   expect(Object.keys(result.refreshed)).toEqual(['token_type', 'accessToken', 'refreshToken'])
   expect(result.timedOut).toBe(504)

@@ -1,10 +1,9 @@
-import { expect, test } from '@playwright/test'
+import { expect, startApp, test } from './fixtures'
 import { shot, storeBeforeStart } from './support'
 
 test.describe('start page', () => {
   test('shows the launch image in a phone column, then opens the login page', async ({ page }) => {
-    await page.clock.install()
-    await page.goto('./')
+    await startApp(page, { consent: false, stayOnStart: true })
     const image = page.locator('[data-route="/start-page"] img')
     await expect(image).toBeVisible()
     await expect
@@ -21,9 +20,7 @@ test.describe('start page', () => {
 
   test('with a stored token record opens the tab frame, without checking the token', async ({ page }) => {
     await storeBeforeStart(page, 'Token', { access_token: 'stored', token_type: 'bearer' })
-    await page.clock.install()
-    await page.goto('./')
-    await expect(page.locator('[data-route="/start-page"] img')).toBeVisible()
+    await startApp(page, { consent: false, stayOnStart: true })
     await page.clock.runFor(2000)
     await expect(page.getByRole('tablist')).toBeVisible()
   })

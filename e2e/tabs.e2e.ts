@@ -1,26 +1,19 @@
-import { expect, test } from '@playwright/test'
+import { ACCOUNTS, expect, test } from './fixtures'
 import { shot } from './support'
 
 test.describe('tab frame', () => {
+  test.use({ as: 'buyer' })
+
   test('a stored token lands on the tabs with the unread badge, the socket and the relay', async ({
-    page,
+    app: page,
   }) => {
-    await page.clock.install()
-    await page.goto('./')
-    await expect(page.locator('[data-route="/start-page"] img')).toBeVisible()
-    // A sign-in the sandbox knows, stored where the sign-in pages store it.
-    await page.evaluate(() => {
-      const sandbox = window.sandbox
-      if (!sandbox) throw new Error('no sandbox')
-      localStorage.setItem('pelvaro.Token', JSON.stringify(sandbox.auth.signIn(1001)))
-      localStorage.setItem('pelvaro.username', JSON.stringify('13800000001'))
-    })
-    await page.clock.runFor(2000)
     const bar = page.getByRole('tablist')
     await expect(bar).toBeVisible()
     await expect(bar.getByRole('tab')).toHaveText(['首页', '订单', '3消息', '用户'])
     await page.screenshot({ path: shot('tabs-home') })
-    await expect.poll(() => page.evaluate(() => window.sandbox?.signedInSocketUsers())).toEqual([1001])
+    await expect
+      .poll(() => page.evaluate(() => window.sandbox?.signedInSocketUsers()))
+      .toEqual([ACCOUNTS.buyer.userId])
     await page.evaluate(() =>
       window.sandbox?.injectFrame({ socketType: 0, eventName: 'paySuccess', orderId: '1' }),
     )
@@ -32,3 +25,22 @@ test.describe('tab frame', () => {
     await page.screenshot({ path: shot('tabs') })
   })
 })
+
+for (const [role, unread] of [
+  ['buyer', '3消息'],
+  ['seller', '12消息'],
+  ['frozen', '消息'],
+] as const) {
+  test.describe(`signed in as the ${role}`, () => {
+    test.use({ as: role })
+
+    test(`the socket signs in as that account and the badge counts its unread messages`, async ({
+      app: page,
+    }) => {
+      await expect(page.getByRole('tablist').getByRole('tab')).toHaveText(['首页', '订单', unread, '用户'])
+      await expect
+        .poll(() => page.evaluate(() => window.sandbox?.signedInSocketUsers()))
+        .toEqual([ACCOUNTS[role].userId])
+    })
+  })
+}

@@ -4,6 +4,7 @@ import type { Platform } from '../src/platform'
 import { pushNotice, SimulatedPush } from '../src/platform/push'
 import { handlers } from './handlers'
 import { type SandboxHooks, sandboxHooks } from './hooks'
+import { indexedDbStore, restore, save } from './persist'
 import { SandboxDevice, SandboxPrinterChannel } from './printer'
 
 interface BrowserSandbox extends SandboxHooks {
@@ -25,7 +26,14 @@ declare global {
  * handheld printer, device model).
  */
 export async function startSandbox(): Promise<Partial<Platform>> {
+  const store = indexedDbStore()
+  await restore(store)
+  const keep = () => void save(store)
+  sandboxHooks.onReset(keep)
+  // After every answer, and when the page goes (a console hook may have changed the state).
+  addEventListener('pagehide', keep)
   const worker = setupWorker(...handlers)
+  worker.events.on('response:mocked', keep)
   await worker.start({
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
     onUnhandledRequest: 'bypass',

@@ -118,6 +118,11 @@ async function bodyOf(request: Request): Promise<unknown> {
   return text
 }
 
+/** Whether the browser says it has no network. */
+export function offline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false
+}
+
 /** Runs before every other handler: records the call, then answers a pending fault or passes on. */
 export const faultHandler = http.all(`${settings.apiBaseUrl}*`, async ({ request }) => {
   const url = new URL(request.url)
@@ -131,6 +136,8 @@ export const faultHandler = http.all(`${settings.apiBaseUrl}*`, async ({ request
     contentType: request.headers.get('Content-Type'),
     body: await bodyOf(request),
   })
+  // Offline, nothing reaches a server: fail as a lost connection does.
+  if (offline()) return faultResponse('network')
   const index = pending.findIndex((p) => url.pathname.endsWith(p.path))
   if (index < 0) return undefined
   const fault = pending[index]!

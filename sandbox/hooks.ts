@@ -1,42 +1,58 @@
 import { router } from '../src/framework/router'
-import { authHooks } from './auth'
+import { ACCOUNTS } from './accounts'
+import { authHooks } from './auth/tokens'
 import { db, resetDb } from './db'
 import { faultHooks } from './faults'
-import { homeHooks } from './handlers/home'
-import { passHooks } from './handlers/pass'
-import { sharedHooks } from './handlers/shared'
+import { passHooks } from './pass/handlers'
 import { printerHooks } from './printer'
+import { updateHooks } from './system/handlers'
+import { tradeHooks } from './trade/hooks'
 import { closeAllSockets, connectedClients, injectFrame, signedInSocketUsers } from './ws'
+
+/** Listeners told after a reset (the browser writes the fresh seed to its store). */
+const afterReset: Array<() => void> = []
 
 /** What tests (and a person, from the browser console as `window.sandbox`) can do to the sandbox. */
 export const sandboxHooks = {
+  /** The seed accounts: mobiles, passwords and the token each holds from the start. */
+  accounts: ACCOUNTS,
   injectFrame,
   connectedClients,
   signedInSocketUsers,
-  sentFrames: (): readonly string[] => db.sentFrames,
+  sentFrames: (): readonly string[] => db.message.sentFrames,
   auth: authHooks,
-  home: homeHooks,
+  home: updateHooks,
   /** The next calls of a path fail as asked: 401, 498, 500 with each toast word, 504, no answer, malformed. */
   failNext: faultHooks.failNext,
   /** The calls the client made, oldest first (method, path, query pairs, "Authorization", body). */
   journal: faultHooks.journal,
   callsTo: faultHooks.callsTo,
-  shared: sharedHooks,
   pass: passHooks,
+  /** Act as the other party of an order, or jump a record to a state. */
+  trade: tradeHooks,
   /** The receipts the simulated handheld printer was sent, and the device model it reports. */
   printer: printerHooks,
   /** Opens a route by name (the component catalogue is "/dev-components"). */
   openRoute: (name: string): void => {
     void router.toNamedText(name)
   },
+  /** Starts the server over from its seed (and forgets what the browser kept). */
   reset(): void {
     closeAllSockets()
     authHooks.reset()
     faultHooks.reset()
-    sharedHooks.reset()
     printerHooks.reset()
+    updateHooks.reset()
     resetDb()
-    homeHooks.reset()
+    for (const listener of afterReset) listener()
+  },
+  /** Calls `listener` after every reset; gives the function that stops it. */
+  onReset(listener: () => void): () => void {
+    afterReset.push(listener)
+    return () => {
+      const at = afterReset.indexOf(listener)
+      if (at >= 0) afterReset.splice(at, 1)
+    }
   },
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { authHooks } from './auth'
+import { authHooks } from './auth/tokens'
 import { sandboxHooks } from './hooks'
 
 function open(): Promise<{ socket: WebSocket; received: string[]; closed: Promise<number> }> {

@@ -1,6 +1,7 @@
 import { type WebSocketData, ws } from 'msw'
-import { userOfToken } from './auth'
+import { userOfToken } from './auth/tokens'
 import { db } from './db'
+import { offline } from './faults'
 
 // Chromium never matches a "*" host in a link pattern: match on the path.
 export const socketLink = ws.link('*/message/websocketClient')
@@ -26,13 +27,20 @@ function parse(text: string): Record<string, unknown> | undefined {
 }
 
 export const socketHandler = socketLink.addEventListener('connection', ({ client }) => {
+  // Offline, no socket reaches the server.
+  if (offline()) {
+    client.close(4000, 'offline')
+    return
+  }
   const session: Session = { client }
   sessions.add(session)
   // The server greets every connection; the client answers with its token.
   client.send(JSON.stringify({ socketType: 0, eventName: 'connect' }))
   client.addEventListener('message', (event) => {
     const text = typeof event.data === 'string' ? event.data : String(event.data as WebSocketData)
-    db.sentFrames.push(text)
+    db.message.sentFrames.push(text)
+    // The browser keeps this state: a long session must not grow it without end.
+    if (db.message.sentFrames.length > 200) db.message.sentFrames.shift()
     const frame = parse(text)
     if (!frame) return
     const user = typeof frame.token === 'string' ? userOfToken(frame.token) : undefined

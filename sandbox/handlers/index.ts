@@ -1,20 +1,40 @@
 import type { RequestHandler, WebSocketHandler } from 'msw'
+import { authHandlers } from '../auth/handlers'
+import { companyHandlers } from '../company/handlers'
+import { demandHandlers } from '../demand/handlers'
+import { devListHandlers } from '../dev/handlers'
+import { erpHandlers } from '../erp/handlers'
 import { faultHandler } from '../faults'
+import { goodsHandlers } from '../goods/handlers'
+import { messageHandlers } from '../message/handlers'
+import { orderHandlers } from '../order/handlers'
+import { passHandlers } from '../pass/handlers'
+import { payHandlers } from '../pay/handlers'
+import { systemHandlers } from '../system/handlers'
+import { videoHandlers } from '../video/handlers'
 import { socketHandler } from '../ws'
-import { devListHandlers } from './dev-lists'
-import { homeHandlers } from './home'
-import { passHandlers } from './pass'
-import { sharedHandlers } from './shared'
-import { tabsHandlers } from './tabs'
 
-/** Every handler of the sandbox server; each area adds its file's list. */
+/** The handlers of each server area, as the client's catalogue is cut. */
+export const areaHandlers = {
+  auth: authHandlers,
+  system: systemHandlers,
+  company: companyHandlers,
+  order: orderHandlers,
+  pay: payHandlers,
+  goods: goodsHandlers,
+  demand: demandHandlers,
+  message: messageHandlers,
+  video: videoHandlers,
+  erp: erpHandlers,
+  pass: passHandlers,
+}
+
+/** Every handler of the sandbox server. */
 export const handlers: Array<RequestHandler | WebSocketHandler> = [
   // First: records each call and answers a fault a test asked for, else passes on.
   faultHandler,
   socketHandler,
-  ...sharedHandlers,
-  ...tabsHandlers,
-  ...passHandlers,
-  ...homeHandlers,
+  ...Object.values(areaHandlers).flat(),
+  // The component catalogue's demo lists: no server area of the client.
   ...devListHandlers,
 ]

@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
-import { downloadUrlFor, homeHooks } from '../../sandbox/handlers/home'
 import { server } from '../../sandbox/node'
+import { downloadUrlFor, updateHooks as homeHooks } from '../../sandbox/system/handlers'
 import { BrowserInstaller, type InstallerEvent } from './installer'
 
 function run(installer: BrowserInstaller, url: string) {

@@ -12,7 +12,7 @@ describe('EncryptUtils.decryptToMap', () => {
   it.each([
     ['a page of goods', { rows: [{ goodsName: '无缝钢管', price: 4350.5 }], total: 1 }],
     ['an empty object', {}],
-    ['Chinese text', { companyName: '山东鲁信钢管有限公司' }],
+    ['Chinese text', { companyName: '山东禾岳钢管有限公司' }],
   ])('gives back %s', (_label, value) => {
     expect(EncryptUtils.decryptToMap(encipher(JSON.stringify(value)))).toEqual(value)
   })

@@ -17,7 +17,7 @@ function open(phones: string[]) {
 describe('PhoneDialog', () => {
   it.each([
     [['13800000002'], '56.6', 'hidden'],
-    [['13800000002', '0635-8123456'], '113.2', 'hidden'],
+    [['13800000002', '0635-61000002'], '113.2', 'hidden'],
     [['1', '2', '3', '4'], '169.8', 'auto'],
   ])('%j: a list box as high as its rows, at most three, scrolling beyond', (phones, height, overflow) => {
     open(phones)
@@ -27,16 +27,16 @@ describe('PhoneDialog', () => {
   })
 
   it('draws no separator under the last row', () => {
-    open(['13800000002', '0635-8123456'])
+    open(['13800000002', '0635-61000002'])
     const rows = screen.getAllByRole('listitem')
     expect(rows[0]?.style.borderBottomStyle).toBe('solid')
     expect(rows[1]?.style.borderBottomStyle).toBe('')
   })
 
   it('"拨打" hands the number to the dialler and the dialog stays open', async () => {
-    const dialog = open(['13800000002', '0635-8123456'])
-    await userEvent.click(within(dialog).getByRole('button', { name: '拨打 0635-8123456' }))
-    await vi.waitFor(() => expect(fakes.urlLauncher.launched).toEqual(['tel:0635-8123456']))
+    const dialog = open(['13800000002', '0635-61000002'])
+    await userEvent.click(within(dialog).getByRole('button', { name: '拨打 0635-61000002' }))
+    await vi.waitFor(() => expect(fakes.urlLauncher.launched).toEqual(['tel:0635-61000002']))
     expect(screen.getByRole('dialog', { name: '联系电话' })).toBeInTheDocument()
   })
 

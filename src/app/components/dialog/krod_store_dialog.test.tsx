@@ -11,13 +11,13 @@ let storeCode: string
 let toasts: string[]
 
 beforeEach(async () => {
-  storeCode = await storeCodeFor('91371500MA3C8R2L5D')
+  storeCode = await storeCodeFor('91371500MA0000002B')
   toasts = collectToasts()
   render(<RouterView />)
 })
 
 function open(code = storeCode) {
-  act(() => void store_code_dialog({ companyName: '山东聊城鲁信钢管有限公司', storeCode: code }))
+  act(() => void store_code_dialog({ companyName: '山东聊城禾岳钢管有限公司', storeCode: code }))
   return screen.getByRole('dialog', { name: '店铺二维码' })
 }
 
@@ -43,7 +43,7 @@ describe('storeCodeImage', () => {
 describe('store_code_dialog', () => {
   it('shows the company and its QR picture; a tap outside closes it', async () => {
     const dialog = open()
-    expect(within(dialog).getByText('山东聊城鲁信钢管有限公司')).toBeInTheDocument()
+    expect(within(dialog).getByText('山东聊城禾岳钢管有限公司')).toBeInTheDocument()
     expect(within(dialog).getByRole('img', { name: '店铺二维码' }).getAttribute('src')).toMatch(
       /^data:image\/png;base64,/,
     )

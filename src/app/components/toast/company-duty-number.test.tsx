@@ -7,8 +7,8 @@ import { signInAs } from '../../../test/session'
 import { getCompanyDutyNumber } from './company-duty-number'
 
 const line = [
-  '山东聊城鲁信钢管有限公司',
-  '鲁信钢管',
+  '山东聊城禾岳钢管有限公司',
+  '禾岳钢管',
   '20#',
   '13800000002',
   '50',
@@ -41,12 +41,12 @@ describe('getCompanyDutyNumber', () => {
     const opened = vi.spyOn(router, 'toNamed')
     await lookUp(line[0])
     expect(opened).toHaveBeenCalledWith('/company-store', {
-      arguments: { dutyParagNum: '91371500MA3C8R2L5D' },
+      arguments: { dutyParagNum: '91371500MA0000002B' },
     })
   })
 
   it('offers the invitation for a company that is not certified, and a tap outside invites nobody', async () => {
-    await lookUp('天津恒通管道工程有限公司')
+    await lookUp('天津澜汀管道工程有限公司')
     expect(screen.getByText('当前企业未认证或未缴纳保证金!')).toBeInTheDocument()
     act(() => screen.getByTestId('dialog').click())
     expect(router.isOverlayOpen).toBe(false)
@@ -55,7 +55,7 @@ describe('getCompanyDutyNumber', () => {
 
   it('invites with the goods line and shows the answer, once however often it is tapped', async () => {
     const shown = vi.spyOn(Toast, 'show')
-    await lookUp('天津恒通管道工程有限公司')
+    await lookUp('天津澜汀管道工程有限公司')
     const invite = screen.getByRole('button', { name: '立即邀请企业入住' })
     act(() => {
       invite.click()
@@ -63,8 +63,8 @@ describe('getCompanyDutyNumber', () => {
     })
     await vi.waitFor(() => expect(sandboxHooks.callsTo('/system/company/inviteCompany')).toHaveLength(1))
     expect(sandboxHooks.callsTo('/system/company/inviteCompany')[0]?.body).toEqual({
-      companyName: '天津恒通管道工程有限公司',
-      companyAbbreviation: '鲁信钢管',
+      companyName: '天津澜汀管道工程有限公司',
+      companyAbbreviation: '禾岳钢管',
       material: '20#',
       mobile: '13800000002',
       quantity: '50',

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { ACCOUNTS } from '../../../../sandbox/accounts'
 import { sandboxHooks } from '../../../../sandbox/hooks'
 import { settings } from '../../../config/settings'
 import { signInAs } from '../../../test/session'
@@ -35,8 +36,8 @@ import { bankTonglianList, orderPayGood, qiluPayOrder, userOpenAccount } from '.
 import { businessTelephon, getUserIdentityByPhone, systemFindUserInfo, uploadFile } from './system'
 import { findLiveDetails, findVideoDetails, getHTShortVideoList, getliveStreamlist } from './video'
 
-const BUYER = 1001
-const SELLER = 1002
+const BUYER = ACCOUNTS.buyer.userId
+const SELLER = ACCOUNTS.seller.userId
 const BASIC = `Basic ${btoa(`${settings.clientId}:${settings.clientSecret}`)}`
 
 interface Case {
@@ -63,7 +64,7 @@ const inquiry = {
   area: '滨海新区',
   minerae: '120116',
   demandSuppl: null,
-  contactPerson: '王建国',
+  contactPerson: '韩予舟',
   contactCall: '13800000001',
 }
 
@@ -98,17 +99,17 @@ const cases: Record<string, Case> = {
   },
   companyLikeList: {
     as: BUYER,
-    call: () => companyLikeList('鲁信'),
+    call: () => companyLikeList('禾岳'),
     method: 'POST',
     path: '/system/company/likeList',
-    body: { companyName: '鲁信', dutyParagNum: null },
+    body: { companyName: '禾岳', dutyParagNum: null },
   },
   getCompanyDutyNum: {
     as: BUYER,
-    call: () => getCompanyDutyNum('山东聊城鲁信钢管有限公司'),
+    call: () => getCompanyDutyNum('山东聊城禾岳钢管有限公司'),
     method: 'POST',
     path: '/system/company/findCompanyByCompanyName',
-    body: { companyName: '山东聊城鲁信钢管有限公司' },
+    body: { companyName: '山东聊城禾岳钢管有限公司' },
   },
   shareShopIn: {
     as: BUYER,
@@ -135,12 +136,12 @@ const cases: Record<string, Case> = {
   },
   businessTelephon: {
     as: BUYER,
-    call: () => businessTelephon('山东聊城鲁信钢管有限公司', '91371500MA3C8R2L5D'),
+    call: () => businessTelephon('山东聊城禾岳钢管有限公司', '91371500MA0000002B'),
     method: 'GET',
     path: '/system/businessTelephone/findPhoneSet',
     query: [
-      ['companyName', '山东聊城鲁信钢管有限公司'],
-      ['dutyParagNum', '91371500MA3C8R2L5D'],
+      ['companyName', '山东聊城禾岳钢管有限公司'],
+      ['dutyParagNum', '91371500MA0000002B'],
     ],
   },
   signOut: { as: BUYER, call: signOut, method: 'DELETE', path: '/auth/signout' },
@@ -242,12 +243,12 @@ const cases: Record<string, Case> = {
   },
   orderPayGood: {
     as: BUYER,
-    call: () => orderPayGood('6222020302001234567', '0102', 'ZD202612050001'),
+    call: () => orderPayGood('6222000000000000001', '0102', 'ZD202612050001'),
     method: 'POST',
     path: '/order/tongLianOrder/orderPayBalance',
     body: {
       subsOrderId: 'ZD202612050001',
-      acctNum: '6222020302001234567',
+      acctNum: '6222000000000000001',
       bnkId: '0102',
       chanCode: '1',
       rebackURL: settings.allinpayPaymentRebackHost,
@@ -347,22 +348,22 @@ const cases: Record<string, Case> = {
   },
   saveStoreCollect: {
     as: BUYER,
-    call: () => saveStoreCollect(null, '河北沧州盛达钢管销售有限公司', '91130900MA0FQ7W21K', '13800000001'),
+    call: () => saveStoreCollect(null, '河北沧州栖朗钢管销售有限公司', '91130900MA0000003C', '13800000001'),
     method: 'POST',
     path: '/goods/storeCollect/saveStoreCollect',
     body: {
       companyAbbreviation: null,
-      companyName: '河北沧州盛达钢管销售有限公司',
-      dutyParagNum: '91130900MA0FQ7W21K',
+      companyName: '河北沧州栖朗钢管销售有限公司',
+      dutyParagNum: '91130900MA0000003C',
       mobile: '13800000001',
     },
   },
   cancelOneCollect: {
     as: BUYER,
-    call: () => cancelOneCollect('91371500MA3C8R2L5D', '13800000001'),
+    call: () => cancelOneCollect('91371500MA0000002B', '13800000001'),
     method: 'POST',
     path: '/goods/storeCollect/cancelOneCollect',
-    body: { dutyParagNum: '91371500MA3C8R2L5D', mobile: '13800000001' },
+    body: { dutyParagNum: '91371500MA0000002B', mobile: '13800000001' },
   },
   storeInquiry: {
     as: BUYER,
@@ -531,7 +532,7 @@ describe('the sandbox takes identity from the token', () => {
 
   it('refuses the store lookup of a company that is not certified with "407"', async () => {
     await signInAs(SELLER)
-    const answer = await getCompanyDutyNum('天津恒通管道工程有限公司')
+    const answer = await getCompanyDutyNum('天津澜汀管道工程有限公司')
     expect(answer?.data.code).toBe('407')
   })
 })

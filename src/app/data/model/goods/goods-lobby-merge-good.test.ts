@@ -4,13 +4,13 @@ import { GoodsLobbyMergeGood, Rows } from './goods-lobby-merge-good'
 import { decodeLobbyAnswer } from './lobby-answer'
 
 const line = {
-  companyAbbreviation: '鲁信钢管',
+  companyAbbreviation: '禾岳钢管',
   companyId: 2002,
-  companyName: '山东聊城鲁信钢管有限公司',
+  companyName: '山东聊城禾岳钢管有限公司',
   companyPhoneNumber: '0635-8881234',
   createTime: '2026-12-20 09:30:00',
   detailsId: 31,
-  dutyParagNum: '91371500MA3C8R2L5D',
+  dutyParagNum: '91371500MA0000002B',
   material: '20#',
   mobile: '13800000002',
   operativeNorm: 'GB/T 8163-2018',
@@ -106,7 +106,7 @@ describe('decodeLobbyAnswer', () => {
   it('deciphers and decodes the page of a lobby answer', () => {
     const decoded = decodeLobbyAnswer(encipherLobbyPage(page([line])))
     expect(decoded.rows[0]).toBeInstanceOf(Rows)
-    expect(decoded.rows[0]?.companyName).toBe('山东聊城鲁信钢管有限公司')
+    expect(decoded.rows[0]?.companyName).toBe('山东聊城禾岳钢管有限公司')
   })
 
   it.each([

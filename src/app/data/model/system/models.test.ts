@@ -73,11 +73,11 @@ describe('userInfo (strict, all optional)', () => {
   })
 
   it('narrows an order record to a contact record of exactly the 25 keys', () => {
-    const order = { orderId: 'DD1', companyName: '鲁信', mobile: '138', goods: [{}], status: '3', payMode: 0 }
+    const order = { orderId: 'DD1', companyName: '禾岳', mobile: '138', goods: [{}], status: '3', payMode: 0 }
     const json = userInfo.fromJson(order).toJson()
     expect(Object.keys(json)).toHaveLength(25)
     expect(json).not.toHaveProperty('orderId')
-    expect(json).toMatchObject({ companyName: '鲁信', mobile: '138', status: 3, avatar: null })
+    expect(json).toMatchObject({ companyName: '禾岳', mobile: '138', status: 3, avatar: null })
   })
 
   it('an empty record has every field absent', () => {
@@ -155,9 +155,9 @@ describe('CompanyInfoModel (strict)', () => {
   })
 
   it('takes memberOrde as text and encodes every key', () => {
-    const item = CompanyInfoItem.fromJson({ memberOrde: 'HY1', companyName: '鲁信' })
+    const item = CompanyInfoItem.fromJson({ memberOrde: 'HY1', companyName: '禾岳' })
     expect(item.memberOrde).toBe('HY1')
-    const json = CompanyInfoModel.fromJson({ code: '200', data: [{ companyName: '鲁信' }] }).toJson()
+    const json = CompanyInfoModel.fromJson({ code: '200', data: [{ companyName: '禾岳' }] }).toJson()
     expect(json.message).toBeNull()
     expect(Object.keys((json.data as object[])[0] ?? {})).toHaveLength(37)
   })
@@ -170,12 +170,12 @@ describe('CompanyLikeListModel (strict with untyped fields)', () => {
     const model = CompanyLikeListModel.fromJson({
       code: '200',
       message: 'ok',
-      data: [{ ...row, mobile: 13800000002, companyName: '鲁信', dutyParagNum: null }],
+      data: [{ ...row, mobile: 13800000002, companyName: '禾岳', dutyParagNum: null }],
     })
     expect(model.data[0]).toMatchObject({
       companyId: 2002,
       mobile: 13800000002,
-      companyName: '鲁信',
+      companyName: '禾岳',
       dutyParagNum: null,
     })
     expect(model.data[0]?.companyAbbreviation).toBeUndefined()
@@ -223,10 +223,10 @@ describe('the sandbox answers decode', () => {
     const summary = userInfo.fromJson((await getUserIdentityByPhone('13800000002'))?.data.data)
     expect(summary).toMatchObject({ companyLevel: 2, status: 0, tonglianAcctType: 2 })
     const progress = CompanyProgressModel.fromJson((await findCompanyProgress())?.data)
-    expect(progress.data).toMatchObject({ reviewStatus: 7, companyName: '山东聊城鲁信钢管有限公司' })
+    expect(progress.data).toMatchObject({ reviewStatus: 7, companyName: '山东聊城禾岳钢管有限公司' })
     expect(progress.data?.memberOrde?.memberOrderId).toBe(5002)
     const companies = CompanyInfoModel.fromJson((await findCompanyByCondition('13800000002'))?.data)
-    expect(companies.data.map((c) => c.dutyParagNum)).toEqual(['91371500MA3C8R2L5D'])
+    expect(companies.data.map((c) => c.dutyParagNum)).toEqual(['91371500MA0000002B'])
     const like = CompanyLikeListModel.fromJson((await companyLikeList('钢管'))?.data)
     expect(like.data.map((c) => c.companyId)).toEqual([2002, 2003])
   })

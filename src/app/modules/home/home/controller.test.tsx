@@ -2,8 +2,8 @@ import { act, render, screen, within } from '@testing-library/react'
 import { observable } from 'mobx'
 import { HttpResponse, http } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { SPOT_GOODS_COMPANIES } from '../../../../../sandbox/goods/spot-goods'
 import { server } from '../../../../../sandbox/node'
-import { SPOT_GOODS_COMPANIES } from '../../../../../sandbox/spot-goods'
 import { RouterView, registry, router } from '../../../../framework'
 import { collectToasts } from '../../../../test/collect'
 import { signInAs } from '../../../../test/session'
@@ -29,14 +29,14 @@ beforeEach(async () => {
 
 describe('HomeController.Handle_tel', () => {
   it.each([
-    ['each number once, mobile before landline', '友联盛业', ['13820260417', '022-28576120']],
-    ['the seller from the shared seed', '鲁信钢管', ['13800000002', '0635-8123456']],
+    ['each number once, mobile before landline', '宁昊钢管', ['13800000004', '022-61000004']],
+    ['the seller from the shared seed', '禾岳钢管', ['13800000002', '0635-61000002']],
     [
       'four numbers, empty ones left out',
-      '衡阳华菱',
-      ['13707342290', '0734-8872506', '13707342291', '0734-8872507'],
+      '茗岚管材',
+      ['13800000007', '0734-61000007', '13800000017', '0734-61000017'],
     ],
-    ['nothing for entries holding only empty numbers', '正元镀锌', []],
+    ['nothing for entries holding only empty numbers', '砾川镀锌', []],
   ])('gives %s (%s)', async (_label, abbreviation, expected) => {
     const c = company(abbreviation)
     expect(await controller.Handle_tel(c.companyName, c.dutyParagNum)).toEqual(expected)
@@ -60,19 +60,19 @@ describe('HomeController.callCompany', () => {
   })
 
   it('lists the numbers in the phone dialog, which a tap outside does not close', async () => {
-    await act(() => controller.callCompany(lineOf('友联盛业')))
+    await act(() => controller.callCompany(lineOf('宁昊钢管')))
     const dialog = screen.getByRole('dialog', { name: '联系电话' })
     expect(
       within(dialog)
         .getAllByRole('listitem')
         .map((li) => li.firstChild?.textContent),
-    ).toEqual(['13820260417', '022-28576120'])
+    ).toEqual(['13800000004', '022-61000004'])
     act(() => screen.getByTestId('dialog').click())
     expect(screen.getByRole('dialog', { name: '联系电话' })).toBeInTheDocument()
   })
 
   it('says "暂无联系方式" for a company without numbers', async () => {
-    await act(() => controller.callCompany(lineOf('正元镀锌')))
+    await act(() => controller.callCompany(lineOf('砾川镀锌')))
     expect(toasts).toEqual(['暂无联系方式'])
     expect(screen.queryByRole('dialog')).toBeNull()
   })
@@ -83,7 +83,7 @@ describe('HomeController.callCompany', () => {
         HttpResponse.json({ code: '200', message: '', data: null }),
       ),
     )
-    await act(() => controller.callCompany(lineOf('友联盛业')))
+    await act(() => controller.callCompany(lineOf('宁昊钢管')))
     expect(screen.queryByRole('dialog')).toBeNull()
     expect(toasts).toEqual([])
   })
@@ -97,7 +97,7 @@ describe('HomeController in the tab frame', () => {
     registry.lazyPut(HomeController, () => new HomeController())
     const home = registry.find(HomeController)
     expect(home.homeGoods).toBe(tabs.homeGoods)
-    tabs.homeGoods.set([lineOf('鲁信钢管')])
+    tabs.homeGoods.set([lineOf('禾岳钢管')])
     expect(home.rows).toHaveLength(1)
   })
 })
@@ -109,13 +109,13 @@ describe('HomeController.openStore', () => {
   })
 
   it("opens a certified seller's storefront by its tax number", async () => {
-    controller.openStore(lineOf('鲁信钢管'))
+    controller.openStore(lineOf('禾岳钢管'))
     await vi.waitFor(() => expect(router.current).toBe(Routes.COMPANY_STORE))
-    expect(router.arguments).toEqual({ dutyParagNum: company('鲁信钢管').dutyParagNum })
+    expect(router.arguments).toEqual({ dutyParagNum: company('禾岳钢管').dutyParagNum })
   })
 
   it('offers to invite a company that is not certified', async () => {
-    controller.openStore(lineOf('华扬管业'))
+    controller.openStore(lineOf('澄沐管业'))
     expect(await screen.findByText('当前企业未认证或未缴纳保证金!')).toBeInTheDocument()
     expect(router.current).toBe('')
   })

@@ -4,9 +4,9 @@ import { HttpResponse, http } from 'msw'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { db } from '../../../../../sandbox/db'
 import { ok } from '../../../../../sandbox/envelope'
-import { homeHooks } from '../../../../../sandbox/handlers/home'
 import { encipherLobbyPage } from '../../../../../sandbox/lobby-cipher'
 import { server } from '../../../../../sandbox/node'
+import { updateHooks as homeHooks } from '../../../../../sandbox/system/handlers'
 import { RouterView, router } from '../../../../framework'
 import { fakes } from '../../../../test/fake-platform'
 import { signInAs } from '../../../../test/session'
@@ -30,10 +30,10 @@ describe('getMergeGoods', () => {
     const rows = homeGoods.get()
     expect(rows).toHaveLength(10)
     expect(rows[0]).toBeInstanceOf(Rows)
-    expect(rows.map((r) => r.detailsId)).toEqual(db.spotGoods.slice(0, 10).map((l) => l.detailsId))
+    expect(rows.map((r) => r.detailsId)).toEqual(db.goods.spotGoods.slice(0, 10).map((l) => l.detailsId))
     expect(rows[0]).toMatchObject({
-      variety: db.spotGoods[0]?.variety,
-      companyName: db.spotGoods[0]?.companyName,
+      variety: db.goods.spotGoods[0]?.variety,
+      companyName: db.goods.spotGoods[0]?.companyName,
     })
     expect(loadingOverlay.visible).toBe(false)
   })
@@ -134,7 +134,7 @@ describe('readClipboardLink', () => {
   })
 
   it('tells that a closed room has closed', async () => {
-    const room = db.liveStreams.find((l) => l.liveStreamId === '4001')
+    const room = db.video.liveStreams.find((l) => l.liveStreamId === '4001')
     if (room) room.liveState = 0
     fakes.clipboard.text = JSON.stringify({ type: 'live', id: '4001' })
     render(<RouterView />)

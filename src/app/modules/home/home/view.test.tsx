@@ -17,9 +17,9 @@ const row = (fields: Partial<Rows> = {}) =>
     material: '20#',
     placeOrigin: '聊城',
     operativeNorm: 'GB/T 8163-2018',
-    companyAbbreviation: '鲁信钢管',
-    companyName: '山东聊城鲁信钢管有限公司',
-    dutyParagNum: '91371500MA3C8R2L5D',
+    companyAbbreviation: '禾岳钢管',
+    companyName: '山东聊城禾岳钢管有限公司',
+    dutyParagNum: '91371500MA0000002B',
     createTime: '2026-12-21 09:58:00',
     userId: 1002,
     ...fields,
@@ -117,10 +117,10 @@ describe('HomeView', () => {
             material: '20#',
             operativeNorm: 'GB/T 8163-2018',
             placeOrigin: '聊城',
-            dutyParagNum: '91371500MA3C8R2L5D',
+            dutyParagNum: '91371500MA0000002B',
           },
         ],
-        companyAbbreviation: '鲁信钢管',
+        companyAbbreviation: '禾岳钢管',
         quantity: '36.5',
       },
     })
@@ -164,7 +164,7 @@ describe('MySearch', () => {
     await fill('品名', '无缝钢管')
     await fill('规格', '219')
     await fill('X', '8')
-    await fill('公司简称', '鲁信')
+    await fill('公司简称', '禾岳')
     await userEvent.click(screen.getByRole('button', { name: '搜索' }))
     expect(router.current).toBe(Routes.PIPES_SPOT_SEARCH_STATUS)
     const args = router.arguments as Record<string, string>
@@ -184,7 +184,7 @@ describe('MySearch', () => {
       material: '',
       placeOrigin: '',
       operativeNorm: '',
-      companyAbbreviation: '鲁信',
+      companyAbbreviation: '禾岳',
     })
     act(() => router.back())
     for (const box of screen.getAllByRole('textbox')) expect(box).toHaveValue('')

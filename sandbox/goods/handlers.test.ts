@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { EncryptUtils } from '../../src/app/service/encrypt-utils'
 import { settings } from '../../src/config/settings'
-import { issueTokens } from '../auth'
+import { issueTokens } from '../auth/tokens'
 import { db } from '../db'
 
 const url = (path: string) => `${settings.apiBaseUrl}${path}`
@@ -24,25 +24,30 @@ async function lobby(body: Record<string, unknown>, token = issueTokens(1001).ac
 describe('sandbox goods lobby', () => {
   it('answers a page of lines enciphered under the AES key, newest first', async () => {
     const page = await lobby({ pageNum: 2, pageSize: 10 })
-    expect(page).toMatchObject({ pageNum: 2, pageSize: 10, total: db.spotGoods.length })
-    expect(page.rows.map((r) => r.detailsId)).toEqual(db.spotGoods.slice(10, 20).map((l) => l.detailsId))
+    expect(page).toMatchObject({ pageNum: 2, pageSize: 10, total: db.goods.spotGoods.length })
+    expect(page.rows.map((r) => r.detailsId)).toEqual(
+      db.goods.spotGoods.slice(10, 20).map((l) => l.detailsId),
+    )
   })
 
   it.each([
-    [{ variety: '不锈钢管' }, (l: (typeof db.spotGoods)[number]) => l.variety === '不锈钢管'],
-    [{ specification: '219*' }, (l: (typeof db.spotGoods)[number]) => l.specification.startsWith('219*')],
+    [{ variety: '不锈钢管' }, (l: (typeof db.goods.spotGoods)[number]) => l.variety === '不锈钢管'],
     [
-      { specification: '*8' },
-      (l: (typeof db.spotGoods)[number]) => l.specification.split('*').slice(1).includes('8'),
+      { specification: '219*' },
+      (l: (typeof db.goods.spotGoods)[number]) => l.specification.startsWith('219*'),
     ],
     [
-      { dutyParagNum: '91371500MA3C8R2L5D' },
-      (l: (typeof db.spotGoods)[number]) => l.companyAbbreviation === '鲁信钢管',
+      { specification: '*8' },
+      (l: (typeof db.goods.spotGoods)[number]) => l.specification.split('*').slice(1).includes('8'),
+    ],
+    [
+      { dutyParagNum: '91371500MA0000002B' },
+      (l: (typeof db.goods.spotGoods)[number]) => l.companyAbbreviation === '禾岳钢管',
     ],
     [{ specification: '*', variety: '' }, () => true],
   ])('filters by %o', async (filter, keep) => {
     const page = await lobby({ pageNum: 1, pageSize: 100, ...filter })
-    const expected = db.spotGoods.filter(keep)
+    const expected = db.goods.spotGoods.filter(keep)
     expect(expected.length).toBeGreaterThan(0)
     expect(page.rows.map((r) => r.detailsId)).toEqual(expected.map((l) => l.detailsId))
   })

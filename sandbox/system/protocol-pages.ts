@@ -1,5 +1,5 @@
-import { MEMBER_AGREEMENT_HTML } from '../src/app/modules/pass/user-web-arguments-page/member-agreement'
-import { PRIVACY_POLICY_HTML } from '../src/app/modules/pass/user-web-policy-page/privacy-policy'
+import { MEMBER_AGREEMENT_HTML } from '../../src/app/modules/pass/user-web-arguments-page/member-agreement'
+import { PRIVACY_POLICY_HTML } from '../../src/app/modules/pass/user-web-policy-page/privacy-policy'
 
 // The protocol pages the server publishes under "/system/protocol/": the same texts the app
 // carries, as pages of their own.

@@ -1,6 +1,6 @@
 import { inflateSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
-import { EncryptUtils } from '../src/app/service/encrypt-utils'
+import { EncryptUtils } from '../../src/app/service/encrypt-utils'
 import {
   BLOCK_WIDTH,
   decipherPoint,

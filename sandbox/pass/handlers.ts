@@ -1,15 +1,15 @@
-import { HttpResponse, http } from 'msw'
 import { settings } from '../../src/config/settings'
-import { issueTokens } from '../auth'
-import { decipherPoint, fits, makePuzzle, secretKey } from '../captcha'
-import { db, SANDBOX_SMS_CODE, type SandboxUser, type SmsRecord, userByMobile } from '../db'
+import { SANDBOX_SMS_CODE } from '../accounts'
+import { issueTokens } from '../auth/tokens'
+import { db, userByMobile } from '../db'
 import { fail, ok } from '../envelope'
-import { AGREEMENT_HTML, PRIVACY_HTML } from '../protocol-pages'
+import { anonymousRoute } from '../route'
+import type { SandboxUser } from '../system/records'
+import { decipherPoint, fits, makePuzzle, secretKey } from './captcha'
+import type { SmsRecord } from './records'
 
 // Sign-in, registration, password reset, the phone check and the slider captcha that guards
 // every SMS code. None of these paths carries a bearer token.
-
-const api = (path: string) => `${settings.apiBaseUrl}${path}`
 
 const CAPTCHA_LIFETIME_MS = 2 * 60 * 1000
 const SMS_LIFETIME_MS = 5 * 60 * 1000
@@ -19,10 +19,6 @@ const MOBILE = /^\d{11}$/
 
 export const SMS_STATE = { register: 1, signIn: 2, reset: 3 } as const
 
-function query(request: Request): URLSearchParams {
-  return new URL(request.url).searchParams
-}
-
 function basicClient(): string {
   return `Basic ${btoa(`${settings.clientId}:${settings.clientSecret}`)}`
 }
@@ -30,7 +26,7 @@ function basicClient(): string {
 /** Checks an SMS code against the latest unused one sent to the number for this purpose. */
 function takeCode(mobile: string, state: number, code: string): string | undefined {
   const now = Date.now()
-  const sent = [...db.smsLog]
+  const sent = [...db.pass.smsLog]
     .reverse()
     .find((r) => r.mobile === mobile && r.state === state && !r.used && now - r.sentAt < SMS_LIFETIME_MS)
   if (!sent) return '请先获取验证码'
@@ -40,7 +36,7 @@ function takeCode(mobile: string, state: number, code: string): string | undefin
 }
 
 function newUser(mobile: string, password: string): SandboxUser {
-  const userId = Math.max(0, ...db.users.map((u) => u.userId)) + 1
+  const userId = Math.max(0, ...db.system.users.map((u) => u.userId)) + 1
   const user: SandboxUser = {
     userId,
     username: mobile,
@@ -52,41 +48,33 @@ function newUser(mobile: string, password: string): SandboxUser {
     companyName: null,
     dutyParagNum: null,
   }
-  db.users.push(user)
+  db.system.users.push(user)
   return user
-}
-
-function html(body: string) {
-  return new HttpResponse(body, { headers: { 'Content-Type': 'text/html; charset=utf-8' } })
 }
 
 export const passHandlers = [
   // "exists" is true when the number is still free.
-  http.get(api('system/user/check/mobile/:mobile'), ({ params }) => {
+  anonymousRoute({ method: 'get', path: '/system/user/check/mobile/:mobile' }, ({ params }) => {
     const mobile = String(params.mobile ?? '')
     if (!MOBILE.test(mobile)) return fail('500', '手机号格式不正确')
     return ok({ exists: userByMobile(mobile) === undefined })
   }),
 
-  http.get(api('auth/captcha/slideImg'), () => {
+  anonymousRoute({ method: 'get', path: '/auth/captcha/slideImg' }, () => {
     const puzzle = makePuzzle()
     const uuid = crypto.randomUUID()
     const key = secretKey()
-    db.captchas.set(uuid, { holeX: puzzle.holeX, secretKey: key, issuedAt: Date.now() })
+    db.pass.captchas[uuid] = { holeX: puzzle.holeX, secretKey: key, issuedAt: Date.now() }
     return ok({ oriCopyImage: puzzle.picture, newImage: puzzle.block, secretKey: key, acptureUuid: uuid })
   }),
 
-  http.post(api('auth/captcha/sendSmsDemo'), async ({ request }) => {
-    const body = (await request.json().catch(() => null)) as Record<string, unknown> | null
-    const mobile = body?.mobile
-    const state = body?.state
-    const uuid = body?.acptureUuid
-    const pointJson = body?.pointJson
+  anonymousRoute({ method: 'post', path: '/auth/captcha/sendSmsDemo' }, ({ body }) => {
+    const { mobile, state, acptureUuid: uuid, pointJson } = body
     if (typeof mobile !== 'string' || !MOBILE.test(mobile)) return fail('500', '手机号格式不正确')
     if (typeof state !== 'number' || !STATES.has(state)) return fail('500', '参数错误')
-    const pending = typeof uuid === 'string' ? db.captchas.get(uuid) : undefined
+    const pending = typeof uuid === 'string' ? db.pass.captchas[uuid] : undefined
     // One try per puzzle.
-    if (typeof uuid === 'string') db.captchas.delete(uuid)
+    if (typeof uuid === 'string') delete db.pass.captchas[uuid]
     if (!pending || Date.now() - pending.issuedAt > CAPTCHA_LIFETIME_MS) {
       return fail('500', '验证码已失效，请重新验证')
     }
@@ -98,67 +86,60 @@ export const passHandlers = [
       return fail('500', '此手机号未注册')
     }
     const record: SmsRecord = { mobile, state, code: SANDBOX_SMS_CODE, sentAt: Date.now(), used: false }
-    db.smsLog.push(record)
+    db.pass.smsLog.push(record)
     return ok(null, '验证码已发送')
   }),
 
-  http.post(api('auth/social/androidLogin'), ({ request }) => {
-    const q = query(request)
-    const user = userByMobile(q.get('username') ?? '')
-    if (!user || user.password !== q.get('password')) return fail('500', '用户名或密码错误')
+  anonymousRoute({ method: 'post', path: '/auth/social/androidLogin' }, ({ query }) => {
+    const user = userByMobile(query.get('username') ?? '')
+    if (!user || user.password !== query.get('password')) return fail('500', '用户名或密码错误')
     return ok(issueTokens(user.userId), '登录成功')
   }),
 
-  http.post(api('auth/social/mobileLog'), ({ request }) => {
-    const q = query(request)
-    if (q.get('authorization') !== basicClient()) return fail('401', '客户端认证失败')
-    const mobile = q.get('mobile') ?? ''
+  anonymousRoute({ method: 'post', path: '/auth/social/mobileLog' }, ({ query }) => {
+    if (query.get('authorization') !== basicClient()) return fail('401', '客户端认证失败')
+    const mobile = query.get('mobile') ?? ''
     const user = userByMobile(mobile)
     if (!user) return fail('500', '此手机号未注册')
-    const refused = takeCode(mobile, SMS_STATE.signIn, q.get('validateCode') ?? '')
+    const refused = takeCode(mobile, SMS_STATE.signIn, query.get('validateCode') ?? '')
     if (refused) return fail('500', refused)
     return ok(issueTokens(user.userId), '登录成功')
   }),
 
-  http.post(api('auth/social/mobileRegister'), ({ request }) => {
-    const q = query(request)
-    const mobile = q.get('mobile') ?? ''
-    const password = q.get('password') ?? ''
+  anonymousRoute({ method: 'post', path: '/auth/social/mobileRegister' }, ({ query }) => {
+    const mobile = query.get('mobile') ?? ''
+    const password = query.get('password') ?? ''
     if (!MOBILE.test(mobile)) return fail('500', '手机号格式不正确')
     if (userByMobile(mobile)) return fail('500', '此手机号已注册')
     if (!PASSWORD.test(password)) return fail('500', '密码须为6-20位字母、数字或符号')
-    const refused = takeCode(mobile, SMS_STATE.register, q.get('validateCode') ?? '')
+    const refused = takeCode(mobile, SMS_STATE.register, query.get('validateCode') ?? '')
     if (refused) return fail('500', refused)
     return ok(issueTokens(newUser(mobile, password).userId), '注册成功')
   }),
 
-  http.post(api('auth/social/retrievePassword'), ({ request }) => {
-    const q = query(request)
-    const mobile = q.get('mobile') ?? ''
-    const password = q.get('password') ?? ''
+  anonymousRoute({ method: 'post', path: '/auth/social/retrievePassword' }, ({ query }) => {
+    const mobile = query.get('mobile') ?? ''
+    const password = query.get('password') ?? ''
     const user = userByMobile(mobile)
     if (!user) return fail('500', '此手机号未注册')
     if (!PASSWORD.test(password)) return fail('500', '密码须为6-20位字母、数字或符号')
-    const refused = takeCode(mobile, SMS_STATE.reset, q.get('validateCode') ?? '')
+    const refused = takeCode(mobile, SMS_STATE.reset, query.get('validateCode') ?? '')
     if (refused) return fail('500', refused)
     user.password = password
     return ok(null, '密码重置成功，请重新登录')
   }),
-
-  http.get(api('system/protocol/agreement.html'), () => html(AGREEMENT_HTML)),
-  http.get(api('system/protocol/privacy.html'), () => html(PRIVACY_HTML)),
 ]
 
 /** What tests read and do instead of a phone and a finger. */
 export const passHooks = {
   /** Every SMS code "sent", oldest first. */
-  smsLog: (): readonly SmsRecord[] => db.smsLog,
+  smsLog: (): readonly SmsRecord[] => db.pass.smsLog,
   /** Where the hole of the newest puzzle lies, in picture pixels. */
   captchaAnswer(): number | undefined {
-    return [...db.captchas.values()].at(-1)?.holeX
+    return Object.values(db.pass.captchas).at(-1)?.holeX
   },
   /** Sends a code as a solved puzzle would. */
   sendSms(mobile: string, state: number): void {
-    db.smsLog.push({ mobile, state, code: SANDBOX_SMS_CODE, sentAt: Date.now(), used: false })
+    db.pass.smsLog.push({ mobile, state, code: SANDBOX_SMS_CODE, sentAt: Date.now(), used: false })
   },
 }

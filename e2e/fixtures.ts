@@ -1,0 +1,94 @@
+import { test as base, expect, type Page } from '@playwright/test'
+import { ACCOUNTS, type Role, seedTokenRecord } from '../sandbox/accounts'
+
+export { ACCOUNTS, expect, type Role }
+
+export interface StartOptions {
+  /** Signed in as this seed account by its seeded token; signed out when absent. */
+  as?: Role
+  /** Whether the consent prompt was accepted on an earlier start (default true). */
+  consent?: boolean
+  /** Where the page clock starts. */
+  time?: Date
+  /** Once past the start page the clock stands still and moves only when the walk says so. */
+  holdClock?: boolean
+  /** Runs once the sandbox is up, before the start page's 2 s are over. */
+  beforeStart?: (page: Page) => Promise<unknown>
+  /** Stops on the start page, its 2 s not yet run. */
+  stayOnStart?: boolean
+}
+
+/**
+ * Puts values into the app's key/value store before it starts, where the app has none: a reload
+ * then keeps what the app stored meanwhile (a newer token, a sign-out).
+ */
+async function storeUnlessPresent(page: Page, entries: Array<[string, unknown]>): Promise<void> {
+  if (entries.length === 0) return
+  await page.addInitScript(
+    (pairs) => {
+      for (const [key, value] of pairs) {
+        if (localStorage.getItem(`pelvaro.${key}`) === null) localStorage.setItem(`pelvaro.${key}`, value)
+      }
+    },
+    entries.map(([key, value]) => [key, JSON.stringify(value)] as [string, string]),
+  )
+}
+
+/** The route that shows after the start page: the tab frame when signed in, else the login page. */
+const landing = (options: StartOptions) => (options.as ? '/tabs' : '/login-page')
+
+/** Opens the app with the page clock installed and moves past the start page's 2 s. */
+export async function startApp(page: Page, options: StartOptions = {}): Promise<void> {
+  const stored: Array<[string, unknown]> = []
+  if (options.consent ?? true) stored.push(['look', 'true'])
+  if (options.as)
+    stored.push(['Token', seedTokenRecord(options.as)], ['username', ACCOUNTS[options.as].mobile])
+  await storeUnlessPresent(page, stored)
+  await page.clock.install(options.time ? { time: options.time } : undefined)
+  await page.goto('./')
+  await expect(page.locator('[data-route="/start-page"] img')).toBeVisible()
+  await page.waitForFunction(() => window.sandbox !== undefined)
+  await options.beforeStart?.(page)
+  if (options.stayOnStart) return
+  if (options.holdClock) {
+    const now = await page.evaluate(() => Date.now())
+    await page.clock.pauseAt(now + 100)
+  }
+  await page.clock.runFor(2000)
+  await expect(page.locator(`[data-route="${landing(options)}"]`)).toBeVisible()
+}
+
+/** Signs in through the login page's password form, as a person does. */
+export async function signInThroughForm(
+  page: Page,
+  mobile: string,
+  password: string,
+  named: { remember?: boolean; screenshot?: string } = {},
+): Promise<void> {
+  await page.getByRole('tab', { name: '密码登录' }).click()
+  await page.getByPlaceholder('请输入手机号').fill(mobile)
+  await page.getByPlaceholder('请输入密码').fill(password)
+  if (named.remember) await page.getByRole('checkbox', { name: '记住密码' }).check()
+  await page.getByRole('checkbox', { name: '同意服务协议' }).check()
+  if (named.screenshot) await page.screenshot({ path: named.screenshot })
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(page.locator('[data-route="/tabs"]')).toBeVisible()
+}
+
+interface Fixtures {
+  /** Who the `app` fixture is signed in as (`test.use({as: 'seller'})`); signed out by default. */
+  as: Role | undefined
+  /** Whether the `app` fixture's consent was given earlier (default true). */
+  consent: boolean
+  /** The page, with the app started and past the start page. */
+  app: Page
+}
+
+export const test = base.extend<Fixtures>({
+  as: [undefined, { option: true }],
+  consent: [true, { option: true }],
+  app: async ({ page, as, consent }, use) => {
+    await startApp(page, { as, consent })
+    await use(page)
+  },
+})

@@ -1,0 +1,79 @@
+import { companyOfUser, db, userByMobile } from '../db'
+import { fail, ok } from '../envelope'
+import { notYours, route } from '../route'
+import type { SandboxUser } from '../system/records'
+import { companyInfoItem, progressItem } from './records'
+
+// Companies: certification progress, look-ups by mobile and by name, invitations, the move to Allinpay.
+
+/** A mobile of someone outside the acting user's company (a sub-account may name its main account). */
+function outsideCompany(user: SandboxUser, mobile: unknown): boolean {
+  if (mobile === null || mobile === undefined || mobile === '' || mobile === user.mobile) return false
+  const named = userByMobile(String(mobile))
+  return !named || named.companyId === null || named.companyId !== user.companyId
+}
+
+export const companyHandlers = [
+  route({ method: 'get', path: '/system/company/findCompanyProgress' }, ({ user }) => {
+    const c = companyOfUser(user.userId)
+    return ok(c ? progressItem(c) : null)
+  }),
+  route(
+    { method: 'post', path: '/system/company/findCompanyByCondition', body: ['companyName', 'mobile'] },
+    ({ body, user }) => {
+      if (outsideCompany(user, body.mobile)) return notYours()
+      return ok(db.company.companies.filter((c) => c.mobile === body.mobile).map(companyInfoItem))
+    },
+  ),
+  route(
+    { method: 'post', path: '/system/company/likeList', body: ['companyName', 'dutyParagNum'] },
+    ({ body }) => {
+      const text = typeof body.companyName === 'string' ? body.companyName.trim() : ''
+      const found = text === '' ? [] : db.company.companies.filter((c) => c.companyName.includes(text))
+      return ok(
+        found.map((c) => ({
+          pageSize: 10,
+          pageNum: 1,
+          companyId: c.companyId,
+          mobile: c.mobile,
+          companyName: c.companyName,
+          dutyParagNum: c.dutyParagNum,
+          companyAbbreviation: c.companyAbbreviation,
+        })),
+      )
+    },
+  ),
+  route(
+    { method: 'post', path: '/system/company/findCompanyByCompanyName', body: ['companyName'] },
+    ({ body }) => {
+      const c = db.company.companies.find((x) => x.companyName === body.companyName)
+      if (c?.reviewStatus !== 7 || !c.marginPaid) return fail('407', '当前企业未认证或未缴纳保证金!')
+      return ok({ dutyParagNum: c.dutyParagNum, companyName: c.companyName })
+    },
+  ),
+  route(
+    {
+      method: 'post',
+      path: '/system/company/inviteCompany',
+      body: [
+        'companyName',
+        'companyAbbreviation',
+        'material',
+        'mobile',
+        'quantity',
+        'specification',
+        'variety',
+        'userId',
+      ],
+    },
+    ({ body, user }) => {
+      // "userId" is the user of the goods line being looked at, not the caller.
+      db.company.invitations.push({ companyName: String(body.companyName ?? ''), userId: user.userId })
+      return ok(null, '邀请成功，平台将尽快联系该企业')
+    },
+  ),
+  route({ method: 'post', path: '/system/company/openUpgradesTl', body: [] }, ({ user }) => {
+    if (!companyOfUser(user.userId)) return fail('500', '当前账户没有企业信息')
+    return ok(null, '升级申请已提交')
+  }),
+]

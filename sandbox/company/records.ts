@@ -1,0 +1,140 @@
+/** A company with its certification progress and membership. */
+export interface SandboxCompany {
+  companyId: number
+  userId: number
+  mobile: string
+  companyName: string
+  companyAbbreviation: string
+  dutyParagNum: string
+  creditCode: string
+  regCapital: string
+  estiblishTime: number
+  toTime: number
+  companyOrgType: string
+  address: string
+  legperson: string
+  legpersonIdNumber: string
+  agent: string
+  agentIdNumber: string
+  telephone: string
+  companyPhoneNumber: string
+  bankName: string
+  accountNumber: string
+  bankCode: string
+  branchCode: string
+  dutyParagPht: string
+  companyStatementPath: string
+  legpersonFIdcard: string
+  legpersonRIdcard: string
+  accountProofMaterials: string | null
+  storeFrontPhoto: string | null
+  interiorPhoto: string | null
+  /** 0 none, 1 finance review, 2 customer-service review, 3 bank account opening, 4 rejected, 5 correct payment, 7 certified. */
+  reviewStatus: number
+  /** Whether the company paid its margin (its store can be looked up by name). */
+  marginPaid: boolean
+  /** 1 silver, 2 gold, 3 diamond, 0 none. */
+  companyLevel: number
+  membershipStartTime: string | null
+  expireTime: string | null
+  createTime: string
+  memberOrde: Record<string, unknown> | null
+}
+
+export interface CompanySlice {
+  companies: SandboxCompany[]
+  /** Companies invited to settle on the platform (name and who invited). */
+  invitations: Array<{ companyName: string; userId: number }>
+}
+
+type Json = Record<string, unknown>
+
+// --- records as the server writes them ---------------------------------------------------------
+
+export function progressItem(c: SandboxCompany) {
+  const item: Json = {
+    pageSize: 10,
+    pageNum: 1,
+    companyId: c.companyId,
+    mobile: c.mobile,
+    userId: c.userId,
+    companyName: c.companyName,
+    regCapital: c.regCapital,
+    estiblishTime: c.estiblishTime,
+    toTime: c.toTime,
+    companyOrgType: c.companyOrgType,
+    companyLevel: c.companyLevel,
+    dutyParagPht: c.dutyParagPht,
+    companyStatementPath: c.companyStatementPath,
+    legpersonFIdcard: c.legpersonFIdcard,
+    legpersonRIdcard: c.legpersonRIdcard,
+    reviewStatus: c.reviewStatus,
+    address: c.address,
+    legperson: c.legperson,
+    legpersonIdNumber: c.legpersonIdNumber,
+    agent: c.agent,
+    companyViewState: 1,
+    agentIdNumber: c.agentIdNumber,
+    telephone: c.telephone,
+    dutyParagNum: c.dutyParagNum,
+    creditCode: c.creditCode,
+    bankName: c.bankName,
+    freezeType: 0,
+    createTime: c.createTime,
+    accountNumber: c.accountNumber,
+    companyPhoneNumber: c.companyPhoneNumber,
+    commissionPropor: 0,
+    companyAbbreviation: c.companyAbbreviation,
+    state: 1,
+    realtimeType: 0,
+    displayStatus: 1,
+    bankCode: c.bankCode,
+    branchCode: c.branchCode,
+    accountProofMaterials: c.accountProofMaterials,
+    storeFrontPhoto: c.storeFrontPhoto,
+    interiorPhoto: c.interiorPhoto,
+  }
+  if (c.memberOrde) item.memberOrde = c.memberOrde
+  return item
+}
+export function companyInfoItem(c: SandboxCompany) {
+  return {
+    companyId: c.companyId,
+    mobile: c.mobile,
+    companyName: c.companyName,
+    companyLevel: c.companyLevel,
+    regCapital: c.regCapital,
+    reviewStatus: c.reviewStatus,
+    pageStatus: 0,
+    address: c.address,
+    legperson: c.legperson,
+    legpersonIdNumber: c.legpersonIdNumber,
+    legpersonFIdcard: c.legpersonFIdcard,
+    legpersonRIdcard: c.legpersonRIdcard,
+    agent: c.agent,
+    agentIdNumber: c.agentIdNumber,
+    agentFIdcard: null,
+    agentRIdcard: null,
+    facsimile: null,
+    telephone: c.telephone,
+    dutyParagPht: c.dutyParagPht,
+    companyStatementPath: c.companyStatementPath,
+    dutyParagNum: c.dutyParagNum,
+    creditCode: c.creditCode,
+    estiblishTime: c.estiblishTime,
+    toTime: c.toTime,
+    companyOrgType: c.companyOrgType,
+    companyProfile: null,
+    companyYearsNumber: 11,
+    bankName: c.bankName,
+    createTime: c.createTime,
+    expireTime: c.expireTime,
+    memberOrde: c.memberOrde ? String(c.memberOrde.memberOrderNumber ?? '') : null,
+    accountNumber: c.accountNumber,
+    companyPhoneNumber: c.companyPhoneNumber,
+    companyAbbreviation: c.companyAbbreviation,
+    remark: null,
+    branchCode: c.branchCode,
+    bankCode: c.bankCode,
+  }
+}

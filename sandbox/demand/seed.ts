@@ -1,0 +1,5 @@
+import type { DemandSlice } from './records'
+
+export function seedDemand(): DemandSlice {
+  return { storeInquiries: [] }
+}

@@ -1,0 +1,158 @@
+import { HttpResponse } from 'msw'
+import { SANDBOX_SMS_CODE } from '../accounts'
+import { accountOf, db, userById } from '../db'
+import { fail, ok, page } from '../envelope'
+import { notYours, num, route } from '../route'
+import { refusalOf } from '../step-answer'
+import { ORDER_STATUS } from '../trade/records'
+import * as steps from '../trade/steps'
+import { orderRecord } from './records'
+
+// Orders, shipments, settlements and invoices: each handler decodes the request, takes one step
+// of the trading road (or reads), and encodes the answer.
+
+const text = (value: unknown) => (typeof value === 'string' ? value : null)
+
+// Order states counted on the user centre.
+const STATUS_COUNTS: Array<[string, string]> = [
+  ['待支付定金', ORDER_STATUS.awaitingDeposit],
+  ['待发货', ORDER_STATUS.awaitingShipment],
+  ['待支付货款', ORDER_STATUS.awaitingBalance],
+  ['待确认收货', ORDER_STATUS.awaitingReceipt],
+]
+
+const pagedList = (path: string, stateKey: 'status' | 'subStatus') =>
+  route(
+    {
+      method: 'post',
+      path,
+      body: ['pageNum', 'pageSize', 'boughtAccount', 'soldAccount', stateKey],
+      ownMobile: ['boughtAccount', 'soldAccount'],
+    },
+    ({ body, user }) => {
+      const state = body[stateKey]
+      const rows = db.trade.orders
+        .filter((o) => (body.soldAccount ? o.soldUserId === user.userId : o.boughtUserId === user.userId))
+        .filter((o) =>
+          state === null || state === ''
+            ? true
+            : stateKey === 'subStatus'
+              ? o.subsOrders.some((s) => s.subStatus === state)
+              : o.status === state,
+        )
+        .map(orderRecord)
+      return page(rows, num(body.pageNum), num(body.pageSize) || 10)
+    },
+  )
+
+export const orderHandlers = [
+  route(
+    { method: 'post', path: '/order/order/findOrderDetails', body: ['orderId', 'operationRole'] },
+    ({ body, user }) => {
+      const order = db.trade.orders.find((o) => o.orderId === body.orderId)
+      if (!order) return fail('500', '订单不存在')
+      const mine = body.operationRole === '1' ? order.soldUserId : order.boughtUserId
+      return mine === user.userId ? ok(orderRecord(order)) : notYours()
+    },
+  ),
+  pagedList('/order/order/findOrderInfoPage', 'status'),
+  pagedList('/order/subsOrder/findSubsOrderInfoPage', 'subStatus'),
+  route(
+    { method: 'post', path: '/order/order/queryOrderStatusNum', ownMobile: ['boughtAccount', 'soldAccount'] },
+    ({ body, user }) => {
+      if (!('soldAccount' in body || 'boughtAccount' in body)) return fail('400', '缺少参数')
+      const asSeller = typeof body.soldAccount === 'string' && body.soldAccount !== ''
+      const mine = db.trade.orders.filter((o) => (asSeller ? o.soldUserId : o.boughtUserId) === user.userId)
+      return ok(
+        Object.fromEntries(
+          STATUS_COUNTS.map(([word, s]) => [word, mine.filter((o) => o.status === s).length]),
+        ),
+      )
+    },
+  ),
+  route(
+    { method: 'post', path: '/order/subsOrder/confirmReceipt', body: ['subsOrderId'] },
+    ({ body, user }) => {
+      const step = steps.confirmReceipt(user, body.subsOrderId)
+      return refusalOf(step) ?? ok(null, '确认收货成功')
+    },
+  ),
+  route(
+    { method: 'post', path: '/order/subsOrder/delayedReceipt', body: ['subsOrderId', 'delayedReason'] },
+    ({ body, user }) => {
+      const step = steps.delayReceipt(user, body.subsOrderId, text(body.delayedReason))
+      return refusalOf(step) ?? ok(null, '延期收货申请成功')
+    },
+  ),
+  route(
+    { method: 'post', path: '/order/subsOrder/updateSubsOrderGoods', body: ['modifyReason', 'subsOrderId'] },
+    ({ body, user }) => {
+      const step = steps.returnForChanges(user, body.subsOrderId, text(body.modifyReason))
+      return refusalOf(step) ?? ok(null, '已退回修改')
+    },
+  ),
+  route(
+    { method: 'post', path: '/order/subsOrder/updateOrderPayBalance', body: ['subsOrderId'] },
+    ({ body, user }) => {
+      const found = steps.shipmentOf(user, body.subsOrderId)
+      if (!found.ok) return refusalOf(found)!
+      const { order, sub } = found.value
+      if (order.boughtUserId !== user.userId) return fail('500', '发货单不存在')
+      const seller = userById(order.soldUserId)
+      return HttpResponse.json({
+        code: '200',
+        message: '操作成功',
+        data: null,
+        prepayment: {
+          loginAcct: user.mobile,
+          oppLoginAcct: seller?.mobile ?? '',
+          userId: user.userId,
+          oppUserId: order.soldUserId,
+          subAcctNo: `QL${user.userId}`,
+          oppAcctNo: `QL${order.soldUserId}`,
+          boughtBankAcctType: accountOf(user.userId)?.bankAcctType ?? 0,
+          kind: '2',
+          relationId: sub.subsOrderId,
+        },
+      })
+    },
+  ),
+  route(
+    { method: 'post', path: '/order/advanceSettle/soldAgreeAndPay', body: ['settleId', 'code'] },
+    ({ body, user }) => {
+      // No code (null) when the seller was not asked for one.
+      const codeAccepted = body.code === null || body.code === SANDBOX_SMS_CODE
+      const step = steps.agreeSettlement(user, body.settleId, codeAccepted)
+      return refusalOf(step) ?? ok(null, '已同意结算')
+    },
+  ),
+  route({ method: 'post', path: '/order/order/createInvoiceInfo', body: ['orderId'] }, ({ body, user }) => {
+    const step = steps.applyInvoice(user, body.orderId)
+    if (!step.ok) return refusalOf(step)!
+    // The invoice number stands beside "code", not inside "data".
+    return HttpResponse.json({ code: '200', message: '申请成功', data: null, invoiceNo: step.value })
+  }),
+  route(
+    { method: 'post', path: '/order/order/queryMakeoutInvoice', body: ['invoiceNo'] },
+    ({ body, user }) => {
+      const step = steps.invoiceOf(user, body.invoiceNo)
+      return refusalOf(step) ?? ok({ ...(step.ok ? step.value : {}) })
+    },
+  ),
+  route(
+    {
+      method: 'post',
+      path: '/order/order/updateMakeoutInvoice',
+      body: ['invoiceNo', 'invoiceId', 'invoiceNum'],
+    },
+    ({ body, user }) => {
+      const step = steps.updateInvoice(
+        user,
+        body.invoiceNo,
+        text(body.invoiceId),
+        body.invoiceNum === null ? null : num(body.invoiceNum),
+      )
+      return refusalOf(step) ?? ok(null, '修改成功')
+    },
+  ),
+]

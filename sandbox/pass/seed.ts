@@ -1,0 +1,5 @@
+import type { PassSlice } from './records'
+
+export function seedPass(): PassSlice {
+  return { smsLog: [], captchas: {} }
+}

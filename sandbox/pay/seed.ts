@@ -1,0 +1,16 @@
+import { ACCOUNTS } from '../accounts'
+import type { PaySlice } from './records'
+
+export function seedPay(): PaySlice {
+  return {
+    bankCards: [
+      {
+        userId: ACCOUNTS.buyer.userId,
+        bankName: '中国工商银行',
+        acctNum: '6222000000000000001',
+        bnkId: '0102',
+      },
+      { userId: ACCOUNTS.seller.userId, bankName: '齐鲁银行', acctNum: '6231900000000002', bnkId: '4653' },
+    ],
+  }
+}

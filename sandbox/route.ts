@@ -1,0 +1,144 @@
+import { type HttpHandler, http } from 'msw'
+import { settings } from '../src/config/settings'
+import { actingUser } from './auth/tokens'
+import { fail } from './envelope'
+import type { SandboxUser } from './system/records'
+
+// One place for what every endpoint does before its own work: the path on the API host, the
+// bearer token (the acting user always comes from it, never from a body), the body and query keys
+// the server requires, and the refusal of a body or query naming another user's account.
+
+export type Json = Record<string, unknown>
+
+type Method = 'get' | 'post' | 'put' | 'delete'
+
+export interface RouteSpec {
+  method: Method
+  /** The path on the server, e.g. "/system/user/findUserInfo" (MSW patterns such as ":mobile" allowed). */
+  path: string
+  /** Keys a JSON object body must hold (null allowed); without it the body is read when it is JSON. */
+  body?: readonly string[]
+  /** The body is multipart or a form. */
+  form?: true
+  /** Query keys that must be present. */
+  query?: readonly string[]
+  /** Body or query keys that, when filled, must hold the acting user's own mobile. */
+  ownMobile?: readonly string[]
+  /** Body or query keys that, when filled, must hold the acting user's own id. */
+  ownUserId?: readonly string[]
+}
+
+export interface Call {
+  request: Request
+  url: URL
+  query: URLSearchParams
+  params: Record<string, string>
+  /** The JSON body ({} when there is none or it is not an object). */
+  body: Json
+  /** The form body when the spec says `form`. */
+  form: FormData | undefined
+}
+
+export interface SignedInCall extends Call {
+  user: SandboxUser
+  token: string
+}
+
+type Answer = Response | Promise<Response>
+
+/** The full address of a server path. */
+export const api = (path: string) => `${settings.apiBaseUrl}${path.replace(/^\//, '')}`
+
+export const notYours = () => fail('403', '无权操作其他用户的账户')
+
+const filled = (value: unknown) => value !== null && value !== undefined && value !== ''
+
+async function jsonBody(request: Request): Promise<Json | undefined> {
+  try {
+    const body: unknown = await request.clone().json()
+    return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Json) : undefined
+  } catch {
+    return undefined
+  }
+}
+
+async function decode(
+  spec: RouteSpec,
+  request: Request,
+  params: Record<string, string>,
+): Promise<Call | Response> {
+  const url = new URL(request.url)
+  const query = url.searchParams
+  const missingQuery = (spec.query ?? []).filter((key) => !query.has(key))
+  if (missingQuery.length > 0) return fail('400', `缺少参数: ${missingQuery.join(', ')}`)
+  let body: Json = {}
+  let form: FormData | undefined
+  if (spec.form) {
+    form = await request.formData().catch(() => undefined)
+    if (!form) return fail('400', '请选择文件')
+  } else if (spec.body) {
+    const json = await jsonBody(request)
+    if (!json) return fail('400', '请求参数格式错误')
+    const missing = spec.body.filter((key) => !(key in json))
+    if (missing.length > 0) return fail('400', `缺少参数: ${missing.join(', ')}`)
+    body = json
+  } else {
+    body = (await jsonBody(request)) ?? {}
+  }
+  return { request, url, query, params, body, form }
+}
+
+/** The value of a key from the body, else the query. */
+function named(call: Call, key: string): unknown {
+  return key in call.body ? call.body[key] : (call.query.get(key) ?? undefined)
+}
+
+function namesOther(spec: RouteSpec, call: Call, user: SandboxUser): boolean {
+  for (const key of spec.ownMobile ?? []) {
+    const value = named(call, key)
+    if (filled(value) && value !== user.mobile) return true
+  }
+  for (const key of spec.ownUserId ?? []) {
+    const value = named(call, key)
+    if (filled(value) && Number(value) !== user.userId) return true
+  }
+  return false
+}
+
+function handler(
+  spec: RouteSpec,
+  resolve: (ctx: { request: Request; params: Record<string, string> }) => Answer,
+) {
+  return http[spec.method](api(spec.path), ({ request, params }) =>
+    resolve({ request, params: params as Record<string, string> }),
+  )
+}
+
+/** An endpoint for a signed-in user: 401/498 without a valid token. */
+export function route(spec: RouteSpec, resolver: (call: SignedInCall) => Answer): HttpHandler {
+  return handler(spec, async ({ request, params }) => {
+    const acting = actingUser(request)
+    if ('refusal' in acting) return acting.refusal
+    const call = await decode(spec, request, params)
+    if (call instanceof Response) return call
+    if (namesOther(spec, call, acting.user)) return notYours()
+    return resolver({ ...call, user: acting.user, token: acting.token })
+  })
+}
+
+/** An endpoint that carries no bearer token (sign-in, captcha, public files). */
+export function anonymousRoute(spec: RouteSpec, resolver: (call: Call) => Answer): HttpHandler {
+  return handler(spec, async ({ request, params }) => {
+    const call = await decode(spec, request, params)
+    if (call instanceof Response) return call
+    return resolver(call)
+  })
+}
+
+/** A number from a body value (absent and null are 0). */
+export const num = (value: unknown): number => Number(value ?? 0)
+
+/** The name of an uploaded file, when the form value is one. */
+export function fileName(value: FormDataEntryValue | null | undefined): string | undefined {
+  return value !== null && value !== undefined && typeof value !== 'string' ? (value as File).name : undefined
+}

@@ -1,0 +1,110 @@
+import { HttpResponse } from 'msw'
+import { settings } from '../../src/config/settings'
+import { db } from '../db'
+import { fail, ok } from '../envelope'
+import { FILES } from '../files'
+import { anonymousRoute, fileName, route } from '../route'
+import { DEFAULT_AVATAR_JPEG } from './assets/default-avatar'
+import { AGREEMENT_HTML, PRIVACY_HTML } from './protocol-pages'
+import { systemUserInfo, userInfoRecord } from './records'
+
+// Users, the business telephones, uploads, the platform's configuration, the update check with its
+// package download, and the protocol files (agreement, privacy policy, default avatar).
+
+/** The package a newer client downloads: some bytes, sent in chunks so that progress shows. */
+const PACKAGE_BYTES = 256 * 1024
+const PACKAGE_CHUNKS = 16
+const DEFAULT_CHUNK_DELAY_MS = 40
+let chunkDelayMs = DEFAULT_CHUNK_DELAY_MS
+
+function packageStream(): ReadableStream<Uint8Array> {
+  let sent = 0
+  const chunk = PACKAGE_BYTES / PACKAGE_CHUNKS
+  return new ReadableStream({
+    async pull(controller) {
+      if (sent >= PACKAGE_CHUNKS) {
+        controller.close()
+        return
+      }
+      await new Promise((resolve) => setTimeout(resolve, chunkDelayMs))
+      controller.enqueue(new Uint8Array(chunk).fill(sent))
+      sent++
+    },
+  })
+}
+
+export function downloadUrlFor(version: string): string {
+  return `${settings.apiBaseUrl}download/Pelvaro${version}.apk`
+}
+
+function bytesOf(base64: string): Uint8Array {
+  const binary = atob(base64)
+  return Uint8Array.from(binary, (c) => c.charCodeAt(0))
+}
+
+function html(body: string) {
+  return new HttpResponse(body, { headers: { 'Content-Type': 'text/html; charset=utf-8' } })
+}
+
+export const systemHandlers = [
+  route({ method: 'get', path: '/system/user/findUserInfo' }, ({ user }) => ok(systemUserInfo(user))),
+  route(
+    { method: 'post', path: '/system/user/queryUserInfoByMobile', body: ['mobile'], ownMobile: ['mobile'] },
+    ({ user }) => ok(userInfoRecord(user)),
+  ),
+  route(
+    { method: 'get', path: '/system/businessTelephone/findPhoneSet', query: ['companyName', 'dutyParagNum'] },
+    ({ query }) => {
+      const tax = query.get('dutyParagNum')
+      return ok(db.system.phoneSets.filter((p) => p.dutyParagNum === tax).map((p) => ({ ...p })))
+    },
+  ),
+  route({ method: 'post', path: '/system/uploadFile', form: true }, ({ form }) => {
+    const name = fileName(form?.get('file'))
+    const use = form?.get('fileUse')
+    if (!name || typeof use !== 'string' || !/^\d+$/.test(use)) return fail('400', '请选择文件')
+    const fileUrl = `${FILES}/${use}/${encodeURIComponent(name)}`
+    db.system.uploads.push(fileUrl)
+    return ok({ fileUrl, fileUse: Number(use) }, '上传成功')
+  }),
+  route({ method: 'get', path: '/system/systemConfig/findConfig' }, () => ok({ ...db.system.systemConfig })),
+
+  anonymousRoute({ method: 'get', path: '/system/systemVariable/client/android' }, () =>
+    ok({
+      androidLatestVersion: db.system.androidLatestVersion,
+      downloadUrl: downloadUrlFor(db.system.androidLatestVersion),
+    }),
+  ),
+  anonymousRoute({ method: 'get', path: '/download/:file' }, ({ params }) => {
+    if (!/^Pelvaro[\d.]+\.apk$/.test(String(params.file))) return new HttpResponse(null, { status: 404 })
+    return new HttpResponse(packageStream(), {
+      headers: {
+        'Content-Type': 'application/vnd.android.package-archive',
+        'Content-Length': String(PACKAGE_BYTES),
+      },
+    })
+  }),
+  anonymousRoute({ method: 'get', path: '/system/protocol/default.jpg' }, () => {
+    const bytes = bytesOf(DEFAULT_AVATAR_JPEG)
+    return new HttpResponse(bytes, {
+      headers: { 'Content-Type': 'image/jpeg', 'Content-Length': String(bytes.length) },
+    })
+  }),
+  anonymousRoute({ method: 'get', path: '/system/protocol/agreement.html' }, () => html(AGREEMENT_HTML)),
+  anonymousRoute({ method: 'get', path: '/system/protocol/privacy.html' }, () => html(PRIVACY_HTML)),
+]
+
+/** What tests and a person can change about the update check's answers. */
+export const updateHooks = {
+  /** Makes the update check name `version` as the newest client. */
+  setLatestVersion(version: string): void {
+    db.system.androidLatestVersion = version
+  },
+  /** How long the package download waits between chunks. */
+  setDownloadChunkDelay(ms: number): void {
+    chunkDelayMs = ms
+  },
+  reset(): void {
+    chunkDelayMs = DEFAULT_CHUNK_DELAY_MS
+  },
+}

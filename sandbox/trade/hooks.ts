@@ -1,0 +1,40 @@
+import { ACCOUNTS, type Role } from '../accounts'
+import { db, userById } from '../db'
+import * as steps from './steps'
+
+type Steps = typeof steps
+/** The steps a party can take, without the first (acting user) argument. */
+type Acting = {
+  [K in
+    | 'confirmReceipt'
+    | 'delayReceipt'
+    | 'returnForChanges'
+    | 'agreeSettlement'
+    | 'applyInvoice'
+    | 'updateInvoice']: Steps[K] extends (user: never, ...rest: infer A) => infer R
+    ? (...rest: A) => R
+    : never
+}
+
+/**
+ * `sandbox.trade`: act as the other party while a page is open (`sandbox.trade.as('seller')
+ * .agreeSettlement('JS202612100001')`), jump a record to a state, look at the records.
+ */
+export const tradeHooks = {
+  as(role: Role): Acting {
+    const user = userById(ACCOUNTS[role].userId)
+    if (!user) throw new Error(`no sandbox user for ${role}`)
+    return {
+      confirmReceipt: (...a) => steps.confirmReceipt(user, ...a),
+      delayReceipt: (...a) => steps.delayReceipt(user, ...a),
+      returnForChanges: (...a) => steps.returnForChanges(user, ...a),
+      agreeSettlement: (...a) => steps.agreeSettlement(user, ...a),
+      applyInvoice: (...a) => steps.applyInvoice(user, ...a),
+      updateInvoice: (...a) => steps.updateInvoice(user, ...a),
+    }
+  },
+  jump: steps.jumpTo,
+  orders: () => db.trade.orders,
+  settlements: () => db.trade.settlements,
+  invoices: () => db.trade.invoices,
+}

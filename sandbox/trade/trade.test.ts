@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest'
+import { settings } from '../../src/config/settings'
+import { ACCOUNTS } from '../accounts'
+import { db } from '../db'
+import { sandboxHooks } from '../hooks'
+
+const trade = sandboxHooks.trade
+const settlement = () => db.trade.settlements.find((s) => s.settleId === 'JS202612100001')
+const shipment = () => db.trade.orders[0]?.subsOrders[0]
+
+describe('the trading road', () => {
+  it.each([
+    ['the seller agrees to the settlement', () => trade.as('seller').agreeSettlement('JS202612100001'), true],
+    [
+      'the buyer cannot agree for the seller',
+      () => trade.as('buyer').agreeSettlement('JS202612100001'),
+      false,
+    ],
+    ['the frozen merchant is no party', () => trade.as('frozen').agreeSettlement('JS202612100001'), false],
+  ])('%s', (_label, act, agreed) => {
+    const step = act()
+    expect(step.ok).toBe(agreed)
+    expect(settlement()?.state).toBe(agreed ? 1 : 0)
+  })
+
+  it.each([
+    ['buyer', true, 'refused' as const],
+    ['seller', false, 'refused' as const],
+    ['frozen', false, 'not-yours' as const],
+  ] as const)('only the buyer confirms a receipt (%s)', (role, ok, refusal) => {
+    const step = trade.as(role).confirmReceipt('ZD202612050001')
+    expect(step.ok).toBe(ok)
+    if (!step.ok) expect(step.refusal).toBe(refusal)
+    expect(shipment()?.subStatus).toBe(ok ? '4' : '2')
+  })
+
+  it('a jump moves an order and its shipments, and the pages read it from the server', async () => {
+    expect(trade.jump('DD202612010001', '4', '4').ok).toBe(true)
+    expect(trade.jump('no-such-order', '4').ok).toBe(false)
+    const answer = await fetch(`${settings.apiBaseUrl}order/order/findOrderDetails`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `bearer ${ACCOUNTS.buyer.seedToken}` },
+      body: JSON.stringify({ orderId: 'DD202612010001', operationRole: '0' }),
+    })
+    expect(await answer.json()).toMatchObject({
+      code: '200',
+      data: { status: '4', subsOrderList: [{ subStatus: '4' }] },
+    })
+  })
+
+  it('the seller sends a shipment back for changes', () => {
+    trade.as('seller').returnForChanges('ZD202612050001', '规格不符')
+    expect(shipment()?.modifyReason).toBe('规格不符')
+  })
+})
