@@ -28,12 +28,12 @@ describe('certification route', () => {
     [5, '某公司', Routes.MERCHANT_CERTIFY_TOW, { reviewStatus: 5 }],
     [3, '某公司', Routes.MERCHANT_CERTIFY_FIVE, undefined],
     [1, '某公司', Routes.MERCHANT_CERTIFY_THREE, undefined],
-    [2, null, Routes.MERCHANT_CERTIFY_THREE, undefined],
+    [2, undefined, Routes.MERCHANT_CERTIFY_THREE, undefined],
     [4, '某公司', Routes.MERCHANT_CERTIFY_ONE, undefined],
     [0, '某公司', Routes.MERCHANT_CERTIFY_TOW, undefined],
-    [0, null, Routes.MERCHANT_CERTIFY_ONE, undefined],
-    [null, '某公司', Routes.MERCHANT_CERTIFY_TOW, undefined],
-    [null, null, Routes.MERCHANT_CERTIFY_ONE, undefined],
+    [0, undefined, Routes.MERCHANT_CERTIFY_ONE, undefined],
+    [undefined, '某公司', Routes.MERCHANT_CERTIFY_TOW, undefined],
+    [undefined, undefined, Routes.MERCHANT_CERTIFY_ONE, undefined],
   ] as const)('review status %s with company %s opens %s', (reviewStatus, companyName, route, args) => {
     void certificationRoute({ reviewStatus, companyName })
     expect(opened()).toEqual([[route, args]])

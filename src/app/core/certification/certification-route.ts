@@ -22,7 +22,7 @@ export function certificationRoute(progress: Pick<CompanyProgressModelItem, 'rev
     case 4:
       return router.toNamed(Routes.MERCHANT_CERTIFY_ONE)
     default:
-      return progress.companyName !== null && progress.companyName !== undefined
+      return progress.companyName !== undefined
         ? router.toNamed(Routes.MERCHANT_CERTIFY_TOW)
         : router.toNamed(Routes.MERCHANT_CERTIFY_ONE)
   }
