@@ -1,17 +1,14 @@
-import { expect, type Locator, type Page, test } from '@playwright/test'
-import { shot, storeBeforeStart } from './support'
+import type { Locator, Page } from '@playwright/test'
+import { expect, startApp, test } from './fixtures'
+import { shot } from './support'
 
 const DEMO_PATH = '/dev/demo/pagedList'
 
 async function openCatalogue(page: Page) {
-  await storeBeforeStart(page, 'look', 'true')
-  await page.clock.install({ time: new Date('2026-03-02T09:00:00') })
-  await page.goto('./')
-  await expect(page.locator('[data-route="/start-page"] img')).toBeVisible()
-  // Past the start page's wait; then time runs on by itself, since the pull's spring needs frames.
-  await page.clock.runFor(2100)
+  await startApp(page, { time: new Date('2026-03-02T09:00:00') })
   await page.evaluate(() => window.sandbox?.openRoute('/dev-components'))
   await expect(page.getByTestId('dev-components-catalogue')).toBeVisible()
+  // Time runs on by itself from here: the pull's spring needs frames.
   await page.clock.resume()
 }
 

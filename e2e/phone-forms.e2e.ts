@@ -1,13 +1,6 @@
-import { expect, type Locator, type Page, test } from '@playwright/test'
+import type { Locator } from '@playwright/test'
+import { expect, startApp, test } from './fixtures'
 import { shot } from './support'
-
-async function start(page: Page) {
-  await page.clock.install()
-  await page.goto('./')
-  await expect(page.locator('[data-route="/start-page"] img')).toBeVisible()
-  await page.clock.runFor(2000)
-  await expect(page.locator('[data-route="/login-page"]')).toBeVisible()
-}
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox()
@@ -17,7 +10,7 @@ async function box(locator: Locator) {
 
 test.describe('sign-in forms on a phone', () => {
   test('the consent text keeps clear of the prompt edges', async ({ page }) => {
-    await start(page)
+    await startApp(page, { consent: false })
     const prompt = page.getByRole('dialog', { name: '服务协议及隐私政策' })
     await expect(prompt).toBeVisible()
     await page.screenshot({ path: shot('phone-forms-consent') })
@@ -30,7 +23,7 @@ test.describe('sign-in forms on a phone', () => {
   test('tick boxes are finger-sized with their labels, and number fields open the number pad', async ({
     page,
   }) => {
-    await start(page)
+    await startApp(page, { consent: false })
     await page
       .getByRole('dialog', { name: '服务协议及隐私政策' })
       .getByRole('button', { name: '确认' })

@@ -1,13 +1,10 @@
-import { type BrowserContext, expect, type Page, test } from '@playwright/test'
-import { shot, storeBeforeStart } from './support'
+import type { BrowserContext, Page } from '@playwright/test'
+import { expect, startApp, test } from './fixtures'
+import { shot } from './support'
 
 /** Starts the app with the consent given and moves past the start page to the login page. */
 async function start(page: Page) {
-  await storeBeforeStart(page, 'look', 'true')
-  await page.clock.install()
-  await page.goto('./')
-  await page.clock.runFor(2000)
-  await expect(page.locator('[data-route="/login-page"]')).toBeVisible()
+  await startApp(page)
   // Its code has arrived: the form shows.
   await expect(page.getByRole('button', { name: '《Soravent服务协议》' })).toBeVisible()
 }
