@@ -46,7 +46,7 @@ for (const rate of CPU_RATES) {
     await page.waitForTimeout(1000)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate })
     await recordLongTasks(page)
-    const home = '.keep-alive:not([hidden]) > [role="tabpanel"][aria-label="首页"]'
+    const home = '[role="tabpanel"][aria-label="首页"]'
     const switches: [number, number][] = []
     for (let i = 0; i < 20; i++) {
       await ordersTab.tap()

@@ -30,8 +30,8 @@ export function longTasks(page: Page): Promise<{ start: number; duration: number
 }
 
 /**
- * Arms the page to time the next tap: from the tap's event to the first frame in which `ready()`
- * holds has been drawn. Resolves with [tap time, milliseconds].
+ * Arms the page to time the next tap: from the tap's event to the first frame that draws the
+ * element of `selector` with its content. `tapTiming` then gives [tap time, milliseconds].
  */
 export async function armTapTimer(page: Page, selector: string): Promise<void> {
   await page.evaluate((sel) => {
@@ -48,7 +48,7 @@ export async function armTapTimer(page: Page, selector: string): Promise<void> {
       const check = () => {
         const target = document.querySelector(sel)
         // Found during a frame's callbacks: this frame draws it, and a task queued now runs after.
-        if (tapped !== undefined && target && target.childElementCount > 0) {
+        if (tapped !== undefined && target && target.childElementCount > 0 && target.checkVisibility()) {
           setTimeout(() => resolve([tapped as number, performance.now() - (tapped as number)]))
         } else requestAnimationFrame(check)
       }

@@ -30,11 +30,18 @@ export function base64ToBytes(text: string): Uint8Array {
   const whole = padding === 0 ? length : length - 4
   let out = 0
   for (let i = 0; i < whole; i += 4) {
-    const n =
-      (valueAt(text, i) << 18) |
-      (valueAt(text, i + 1) << 12) |
-      (valueAt(text, i + 2) << 6) |
-      valueAt(text, i + 3)
+    const c0 = text.charCodeAt(i)
+    const c1 = text.charCodeAt(i + 1)
+    const c2 = text.charCodeAt(i + 2)
+    const c3 = text.charCodeAt(i + 3)
+    // One test per group: every code is ASCII, then every value is one of the 64 (INVALID is 255).
+    if ((c0 | c1 | c2 | c3) >= 128) throw new SyntaxError('not valid Base64')
+    const v0 = VALUES[c0] as number
+    const v1 = VALUES[c1] as number
+    const v2 = VALUES[c2] as number
+    const v3 = VALUES[c3] as number
+    if ((v0 | v1 | v2 | v3) >= 64) throw new SyntaxError('not valid Base64')
+    const n = (v0 << 18) | (v1 << 12) | (v2 << 6) | v3
     bytes[out++] = n >> 16
     bytes[out++] = (n >> 8) & 0xff
     bytes[out++] = n & 0xff
