@@ -15,7 +15,7 @@ import { pathToFileURL } from 'node:url'
 
 const root = resolve(import.meta.dirname, '..')
 const cache = join(root, '.cache', 'perf')
-const port = Number(process.env.PERF_PORT ?? (Number(process.env.E2E_PORT ?? 4173) + 100))
+const port = Number(process.env.PERF_PORT ?? Number(process.env.E2E_PORT ?? 4173) + 100)
 const runs = Number(process.env.PERF_RUNS ?? 3)
 const only = process.argv[2] // "lighthouse", "browser" or "node" to run one part
 
@@ -87,11 +87,15 @@ async function serveProductionBuild() {
     const size = readFileSync(join(root, 'dist', 'assets', f)).length
     console.log(`entry CSS ${f}: ${(size / 1024).toFixed(1)} KB`)
   }
-  const server = spawn('npx', ['vite', 'preview', '--outDir', 'dist', '--port', String(port), '--strictPort'], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'inherit'],
-    detached: true,
-  })
+  const server = spawn(
+    'npx',
+    ['vite', 'preview', '--outDir', 'dist', '--port', String(port), '--strictPort'],
+    {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'inherit'],
+      detached: true,
+    },
+  )
   await new Promise((ok, fail) => {
     server.once('exit', (code) => fail(new Error(`vite preview ended (${code})`)))
     server.stdout.on('data', (chunk) => {
@@ -162,7 +166,10 @@ async function lighthouseFigures() {
             )
             const lhr = result.lhr
             // The last run's report, to look into.
-            writeFileSync(join(cache, `lighthouse-${target.name}-${font.name}.json`.replace(/ /g, '-')), result.report)
+            writeFileSync(
+              join(cache, `lighthouse-${target.name}-${font.name}.json`.replace(/ /g, '-')),
+              result.report,
+            )
             const fontBytes = (lhr.audits['network-requests']?.details?.items ?? [])
               .filter((r) => /\.woff2?$/.test(r.url))
               .reduce((sum, r) => sum + (r.transferSize ?? 0), 0)
