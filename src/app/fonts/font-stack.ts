@@ -11,5 +11,6 @@ export const SYSTEM_CJK_FONTS = [
 export const BUNDLED_CJK_FONT = 'Noto Sans SC'
 
 /** The font stack of the app and of the documents its web view writes (theme.css repeats it). */
-export const FONT_STACK =
-  [...SYSTEM_CJK_FONTS, BUNDLED_CJK_FONT].map((f) => `"${f}"`).join(', ') + ', sans-serif'
+export const FONT_STACK = [...SYSTEM_CJK_FONTS, BUNDLED_CJK_FONT, 'sans-serif']
+  .map((f) => (f === 'sans-serif' ? f : `"${f}"`))
+  .join(', ')

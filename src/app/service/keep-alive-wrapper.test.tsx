@@ -45,19 +45,19 @@ describe('KeepAliveWrapper', () => {
   })
 })
 
-describe('KeepAliveWrapper with a box of its own', () => {
-  function Slots({ shown }: { shown: number }) {
-    return (
-      <>
-        {['home', 'orders'].map((name, index) => (
-          <KeepAliveWrapper key={name} keepAlive active={index === shown} className="slot">
-            <p>{name} tab</p>
-          </KeepAliveWrapper>
-        ))}
-      </>
-    )
-  }
+function Slots({ shown }: { shown: number }) {
+  return (
+    <>
+      {['home', 'orders'].map((name, index) => (
+        <KeepAliveWrapper key={name} keepAlive active={index === shown} className="slot">
+          <p>{name} tab</p>
+        </KeepAliveWrapper>
+      ))}
+    </>
+  )
+}
 
+describe('KeepAliveWrapper with a box of its own', () => {
   it('keeps the same DOM of a hidden tab and only marks its box hidden', () => {
     const { rerender } = render(<Slots shown={0} />)
     const home = screen.getByText('home tab')
