@@ -3,6 +3,9 @@ import { createRoot } from 'react-dom/client'
 import { App } from './app/App'
 import { installAntdRender } from './app/antd-render'
 import { loadBundledFontIfNeeded } from './app/fonts/cjk-font'
+// The first page is part of the entry: its launch image is requested as soon as the app runs,
+// without a round trip for the page's own code.
+import './app/modules/start/start-page'
 import { AppPages } from './app/routes/app-pages'
 import { logger } from './app/service/logger'
 import { router, watchScreen } from './framework'
