@@ -100,3 +100,24 @@ test('a tab left and shown again is the same laid-out page, only not drawn meanw
   expect(await page.getByTestId('home-scroll').evaluate((node) => node.scrollTop)).toBe(120)
   expect(await box.evaluate((node) => getComputedStyle(node).contentVisibility)).toBe('visible')
 })
+
+test.describe('before the app code has loaded', () => {
+  for (const [label, width, column] of [
+    ['a phone', 375, 375],
+    ['a desktop window', 1280, 375],
+  ] as const) {
+    test(`on ${label} the page already shows the launch image in the phone column`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 812 })
+      await page.route('**/*.js', (route) => route.abort())
+      await page.goto('./')
+      const image = page.locator('#root img.start-page-image')
+      await expect(image).toBeVisible()
+      await expect
+        .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+        .toBe(750)
+      const box = await image.boundingBox()
+      expect(box).toEqual({ x: (width - column) / 2, y: 0, width: column, height: 812 })
+      await page.screenshot({ path: shot(`launch-before-code-${width}`) })
+    })
+  }
+})
