@@ -1,8 +1,16 @@
-import { expect, test } from '@playwright/test'
+import { expect, type Locator, test } from '@playwright/test'
 import { storeBeforeStart } from '../e2e/support'
 import { armTapTimer, longTasks, median, ms, recordLongTasks, tapTiming } from './timing'
 
 const CPU_RATES = [1, 4]
+
+// Taps go to a point found beforehand: a locator's tap runs Playwright's own element queries in
+// the page, whose tasks would be counted as the app's.
+async function centre(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = await locator.boundingBox()
+  if (!box) throw new Error('not on screen')
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+}
 
 // Real time throughout (no page.clock): the figures are the point.
 for (const rate of CPU_RATES) {
@@ -13,10 +21,11 @@ for (const rate of CPU_RATES) {
     await page.goto('./')
     await expect(page.getByText('《Soravent服务协议》').first()).toBeVisible({ timeout: 10_000 })
     await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+    const link = await centre(page.getByText('《Soravent服务协议》').first())
     const times: number[] = []
     for (let i = 0; i < 10; i++) {
       await armTapTimer(page, '[data-route="/user-arguments-page"]')
-      await page.getByText('《Soravent服务协议》').first().tap()
+      await page.touchscreen.tap(link.x, link.y)
       times.push((await tapTiming(page))[1])
       await page.goBack()
       await expect(page.locator('[data-route="/user-arguments-page"]')).toHaveCount(0)
@@ -47,12 +56,13 @@ for (const rate of CPU_RATES) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate })
     await recordLongTasks(page)
     const home = '[role="tabpanel"][aria-label="首页"]'
+    const [homeAt, ordersAt] = [await centre(homeTab), await centre(ordersTab)]
     const switches: [number, number][] = []
     for (let i = 0; i < 20; i++) {
-      await ordersTab.tap()
+      await page.touchscreen.tap(ordersAt.x, ordersAt.y)
       await expect(ordersTab).toHaveAttribute('aria-selected', 'true')
       await armTapTimer(page, home)
-      await homeTab.tap()
+      await page.touchscreen.tap(homeAt.x, homeAt.y)
       switches.push(await tapTiming(page))
     }
     await page.waitForTimeout(200)
