@@ -7,7 +7,8 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
-    css: false,
+    // Off except for the bundled font's rules, which the font loader reads as text.
+    css: { include: [/@fontsource\/noto-sans-sc\/\d+\.css/] },
     restoreMocks: true,
     reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
     server: { deps: { inline: ['antd-mobile'] } },

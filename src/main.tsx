@@ -1,9 +1,11 @@
-import '@fontsource/noto-sans-sc/400.css'
-import '@fontsource/noto-sans-sc/700.css'
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { App } from './app/App'
 import { installAntdRender } from './app/antd-render'
+import { loadBundledFontIfNeeded } from './app/fonts/cjk-font'
+// The first page is part of the entry: its launch image is requested as soon as the app runs,
+// without a round trip for the page's own code.
+import './app/modules/start/start-page'
 import { AppPages } from './app/routes/app-pages'
 import { logger } from './app/service/logger'
 import { router, watchScreen } from './framework'
@@ -33,6 +35,9 @@ async function main(): Promise<void> {
       <App />
     </StrictMode>,
   )
+  // After the first render is queued: the system's Chinese font needs nothing, and the bundled
+  // one, where there is none, must not hold up the first paint.
+  void loadBundledFontIfNeeded(document).catch((error: unknown) => logger.error('bundled font failed', error))
 }
 
 main().catch((error: unknown) => logger.error('start-up failed', error))

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
+import { FONT_STACK } from '../app/fonts/font-stack'
+import { fontState } from '../app/fonts/font-state'
 import { BrowserWebView, frameDocument, isAllowedUrl, SandboxWebView, WebViewController } from './web-view'
 
 const own = 'http://localhost:5173'
@@ -45,6 +47,25 @@ describe('documents shown in the frame', () => {
     const html = frameDocument('<html><head><title>t</title></head><body>x</body></html>', 'https://h/a"b')
     expect(html.indexOf('<base href="https://h/a%22b">')).toBeGreaterThan(html.indexOf('<head>'))
     expect(html.indexOf('<base href')).toBeLessThan(html.indexOf('<title>'))
+  })
+
+  describe('fonts', () => {
+    afterEach(() => {
+      fontState.bundledRules = null
+    })
+    const bundled = '@font-face{font-family:"Noto Sans SC";src:url("http://localhost/a.woff2")}'
+
+    it.each([
+      ['a device with a Chinese font', null],
+      ['a device using the bundled faces', bundled],
+    ])('on %s use the app font stack and fetch no stylesheet', (_label, rules) => {
+      fontState.bundledRules = rules
+      const html = frameDocument('<p>条款</p>')
+      expect(html).toContain(`body{font-family:${FONT_STACK}}`)
+      expect(html).not.toMatch(/<link[^>]*stylesheet/)
+      if (rules) expect(html).toContain(rules)
+      else expect(html).not.toContain('@font-face')
+    })
   })
 
   it('put their rules in the head even when the page has a <header> but no head', () => {

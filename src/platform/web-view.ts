@@ -1,6 +1,6 @@
-import noto400 from '@fontsource/noto-sans-sc/400.css?url'
-import noto700 from '@fontsource/noto-sans-sc/700.css?url'
 import { makeAutoObservable } from 'mobx'
+import { FONT_STACK } from '../app/fonts/font-stack'
+import { fontState } from '../app/fonts/font-state'
 
 /** What a page asks the web view to show: an address or an HTML text of the app's own. */
 export type WebViewSource = { url: string } | { html: string }
@@ -24,22 +24,22 @@ export interface WebView {
 export const WEB_VIEW_SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox'
 /**
  * The sandbox of a document written into the frame: no scripts at all, so it may keep the app's
- * origin, which lets it use the app's bundled Chinese font (no system font has the glyphs).
+ * origin, which lets it use the app's bundled Chinese font on a device without one of its own.
  */
 export const DOCUMENT_SANDBOX = 'allow-same-origin allow-popups allow-popups-to-escape-sandbox'
 
 // Inside documents we write into the frame: loads only over https (and the app's own font),
 // links leave in a new window.
 function documentHead(): string {
-  const font = [noto400, noto700]
-    .map((url) => `<link rel="stylesheet" href="${new URL(url, ownHref()).href}">`)
-    .join('')
+  // The app's font stack; the bundled faces' rules only where the app itself uses them (their
+  // files are then in the cache), never a stylesheet to fetch again.
+  const bundled = fontState.bundledRules ?? ''
+  const font = `<style>${bundled}body{font-family:${FONT_STACK}}</style>`
   return (
     '<meta http-equiv="Content-Security-Policy" content="default-src https: data: \'unsafe-inline\'; ' +
     "style-src 'self' https: 'unsafe-inline'; font-src 'self' https: data:; script-src 'none'\">" +
     '<base target="_blank">' +
-    font +
-    '<style>body{font-family:"Noto Sans SC",sans-serif}</style>'
+    font
   )
 }
 

@@ -44,3 +44,40 @@ describe('KeepAliveWrapper', () => {
     expect(screen.getByText('home tab')).toBeVisible()
   })
 })
+
+function Slots({ shown }: { shown: number }) {
+  return (
+    <>
+      {['home', 'orders'].map((name, index) => (
+        <KeepAliveWrapper key={name} keepAlive active={index === shown} className="slot">
+          <p>{name} tab</p>
+        </KeepAliveWrapper>
+      ))}
+    </>
+  )
+}
+
+describe('KeepAliveWrapper with a box of its own', () => {
+  it('keeps the same DOM of a hidden tab and only marks its box hidden', () => {
+    const { rerender } = render(<Slots shown={0} />)
+    const home = screen.getByText('home tab')
+    const box = home.parentElement
+    expect(box).toHaveClass('keep-alive', 'slot')
+    expect(box).not.toHaveAttribute('hidden')
+    rerender(<Slots shown={1} />)
+    expect(box).toHaveAttribute('hidden')
+    expect(box).toHaveAttribute('aria-hidden', 'true')
+    expect(home.isConnected).toBe(true)
+    rerender(<Slots shown={0} />)
+    expect(screen.getByText('home tab')).toBe(home)
+    expect(box).not.toHaveAttribute('hidden')
+    expect(box).toHaveAttribute('aria-hidden', 'false')
+  })
+
+  it('builds a tab only when it is first shown', () => {
+    const { rerender } = render(<Slots shown={0} />)
+    expect(screen.queryByText('orders tab')).toBeNull()
+    rerender(<Slots shown={1} />)
+    expect(screen.getByText('orders tab')).toBeInTheDocument()
+  })
+})

@@ -17,7 +17,12 @@ async function startApp() {
 
 describe('start page', () => {
   let opened: string[]
+  let fetched: string[]
   beforeEach(() => {
+    fetched = []
+    vi.spyOn(AppPages, 'preload').mockImplementation((name) => {
+      fetched.push(name)
+    })
     vi.useFakeTimers()
     StartPageView.resetForTest()
     opened = []
@@ -40,6 +45,29 @@ describe('start page', () => {
     expect(opened).toEqual([])
     await act(() => vi.advanceTimersByTimeAsync(1))
     expect(opened).toEqual([expected])
+  })
+
+  it.each([
+    ['no token', undefined, '/login-page'],
+    ['a stored record', '{"access_token":"t"}', '/tabs'],
+    ['a stored value that is not JSON', '{broken', '/login-page'],
+  ])('with %s fetches the code of the next page while the launch image shows', async (_l, stored, next) => {
+    if (stored !== undefined) fakes.preferences.values.set('Token', stored)
+    await startApp()
+    await act(() => vi.advanceTimersByTimeAsync(0))
+    expect(fetched).toEqual([next])
+    expect(opened).toEqual([])
+    await act(() => vi.advanceTimersByTimeAsync(2000))
+    expect(opened).toEqual([next])
+    expect(fetched).toEqual([next])
+  })
+
+  it('fetches a real route: the entry opens from the fetched code', async () => {
+    vi.mocked(AppPages.preload).mockRestore()
+    const loads = vi.spyOn(AppPages.routes.find((r) => r.name === '/login-page')!, 'page')
+    await startApp()
+    await act(() => vi.advanceTimersByTimeAsync(0))
+    expect(loads).toHaveBeenCalledTimes(1)
   })
 
   it('logs and goes to login when the stored token is not JSON', async () => {

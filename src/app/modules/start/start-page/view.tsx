@@ -1,5 +1,6 @@
 import { useEffect } from 'react'
 import { router } from '../../../../framework'
+import { AppPages } from '../../../routes/app-pages'
 import { Routes } from '../../../routes/routes'
 import { logger } from '../../../service/logger'
 import { Storage } from '../../../service/storage'
@@ -23,6 +24,7 @@ StartPageView.loginAfter3Seconds = async (): Promise<void> => {
   // Once per process, even when a development build mounts the page twice.
   if (started) return
   started = true
+  void fetchNextPage()
   await new Promise((resolve) => setTimeout(resolve, WAIT_MS))
   let token: unknown = null
   try {
@@ -33,6 +35,18 @@ StartPageView.loginAfter3Seconds = async (): Promise<void> => {
     return
   }
   router.offAllNamed(token === null ? Routes.LOGIN_PAGE : Routes.TABS)
+}
+
+// The 2 s of the launch image fetch the code of the page that most likely follows, so that it
+// paints at once. The choice after the wait is made afresh from the token read then.
+async function fetchNextPage(): Promise<void> {
+  let next: string = Routes.LOGIN_PAGE
+  try {
+    if ((await Storage.getData('Token')) !== null) next = Routes.TABS
+  } catch {
+    // The sequence itself reports an unreadable token after the wait.
+  }
+  AppPages.preload(next)
 }
 
 /** For tests: lets the sequence run again. */

@@ -32,8 +32,13 @@ export const TabsView = observer(function TabsView() {
       <div className="tabs-pages">
         {/* A page is built the first time its tab is shown and kept from then on. */}
         {TAB_PAGES.map((Page, index) => (
-          <KeepAliveWrapper key={ITEMS[index]?.label} keepAlive active={index === c.currentIndex}>
-            <div className="tabs-slot" role="tabpanel" aria-label={ITEMS[index]?.label}>
+          <KeepAliveWrapper
+            key={ITEMS[index]?.label}
+            keepAlive
+            active={index === c.currentIndex}
+            className="tabs-slot"
+          >
+            <div className="tabs-slot-body" role="tabpanel" aria-label={ITEMS[index]?.label}>
               <Page />
             </div>
           </KeepAliveWrapper>
