@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test'
-import { shot, storeBeforeStart } from './support'
+import type { Page } from '@playwright/test'
+import { expect, startApp, test } from './fixtures'
+import { shot } from './support'
 
 const FONT_FILE = /\.woff2?(\?|$)/
 
@@ -9,11 +10,7 @@ async function toLoginPage(page: Page): Promise<string[]> {
   page.on('request', (request) => {
     if (FONT_FILE.test(request.url())) fonts.push(request.url())
   })
-  await storeBeforeStart(page, 'look', 'true')
-  await page.clock.install()
-  await page.goto('./')
-  await page.clock.runFor(2000)
-  await expect(page.locator('[data-route="/login-page"]')).toBeVisible()
+  await startApp(page)
   await expect(page.getByRole('tab', { name: '手机号登录' })).toBeVisible()
   return fonts
 }
@@ -71,16 +68,7 @@ test.describe('fonts of the first pages', () => {
 })
 
 test('a tab left and shown again is the same laid-out page, only not drawn meanwhile', async ({ page }) => {
-  await storeBeforeStart(page, 'look', 'true')
-  await page.clock.install()
-  await page.goto('./')
-  await expect(page.locator('[data-route="/start-page"] img')).toBeVisible()
-  await page.evaluate(() => {
-    const sandbox = window.sandbox
-    if (!sandbox) throw new Error('no sandbox')
-    localStorage.setItem('pelvaro.Token', JSON.stringify(sandbox.auth.signIn(1001)))
-  })
-  await page.clock.runFor(2000)
+  await startApp(page, { as: 'buyer' })
   await expect(page.locator('.home-goods-row').first()).toBeVisible()
   const home = page.getByRole('tabpanel', { name: '首页', includeHidden: true })
   await home.evaluate((node) => {
