@@ -4,6 +4,8 @@ import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { App } from './app/App'
 import { installAntdRender } from './app/antd-render'
+import { AppJpush } from './app/core/plugins/jpush'
+import { pushRouting } from './app/core/plugins/push-router'
 import { AppPages } from './app/routes/app-pages'
 import { logger } from './app/service/logger'
 import { router, watchScreen } from './framework'
@@ -22,6 +24,7 @@ async function main(): Promise<void> {
     // The sandbox's API host exists only inside the page: the web view fetches through it.
     overridePlatform({ webView: new SandboxWebView() })
   }
+  AppJpush.shared().setRouter(pushRouting)
   watchScreen(document.documentElement)
   router.setRoutes(AppPages.routes)
   router.attachHistory(window)
