@@ -4,6 +4,7 @@ import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { App } from './app/App'
 import { installAntdRender } from './app/antd-render'
+import { FluwxPlugin } from './app/core/plugins/fluwx'
 import { AppJpush } from './app/core/plugins/jpush'
 import { pushRouting } from './app/core/plugins/push-router'
 import { AppPages } from './app/routes/app-pages'
@@ -24,6 +25,8 @@ async function main(): Promise<void> {
     // The sandbox's API host exists only inside the page: the web view fetches through it.
     overridePlatform({ webView: new SandboxWebView() })
   }
+  // The one instance that answers the chat app for the whole run.
+  new FluwxPlugin().init().catch((error: unknown) => logger.error('WeChat registration failed', error))
   AppJpush.shared().setRouter(pushRouting)
   watchScreen(document.documentElement)
   router.setRoutes(AppPages.routes)
