@@ -4,9 +4,6 @@ import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { App } from './app/App'
 import { installAntdRender } from './app/antd-render'
-import { FluwxPlugin } from './app/core/plugins/fluwx'
-import { AppJpush } from './app/core/plugins/jpush'
-import { pushRouting } from './app/core/plugins/push-router'
 import { AppPages } from './app/routes/app-pages'
 import { logger } from './app/service/logger'
 import { router, watchScreen } from './framework'
@@ -25,9 +22,15 @@ async function main(): Promise<void> {
     // The sandbox's API host exists only inside the page: the web view fetches through it.
     overridePlatform({ webView: new SandboxWebView() })
   }
-  // The one instance that answers the chat app for the whole run.
-  new FluwxPlugin().init().catch((error: unknown) => logger.error('WeChat registration failed', error))
-  AppJpush.shared().setRouter(pushRouting)
+  // Loaded beside the first page, out of its way: the chat app answers only after a tap on the
+  // login page, and notices arrive only once the tab frame has started the push client.
+  void import('./app/core/plugins/fluwx')
+    // The one instance that answers the chat app for the whole run.
+    .then(({ FluwxPlugin }) => new FluwxPlugin().init())
+    .catch((error: unknown) => logger.error('WeChat registration failed', error))
+  void Promise.all([import('./app/core/plugins/jpush'), import('./app/core/plugins/push-router')])
+    .then(([{ AppJpush }, { pushRouting }]) => AppJpush.shared().setRouter(pushRouting))
+    .catch((error: unknown) => logger.error('push routing not loaded', error))
   watchScreen(document.documentElement)
   router.setRoutes(AppPages.routes)
   router.attachHistory(window)
