@@ -369,18 +369,20 @@ function settle(steps: PushStep[], situation: PushSituation): PushStep[] {
   let backSeen = false
   for (const step of steps) {
     if (step.kind === 'back') backSeen = true
-    if (!backSeen && (step.kind === 'open' || step.kind === 'replaceTop')) {
-      if (step.kind === 'replaceTop' && top.name === Routes.TABS) {
-        out.push(open(step.target))
-        continue
-      }
-      if (step.kind === 'open' && step.target.route === top.name) {
-        if (sameOrder(top.arguments, orderIdOf(step.target.arguments) as string)) continue
-        if (orderIdOf(step.target.arguments) !== undefined) {
-          out.push(replaceTop(step.target))
-          continue
-        }
-      }
+    if (backSeen || (step.kind !== 'open' && step.kind !== 'replaceTop')) {
+      out.push(step)
+      continue
+    }
+    if (step.kind === 'replaceTop' && top.name === Routes.TABS) {
+      out.push(open(step.target))
+      continue
+    }
+    if (step.kind === 'open' && step.target.route === top.name) {
+      const orderId = orderIdOf(step.target.arguments)
+      // Not an order page, or the same order: the open of the top route's name changes nothing.
+      if (typeof orderId !== 'string' || sameOrder(top.arguments, orderId)) continue
+      out.push(replaceTop(step.target))
+      continue
     }
     out.push(step)
   }
