@@ -5,6 +5,7 @@ test.describe('WeChat sign-in in the sandbox', () => {
   test('the account bound to the seed seller signs in through the consent sheet and lands on the tabs', async ({
     app: page,
   }) => {
+    const lines = consoleLines(page)
     await page.getByRole('button', { name: '微信登录' }).click()
     const sheet = page.getByRole('dialog', { name: '微信授权' })
     await expect(sheet).toBeVisible()
@@ -15,6 +16,10 @@ test.describe('WeChat sign-in in the sandbox', () => {
     await page.screenshot({ path: shot('wechat-signed-in') })
     const stored = await page.evaluate(() => localStorage.getItem('pelvaro.username'))
     expect(stored).toBe(JSON.stringify('13800000002'))
+    // The debug log of the whole sign-in names no secret, code, token or open id.
+    expect(lines.length).toBeGreaterThan(0)
+    for (const secret of ['sandbox-wechat-secret', 'wx-code-', 'wx-at-', 'wx-rt-', 'wx-openid', 'sbx-at-'])
+      expect(lines.filter((l) => l.includes(secret))).toEqual([])
   })
 
   test('a new WeChat account is sent to phone binding, which opens nothing yet', async ({ app: page }) => {
