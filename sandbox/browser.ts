@@ -6,12 +6,20 @@ import { handlers } from './handlers'
 import { type SandboxHooks, sandboxHooks } from './hooks'
 import { indexedDbStore, restore, save } from './persist'
 import { SandboxDevice, SandboxPrinterChannel } from './printer'
+import { SandboxChatApp } from './wechat/chat-app'
 
 interface BrowserSandbox extends SandboxHooks {
   /** The texts fired on the app's event bus, oldest first (the last hundred). */
   busEvents: string[]
-  /** The simulated push service: `sandbox.push.notify('新订单', {skipMark: '1', sound: 'order'})`. */
-  push: SimulatedPush & { notify(alert: string, payload: Record<string, unknown>): void }
+  /**
+   * The simulated push service: `sandbox.push.notify('新订单', {skipMark: '1', sound: 'order'})`
+   * raises a notice while the app is open; `sandbox.push.openNotice(…)` is the same notice tapped
+   * in the system tray.
+   */
+  push: SimulatedPush & {
+    notify(alert: string, payload: Record<string, unknown>): void
+    openNotice(alert: string, payload: Record<string, unknown>): void
+  }
 }
 
 declare global {
@@ -23,7 +31,7 @@ declare global {
 /**
  * Starts the sandbox server in the page; called by `main` before the first render. Gives the
  * device capabilities a browser lacks, simulated so that their pages can be used (push service,
- * handheld printer, device model).
+ * handheld printer, device model, the chat app's consent).
  */
 export async function startSandbox(): Promise<Partial<Platform>> {
   const store = indexedDbStore()
@@ -43,6 +51,9 @@ export async function startSandbox(): Promise<Partial<Platform>> {
     notify(this: SimulatedPush, alert: string, payload: Record<string, unknown>) {
       this.receive(pushNotice(alert, payload))
     },
+    openNotice(this: SimulatedPush, alert: string, payload: Record<string, unknown>) {
+      this.open(pushNotice(alert, payload))
+    },
   })
   const busEvents: string[] = []
   eventBus.subscribe((event) => {
@@ -50,5 +61,10 @@ export async function startSandbox(): Promise<Partial<Platform>> {
     if (busEvents.length > 100) busEvents.shift()
   })
   window.sandbox = { ...sandboxHooks, push, busEvents }
-  return { push, printerChannel: new SandboxPrinterChannel(), device: new SandboxDevice() }
+  return {
+    push,
+    printerChannel: new SandboxPrinterChannel(),
+    device: new SandboxDevice(),
+    chatApp: new SandboxChatApp(),
+  }
 }

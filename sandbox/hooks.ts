@@ -7,6 +7,7 @@ import { passHooks } from './pass/handlers'
 import { printerHooks } from './printer'
 import { updateHooks } from './system/handlers'
 import { tradeHooks } from './trade/hooks'
+import { chatHooks } from './wechat/records'
 import { closeAllSockets, connectedClients, injectFrame, signedInSocketUsers } from './ws'
 
 /** Listeners told after a reset (the browser writes the fresh seed to its store). */
@@ -32,6 +33,8 @@ export const sandboxHooks = {
   trade: tradeHooks,
   /** The receipts the simulated handheld printer was sent, and the device model it reports. */
   printer: printerHooks,
+  /** The chat app: whose account the next consent authorises, and faults of its web API. */
+  chat: chatHooks,
   /** Opens a route by name (the component catalogue is "/dev-components"). */
   openRoute: (name: string): void => {
     void router.toNamedText(name)
@@ -42,6 +45,7 @@ export const sandboxHooks = {
     authHooks.reset()
     faultHooks.reset()
     printerHooks.reset()
+    chatHooks.reset()
     updateHooks.reset()
     resetDb()
     for (const listener of afterReset) listener()

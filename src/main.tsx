@@ -24,6 +24,15 @@ async function main(): Promise<void> {
     // The sandbox's API host exists only inside the page: the web view fetches through it.
     overridePlatform({ webView: new SandboxWebView() })
   }
+  // Loaded beside the first page, out of its way: the chat app answers only after a tap on the
+  // login page, and notices arrive only once the tab frame has started the push client.
+  void import('./app/core/plugins/fluwx')
+    // The one instance that answers the chat app for the whole run.
+    .then(({ FluwxPlugin }) => new FluwxPlugin().init())
+    .catch((error: unknown) => logger.error('WeChat registration failed', error))
+  void Promise.all([import('./app/core/plugins/jpush'), import('./app/core/plugins/push-router')])
+    .then(([{ AppJpush }, { pushRouting }]) => AppJpush.shared().setRouter(pushRouting))
+    .catch((error: unknown) => logger.error('push routing not loaded', error))
   watchScreen(document.documentElement)
   router.setRoutes(AppPages.routes)
   router.attachHistory(window)

@@ -12,6 +12,7 @@ import { passHandlers } from '../pass/handlers'
 import { payHandlers } from '../pay/handlers'
 import { systemHandlers } from '../system/handlers'
 import { videoHandlers } from '../video/handlers'
+import { wechatHandlers } from '../wechat/handlers'
 import { socketHandler } from '../ws'
 
 /** The handlers of each server area, as the client's catalogue is cut. */
@@ -27,6 +28,8 @@ export const areaHandlers = {
   video: videoHandlers,
   erp: erpHandlers,
   pass: passHandlers,
+  /** The chat app's web API, on its own host. */
+  wechat: wechatHandlers,
 }
 
 /** Every handler of the sandbox server. */

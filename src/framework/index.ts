@@ -9,6 +9,7 @@ export {
   type NavOptions,
   type OverlayOptions,
   type PageModule,
+  type PushOptions,
   type RouteArgMap,
   type RouteDef,
   type RouteNameIn,

@@ -246,6 +246,36 @@ describe('router stack', () => {
     expect(log).toContain('close use')
   })
 
+  it('runs the binding of a pushed page for that entry only, and closes its controller with it', async () => {
+    const { reg, router } = setup()
+    void router.toNamed('/home')
+    await router.settled()
+    const binding = { dependencies: () => reg.lazyPut(OnUse, () => new OnUse()) }
+    void router.push(() => <p>quote</p>, { arguments: { quotationOrder: 'BJ1' }, binding })
+    void router.push(() => <p>quote again</p>, { binding })
+    expect(router.stack.map((e) => e.arguments)).toEqual([undefined, { quotationOrder: 'BJ1' }, undefined])
+    const top = reg.find(OnUse)
+    router.back()
+    expect(log).toEqual(['make use', 'init use', 'close use'])
+    const below = reg.find(OnUse)
+    expect(below).not.toBe(top)
+    router.back()
+    expect(reg.isRegistered(OnUse)).toBe(false)
+  })
+
+  it('drops a pushed page whose binding fails, leaving the page below', async () => {
+    const { router } = setup()
+    void router.toNamed('/home')
+    await router.settled()
+    const failing = {
+      dependencies: () => {
+        throw new Error('bad binding')
+      },
+    }
+    void router.push(() => <p>never</p>, { binding: failing })
+    expect(names(router)).toEqual(['/home'])
+  })
+
   it('reads the arguments of the top page', async () => {
     const { router } = setup()
     void router.toNamed('/order-dj', { arguments: { orderId: '42' } })

@@ -49,6 +49,12 @@ export interface NavOptions<A = unknown> {
   arguments?: A
 }
 
+/** How a page without a route name is pushed: its arguments, and a binding made for this one push. */
+export interface PushOptions<A = unknown> extends NavOptions<A> {
+  /** Runs once the entry is on the stack; what it registers belongs to the entry and leaves with it. */
+  binding?: Binding
+}
+
 /**
  * What the app declares about its routes, by `declare module`: `args`, the argument type of each
  * route name (`undefined` for a route opened without arguments).
@@ -256,9 +262,25 @@ export class Router<M extends object = RouteArgMap> {
     this.removeEntries(removed, undefined)
   }
 
-  /** Opens a page that has no route name. */
-  push<T = unknown>(view: ComponentType, options: NavOptions = {}): Promise<T | undefined> {
-    return this.add<T>({ kind: 'page', view, arguments: options.arguments, barrierDismissible: false }).result
+  /** Opens a page that has no route name, with the binding of this push when it has one. */
+  push<T = unknown>(view: ComponentType, options: PushOptions = {}): Promise<T | undefined> {
+    const { entry, result } = this.add<T>({
+      kind: 'page',
+      view,
+      arguments: options.arguments,
+      barrierDismissible: false,
+    })
+    const binding = options.binding
+    if (binding) {
+      try {
+        this.deps.withOwner(entry.id, () => binding.dependencies())
+      } catch (error) {
+        // As with a route whose binding fails: the page does not stay without its controllers.
+        logger.error('pushed page failed to open', error)
+        this.removeEntries([entry], undefined)
+      }
+    }
+    return result
   }
 
   /** Shows a dialog as a stack entry: back closes it. */

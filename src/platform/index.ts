@@ -1,5 +1,6 @@
 import { Toast } from 'antd-mobile'
 import { type AudioOutput, BrowserAudio } from './audio'
+import { type ChatApp, UnavailableChatApp } from './chat-app'
 import { BrowserClipboard, type Clipboard } from './clipboard'
 import { BrowserConnectivity, type Connectivity } from './connectivity'
 import { BrowserDevice, type DeviceInfo } from './device'
@@ -27,6 +28,8 @@ export interface Platform {
   orientation: Orientation
   websocket: SocketConnector
   push: PushService
+  /** The chat app's SDK (sign-in and binding). */
+  chatApp: ChatApp
   audio: AudioOutput
   secureStore: SecureStore
   webView: WebView
@@ -68,6 +71,7 @@ export function browserPlatform(): Platform {
     orientation: new BrowserOrientation(),
     websocket: new BrowserSocketConnector(),
     push: new UnavailablePush(),
+    chatApp: new UnavailableChatApp(),
     audio: new BrowserAudio(),
     secureStore: new BrowserSecureStore(),
     webView: new BrowserWebView(),

@@ -1,5 +1,6 @@
 import { installPlatform, type Platform } from '../platform'
 import { FakeAudio } from '../platform/audio'
+import { FakeChatApp } from '../platform/chat-app'
 import { FakeClipboard } from '../platform/clipboard'
 import { FakeConnectivity } from '../platform/connectivity'
 import { FakeDevice } from '../platform/device'
@@ -25,6 +26,7 @@ export interface FakePlatform extends Platform {
   clipboard: FakeClipboard
   orientation: FakeOrientation
   push: SimulatedPush
+  chatApp: FakeChatApp
   audio: FakeAudio
   secureStore: FakeSecureStore
   webView: FakeWebView
@@ -51,6 +53,7 @@ export function installFakePlatform(): FakePlatform {
     // The real client against the sandbox's websocket; unit tests of timing swap in a FakeSocketConnector.
     websocket: new BrowserSocketConnector(),
     push: new SimulatedPush(),
+    chatApp: new FakeChatApp(),
     audio: new FakeAudio(),
     secureStore: new FakeSecureStore(),
     webView: new FakeWebView(),

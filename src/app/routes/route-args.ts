@@ -30,7 +30,8 @@ export type InitialTabArgs = { initialIndex: number } | undefined
 /** The arguments of the routes that take any; every other route is opened without. */
 interface ArgsByRoute {
   [Routes.BIND_PHONE_PAGE]: { accessToken: string; openId: string }
-  [Routes.OFFER_LIST]: { demandOrder: string }
+  // A push notice without the demand's id passes null.
+  [Routes.OFFER_LIST]: { demandOrder: string | null }
   [Routes.GOODS_DETAIL]: { SelectedData: SpotLine[]; companyAbbreviation: string; quantity: string }
   [Routes.PIPES_SPOT_SEARCH_STATUS]: SpotSearchArgs
   [Routes.COMPANY_STORE]: { dutyParagNum: string }
@@ -42,11 +43,12 @@ interface ArgsByRoute {
     dutyParagNum: string
   }
   [Routes.LIVEDETAILONE]: { LiveStreamItem: PassedRecord }
-  [Routes.QUTOE_PURCHASE_DETAIL]: { DemandSingleListItem: string }
+  [Routes.QUTOE_PURCHASE_DETAIL]: { DemandSingleListItem: string | null }
   [Routes.QUTOE_MANAGER]: InitialTabArgs
   [Routes.ORDER_MANAGEMENT]: InitialTabArgs
   [Routes.ORDER_MANAGEMENT_TOW]: InitialTabArgs
   [Routes.ORDER_DJ]: { FindOrderInfoItem: string; type?: string }
+  [Routes.ORDER_WAIT_FH]: { orderId: string; pageType?: string; type?: string; title?: string }
   [Routes.ORDER_SETTLEMENT]: { orderId: string; type: string; status?: number }
   [Routes.ORDER_APPLY_REFUNDING]: { orderId: string; type?: string }
   [Routes.ORDER_TRADE_CLOSE]: { FindOrderInfoItem: string; type: string }
@@ -210,6 +212,12 @@ const decoders: { [N in keyof ArgsByRoute]: Decoder<ArgsByRoute[N]> } = {
   [Routes.ORDER_DJ]: decoder((r) => ({
     FindOrderInfoItem: r.text('FindOrderInfoItem'),
     type: r.text('type', true),
+  })),
+  [Routes.ORDER_WAIT_FH]: decoder((r) => ({
+    orderId: r.text('orderId'),
+    pageType: r.text('pageType', true),
+    type: r.text('type', true),
+    title: r.text('title', true),
   })),
   [Routes.ORDER_SETTLEMENT]: decoder((r) => ({
     orderId: r.text('orderId'),

@@ -17,6 +17,12 @@ describe('logger', () => {
     ['a query', '/auth/social/token?mobile=138&password=pw%402&secret=sc-3', ['pw%402', 'sc-3']],
     ['a header', { Authorization: 'Bearer hd-4' }, ['hd-4']],
     ['a frame', '{"socketType":0,"token":"tk-5","eventName":"heartbeat"}', ['tk-5']],
+    [
+      "the chat app's token answer",
+      '{"access_token":"wa-6","expires_in":7200,"refresh_token":"wr-6","openid":"wo-6","scope":"snsapi_userinfo"}',
+      ['wa-6', 'wr-6', 'wo-6'],
+    ],
+    ['an open id in a query', '/auth/social/bind?bindUsername=138&openId=wo-7&source=WECHAT', ['wo-7']],
   ])('prints %s without its secrets', (_label, value, secrets) => {
     const out = JSON.stringify(redact(value))
     for (const secret of secrets) expect(out).not.toContain(secret)

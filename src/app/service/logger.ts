@@ -11,6 +11,7 @@ const SECRET_KEYS = [
   'validateCode',
   'secret',
   'authorization',
+  'openid',
 ]
 const secretKeySet = new Set(SECRET_KEYS.map((k) => k.toLowerCase()))
 const REDACTED = '***'

@@ -6,26 +6,47 @@ import { Routes } from '../../routes/routes'
 import { askServer } from '../../service/ask-server'
 import { findCompanyProgress } from '../api/company'
 
+/** A step of the merchant certification, with the arguments it is opened with. */
+export type CertificationStep =
+  | { route: typeof Routes.MERCHANT_CERTIFY_TOW; arguments: { reviewStatus: number } | undefined }
+  | {
+      route:
+        | typeof Routes.MERCHANT_CERTIFY_ONE
+        | typeof Routes.MERCHANT_CERTIFY_THREE
+        | typeof Routes.MERCHANT_CERTIFY_FIVE
+      arguments: undefined
+    }
+
+type Progress = Pick<CompanyProgressModelItem, 'reviewStatus' | 'companyName'>
+
+/** The merchant-certification step that the company's `reviewStatus` names. */
+export function certificationStep(progress: Progress): CertificationStep {
+  switch (progress.reviewStatus) {
+    case 5:
+      return { route: Routes.MERCHANT_CERTIFY_TOW, arguments: { reviewStatus: 5 } }
+    case 3:
+      return { route: Routes.MERCHANT_CERTIFY_FIVE, arguments: undefined }
+    case 1:
+    case 2:
+      return { route: Routes.MERCHANT_CERTIFY_THREE, arguments: undefined }
+    case 4:
+      return { route: Routes.MERCHANT_CERTIFY_ONE, arguments: undefined }
+    default:
+      return progress.companyName !== undefined
+        ? { route: Routes.MERCHANT_CERTIFY_TOW, arguments: undefined }
+        : { route: Routes.MERCHANT_CERTIFY_ONE, arguments: undefined }
+  }
+}
+
 /**
  * Opens the merchant-certification step that the company's `reviewStatus` names, for a user
  * who is not yet a seller.
  */
-export function certificationRoute(progress: Pick<CompanyProgressModelItem, 'reviewStatus' | 'companyName'>) {
-  switch (progress.reviewStatus) {
-    case 5:
-      return router.toNamed(Routes.MERCHANT_CERTIFY_TOW, { arguments: { reviewStatus: 5 } })
-    case 3:
-      return router.toNamed(Routes.MERCHANT_CERTIFY_FIVE)
-    case 1:
-    case 2:
-      return router.toNamed(Routes.MERCHANT_CERTIFY_THREE)
-    case 4:
-      return router.toNamed(Routes.MERCHANT_CERTIFY_ONE)
-    default:
-      return progress.companyName !== undefined
-        ? router.toNamed(Routes.MERCHANT_CERTIFY_TOW)
-        : router.toNamed(Routes.MERCHANT_CERTIFY_ONE)
-  }
+export function certificationRoute(progress: Progress) {
+  const step = certificationStep(progress)
+  return step.route === Routes.MERCHANT_CERTIFY_TOW
+    ? router.toNamed(step.route, { arguments: step.arguments })
+    : router.toNamed(step.route)
 }
 
 /** What a refused progress call shows: the server's message, or nothing where a page says so. */

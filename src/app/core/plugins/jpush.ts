@@ -1,8 +1,10 @@
+import { action, type IObservableValue, observable } from 'mobx'
 import { settings } from '../../../config/settings'
 import { router } from '../../../framework'
 import { platform } from '../../../platform'
 import { type PushEvent, PushServiceError } from '../../../platform/push'
 import { showToast } from '../../components/toast/toast'
+import { CompanyProgressModelItem } from '../../data/model/system/companyProgressModel'
 import { logger } from '../../service/logger'
 import { Storage } from '../../service/storage'
 import { PreventDoubleTap } from '../constant/prevent-double-tap'
@@ -43,6 +45,11 @@ export function decodePayload(event: PushEvent): PushPayload {
 export class AppJpush {
   private static instance: AppJpush | undefined
   private router: PushRouter = noRouting
+  /** The certification record a "商家认证失败" notice loaded last; the next one overwrites it. */
+  readonly companyProgress: IObservableValue<CompanyProgressModelItem> = observable.box(
+    new CompanyProgressModelItem(),
+    { deep: false },
+  )
   // Each sign-in's set-up gets a number; work it started (the alias bind that waits for the
   // registration id, its notice handlers) acts only while that number is still the live one.
   private sessions = 0
@@ -64,6 +71,10 @@ export class AppJpush {
   setRouter(next: PushRouter): void {
     this.router = next
   }
+
+  readonly setCompanyProgress = action((progress: CompanyProgressModelItem) => {
+    this.companyProgress.set(progress)
+  })
 
   /** Sets the service up for the signed-in user; once per sign-in, not waited for. */
   async init(): Promise<void> {

@@ -283,4 +283,11 @@ describe('WeChat', () => {
     new LoginPageController().WxLogin()
     expect(toasts).toEqual(['此设备不支持微信登录'])
   })
+
+  it('with the WeChat app on the device, asks it for an authorisation to sign in', async () => {
+    fakes.chatApp.installed = true
+    await new LoginPageController().WxLogin()
+    expect(fakes.chatApp.requests).toEqual([{ scope: 'snsapi_userinfo', state: 'state', automatic: false }])
+    expect(toasts).toEqual([])
+  })
 })

@@ -8,6 +8,7 @@ import { TextEditingController } from '../../../components/fields/text-controlle
 import { showToast } from '../../../components/toast/toast'
 import { basicClientCredentials, getSocialAndroidLogin, mobileLogin } from '../../../core/api/pass'
 import { PHONE_LENGTH, passesChecks } from '../../../core/constant/form-check'
+import { FluwxPlugin } from '../../../core/plugins/fluwx'
 import { askServer } from '../../../service/ask-server'
 import { logger } from '../../../service/logger'
 import { Storage } from '../../../service/storage'
@@ -168,9 +169,17 @@ export class LoginPageController {
     }
   }
 
-  /** WeChat sign-in needs the WeChat app, which a browser does not have. */
-  WxLogin(): void {
-    showToast('此设备不支持微信登录')
+  /** Sign-in with the WeChat app; a device without it (a browser) says so. */
+  async WxLogin(): Promise<void> {
+    if (!platform().chatApp.installed) {
+      showToast('此设备不支持微信登录')
+      return
+    }
+    try {
+      await new FluwxPlugin().login('login')
+    } catch (error) {
+      logger.error('WeChat authorisation not asked', error)
+    }
   }
 }
 

@@ -1,0 +1,81 @@
+import { ACCOUNTS, expect, test } from './fixtures'
+import { consoleLines, shot } from './support'
+
+const ORDER = 'DD202612010001'
+
+test.describe('push notices', () => {
+  test.use({ as: 'buyer' })
+
+  test('a "13" notice in the foreground offers the buyer the certification, and "现在认证" routes by the record', async ({
+    app: page,
+  }) => {
+    const lines = consoleLines(page)
+    // The push client is set up once the user is loaded: the alias is then bound.
+    await expect.poll(() => page.evaluate(() => window.sandbox?.push.alias)).toBe(ACCOUNTS.buyer.mobile)
+    await page.evaluate(() =>
+      window.sandbox?.push.notify('有新的求购信息', {
+        skipMark: '13',
+        sound: 'quotation',
+        skipParameter: '{\\"demandId\\":\\"XQ202612010001\\"}',
+      }),
+    )
+    await expect(page.getByText('有新的求购信息')).toBeVisible()
+    await page.screenshot({ path: shot('push-notice-dialog') })
+    await page.getByRole('button', { name: '查看详情' }).click()
+    await expect(page.getByText('您还不卖家，是否认证成为卖家，享受更多权益')).toBeVisible()
+    // Let the dialog's fade-in finish before the picture.
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: shot('push-become-seller') })
+    // Past the tap guard's second since "查看详情".
+    await page.clock.runFor(1000)
+    await page.getByRole('button', { name: '现在认证' }).click()
+    await expect
+      .poll(() => page.evaluate(() => window.sandbox?.callsTo('/system/company/findCompanyProgress').length))
+      .toBe(1)
+    // The buyer's company has a name and no review yet: the second step, not built yet, opens nothing.
+    await expect.poll(() => lines.some((l) => l.includes('no route named /merchant-certify-tow'))).toBe(true)
+    await expect(page.getByText('您还不卖家，是否认证成为卖家，享受更多权益')).toBeHidden()
+    await expect(page.locator('[data-route="/tabs"]')).toBeVisible()
+  })
+
+  test('"我再想想" only closes the become-seller dialog', async ({ app: page }) => {
+    await expect.poll(() => page.evaluate(() => window.sandbox?.push.alias)).toBe(ACCOUNTS.buyer.mobile)
+    await page.evaluate(() =>
+      window.sandbox?.push.notify('有新的求购信息', {
+        skipMark: '13',
+        sound: 'quotation',
+        skipParameter: '{}',
+      }),
+    )
+    await page.getByRole('button', { name: '查看详情' }).click()
+    await page.getByRole('button', { name: '我再想想' }).click()
+    await expect(page.getByText('您还不卖家，是否认证成为卖家，享受更多权益')).toBeHidden()
+    await page.waitForTimeout(200)
+    expect(
+      await page.evaluate(() => window.sandbox?.callsTo('/system/company/findCompanyProgress').length),
+    ).toBe(0)
+  })
+
+  test('an order notice tapped in the tray reads the order and opens the page of its status', async ({
+    app: page,
+  }) => {
+    const lines = consoleLines(page)
+    await expect.poll(() => page.evaluate(() => window.sandbox?.push.alias)).toBe(ACCOUNTS.buyer.mobile)
+    await page.evaluate((order) => {
+      window.sandbox?.trade.jump(order, '6')
+      window.sandbox?.push.openNotice('订单申请退款', {
+        skipMark: '5',
+        sound: 'order',
+        skipParameter: JSON.stringify({ orderId: order }),
+      })
+    }, ORDER)
+    await expect
+      .poll(() =>
+        page.evaluate(() => window.sandbox?.callsTo('/order/order/findOrderDetails').map((c) => c.body)),
+      )
+      .toEqual([{ orderId: ORDER, operationRole: '0' }])
+    // The refund page comes with the orders: until then its name opens nothing.
+    await expect.poll(() => lines.some((l) => l.includes('no route named /order-apply-refunding'))).toBe(true)
+    await expect(page.locator('[data-route="/tabs"]')).toBeVisible()
+  })
+})

@@ -1,0 +1,159 @@
+import { type NavOptions, type Router, registry, router } from '../../../framework'
+import { askConfirm } from '../../components/dialog/ask-confirm'
+import { LoadingDialog } from '../../components/loading/loading-dialog'
+import { CleanOut } from '../../components/toast/clean-out'
+import { showToast } from '../../components/toast/toast'
+import { TabsController } from '../../modules/tabs/tabs/controller'
+import { Routes } from '../../routes/routes'
+import { askServer } from '../../service/ask-server'
+import { logger } from '../../service/logger'
+import { signOut } from '../api/auth'
+import { findCompanyProgress } from '../api/company'
+import { findOrderDetails } from '../api/order'
+import { offerSellerCertification } from '../certification/certification-route'
+import { AppJpush, decodePayload, type PushPayload, type PushRouter } from './jpush'
+import { namedControllers, pushedPages } from './open-pages'
+import {
+  CONTROLLERS,
+  callFor,
+  decidePush,
+  type PushAnswer,
+  type PushCall,
+  type PushEntry,
+  type PushSituation,
+  type PushStep,
+  type PushTarget,
+  readNotice,
+} from './push-routing'
+
+namedControllers.add(CONTROLLERS.tabs, TabsController)
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+// The targets come as a union of every route with its own arguments; the router's typed opens
+// take one route at a time, so they are reached through this one untyped view of them.
+type OpenByName = (name: string, options: NavOptions) => Promise<unknown>
+
+/** Carries out the routing's steps on the route stack, one after the other. */
+export async function runPushSteps(steps: readonly PushStep[], stack: Router = router): Promise<void> {
+  const named = (how: 'toNamed' | 'offNamed' | 'offAllNamed', target: PushTarget) =>
+    void (stack[how] as unknown as OpenByName).call(stack, target.route, { arguments: target.arguments })
+  for (const step of steps) {
+    switch (step.kind) {
+      case 'back':
+        stack.back()
+        break
+      case 'overlay':
+        if (step.show) void LoadingDialog.show()
+        else LoadingDialog.hide()
+        break
+      case 'wait':
+        await sleep(step.ms)
+        break
+      case 'open':
+        named('toNamed', step.target)
+        break
+      case 'replaceTop':
+        named('offNamed', step.target)
+        break
+      case 'replaceStack':
+        named('offAllNamed', step.target)
+        break
+      case 'openPage': {
+        const page = pushedPages.get(step.page)
+        if (page)
+          void stack.push(page.view, { arguments: step.arguments, binding: page.binding(step.arguments) })
+        break
+      }
+      case 'keepProgress':
+        AppJpush.shared().setCompanyProgress(step.progress)
+        break
+      case 'offerCertification':
+        await offerSellerCertification('toast')
+        break
+      case 'askSignOut':
+        await askSignOut(stack)
+        break
+      case 'toast':
+        showToast(step.text)
+        break
+      case 'log':
+        logger.debug(step.message)
+        break
+    }
+  }
+}
+
+/** "您是否要退出登录": "确认" ends the session on the server while its token is still kept, then here. */
+async function askSignOut(stack: Router): Promise<void> {
+  const yes = await askConfirm({ content: '您是否要退出登录' })
+  if (!yes) return
+  try {
+    await signOut()
+  } catch (error) {
+    // Signed out here whatever the server says.
+    logger.debug('sign-out on the server failed', error)
+  }
+  await CleanOut()
+  void stack.offAllNamed(Routes.LOGIN_PAGE)
+}
+
+async function ask(call: PushCall): Promise<PushAnswer | undefined> {
+  switch (call.kind) {
+    case 'none':
+      return undefined
+    case 'progress': {
+      const outcome = await askServer(findCompanyProgress)
+      return outcome.kind === 'ok' ? { kind: 'ok', data: outcome.data } : outcome
+    }
+    case 'order': {
+      const outcome = await askServer(() => findOrderDetails(call.operationRole, call.orderId))
+      return outcome.kind === 'ok' ? { kind: 'ok', data: outcome.data } : outcome
+    }
+  }
+}
+
+/** What the routing needs to know of the app right now. */
+export function currentSituation(entry: PushEntry, stack: Router = router): PushSituation {
+  const tabs = registry.maybeFind(TabsController)
+  const user = tabs?.authUser.get()
+  return {
+    entry,
+    registered: namedControllers.registered(),
+    top: { name: stack.current, arguments: stack.arguments },
+    roleId: user?.isLoaded ? user.principal.roleId : undefined,
+  }
+}
+
+/**
+ * The steps for one notice: the server call it needs, then the decision for the app as it is
+ * once the answer is in.
+ */
+export async function planNotice(payload: PushPayload, situation: () => PushSituation): Promise<PushStep[]> {
+  const notice = readNotice(payload)
+  if ('unreadable' in notice) return [{ kind: 'log', message: notice.unreadable }]
+  const answer = await ask(callFor(notice))
+  return decidePush(notice, situation(), answer)
+}
+
+/** Routes one notice on the app's route stack. */
+export async function routeNotice(payload: PushPayload, entry: PushEntry): Promise<void> {
+  await runPushSteps(await planNotice(payload, () => currentSituation(entry)))
+}
+
+/** The `PushRouter` of the app: a notice opened from the tray or confirmed in the dialog. */
+export const pushRouting: PushRouter = {
+  openNotification(event) {
+    let payload: PushPayload
+    try {
+      payload = decodePayload(event)
+    } catch (error) {
+      logger.warn('opened push notice without a readable payload', error)
+      return
+    }
+    void routeNotice(payload, 'opened').catch((error: unknown) => logger.error('push routing', error))
+  },
+  confirmNotice(payload) {
+    return routeNotice(payload, 'confirmed')
+  },
+}
