@@ -30,7 +30,7 @@ export const qrLoginHandlers = [
   }),
   route({ method: 'post', path: '/auth/qrcodeLogin', body: ['uuid', 'state'] }, ({ body, user }) => {
     const login = codeOf(body.uuid)
-    if (!login || login.state !== 'scanned') return fail('500', EXPIRED)
+    if (login?.state !== 'scanned') return fail('500', EXPIRED)
     if (login.scannedBy !== user.userId) return fail('403', '无权操作')
     const state = num(body.state)
     if (state === 2) {

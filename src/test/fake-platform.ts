@@ -13,6 +13,7 @@ import { FakeOrientation } from '../platform/orientation'
 import { FakePermissions } from '../platform/permissions'
 import { FakePreferences } from '../platform/preferences'
 import { SimulatedPush } from '../platform/push'
+import { FakeQrScanner } from '../platform/qr-scanner'
 import { FakeSecureStore } from '../platform/secure-store'
 import { FakeUrlLauncher } from '../platform/url-launcher'
 import { FakeWebView } from '../platform/web-view'
@@ -36,6 +37,7 @@ export interface FakePlatform extends Platform {
   urlLauncher: FakeUrlLauncher
   printerChannel: FakeMethodChannel
   installer: FakeInstaller
+  qrScanner: FakeQrScanner
 }
 
 export let fakes: FakePlatform
@@ -62,6 +64,7 @@ export function installFakePlatform(): FakePlatform {
     urlLauncher: new FakeUrlLauncher(),
     printerChannel: new FakeMethodChannel(PRINTER_CHANNEL),
     installer: new FakeInstaller(),
+    qrScanner: new FakeQrScanner(),
   }
   installPlatform(fakes)
   return fakes
