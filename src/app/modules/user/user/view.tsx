@@ -291,7 +291,7 @@ interface TradeCell {
 
 function TradeSection({ cells, all }: { cells: readonly TradeCell[]; all: () => void }) {
   return (
-    <section className="user-trade" style={{ height: h(125), background: colorMS.cw }}>
+    <section aria-label="交易管理" className="user-trade" style={{ height: h(125), background: colorMS.cw }}>
       <div className="user-trade-title" style={{ height: h(40), padding: `0 ${w(15)}` }}>
         <span style={{ ...TextStyleMs.ts2218 }}>交易管理</span>
         <button
