@@ -76,6 +76,13 @@ describe('the user centre', () => {
     expect(screen.getByAltText('头像')).toHaveAttribute('src', avatar)
   })
 
+  it('an avatar that does not load gives way to the default one', async () => {
+    await showUserCentre(ACCOUNTS.buyer, { avatar: 'https://files.example/missing.jpg' })
+    const avatar = screen.getByAltText('头像')
+    fireEvent.error(avatar)
+    expect(avatar).toHaveAttribute('src', DEFAULT_AVATAR)
+  })
+
   it.each([
     [{ inventAcctType: 1, tonglianAcctType: 0 }, true],
     [{ inventAcctType: 2, tonglianAcctType: 2 }, false],

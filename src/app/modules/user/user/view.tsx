@@ -82,6 +82,10 @@ function Avatar({ url }: { url: string | undefined }) {
       className="user-avatar"
       src={url && url !== '' ? url : DEFAULT_AVATAR}
       alt="头像"
+      // An address that does not load shows the default avatar too.
+      onError={(event) => {
+        if (event.currentTarget.src !== DEFAULT_AVATAR) event.currentTarget.src = DEFAULT_AVATAR
+      }}
       style={{ width: r(48), height: r(48), borderRadius: '50%' }}
     />
   )
