@@ -111,3 +111,41 @@ describe('web login by QR code', () => {
     expect(sandboxHooks.qr.loginState(uuid)).toBe(after)
   })
 })
+
+describe('what the user centre and the scanner send', () => {
+  it.each([
+    [
+      'feeLogOperatingState',
+      () => feeLogOperatingState(seller.dutyParagNum),
+      'POST',
+      '/system/feeLog/operatingState',
+      [],
+      { dutyParagNum: seller.dutyParagNum },
+    ],
+    [
+      'selectQuotationStatusCount',
+      selectQuotationStatusCount,
+      'POST',
+      '/quotation/offerSheet/selectQuotationStatusCount',
+      [],
+      undefined,
+    ],
+    [
+      'selectDemandStatusCount',
+      selectDemandStatusCount,
+      'POST',
+      '/demand/single/selectDemandStatusCount',
+      [],
+      undefined,
+    ],
+    ['qrcodeSweep', () => qrcodeSweep('a b&c'), 'GET', '/auth/qrcodeSweep', [['uuid', 'a b&c']], undefined],
+    ['qrcodeLogin', () => qrcodeLogin('abc', 3), 'POST', '/auth/qrcodeLogin', [], { uuid: 'abc', state: 3 }],
+  ] as const)('%s', async (_name, call, method, path, query, body) => {
+    await signInAs(seller.userId)
+    await call()
+    const [sent] = sandboxHooks.journal()
+    expect(sent).toMatchObject({ method, path, query })
+    expect(sent?.body).toEqual(body)
+    expect(sent?.authorization).not.toBeNull()
+  })
+})

@@ -49,10 +49,12 @@ let sequence = 0
 
 /** `sandbox.qr`: make a login code as the web client would show it, and see what became of it. */
 export const qrHooks = {
-  /** A new code; its text is what the QR picture holds. */
-  newLoginCode(requester: Partial<QrRequester> = {}): string {
+  /** A new code; its text is what the QR picture holds (`code` fixes it, for a picture made beforehand). */
+  newLoginCode(requester: Partial<QrRequester> & { code?: string } = {}): string {
     sequence += 1
-    const uuid = `${Date.now().toString(36)}-${sequence.toString(36)}-${Math.random().toString(36).slice(2, 10)}`
+    const uuid =
+      requester.code ??
+      `${Date.now().toString(36)}-${sequence.toString(36)}-${Math.random().toString(36).slice(2, 10)}`
     db.auth.qrLogins[uuid] = {
       requester: {
         device: requester.device ?? 'Windows 电脑',
