@@ -1,5 +1,3 @@
-import jsQR from 'jsqr'
-
 /** A running camera scan: it delivers one code, then waits for `resume`. */
 export interface QrCamera {
   pause(): void
@@ -26,9 +24,16 @@ export interface QrScanner {
 /** Pixels of the longer side a picture is scaled down to before it is read (phone photos are big). */
 const PICTURE_SIDE = 1200
 
-function readPixels(data: ImageData): string | null {
-  const code = jsQR(data.data, data.width, data.height, { inversionAttempts: 'attemptBoth' })
-  return code ? code.data : null
+type Reader = (data: ImageData) => string | null
+
+// The decoder loads with the scanner, not with the app's first page.
+let reader: Promise<Reader> | undefined
+function qrReader(): Promise<Reader> {
+  reader ??= import('jsqr').then(({ default: jsQR }) => (data: ImageData) => {
+    const code = jsQR(data.data, data.width, data.height, { inversionAttempts: 'attemptBoth' })
+    return code ? code.data : null
+  })
+  return reader
 }
 
 /** getUserMedia for the camera, jsQR for the frames and for pictures. */
@@ -46,6 +51,11 @@ export class BrowserQrScanner implements QrScanner {
     try {
       stream = await media.getUserMedia({ video: { facingMode: 'environment' }, audio: false })
     } catch {
+      return null
+    }
+    const readPixels = await qrReader().catch(() => undefined)
+    if (!readPixels) {
+      for (const track of stream.getTracks()) track.stop()
       return null
     }
     video.srcObject = stream
@@ -92,6 +102,7 @@ export class BrowserQrScanner implements QrScanner {
   }
 
   async decodeImage(picture: Blob): Promise<string | null> {
+    const readPixels = await qrReader()
     const bitmap = await createImageBitmap(picture)
     try {
       const scale = Math.min(1, PICTURE_SIDE / Math.max(bitmap.width, bitmap.height))
