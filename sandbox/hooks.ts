@@ -1,5 +1,6 @@
 import { router } from '../src/framework/router'
 import { ACCOUNTS } from './accounts'
+import { qrHooks } from './auth/qr-login'
 import { authHooks } from './auth/tokens'
 import { db, resetDb } from './db'
 import { faultHooks } from './faults'
@@ -29,6 +30,8 @@ export const sandboxHooks = {
   journal: faultHooks.journal,
   callsTo: faultHooks.callsTo,
   pass: passHooks,
+  /** Web-login codes as the web client shows them (`sandbox.qr.newLoginCode()`). */
+  qr: qrHooks,
   /** Act as the other party of an order, or jump a record to a state. */
   trade: tradeHooks,
   /** The receipts the simulated handheld printer was sent, and the device model it reports. */

@@ -7,7 +7,7 @@ import { type Db, db, resetDb, SLICES } from './db'
 // each test starts from the seed.
 
 /** Raised whenever a slice's shape changes, so that an old store is replaced by the seed. */
-const VERSION = 1
+export const VERSION = 2
 
 interface Stored {
   version: number

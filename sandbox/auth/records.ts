@@ -15,4 +15,22 @@ export interface AuthSlice {
   refreshes: number
   /** WeChat open ids bound to platform users. */
   wechatBindings: Record<string, number>
+  /** Login codes the web client showed, by their text. */
+  qrLogins: Record<string, QrLogin>
+}
+
+/** The browser that asked to be signed in, as the web client reported it. */
+export interface QrRequester {
+  device: string
+  browser: string
+  /** When it asked, "YYYY-MM-DD HH:mm:ss". */
+  time: string
+}
+
+/** A web-login code: shown, scanned by a user, then confirmed or cancelled by that user. */
+export interface QrLogin {
+  requester: QrRequester
+  state: 'shown' | 'scanned' | 'confirmed' | 'cancelled'
+  /** The user who scanned it; only that user may answer it. */
+  scannedBy: number | null
 }

@@ -39,6 +39,9 @@ export interface SandboxCompany {
   expireTime: string | null
   createTime: string
   memberOrde: Record<string, unknown> | null
+  /** The membership renewal and upgrade in hand: 0 or 1 under way, 2 none. */
+  renewalProgress: number
+  upgradeProgress: number
 }
 
 export interface CompanySlice {

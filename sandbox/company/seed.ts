@@ -38,6 +38,8 @@ function company(
     expireTime: null,
     createTime: '2025-03-02 09:12:40',
     memberOrde: null,
+    renewalProgress: 2,
+    upgradeProgress: 2,
     ...fields,
   }
 }
@@ -109,6 +111,7 @@ export function seedCompany(): CompanySlice {
         reviewStatus: 7,
         marginPaid: true,
         companyLevel: 1,
+        renewalProgress: 1,
         membershipStartTime: '2025-06-01 00:00:00',
         expireTime: '2026-05-31 23:59:59',
       }),

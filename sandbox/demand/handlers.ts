@@ -1,10 +1,14 @@
 import { db } from '../db'
 import { fail, ok } from '../envelope'
 import { route } from '../route'
+import { demandCounts } from '../trade/records'
 
 // Demands and inquiries.
 
 export const demandHandlers = [
+  route({ method: 'post', path: '/demand/single/selectDemandStatusCount' }, ({ user }) =>
+    ok(demandCounts(db.trade, user.userId)),
+  ),
   route(
     {
       method: 'post',

@@ -1,5 +1,6 @@
 import type { RequestHandler, WebSocketHandler } from 'msw'
 import { authHandlers } from '../auth/handlers'
+import { qrLoginHandlers } from '../auth/qr-login'
 import { companyHandlers } from '../company/handlers'
 import { demandHandlers } from '../demand/handlers'
 import { devListHandlers } from '../dev/handlers'
@@ -10,6 +11,7 @@ import { messageHandlers } from '../message/handlers'
 import { orderHandlers } from '../order/handlers'
 import { passHandlers } from '../pass/handlers'
 import { payHandlers } from '../pay/handlers'
+import { quotationHandlers } from '../quotation/handlers'
 import { systemHandlers } from '../system/handlers'
 import { videoHandlers } from '../video/handlers'
 import { wechatHandlers } from '../wechat/handlers'
@@ -17,13 +19,14 @@ import { socketHandler } from '../ws'
 
 /** The handlers of each server area, as the client's catalogue is cut. */
 export const areaHandlers = {
-  auth: authHandlers,
+  auth: [...authHandlers, ...qrLoginHandlers],
   system: systemHandlers,
   company: companyHandlers,
   order: orderHandlers,
   pay: payHandlers,
   goods: goodsHandlers,
   demand: demandHandlers,
+  quotation: quotationHandlers,
   message: messageHandlers,
   video: videoHandlers,
   erp: erpHandlers,

@@ -3,7 +3,7 @@ import { settings } from '../../src/config/settings'
 import { db } from '../db'
 import { fail, ok } from '../envelope'
 import { FILES } from '../files'
-import { anonymousRoute, fileName, route } from '../route'
+import { anonymousRoute, fileName, notYours, route } from '../route'
 import { DEFAULT_AVATAR_JPEG } from './assets/default-avatar'
 import { AGREEMENT_HTML, PRIVACY_HTML } from './protocol-pages'
 import { systemUserInfo, userInfoRecord } from './records'
@@ -67,6 +67,15 @@ export const systemHandlers = [
     db.system.uploads.push(fileUrl)
     return ok({ fileUrl, fileUse: Number(use) }, '上传成功')
   }),
+  route(
+    { method: 'post', path: '/system/feeLog/operatingState', body: ['dutyParagNum'] },
+    ({ body, user }) => {
+      const company = db.company.companies.find((c) => c.dutyParagNum === body.dutyParagNum)
+      if (!company) return fail('500', '企业不存在')
+      if (company.userId !== user.userId) return notYours()
+      return ok({ logProgress: company.renewalProgress, upgradeProgress: company.upgradeProgress })
+    },
+  ),
   route({ method: 'get', path: '/system/systemConfig/findConfig' }, () => ok({ ...db.system.systemConfig })),
 
   anonymousRoute({ method: 'get', path: '/system/systemVariable/client/android' }, () =>

@@ -3,9 +3,52 @@ import { ORDER_STATUS, SUB_STATUS, type TradeSlice } from './records'
 
 const { buyer, seller } = ACCOUNTS
 
-/** An order between the buyer and the seller, waiting for the balance of its one shipment. */
+/**
+ * The buyer's four demands (two open, one quoted by the seller, one awarded to it) and the order
+ * the award made, waiting for the balance of its one shipment.
+ */
 export function seedTrade(): TradeSlice {
   return {
+    demands: [
+      {
+        demandOrder: 'XQ202611200001',
+        boughtUserId: buyer.userId,
+        variety: '无缝钢管',
+        createTime: '2026-11-20 09:00:00',
+      },
+      {
+        demandOrder: 'XQ202612020001',
+        boughtUserId: buyer.userId,
+        variety: '螺旋焊管',
+        createTime: '2026-12-02 14:10:00',
+      },
+      {
+        demandOrder: 'XQ202612150001',
+        boughtUserId: buyer.userId,
+        variety: '直缝焊管',
+        createTime: '2026-12-15 08:30:00',
+      },
+      {
+        demandOrder: 'XQ202612180001',
+        boughtUserId: buyer.userId,
+        variety: '镀锌钢管',
+        createTime: '2026-12-18 16:45:00',
+      },
+    ],
+    quotations: [
+      {
+        quotationId: 'BJ202611210001',
+        demandOrder: 'XQ202611200001',
+        soldUserId: seller.userId,
+        state: 'won',
+      },
+      {
+        quotationId: 'BJ202612030001',
+        demandOrder: 'XQ202612020001',
+        soldUserId: seller.userId,
+        state: 'quoted',
+      },
+    ],
     orders: [
       {
         orderId: 'DD202612010001',

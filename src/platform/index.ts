@@ -14,6 +14,7 @@ import { BrowserOrientation, type Orientation } from './orientation'
 import { BrowserPermissions, type Permissions } from './permissions'
 import { BrowserPreferences, type Preferences } from './preferences'
 import { type PushService, UnavailablePush } from './push'
+import { BrowserQrScanner, type QrScanner } from './qr-scanner'
 import { BrowserSecureStore, type SecureStore } from './secure-store'
 import { BrowserUrlLauncher, type UrlLauncher } from './url-launcher'
 import { BrowserWebView, type WebView } from './web-view'
@@ -42,6 +43,8 @@ export interface Platform {
   /** The handheld terminal's printer channel "com.example.pda_printer". */
   printerChannel: MethodChannel
   installer: Installer
+  /** QR codes from the camera and from pictures. */
+  qrScanner: QrScanner
 }
 
 // The app's own toast says "open the settings" first; the browser's hint follows it.
@@ -83,6 +86,7 @@ export function browserPlatform(): Platform {
     urlLauncher: new BrowserUrlLauncher(),
     printerChannel: new UnavailableChannel(PRINTER_CHANNEL),
     installer: new BrowserInstaller(),
+    qrScanner: new BrowserQrScanner(),
   }
 }
 

@@ -14,6 +14,7 @@ import { FakeOrientation } from '../platform/orientation'
 import { FakePermissions } from '../platform/permissions'
 import { FakePreferences } from '../platform/preferences'
 import { SimulatedPush } from '../platform/push'
+import { FakeQrScanner } from '../platform/qr-scanner'
 import { FakeSecureStore } from '../platform/secure-store'
 import { FakeUrlLauncher } from '../platform/url-launcher'
 import { FakeWebView } from '../platform/web-view'
@@ -38,6 +39,7 @@ export interface FakePlatform extends Platform {
   urlLauncher: FakeUrlLauncher
   printerChannel: FakeMethodChannel
   installer: FakeInstaller
+  qrScanner: FakeQrScanner
 }
 
 export let fakes: FakePlatform
@@ -65,6 +67,7 @@ export function installFakePlatform(): FakePlatform {
     urlLauncher: new FakeUrlLauncher(),
     printerChannel: new FakeMethodChannel(PRINTER_CHANNEL),
     installer: new FakeInstaller(),
+    qrScanner: new FakeQrScanner(),
   }
   installPlatform(fakes)
   return fakes

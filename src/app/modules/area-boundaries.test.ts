@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest'
 // A page area (modules/<area>/) reaches another area's code only through shared code outside
 // modules/. The tab frame shows its tab pages and they talk back to it, so those pairs may meet.
 const TAB_FRAME = 'tabs'
-const TAB_PAGE_AREAS: readonly string[] = ['home']
+const TAB_PAGE_AREAS: readonly string[] = ['home', 'user']
 
 const MODULES = resolve(__dirname)
 

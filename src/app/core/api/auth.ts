@@ -48,3 +48,13 @@ export function socialbindLogin(
 export function getAuthUser() {
   return request().get('/auth/user')
 }
+
+/** Looks up a login code of the web client that the user scanned ("uuid": the scanned text). */
+export function qrcodeSweep(uuid: string) {
+  return request().get<JsonRecord | null>('/auth/qrcodeSweep', { queryParameters: { uuid } })
+}
+
+/** Answers a scanned web login: "state" 2 confirms it, 3 cancels it. */
+export function qrcodeLogin(uuid: string, state: 2 | 3) {
+  return request().post('/auth/qrcodeLogin', { data: { uuid, state } })
+}

@@ -1,3 +1,4 @@
+import type { JsonRecord } from './request'
 import { request } from './request'
 
 export interface StoreInquiryArgs {
@@ -34,4 +35,9 @@ export function storeInquiry(args: StoreInquiryArgs) {
       contactCall: args.contactCall ?? null,
     },
   })
+}
+
+/** The signed-in buyer's inquiries by state: "allCount", "chooseCount", "selectedCount". */
+export function selectDemandStatusCount() {
+  return request().post<JsonRecord | null>('/demand/single/selectDemandStatusCount')
 }

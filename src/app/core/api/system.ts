@@ -50,3 +50,10 @@ export function getAndroidForceUpdate() {
     '/system/systemVariable/client/android',
   )
 }
+
+/** Whether the company's membership renewal and upgrade are under way ("logProgress", "upgradeProgress"). */
+export function feeLogOperatingState(dutyParagNum: string | null) {
+  return request().post<JsonRecord | null>('/system/feeLog/operatingState', {
+    data: { dutyParagNum: dutyParagNum ?? null },
+  })
+}

@@ -21,4 +21,8 @@ export const palette = Object.freeze({
   /** The business card's gradient, top left to bottom right. */
   cardFrom: '#5fa3ff',
   cardTo: '#0052d9',
+  /** The user centre's membership renewal button and the completion notice's text. */
+  orange: '#ff8400',
+  /** The completion notice's amber bar. */
+  noticeAmber: '#fff4e0',
 })

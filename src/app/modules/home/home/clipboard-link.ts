@@ -2,6 +2,7 @@ import { observable } from 'mobx'
 import { router } from '../../../../framework'
 import { platform } from '../../../../platform'
 import { showToast } from '../../../components/toast/toast'
+import { liveRoomId, lookUpLiveRoom } from '../../../core/live/live-room-lookup'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
 import { logger } from '../../../service/logger'
@@ -78,22 +79,17 @@ export async function videoDetail(id: unknown, lookups: LinkLookups): Promise<vo
 
 /** Opens the live room of a link; a room that has closed is told by the server's message. */
 export async function liveDetail(id: unknown, lookups: LinkLookups): Promise<void> {
-  if (typeof id !== 'string' || !/^\d+$/.test(id)) return
-  // Never through a number: a long id would be rounded into another room's.
-  const digits = id.replace(/^0+(?=\d)/, '')
-  const outcome = await askServer(() => lookups.findLiveDetails(digits), {
-    anyCode: true,
-    decode: recordOf,
-  })
-  if (outcome.kind !== 'ok') return
+  const digits = liveRoomId(id)
+  if (digits === undefined) return
+  const found = await lookUpLiveRoom(digits, lookups.findLiveDetails)
+  if (found.kind === 'failed') return
   emptyClipboard()
-  if (outcome.message.includes('直播已关闭')) {
-    showToast(outcome.message)
+  if (found.kind === 'closed') {
+    showToast(found.message)
     return
   }
-  const room = outcome.data
-  if (!room) return
-  void router.toNamed(Routes.LIVEDETAILONE, { arguments: { LiveStreamItem: room } })
+  if (!found.room) return
+  void router.toNamed(Routes.LIVEDETAILONE, { arguments: { LiveStreamItem: found.room } })
 }
 
 // A read that starts while the same link is still being looked up opens it only once.

@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react'
 import { NoData } from '../../../components/empty/noData'
 import { HomeView } from '../../home/home/view'
+import { UserView } from '../../user/user/view'
 
-// The pages of the four tabs, in tab order; the order, message and user-centre tabs show the
-// empty view.
+// The pages of the four tabs, in tab order; the order and message tabs show the empty view.
 function EmptyTab() {
   return <NoData text="暂无数据" />
 }
 
-export const TAB_PAGES: readonly ComponentType[] = [HomeView, EmptyTab, EmptyTab, EmptyTab]
+export const TAB_PAGES: readonly ComponentType[] = [HomeView, EmptyTab, EmptyTab, UserView]
