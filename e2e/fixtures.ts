@@ -37,6 +37,22 @@ async function storeUnlessPresent(page: Page, entries: Array<[string, unknown]>)
 /** The route that shows after the start page: the tab frame when signed in, else the login page. */
 const landing = (options: StartOptions) => (options.as ? '/tabs' : '/login-page')
 
+/**
+ * Pauses the running page clock just ahead of its own time. On a busy machine the clock can pass
+ * the chosen moment before the pause arrives; then take a fresh reading.
+ */
+async function pauseSoon(page: Page): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    const now = await page.evaluate(() => Date.now())
+    try {
+      await page.clock.pauseAt(now + 100)
+      return
+    } catch (error) {
+      if (attempt >= 4 || !String(error).includes('past')) throw error
+    }
+  }
+}
+
 /** Opens the app with the page clock installed and moves past the start page's 2 s. */
 export async function startApp(page: Page, options: StartOptions = {}): Promise<void> {
   const stored: Array<[string, unknown]> = []
@@ -50,10 +66,7 @@ export async function startApp(page: Page, options: StartOptions = {}): Promise<
   await page.waitForFunction(() => window.sandbox !== undefined)
   await options.beforeStart?.(page)
   if (options.stayOnStart) return
-  if (options.holdClock) {
-    const now = await page.evaluate(() => Date.now())
-    await page.clock.pauseAt(now + 100)
-  }
+  if (options.holdClock) await pauseSoon(page)
   await page.clock.runFor(2000)
   await expect(page.locator(`[data-route="${landing(options)}"]`)).toBeVisible()
 }
