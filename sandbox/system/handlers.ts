@@ -6,7 +6,7 @@ import { FILES } from '../files'
 import { anonymousRoute, fileName, route } from '../route'
 import { DEFAULT_AVATAR_JPEG } from './assets/default-avatar'
 import { AGREEMENT_HTML, PRIVACY_HTML } from './protocol-pages'
-import { systemUserInfo, userInfoRecord } from './records'
+import { pushSwitchesOf, systemUserInfo, userInfoRecord } from './records'
 
 // Users, the business telephones, uploads, the platform's configuration, the update check with its
 // package download, and the protocol files (agreement, privacy policy, default avatar).
@@ -66,6 +66,25 @@ export const systemHandlers = [
     const fileUrl = `${FILES}/${use}/${encodeURIComponent(name)}`
     db.system.uploads.push(fileUrl)
     return ok({ fileUrl, fileUse: Number(use) }, '上传成功')
+  }),
+  route({ method: 'post', path: '/system/user/queryJgPushSwitch' }, ({ user }) =>
+    ok(pushSwitchesOf(user.userId).jg),
+  ),
+  route({ method: 'post', path: '/system/user/jgPushSwitchTurnOn' }, ({ user }) => {
+    pushSwitchesOf(user.userId).jg = true
+    return ok(null, '开启成功')
+  }),
+  route({ method: 'post', path: '/system/user/jgPushSwitchTurnOff' }, ({ user }) => {
+    pushSwitchesOf(user.userId).jg = false
+    return ok(null, '关闭成功')
+  }),
+  route({ method: 'post', path: '/system/user/androidPushSwitchTurnOn' }, ({ user }) => {
+    pushSwitchesOf(user.userId).androidPushSwitch = 0
+    return ok(null, '开启成功')
+  }),
+  route({ method: 'post', path: '/system/user/androidPushSwitchTurnOff' }, ({ user }) => {
+    pushSwitchesOf(user.userId).androidPushSwitch = 1
+    return ok(null, '关闭成功')
   }),
   route({ method: 'get', path: '/system/systemConfig/findConfig' }, () => ok({ ...db.system.systemConfig })),
 

@@ -34,6 +34,9 @@ export const pagesByArea = {
     [Routes.USER_WEB_ARGUMENTS_PAGE]: page(() => import('../modules/pass/user-web-arguments-page')),
     [Routes.USER_WEB_POLICY_PAGE]: page(() => import('../modules/pass/user-web-policy-page')),
   },
+  setting: {
+    [Routes.SETTING]: page(() => import('../modules/setting/setting')),
+  },
   about: {
     [Routes.USERAGREEMENT]: page(() => import('../modules/about/useragreement')),
     [Routes.PRIVACYPOLICY]: page(() => import('../modules/about/privacypolicy')),
@@ -49,7 +52,6 @@ const pages = joinAreas(pagesByArea)
 export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.BIND_PHONE_PAGE,
   Routes.SET_PASSWORD_PAGE,
-  Routes.SETTING,
   Routes.PIPES_SPOT,
   Routes.PURCHASE_INFO,
   Routes.OFFER_LIST,
