@@ -40,6 +40,9 @@ export const pagesByArea = {
   about: {
     [Routes.USERAGREEMENT]: page(() => import('../modules/about/useragreement')),
     [Routes.PRIVACYPOLICY]: page(() => import('../modules/about/privacypolicy')),
+    [Routes.ABOUTKROD]: page(() => import('../modules/about/aboutkrod')),
+    [Routes.ABOUTUS]: page(() => import('../modules/about/aboutus')),
+    [Routes.FACE_AUTH]: page(() => import('../modules/about/face_auth')),
   },
 } as const
 
@@ -73,8 +76,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.COMPANY_PRICE_QUTO,
   Routes.COMPANY_PROCESS_QUTO,
   Routes.MESSAGECENTER,
-  Routes.ABOUTKROD,
-  Routes.ABOUTUS,
   Routes.FOUNDMANAGE,
   Routes.ASSETS_MANAGE,
   Routes.BANK_CARD_MANAGE,
@@ -155,7 +156,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.LOOK_ORDER_REVIEW,
   Routes.TONGLIAN_BIND_BANK,
   Routes.FACE_AUTH_INFO,
-  Routes.FACE_AUTH,
   Routes.PUSH_VIDEO_SUCCESS,
   Routes.INVENTORY_QUERY,
   Routes.WAREHOUSE_MANAGE,

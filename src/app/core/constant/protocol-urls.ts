@@ -5,3 +5,6 @@ export const AGREEMENT_URL = () => `${settings.apiBaseUrl}system/protocol/agreem
 
 /** The privacy policy as the server publishes it. */
 export const PRIVACY_URL = () => `${settings.apiBaseUrl}system/protocol/privacy.html`
+
+/** The face-recognition agreement (the funds pages' face verification opens it). */
+export const FACE_RULE_URL = () => `${settings.apiBaseUrl}system/protocol/facerule.html`
