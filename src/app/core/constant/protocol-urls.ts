@@ -1,5 +1,8 @@
 import { settings } from '../../../config/settings'
 
+/** The API host's origin: the protocol pages' links to it stay in the page's web view. */
+export const API_ORIGIN = () => new URL(settings.apiBaseUrl).origin
+
 /** The service agreement as the server publishes it (the sign-in pages and the about pages open it). */
 export const AGREEMENT_URL = () => `${settings.apiBaseUrl}system/protocol/agreement.html`
 

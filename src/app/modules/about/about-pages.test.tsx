@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 import { RouterView, router } from '../../../framework'
 import { fakes } from '../../../test/fake-platform'
-import { AGREEMENT_URL, FACE_RULE_URL, PRIVACY_URL } from '../../core/constant/protocol-urls'
+import { AGREEMENT_URL, API_ORIGIN, FACE_RULE_URL, PRIVACY_URL } from '../../core/constant/protocol-urls'
 import { AppPages } from '../../routes/app-pages'
 
 async function open(name: string) {
@@ -60,6 +60,14 @@ describe('the face-recognition agreement', () => {
     expect(FACE_RULE_URL()).toMatch(/^https:\/\/.+\/system\/protocol\/facerule\.html$/)
     expect(fakes.webView.opened).toEqual([{ url: FACE_RULE_URL() }])
   })
+
+  it.each(['/useragreement', '/privacypolicy', '/face_auth', '/user-arguments-page'])(
+    '%s keeps the links on the API host in its view',
+    async (route) => {
+      await start(route)
+      expect(fakes.webView.policies).toEqual([{ stayOn: API_ORIGIN() }])
+    },
+  )
 
   it('the sandbox serves its text', async () => {
     const page = await (await fetch(FACE_RULE_URL())).text()
