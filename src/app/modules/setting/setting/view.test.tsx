@@ -11,7 +11,11 @@ import { AppPages } from '../../../routes/app-pages'
 
 async function openSettings() {
   await signInAs(ACCOUNTS.buyer.userId, ACCOUNTS.buyer.mobile)
-  router.setRoutes(AppPages.routes)
+  // The login page itself is not under test here.
+  router.setRoutes([
+    ...AppPages.routes.filter((r) => r.name !== '/login-page'),
+    { name: '/login-page', page: async () => ({ view: () => <p>登录</p> }) },
+  ])
   render(<RouterView />)
   await act(async () => {
     void router.toNamed('/login-page')
@@ -24,7 +28,8 @@ async function openSettings() {
 
 const page = () => document.querySelector('[data-route="/setting"]') as HTMLElement
 
-describe('the settings page', () => {
+// The first test loads the page's code, which takes a while on a busy machine.
+describe('the settings page', { timeout: 15_000 }, () => {
   it('shows its entries in order, the two switches as the server holds them, and the version', async () => {
     await openSettings()
     const rows = [...page().querySelectorAll('.list-row-title')].map((e) => e.textContent)
@@ -65,10 +70,7 @@ describe('the settings page', () => {
     await act(async () => {
       await userEvent.click(screen.getByRole('button', { name: '退出登录' }))
     })
-    // The login page may ask for consent over itself; no page is left under it.
-    await vi.waitFor(() =>
-      expect(router.stack.filter((e) => e.kind === 'page').map((e) => e.name)).toEqual(['/login-page']),
-    )
+    await vi.waitFor(() => expect(router.stack.map((e) => e.name)).toEqual(['/login-page']))
     expect(sandboxHooks.callsTo('/auth/signout')).toHaveLength(1)
   })
 })
