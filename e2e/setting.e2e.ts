@@ -11,6 +11,26 @@ async function openSettings(page: Page) {
   await expect(page.getByText('加载中...')).toHaveCount(0)
 }
 
+/** The buyer's lobby push as the sandbox has written it to the browser's store (0 on, 1 off). */
+function storedLobbyPush(page: Page, userId: number): Promise<number | undefined> {
+  return page.evaluate(
+    (id) =>
+      new Promise<number | undefined>((resolve) => {
+        const opening = indexedDB.open('pelvaro-sandbox', 1)
+        opening.onsuccess = () => {
+          const read = opening.result.transaction('state').objectStore('state').get('db')
+          read.onsuccess = () => {
+            const state = JSON.parse(String(read.result ?? '{}'))
+            resolve(state.db?.system?.pushSwitches?.[id]?.androidPushSwitch)
+          }
+          read.onerror = () => resolve(undefined)
+        }
+        opening.onerror = () => resolve(undefined)
+      }),
+    userId,
+  )
+}
+
 const lobbySwitch = (page: Page) => page.getByRole('switch', { name: '大厅报价通知' })
 
 test.describe('settings', () => {
@@ -52,7 +72,10 @@ test.describe('settings', () => {
         page.evaluate(() => window.sandbox?.callsTo('/system/user/androidPushSwitchTurnOff').length),
       )
       .toBe(1)
+    await expect(page.getByText('加载中...')).toHaveCount(0)
     await page.screenshot({ path: shot('setting-lobby-off') })
+    // The sandbox keeps its state as a server would: written before the page goes.
+    await expect.poll(() => storedLobbyPush(page, ACCOUNTS.buyer.userId)).toBe(1)
 
     await page.reload()
     await page.clock.runFor(2000)
@@ -63,6 +86,7 @@ test.describe('settings', () => {
 
     await lobbySwitch(page).click()
     await expect(lobbySwitch(page)).toBeChecked()
+    await expect.poll(() => storedLobbyPush(page, ACCOUNTS.buyer.userId)).toBe(0)
     await page.reload()
     await page.clock.runFor(2000)
     await openSettings(page)
