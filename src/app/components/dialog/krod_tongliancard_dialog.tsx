@@ -33,7 +33,7 @@ export interface TonglianCardDialogProps {
 const ROW = 70
 const ROWS_SHOWN = 3
 
-/** The sheet's height: up to three rows, and the title and the button. */
+/** The sheet's height inside its margin: up to three rows, and the title and the button. */
 export const sheetHeight = (cards: number) => Math.min(cards, ROWS_SHOWN) * ROW + 80
 /** The list's height: the rows themselves, or three rows' worth that scroll. */
 export const listHeight = (cards: number) => (cards < ROWS_SHOWN ? cards * 71 : 225)
@@ -45,7 +45,15 @@ export function BankListView({ cards, onPay }: TonglianCardDialogProps) {
   const chosen = cards[selectedIndex]
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      <div style={{ textAlign: 'center', color: palette.text, fontSize: sp(15), padding: `${h(6)} 0` }}>
+      <div
+        style={{
+          textAlign: 'center',
+          color: palette.text,
+          fontSize: sp(15),
+          height: h(20),
+          lineHeight: h(20),
+        }}
+      >
         选择一个支付账户
       </div>
       <div
@@ -125,9 +133,9 @@ export function TonglianCardDialog({ cards, onPay }: TonglianCardDialogProps) {
   return (
     <div
       style={{
-        width: '100%',
+        // The margin lies outside the height, which the title, the list and the button fill.
         height: h(sheetHeight(cards.length)),
-        boxSizing: 'border-box',
+        boxSizing: 'content-box',
         padding: w(5),
         background: colorMS.cw,
       }}
