@@ -78,7 +78,8 @@ export function userById(userId: number): SandboxUser | undefined {
 }
 
 export function userByMobile(mobile: string): SandboxUser | undefined {
-  return db.system.users.find((u) => u.mobile === mobile)
+  // A cancelled account's number is free again.
+  return db.system.users.find((u) => u.mobile === mobile && !u.cancelled)
 }
 
 export function accountOf(userId: number): SandboxAccount | undefined {

@@ -18,6 +18,8 @@ export type FaultKind =
   | 'gateway-timeout'
   /** No answer at all (a connection failure). */
   | 'network'
+  /** An answer that never comes: the call waits until the client gives up. */
+  | 'hang'
   /** 200 answers that are not an envelope. */
   | 'not-json'
   | 'no-code'
@@ -52,7 +54,7 @@ function normalise(path: string): string {
   return `/${path.replace(/^\/+/, '').split('?')[0]}`
 }
 
-function faultResponse(kind: FaultKind): Response {
+function faultResponse(kind: FaultKind): Response | Promise<Response> {
   switch (kind) {
     case 'unauthorized':
       return HttpResponse.json({ error: 'unauthorized' }, { status: 401 })
@@ -79,6 +81,8 @@ function faultResponse(kind: FaultKind): Response {
       return new HttpResponse('Gateway Timeout', { status: 504, statusText: 'Gateway Timeout' })
     case 'network':
       return HttpResponse.error()
+    case 'hang':
+      return new Promise<Response>(() => {})
     case 'not-json':
       return new HttpResponse('<html>maintenance</html>', {
         status: 200,

@@ -5,7 +5,7 @@ import { db, userById, userByMobile } from '../db'
 import { fail, ok } from '../envelope'
 import { anonymousRoute, route } from '../route'
 import type { SandboxUser } from '../system/records'
-import { issueTokens, refreshAccessToken, revokeToken } from './tokens'
+import { issueTokens, refreshAccessToken, revokeToken, revokeTokensOf } from './tokens'
 
 // The token exchange, sign-out, the OAuth2 record of the signed-in user, and WeChat sign-in and
 // binding.
@@ -88,6 +88,16 @@ export const authHandlers = [
   route({ method: 'delete', path: '/auth/signout' }, ({ token }) => {
     revokeToken(token)
     return ok(null, '退出成功')
+  }),
+  // The account is gone for good: every sign-in ends, and neither its password, its number nor
+  // its WeChat binding signs in again.
+  route({ method: 'delete', path: '/auth/cancellation' }, ({ user }) => {
+    user.cancelled = true
+    revokeTokensOf(user.userId)
+    for (const [openId, userId] of Object.entries(db.auth.wechatBindings)) {
+      if (userId === user.userId) delete db.auth.wechatBindings[openId]
+    }
+    return ok(null, '注销成功')
   }),
   route({ method: 'get', path: '/auth/user' }, ({ user, token }) =>
     HttpResponse.json(authUserJson(user, token)),

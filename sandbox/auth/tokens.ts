@@ -45,6 +45,11 @@ export function revokeToken(token: string): void {
   if (issued) issued.revoked = true
 }
 
+/** Ends every sign-in of a user (a cancelled account). */
+export function revokeTokensOf(userId: number): void {
+  for (const issued of Object.values(db.auth.tokens)) if (issued.userId === userId) issued.revoked = true
+}
+
 export type Acting = { user: SandboxUser; token: string } | { refusal: Response }
 
 function bearerOf(request: Request): string | undefined {

@@ -3,6 +3,7 @@ import { accountOf, db, userById } from '../db'
 import { fail, ok } from '../envelope'
 import { FILES } from '../files'
 import { fileName, notYours, num, route } from '../route'
+import { pushSwitchesOf } from '../system/records'
 
 // Chat: rooms, unread counts and the chat's picture and video uploads.
 
@@ -55,6 +56,10 @@ export const messageHandlers = [
       })
     }
     return fail('400', '请选择文件')
+  }),
+  route({ method: 'post', path: '/message/message/queryPushSwitch', query: ['switchFlag'] }, ({ user }) => {
+    const { androidPushSwitch, iosPushSwitch } = pushSwitchesOf(user.userId)
+    return ok({ androidPushSwitch, iosPushSwitch })
   }),
   route({ method: 'post', path: '/message/message/queryUnreadMessage' }, ({ body, user }) => {
     if (body.receiverId !== user.userId) return fail('403', '无权查看他人的消息')

@@ -5,11 +5,12 @@ import { fail, ok } from '../envelope'
 import { FILES } from '../files'
 import { anonymousRoute, fileName, notYours, route } from '../route'
 import { DEFAULT_AVATAR_JPEG } from './assets/default-avatar'
-import { AGREEMENT_HTML, PRIVACY_HTML } from './protocol-pages'
-import { systemUserInfo, userInfoRecord } from './records'
+import { AGREEMENT_HTML, FACE_RULE_HTML, PRIVACY_HTML } from './protocol-pages'
+import { pushSwitchesOf, systemUserInfo, userInfoRecord } from './records'
 
 // Users, the business telephones, uploads, the platform's configuration, the update check with its
-// package download, and the protocol files (agreement, privacy policy, default avatar).
+// package download, and the protocol files (agreement, privacy policy, face-recognition rules,
+// default avatar).
 
 /** The package a newer client downloads: some bytes, sent in chunks so that progress shows. */
 const PACKAGE_BYTES = 256 * 1024
@@ -76,6 +77,25 @@ export const systemHandlers = [
       return ok({ logProgress: company.renewalProgress, upgradeProgress: company.upgradeProgress })
     },
   ),
+  route({ method: 'post', path: '/system/user/queryJgPushSwitch' }, ({ user }) =>
+    ok(pushSwitchesOf(user.userId).jg),
+  ),
+  route({ method: 'post', path: '/system/user/jgPushSwitchTurnOn' }, ({ user }) => {
+    pushSwitchesOf(user.userId).jg = true
+    return ok(null, '开启成功')
+  }),
+  route({ method: 'post', path: '/system/user/jgPushSwitchTurnOff' }, ({ user }) => {
+    pushSwitchesOf(user.userId).jg = false
+    return ok(null, '关闭成功')
+  }),
+  route({ method: 'post', path: '/system/user/androidPushSwitchTurnOn' }, ({ user }) => {
+    pushSwitchesOf(user.userId).androidPushSwitch = 0
+    return ok(null, '开启成功')
+  }),
+  route({ method: 'post', path: '/system/user/androidPushSwitchTurnOff' }, ({ user }) => {
+    pushSwitchesOf(user.userId).androidPushSwitch = 1
+    return ok(null, '关闭成功')
+  }),
   route({ method: 'get', path: '/system/systemConfig/findConfig' }, () => ok({ ...db.system.systemConfig })),
 
   anonymousRoute({ method: 'get', path: '/system/systemVariable/client/android' }, () =>
@@ -101,6 +121,7 @@ export const systemHandlers = [
   }),
   anonymousRoute({ method: 'get', path: '/system/protocol/agreement.html' }, () => html(AGREEMENT_HTML)),
   anonymousRoute({ method: 'get', path: '/system/protocol/privacy.html' }, () => html(PRIVACY_HTML)),
+  anonymousRoute({ method: 'get', path: '/system/protocol/facerule.html' }, () => html(FACE_RULE_HTML)),
 ]
 
 /** What tests and a person can change about the update check's answers. */

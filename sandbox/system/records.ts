@@ -1,4 +1,4 @@
-import { accountOf, companyOfUser } from '../db'
+import { accountOf, companyOfUser, db } from '../db'
 
 export interface SandboxUser {
   userId: number
@@ -9,6 +9,8 @@ export interface SandboxUser {
   nickName: string
   /** A comma list: "3" or "4" a seller, "6" a frozen merchant. */
   roleId: string
+  /** The account was cancelled: it can no longer sign in, and its number counts as free. */
+  cancelled?: boolean
   companyId: number | null
   companyName: string | null
   dutyParagNum: string | null
@@ -41,6 +43,16 @@ export interface SandboxPhoneSet {
   landLine: string
 }
 
+/** A user's notification switches as the server keeps them. */
+export interface PushSwitches {
+  /** The user's notifications through the push service. */
+  jg: boolean
+  /** The Android push of lobby quotation notices: 0 on, 1 off. */
+  androidPushSwitch: number
+  /** The same for iOS; the sandbox's users have no iPhone, so it stays off. */
+  iosPushSwitch: number
+}
+
 export interface SystemSlice {
   users: SandboxUser[]
   accounts: SandboxAccount[]
@@ -56,6 +68,15 @@ export interface SystemSlice {
   uploads: string[]
   /** What the update check names as the newest client; the app's own version unless a test raises it. */
   androidLatestVersion: string
+  /** By user id; absent (also in a state kept from before) means both on. */
+  pushSwitches?: Record<string, PushSwitches>
+}
+
+/** The user's switches, made with both on at the first look. */
+export function pushSwitchesOf(userId: number): PushSwitches {
+  db.system.pushSwitches ??= {}
+  db.system.pushSwitches[userId] ??= { jg: true, androidPushSwitch: 0, iosPushSwitch: 1 }
+  return db.system.pushSwitches[userId]
 }
 
 // --- records as the server writes them ---------------------------------------------------------
@@ -82,8 +103,8 @@ export function systemUserInfo(user: SandboxUser) {
     bankAcctType: a?.bankAcctType ?? 0,
     nickName: user.nickName,
     androidOnline: 1,
-    iosPushSwitch: 0,
-    androidPushSwitch: 1,
+    iosPushSwitch: pushSwitchesOf(user.userId).iosPushSwitch,
+    androidPushSwitch: pushSwitchesOf(user.userId).androidPushSwitch,
     companyId: user.companyId,
     flag: 0,
     roleId: user.roleId,

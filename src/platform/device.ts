@@ -1,5 +1,9 @@
+import { settings } from '../config/settings'
+
 /** What the device says about itself. */
 export interface DeviceInfo {
+  /** The app's own version name, as the installed package names it. */
+  versionName(): Promise<string>
   /** The model name as the system reports it ("PDA408" on the handheld printer terminal). */
   model(): Promise<string>
   /** The Android release ("13", "12.1"), or "" when the device is not an Android phone. */
@@ -12,7 +16,15 @@ interface UaData {
 
 /** Reads the model from the client hints where the browser gives them, else from the user agent. */
 export class BrowserDevice implements DeviceInfo {
-  constructor(private readonly nav: Navigator = navigator) {}
+  constructor(
+    private readonly nav: Navigator = navigator,
+    private readonly version: string = settings.appVersion,
+  ) {}
+
+  // A web app has no installed package: its version is the one the build was given.
+  async versionName(): Promise<string> {
+    return this.version
+  }
 
   async model(): Promise<string> {
     const hinted = await this.hints()
@@ -40,6 +52,11 @@ export class BrowserDevice implements DeviceInfo {
 export class FakeDevice implements DeviceInfo {
   modelName = 'Pixel 5'
   androidRelease = '13'
+  version = '2.3.1'
+
+  async versionName(): Promise<string> {
+    return this.version
+  }
 
   async model(): Promise<string> {
     return this.modelName

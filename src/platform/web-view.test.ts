@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { FONT_STACK } from '../app/fonts/font-stack'
 import { fontState } from '../app/fonts/font-state'
-import { BrowserWebView, frameDocument, isAllowedUrl, SandboxWebView, WebViewController } from './web-view'
+import {
+  BrowserWebView,
+  frameDocument,
+  isAllowedUrl,
+  keepLinksInView,
+  SandboxWebView,
+  WebViewController,
+} from './web-view'
 
 const own = 'http://localhost:5173'
 
@@ -143,5 +150,86 @@ describe('web view controller', () => {
     release()
     await first
     expect(controller.content).toEqual({ kind: 'document', html: '<p>b</p>' })
+  })
+})
+
+describe('a view that keeps the links of one origin', () => {
+  const API = 'https://api.pelvaro.example'
+  const page = `${API}/system/protocol/agreement.html`
+  const targetOf = (href: string) => {
+    const html = frameDocument(`<p><a href="${href}">链接</a></p>`, page, API)
+    return new DOMParser().parseFromString(html, 'text/html').querySelector('a')?.getAttribute('target')
+  }
+
+  it.each([
+    [`${API}/system/protocol/privacy.html`, '_self'],
+    ['privacy.html', '_self'],
+    ['#s2', '_self'],
+    ['https://other.example/terms.html', '_blank'],
+    ['http://api.pelvaro.example/system/protocol/privacy.html', '_blank'],
+    ['javascript:alert(1)', '_blank'],
+  ])('a link to %s opens with target %s', (href, target) => {
+    expect(targetOf(href)).toBe(target)
+  })
+
+  it('without a policy a document keeps its links as before', () => {
+    const html = frameDocument('<a href="https://other.example/x">x</a>', page)
+    expect(
+      new DOMParser().parseFromString(html, 'text/html').querySelector('a')?.hasAttribute('target'),
+    ).toBe(false)
+  })
+
+  function clickIn(body: string, selector: string) {
+    const doc = document.implementation.createHTMLDocument('protocol')
+    doc.body.innerHTML = body
+    const opened: string[] = []
+    const controller = new WebViewController(
+      () => ({
+        open: async (source) => {
+          if ('url' in source) opened.push(source.url)
+          return { kind: 'blank' }
+        },
+      }),
+      { stayOn: API },
+    )
+    void controller.loadRequest(page)
+    opened.length = 0
+    keepLinksInView(doc, controller)
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true })
+    doc.querySelector(selector)?.dispatchEvent(event)
+    return { opened, prevented: event.defaultPrevented }
+  }
+
+  it.each([
+    [
+      'a staying link to another page loads it in the view',
+      '<a target="_self" href="privacy.html"><b>隐私</b></a>',
+      'b',
+      [`${API}/system/protocol/privacy.html`],
+      true,
+    ],
+    [
+      'a link to a place on the page only scrolls',
+      '<a target="_self" href="#s2">第二条</a><h4 id="s2">二</h4>',
+      'a',
+      [],
+      true,
+    ],
+    [
+      'a leaving link is left to the browser',
+      '<a target="_blank" href="https://other.example/">外部</a>',
+      'a',
+      [],
+      false,
+    ],
+  ])('%s', (_label, body, selector, opened, prevented) => {
+    Element.prototype.scrollIntoView ??= () => {}
+    expect(clickIn(body, selector)).toEqual({ opened, prevented })
+  })
+
+  it('the sandbox view writes the policy into the page it fetched', async () => {
+    const view = new SandboxWebView(async () => new Response('<a href="privacy.html">隐私</a>'))
+    const content = await view.open({ url: page }, { stayOn: API })
+    expect(content.kind === 'document' && content.html).toContain('target="_self"')
   })
 })

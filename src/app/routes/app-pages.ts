@@ -34,9 +34,15 @@ export const pagesByArea = {
     [Routes.USER_WEB_ARGUMENTS_PAGE]: page(() => import('../modules/pass/user-web-arguments-page')),
     [Routes.USER_WEB_POLICY_PAGE]: page(() => import('../modules/pass/user-web-policy-page')),
   },
+  setting: {
+    [Routes.SETTING]: page(() => import('../modules/setting/setting')),
+  },
   about: {
     [Routes.USERAGREEMENT]: page(() => import('../modules/about/useragreement')),
     [Routes.PRIVACYPOLICY]: page(() => import('../modules/about/privacypolicy')),
+    [Routes.ABOUTKROD]: page(() => import('../modules/about/aboutkrod')),
+    [Routes.ABOUTUS]: page(() => import('../modules/about/aboutus')),
+    [Routes.FACE_AUTH]: page(() => import('../modules/about/face_auth')),
   },
 } as const
 
@@ -49,7 +55,6 @@ const pages = joinAreas(pagesByArea)
 export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.BIND_PHONE_PAGE,
   Routes.SET_PASSWORD_PAGE,
-  Routes.SETTING,
   Routes.PIPES_SPOT,
   Routes.PURCHASE_INFO,
   Routes.OFFER_LIST,
@@ -71,8 +76,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.COMPANY_PRICE_QUTO,
   Routes.COMPANY_PROCESS_QUTO,
   Routes.MESSAGECENTER,
-  Routes.ABOUTKROD,
-  Routes.ABOUTUS,
   Routes.FOUNDMANAGE,
   Routes.ASSETS_MANAGE,
   Routes.BANK_CARD_MANAGE,
@@ -153,7 +156,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.LOOK_ORDER_REVIEW,
   Routes.TONGLIAN_BIND_BANK,
   Routes.FACE_AUTH_INFO,
-  Routes.FACE_AUTH,
   Routes.PUSH_VIDEO_SUCCESS,
   Routes.INVENTORY_QUERY,
   Routes.WAREHOUSE_MANAGE,

@@ -7,12 +7,17 @@ import './countdown.css'
 export interface SettleTimeCountDownProps {
   /** Requests a code; the count starts at the tap, whatever becomes of the request. */
   onTap: () => unknown
+  /** While there is nowhere to send a code the button takes no taps (and counts nothing). */
+  disabled?: boolean
 }
 
-const SettleTimeCountDownView = observer(function SettleTimeCountDown({ onTap }: SettleTimeCountDownProps) {
+const SettleTimeCountDownView = observer(function SettleTimeCountDown({
+  onTap,
+  disabled = false,
+}: SettleTimeCountDownProps) {
   const countdown = useCodeCountdown()
   const onClick = () => {
-    if (countdown.counting) return
+    if (disabled || countdown.counting) return
     countdown.start()
     onTap()
   }
@@ -20,7 +25,9 @@ const SettleTimeCountDownView = observer(function SettleTimeCountDown({ onTap }:
     <button
       type="button"
       className="code-button"
+      disabled={disabled}
       style={{
+        opacity: disabled ? 0.5 : 1,
         width: w(70),
         height: h(30),
         background: palette.accentBlue,

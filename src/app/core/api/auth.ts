@@ -1,9 +1,14 @@
 import type { JsonRecord } from './request'
 import { request } from './request'
 
-/** Signs the user out on the server; callers go on whatever it answers. */
-export function signOut() {
-  return request().delete('/auth/signout')
+/** Signs the user out on the server; callers go on whatever it answers (`signal` gives up the wait). */
+export function signOut(named: { signal?: AbortSignal } = {}) {
+  return request().delete('/auth/signout', { options: { signal: named.signal } })
+}
+
+/** Cancels the signed-in user's account for good. */
+export function cancellation() {
+  return request().delete('/auth/cancellation')
 }
 
 /**

@@ -5,7 +5,7 @@ import { settings } from '../../../config/settings'
 import { signInAs } from '../../../test/session'
 import type { Answer } from '../../service/my-request'
 import { MyRequest } from '../../service/my-request'
-import { signOut, socialBind, socialbindLogin, weChatOrAppleCallback } from './auth'
+import { cancellation, signOut, socialBind, socialbindLogin, weChatOrAppleCallback } from './auth'
 import {
   companyLikeList,
   companyUpgradation,
@@ -17,7 +17,7 @@ import {
 import { storeInquiry } from './demand'
 import { findWareHouseLog } from './erp'
 import { cancelOneCollect, saveStoreCollect, storeCollectList } from './goods'
-import { createRoomInfo, pictureAndVideoUpload } from './message'
+import { createRoomInfo, pictureAndVideoUpload, QueryPushSwitch } from './message'
 import {
   confirmReceipt,
   createInvoiceInfo,
@@ -32,8 +32,25 @@ import {
   updateOrderPayBalance,
   updateSubsOrderGoods,
 } from './order'
-import { bankTonglianList, orderPayGood, qiluPayOrder, userOpenAccount } from './pay'
-import { businessTelephon, getUserIdentityByPhone, systemFindUserInfo, uploadFile } from './system'
+import {
+  bankTonglianList,
+  orderPayGood,
+  qiluPayOrder,
+  sendTongSmsCode,
+  sendUnbindQiLuSmsCode,
+  userOpenAccount,
+} from './pay'
+import {
+  androidPushSwitchTurnOff,
+  androidPushSwitchTurnOn,
+  businessTelephon,
+  findJpushIsOpen,
+  getUserIdentityByPhone,
+  jgPushSwitchTurnOff,
+  jgPushSwitchTurnOn,
+  systemFindUserInfo,
+  uploadFile,
+} from './system'
 import { findLiveDetails, findVideoDetails, getHTShortVideoList, getliveStreamlist } from './video'
 
 const BUYER = ACCOUNTS.buyer.userId
@@ -145,6 +162,58 @@ const cases: Record<string, Case> = {
     ],
   },
   signOut: { as: BUYER, call: signOut, method: 'DELETE', path: '/auth/signout' },
+  cancellation: { as: BUYER, call: cancellation, method: 'DELETE', path: '/auth/cancellation' },
+  findJpushIsOpen: {
+    as: BUYER,
+    call: findJpushIsOpen,
+    method: 'POST',
+    path: '/system/user/queryJgPushSwitch',
+  },
+  jgPushSwitchTurnOn: {
+    as: BUYER,
+    call: jgPushSwitchTurnOn,
+    method: 'POST',
+    path: '/system/user/jgPushSwitchTurnOn',
+  },
+  jgPushSwitchTurnOff: {
+    as: BUYER,
+    call: jgPushSwitchTurnOff,
+    method: 'POST',
+    path: '/system/user/jgPushSwitchTurnOff',
+  },
+  androidPushSwitchTurnOn: {
+    as: BUYER,
+    call: androidPushSwitchTurnOn,
+    method: 'POST',
+    path: '/system/user/androidPushSwitchTurnOn',
+  },
+  androidPushSwitchTurnOff: {
+    as: BUYER,
+    call: androidPushSwitchTurnOff,
+    method: 'POST',
+    path: '/system/user/androidPushSwitchTurnOff',
+  },
+  QueryPushSwitch: {
+    as: BUYER,
+    call: () => QueryPushSwitch(1),
+    method: 'POST',
+    path: '/message/message/queryPushSwitch',
+    query: [['switchFlag', '1']],
+  },
+  sendTongSmsCode: {
+    as: BUYER,
+    call: () => sendTongSmsCode('13800000001'),
+    method: 'POST',
+    path: '/reconciliation/tongLianAccount/sendSMSCodeForFreeze',
+    body: { mobile: '13800000001' },
+  },
+  sendUnbindQiLuSmsCode: {
+    as: SELLER,
+    call: () => sendUnbindQiLuSmsCode('13800000002'),
+    method: 'POST',
+    path: '/pay/account/sendSMSCode',
+    body: { mobile: '13800000002' },
+  },
   weChatOrAppleCallback: {
     as: BUYER,
     call: () => weChatOrAppleCallback('wx-at', BASIC, 'wx-openid-seller'),

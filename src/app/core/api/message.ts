@@ -41,3 +41,11 @@ export function queryUnreadMessage(receiverId: number, receiverMobile: string) {
     data: { receiverId, receiverMobile },
   })
 }
+
+/** The lobby push states: "androidPushSwitch" and "iosPushSwitch", 0 meaning on. */
+export function QueryPushSwitch(switchFlag: number) {
+  return request().post<{ androidPushSwitch?: unknown; iosPushSwitch?: unknown } | null>(
+    '/message/message/queryPushSwitch',
+    { queryParameters: { switchFlag } },
+  )
+}

@@ -58,3 +58,13 @@ export function userOpenAccount(boughtUserId: number | null, soldUserId: number 
     data: { boughtUserId: boughtUserId ?? null, soldUserId: soldUserId ?? null },
   })
 }
+
+/** Sends the SMS code for freezing the personal Allinpay account. */
+export function sendTongSmsCode(mobile: string) {
+  return request().post('/reconciliation/tongLianAccount/sendSMSCodeForFreeze', { data: { mobile } })
+}
+
+/** Sends the SMS code for unbinding a Qilu Bank card. */
+export function sendUnbindQiLuSmsCode(mobile: string) {
+  return request().post('/pay/account/sendSMSCode', { data: { mobile } })
+}

@@ -57,3 +57,28 @@ export function feeLogOperatingState(dutyParagNum: string | null) {
     data: { dutyParagNum: dutyParagNum ?? null },
   })
 }
+
+/** Whether the user's notifications through the push service are on ("data" true). */
+export function findJpushIsOpen() {
+  return request().post<boolean | null>('/system/user/queryJgPushSwitch')
+}
+
+/** Turns the server's Android push of lobby quotation notices on. */
+export function androidPushSwitchTurnOn() {
+  return request().post('/system/user/androidPushSwitchTurnOn')
+}
+
+/** Turns the server's Android push of lobby quotation notices off. */
+export function androidPushSwitchTurnOff() {
+  return request().post('/system/user/androidPushSwitchTurnOff')
+}
+
+/** Turns the user's notifications through the push service on. */
+export function jgPushSwitchTurnOn() {
+  return request().post('/system/user/jgPushSwitchTurnOn')
+}
+
+/** Turns the user's notifications through the push service off. */
+export function jgPushSwitchTurnOff() {
+  return request().post('/system/user/jgPushSwitchTurnOff')
+}

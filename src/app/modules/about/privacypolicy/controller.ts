@@ -1,9 +1,9 @@
 import { platform } from '../../../../platform'
 import { WebViewController } from '../../../../platform/web-view'
-import { PRIVACY_URL } from '../../../core/constant/protocol-urls'
+import { API_ORIGIN, PRIVACY_URL } from '../../../core/constant/protocol-urls'
 
 export class PrivacypolicyController {
-  readonly webViewController = new WebViewController(() => platform().webView)
+  readonly webViewController = new WebViewController(() => platform().webView, { stayOn: API_ORIGIN() })
 
   constructor() {
     void this.webViewController.loadRequest(PRIVACY_URL())

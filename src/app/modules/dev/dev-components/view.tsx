@@ -18,7 +18,9 @@ import { TimerCountDownWidget2 } from '../../../components/countdown/TimeCoutDow
 import { CustomDialog } from '../../../components/dialog/CustomDialog'
 import { CustomscrollDialog } from '../../../components/dialog/customScrollDialog'
 import { Tishicustomdialog as ErpNotice } from '../../../components/dialog/erpCustomDialog'
+import { FreezeDialog } from '../../../components/dialog/freezeDialog'
 import { KrodPermissDialog } from '../../../components/dialog/krod_permiss_dialog'
+import { TonglianCardDialog } from '../../../components/dialog/krod_tongliancard_dialog'
 import { Tishicustomdialog as TitledNotice } from '../../../components/dialog/tishiCustomDialog'
 import { tishiscrollDialog } from '../../../components/dialog/yinsiScrollDialog'
 import { NoData } from '../../../components/empty/noData'
@@ -51,6 +53,14 @@ import './dev-components.css'
 // Absolute addresses: a review shows pictures only for addresses with "http".
 const absolute = (url: string) => new URL(url, window.location.href).href
 const PICTURES = [pipes, warehouse, coil].map(absolute)
+
+// The sandbox buyer's number: signed in as the buyer, a code request lands in the SMS log.
+const DEMO_MOBILE = '13800000001'
+const DEMO_CARDS = [
+  { bankName: '中国工商银行', acctNum: '6222020000000001', bnkId: '0102' },
+  { bankName: '中国建设银行', acctNum: '6217000000000002', bnkId: '0105' },
+  { bankName: '招商银行', acctNum: '6225880000000003', bnkId: '0308' },
+]
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -189,6 +199,58 @@ export const DevComponentsView = observer(function DevComponentsView() {
             }
           >
             tishiscrollDialog
+          </Button>
+          <Button
+            size="small"
+            onClick={() =>
+              void router.dialog(
+                <FreezeDialog
+                  content="请先冻结个人账户后升级企业账户"
+                  mobile={DEMO_MOBILE}
+                  mode=""
+                  onConfirm={(code) => {
+                    c.did(`冻结验证码 ${code}`)
+                    router.back()
+                  }}
+                />,
+                { barrierDismissible: false },
+              )
+            }
+          >
+            FreezeDialog 冻结
+          </Button>
+          <Button
+            size="small"
+            onClick={() =>
+              void router.dialog(
+                <FreezeDialog
+                  content={`请用您绑定的手机号${DEMO_MOBILE}来获取验证码短信`}
+                  mobile={DEMO_MOBILE}
+                  mode="unBind"
+                  leftButtonText="暂不解绑"
+                  rightButtonText="确认解绑"
+                  onConfirm={(code) => {
+                    c.did(`解绑验证码 ${code}`)
+                    router.back()
+                  }}
+                />,
+              )
+            }
+          >
+            FreezeDialog 解绑
+          </Button>
+          <Button
+            size="small"
+            onClick={() =>
+              void router.bottomSheet(
+                <TonglianCardDialog
+                  cards={DEMO_CARDS}
+                  onPay={(acctNum, bnkId) => c.did(`去支付 ${acctNum} ${bnkId}`)}
+                />,
+              )
+            }
+          >
+            TonglianCardDialog
           </Button>
           <Button size="small" onClick={() => void requestCameraPermission(say('打开扫码'))}>
             相机权限

@@ -1,9 +1,9 @@
 import { platform } from '../../../../platform'
 import { WebViewController } from '../../../../platform/web-view'
-import { AGREEMENT_URL } from '../../../core/constant/protocol-urls'
+import { AGREEMENT_URL, API_ORIGIN } from '../../../core/constant/protocol-urls'
 
 export class UserArgumentsPageController {
-  readonly webViewController = new WebViewController(() => platform().webView)
+  readonly webViewController = new WebViewController(() => platform().webView, { stayOn: API_ORIGIN() })
 
   constructor() {
     // Loads as soon as the controller exists; a new visit makes a new controller and loads again.

@@ -1,0 +1,11 @@
+import { platform } from '../../../../platform'
+import { WebViewController } from '../../../../platform/web-view'
+import { API_ORIGIN, FACE_RULE_URL } from '../../../core/constant/protocol-urls'
+
+export class FaceauthController {
+  readonly webViewController = new WebViewController(() => platform().webView, { stayOn: API_ORIGIN() })
+
+  constructor() {
+    void this.webViewController.loadRequest(FACE_RULE_URL())
+  }
+}

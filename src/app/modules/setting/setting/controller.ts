@@ -1,0 +1,230 @@
+import { makeAutoObservable } from 'mobx'
+import { router } from '../../../../framework'
+import { platform } from '../../../../platform'
+import { askConfirm } from '../../../components/dialog/ask-confirm'
+import { LoadingDialog } from '../../../components/loading/loading-dialog'
+import { CleanOut } from '../../../components/toast/clean-out'
+import { showToast } from '../../../components/toast/toast'
+import { cancellation, signOut } from '../../../core/api/auth'
+import { QueryPushSwitch } from '../../../core/api/message'
+import {
+  androidPushSwitchTurnOff,
+  androidPushSwitchTurnOn,
+  findJpushIsOpen,
+  jgPushSwitchTurnOff,
+  jgPushSwitchTurnOn,
+  systemFindUserInfo,
+} from '../../../core/api/system'
+import { offerSellerCertification } from '../../../core/certification/certification-route'
+import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
+import { AppJpush } from '../../../core/plugins/jpush'
+import { isFrozenMerchant, isSeller } from '../../../data/model/system/roles'
+import { SystemUserInfoItem } from '../../../data/model/system/systemUserInfoModel'
+import { Routes } from '../../../routes/routes'
+import { askServer } from '../../../service/ask-server'
+import { logger } from '../../../service/logger'
+
+/**
+ * How long sign-out waits for the server. The local sign-out follows whatever happens, so a
+ * server that does not answer must not hold the user for the HTTP client's whole time-out.
+ */
+export const SIGN_OUT_WAIT_MS = 5000
+
+export const FROZEN_MERCHANT_TEXT = '您的商家账户已冻结'
+
+/** The pages only a seller may open from here. */
+export type SellerRoute = typeof Routes.ACCOUNTMANAGE | typeof Routes.COMPANYMANAGE
+
+type LobbyAnswer = { androidPushSwitch?: unknown; iosPushSwitch?: unknown } | null
+
+export class SettingController {
+  readonly settingMenu = ['资金管理', '信息管理', '账号管理', '店铺管理', '账号安全'] as const
+  readonly aboutMenu = ['关于Pelvaro', '账号注销', '当前版本号'] as const
+  isPushOpen = true
+  isLobbyQuoteOpen = true
+  appVersion = ''
+
+  constructor() {
+    makeAutoObservable(this, { settingMenu: false, aboutMenu: false }, { autoBind: true })
+  }
+
+  onInit(): void {
+    void this.readStates()
+  }
+
+  /** The version, then the two switches as the server holds them. */
+  async readStates(): Promise<void> {
+    this.setAppVersion(await platform().device.versionName())
+    const personal = await askServer(findJpushIsOpen, { anyCode: true })
+    if (personal.kind === 'failed') return
+    const lobby = await askServer<LobbyAnswer>(() => QueryPushSwitch(1), { anyCode: true })
+    if (lobby.kind === 'failed') return
+    if (personal.kind === 'ok' && personal.code === '200' && personal.data === true) {
+      this.setPushOpen(true)
+      // 0 in either field is on; an answer without "data" has neither, so the lobby push is off.
+      const data = lobby.kind === 'ok' ? lobby.data : null
+      if (data?.androidPushSwitch === 0 || data?.iosPushSwitch === 0) {
+        this.setLobbyQuoteOpen(true)
+        void this.openMessage()
+      } else {
+        this.setLobbyQuoteOpen(false)
+      }
+    } else {
+      this.setPushOpen(false)
+      this.setLobbyQuoteOpen(false)
+      void this.stopMessage()
+    }
+  }
+
+  /** Turns the lobby quotation push on; the switch shows off when the server did not. */
+  async openMessage(): Promise<void> {
+    const outcome = await askServer(androidPushSwitchTurnOn, { overlay: true })
+    this.setLobbyQuoteOpen(outcome.kind === 'ok')
+  }
+
+  /** Turns the lobby quotation push off; the switch shows on when the server did not. */
+  async stopMessage(): Promise<void> {
+    const outcome = await askServer(androidPushSwitchTurnOff, { overlay: true })
+    this.setLobbyQuoteOpen(outcome.kind !== 'ok')
+  }
+
+  /** "大厅报价通知" moves at once; the server's answer may move it back. */
+  toggleLobbyQuote(value: boolean): void {
+    this.setLobbyQuoteOpen(value)
+    void (value ? this.openMessage() : this.stopMessage())
+  }
+
+  /** "个性化通知" does not move by itself: the server's answer decides it. */
+  isswitch(value: boolean): Promise<void> {
+    return value ? this.resumePush() : this.stopPush()
+  }
+
+  async resumePush(): Promise<void> {
+    const outcome = await askServer(jgPushSwitchTurnOn)
+    if (outcome.kind === 'failed') return
+    if (outcome.kind === 'ok') {
+      this.setPushOpen(true)
+      AppJpush.shared().jpush.resumePush()
+      showToast('开启消息通知')
+      void this.openMessage()
+    } else {
+      this.setPushOpen(false)
+      showToast('开启消息通知失败')
+    }
+  }
+
+  async stopPush(): Promise<void> {
+    const outcome = await askServer(jgPushSwitchTurnOff)
+    if (outcome.kind === 'failed') return
+    if (outcome.kind === 'ok') {
+      AppJpush.shared().jpush.stopPush()
+      this.setPushOpen(false)
+      showToast('关闭消息通知')
+      void this.stopMessage()
+    } else {
+      this.setPushOpen(true)
+      showToast('关闭消息通知失败')
+    }
+  }
+
+  /** A tap on an entry of the first card. */
+  openSettingMenu(title: SettingController['settingMenu'][number]): void {
+    switch (title) {
+      case '资金管理':
+        void router.toNamed(Routes.FOUNDMANAGE)
+        return
+      case '信息管理':
+        void router.toNamed(Routes.INFOMANAGE)
+        return
+      case '账号管理':
+        void this.getSystemUserInfo(Routes.ACCOUNTMANAGE)
+        return
+      case '店铺管理':
+        void this.getSystemUserInfo(Routes.COMPANYMANAGE)
+        return
+      case '账号安全':
+        void router.toNamed(Routes.ACCOUNT_SECURITY)
+        return
+    }
+  }
+
+  /** A tap on an entry of the last card. */
+  openAboutMenu(title: SettingController['aboutMenu'][number]): void {
+    switch (title) {
+      case '关于Pelvaro':
+        void router.toNamed(Routes.ABOUTKROD)
+        return
+      case '账号注销':
+        PreventDoubleTap.run(this.askCancellation)
+        return
+      case '当前版本号':
+        return
+    }
+  }
+
+  /** The seller check: the page for a seller, a notice for a frozen merchant, else the offer to certify. */
+  async getSystemUserInfo(route: SellerRoute): Promise<void> {
+    const outcome = await askServer(systemFindUserInfo, { decode: SystemUserInfoItem.fromJson })
+    if (outcome.kind !== 'ok') return
+    const roleId = outcome.data.roleId ?? ''
+    if (roleId !== '' && isSeller(roleId)) {
+      void router.toNamed(route)
+    } else if (roleId !== '' && isFrozenMerchant(roleId)) {
+      // "联系客服" only closes the notice.
+      await askConfirm({
+        content: FROZEN_MERCHANT_TEXT,
+        cancelText: '取消',
+        confirmText: '联系客服',
+        barrierDismissible: false,
+      })
+    } else {
+      await offerSellerCertification('silent')
+    }
+  }
+
+  async askCancellation(): Promise<void> {
+    if (await askConfirm({ content: '是否注销账户' })) await this.canCellation()
+  }
+
+  async canCellation(): Promise<void> {
+    const outcome = await askServer(cancellation)
+    if (outcome.kind === 'failed') return
+    if (outcome.kind === 'ok') void this.signOutFunc()
+    showToast(outcome.message)
+  }
+
+  /**
+   * Signs out and returns to the login page. The local sign-out and the login page follow
+   * whatever the server answers, also when it refuses, fails or never answers: the user asked
+   * to leave, and a sign-in left on the device would be worse than one left on the server.
+   */
+  async signOutFunc(): Promise<void> {
+    const release = LoadingDialog.hold()
+    const giveUp = new AbortController()
+    const timer = setTimeout(() => giveUp.abort(), SIGN_OUT_WAIT_MS)
+    try {
+      await askServer(() => signOut({ signal: giveUp.signal }))
+    } finally {
+      clearTimeout(timer)
+      try {
+        await CleanOut()
+      } catch (error) {
+        logger.error('sign-out clean-up failed', error)
+      }
+      release()
+      void router.offAllNamed(Routes.LOGIN_PAGE)
+    }
+  }
+
+  private setAppVersion(version: string): void {
+    this.appVersion = version
+  }
+
+  private setPushOpen(value: boolean): void {
+    this.isPushOpen = value
+  }
+
+  private setLobbyQuoteOpen(value: boolean): void {
+    this.isLobbyQuoteOpen = value
+  }
+}
