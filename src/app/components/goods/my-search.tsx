@@ -1,12 +1,12 @@
 import { makeAutoObservable } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { type CSSProperties, type ReactNode, useState } from 'react'
-import { h, router, sp, w } from '../../../../framework'
-import { PillButton } from '../../../components/buttons/PillButton'
-import { SectionTitle } from '../../../components/tiles/SectionTitle'
-import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
-import { colorMS, TextStyleMs } from '../../../core/constant/style'
-import { Routes } from '../../../routes/routes'
+import { h, router, sp, w } from '../../../framework'
+import { PreventDoubleTap } from '../../core/constant/prevent-double-tap'
+import { colorMS, TextStyleMs } from '../../core/constant/style'
+import { Routes } from '../../routes/routes'
+import { PillButton } from '../buttons/PillButton'
+import { SectionTitle } from '../tiles/SectionTitle'
 
 /** The seven criteria, in the order the result page takes them. */
 export const SEARCH_FIELDS = [
