@@ -51,8 +51,58 @@ export interface TradeSettlement {
   state: number
 }
 
+/** How a demand was published: 1 directed at the companies of chosen spot lines, 2 to one store. */
+export const RELEASE_WAY = { directed: 1, store: 2 } as const
+
+/** A demand's "status": 2 open for quotations. */
+export const DEMAND_STATUS = { open: '2' } as const
+
+/** An addressed company's sheet of a demand: 1 waiting for its quotation ("待报价"). */
+export const SHEET_STATUS = { awaitingQuote: 1 } as const
+
+/** A buyer's purchase demand with what the buyer asked for. */
+export interface TradeDemand {
+  demandId: string
+  /** The buyer. */
+  userId: number
+  releaseWay: number
+  status: string
+  validityDate: number | null
+  invoiceRequire: string | null
+  deliveryDate: string | null
+  receivingArea: string | null
+  minerae: string | null
+  city: string | null
+  area: string | null
+  orderSize: number | null
+  demandSuppl: string | null
+  contactPerson: string | null
+  contactCall: string | null
+  /** The goods lines as the client sent them. */
+  demandDetails: Array<Record<string, unknown>>
+  /** One per addressed company, by tax number. */
+  sheets: TradeDemandSheet[]
+  createTime: string
+}
+
+export interface TradeDemandSheet {
+  dutyParagNum: string
+  status: number
+}
+
+/** A push notice the server sent to a user's device. */
+export interface TradePushNotice {
+  /** The addressed company; the user is its account holder when the sandbox knows one. */
+  dutyParagNum: string
+  userId: number | null
+  alert: string
+  extras: { skipMark: string; skipParameter: string; content: string; sound: string }
+}
+
 export interface TradeSlice {
   orders: TradeOrder[]
   invoices: TradeInvoice[]
   settlements: TradeSettlement[]
+  demands: TradeDemand[]
+  pushNotices: TradePushNotice[]
 }

@@ -34,5 +34,7 @@ export function seedTrade(): TradeSlice {
       { invoiceNo: 'FP202612010001', orderId: 'DD202612010001', invoiceId: null, invoiceNum: null, state: 0 },
     ],
     settlements: [{ settleId: 'JS202612100001', orderId: 'DD202612010001', state: 0 }],
+    demands: [],
+    pushNotices: [],
   }
 }

@@ -34,6 +34,10 @@ export const pagesByArea = {
     [Routes.USER_WEB_ARGUMENTS_PAGE]: page(() => import('../modules/pass/user-web-arguments-page')),
     [Routes.USER_WEB_POLICY_PAGE]: page(() => import('../modules/pass/user-web-policy-page')),
   },
+  spotGoods: {
+    [Routes.PIPES_SPOT]: page(() => import('../modules/home-detail/pipes-spot')),
+    [Routes.GOODS_DETAIL]: page(() => import('../modules/home-detail/goods-detail')),
+  },
   about: {
     [Routes.USERAGREEMENT]: page(() => import('../modules/about/useragreement')),
     [Routes.PRIVACYPOLICY]: page(() => import('../modules/about/privacypolicy')),
@@ -50,12 +54,10 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.BIND_PHONE_PAGE,
   Routes.SET_PASSWORD_PAGE,
   Routes.SETTING,
-  Routes.PIPES_SPOT,
   Routes.PURCHASE_INFO,
   Routes.OFFER_LIST,
   Routes.PRICE_QUOTATION,
   Routes.LIVE_STREAM,
-  Routes.GOODS_DETAIL,
   Routes.COMPANY_STORE,
   Routes.COMPANY_REVIEWS,
   Routes.PIPES_SPOT_SEARCH_STATUS,
