@@ -1,4 +1,4 @@
-import { type IObservableValue, makeAutoObservable, runInAction } from 'mobx'
+import { type IObservableValue, makeAutoObservable, observableRef, runInAction } from 'mobx'
 import { router } from '../../../../framework'
 import { TextEditingController } from '../../../components/fields/text-controller'
 import { pickArea, pickDeliveryDate, pickInvoice, pickValidity } from '../../../components/pickers/pickers'
@@ -54,7 +54,7 @@ export class GoodsDetailController {
       this,
       {
         authUser: false,
-        selectedData: false,
+        selectedData: observableRef,
         purchaseQuantityField: false,
         contactPersonField: false,
         contactPhoneField: false,
