@@ -146,4 +146,81 @@ test.describe('spot goods', () => {
     })
     expect(demand.demandDetails).toHaveLength(1)
   })
+
+  test('the search ticks lines of two companies into one inquiry', async ({ app: page }) => {
+    await page
+      .getByRole('region', { name: '搜索钢管' })
+      .getByRole('textbox', { name: '品名' })
+      .fill('无缝钢管')
+    await page.getByRole('region', { name: '搜索钢管' }).getByRole('button', { name: '搜索' }).click()
+    const search = page.locator('[data-route="/pipes-spot-search-status"]')
+    const rows = search.getByTestId('spot-search-list').locator('.spot-goods-row')
+    await expect(rows.first()).toBeVisible()
+    await expect(rows).toHaveCount(5)
+    for (const row of await rows.all()) await expect(row).toContainText('无缝钢管')
+    // The first request carries the criteria and no paging keys.
+    const [firstBody] = await page.evaluate(() =>
+      (window.sandbox?.journal() ?? [])
+        .filter(
+          (c) =>
+            c.path === '/goods/lobby/mergeGoodsList' && (c.body as { pageSize?: number }).pageSize !== 10,
+        )
+        .map((c) => c.body),
+    )
+    expect(firstBody).toEqual({
+      variety: '无缝钢管',
+      specification: '',
+      material: '',
+      placeOrigin: '',
+      operativeNorm: '',
+      companyAbbreviation: '',
+    })
+    await page.screenshot({ path: shot('spot-search-results') })
+
+    await rows.first().getByRole('button', { name: '询价' }).click()
+    await expect(page.getByText('请先选中一个数据')).toBeVisible()
+
+    await rows.nth(1).getByRole('checkbox').click()
+    await rows.nth(0).getByRole('checkbox').click()
+    await expect(rows.nth(0).getByRole('checkbox')).toBeChecked()
+    await page.screenshot({ path: shot('spot-search-ticked') })
+    await rows.nth(2).getByRole('button', { name: '询价' }).click()
+
+    const detail = page.locator('[data-route="/goods-detail"]')
+    // Ticking order: the second line's company was ticked first.
+    await expect(detail.getByTestId('chosen-companies')).toHaveText('茗岚管材, 禾岳钢管')
+    await detail.getByPlaceholder('请填写采购量').fill('30.5')
+    await choose(page, '发票要求', [[0, '增值税专用发票']])
+    await choose(page, '交货日期', [])
+    await choose(page, '收货地址', [
+      [0, '天津市'],
+      [1, '天津市'],
+      [2, '滨海新区'],
+    ])
+    await page.screenshot({ path: shot('spot-search-inquiry') })
+    await page.clock.runFor(1100)
+    await detail.getByRole('button', { name: '询价', exact: true }).click()
+    await expect(search).toBeVisible()
+    await expect(page.getByText('询价发布成功')).toBeVisible()
+
+    const [demand] = await demands(page)
+    expect(demand).toMatchObject({ releaseWay: 1, validityDate: 3, invoiceRequire: '0', orderSize: 30.5 })
+    expect(demand.demandDetails.map((d: { companyName: string }) => d.companyName)).toEqual([
+      '湖南衡阳茗岚管材销售有限公司',
+      '山东聊城禾岳钢管有限公司',
+    ])
+    expect(Object.keys(demand.demandDetails[0])).toEqual([
+      'variety',
+      'specification',
+      'material',
+      'placeOrigin',
+      'operativeNorm',
+      'dutyParagNum',
+      'companyName',
+      'detailsId',
+      'mobile',
+      'userId',
+    ])
+    expect(demand.sheets.map((s: { status: number }) => s.status)).toEqual([1, 1])
+  })
 })

@@ -37,6 +37,7 @@ export const pagesByArea = {
   spotGoods: {
     [Routes.PIPES_SPOT]: page(() => import('../modules/home-detail/pipes-spot')),
     [Routes.GOODS_DETAIL]: page(() => import('../modules/home-detail/goods-detail')),
+    [Routes.PIPES_SPOT_SEARCH_STATUS]: page(() => import('../modules/home-detail/pipes-spot-search-status')),
   },
   about: {
     [Routes.USERAGREEMENT]: page(() => import('../modules/about/useragreement')),
@@ -60,7 +61,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.LIVE_STREAM,
   Routes.COMPANY_STORE,
   Routes.COMPANY_REVIEWS,
-  Routes.PIPES_SPOT_SEARCH_STATUS,
   Routes.VIDEODETAIL,
   Routes.OPENLIVE,
   Routes.LIVEDETAIL,
