@@ -20,28 +20,25 @@ const TickBox = observer(function TickBox({
 }) {
   const ticked = controller.selectedRows.includes(row)
   return (
-    <button
-      type="button"
-      role="checkbox"
-      aria-checked={ticked}
+    <input
+      type="checkbox"
+      checked={ticked}
       aria-label={`选中 ${row.variety} ${row.specification} ${row.companyAbbreviation}`}
-      onClick={() => controller.tick(row, !ticked)}
+      onChange={(event) => controller.tick(row, event.target.checked)}
       style={{
+        appearance: 'none',
         width: w(18),
         height: w(18),
         flexShrink: 0,
-        padding: 0,
+        margin: 0,
         borderRadius: w(10),
         border: `1px solid ${ticked ? colorMS.c102 : colorMS.c191}`,
         background: ticked ? colorMS.c102 : colorMS.cw,
-        color: colorMS.cw,
-        fontSize: sp(12),
-        lineHeight: 1,
+        // A white ring inside the blue marks the ticked box.
+        boxShadow: ticked ? `inset 0 0 0 ${w(3)} ${colorMS.cw}` : undefined,
         cursor: 'pointer',
       }}
-    >
-      {ticked ? '✓' : ''}
-    </button>
+    />
   )
 })
 
