@@ -31,7 +31,7 @@ export function isPositiveDecimal(text: string): boolean {
 
 /** "/goods-detail": the chosen lines and the buyer's requirements, sent as one directed inquiry. */
 export class GoodsDetailController {
-  readonly authUser: IObservableValue<AuthUser> | undefined = signedInUserBox()
+  readonly authUser: IObservableValue<AuthUser> | undefined
   selectedData: readonly SelectedLine[] = []
   companyAbbreviation = ''
   quantity = ''
@@ -49,7 +49,8 @@ export class GoodsDetailController {
   cityId = ''
   areaId = ' '
 
-  constructor() {
+  constructor(authUser: IObservableValue<AuthUser> | undefined = signedInUserBox()) {
+    this.authUser = authUser
     makeAutoObservable(
       this,
       {
