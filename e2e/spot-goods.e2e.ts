@@ -68,6 +68,8 @@ test.describe('spot goods', () => {
     const list = lobby.getByTestId('pipes-spot-list')
     await expect(list.locator('.spot-goods-row').first()).toBeVisible()
     await expect(list.locator('[data-index="19"]')).toHaveCount(0)
+    // Page 1 was deciphered on a worker.
+    expect(page.workers().some((w) => w.url().includes('lobby-worker'))).toBe(true)
     // Twenty lines fill more than the screen: no second page yet.
     expect(await askedPages(page)).toEqual(['1'])
     await page.screenshot({ path: shot('spot-lobby-first-page') })
