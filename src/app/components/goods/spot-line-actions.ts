@@ -62,13 +62,11 @@ export async function callCompany(
     return
   }
   if (phones === undefined) return
-  if (phones.length === 0) {
-    showToast('暂无联系方式')
-    return
-  }
-  // The emptiness test comes first: a company with only placeholders gets an empty dialog, as
-  // the lobby always showed it.
-  showPhoneDialog(options.dropPlaceholders ? phones.filter((p) => !NO_NUMBER.includes(p)) : phones)
+  // Placeholders are left out before the emptiness test, so that a company with nothing to call
+  // gets the toast rather than an empty dialog.
+  const shown = options.dropPlaceholders ? phones.filter((p) => !NO_NUMBER.includes(p)) : phones
+  if (shown.length === 0) showToast('暂无联系方式')
+  else showPhoneDialog(shown)
 }
 
 /** The company's short name: its storefront, or the offer to invite it when it is not certified. */

@@ -150,9 +150,19 @@ describe("the lobby's phone icon", () => {
     expect(dialogNumbers()).toEqual(shown)
   })
 
-  it('says "暂无联系方式" for a company without numbers', async () => {
+  it.each([
+    ['without numbers', []],
+    ['with only placeholders', [{ companyPhoneNumber: 'null', landLine: '无' }]],
+  ])('says "暂无联系方式" for a company %s', async (_label, sets) => {
+    render(<RouterView />)
+    server.use(
+      http.get('*/system/businessTelephone/findPhoneSet', () =>
+        HttpResponse.json({ code: '200', message: '', data: sets }),
+      ),
+    )
     const controller = await openLobby()
     await act(() => controller.callCompany(lineOf('砾川镀锌')))
     expect(toasts).toEqual(['暂无联系方式'])
+    expect(screen.queryByRole('dialog', { name: '联系电话' })).toBeNull()
   })
 })
