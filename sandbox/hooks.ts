@@ -4,6 +4,7 @@ import { qrHooks } from './auth/qr-login'
 import { authHooks } from './auth/tokens'
 import { db, resetDb } from './db'
 import { faultHooks } from './faults'
+import { goodsHooks } from './goods/hooks'
 import { passHooks } from './pass/handlers'
 import { printerHooks } from './printer'
 import { updateHooks } from './system/handlers'
@@ -24,6 +25,8 @@ export const sandboxHooks = {
   sentFrames: (): readonly string[] => db.message.sentFrames,
   auth: authHooks,
   home: updateHooks,
+  /** The goods lobby: `sandbox.goods.seedLines(2000)` for a long list. */
+  goods: goodsHooks,
   /** The next calls of a path fail as asked: 401, 498, 500 with each toast word, 504, no answer, malformed. */
   failNext: faultHooks.failNext,
   /** The calls the client made, oldest first (method, path, query pairs, "Authorization", body). */

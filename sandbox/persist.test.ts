@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { ACCOUNTS } from './accounts'
 import { db, resetDb } from './db'
 import { sandboxHooks } from './hooks'
-import { indexedDbStore, restore, type StateStore, save, VERSION } from './persist'
+import { indexedDbStore, restore, STATE_VERSION, type StateStore, save } from './persist'
 
 const followed = () => db.goods.storeCollects.map((s) => s.companyName)
 
@@ -50,13 +50,13 @@ describe('the kept sandbox state', () => {
   it.each([
     ['unreadable text', '{not json'],
     ['another version', JSON.stringify({ version: 0, db: {} })],
-    ['a store missing an area', JSON.stringify({ version: VERSION, db: { auth: {} } })],
+    ['a store missing an area', JSON.stringify({ version: STATE_VERSION, db: { auth: {} } })],
   ])('starts from the seed over %s', async (_label, text) => {
     const store = memoryStore(text)
     db.goods.storeCollects = []
     expect(await restore(store)).toBe('seeded')
     expect(followed()).toEqual([ACCOUNTS.seller.companyName])
-    expect(storedVersion(store)).toBe(VERSION)
+    expect(storedVersion(store)).toBe(STATE_VERSION)
   })
 
   it('starts from the seed when the store cannot be read', async () => {

@@ -1,37 +1,93 @@
 import { db } from '../db'
 import { fail, ok } from '../envelope'
-import { route } from '../route'
-import { demandCounts } from '../trade/records'
+import { type Json, route } from '../route'
+import { demandCounts, RELEASE_WAY, type TradeDemand } from '../trade/records'
+import type { DemandInput, Step } from '../trade/steps'
+import { publishDemand } from '../trade/steps'
 
-// Demands and inquiries.
+// Demands and inquiries: each handler checks the form of the body, then publishes through the
+// trading road's step, which takes the buyer from the token.
+
+const INQUIRY_KEYS = [
+  'demandDetails',
+  'invoiceRequire',
+  'deliveryDate',
+  'validityDate',
+  'receivingArea',
+  'city',
+  'area',
+  'minerae',
+  'demandSuppl',
+  'contactPerson',
+  'contactCall',
+] as const
+
+const SPOT_KEYS = [...INQUIRY_KEYS, 'orderSize'] as const
+
+const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null)
+const isLine = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+
+/** A calendar day written YYYY-MM-DD that exists. */
+function isDay(value: unknown): boolean {
+  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return false
+  const [y, m, d] = value.split('-').map(Number) as [number, number, number]
+  const day = new Date(Date.UTC(y, m - 1, d))
+  return day.getUTCFullYear() === y && day.getUTCMonth() === m - 1 && day.getUTCDate() === d
+}
+
+const isDivision = (value: unknown) => typeof value === 'string' && /^\d{6}$/.test(value)
+
+/** The first fault of a directed inquiry's body, as the server words it. */
+function spotInquiryFault(body: Json): string | undefined {
+  const details = body.demandDetails
+  if (!Array.isArray(details) || details.length === 0 || !details.every(isLine)) return '请选择询价商品'
+  if (!details.every((line) => typeof line.dutyParagNum === 'string' && line.dutyParagNum !== ''))
+    return '询价商品缺少所属企业'
+  if (typeof body.invoiceRequire !== 'string' || !['0', '1', '2'].includes(body.invoiceRequire))
+    return '发票要求不正确'
+  if (!isDay(body.deliveryDate)) return '交货日期格式不正确'
+  const days = body.validityDate
+  if (typeof days !== 'number' || !Number.isInteger(days) || days < 1 || days > 5) return '有效天数应为1至5天'
+  if (![body.minerae, body.city, body.area].every(isDivision)) return '收货地址不正确'
+  if (typeof body.orderSize !== 'number' || !(body.orderSize > 0)) return '采购量不正确'
+  return undefined
+}
+
+function inputOf(body: Json, releaseWay: number): DemandInput {
+  return {
+    releaseWay,
+    validityDate: typeof body.validityDate === 'number' ? body.validityDate : null,
+    invoiceRequire: textOrNull(body.invoiceRequire),
+    deliveryDate: textOrNull(body.deliveryDate),
+    receivingArea: textOrNull(body.receivingArea),
+    minerae: textOrNull(body.minerae),
+    city: textOrNull(body.city),
+    area: textOrNull(body.area),
+    orderSize: typeof body.orderSize === 'number' ? body.orderSize : null,
+    demandSuppl: textOrNull(body.demandSuppl),
+    contactPerson: textOrNull(body.contactPerson),
+    contactCall: textOrNull(body.contactCall),
+    demandDetails: (body.demandDetails as unknown[]).filter(isLine).map((line) => ({ ...line })),
+  }
+}
+
+function answer(step: Step<TradeDemand>) {
+  return step.ok ? ok(null, '询价发布成功') : fail('500', step.message)
+}
 
 export const demandHandlers = [
   route({ method: 'post', path: '/demand/single/selectDemandStatusCount' }, ({ user }) =>
     ok(demandCounts(db.trade, user.userId)),
   ),
-  route(
-    {
-      method: 'post',
-      path: '/demand/single/storeInquiry',
-      body: [
-        'demandDetails',
-        'invoiceRequire',
-        'deliveryDate',
-        'validityDate',
-        'receivingArea',
-        'city',
-        'area',
-        'minerae',
-        'demandSuppl',
-        'contactPerson',
-        'contactCall',
-      ],
-    },
-    ({ body, user }) => {
-      if (!Array.isArray(body.demandDetails) || body.demandDetails.length === 0)
-        return fail('500', '请添加询价商品')
-      db.demand.storeInquiries.push({ ...body, userId: user.userId })
-      return ok(null, '询价发布成功')
-    },
-  ),
+  route({ method: 'post', path: '/demand/single/spotAddDemand', body: SPOT_KEYS }, ({ body, user }) => {
+    const fault = spotInquiryFault(body)
+    if (fault) return fail('500', fault)
+    return answer(publishDemand(user, inputOf(body, RELEASE_WAY.directed)))
+  }),
+  route({ method: 'post', path: '/demand/single/storeInquiry', body: INQUIRY_KEYS }, ({ body, user }) => {
+    if (!Array.isArray(body.demandDetails) || body.demandDetails.length === 0)
+      return fail('500', '请添加询价商品')
+    return answer(publishDemand(user, inputOf(body, RELEASE_WAY.store)))
+  }),
 ]

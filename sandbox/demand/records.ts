@@ -1,4 +1,3 @@
-export interface DemandSlice {
-  /** Inquiries sent to one store, as the client sent them, with the sender. */
-  storeInquiries: Array<Record<string, unknown>>
-}
+// Demands are records of the trading road (sandbox/trade/): a published demand moves on to
+// quotations, awards and orders. This area keeps nothing of its own yet.
+export type DemandSlice = Record<string, never>

@@ -1,5 +1,5 @@
 import type { DemandSlice } from './records'
 
 export function seedDemand(): DemandSlice {
-  return { storeInquiries: [] }
+  return {}
 }

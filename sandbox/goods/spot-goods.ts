@@ -173,11 +173,14 @@ function pad(n: number): string {
   return String(n).padStart(2, '0')
 }
 
-/** Forty lines, the newest (listed this morning) first. */
-export function seedSpotGoods(): SpotGoodsLine[] {
+/** The lobby's seed: forty lines. */
+export const SEED_LINE_COUNT = 40
+
+/** `count` lines (forty in the seed), the newest (listed this morning) first. */
+export function seedSpotGoods(count = SEED_LINE_COUNT): SpotGoodsLine[] {
   const lines: SpotGoodsLine[] = []
   const newest = Date.UTC(2026, 11, 21, 1, 58)
-  for (let i = 0; i < 40; i++) {
+  for (let i = 0; i < count; i++) {
     const [variety, specs, materials, norms, origins, holders] = pick(KINDS, i)
     const abbreviation = pick(holders, Math.floor(i / 9))
     const holder = SPOT_GOODS_COMPANIES.find((c) => c.companyAbbreviation === abbreviation) as Holder
@@ -201,7 +204,8 @@ export function seedSpotGoods(): SpotGoodsLine[] {
 
 /**
  * The business telephones of the stock-holding companies besides the seller's (which the shared
- * seed has): one company repeats a mobile, one has four numbers, one has only empty entries.
+ * seed has): one company repeats a mobile, one writes its number twice, one "无" for no
+ * landline, one has four numbers, one has only empty entries.
  */
 export function spotGoodsPhoneSets(): Array<{
   dutyParagNum: string
@@ -217,8 +221,10 @@ export function spotGoodsPhoneSets(): Array<{
   return [
     set('宁昊钢管', '13800000004', '022-61000004'),
     set('宁昊钢管', '13800000004', ''),
-    set('澄沐管业', '13800000005', '0510-61000005'),
-    set('翊海螺旋', '13800000006', '0317-61000006'),
+    // The same number as mobile and as landline.
+    set('澄沐管业', '0510-61000005', '0510-61000005'),
+    // "无" where the company gave no landline.
+    set('翊海螺旋', '13800000006', '无'),
     set('茗岚管材', '13800000007', '0734-61000007'),
     set('茗岚管材', '13800000017', ''),
     set('茗岚管材', '', '0734-61000017'),

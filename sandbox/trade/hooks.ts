@@ -37,4 +37,8 @@ export const tradeHooks = {
   orders: () => db.trade.orders,
   settlements: () => db.trade.settlements,
   invoices: () => db.trade.invoices,
+  /** Demands as published, oldest first, with each addressed company's sheet. */
+  demands: () => db.trade.demands,
+  /** Push notices the server sent for the road's steps, oldest first. */
+  pushNotices: () => db.trade.pushNotices,
 }

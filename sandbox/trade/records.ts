@@ -51,14 +51,6 @@ export interface TradeSettlement {
   state: number
 }
 
-/** A buyer's purchase demand (inquiry); its state follows from the quotations on it. */
-export interface TradeDemand {
-  demandOrder: string
-  boughtUserId: number
-  variety: string
-  createTime: string
-}
-
 /** A seller's quotation on a demand: waiting for the buyer, won (awarded) or lost. */
 export interface TradeQuotation {
   quotationId: string
@@ -67,19 +59,73 @@ export interface TradeQuotation {
   state: 'quoted' | 'won' | 'lost'
 }
 
+/**
+ * How a demand was published: 0 to the whole market, 1 directed at the companies of chosen spot
+ * lines, 2 to one store, 3 to stores the buyer chose.
+ */
+export const RELEASE_WAY = { market: 0, directed: 1, store: 2, chosenStores: 3 } as const
+
+/** A demand's "status": 2 open for quotations. */
+export const DEMAND_STATUS = { open: '2' } as const
+
+/** An addressed company's sheet of a demand: 1 waiting for its quotation ("待报价"). */
+export const SHEET_STATUS = { awaitingQuote: 1 } as const
+
+/** A buyer's purchase demand with what the buyer asked for. */
+export interface TradeDemand {
+  demandId: number
+  /** The demand's number ("采购单号"), by which pages and endpoints address it. */
+  demandOrder: string
+  /** The buyer. */
+  userId: number
+  releaseWay: number
+  status: string
+  validityDate: number | null
+  invoiceRequire: string | null
+  deliveryDate: string | null
+  receivingArea: string | null
+  minerae: string | null
+  city: string | null
+  area: string | null
+  orderSize: number | null
+  demandSuppl: string | null
+  contactPerson: string | null
+  contactCall: string | null
+  /** The goods lines as the client sent them. */
+  demandDetails: Array<Record<string, unknown>>
+  /** One per addressed company, by tax number. */
+  sheets: TradeDemandSheet[]
+  createTime: string
+}
+
+export interface TradeDemandSheet {
+  dutyParagNum: string
+  status: number
+}
+
+/** A push notice the server sent to a user's device. */
+export interface TradePushNotice {
+  /** The addressed company; the user is its account holder when the sandbox knows one. */
+  dutyParagNum: string
+  userId: number | null
+  alert: string
+  extras: { skipMark: string; skipParameter: string; content: string; sound: string }
+}
+
 export interface TradeSlice {
   demands: TradeDemand[]
   quotations: TradeQuotation[]
   orders: TradeOrder[]
   invoices: TradeInvoice[]
   settlements: TradeSettlement[]
+  pushNotices: TradePushNotice[]
 }
 
 // --- counts as the user centre shows them -------------------------------------------------------
 
 /** The buyer's demands: all of them, those with quotations to choose from, those awarded. */
 export function demandCounts(slice: TradeSlice, userId: number) {
-  const mine = slice.demands.filter((d) => d.boughtUserId === userId)
+  const mine = slice.demands.filter((d) => d.userId === userId)
   const quotesOf = (d: TradeDemand) => slice.quotations.filter((q) => q.demandOrder === d.demandOrder)
   const awarded = (d: TradeDemand) => quotesOf(d).some((q) => q.state === 'won')
   return {
@@ -96,9 +142,7 @@ export function quotationCounts(slice: TradeSlice, userId: number) {
     slice.quotations.some((q) => q.demandOrder === demandOrder && q.state === 'won')
   const open = slice.demands.filter(
     (d) =>
-      d.boughtUserId !== userId &&
-      !awarded(d.demandOrder) &&
-      !mine.some((q) => q.demandOrder === d.demandOrder),
+      d.userId !== userId && !awarded(d.demandOrder) && !mine.some((q) => q.demandOrder === d.demandOrder),
   )
   return {
     waitCount: open.length,

@@ -1,6 +1,13 @@
 import { db } from '../db'
 import type { SandboxUser } from '../system/records'
-import { SUB_STATUS, type TradeOrder, type TradeSubsOrder } from './records'
+import {
+  DEMAND_STATUS,
+  SHEET_STATUS,
+  SUB_STATUS,
+  type TradeDemand,
+  type TradeOrder,
+  type TradeSubsOrder,
+} from './records'
 
 // One function per step of the trading road. Each checks that the acting user may take it, then
 // moves the record's state. Handlers and `sandbox.trade` call these; nothing else changes a state.
@@ -113,6 +120,62 @@ export function updateInvoice(
   found.value.invoiceId = invoiceId
   found.value.invoiceNum = invoiceNum
   return found
+}
+
+/** What a buyer asks for in a demand; the handler has checked its form. */
+export type DemandInput = Omit<
+  TradeDemand,
+  'demandId' | 'demandOrder' | 'userId' | 'status' | 'sheets' | 'createTime'
+>
+
+/** Beijing time as the server writes it. */
+function serverTime(at: number): string {
+  return new Date(at + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
+}
+
+/**
+ * The buyer publishes a demand, open for quotations at once. Every company that holds one of its
+ * lines ("dutyParagNum") gets a sheet waiting for its quotation and a push notice; a buyer cannot
+ * address its own company.
+ */
+export function publishDemand(user: SandboxUser, input: DemandInput, now = Date.now()): Step<TradeDemand> {
+  const addressed = [
+    ...new Set(
+      input.demandDetails
+        .map((line) => line.dutyParagNum)
+        .filter((tax): tax is string => typeof tax === 'string' && tax !== ''),
+    ),
+  ]
+  if (user.dutyParagNum && addressed.includes(user.dutyParagNum)) return refused('不能向本公司询价')
+  const demandId = Math.max(0, ...db.trade.demands.map((d) => d.demandId)) + 1
+  const day = serverTime(now).slice(0, 10).replaceAll('-', '')
+  const serial = db.trade.demands.filter((d) => d.demandOrder.startsWith(`XQ${day}`)).length + 1
+  const demand: TradeDemand = {
+    ...input,
+    demandId,
+    demandOrder: `XQ${day}${String(serial).padStart(4, '0')}`,
+    userId: user.userId,
+    status: DEMAND_STATUS.open,
+    sheets: addressed.map((dutyParagNum) => ({ dutyParagNum, status: SHEET_STATUS.awaitingQuote })),
+    createTime: serverTime(now),
+  }
+  db.trade.demands.push(demand)
+  for (const dutyParagNum of addressed) {
+    const holder = db.system.users.find((u) => u.dutyParagNum === dutyParagNum)
+    db.trade.pushNotices.push({
+      dutyParagNum,
+      userId: holder?.userId ?? null,
+      alert: '您有新的询价单',
+      extras: {
+        skipMark: '13',
+        // The notice names the demand by its number under "demandId".
+        skipParameter: JSON.stringify({ demandId: demand.demandOrder }),
+        content: '您有新的询价单',
+        sound: 'notice',
+      },
+    })
+  }
+  return done(demand)
 }
 
 /** Moves an order (and, when given, its shipments) straight to a state: for walks and a person trying pages. */

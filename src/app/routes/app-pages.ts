@@ -37,6 +37,11 @@ export const pagesByArea = {
   setting: {
     [Routes.SETTING]: page(() => import('../modules/setting/setting')),
   },
+  spotGoods: {
+    [Routes.PIPES_SPOT]: page(() => import('../modules/home-detail/pipes-spot')),
+    [Routes.GOODS_DETAIL]: page(() => import('../modules/home-detail/goods-detail')),
+    [Routes.PIPES_SPOT_SEARCH_STATUS]: page(() => import('../modules/home-detail/pipes-spot-search-status')),
+  },
   about: {
     [Routes.USERAGREEMENT]: page(() => import('../modules/about/useragreement')),
     [Routes.PRIVACYPOLICY]: page(() => import('../modules/about/privacypolicy')),
@@ -55,15 +60,12 @@ const pages = joinAreas(pagesByArea)
 export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.BIND_PHONE_PAGE,
   Routes.SET_PASSWORD_PAGE,
-  Routes.PIPES_SPOT,
   Routes.PURCHASE_INFO,
   Routes.OFFER_LIST,
   Routes.PRICE_QUOTATION,
   Routes.LIVE_STREAM,
-  Routes.GOODS_DETAIL,
   Routes.COMPANY_STORE,
   Routes.COMPANY_REVIEWS,
-  Routes.PIPES_SPOT_SEARCH_STATUS,
   Routes.VIDEODETAIL,
   Routes.OPENLIVE,
   Routes.LIVEDETAIL,

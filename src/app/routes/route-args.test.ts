@@ -98,6 +98,21 @@ describe('route arguments from outside', () => {
       ['SelectedData[0].placeOrigin'],
     ],
     [
+      'a searched line with its company, ids and mobile kept as given',
+      Routes.GOODS_DETAIL,
+      {
+        SelectedData: [{ ...line, companyName: '禾岳', detailsId: 31, mobile: '13800000002', userId: 1002 }],
+        companyAbbreviation: '禾岳钢管',
+        quantity: '36.5',
+      },
+      {
+        SelectedData: [{ ...line, companyName: '禾岳', detailsId: 31, mobile: '13800000002', userId: 1002 }],
+        companyAbbreviation: '禾岳钢管',
+        quantity: '36.5',
+      },
+      [],
+    ],
+    [
       'a route that takes none, given some',
       Routes.LOGIN_PAGE,
       { next: '/tabs' },
@@ -121,6 +136,27 @@ describe('route arguments from outside', () => {
     })
     expect(args.shortvideo).toBe(shortvideo)
     expect(warn).not.toHaveBeenCalled()
+  })
+
+  it("keeps a searched line's keys in the order the opener wrote them", () => {
+    const searched = {
+      variety: '焊管',
+      specification: '219*6',
+      material: 'Q235B',
+      placeOrigin: '聊城',
+      operativeNorm: 'GB/T 3091',
+      dutyParagNum: '9137',
+      companyName: '禾岳',
+      detailsId: 0,
+      mobile: '13800000002',
+      userId: 1002,
+    }
+    const args = decodeRouteArgs(Routes.GOODS_DETAIL, {
+      SelectedData: [searched],
+      companyAbbreviation: '',
+      quantity: '',
+    })
+    expect(Object.keys(args.SelectedData[0] ?? {})).toEqual(Object.keys(searched))
   })
 
   it('names the wrong fields in the log, never their values', () => {

@@ -14,6 +14,12 @@ export interface SpotLine {
   dutyParagNum: string
 }
 
+/**
+ * A chosen line as the opener built it: the six texts the goods detail shows, and whatever else
+ * the opener put in (the search adds the company, ids and mobile), sent on as it is.
+ */
+export type SelectedLine = SpotLine & Readonly<Record<string, unknown>>
+
 export interface SpotSearchArgs {
   variety: string
   specification1: string
@@ -30,9 +36,9 @@ export type InitialTabArgs = { initialIndex: number } | undefined
 /** The arguments of the routes that take any; every other route is opened without. */
 interface ArgsByRoute {
   [Routes.BIND_PHONE_PAGE]: { accessToken: string; openId: string }
-  // A push notice without the demand's id passes null.
+  // A push notice without the demand's number passes null.
   [Routes.OFFER_LIST]: { demandOrder: string | null }
-  [Routes.GOODS_DETAIL]: { SelectedData: SpotLine[]; companyAbbreviation: string; quantity: string }
+  [Routes.GOODS_DETAIL]: { SelectedData: SelectedLine[]; companyAbbreviation: string; quantity: string }
   [Routes.PIPES_SPOT_SEARCH_STATUS]: SpotSearchArgs
   [Routes.COMPANY_STORE]: { dutyParagNum: string }
   [Routes.VIDEODETAIL]: {
@@ -80,7 +86,7 @@ declare module '../../framework/router' {
  */
 class ArgReader {
   readonly wrong: string[] = []
-  private readonly map: Readonly<Record<string, unknown>>
+  readonly map: Readonly<Record<string, unknown>>
 
   constructor(raw: unknown) {
     const isMap = raw !== null && typeof raw === 'object' && !Array.isArray(raw)
@@ -125,8 +131,14 @@ class ArgReader {
     return []
   }
 
-  /** A list of maps of texts, each read with the same defaults. */
-  textMaps<K extends string>(key: string, fields: readonly K[]): Array<Record<K, string>> {
+  /**
+   * A list of maps whose `fields` are read as texts with the same defaults; their other keys
+   * stay as given, in the given order, so that the map can be sent on unchanged.
+   */
+  textMaps<K extends string>(
+    key: string,
+    fields: readonly K[],
+  ): Array<Record<K, string> & Readonly<Record<string, unknown>>> {
     const value = this.map[key]
     if (!Array.isArray(value)) {
       this.wrong.push(key)
@@ -134,9 +146,9 @@ class ArgReader {
     }
     return value.map((item, i) => {
       const inner = new ArgReader(item)
-      const row = Object.fromEntries(fields.map((f) => [f, inner.text(f)])) as Record<K, string>
+      const texts = Object.fromEntries(fields.map((f) => [f, inner.text(f)])) as Record<K, string>
       for (const w of inner.wrong) this.wrong.push(`${key}[${i}].${w}`)
-      return row
+      return { ...inner.map, ...texts }
     })
   }
 }

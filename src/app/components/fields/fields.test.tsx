@@ -1,7 +1,13 @@
 import { render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { describe, expect, it } from 'vitest'
-import { applyInputFilter, CODE_FILTER, PASSWORD_FILTER, PHONE_FILTER } from './input-filters'
+import {
+  applyInputFilter,
+  CODE_FILTER,
+  FREE_TEXT_FILTER,
+  PASSWORD_FILTER,
+  PHONE_FILTER,
+} from './input-filters'
 import { TextFiled } from './TextFiled'
 import { TextFiled3 } from './TextFiled3'
 import { TextEditingController } from './text-controller'
@@ -79,5 +85,25 @@ describe('TextFiled3', () => {
     const input = screen.getByPlaceholderText('请输入验证码')
     expect(input).toHaveAttribute('inputmode', 'numeric')
     expect(input).toHaveAttribute('type', 'text')
+  })
+})
+
+describe('the free-text filter', () => {
+  it.each([
+    ['plain Chinese and Latin', '需要材质书 Q235B, 2份', '需要材质书 Q235B, 2份'],
+    ['an emoji', '尽快发货😀', '尽快发货'],
+    ['an emoji with a skin tone', '好👍🏽', '好'],
+    ['"×" (outside the Latin range kept)', '219×8', '2198'],
+    ['"Φ" (Greek)', 'Φ219', '219'],
+    ['line breaks', '第一行\r\n第二行', '第一行\r\n第二行'],
+    ['full-width punctuation', '交货：一周内（含）', '交货：一周内（含）'],
+    ['a pasted text with a tab and emoji', '规格\t219*8 🚚 ok', '规格219*8  ok'],
+  ])('%s', (_label, typed, kept) => {
+    expect(applyInputFilter(FREE_TEXT_FILTER, '', typed)).toBe(kept)
+  })
+
+  it('sets no length limit', () => {
+    const long = '长'.repeat(5000)
+    expect(applyInputFilter(FREE_TEXT_FILTER, long.slice(1), long)).toBe(long)
   })
 })

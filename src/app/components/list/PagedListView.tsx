@@ -19,11 +19,25 @@ export interface PagedListViewProps<T> {
   /** A row's height in design units, until the row has been measured. */
   estimateHeight?: number
   emptyText?: string
+  /** The footer while a page loads; "加载中" with dots by default. */
+  loadingText?: string
+  /** The footer at the end; null shows nothing there (a list that tells its end by a toast, or not at all). */
+  endText?: string | null
+  /** The pull-down header's texts where a page names its own. */
+  pullTexts?: { pulling?: string; canRelease?: string; refreshing?: string }
   style?: CSSProperties
   testId?: string
 }
 
-function Footer<T>({ list }: { list: PagedList<T> }) {
+function Footer<T>({
+  list,
+  loadingText,
+  endText = NO_MORE_TEXT,
+}: {
+  list: PagedList<T>
+  loadingText?: string
+  endText?: string | null
+}) {
   const text = { color: colorMS.c153, fontSize: sp(13) }
   if (list.status === 'failed') {
     return (
@@ -40,7 +54,8 @@ function Footer<T>({ list }: { list: PagedList<T> }) {
       </span>
     )
   }
-  if (list.finished) return <span style={text}>{NO_MORE_TEXT}</span>
+  if (list.finished) return endText === null ? null : <span style={text}>{endText}</span>
+  if (loadingText !== undefined) return <span style={text}>{loadingText}</span>
   return (
     <span style={text}>
       加载中
@@ -57,6 +72,9 @@ function PagedListViewImpl<T>({
   itemKey,
   estimateHeight = 60,
   emptyText = '暂无数据',
+  loadingText,
+  endText,
+  pullTexts,
   style,
   testId,
 }: PagedListViewProps<T>) {
@@ -78,6 +96,9 @@ function PagedListViewImpl<T>({
       {/* A failed refresh ends on its error instead of "刷新成功". */}
       <PullToRefresh
         onRefresh={list.refresh}
+        pullingText={pullTexts?.pulling}
+        canReleaseText={pullTexts?.canRelease}
+        refreshingText={pullTexts?.refreshing}
         completeText={list.status === 'failed' ? list.error : undefined}
       >
         {empty ? (
@@ -106,7 +127,7 @@ function PagedListViewImpl<T>({
             loadMore={list.loadMore}
             hasMore={list.status !== 'idle' && list.status !== 'failed' && !list.finished}
           >
-            <ObservedFooter list={list} />
+            <ObservedFooter list={list} loadingText={loadingText} endText={endText} />
           </InfiniteScroll>
         )}
       </PullToRefresh>

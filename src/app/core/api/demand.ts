@@ -41,3 +41,43 @@ export function storeInquiry(args: StoreInquiryArgs) {
 export function selectDemandStatusCount() {
   return request().post<JsonRecord | null>('/demand/single/selectDemandStatusCount')
 }
+
+export interface SpotAddDemandArgs {
+  /** Days, 1 to 5. */
+  validityDate: number
+  demandSuppl: string
+  orderSize: number
+  /** "0" special VAT invoice, "1" ordinary VAT invoice, "2" none. */
+  invoiceRequire: string
+  /** YYYY-MM-DD. */
+  deliveryDate: string
+  /** Province, city and area names joined by single blanks. */
+  receivingArea: string
+  city: string
+  area: string
+  minerae: string
+  /** The chosen lines' maps, as the opener built them. */
+  demandDetails: readonly unknown[]
+  contactPerson: string
+  contactCall: string
+}
+
+/** The directed inquiry for chosen spot-goods lines; the server addresses their companies. */
+export function postSingleSpotAddDemand(args: SpotAddDemandArgs) {
+  return request().post('/demand/single/spotAddDemand', {
+    data: {
+      validityDate: args.validityDate,
+      demandSuppl: args.demandSuppl,
+      orderSize: args.orderSize,
+      invoiceRequire: args.invoiceRequire,
+      deliveryDate: args.deliveryDate,
+      receivingArea: args.receivingArea,
+      city: args.city,
+      area: args.area,
+      minerae: args.minerae,
+      demandDetails: args.demandDetails,
+      contactPerson: args.contactPerson,
+      contactCall: args.contactCall,
+    },
+  })
+}

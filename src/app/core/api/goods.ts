@@ -1,5 +1,27 @@
+import type { MyRequest } from '../../service/my-request'
 import type { JsonRecord } from './request'
 import { request } from './request'
+
+/** The keys a spot-goods list may send; each caller picks its own, in its own order. */
+export interface MergeGoodsBody {
+  pageNum?: number
+  pageSize?: number
+  variety?: string
+  specification?: string
+  material?: string
+  placeOrigin?: string
+  operativeNorm?: string
+  companyAbbreviation?: string
+  dutyParagNum?: string
+}
+
+/**
+ * A page of spot-goods lines; "data" is the enciphered page (`decodeLobbyAnswer`). The body goes
+ * as given, so its key order is the caller's. A page may pass its own client.
+ */
+export function mergeGoodsList(body: MergeGoodsBody, client: MyRequest = request()) {
+  return client.post<string>('/goods/lobby/mergeGoodsList', { data: { ...body } })
+}
 
 /** A page of the shops the user follows. */
 export function storeCollectList(

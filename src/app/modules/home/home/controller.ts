@@ -1,16 +1,16 @@
 import { type IObservableValue, makeAutoObservable } from 'mobx'
 import { registry, router } from '../../../../framework'
-import { getCompanyDutyNumber } from '../../../components/toast/company-duty-number'
-import { showToast } from '../../../components/toast/toast'
-import { businessTelephon } from '../../../core/api/system'
+import {
+  callCompany,
+  companyPhones,
+  inquireLine,
+  openCompanyStore,
+} from '../../../components/goods/spot-line-actions'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import type { Rows } from '../../../data/model/goods/goods-lobby-merge-good'
 import type { PlainRoute } from '../../../routes/route-args'
 import { Routes } from '../../../routes/routes'
-import { askServer } from '../../../service/ask-server'
-import { logger } from '../../../service/logger'
 import { TabsController } from '../../tabs/tabs/controller'
-import { showPhoneDialog } from './phone'
 
 /** The page scrolled further than this shows the "首页" bar. */
 const APP_BAR_OFFSET = 40
@@ -43,74 +43,24 @@ export class HomeController {
     else if (offset < APP_BAR_OFFSET && this.showAppBar) this.showAppBar = false
   }
 
-  /**
-   * The company's phone numbers: each entry's mobile, then its landline, each once and only when
-   * not empty. Undefined when the answer holds no list.
-   */
-  async Handle_tel(companyName: string, dutyParagNum: string): Promise<string[] | undefined> {
-    // The list is read whatever the code.
-    const outcome = await askServer(() => businessTelephon(companyName, dutyParagNum), { anyCode: true })
-    if (outcome.kind !== 'ok') return undefined
-    const entries: unknown = outcome.data
-    if (!Array.isArray(entries)) return undefined
-    const phones: string[] = []
-    for (const entry of entries) {
-      if (entry === null || typeof entry !== 'object') continue
-      for (const key of ['companyPhoneNumber', 'landLine'] as const) {
-        const value = (entry as Record<string, unknown>)[key]
-        const phone = typeof value === 'number' ? String(value) : value
-        if (typeof phone === 'string' && phone !== '' && !phones.includes(phone)) phones.push(phone)
-      }
-    }
-    return phones
+  /** The company's phone numbers (see `companyPhones`). */
+  Handle_tel(companyName: string, dutyParagNum: string): Promise<string[] | undefined> {
+    return companyPhones(companyName, dutyParagNum)
   }
 
-  /** The call icon of a line: the company's numbers in the phone dialog, or a toast when it has none. */
-  async callCompany(row: Rows): Promise<void> {
-    let phones: string[] | undefined
-    try {
-      phones = await this.Handle_tel(row.companyName, row.dutyParagNum)
-    } catch (error) {
-      logger.warn('phone numbers could not be loaded', error)
-      return
-    }
-    if (phones === undefined) return
-    if (phones.length === 0) showToast('暂无联系方式')
-    else showPhoneDialog(phones)
+  /** The call icon of a line: the numbers as they are, or a toast when there are none. */
+  callCompany(row: Rows): Promise<void> {
+    return callCompany(row, this.Handle_tel)
   }
 
-  /** The company's short name: its storefront, or the offer to invite it when it is not certified. */
+  /** The company's short name: its storefront, or the offer to invite it. */
   openStore(row: Rows): void {
-    getCompanyDutyNumber(
-      row.companyName,
-      row.companyAbbreviation,
-      row.material,
-      row.mobile,
-      row.quantity,
-      row.specification,
-      row.variety,
-      row.userId,
-    ).catch((error: unknown) => logger.warn('storefront lookup failed', error))
+    openCompanyStore(row)
   }
 
   /** "询价": the directed inquiry for this one line. */
   inquire(row: Rows): void {
-    void router.toNamed(Routes.GOODS_DETAIL, {
-      arguments: {
-        SelectedData: [
-          {
-            variety: row.variety,
-            specification: row.specification,
-            material: row.material,
-            operativeNorm: row.operativeNorm,
-            placeOrigin: row.placeOrigin,
-            dutyParagNum: row.dutyParagNum,
-          },
-        ],
-        companyAbbreviation: row.companyAbbreviation,
-        quantity: row.quantity,
-      },
-    })
+    inquireLine(row)
   }
 
   /** "更多": the whole lobby (guarded). */

@@ -1,4 +1,5 @@
 import { type IObservableValue, runInAction } from 'mobx'
+import { mergeGoodsList } from '../../../core/api/goods'
 import { getAndroidForceUpdate } from '../../../core/api/system'
 import { findLiveDetails, findVideoDetails } from '../../../core/api/video'
 import type { Rows } from '../../../data/model/goods/goods-lobby-merge-good'
@@ -27,10 +28,11 @@ export async function getMergeGoods(
   // The lobby lists call the HTTP client directly: the answer is enciphered, not a record, and
   // its text is read whatever the code. The overlay comes down also on a failure, so that the
   // home tab stays usable instead of waiting out the overlay's 25 s.
-  const outcome = await askServer(
-    () => client.post('/goods/lobby/mergeGoodsList', { data: { ...HOME_GOODS_PAGE } }),
-    { overlay: true, anyCode: true, decode: decodeLobbyAnswer },
-  )
+  const outcome = await askServer(() => mergeGoodsList({ ...HOME_GOODS_PAGE }, client), {
+    overlay: true,
+    anyCode: true,
+    decode: decodeLobbyAnswer,
+  })
   if (outcome.kind !== 'ok') throw new Error('the home goods could not be loaded')
   const page = outcome.data
   runInAction(() => homeGoods.set(page.rows.slice(0, HOME_GOODS_PAGE.pageSize)))

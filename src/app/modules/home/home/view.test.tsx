@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event'
 import { type IObservableValue, observable, runInAction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { RouterView, registry, router } from '../../../../framework'
+import { MySearchState } from '../../../components/goods/my-search'
 import { Rows } from '../../../data/model/goods/goods-lobby-merge-good'
 import { Routes } from '../../../routes/routes'
 import { HomeController } from './controller'
-import { MySearchState } from './my-search'
 import { HomeView } from './view'
 
 const row = (fields: Partial<Rows> = {}) =>

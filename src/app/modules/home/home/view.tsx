@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { h, sp, useController, w } from '../../../../framework'
-import { PillButton } from '../../../components/buttons/PillButton'
-import { OutlinedTag } from '../../../components/tags/OutlinedTag'
+import { MySearch } from '../../../components/goods/my-search'
+import { SpotGoodsRow, spotLineTitle } from '../../../components/goods/SpotGoodsRow'
 import { SectionTitle } from '../../../components/tiles/SectionTitle'
 import { colorMS, TextStyleMs } from '../../../core/constant/style'
 import type { Rows } from '../../../data/model/goods/goods-lobby-merge-good'
@@ -10,13 +10,10 @@ import { Routes } from '../../../routes/routes'
 import { KeepAliveWrapper } from '../../../service/keep-alive-wrapper'
 import { HomeController } from './controller'
 import banner from './images/banner.svg'
-import callIcon from './images/call.svg'
-import companyIcon from './images/company.svg'
 import inquiryIcon from './images/entry-inquiry.svg'
 import liveIcon from './images/entry-live.svg'
 import purchaseIcon from './images/entry-purchase.svg'
 import spotIcon from './images/entry-spot.svg'
-import { MySearch } from './my-search'
 import './home.css'
 
 const ENTRIES = [
@@ -36,13 +33,6 @@ function keyOf(row: Rows): number {
     keys.set(row, key)
   }
   return key
-}
-
-const oneLine: CSSProperties = {
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  minWidth: 0,
 }
 
 const plainButton: CSSProperties = {
@@ -87,54 +77,6 @@ function HeaderBar({ controller }: { controller: HomeController }) {
     </nav>
   )
 }
-
-const GoodsRow = observer(function GoodsRow({ row, controller }: { row: Rows; controller: HomeController }) {
-  return (
-    <li
-      className="home-goods-row"
-      style={{
-        height: h(109.5),
-        padding: `${h(12)} ${w(12)}`,
-        borderBottom: `1px solid ${colorMS.c238}`,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-between',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
-        <span style={{ ...TextStyleMs.ts2215B, ...oneLine }}>
-          {`${row.variety} ${row.specification} ${row.quantity}吨`}
-        </span>
-        <OutlinedTag text="现货" />
-      </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
-        <span
-          style={{ ...TextStyleMs.ts2213, ...oneLine }}
-        >{`${row.material} 产地:${row.placeOrigin} `}</span>
-        <img src={companyIcon} alt="" style={{ width: w(15), height: w(15), flexShrink: 0 }} />
-        <button
-          type="button"
-          onClick={() => controller.openStore(row)}
-          style={{ ...plainButton, ...TextStyleMs.ts2213, ...oneLine, flexShrink: 0, maxWidth: w(110) }}
-        >
-          {row.companyAbbreviation}
-        </button>
-        <button
-          type="button"
-          aria-label={`联系 ${row.companyAbbreviation}`}
-          onClick={() => void controller.callCompany(row)}
-          style={{ ...plainButton, flexShrink: 0 }}
-        >
-          <img src={callIcon} alt="" style={{ width: w(15), height: w(15) }} />
-        </button>
-      </div>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={{ ...TextStyleMs.ts10214, ...oneLine }}>{`时间：${row.createTime}`}</span>
-        <PillButton text="询价" onTap={() => controller.inquire(row)} />
-      </div>
-    </li>
-  )
-})
 
 /** The first tab: banner and entries, the search box and the newest spot goods. */
 export const HomeView = observer(function HomeView() {
@@ -193,7 +135,18 @@ export const HomeView = observer(function HomeView() {
             </div>
             <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
               {controller.rows.map((row) => (
-                <GoodsRow key={keyOf(row)} row={row} controller={controller} />
+                <SpotGoodsRow
+                  key={keyOf(row)}
+                  as="li"
+                  className="home-goods-row"
+                  height={109.5}
+                  row={row}
+                  title={spotLineTitle(row, ' ')}
+                  time={`时间：${row.createTime}`}
+                  onStore={controller.openStore}
+                  onCall={(line) => void controller.callCompany(line)}
+                  onInquire={controller.inquire}
+                />
               ))}
             </ul>
           </section>

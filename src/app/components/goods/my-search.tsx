@@ -1,12 +1,12 @@
 import { makeAutoObservable } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { type CSSProperties, type ReactNode, useState } from 'react'
-import { h, router, sp, w } from '../../../../framework'
-import { PillButton } from '../../../components/buttons/PillButton'
-import { SectionTitle } from '../../../components/tiles/SectionTitle'
-import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
-import { colorMS, TextStyleMs } from '../../../core/constant/style'
-import { Routes } from '../../../routes/routes'
+import { h, router, sp, w } from '../../../framework'
+import { PreventDoubleTap } from '../../core/constant/prevent-double-tap'
+import { colorMS, TextStyleMs } from '../../core/constant/style'
+import { Routes } from '../../routes/routes'
+import { PillButton } from '../buttons/PillButton'
+import { SectionTitle } from '../tiles/SectionTitle'
 
 /** The seven criteria, in the order the result page takes them. */
 export const SEARCH_FIELDS = [
@@ -21,8 +21,15 @@ export const SEARCH_FIELDS = [
 
 export type SearchField = (typeof SEARCH_FIELDS)[number]
 
+/** What the search box reads and writes: the seven texts and its button. */
+export interface SearchFormState {
+  get(field: SearchField): string
+  set(field: SearchField, value: string): void
+  search(): void
+}
+
 /** The typed criteria; they live as long as the box, so they survive tab switches. */
-export class MySearchState {
+export class MySearchState implements SearchFormState {
   variety = ''
   specification1 = ''
   specification2 = ''
@@ -33,6 +40,10 @@ export class MySearchState {
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true })
+  }
+
+  get(field: SearchField): string {
+    return this[field]
   }
 
   set(field: SearchField, value: string): void {
@@ -60,7 +71,7 @@ const Field = observer(function Field({
   label,
   width,
 }: {
-  state: MySearchState
+  state: SearchFormState
   field: SearchField
   label: string
   width: number
@@ -69,7 +80,7 @@ const Field = observer(function Field({
     <input
       type="text"
       aria-label={label}
-      value={state[field]}
+      value={state.get(field)}
       onChange={(event) => state.set(field, event.target.value)}
       style={{
         width: w(width),
@@ -96,13 +107,22 @@ function Labelled({ label, children }: { label: string; children: ReactNode }) {
   )
 }
 
-/** The home tab's spot-goods search box. */
-export const MySearch = observer(function MySearch({ state: given }: { state?: MySearchState }) {
+/**
+ * The spot-goods search box of the home tab and the lobby ("搜索钢管"); the result page shows the
+ * same form over its own criteria ("现货搜索").
+ */
+export const MySearch = observer(function MySearch({
+  state: given,
+  title = '搜索钢管',
+}: {
+  state?: SearchFormState
+  title?: string
+}) {
   const [own] = useState(() => new MySearchState())
   const state = given ?? own
   return (
     <section
-      aria-label="搜索钢管"
+      aria-label={title}
       style={{
         margin: `0 ${w(10)}`,
         background: colorMS.cw,
@@ -111,7 +131,7 @@ export const MySearch = observer(function MySearch({ state: given }: { state?: M
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <SectionTitle title="搜索钢管" />
+        <SectionTitle title={title} />
         <PillButton text="搜索" onTap={state.search} textSize={13} radius={4} padding={[4, 14]} />
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: h(10), gap: w(6) }}>

@@ -1,5 +1,5 @@
-import { router } from '../../../../framework'
-import { PhoneDialog } from '../../../components/dialog/krod_phone_dialog'
+import { router } from '../../../framework'
+import { PhoneDialog } from '../dialog/krod_phone_dialog'
 
 /** The phone dialog of a goods line; a tap outside does not close it. */
 export function showPhoneDialog(phones: readonly string[]): void {

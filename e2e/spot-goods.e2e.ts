@@ -1,0 +1,228 @@
+import type { Locator, Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+import { shot } from './support'
+
+const LOBBY_PATH = '/goods/lobby/mergeGoodsList'
+
+/** The goods-list requests of the lobby and the search (not the home tab's ten), as page numbers ("-" without one). */
+async function askedPages(page: Page): Promise<string[]> {
+  return page.evaluate((path) => {
+    const calls = window.sandbox?.journal() ?? []
+    return calls
+      .filter((c) => c.path === path && (c.body as { pageSize?: number }).pageSize !== 10)
+      .map((c) => String((c.body as { pageNum?: number }).pageNum ?? '-'))
+  }, LOBBY_PATH)
+}
+
+/** The demands published so far, newest last. */
+function demands(page: Page) {
+  return page.evaluate(() => JSON.parse(JSON.stringify(window.sandbox?.trade.demands() ?? [])))
+}
+
+/** A finger dragging down from `y` by `distance`, through the browser's touch input. */
+async function pullDown(page: Page, list: Locator) {
+  const box = await list.boundingBox()
+  if (!box) throw new Error('the list is not on screen')
+  const x = box.x + box.width / 2
+  const y = box.y + 40
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', ty: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: ty }] })
+  await touch('touchStart', y)
+  for (let step = 1; step <= 10; step++) {
+    await touch('touchMove', y + (200 * step) / 10)
+    await page.waitForTimeout(16)
+  }
+  await touch('touchEnd', y + 200)
+  await cdp.detach()
+}
+
+/** Picks a row of a picker wheel (a tap on the row turns the wheel to it). */
+async function pickRow(sheet: Locator, column: number, text: string) {
+  const item = sheet
+    .locator('.adm-picker-view-column')
+    .nth(column)
+    .locator('.adm-picker-view-column-item', { hasText: text })
+  // The wheel takes the tap once its opening has settled.
+  await expect(async () => {
+    await item.dispatchEvent('click')
+    await expect(item).toHaveAttribute('data-selected', 'true', { timeout: 500 })
+  }).toPass({ timeout: 8000 })
+}
+
+async function choose(page: Page, row: string, picks: Array<[number, string]>) {
+  await page.getByRole('button', { name: row }).click()
+  const sheet = page.getByTestId('bottom-sheet')
+  await expect(sheet.locator('.adm-picker-view-column').first()).toBeVisible()
+  for (const [column, text] of picks) await pickRow(sheet, column, text)
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(sheet).toBeHidden()
+}
+
+test.describe('spot goods', () => {
+  test.use({ as: 'buyer' })
+
+  test('the lobby pages, calls and sends a directed inquiry', async ({ app: page }) => {
+    await page.getByRole('navigation', { name: '入口' }).getByRole('button', { name: '钢管现货' }).click()
+    const lobby = page.locator('[data-route="/pipes-spot"]')
+    const list = lobby.getByTestId('pipes-spot-list')
+    await expect(list.locator('.spot-goods-row').first()).toBeVisible()
+    await expect(list.locator('[data-index="19"]')).toHaveCount(0)
+    // Page 1 was deciphered on a worker.
+    expect(page.workers().some((w) => w.url().includes('lobby-worker'))).toBe(true)
+    // Twenty lines fill more than the screen: no second page yet.
+    expect(await askedPages(page)).toEqual(['1'])
+    await page.screenshot({ path: shot('spot-lobby-first-page') })
+
+    // Scrolling to the end loads page 2: forty lines.
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(list.locator('[data-index="19"]')).toHaveCount(1)
+    await expect.poll(() => askedPages(page)).toEqual(['1', '2'])
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(list.locator('[data-index="39"]')).toHaveCount(1)
+    // The seed's forty lines end at the empty page 3: silently, and nothing more is asked for.
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect.poll(() => askedPages(page)).toEqual(['1', '2', '3'])
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await page.waitForTimeout(300)
+    expect(await askedPages(page)).toEqual(['1', '2', '3'])
+    await page.screenshot({ path: shot('spot-lobby-two-pages') })
+
+    // Pulling down starts again at page 1: the first twenty lines only.
+    await list.evaluate((el) => el.scrollTo(0, 0))
+    await pullDown(page, list)
+    await expect.poll(async () => (await askedPages(page)).slice(0, 4)).toEqual(['1', '2', '3', '1'])
+    await expect(list.locator('[data-index="39"]')).toHaveCount(0)
+
+    const first = list.locator('.spot-goods-row').first()
+    await first.getByRole('button', { name: /^联系 / }).click()
+    const phones = page.getByRole('dialog', { name: '联系电话' })
+    await expect(phones).toBeVisible()
+    await page.screenshot({ path: shot('spot-lobby-phones'), animations: 'disabled' })
+    await phones.getByRole('button', { name: '取消' }).click()
+    await expect(phones).toBeHidden()
+
+    await expect(first).toContainText('禾岳钢管')
+    await first.getByRole('button', { name: '询价' }).click()
+    const detail = page.locator('[data-route="/goods-detail"]')
+    await expect(detail.getByTestId('chosen-companies')).toHaveText('禾岳钢管')
+    await expect(detail.getByRole('region', { name: '商品' })).toContainText('无缝钢管')
+    await expect(detail.getByRole('region', { name: '商品' })).toContainText('219*8')
+    const submit = detail.getByRole('button', { name: '询价', exact: true })
+    await submit.click()
+    await expect(page.getByText('请填写购买量')).toBeVisible()
+    await page.screenshot({ path: shot('spot-detail-empty') })
+
+    await detail.getByPlaceholder('请填写采购量').fill('12')
+    await choose(page, '发票要求', [[0, '增值税普通发票']])
+    await choose(page, '交货日期', [])
+    await choose(page, '有效天数', [[0, '五天']])
+    await choose(page, '收货地址', [
+      [0, '山东省'],
+      [1, '聊城市'],
+      [2, '东昌府区'],
+    ])
+    await expect(detail.getByRole('button', { name: '收货地址' })).toContainText('山东省 聊城市 东昌府区')
+    await expect(detail.getByRole('button', { name: '有效天数' })).toContainText('五天')
+    await page.screenshot({ path: shot('spot-detail-filled') })
+    // The tap guard lets a second "询价" through only after a second.
+    await page.clock.runFor(1100)
+    await submit.click()
+    await expect(lobby).toBeVisible()
+    await expect(page.getByText('询价发布成功')).toBeVisible()
+    await page.screenshot({ path: shot('spot-inquiry-sent') })
+
+    const demand = (await demands(page)).at(-1)
+    expect(demand).toMatchObject({
+      releaseWay: 1,
+      status: '2',
+      invoiceRequire: '1',
+      validityDate: 5,
+      orderSize: 12,
+      receivingArea: '山东省 聊城市 东昌府区',
+      minerae: '370000',
+      city: '371500',
+      area: '371502',
+      contactCall: '13800000001',
+      sheets: [{ dutyParagNum: '91371500MA0000002B', status: 1 }],
+    })
+    expect(demand.demandDetails).toHaveLength(1)
+  })
+
+  test('the search ticks lines of two companies into one inquiry', async ({ app: page }) => {
+    await page
+      .getByRole('region', { name: '搜索钢管' })
+      .getByRole('textbox', { name: '品名' })
+      .fill('无缝钢管')
+    await page.getByRole('region', { name: '搜索钢管' }).getByRole('button', { name: '搜索' }).click()
+    const search = page.locator('[data-route="/pipes-spot-search-status"]')
+    const rows = search.getByTestId('spot-search-list').locator('.spot-goods-row')
+    await expect(rows.first()).toBeVisible()
+    await expect(rows).toHaveCount(5)
+    for (const row of await rows.all()) await expect(row).toContainText('无缝钢管')
+    // The first request carries the criteria and no paging keys.
+    const [firstBody] = await page.evaluate(() =>
+      (window.sandbox?.journal() ?? [])
+        .filter(
+          (c) =>
+            c.path === '/goods/lobby/mergeGoodsList' && (c.body as { pageSize?: number }).pageSize !== 10,
+        )
+        .map((c) => c.body),
+    )
+    expect(firstBody).toEqual({
+      variety: '无缝钢管',
+      specification: '',
+      material: '',
+      placeOrigin: '',
+      operativeNorm: '',
+      companyAbbreviation: '',
+    })
+    await page.screenshot({ path: shot('spot-search-results') })
+
+    await rows.first().getByRole('button', { name: '询价' }).click()
+    await expect(page.getByText('请先选中一个数据')).toBeVisible()
+
+    await rows.nth(1).getByRole('checkbox').click()
+    await rows.nth(0).getByRole('checkbox').click()
+    await expect(rows.nth(0).getByRole('checkbox')).toBeChecked()
+    await page.screenshot({ path: shot('spot-search-ticked') })
+    await rows.nth(2).getByRole('button', { name: '询价' }).click()
+
+    const detail = page.locator('[data-route="/goods-detail"]')
+    // Ticking order: the second line's company was ticked first.
+    await expect(detail.getByTestId('chosen-companies')).toHaveText('茗岚管材, 禾岳钢管')
+    await detail.getByPlaceholder('请填写采购量').fill('30.5')
+    await choose(page, '发票要求', [[0, '增值税专用发票']])
+    await choose(page, '交货日期', [])
+    await choose(page, '收货地址', [
+      [0, '天津市'],
+      [1, '天津市'],
+      [2, '滨海新区'],
+    ])
+    await page.screenshot({ path: shot('spot-search-inquiry') })
+    await page.clock.runFor(1100)
+    await detail.getByRole('button', { name: '询价', exact: true }).click()
+    await expect(search).toBeVisible()
+    await expect(page.getByText('询价发布成功')).toBeVisible()
+
+    const demand = (await demands(page)).at(-1)
+    expect(demand).toMatchObject({ releaseWay: 1, validityDate: 3, invoiceRequire: '0', orderSize: 30.5 })
+    expect(demand.demandDetails.map((d: { companyName: string }) => d.companyName)).toEqual([
+      '湖南衡阳茗岚管材销售有限公司',
+      '山东聊城禾岳钢管有限公司',
+    ])
+    expect(Object.keys(demand.demandDetails[0])).toEqual([
+      'variety',
+      'specification',
+      'material',
+      'placeOrigin',
+      'operativeNorm',
+      'dutyParagNum',
+      'companyName',
+      'detailsId',
+      'mobile',
+      'userId',
+    ])
+    expect(demand.sheets.map((s: { status: number }) => s.status)).toEqual([1, 1])
+  })
+})

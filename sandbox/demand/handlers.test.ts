@@ -1,0 +1,108 @@
+import { describe, expect, it } from 'vitest'
+import { settings } from '../../src/config/settings'
+import { ACCOUNTS } from '../accounts'
+import { sandboxHooks } from '../hooks'
+import { seedTrade } from '../trade/seed'
+
+const { buyer, seller } = ACCOUNTS
+
+/** The demands published since the seed. */
+const published = () => sandboxHooks.trade.demands().slice(seedTrade().demands.length)
+
+async function post(path: string, body: unknown, token: string = buyer.seedToken) {
+  const answer = await fetch(`${settings.apiBaseUrl}${path.slice(1)}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `bearer ${token}` },
+    body: JSON.stringify(body),
+  })
+  return (await answer.json()) as { code: string; message: string }
+}
+
+const line = (dutyParagNum: string) => ({
+  variety: '无缝钢管',
+  specification: '219*8',
+  material: '20#',
+  operativeNorm: 'GB/T 8163-2018',
+  placeOrigin: '聊城',
+  dutyParagNum,
+})
+
+const spot = {
+  validityDate: 3,
+  demandSuppl: '',
+  orderSize: 12,
+  invoiceRequire: '1',
+  deliveryDate: '2027-01-15',
+  receivingArea: '山东省 聊城市 东昌府区',
+  city: '371500',
+  area: '371502',
+  minerae: '370000',
+  demandDetails: [line(seller.dutyParagNum), line('91430400MA0000007G'), line(seller.dutyParagNum)],
+  contactPerson: '韩予舟',
+  contactCall: buyer.mobile,
+}
+
+describe('the directed inquiry', () => {
+  it("publishes an open demand of the token's user to each holding company once, with a sheet and a notice", async () => {
+    expect(await post('/demand/single/spotAddDemand', spot)).toMatchObject({
+      code: '200',
+      message: '询价发布成功',
+    })
+    const [demand] = published()
+    expect(demand).toMatchObject({ userId: buyer.userId, releaseWay: 1, status: '2', minerae: '370000' })
+    expect(demand?.sheets).toEqual([
+      { dutyParagNum: seller.dutyParagNum, status: 1 },
+      { dutyParagNum: '91430400MA0000007G', status: 1 },
+    ])
+    const notices = sandboxHooks.trade.pushNotices()
+    expect(notices.map((n) => [n.dutyParagNum, n.userId, n.extras.skipMark])).toEqual([
+      [seller.dutyParagNum, seller.userId, '13'],
+      ['91430400MA0000007G', null, '13'],
+    ])
+    expect(JSON.parse(notices[0]?.extras.skipParameter ?? '{}')).toEqual({ demandId: demand?.demandOrder })
+  })
+
+  it.each([
+    ['no lines', { demandDetails: [] }, '请选择询价商品'],
+    ['a line that is no map', { demandDetails: ['x'] }, '请选择询价商品'],
+    ['a line without its company', { demandDetails: [{ variety: '焊管' }] }, '询价商品缺少所属企业'],
+    ['an invoice code outside 0–2', { invoiceRequire: '3' }, '发票要求不正确'],
+    ['an invoice code as a number', { invoiceRequire: 1 }, '发票要求不正确'],
+    ['a date without padding', { deliveryDate: '2027-1-5' }, '交货日期格式不正确'],
+    ['a day that does not exist', { deliveryDate: '2027-02-30' }, '交货日期格式不正确'],
+    ['no validity days', { validityDate: 0 }, '有效天数应为1至5天'],
+    ['six validity days', { validityDate: 6 }, '有效天数应为1至5天'],
+    ['validity as text', { validityDate: '3' }, '有效天数应为1至5天'],
+    ['an area code of five digits', { area: '37150' }, '收货地址不正确'],
+    ['the blank area of an untouched picker', { area: ' ' }, '收货地址不正确'],
+    ['no quantity', { orderSize: 0 }, '采购量不正确'],
+  ])('refuses %s', async (_label, change, message) => {
+    expect(await post('/demand/single/spotAddDemand', { ...spot, ...change })).toEqual({
+      code: '500',
+      message,
+      data: null,
+    })
+    expect(published()).toEqual([])
+  })
+
+  it('refuses a body that lacks a key', async () => {
+    const { orderSize: _left, ...rest } = spot
+    expect((await post('/demand/single/spotAddDemand', rest)).code).toBe('400')
+  })
+
+  it('refuses a buyer inquiring of its own company', async () => {
+    const own = { ...spot, demandDetails: [line(seller.dutyParagNum)] }
+    expect(await post('/demand/single/spotAddDemand', own, seller.seedToken)).toMatchObject({ code: '500' })
+    expect(published()).toEqual([])
+  })
+
+  it('a store inquiry goes the same road as a demand to that store', async () => {
+    const { orderSize: _o, ...store } = spot
+    expect((await post('/demand/single/storeInquiry', { ...store, validityDate: 7 })).code).toBe('200')
+    expect(published()[0]).toMatchObject({
+      releaseWay: 2,
+      status: '2',
+      userId: buyer.userId,
+    })
+  })
+})

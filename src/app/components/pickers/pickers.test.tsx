@@ -1,0 +1,75 @@
+import { act, render, screen, within } from '@testing-library/react'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { RouterView, router } from '../../../framework'
+import { pickDeliveryDate, pickInvoice, pickValidity } from './pickers'
+
+/** The row the wheel of the open sheet's column `column` stands on. */
+function shownRow(column = 0): string | null | undefined {
+  const sheet = screen.getByTestId('bottom-sheet')
+  const wheel = sheet.querySelectorAll('.adm-picker-view-column')[column]
+  return wheel?.querySelector('[data-selected="true"]')?.textContent
+}
+
+async function confirm(): Promise<void> {
+  await act(async () => {
+    within(screen.getByTestId('bottom-sheet')).getByRole('button', { name: '确定' }).click()
+  })
+}
+
+beforeEach(() => {
+  render(<RouterView />)
+})
+
+describe('the requirement pickers', () => {
+  it.each([
+    ['the invoice picker on its first row', pickInvoice, '发票要求', '增值税专用发票'],
+    ['the validity picker on "三天"', pickValidity, '有效天数', '三天'],
+  ])('open %s and give that row when confirmed', async (_label, pick, title, row) => {
+    let picked: Promise<string | undefined> = Promise.resolve(undefined)
+    act(() => {
+      picked = pick()
+    })
+    expect(screen.getByRole('dialog', { name: title })).toBeInTheDocument()
+    expect(shownRow()).toBe(row)
+    await confirm()
+    expect(await picked).toBe(row)
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull()
+  })
+
+  it('give nothing when closed without a choice', async () => {
+    let picked: Promise<string | undefined> = Promise.resolve('x')
+    act(() => {
+      picked = pickValidity()
+    })
+    await act(async () => {
+      within(screen.getByTestId('bottom-sheet')).getByRole('button', { name: '取消' }).click()
+    })
+    expect(await picked).toBeUndefined()
+    act(() => {
+      picked = pickInvoice()
+    })
+    act(() => router.back())
+    expect(await picked).toBeUndefined()
+  })
+
+  it('the date picker opens on today, offers no earlier year and none after 2030', async () => {
+    let picked: Promise<string | undefined> = Promise.resolve(undefined)
+    act(() => {
+      picked = pickDeliveryDate(new Date(2026, 11, 26, 15, 0))
+    })
+    const yearWheel = screen.getByTestId('bottom-sheet').querySelectorAll('.adm-picker-view-column')[0]
+    const years = Array.from(
+      yearWheel?.querySelectorAll('.adm-picker-view-column-item') ?? [],
+      (el) => el.textContent,
+    )
+    expect(years[0]).toMatch(/^2026/)
+    expect(years.at(-1)).toMatch(/^2030/)
+    expect([shownRow(0), shownRow(1), shownRow(2)].map((t) => t?.replace(/\D/g, ''))).toEqual([
+      '2026',
+      '12',
+      '26',
+    ])
+    await confirm()
+    expect(await picked).toBe('2026-12-26')
+  })
+})

@@ -1,0 +1,162 @@
+import { CascadePickerView, DatePickerView, PickerView } from 'antd-mobile'
+import { type ReactNode, useState } from 'react'
+import { h, router, sp, useEntryScope, w } from '../../../framework'
+import { colorMS } from '../../core/constant/style'
+import { logger } from '../../service/logger'
+import { showToast } from '../toast/toast'
+import { type AreaTree, loadAreaTree } from './area-data'
+import {
+  deliveryDateText,
+  deliveryRange,
+  INVOICE_OPTIONS,
+  type PickedArea,
+  VALIDITY_OPTIONS,
+  VALIDITY_PRESELECTED,
+} from './requirements'
+
+// The requirement pickers of the inquiry forms. Each is a bottom sheet on the route stack (the
+// back key closes it) that gives the choice, or undefined when it was closed without one.
+
+const headerButton = {
+  border: 'none',
+  background: 'transparent',
+  fontSize: sp(15),
+  fontFamily: 'inherit',
+  padding: `0 ${w(16)}`,
+  height: '100%',
+  cursor: 'pointer',
+} as const
+
+function PickerSheet({
+  title,
+  height,
+  onConfirm,
+  children,
+}: {
+  title: string
+  height: number
+  /** The value "确定" closes the sheet with; undefined keeps it open. */
+  onConfirm: () => unknown
+  children: ReactNode
+}) {
+  const { owner } = useEntryScope()
+  return (
+    <div role="dialog" aria-label={title} style={{ background: colorMS.cw }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          height: h(44),
+          borderBottom: `1px solid ${colorMS.c238}`,
+        }}
+      >
+        <button
+          type="button"
+          style={{ ...headerButton, color: colorMS.c153 }}
+          onClick={() => router.close(owner)}
+        >
+          取消
+        </button>
+        <span style={{ fontSize: sp(16), color: colorMS.c22 }}>{title}</span>
+        <button
+          type="button"
+          style={{ ...headerButton, color: colorMS.c102 }}
+          onClick={() => {
+            const value = onConfirm()
+            if (value !== undefined) router.close(owner, value)
+          }}
+        >
+          确定
+        </button>
+      </div>
+      <div style={{ height: h(height) }}>{children}</div>
+    </div>
+  )
+}
+
+function SingleChoice({
+  title,
+  options,
+  initial,
+}: {
+  title: string
+  options: readonly string[]
+  initial: string
+}) {
+  // A preselection that is no row opens on the first row.
+  const [value, setValue] = useState(options.includes(initial) ? initial : (options[0] ?? ''))
+  return (
+    <PickerSheet title={title} height={200} onConfirm={() => value}>
+      <PickerView
+        columns={[options.map((o) => ({ label: o, value: o }))]}
+        value={[value]}
+        onChange={(picked) => setValue(String(picked[0] ?? options[0] ?? ''))}
+        style={{ '--height': h(200) }}
+      />
+    </PickerSheet>
+  )
+}
+
+/** "发票要求": opens on its first row (the preselection "普通发票" is no row). */
+export function pickInvoice(): Promise<string | undefined> {
+  return router.bottomSheet<string>(
+    <SingleChoice title="发票要求" options={INVOICE_OPTIONS} initial="普通发票" />,
+  )
+}
+
+/** "有效天数": opens on "三天". */
+export function pickValidity(): Promise<string | undefined> {
+  return router.bottomSheet<string>(
+    <SingleChoice title="有效天数" options={VALIDITY_OPTIONS} initial={VALIDITY_PRESELECTED} />,
+  )
+}
+
+function DateChoice({ now }: { now: Date }) {
+  const { min, max } = deliveryRange(now)
+  const [value, setValue] = useState(min)
+  return (
+    <PickerSheet title="交货日期" height={220} onConfirm={() => deliveryDateText(value)}>
+      <DatePickerView
+        min={min}
+        max={max}
+        value={value}
+        precision="day"
+        onChange={setValue}
+        style={{ '--height': h(220) }}
+      />
+    </PickerSheet>
+  )
+}
+
+/** "交货日期": a day from today to 2030-12-31, as "YYYY-MM-DD". */
+export function pickDeliveryDate(now: Date = new Date()): Promise<string | undefined> {
+  return router.bottomSheet<string>(<DateChoice now={now} />)
+}
+
+function AreaChoice({ tree }: { tree: AreaTree }) {
+  const [codes, setCodes] = useState<(string | null)[]>([])
+  return (
+    <PickerSheet title="收货地址" height={400} onConfirm={() => tree.place(codes)}>
+      <CascadePickerView
+        options={tree.options}
+        value={codes}
+        onChange={(picked) => setCodes(picked.map((v) => (v === null ? null : String(v))))}
+        style={{ '--height': h(400) }}
+      />
+    </PickerSheet>
+  )
+}
+
+/** "收货地址": province, city and area; the tree loads at the first open. */
+export async function pickArea(): Promise<PickedArea | undefined> {
+  let tree: AreaTree
+  try {
+    tree = await loadAreaTree()
+  } catch (error) {
+    logger.warn('area data could not be loaded', error)
+    showToast('请检查网络链接')
+    return undefined
+  }
+  return router.bottomSheet<PickedArea>(<AreaChoice tree={tree} />)
+}

@@ -1,0 +1,56 @@
+// A buyer's requirements as every inquiry form offers them and the server takes them: the
+// invoice kind and the validity as the pickers' rows, their codes, the delivery date's text and
+// its range.
+
+export const INVOICE_PLACEHOLDER = '请选择发票要求'
+export const DATE_PLACEHOLDER = '请选择交货日期'
+export const AREA_PLACEHOLDER = '请选择收货地址'
+/** The validity row before a choice: it counts as three days. */
+export const DEFAULT_VALIDITY = '默认三天'
+
+export const INVOICE_OPTIONS = ['增值税专用发票', '增值税普通发票', '无需发票'] as const
+export const VALIDITY_OPTIONS = ['一天', '两天', '三天', '四天', '五天'] as const
+/** The row the validity picker opens on. */
+export const VALIDITY_PRESELECTED = '三天'
+
+/** "0" special VAT invoice, "1" ordinary, "2" none; anything else (the placeholder) "0". */
+export function invoiceCode(text: string): string {
+  const at = (INVOICE_OPTIONS as readonly string[]).indexOf(text)
+  return at < 0 ? '0' : String(at)
+}
+
+/** Days 1 to 5 by the row's text; the default text (and anything else) is three days. */
+export function validityDays(text: string): number {
+  const at = (VALIDITY_OPTIONS as readonly string[]).indexOf(text)
+  return at < 0 ? 3 : at + 1
+}
+
+/** The last day a delivery can be asked for. */
+export const LAST_DELIVERY_DAY = new Date(2030, 11, 31)
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** Four-digit year, two-digit month and day, joined by "-". */
+export function deliveryDateText(date: Date): string {
+  return `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
+}
+
+/** The earliest and the latest day the date picker offers: today (at midnight) to 2030-12-31. */
+export function deliveryRange(now: Date = new Date()): { min: Date; max: Date } {
+  return { min: new Date(now.getFullYear(), now.getMonth(), now.getDate()), max: LAST_DELIVERY_DAY }
+}
+
+/** A place picked in the area picker: the three names and their six-digit GB/T 2260 codes. */
+export interface PickedArea {
+  provinceName: string
+  cityName: string
+  areaName: string
+  provinceId: string
+  cityId: string
+  areaId: string
+}
+
+/** "province city area", as the form shows it and the server takes it. */
+export function areaText(area: PickedArea): string {
+  return `${area.provinceName} ${area.cityName} ${area.areaName}`
+}

@@ -1,0 +1,17 @@
+import type { IObservableValue } from 'mobx'
+import { registry } from '../../../framework'
+import type { AuthUser } from '../../data/model/user-model/auth_user'
+import { TabsController } from '../../modules/tabs/tabs/controller'
+
+/** The tab frame's signed-in user, for pages above it; undefined outside the tab frame. */
+export function signedInUserBox(): IObservableValue<AuthUser> | undefined {
+  return registry.isRegistered(TabsController) ? registry.find(TabsController).authUser : undefined
+}
+
+/** Name and mobile of the signed-in user as loaded so far; empty before the first load. */
+export function contactOf(box: IObservableValue<AuthUser> | undefined): { name: string; mobile: string } {
+  const user = box?.get()
+  if (!user?.isLoaded) return { name: '', mobile: '' }
+  const { name, mobile } = user.principal
+  return { name: typeof name === 'string' ? name : '', mobile: mobile ?? '' }
+}

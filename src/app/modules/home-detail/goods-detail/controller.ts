@@ -1,0 +1,165 @@
+import { type IObservableValue, makeAutoObservable, observableRef, runInAction } from 'mobx'
+import { router } from '../../../../framework'
+import { TextEditingController } from '../../../components/fields/text-controller'
+import { pickArea, pickDeliveryDate, pickInvoice, pickValidity } from '../../../components/pickers/pickers'
+import {
+  AREA_PLACEHOLDER,
+  areaText,
+  DATE_PLACEHOLDER,
+  DEFAULT_VALIDITY,
+  INVOICE_OPTIONS,
+  INVOICE_PLACEHOLDER,
+  invoiceCode,
+  type PickedArea,
+  VALIDITY_OPTIONS,
+  validityDays,
+} from '../../../components/pickers/requirements'
+import { showToast } from '../../../components/toast/toast'
+import { postSingleSpotAddDemand } from '../../../core/api/demand'
+import { type Check, firstFailure, PHONE_LENGTH } from '../../../core/constant/form-check'
+import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
+import { contactOf, signedInUserBox } from '../../../core/session/signed-in-user'
+import type { AuthUser } from '../../../data/model/user-model/auth_user'
+import { routeArgs, type SelectedLine } from '../../../routes/route-args'
+import { Routes } from '../../../routes/routes'
+import { askServer } from '../../../service/ask-server'
+
+/** A quantity the server can take as a number: digits with at most one point, above zero. */
+export function isPositiveDecimal(text: string): boolean {
+  return /^(\d+\.?\d*|\.\d+)$/.test(text) && Number(text) > 0
+}
+
+/** "/goods-detail": the chosen lines and the buyer's requirements, sent as one directed inquiry. */
+export class GoodsDetailController {
+  readonly authUser: IObservableValue<AuthUser> | undefined
+  selectedData: readonly SelectedLine[] = []
+  companyAbbreviation = ''
+  quantity = ''
+  readonly purchaseQuantityField = new TextEditingController()
+  readonly contactPersonField = new TextEditingController()
+  readonly contactPhoneField = new TextEditingController()
+  readonly requirementField = new TextEditingController()
+  invoiceRequire = INVOICE_PLACEHOLDER
+  readonly invoiceOptions: readonly string[] = INVOICE_OPTIONS
+  deliveryDate = DATE_PLACEHOLDER
+  validityDays = DEFAULT_VALIDITY
+  readonly validityOptions: readonly string[] = VALIDITY_OPTIONS
+  receivingArea = AREA_PLACEHOLDER
+  provinceId = ''
+  cityId = ''
+  areaId = ' '
+
+  constructor(authUser: IObservableValue<AuthUser> | undefined = signedInUserBox()) {
+    this.authUser = authUser
+    makeAutoObservable(
+      this,
+      {
+        authUser: false,
+        selectedData: observableRef,
+        purchaseQuantityField: false,
+        contactPersonField: false,
+        contactPhoneField: false,
+        requirementField: false,
+        invoiceOptions: false,
+        validityOptions: false,
+      },
+      { autoBind: true },
+    )
+  }
+
+  onInit(): void {
+    const args = routeArgs(Routes.GOODS_DETAIL)
+    this.selectedData = args.SelectedData
+    this.companyAbbreviation = args.companyAbbreviation
+    this.quantity = args.quantity
+    // Opened before the user record has loaded, the contact stays empty for the buyer to fill.
+    const contact = contactOf(this.authUser)
+    this.contactPersonField.setText(contact.name)
+    this.contactPhoneField.setText(contact.mobile)
+  }
+
+  /** The first line, whose goods the page shows. */
+  get firstLine(): SelectedLine | undefined {
+    return this.selectedData[0]
+  }
+
+  /** "ok", or the message of the first check that fails, in the form's order. */
+  validateForm(): string {
+    const quantity = this.purchaseQuantityField.text
+    const phone = this.contactPhoneField.text
+    const checks: Check[] = [
+      [quantity === '', '请填写购买量'],
+      // "1.2." or "." cannot go as a number.
+      [!isPositiveDecimal(quantity), '请填写正确的购买量'],
+      [this.invoiceRequire === INVOICE_PLACEHOLDER, INVOICE_PLACEHOLDER],
+      [this.deliveryDate === DATE_PLACEHOLDER, DATE_PLACEHOLDER],
+      [this.receivingArea === AREA_PLACEHOLDER, AREA_PLACEHOLDER],
+      [this.contactPersonField.text === '', '请填写联系人'],
+      [phone === '', '请填写联系电话'],
+      [phone.length < PHONE_LENGTH, '检查联系电话是否正确'],
+    ]
+    return firstFailure(checks) ?? 'ok'
+  }
+
+  /** "询价" (guarded): the form's first fault as a toast, else the inquiry. */
+  submit(): void {
+    PreventDoubleTap.run(() => {
+      const verdict = this.validateForm()
+      if (verdict === 'ok') void this.quto_price()
+      else showToast(verdict)
+    })
+  }
+
+  /** Sends the inquiry; on "200" the page closes, and the server's message shows either way. */
+  async quto_price(): Promise<void> {
+    const outcome = await askServer(
+      () =>
+        postSingleSpotAddDemand({
+          validityDate: validityDays(this.validityDays),
+          demandSuppl: this.requirementField.text,
+          orderSize: Number(this.purchaseQuantityField.text),
+          invoiceRequire: invoiceCode(this.invoiceRequire),
+          deliveryDate: this.deliveryDate,
+          receivingArea: this.receivingArea,
+          city: this.cityId,
+          area: this.areaId,
+          minerae: this.provinceId,
+          demandDetails: this.selectedData,
+          contactPerson: this.contactPersonField.text,
+          contactCall: this.contactPhoneField.text,
+        }),
+      { overlay: true },
+    )
+    if (outcome.kind === 'failed') return
+    if (outcome.kind === 'ok') router.back()
+    showToast(outcome.message)
+  }
+
+  async chooseInvoice(): Promise<void> {
+    const picked = await pickInvoice()
+    if (picked !== undefined) runInAction(() => (this.invoiceRequire = picked))
+  }
+
+  async chooseDeliveryDate(): Promise<void> {
+    const picked = await pickDeliveryDate()
+    if (picked !== undefined) runInAction(() => (this.deliveryDate = picked))
+  }
+
+  async chooseValidity(): Promise<void> {
+    const picked = await pickValidity()
+    if (picked !== undefined) runInAction(() => (this.validityDays = picked))
+  }
+
+  /** Closing the picker without a choice keeps what was there. */
+  async chooseArea(): Promise<void> {
+    const picked = await pickArea()
+    if (picked !== undefined) this.setArea(picked)
+  }
+
+  setArea(area: PickedArea): void {
+    this.receivingArea = areaText(area)
+    this.provinceId = area.provinceId
+    this.cityId = area.cityId
+    this.areaId = area.areaId
+  }
+}

@@ -1,0 +1,57 @@
+import { observer } from 'mobx-react-lite'
+import { h, sp, useController } from '../../../../framework'
+import { CustomAppBar } from '../../../components/appbar/CustomAppBar'
+import { MySearch } from '../../../components/goods/my-search'
+import { SpotGoodsRow, spotLineTitle } from '../../../components/goods/SpotGoodsRow'
+import { PagedListView } from '../../../components/list/PagedListView'
+import { CustomLoading } from '../../../components/loading/CustomLoading'
+import { colorMS } from '../../../core/constant/style'
+import type { Rows } from '../../../data/model/goods/goods-lobby-merge-good'
+import { rowKey } from '../shared/row-keys'
+import { PipesSpotController } from './controller'
+
+/** The lobby's line: a fixed 112 high, three blanks after the name and two after the size. */
+const LobbyRow = ({ row, controller }: { row: Rows; controller: PipesSpotController }) => (
+  <SpotGoodsRow
+    className="spot-goods-row"
+    height={112}
+    row={row}
+    title={spotLineTitle(row, '   ', '  ')}
+    time={row.createTime}
+    onStore={controller.openStore}
+    onCall={(line) => void controller.callCompany(line)}
+    onInquire={controller.inquire}
+  />
+)
+
+/** "/pipes-spot": the search box over every company's spot lines. */
+export const PipesSpotView = observer(function PipesSpotView() {
+  const controller = useController(PipesSpotController)
+  return (
+    <div
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: colorMS.c246 }}
+    >
+      <CustomAppBar title="钢管现货" titleStyle={{ fontSize: sp(19) }} />
+      {controller.firstLoadDone ? (
+        <>
+          <div style={{ height: h(5.5), flex: 'none' }} />
+          <div style={{ flex: 'none' }}>
+            <MySearch />
+          </div>
+          <div style={{ height: h(5.5), flex: 'none' }} />
+          <PagedListView
+            list={controller.list}
+            testId="pipes-spot-list"
+            estimateHeight={112}
+            itemKey={rowKey}
+            loadingText="数据加载中"
+            endText={null}
+            renderItem={(row) => <LobbyRow row={row} controller={controller} />}
+          />
+        </>
+      ) : (
+        <CustomLoading />
+      )}
+    </div>
+  )
+})

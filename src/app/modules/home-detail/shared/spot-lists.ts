@@ -1,0 +1,32 @@
+import type { PageResult } from '../../../components/list/paged-list'
+import { type MergeGoodsBody, mergeGoodsList } from '../../../core/api/goods'
+import type { GoodsLobbyMergeGood, Rows } from '../../../data/model/goods/goods-lobby-merge-good'
+import { decodeLobbyAnswer } from '../../../data/model/goods/lobby-answer'
+import { askServer } from '../../../service/ask-server'
+import { logger } from '../../../service/logger'
+import type { MyRequest } from '../../../service/my-request'
+
+/** Lines per page of the lobby and the search. */
+export const SPOT_PAGE_SIZE = 20
+
+/**
+ * One page of spot goods for a paged list. The answer's "code" and "message" are not read: only
+ * its enciphered "data". A page that does not decipher or decode is a failed load, with no text
+ * of its own, so the list keeps what it showed.
+ */
+export async function spotGoodsPage(
+  body: MergeGoodsBody,
+  client: MyRequest,
+  decode: (data: unknown) => GoodsLobbyMergeGood | Promise<GoodsLobbyMergeGood> = decodeLobbyAnswer,
+  overlay = false,
+): Promise<PageResult<Rows>> {
+  const outcome = await askServer(() => mergeGoodsList(body, client), { anyCode: true, overlay })
+  if (outcome.kind !== 'ok') return { kind: 'failed' }
+  try {
+    const page = await decode(outcome.data)
+    return { kind: 'page', items: page.rows, total: page.total }
+  } catch (error) {
+    logger.warn('spot goods page not understood', error)
+    return { kind: 'failed' }
+  }
+}
