@@ -35,7 +35,7 @@ export interface Call {
   params: Record<string, string>
   /** The JSON body ({} when there is none or it is not an object). */
   body: Json
-  /** The form body when the spec says `form`. */
+  /** The form body when the route takes `form`. */
   form: FormData | undefined
 }
 
