@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest'
-import { cleanup } from '@testing-library/react'
-import { reduceMotion } from 'antd-mobile'
+import { act, cleanup } from '@testing-library/react'
+import { Dialog, reduceMotion, Toast } from 'antd-mobile'
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { sandboxHooks } from '../../sandbox/hooks'
 import { server } from '../../sandbox/node'
@@ -32,6 +32,12 @@ beforeEach(() => {
 })
 afterEach(() => {
   cleanup()
+  // Toasts and dialogs live in roots of their own, outside what cleanup unmounts; a toast's
+  // closing timer would otherwise render after the test file's document is gone.
+  act(() => {
+    Toast.clear()
+    Dialog.clear()
+  })
   server.resetHandlers()
   sandboxHooks.reset()
   router.reset()
@@ -41,4 +47,8 @@ afterEach(() => {
   const warnings = takeMobxWarnings()
   if (warnings.length > 0) throw new Error(`MobX warned during this test:\n${warnings.join('\n')}`)
 })
-afterAll(() => server.close())
+afterAll(async () => {
+  server.close()
+  // Let React finish the unmounts above while the document still exists.
+  await new Promise((resolve) => setTimeout(resolve, 0))
+})
