@@ -63,6 +63,8 @@ export class PagedList<T> {
   status: ListStatus = 'idle'
   finished = false
   error: string | undefined = undefined
+  /** The "total" of the last page that landed, where the server sends one. */
+  total: number | undefined = undefined
 
   readonly pageSize: number
   readonly firstPage: 0 | 1
@@ -158,6 +160,7 @@ export class PagedList<T> {
     const rows = result.items
     this.items = replace ? rows.slice() : [...this.items, ...rows]
     this.page = page
+    this.total = result.total
     this.status = 'done'
     this.finished = this.reachedEnd(rows.length, result.total)
   }
