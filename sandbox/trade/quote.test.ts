@@ -168,8 +168,8 @@ describe('quoting on a demand', () => {
   })
 
   it.each([
-    ['a company without its margin', () => trade.unsetMargin('seller'), 'seller'],
-    ['a user who is no seller', () => undefined, 'frozen'],
+    ['a company without its margin', (): void => trade.unsetMargin('seller'), 'seller'],
+    ['a user who is no seller', (): void => undefined, 'frozen'],
   ] as const)('refuses %s', (_label, arrange, role) => {
     arrange()
     const o = { ...offer(order), dutyParagNum: ACCOUNTS[role].dutyParagNum, mobile: ACCOUNTS[role].mobile }
