@@ -106,6 +106,8 @@ test.describe('sellers quote on demands', () => {
     await pause(page)
     await detail.getByRole('button', { name: '查看' }).click()
     await expect(page.locator('.custom-comment').first()).toBeVisible()
+    // The first page holds ten of the buyer's twelve reviews.
+    await expect(page.getByTestId('purchaser-reviews').locator('[data-index]')).toHaveCount(10)
     const reviewCalls = await page.evaluate(
       () => window.sandbox?.callsTo('/order/orderGoodsComment/findOrderGoodsCommentPage') ?? [],
     )
@@ -154,6 +156,14 @@ test.describe('sellers quote on demands', () => {
     await lobbyRows(page).first().getByRole('button', { name: '报价' }).click()
     await expect(page.getByRole('status')).toHaveText('此询价单您公司已报过价格,不允许重复报价！')
     await page.screenshot({ path: shot('offer-list-already-quoted') })
+    // The grey button asks nothing.
+    const margins = () =>
+      page.evaluate(() => window.sandbox?.callsTo('/system/margin/checkDutyParagNum').length ?? 0)
+    const before = await margins()
+    await pause(page)
+    await page.locator('[data-route="/offer-list"]').getByRole('button', { name: '立即报价' }).click()
+    await pause(page)
+    expect(await margins()).toBe(before)
   })
 
   test('a buyer who taps "报价" is offered the certification', async ({ page }) => {

@@ -61,7 +61,11 @@ export const addressedTo = (demand: TradeDemand, tax: string | null) =>
 /** A demand of someone else, open for quotations, published to the market or addressed to the user's company. */
 export function openToCompany(demand: TradeDemand, user: SandboxUser): boolean {
   if (demand.status !== DEMAND_STATUS.open || demand.userId === user.userId) return false
-  return demand.releaseWay === RELEASE_WAY.market || addressedTo(demand, companyTaxOf(user))
+  const tax = companyTaxOf(user)
+  // A company does not quote on its own demands, whoever of it published them.
+  const buyer = userById(demand.userId)
+  if (tax !== null && buyer?.dutyParagNum === tax) return false
+  return demand.releaseWay === RELEASE_WAY.market || addressedTo(demand, tax)
 }
 
 /** Who may read a demand: its buyer, and the sellers it is open to. */

@@ -159,7 +159,8 @@ export class PagedList<T> {
     }
     const rows = result.items
     this.items = replace ? rows.slice() : [...this.items, ...rows]
-    this.page = page
+    // An empty further page is no page of the list: the next load asks for it again.
+    if (replace || rows.length > 0) this.page = page
     this.total = result.total
     this.status = 'done'
     this.finished = this.reachedEnd(rows.length, result.total)
