@@ -20,7 +20,7 @@ export interface CommentFields {
 
 /**
  * The picture addresses of a review: only when the text holds "http"; double quotes and
- * brackets are removed, the rest split at each "," and each piece trimmed, so a JSON array and a
+ * brackets are removed, the rest split at each "," and each address trimmed, so a JSON array and a
  * comma list give the same list.
  */
 export function parsePictureUrls(pictureUrl: string | null | undefined): string[] {
