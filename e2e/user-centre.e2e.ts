@@ -63,7 +63,7 @@ test.describe('the seller’s user centre', () => {
   test('shows the seller face and switches faces, at most once in 1300 ms', async ({ app: page }) => {
     await openUserCentre(page)
     const tab = userTab(page)
-    await expect(tab.getByRole('button', { name: '待报价 2' })).toBeVisible()
+    await expect(tab.getByRole('button', { name: '待报价 24' })).toBeVisible()
     await expect(tab.getByRole('button', { name: '已报价 1' })).toBeVisible()
     await expect(tab.getByRole('button', { name: '已中标 1' })).toBeVisible()
     await expect(tab.getByRole('button', { name: '会员续费' })).toBeVisible()
@@ -77,7 +77,7 @@ test.describe('the seller’s user centre', () => {
     await page.screenshot({ path: shot('user-centre-seller-as-buyer'), animations: 'disabled' })
     await page.clock.runFor(1300)
     await tab.getByRole('button', { name: '切换身份' }).click()
-    await expect(tab.getByRole('button', { name: '待报价 2' })).toBeVisible()
+    await expect(tab.getByRole('button', { name: '待报价 24' })).toBeVisible()
   })
 })
 

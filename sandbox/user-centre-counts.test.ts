@@ -21,10 +21,10 @@ describe('the user centre counts match what the sandbox holds', () => {
   })
 
   it.each([
-    // The seller quoted two of the buyer's four demands and won one.
-    ['seller', { waitCount: 2, alreadyCount: 1, winningCount: 1 }],
+    // The seller quoted two of the buyer's four demands and won one; 22 more fill the lobby.
+    ['seller', { waitCount: 24, alreadyCount: 1, winningCount: 1 }],
     // The frozen merchant quoted nothing: every demand not yet awarded is open to it.
-    ['frozen', { waitCount: 3, alreadyCount: 0, winningCount: 0 }],
+    ['frozen', { waitCount: 25, alreadyCount: 0, winningCount: 0 }],
   ] as const)('quotation counts of the %s', async (role: Role, counts) => {
     await signInAs(ACCOUNTS[role].userId)
     expect((await selectQuotationStatusCount())?.data.data).toEqual(counts)
@@ -39,7 +39,7 @@ describe('the user centre counts match what the sandbox holds', () => {
     })
     await signInAs(seller.userId)
     expect((await selectQuotationStatusCount())?.data.data).toEqual({
-      waitCount: 1,
+      waitCount: 23,
       alreadyCount: 2,
       winningCount: 1,
     })

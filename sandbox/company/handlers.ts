@@ -72,6 +72,16 @@ export const companyHandlers = [
       return ok(null, '邀请成功，平台将尽快联系该企业')
     },
   ),
+  // Only the user's own company can be asked about.
+  route(
+    { method: 'get', path: '/system/margin/checkDutyParagNum', query: ['dutyParagNum'] },
+    ({ query, user }) => {
+      const c = companyOfUser(user.userId)
+      if (!c || query.get('dutyParagNum') !== c.dutyParagNum) return notYours()
+      if (c.reviewStatus !== 7 || !c.marginPaid) return fail('500', '您的企业尚未缴纳保证金，请先缴纳保证金')
+      return ok(null, '保证金已缴纳')
+    },
+  ),
   route({ method: 'post', path: '/system/company/openUpgradesTl', body: [] }, ({ user }) => {
     if (!companyOfUser(user.userId)) return fail('500', '当前账户没有企业信息')
     return ok(null, '升级申请已提交')

@@ -1,6 +1,7 @@
 import { db } from '../db'
 import { fail, ok } from '../envelope'
 import { type Json, route } from '../route'
+import { demandDetail, findDemand, lobbyDemands, lobbyRow, visibleTo } from '../trade/demand-view'
 import { demandCounts, RELEASE_WAY, type TradeDemand } from '../trade/records'
 import type { DemandInput, Step } from '../trade/steps'
 import { publishDemand } from '../trade/steps'
@@ -76,7 +77,43 @@ function answer(step: Step<TradeDemand>) {
   return step.ok ? ok(null, '询价发布成功') : fail('500', step.message)
 }
 
+const LOBBY_KEYS = [
+  'pageNum',
+  'pageSize',
+  'field',
+  'grossTonnage',
+  'variety',
+  'material',
+  'specification',
+  'quantity',
+  'placeOrigin',
+  'operativeNorm',
+] as const
+
+/** A whole number of at least `min`, else `fallback`. */
+const whole = (value: unknown, min: number, fallback: number) =>
+  typeof value === 'number' && Number.isInteger(value) && value >= min ? value : fallback
+
 export const demandHandlers = [
+  // The lobby counts its pages from 0.
+  route({ method: 'post', path: '/demand/single/lobby/list', body: LOBBY_KEYS }, ({ body, user }) => {
+    const pageNum = whole(body.pageNum, 0, 0)
+    const pageSize = Math.min(whole(body.pageSize, 1, 20), 100)
+    const found = lobbyDemands(user, {
+      variety: textOrNull(body.variety) ?? '',
+      material: textOrNull(body.material) ?? '',
+      specification: textOrNull(body.specification) ?? '',
+      placeOrigin: textOrNull(body.placeOrigin) ?? '',
+      operativeNorm: textOrNull(body.operativeNorm) ?? '',
+    })
+    const rows = found.slice(pageNum * pageSize, (pageNum + 1) * pageSize).map(lobbyRow)
+    return ok({ rows, total: found.length })
+  }),
+  route({ method: 'post', path: '/demand/single', body: ['demandOrder'] }, ({ body, user }) => {
+    const demand = findDemand(body.demandOrder)
+    if (!demand || !visibleTo(demand, user)) return fail('500', '询价单不存在')
+    return ok(demandDetail(demand))
+  }),
   route({ method: 'post', path: '/demand/single/selectDemandStatusCount' }, ({ user }) =>
     ok(demandCounts(db.trade, user.userId)),
   ),

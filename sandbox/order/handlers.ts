@@ -6,7 +6,7 @@ import { notYours, num, route } from '../route'
 import { refusalOf } from '../step-answer'
 import { ORDER_STATUS } from '../trade/records'
 import * as steps from '../trade/steps'
-import { orderRecord } from './records'
+import { orderRecord, reviewRecord } from './records'
 
 // Orders, shipments, settlements and invoices: each handler decodes the request, takes one step
 // of the trading road (or reads), and encodes the answer.
@@ -46,6 +46,19 @@ const pagedList = (path: string, stateKey: 'status' | 'subStatus') =>
   )
 
 export const orderHandlers = [
+  // Reviews are public to signed-in users: a seller reads a buyer's before quoting.
+  route(
+    {
+      method: 'post',
+      path: '/order/orderGoodsComment/findOrderGoodsCommentPage',
+      body: ['boughtUserId', 'pageNum', 'pageSize', 'dutyParagNum'],
+    },
+    ({ body }) => {
+      const buyerId = Number(body.boughtUserId)
+      const rows = db.trade.reviews.filter((r) => r.boughtUserId === buyerId).map(reviewRecord)
+      return page(rows, num(body.pageNum), Math.min(Math.max(num(body.pageSize), 1), 50))
+    },
+  ),
   route(
     { method: 'post', path: '/order/order/findOrderDetails', body: ['orderId', 'operationRole'] },
     ({ body, user }) => {

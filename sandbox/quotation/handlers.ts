@@ -1,12 +1,87 @@
 import { db } from '../db'
-import { ok } from '../envelope'
-import { route } from '../route'
+import { fail, ok } from '../envelope'
+import { type Json, notYours, route } from '../route'
+import { refusalOf } from '../step-answer'
+import { companyTaxOf, findDemand, visibleTo } from '../trade/demand-view'
 import { quotationCounts } from '../trade/records'
+import { type QuoteInput, quote } from '../trade/steps'
 
 // Quotations: the seller's side of a demand. The records live on the trading road (trade/).
+
+const QUOTE_KEYS = [
+  'demandOrder',
+  'dutyParagNum',
+  'mobile',
+  'grossAmount',
+  'quotationValidity',
+  'percentageDeposit',
+  'quotationSupplement',
+  'quotationPerson',
+  'haveContract',
+  'contactCall',
+  'grossTonnage',
+  'demandMobile',
+  'quotationDetails',
+] as const
+
+const LINE_NUMBERS = ['demandDetailId', 'unitPrice', 'quantity', 'totalPrice', 'detailsId'] as const
+const LINE_TEXTS = ['variety', 'specification', 'material', 'placeOrigin', 'operativeNorm'] as const
+
+const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v)
+const isText = (v: unknown): v is string => typeof v === 'string'
+const isObject = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v)
+
+/** The quotation's terms when every value has the server's type. */
+function quoteInput(body: Json): QuoteInput | undefined {
+  const numbers = ['grossAmount', 'quotationValidity', 'percentageDeposit', 'haveContract', 'grossTonnage']
+  const texts = [
+    'demandOrder',
+    'dutyParagNum',
+    'mobile',
+    'quotationSupplement',
+    'quotationPerson',
+    'contactCall',
+    'demandMobile',
+  ]
+  if (!numbers.every((k) => isNumber(body[k])) || !texts.every((k) => isText(body[k]))) return undefined
+  const lines = body.quotationDetails
+  if (!Array.isArray(lines) || lines.length === 0) return undefined
+  const typed = lines.every(
+    (l) => isObject(l) && LINE_NUMBERS.every((k) => isNumber(l[k])) && LINE_TEXTS.every((k) => isText(l[k])),
+  )
+  return typed ? (body as unknown as QuoteInput) : undefined
+}
 
 export const quotationHandlers = [
   route({ method: 'post', path: '/quotation/offerSheet/selectQuotationStatusCount' }, ({ user }) =>
     ok(quotationCounts(db.trade, user.userId)),
+  ),
+  // The company's sheet of a demand, or null when it has none.
+  route(
+    { method: 'post', path: '/quotation/offerSheet/companyQuoting', body: ['demandOrder', 'dutyParagNum'] },
+    ({ body, user }) => {
+      if (body.dutyParagNum !== companyTaxOf(user)) return notYours()
+      const demand = findDemand(body.demandOrder)
+      if (!demand || !visibleTo(demand, user)) return ok(null)
+      const sheet = demand.sheets.find((s) => s.dutyParagNum === body.dutyParagNum)
+      return ok(
+        sheet
+          ? {
+              demandOrder: demand.demandOrder,
+              dutyParagNum: sheet.dutyParagNum,
+              quotationStatus: sheet.status,
+            }
+          : null,
+      )
+    },
+  ),
+  route(
+    { method: 'post', path: '/quotation/offerSheet', body: QUOTE_KEYS, ownMobile: ['mobile'] },
+    ({ body, user }) => {
+      const input = quoteInput(body)
+      if (!input) return fail('400', '请求参数格式错误')
+      const step = quote(user, input)
+      return refusalOf(step) ?? ok(null, '报价成功')
+    },
   ),
 ]

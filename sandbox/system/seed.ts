@@ -56,6 +56,8 @@ export function seedSystem(): SystemSlice {
         avatar: `${FILES}/avatar-${seller.userId}.jpg`,
         landLine: '0635-61000002',
       }),
+      // The lobby's first further buyer; the second has no account, so no Allinpay either.
+      account(1101, '魏振东', { inventAcctType: 2, tonglianAcctType: 2 }),
       account(frozen.userId, '岑立衡', {
         idCard: '130902197905010015',
         inventAcctType: 2,

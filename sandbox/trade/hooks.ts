@@ -1,5 +1,5 @@
 import { ACCOUNTS, type Role } from '../accounts'
-import { db, userById } from '../db'
+import { accountOf, companyOfUser, db, userById } from '../db'
 import * as steps from './steps'
 
 type Steps = typeof steps
@@ -11,9 +11,9 @@ type Acting = {
     | 'returnForChanges'
     | 'agreeSettlement'
     | 'applyInvoice'
-    | 'updateInvoice']: Steps[K] extends (user: never, ...rest: infer A) => infer R
-    ? (...rest: A) => R
-    : never
+    | 'updateInvoice'
+    | 'publishDemand'
+    | 'quote']: Steps[K] extends (user: never, ...rest: infer A) => infer R ? (...rest: A) => R : never
 }
 
 /**
@@ -31,7 +31,21 @@ export const tradeHooks = {
       agreeSettlement: (...a) => steps.agreeSettlement(user, ...a),
       applyInvoice: (...a) => steps.applyInvoice(user, ...a),
       updateInvoice: (...a) => steps.updateInvoice(user, ...a),
+      publishDemand: (...a) => steps.publishDemand(user, ...a),
+      quote: (...a) => steps.quote(user, ...a),
     }
+  },
+  /** The quotations of a demand, oldest first, with the terms each seller sent (money in fen). */
+  quotationsOf: (demandOrder: string) => db.trade.quotations.filter((q) => q.demandOrder === demandOrder),
+  /** The company of that account has not paid its margin (its margin check then refuses). */
+  unsetMargin(role: Role): void {
+    const company = companyOfUser(ACCOUNTS[role].userId)
+    if (company) company.marginPaid = false
+  },
+  /** The account has no Allinpay account (a quote then asks the seller to move to Allinpay: "400"). */
+  unsetAllinpay(role: Role): void {
+    const account = accountOf(ACCOUNTS[role].userId)
+    if (account) account.tonglianAcctType = 0
   },
   jump: steps.jumpTo,
   orders: () => db.trade.orders,

@@ -57,6 +57,61 @@ export interface TradeQuotation {
   demandOrder: string
   soldUserId: number
   state: 'quoted' | 'won' | 'lost'
+  /** What the seller sent, for the pages that show the offer; seeded quotations may have none. */
+  offer?: TradeOffer
+}
+
+/** A quotation's terms as sent, money in fen. */
+export interface TradeOffer {
+  dutyParagNum: string
+  mobile: string
+  grossAmountFen: number
+  /** Hours the buyer has to pay. */
+  quotationValidity: number
+  /** Percent of the amount paid as deposit (10 to 90). */
+  depositPercent: number
+  quotationSupplement: string
+  quotationPerson: string
+  /** 0 a contract was signed, 1 not. */
+  haveContract: number
+  contactCall: string
+  grossTonnage: number
+  demandMobile: string
+  details: TradeOfferLine[]
+  createTime: string
+}
+
+export interface TradeOfferLine {
+  detailsId: number
+  demandDetailId: number
+  unitPriceFen: number
+  quantity: number
+  totalPriceFen: number
+  variety: string
+  specification: string
+  material: string
+  placeOrigin: string
+  operativeNorm: string
+}
+
+/** A review written after an order, by its buyer (`kind` 0) or its seller. */
+export interface TradeReview {
+  recordId: number
+  orderId: string
+  boughtUserId: number
+  boughtName: string
+  boughtAvatar: string | null
+  soldUserId: number
+  soldCompanyName: string
+  soldAvatar: string | null
+  kind: number
+  goodsInfo: string
+  content: string
+  /** The addresses as one text, as the server keeps them. */
+  pictureUrl: string
+  /** Stars: "version", "quality", "employ" in a buyer's review, "attitude", "paymentSpeed" in a seller's. */
+  ratings: Partial<Record<'version' | 'quality' | 'employ' | 'attitude' | 'paymentSpeed', number>>
+  createTime: string
 }
 
 /**
@@ -68,8 +123,8 @@ export const RELEASE_WAY = { market: 0, directed: 1, store: 2, chosenStores: 3 }
 /** A demand's "status": 2 open for quotations. */
 export const DEMAND_STATUS = { open: '2' } as const
 
-/** An addressed company's sheet of a demand: 1 waiting for its quotation ("待报价"). */
-export const SHEET_STATUS = { awaitingQuote: 1 } as const
+/** A company's sheet of a demand: 1 waiting for its quotation ("待报价"), 0 quoted ("已报价"). */
+export const SHEET_STATUS = { awaitingQuote: 1, quoted: 0 } as const
 
 /** A buyer's purchase demand with what the buyer asked for. */
 export interface TradeDemand {
@@ -103,6 +158,11 @@ export interface TradeDemandSheet {
   status: number
 }
 
+/** How many sellers have quoted on a demand so far. */
+export function quotationCurrentNumber(slice: TradeSlice, demandOrder: string): number {
+  return slice.quotations.filter((q) => q.demandOrder === demandOrder).length
+}
+
 /** A push notice the server sent to a user's device. */
 export interface TradePushNotice {
   /** The addressed company; the user is its account holder when the sandbox knows one. */
@@ -119,6 +179,7 @@ export interface TradeSlice {
   invoices: TradeInvoice[]
   settlements: TradeSettlement[]
   pushNotices: TradePushNotice[]
+  reviews: TradeReview[]
 }
 
 // --- counts as the user centre shows them -------------------------------------------------------

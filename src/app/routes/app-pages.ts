@@ -42,6 +42,10 @@ export const pagesByArea = {
     [Routes.GOODS_DETAIL]: page(() => import('../modules/home-detail/goods-detail')),
     [Routes.PIPES_SPOT_SEARCH_STATUS]: page(() => import('../modules/home-detail/pipes-spot-search-status')),
   },
+  purchase: {
+    [Routes.PURCHASE_INFO]: page(() => import('../modules/home-detail/purchase-info')),
+    [Routes.OFFER_LIST]: page(() => import('../modules/home-detail/offer-list')),
+  },
   about: {
     [Routes.USERAGREEMENT]: page(() => import('../modules/about/useragreement')),
     [Routes.PRIVACYPOLICY]: page(() => import('../modules/about/privacypolicy')),
@@ -60,8 +64,6 @@ const pages = joinAreas(pagesByArea)
 export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.BIND_PHONE_PAGE,
   Routes.SET_PASSWORD_PAGE,
-  Routes.PURCHASE_INFO,
-  Routes.OFFER_LIST,
   Routes.PRICE_QUOTATION,
   Routes.LIVE_STREAM,
   Routes.COMPANY_STORE,

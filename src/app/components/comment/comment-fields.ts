@@ -20,12 +20,17 @@ export interface CommentFields {
 
 /**
  * The picture addresses of a review: only when the text holds "http"; double quotes and
- * brackets are removed and the rest split at each ",". Blanks around a piece stay (they are
- * removed where the picture is loaded), so a JSON array and a comma list give the same list.
+ * brackets are removed, the rest split at each "," and each address trimmed, so a JSON array and a
+ * comma list give the same list.
  */
 export function parsePictureUrls(pictureUrl: string | null | undefined): string[] {
   if (typeof pictureUrl !== 'string' || pictureUrl === '' || !pictureUrl.includes('http')) return []
-  return pictureUrl.replaceAll('"', '').replaceAll('[', '').replaceAll(']', '').split(',')
+  return pictureUrl
+    .replaceAll('"', '')
+    .replaceAll('[', '')
+    .replaceAll(']', '')
+    .split(',')
+    .map((url) => url.trim())
 }
 
 export interface RatingRow {

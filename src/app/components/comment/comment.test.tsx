@@ -11,7 +11,7 @@ const B = 'https://img.example.com/b.jpg'
 describe('review pictures', () => {
   it.each([
     ['a JSON array of two addresses', `["${A}","${B}"]`, [A, B]],
-    ['a comma list with a blank', `${A}, ${B}`, [A, ` ${B}`]],
+    ['a comma list with blanks', ` ${A} , ${B}`, [A, B]],
     ['one address', A, [A]],
     ['a bare path without "http"', '/upload/a.jpg', []],
     ['an empty text', '', []],

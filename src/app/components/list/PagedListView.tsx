@@ -18,7 +18,8 @@ export interface PagedListViewProps<T> {
   itemKey?: (item: T, index: number) => Key
   /** A row's height in design units, until the row has been measured. */
   estimateHeight?: number
-  emptyText?: string
+  /** The empty view's text; null shows nothing at all for an empty list. */
+  emptyText?: string | null
   /** The footer while a page loads; "加载中" with dots by default. */
   loadingText?: string
   /** The footer at the end; null shows nothing there (a list that tells its end by a toast, or not at all). */
@@ -102,7 +103,9 @@ function PagedListViewImpl<T>({
         completeText={list.status === 'failed' ? list.error : undefined}
       >
         {empty ? (
-          <NoData text={emptyText} />
+          emptyText === null ? null : (
+            <NoData text={emptyText} />
+          )
         ) : (
           <div className="paged-list-rows" style={{ height: rows.getTotalSize() }}>
             {rows.getVirtualItems().map((row) => {

@@ -67,6 +67,23 @@ describe('paged list: where the end is', () => {
     expect(await loadAll(list)).toBe(2)
     expect(list.items).toHaveLength(15)
   })
+
+  it('an empty further page ends the list without counting as a page; a failed one neither', async () => {
+    const held = heldLoader<number>()
+    const list = new PagedList({ load: held.load, pageSize: 2, end: 'empty' })
+    const first = list.refresh()
+    held.calls[0]?.answer({ kind: 'page', items: [1, 2] })
+    await first
+    const failed = list.loadMore()
+    held.calls[1]?.answer({ kind: 'failed' })
+    await failed
+    expect(list.page).toBe(1)
+    const empty = list.loadMore()
+    held.calls[2]?.answer({ kind: 'page', items: [] })
+    await empty
+    expect(held.calls.map((c) => c.page)).toEqual([1, 2, 2])
+    expect([list.page, list.finished, list.items]).toEqual([1, true, [1, 2]])
+  })
 })
 
 describe('paged list: pages counted from 0 or from 1', () => {

@@ -63,6 +63,8 @@ export class PagedList<T> {
   status: ListStatus = 'idle'
   finished = false
   error: string | undefined = undefined
+  /** The "total" of the last page that landed, where the server sends one. */
+  total: number | undefined = undefined
 
   readonly pageSize: number
   readonly firstPage: 0 | 1
@@ -157,7 +159,9 @@ export class PagedList<T> {
     }
     const rows = result.items
     this.items = replace ? rows.slice() : [...this.items, ...rows]
-    this.page = page
+    // An empty further page is no page of the list: the next load asks for it again.
+    if (replace || rows.length > 0) this.page = page
+    this.total = result.total
     this.status = 'done'
     this.finished = this.reachedEnd(rows.length, result.total)
   }

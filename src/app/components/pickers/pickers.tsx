@@ -79,22 +79,39 @@ function SingleChoice({
   title,
   options,
   initial,
+  height = 200,
 }: {
   title: string
   options: readonly string[]
   initial: string
+  height?: number
 }) {
   // A preselection that is no row opens on the first row.
   const [value, setValue] = useState(options.includes(initial) ? initial : (options[0] ?? ''))
   return (
-    <PickerSheet title={title} height={200} onConfirm={() => value}>
+    <PickerSheet title={title} height={height} onConfirm={() => value}>
       <PickerView
         columns={[options.map((o) => ({ label: o, value: o }))]}
         value={[value]}
         onChange={(picked) => setValue(String(picked[0] ?? options[0] ?? ''))}
-        style={{ '--height': h(200) }}
+        style={{ '--height': h(height) }}
       />
     </PickerSheet>
+  )
+}
+
+/**
+ * One choice of a list in a bottom sheet, opened on `preselect` (the first row when it is none
+ * of them); undefined when closed without a choice.
+ */
+export function pickOne(
+  title: string,
+  options: readonly string[],
+  preselect: string,
+  height = 180,
+): Promise<string | undefined> {
+  return router.bottomSheet<string>(
+    <SingleChoice title={title} options={options} initial={preselect} height={height} />,
   )
 }
 

@@ -14,7 +14,7 @@ import {
   getCompanyDutyNum,
   shareShopIn,
 } from './company'
-import { storeInquiry } from './demand'
+import { demandSingle, storeInquiry } from './demand'
 import { findWareHouseLog } from './erp'
 import { cancelOneCollect, saveStoreCollect, storeCollectList } from './goods'
 import { createRoomInfo, pictureAndVideoUpload, QueryPushSwitch } from './message'
@@ -40,6 +40,7 @@ import {
   sendUnbindQiLuSmsCode,
   userOpenAccount,
 } from './pay'
+import { companyQuoting } from './quotation'
 import {
   androidPushSwitchTurnOff,
   androidPushSwitchTurnOn,
@@ -365,6 +366,20 @@ const cases: Record<string, Case> = {
     method: 'POST',
     path: '/reconciliation/tongLianBankCard/queryTonglianBankCards',
     body: {},
+  },
+  demandSingle: {
+    as: SELLER,
+    call: () => demandSingle('XQ202612150001'),
+    method: 'POST',
+    path: '/demand/single',
+    body: { demandOrder: 'XQ202612150001' },
+  },
+  companyQuoting: {
+    as: SELLER,
+    call: () => companyQuoting('XQ202612020001', ACCOUNTS.seller.dutyParagNum),
+    method: 'POST',
+    path: '/quotation/offerSheet/companyQuoting',
+    body: { demandOrder: 'XQ202612020001', dutyParagNum: ACCOUNTS.seller.dutyParagNum },
   },
   userOpenAccount: {
     as: BUYER,

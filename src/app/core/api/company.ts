@@ -56,3 +56,8 @@ export function shareShopIn(
 export function companyUpgradation() {
   return request().post('/system/company/openUpgradesTl', { data: {} })
 }
+
+/** Whether the company of a tax number has paid its margin deposit ("200" when it has). */
+export function checkDutyParagNum(dutyParagNum: string) {
+  return request().get('/system/margin/checkDutyParagNum', { queryParameters: { dutyParagNum } })
+}

@@ -81,3 +81,36 @@ export function postSingleSpotAddDemand(args: SpotAddDemandArgs) {
     },
   })
 }
+
+/** The lobby's search; texts go as typed, the empty text for an empty field. */
+export interface LobbyQuery {
+  variety: string
+  material: string
+  /** "first*second", or the empty text when both are empty. */
+  specification: string
+  placeOrigin: string
+  operativeNorm: string
+}
+
+/** A page of the open demands of the purchase-information lobby; pages count from 0. */
+export function singLobbylist(pageNum: number, query: LobbyQuery) {
+  return request().post<JsonRecord | null>('/demand/single/lobby/list', {
+    data: {
+      pageNum,
+      pageSize: 20,
+      field: null,
+      grossTonnage: null,
+      variety: query.variety,
+      material: query.material,
+      specification: query.specification,
+      quantity: null,
+      placeOrigin: query.placeOrigin,
+      operativeNorm: query.operativeNorm,
+    },
+  })
+}
+
+/** One demand as a seller sees it before quoting (`DemandSingleModel` decodes the whole body). */
+export function demandSingle(demandOrder: string) {
+  return request().post<JsonRecord | null>('/demand/single', { data: { demandOrder } })
+}

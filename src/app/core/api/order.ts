@@ -95,3 +95,10 @@ export function updateMakeoutInvoice(
     data: { invoiceNo, invoiceId: invoiceId ?? null, invoiceNum: named.invoiceNum ?? null },
   })
 }
+
+/** A page of the reviews a buyer received (`GoodsCommentListModel` decodes the whole body). */
+export function findOrderGoodsCommentPage(boughtUserId: string, pageNum: number) {
+  return request().post<JsonRecord | null>('/order/orderGoodsComment/findOrderGoodsCommentPage', {
+    data: { boughtUserId, pageNum, pageSize: 10, dutyParagNum: null },
+  })
+}

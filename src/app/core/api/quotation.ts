@@ -5,3 +5,76 @@ import { request } from './request'
 export function selectQuotationStatusCount() {
   return request().post<JsonRecord | null>('/quotation/offerSheet/selectQuotationStatusCount')
 }
+
+/** The company's sheet of a demand: "data"."quotationStatus" 0 once it has quoted; null without one. */
+export function companyQuoting(demandOrder: string, dutyParagNum: string) {
+  return request().post<JsonRecord | null>('/quotation/offerSheet/companyQuoting', {
+    data: { demandOrder, dutyParagNum },
+  })
+}
+
+/** One quoted line, keys in the server's order. */
+export interface QuotedLine {
+  /** The demand the line belongs to (the line's "demandId"). */
+  demandDetailId: number
+  unitPrice: number
+  quantity: number
+  totalPrice: number
+  detailsId: number
+  variety: string
+  specification: string
+  material: string
+  placeOrigin: string
+  operativeNorm: string
+}
+
+export interface LobbyOfferBody {
+  demandOrder: string
+  dutyParagNum: string
+  mobile: string
+  grossAmount: number
+  /** Hours. */
+  quotationValidity: number
+  /** A share: 0.3 for 30 %. */
+  percentageDeposit: number
+  quotationSupplement: string
+  quotationPerson: string
+  /** 0 a contract was signed, 1 not. */
+  haveContract: number
+  contactCall: string
+  grossTonnage: number
+  demandMobile: string
+  quotationDetails: readonly QuotedLine[]
+}
+
+/** A seller's quotation on a lobby demand. */
+export function lobbyOffer(body: LobbyOfferBody) {
+  return request().post('/quotation/offerSheet', {
+    data: {
+      demandOrder: body.demandOrder,
+      dutyParagNum: body.dutyParagNum,
+      mobile: body.mobile,
+      grossAmount: body.grossAmount,
+      quotationValidity: body.quotationValidity,
+      percentageDeposit: body.percentageDeposit,
+      quotationSupplement: body.quotationSupplement,
+      quotationPerson: body.quotationPerson,
+      haveContract: body.haveContract,
+      contactCall: body.contactCall,
+      grossTonnage: body.grossTonnage,
+      demandMobile: body.demandMobile,
+      quotationDetails: body.quotationDetails.map((line) => ({
+        demandDetailId: line.demandDetailId,
+        unitPrice: line.unitPrice,
+        quantity: line.quantity,
+        totalPrice: line.totalPrice,
+        detailsId: line.detailsId,
+        variety: line.variety,
+        specification: line.specification,
+        material: line.material,
+        placeOrigin: line.placeOrigin,
+        operativeNorm: line.operativeNorm,
+      })),
+    },
+  })
+}

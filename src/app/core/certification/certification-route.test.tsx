@@ -32,6 +32,9 @@ describe('certification route', () => {
     [4, '某公司', Routes.MERCHANT_CERTIFY_ONE, undefined],
     [0, '某公司', Routes.MERCHANT_CERTIFY_TOW, undefined],
     [0, undefined, Routes.MERCHANT_CERTIFY_ONE, undefined],
+    [6, '', Routes.MERCHANT_CERTIFY_TOW, undefined],
+    [7, '', Routes.MERCHANT_CERTIFY_TOW, undefined],
+    [6, undefined, Routes.MERCHANT_CERTIFY_ONE, undefined],
     [undefined, '某公司', Routes.MERCHANT_CERTIFY_TOW, undefined],
     [undefined, undefined, Routes.MERCHANT_CERTIFY_ONE, undefined],
   ] as const)('review status %s with company %s opens %s', (reviewStatus, companyName, route, args) => {

@@ -1,6 +1,6 @@
 import type { IObservableValue } from 'mobx'
 import { registry } from '../../../framework'
-import type { AuthUser } from '../../data/model/user-model/auth_user'
+import type { AuthUser, Principal } from '../../data/model/user-model/auth_user'
 import { TabsController } from '../../modules/tabs/tabs/controller'
 
 /** The tab frame's signed-in user, for pages above it; undefined outside the tab frame. */
@@ -14,4 +14,15 @@ export function contactOf(box: IObservableValue<AuthUser> | undefined): { name: 
   if (!user?.isLoaded) return { name: '', mobile: '' }
   const { name, mobile } = user.principal
   return { name: typeof name === 'string' ? name : '', mobile: mobile ?? '' }
+}
+
+/** The signed-in user's `principal` as loaded so far; undefined before the first load. */
+export function principalOf(box: IObservableValue<AuthUser> | undefined): Principal | undefined {
+  const user = box?.get()
+  return user?.isLoaded ? user.principal : undefined
+}
+
+/** A text field of the principal: texts as they are, anything else (or nothing yet) as "". */
+export function principalText(value: unknown): string {
+  return typeof value === 'string' ? value : ''
 }

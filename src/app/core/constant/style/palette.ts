@@ -25,4 +25,6 @@ export const palette = Object.freeze({
   orange: '#ff8400',
   /** The completion notice's amber bar. */
   noticeAmber: '#fff4e0',
+  /** The light red bar of a notice that stops an action (a demand already quoted). */
+  noticeRed: '#ffe9e9',
 })

@@ -196,6 +196,9 @@ describe('roles', () => {
     ['6', false, true],
     ['4,6', true, true],
     ['36', false, false],
+    // Parts are compared as they are: " 3" is no "3".
+    ['1, 3', false, false],
+    ['3,6', true, true],
     ['', false, false],
     [undefined, false, false],
   ])('roleId %j: seller %s, frozen %s', (roleId, seller, frozen) => {

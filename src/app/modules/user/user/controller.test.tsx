@@ -86,7 +86,8 @@ describe('the face by roles', () => {
     await signInAs(seller.userId)
     const { c } = controllerFor(seller.userId, '2,3')
     await c.getIsSeller()
-    await vi.waitFor(() => expect(c.quoteWaitNum).toBe(2))
+    // Open to the seller: two of the buyer's demands and the 22 of the lobby's further buyers.
+    await vi.waitFor(() => expect(c.quoteWaitNum).toBe(24))
     expect([c.quoteAlreadyNum, c.quoteWinningNum, c.sellerPaymentNum, c.sellerDepositNum]).toEqual([
       1, 1, 1, 0,
     ])

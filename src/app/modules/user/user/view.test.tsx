@@ -125,7 +125,7 @@ describe('the user centre', () => {
       dutyParagNum: ACCOUNTS.seller.dutyParagNum,
     })
     expect(c.isSeller).toBe(1)
-    expect(await screen.findByRole('button', { name: '待报价 2' })).toBeInTheDocument()
+    expect(await screen.findByRole('button', { name: '待报价 24' })).toBeInTheDocument()
     expect(screen.getByRole('button', { name: '已中标 1' })).toBeInTheDocument()
     expect(screen.getByText(ACCOUNTS.seller.companyName)).toBeInTheDocument()
     expect(screen.getByAltText('会员等级2')).toBeInTheDocument()

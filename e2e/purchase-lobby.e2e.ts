@@ -1,0 +1,189 @@
+import type { Locator, Page } from '@playwright/test'
+import { ACCOUNTS, expect, signInThroughForm, startApp, test } from './fixtures'
+import { shot } from './support'
+
+/** Past the tap guard's second. */
+const pause = (page: Page) => page.clock.runFor(1100)
+
+/** The buyer's public inquiry of two lines, as the inquiry form publishes it. */
+function publishAsBuyer(page: Page) {
+  return page.evaluate(() => {
+    const step = window.sandbox?.trade.as('buyer').publishDemand({
+      releaseWay: 0,
+      validityDate: 3,
+      invoiceRequire: '1',
+      deliveryDate: '2027-01-20',
+      receivingArea: '天津市 天津市 滨海新区',
+      minerae: '120000',
+      city: '120100',
+      area: '120116',
+      orderSize: null,
+      demandSuppl: '需附材质书',
+      contactPerson: '韩予舟',
+      contactCall: '13800000001',
+      demandDetails: [
+        {
+          variety: '无缝钢管',
+          specification: '219*8',
+          material: '20#',
+          quantity: 10,
+          placeOrigin: '聊城',
+          operativeNorm: 'GB/T8163',
+        },
+        {
+          variety: '焊管',
+          specification: '89*5',
+          material: 'Q235B',
+          quantity: 5.5,
+          placeOrigin: '天津',
+          operativeNorm: 'GB/T3091',
+        },
+      ],
+    })
+    return step?.ok ? step.value.demandOrder : undefined
+  })
+}
+
+function quotationsOf(page: Page, demandOrder: string) {
+  return page.evaluate(
+    (order) => JSON.parse(JSON.stringify(window.sandbox?.trade.quotationsOf(order) ?? [])),
+    demandOrder,
+  )
+}
+
+/** Picks a row of the open picker and confirms it. */
+async function pick(page: Page, row: string, text: string) {
+  await page.getByRole('button', { name: row }).click()
+  const sheet = page.getByTestId('bottom-sheet')
+  const item = sheet.locator('.adm-picker-view-column-item', { hasText: text })
+  await page.clock.runFor(500)
+  await expect(async () => {
+    await item.dispatchEvent('click')
+    // The wheel turns on the page clock.
+    await page.clock.runFor(500)
+    await expect(item).toHaveAttribute('data-selected', 'true', { timeout: 500 })
+  }).toPass({ timeout: 8000 })
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await page.clock.runFor(500)
+  await expect(sheet).toBeHidden()
+}
+
+const lobbyRows = (page: Page): Locator => page.locator('[data-route="/purchase-info"] .lobby-row')
+
+test.describe('sellers quote on demands', () => {
+  test('a buyer publishes, a seller finds it first in the lobby, reads the reviews and quotes once', async ({
+    page,
+  }) => {
+    await startApp(page, { as: 'buyer', holdClock: true })
+    const demandOrder = await publishAsBuyer(page)
+    expect(demandOrder).toBeTruthy()
+
+    // Every sign-in ends; the buyer's next call (the socket's, or the lobby's) signs out.
+    await page.evaluate(() => window.sandbox?.auth.revokeAll())
+    await page
+      .getByRole('navigation', { name: '入口' })
+      .getByRole('button', { name: '采购信息' })
+      .click({ timeout: 1500 })
+      .catch(() => undefined)
+    await expect(page.locator('[data-route="/login-page"]')).toBeVisible()
+
+    await signInThroughForm(page, ACCOUNTS.seller.mobile, ACCOUNTS.seller.password)
+    await pause(page)
+    await page.getByRole('navigation', { name: '入口' }).getByRole('button', { name: '采购信息' }).click()
+    const first = lobbyRows(page).first()
+    await expect(first).toContainText('无缝钢管 219*8 10.0吨')
+    await expect(first).toContainText('20# 产地:聊城')
+    await page.screenshot({ path: shot('purchase-lobby') })
+
+    await pause(page)
+    await first.getByRole('button', { name: '报价' }).click()
+    const detail = page.locator('[data-route="/offer-list"]')
+    await expect(detail.locator('.offer-line')).toHaveCount(2)
+    await expect(detail).toContainText(`采购单号： ${demandOrder}`)
+    await expect(detail).toContainText('发票要求： 增值税普通发票')
+    await page.screenshot({ path: shot('offer-list') })
+
+    await pause(page)
+    await detail.getByRole('button', { name: '查看' }).click()
+    await expect(page.locator('.custom-comment').first()).toBeVisible()
+    // The first page holds ten of the buyer's twelve reviews.
+    await expect(page.getByTestId('purchaser-reviews').locator('[data-index]')).toHaveCount(10)
+    const reviewCalls = await page.evaluate(
+      () => window.sandbox?.callsTo('/order/orderGoodsComment/findOrderGoodsCommentPage') ?? [],
+    )
+    expect(reviewCalls.map((c) => c.body)).toEqual([
+      { boughtUserId: String(ACCOUNTS.buyer.userId), pageNum: 1, pageSize: 10, dutyParagNum: null },
+    ])
+    await page.screenshot({ path: shot('purchaser-reviews') })
+    await page.getByLabel('返回').last().click()
+    await pause(page)
+    await expect(detail).toBeVisible()
+
+    await pause(page)
+    await detail.getByRole('button', { name: '立即报价' }).click()
+    const form = page.locator('.quote-line')
+    await expect(form).toHaveCount(2)
+    await page.getByLabel('单价 1').fill('4000')
+    await page.getByLabel('单价 2').fill('4100.5')
+    await expect(page.getByTestId('total-tonnage')).toHaveText('15.5')
+    await expect(page.getByTestId('total-amount')).toHaveText('￥62552.75')
+    await expect(page.getByLabel('单价 2')).toHaveValue('4100.5')
+    await page.getByRole('button', { name: '是' }).click()
+    await pick(page, '请选择定金金额', '30%')
+    await pick(page, '请选择付款期限', '两天')
+    await page.screenshot({ path: shot('quote-form') })
+    await pause(page)
+    await page.getByRole('button', { name: '确认报价' }).click()
+    const dialog = page.getByRole('dialog')
+    await expect(dialog).toContainText('确定要进行报价?')
+    await pause(page)
+    await dialog.getByRole('button', { name: '确认' }).click()
+    await expect(page.locator('[data-route="/purchase-info"]')).toBeVisible()
+    // The overlay fades out and the toast in on the page clock.
+    await page.clock.runFor(400)
+    await expect(page.getByText('报价成功')).toBeVisible()
+    await page.screenshot({ path: shot('quoted-back-in-lobby') })
+
+    const [quotation] = await quotationsOf(page, demandOrder as string)
+    expect(quotation).toMatchObject({
+      soldUserId: ACCOUNTS.seller.userId,
+      state: 'quoted',
+      offer: { grossAmountFen: 6255275, depositPercent: 30, quotationValidity: 48, haveContract: 0 },
+    })
+
+    // Open again: quoted, and the button is grey.
+    await pause(page)
+    await lobbyRows(page).first().getByRole('button', { name: '报价' }).click()
+    await expect(page.getByRole('status')).toHaveText('此询价单您公司已报过价格,不允许重复报价！')
+    await page.screenshot({ path: shot('offer-list-already-quoted') })
+    // The grey button asks nothing.
+    const margins = () =>
+      page.evaluate(() => window.sandbox?.callsTo('/system/margin/checkDutyParagNum').length ?? 0)
+    const before = await margins()
+    await pause(page)
+    await page.locator('[data-route="/offer-list"]').getByRole('button', { name: '立即报价' }).click()
+    await pause(page)
+    expect(await margins()).toBe(before)
+  })
+
+  test('a buyer who taps "报价" is offered the certification', async ({ page }) => {
+    await startApp(page, { as: 'buyer', holdClock: true })
+    await page.getByRole('navigation', { name: '入口' }).getByRole('button', { name: '采购信息' }).click()
+    await expect(lobbyRows(page).first()).toBeVisible()
+    await pause(page)
+    await lobbyRows(page).first().getByRole('button', { name: '报价' }).click()
+    const dialog = page.getByRole('dialog')
+    await expect(dialog).toContainText('您还不卖家，是否认证成为卖家，享受更多权益')
+    await page.screenshot({ path: shot('lobby-become-seller') })
+    await pause(page)
+    await dialog.getByRole('button', { name: '现在认证' }).click()
+    await expect
+      .poll(() =>
+        page.evaluate(() => window.sandbox?.callsTo('/system/company/findCompanyProgress').length ?? 0),
+      )
+      .toBe(1)
+    // The certification pages are not part of the app yet: the lobby stays.
+    await expect(page.locator('[data-route="/purchase-info"]')).toBeVisible()
+    await expect(page.locator('[data-route="/offer-list"]')).toHaveCount(0)
+  })
+})

@@ -1,0 +1,241 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { checkDutyParagNum } from '../../src/app/core/api/company'
+import { demandSingle, singLobbylist } from '../../src/app/core/api/demand'
+import { companyQuoting } from '../../src/app/core/api/quotation'
+import { signInAs } from '../../src/test/session'
+import { ACCOUNTS } from '../accounts'
+import { db } from '../db'
+import { sandboxHooks } from '../hooks'
+import { findDemand } from './demand-view'
+import type { QuoteInput } from './steps'
+
+const { buyer, seller, frozen } = ACCOUNTS
+const trade = sandboxHooks.trade
+const EMPTY = { variety: '', material: '', specification: '', placeOrigin: '', operativeNorm: '' }
+
+/** A public demand of the seed buyer: 10 t and 5.5 t. */
+function publish(): string {
+  const step = trade.as('buyer').publishDemand({
+    releaseWay: 0,
+    validityDate: 3,
+    invoiceRequire: '1',
+    deliveryDate: '2027-01-20',
+    receivingArea: '天津市',
+    minerae: '120000',
+    city: '120100',
+    area: '120116',
+    orderSize: null,
+    demandSuppl: '',
+    contactPerson: '韩予舟',
+    contactCall: buyer.mobile,
+    demandDetails: [
+      { variety: '无缝钢管', specification: '219*8', material: '20#', quantity: 10 },
+      { variety: '焊管', specification: '89*5', material: 'Q235B', quantity: 5.5 },
+    ],
+  })
+  if (!step.ok) throw new Error(step.message)
+  return step.value.demandOrder
+}
+
+/** A quotation that passes every check, priced 4000 and 4100.5. */
+function offer(demandOrder: string): QuoteInput {
+  const demand = findDemand(demandOrder)
+  const ids = [demand?.demandId ?? 0, demand?.demandId ?? 0]
+  const line = (i: number, unitPrice: number, quantity: number) => ({
+    demandDetailId: ids[i] ?? 0,
+    unitPrice,
+    quantity,
+    totalPrice: unitPrice * quantity,
+    detailsId: (demand?.demandId ?? 0) * 100 + i + 1,
+    variety: '',
+    specification: '',
+    material: '',
+    placeOrigin: '',
+    operativeNorm: '',
+  })
+  return {
+    demandOrder,
+    dutyParagNum: seller.dutyParagNum,
+    mobile: seller.mobile,
+    grossAmount: 62552.75,
+    quotationValidity: 48,
+    percentageDeposit: 0.7000000000000001,
+    quotationSupplement: '',
+    quotationPerson: '祁慕川',
+    haveContract: 1,
+    contactCall: seller.mobile,
+    grossTonnage: 15.5,
+    demandMobile: buyer.mobile,
+    quotationDetails: [line(0, 4000, 10), line(1, 4100.5, 5.5)],
+  }
+}
+
+let order: string
+
+beforeEach(() => {
+  order = publish()
+})
+
+describe('quoting on a demand', () => {
+  it('keeps every term in fen, marks the sheet quoted, counts it and tells the buyer', () => {
+    const step = trade.as('seller').quote(offer(order))
+    expect(step.ok).toBe(true)
+    const [q] = trade.quotationsOf(order)
+    expect(q?.offer).toMatchObject({
+      grossAmountFen: 6255275,
+      depositPercent: 70,
+      quotationValidity: 48,
+      details: [
+        { unitPriceFen: 400000, totalPriceFen: 4000000 },
+        { unitPriceFen: 410050, totalPriceFen: 2255275 },
+      ],
+    })
+    expect(findDemand(order)?.sheets).toEqual([{ dutyParagNum: seller.dutyParagNum, status: 0 }])
+    expect(trade.pushNotices().at(-1)).toMatchObject({ userId: buyer.userId, extras: { skipMark: '1' } })
+  })
+
+  it.each([
+    ['a second quote', (o: QuoteInput) => o, '此询价单您公司已报过价格,不允许重复报价！', true],
+    [
+      'a zero price',
+      (o: QuoteInput) => ({
+        ...o,
+        quotationDetails: o.quotationDetails.map((l) => ({ ...l, unitPrice: 0, totalPrice: 0 })),
+        grossAmount: 0,
+      }),
+      '单价不能为0',
+      false,
+    ],
+    [
+      'a line missing',
+      (o: QuoteInput) => ({ ...o, quotationDetails: o.quotationDetails.slice(0, 1) }),
+      '请为每一条采购明细报价',
+      false,
+    ],
+    [
+      'a line of another demand',
+      (o: QuoteInput) => ({
+        ...o,
+        quotationDetails: o.quotationDetails.map((l) => ({ ...l, demandDetailId: 1 })),
+      }),
+      '报价明细与询价单不符',
+      false,
+    ],
+    [
+      'a wrong quantity',
+      (o: QuoteInput) => ({
+        ...o,
+        quotationDetails: o.quotationDetails.map((l) => ({ ...l, quantity: l.quantity + 1 })),
+      }),
+      '报价数量与询价单不符',
+      false,
+    ],
+    [
+      'a wrong line total',
+      (o: QuoteInput) => ({
+        ...o,
+        quotationDetails: o.quotationDetails.map((l) => ({ ...l, totalPrice: l.totalPrice + 1 })),
+      }),
+      '报价金额计算有误',
+      false,
+    ],
+    ['a wrong sum', (o: QuoteInput) => ({ ...o, grossAmount: 62552.7 }), '报价合计有误', false],
+    [
+      'a deposit of 95 %',
+      (o: QuoteInput) => ({ ...o, percentageDeposit: 0.95 }),
+      '定金比例应为10%至90%',
+      false,
+    ],
+    [
+      'a deposit of 35.5 %',
+      (o: QuoteInput) => ({ ...o, percentageDeposit: 0.355 }),
+      '定金比例应为10%至90%',
+      false,
+    ],
+    ['a period of 12 hours', (o: QuoteInput) => ({ ...o, quotationValidity: 12 }), '付款期限不正确', false],
+  ])('refuses %s', (_label, spoil, message, quoteFirst) => {
+    if (quoteFirst) expect(trade.as('seller').quote(offer(order)).ok).toBe(true)
+    const step = trade.as('seller').quote(spoil(offer(order)))
+    expect(step).toMatchObject({ ok: false, message })
+    expect(trade.quotationsOf(order)).toHaveLength(quoteFirst ? 1 : 0)
+  })
+
+  it.each([
+    ["another company's tax number", (o: QuoteInput) => ({ ...o, dutyParagNum: frozen.dutyParagNum })],
+    ['another mobile', (o: QuoteInput) => ({ ...o, mobile: buyer.mobile })],
+  ])('refuses a quotation naming %s', (_label, spoil) => {
+    expect(trade.as('seller').quote(spoil(offer(order)))).toMatchObject({ ok: false, refusal: 'not-yours' })
+  })
+
+  it.each([
+    ['a company without its margin', (): void => trade.unsetMargin('seller'), 'seller'],
+    ['a user who is no seller', (): void => undefined, 'frozen'],
+  ] as const)('refuses %s', (_label, arrange, role) => {
+    arrange()
+    const o = { ...offer(order), dutyParagNum: ACCOUNTS[role].dutyParagNum, mobile: ACCOUNTS[role].mobile }
+    expect(trade.as(role).quote(o)).toMatchObject({ ok: false, message: '请先完成商家认证并缴纳保证金' })
+  })
+})
+
+describe("the sellers' side of demands", () => {
+  it('the lobby holds the open demands of others, public or addressed to the company, newest first', async () => {
+    await signInAs(seller.userId)
+    const body = (await singLobbylist(0, EMPTY))?.data.data as {
+      rows: Array<{ demandOrder: string }>
+      total: number
+    }
+    expect(body.total).toBe(26)
+    expect(body.rows[0]?.demandOrder).toBe(order)
+    await signInAs(frozen.userId)
+    const other = (await singLobbylist(0, EMPTY))?.data.data as {
+      rows: Array<{ demandOrder: string }>
+      total: number
+    }
+    // The demand addressed to the seed seller's company alone is not open to another.
+    expect(other.total).toBe(25)
+    await signInAs(buyer.userId)
+    const own = (await singLobbylist(1, EMPTY))?.data.data as { rows: unknown[]; total: number }
+    // Neither its own demands nor the one addressed to the seller are in the buyer's lobby.
+    expect([own.total, own.rows.length]).toEqual([21, 1])
+  })
+
+  it.each([
+    ['a name', { variety: '焊管' }, (v: string) => v.includes('焊管')],
+    [
+      'a size with both parts',
+      { specification: '89*5' },
+      (_v: string, s: string) => s.includes('89') && s.includes('5'),
+    ],
+  ])('the lobby filters on any line by %s', async (_label, filter, holds) => {
+    await signInAs(seller.userId)
+    const body = (await singLobbylist(0, { ...EMPTY, ...filter }))?.data.data as {
+      rows: Array<{ demandDetails: Array<{ variety: string; specification: string }> }>
+      total: number
+    }
+    expect(body.total).toBeGreaterThan(0)
+    for (const row of body.rows)
+      expect(row.demandDetails.some((l) => holds(l.variety, l.specification))).toBe(true)
+  })
+
+  it('finds a demand by its number or by its id, and tells the company its sheet', async () => {
+    await signInAs(seller.userId)
+    const demand = findDemand(order)
+    const byId = (await demandSingle(String(demand?.demandId)))?.data.data as { demandOrder: string }
+    expect(byId.demandOrder).toBe(order)
+    expect((await companyQuoting(order, seller.dutyParagNum))?.data.data).toBeNull()
+    trade.as('seller').quote(offer(order))
+    expect((await companyQuoting(order, seller.dutyParagNum))?.data.data).toMatchObject({
+      quotationStatus: 0,
+    })
+    expect((await companyQuoting(order, frozen.dutyParagNum))?.data.code).toBe('403')
+  })
+
+  it('the margin check answers for the own company only', async () => {
+    await signInAs(seller.userId)
+    expect((await checkDutyParagNum(seller.dutyParagNum))?.data.code).toBe('200')
+    expect((await checkDutyParagNum(frozen.dutyParagNum))?.data.code).toBe('403')
+    trade.unsetMargin('seller')
+    expect((await checkDutyParagNum(seller.dutyParagNum))?.data.code).toBe('500')
+    expect(db.company.companies.find((c) => c.userId === seller.userId)?.marginPaid).toBe(false)
+  })
+})

@@ -1,0 +1,258 @@
+import { type IObservableValue, makeAutoObservable, observableShallow, runInAction } from 'mobx'
+import { router } from '../../../../framework'
+import { askConfirm } from '../../../components/dialog/ask-confirm'
+import { TextEditingController } from '../../../components/fields/text-controller'
+import { pickOne } from '../../../components/pickers/pickers'
+import { showToast } from '../../../components/toast/toast'
+import { companyUpgradation, findCompanyProgress } from '../../../core/api/company'
+import { userOpenAccount } from '../../../core/api/pay'
+import { type LobbyOfferBody, lobbyOffer, type QuotedLine } from '../../../core/api/quotation'
+import { certificationRoute, certificationStep } from '../../../core/certification/certification-route'
+import { type Check, firstFailure, PHONE_LENGTH } from '../../../core/constant/form-check'
+import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
+import { principalOf, principalText } from '../../../core/session/signed-in-user'
+import type { DemandDetails, DemandSingleInfo } from '../../../data/model/demend-model/demandSingleModel'
+import { CompanyProgressModelItem } from '../../../data/model/system/companyProgressModel'
+import type { AuthUser } from '../../../data/model/user-model/auth_user'
+import { Routes } from '../../../routes/routes'
+import { askServer } from '../../../service/ask-server'
+
+export const DEPOSIT_PLACEHOLDER = '请选择定金金额'
+export const PERIOD_PLACEHOLDER = '请选择付款期限'
+export const DEPOSIT_OPTIONS = ['10%', '20%', '30%', '40%', '50%', '60%', '70%', '80%', '90%'] as const
+export const PERIOD_OPTIONS = ['2小时', '4小时', '6小时', '8小时', '一天', '两天', '三天'] as const
+
+/** The payment period in hours, as the server takes it. */
+export const PERIOD_HOURS: Readonly<Record<string, number>> = {
+  '2小时': 2,
+  '4小时': 4,
+  '6小时': 6,
+  '8小时': 8,
+  一天: 24,
+  两天: 48,
+  三天: 72,
+}
+
+/** Neither "是" nor "否" chosen yet. */
+export const NO_CONTRACT_CHOICE = 3
+
+/** A price as typed reads as a number: digits with at most one point ("1.2.3" and "." do not). */
+export function isPriceText(text: string): boolean {
+  return /^(\d+\.?\d*|\.\d+)$/.test(text)
+}
+
+/** The share of the amount a deposit text names: "70%" is 0.7 (the percent divided, not multiplied by 0.01). */
+export function depositShare(text: string): number {
+  return Number(text.replace('%', '')) / 100
+}
+
+/** The quote form over the demand detail: a price per line, the terms, and the quotation. */
+export class OfferdetailController {
+  readonly demand: DemandSingleInfo | undefined
+  readonly priceFields: TextEditingController[] = []
+  totalTonnage = 0
+  totalAmount = 0
+  readonly contactField = new TextEditingController()
+  readonly phoneField = new TextEditingController()
+  contractChoice = NO_CONTRACT_CHOICE
+  depositText: string = DEPOSIT_PLACEHOLDER
+  readonly depositOptions: readonly string[] = DEPOSIT_OPTIONS
+  periodText: string = PERIOD_PLACEHOLDER
+  readonly periodOptions: readonly string[] = PERIOD_OPTIONS
+  readonly noteField = new TextEditingController()
+  private readonly authUser: IObservableValue<AuthUser> | undefined
+
+  constructor(demand: DemandSingleInfo | undefined, authUser: IObservableValue<AuthUser> | undefined) {
+    this.demand = demand
+    this.authUser = authUser
+    makeAutoObservable<this, 'authUser'>(
+      this,
+      {
+        demand: false,
+        authUser: false,
+        // Filled in onInit, which may come after the first render.
+        priceFields: observableShallow,
+        contactField: false,
+        phoneField: false,
+        noteField: false,
+        depositOptions: false,
+        periodOptions: false,
+      },
+      { autoBind: true },
+    )
+  }
+
+  get lines(): readonly DemandDetails[] {
+    return this.demand?.demandDetails ?? []
+  }
+
+  private get principal() {
+    return principalOf(this.authUser)
+  }
+
+  get taxNumber(): string {
+    return principalText(this.principal?.dutyParagNum)
+  }
+
+  onInit(): void {
+    for (const _line of this.lines) this.priceFields.push(new TextEditingController())
+    this.contactField.setText(principalText(this.principal?.companyName))
+    this.phoneField.setText(this.principal?.mobile ?? '')
+  }
+
+  /** A price typed into line `index`; the totals follow at once. */
+  setPrice(index: number, text: string): void {
+    this.priceFields[index]?.setText(text)
+    this.hanldeOnChange()
+  }
+
+  /** Sums the priced lines; a price that is no number leaves both totals as they were. */
+  hanldeOnChange(): void {
+    let tonnage = 0
+    let amount = 0
+    for (const [i, line] of this.lines.entries()) {
+      const text = this.priceFields[i]?.text ?? ''
+      if (text === '') continue
+      if (!isPriceText(text)) return
+      const quantity = line.quantity ?? 0
+      tonnage += quantity
+      amount += quantity * Number(text)
+    }
+    this.totalTonnage = Number(tonnage.toFixed(2))
+    this.totalAmount = Number(amount.toFixed(2))
+  }
+
+  /** "ok", or the toast of the first thing missing, in the form's order. */
+  validite(): string {
+    const prices = this.priceFields.map((field) => field.text)
+    const phone = this.phoneField.text
+    const checks: Check[] = [
+      [prices.some((p) => p === ''), '请填写单价'],
+      [prices.some((p) => !isPriceText(p)), '请填写正确的单价'],
+      [this.contactField.text === '', '请填写联系人'],
+      [phone === '', '请填写联系电话'],
+      [phone.length < PHONE_LENGTH, '联系电话不正确'],
+      [this.contractChoice === NO_CONTRACT_CHOICE, '请选择是否签订合同'],
+      [this.depositText === DEPOSIT_PLACEHOLDER, DEPOSIT_PLACEHOLDER],
+      [this.periodText === PERIOD_PLACEHOLDER, PERIOD_PLACEHOLDER],
+    ]
+    return firstFailure(checks) ?? 'ok'
+  }
+
+  setContract(choice: number): void {
+    this.contractChoice = choice
+  }
+
+  async chooseDeposit(): Promise<void> {
+    const picked = await pickOne('定金金额', this.depositOptions, DEPOSIT_PLACEHOLDER)
+    if (picked !== undefined) runInAction(() => (this.depositText = picked))
+  }
+
+  async choosePeriod(): Promise<void> {
+    const picked = await pickOne('付款期限', this.periodOptions, PERIOD_PLACEHOLDER)
+    if (picked !== undefined) runInAction(() => (this.periodText = picked))
+  }
+
+  /** The quoted lines in the demand's order; the price of each is unrounded price × quantity. */
+  quotedLines(): QuotedLine[] {
+    return this.lines.map((line, i) => {
+      const unitPrice = Number(this.priceFields[i]?.text ?? '')
+      const quantity = line.quantity ?? 0
+      return {
+        demandDetailId: line.demandId,
+        unitPrice,
+        quantity,
+        totalPrice: unitPrice * quantity,
+        detailsId: line.detailsId,
+        variety: line.variety,
+        specification: line.specification,
+        material: line.material,
+        placeOrigin: line.placeOrigin,
+        operativeNorm: line.operativeNorm,
+      }
+    })
+  }
+
+  /** The quotation as the server takes it. */
+  offerBody(): LobbyOfferBody {
+    return {
+      demandOrder: this.demand?.demandOrder ?? '',
+      dutyParagNum: this.taxNumber,
+      mobile: this.principal?.mobile ?? '',
+      grossAmount: this.totalAmount,
+      quotationValidity: PERIOD_HOURS[this.periodText] ?? 0,
+      percentageDeposit: depositShare(this.depositText),
+      quotationSupplement: this.noteField.text,
+      quotationPerson: this.contactField.text,
+      haveContract: this.contractChoice,
+      contactCall: this.phoneField.text,
+      grossTonnage: this.totalTonnage,
+      demandMobile: this.demand?.mobile ?? '',
+      quotationDetails: this.quotedLines(),
+    }
+  }
+
+  /** "确认报价" (guarded). */
+  confirm(): void {
+    PreventDoubleTap.run(() => void this.qutoePrice())
+  }
+
+  /** The form check, the payment-account check, then the question and the quotation. */
+  async qutoePrice(): Promise<void> {
+    const verdict = this.validite()
+    if (verdict !== 'ok') {
+      showToast(verdict)
+      return
+    }
+    const demand = this.demand
+    if (!demand) return
+    const outcome = await askServer(() => userOpenAccount(demand.userId, this.principal?.userId ?? null), {
+      overlay: true,
+      anyCode: true,
+    })
+    if (outcome.kind !== 'ok') return
+    if (outcome.code === '200' || outcome.code === '300') {
+      const body = this.offerBody()
+      if (body.quotationDetails.some((line) => line.unitPrice === 0)) {
+        showToast('单价不能为0')
+        return
+      }
+      if (await askConfirm({ content: '确定要进行报价?' })) await this.submit(body)
+      return
+    }
+    if (outcome.code === '400') {
+      if (await askConfirm({ content: '请先升级通联支付', confirmText: '去升级' })) await this.upgrade()
+      return
+    }
+    showToast(outcome.message)
+  }
+
+  /** The move to Allinpay, then the certification step the company stands at. */
+  async upgrade(): Promise<void> {
+    const answer = await askServer(companyUpgradation, { overlay: true, anyCode: true })
+    if (answer.kind !== 'ok') return
+    if (answer.code === '200') {
+      const progress = await askServer(findCompanyProgress, { decode: CompanyProgressModelItem.fromJson })
+      if (progress.kind === 'ok') {
+        const step = certificationStep(progress.data)
+        const opened = certificationRoute(progress.data)
+        // The payment step opened for a correction is waited for; the message follows its close.
+        if (step.route === Routes.MERCHANT_CERTIFY_TOW && step.arguments) await opened
+      }
+    }
+    showToast(answer.message)
+  }
+
+  /** Sends the quotation; on success the form and the demand detail close. */
+  async submit(body: LobbyOfferBody): Promise<void> {
+    const outcome = await askServer(() => lobbyOffer(body), { overlay: true })
+    if (outcome.kind === 'failed') return
+    if (outcome.kind === 'ok') {
+      router.back()
+      router.back()
+    }
+    showToast(outcome.message)
+  }
+
+  onClose(): void {}
+}

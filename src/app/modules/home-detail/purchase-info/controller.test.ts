@@ -1,0 +1,201 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { sandboxHooks } from '../../../../../sandbox/hooks'
+import { registry, router } from '../../../../framework'
+import { collectToasts } from '../../../../test/collect'
+import { openPage } from '../../../../test/open-page'
+import { loadedUserBox, signInAs } from '../../../../test/session'
+import { SingLobbtItem } from '../../../data/model/demend-model/SingLobbtList'
+import { Routes } from '../../../routes/routes'
+import { lobbySubtitle, lobbyTitle, PurchaseInfoController } from './controller'
+import page from './index'
+
+const LOBBY = '/demand/single/lobby/list'
+const bodies = () => sandboxHooks.callsTo(LOBBY).map((c) => c.body as Record<string, unknown>)
+const pagesAsked = () => bodies().map((b) => b.pageNum)
+
+function row(n: number, line: Record<string, unknown> = {}) {
+  return {
+    demandId: n,
+    creatTime: '2026-12-20 10:00:00',
+    demandOrder: `XQ${n}`,
+    demandDetails: [{ detailsId: n * 10, demandId: n, variety: '无缝钢管', quantity: 10, ...line }],
+  }
+}
+
+/** The next lobby answer: `count` rows of a list of `total`. */
+function nextPage(count: number, total: number) {
+  const rows = Array.from({ length: count }, (_, i) => row(i + 1))
+  sandboxHooks.failNext(LOBBY, { status: 200, body: { code: '200', message: 'ok', data: { rows, total } } })
+}
+
+let toasts: string[]
+
+/** The lobby's controller over a tab frame whose user record has loaded, started as the page starts it. */
+async function openLobby(): Promise<PurchaseInfoController> {
+  const c = new PurchaseInfoController(await loadedUserBox())
+  c.onInit()
+  await vi.waitFor(() => expect(c.list.status).not.toBe('loading'))
+  return c
+}
+
+beforeEach(async () => {
+  await signInAs(1002)
+  toasts = collectToasts()
+})
+
+describe('the purchase lobby', () => {
+  it('asks for page 0 with every text empty and three keys null', async () => {
+    await openLobby()
+    expect(bodies()).toEqual([
+      {
+        pageNum: 0,
+        pageSize: 20,
+        field: null,
+        grossTonnage: null,
+        variety: '',
+        material: '',
+        specification: '',
+        quantity: null,
+        placeOrigin: '',
+        operativeNorm: '',
+      },
+    ])
+  })
+
+  it.each([
+    ['only the second size', '', '5', '*5'],
+    ['only the first size', '89', '', '89*'],
+    ['both sizes', '89', '5', '89*5'],
+    ['no size', '', '', ''],
+  ])('searches with %s as "%s*%s"', async (_label, first, second, specification) => {
+    const c = await openLobby()
+    c.specFirstField.setText(first)
+    c.specSecondField.setText(second)
+    c.varietyField.setText(' 钢管 ')
+    await c.onRefresh()
+    expect(bodies().at(-1)).toMatchObject({ pageNum: 0, specification, variety: ' 钢管 ' })
+  })
+
+  it.each([
+    // total, rows of page 0, the pages asked by three pull-ups, the end toasts
+    [0, 0, [0], 3],
+    [20, 20, [0], 3],
+    [21, 20, [0, 1], 2],
+    [45, 20, [0, 1, 2], 1],
+  ])('with "total" %i: pages asked and end toasts over three pull-ups', async (total, first, asked, ends) => {
+    nextPage(first, total)
+    const c = await openLobby()
+    for (let pull = 0; pull < 3; pull++) {
+      const page = c.list.page + 1
+      const left = total - page * 20
+      if (left > 0) nextPage(Math.min(20, left), total)
+      await c.onLoading()
+    }
+    expect(pagesAsked()).toEqual(asked)
+    expect(c.lobbyRows).toHaveLength(Math.min(total, asked.length * 20))
+    // The same toast again within 5 s is dropped, so it shows once however often it is asked for.
+    expect(toasts.includes('暂无更多数据')).toBe(ends > 0)
+  })
+
+  it('a search after the end asks for page 0 again and holds only its rows', async () => {
+    nextPage(20, 45)
+    const c = await openLobby()
+    nextPage(20, 45)
+    await c.onLoading()
+    nextPage(3, 3)
+    await c.onRefresh()
+    expect(pagesAsked()).toEqual([0, 1, 0])
+    expect(c.lobbyRows).toHaveLength(3)
+  })
+
+  it('an answer that is no lobby page adds nothing and keeps the rows', async () => {
+    nextPage(20, 45)
+    const c = await openLobby()
+    sandboxHooks.failNext(LOBBY, {
+      status: 200,
+      body: { code: '200', message: '', data: { rows: [{ demandId: 9, demandDetails: [] }], total: 45 } },
+    })
+    await c.onLoading()
+    expect(c.lobbyRows).toHaveLength(20)
+    expect(c.list.status).toBe('failed')
+  })
+
+  it('lists the sandbox demands open to the seller, newest first', async () => {
+    const c = await openLobby()
+    expect(c.totalCount).toBe(25)
+    const times = c.lobbyRows.map((r) => r.creatTime)
+    expect(times).toEqual([...times].sort().reverse())
+  })
+})
+
+describe('a lobby row', () => {
+  const item = (line: Record<string, unknown>) => SingLobbtItem.fromJson(row(1, line))
+
+  it.each([
+    [
+      'a name of 6 shows 5',
+      { variety: '不锈钢无缝管', specification: '219*8', quantity: 12 },
+      '不锈钢无缝 219*8 12.0吨',
+    ],
+    [
+      'a size of 7 stays whole',
+      { variety: '焊管', specification: '108*4.5', quantity: 12.5 },
+      '焊管 108*4.5 12.5吨',
+    ],
+    [
+      'a size of 8 shows 7',
+      { variety: '焊管', specification: '108*4.75', quantity: 3 },
+      '焊管 108*4.7 3.0吨',
+    ],
+  ])('title: %s', (_label, line, title) => {
+    expect(lobbyTitle(item(line))).toBe(title)
+  })
+
+  it.each([
+    ['a material of 9 shows 8', { material: '12Cr1MoVG', placeOrigin: '聊城' }, '12Cr1MoV 产地:聊城 '],
+    [
+      'a material of 8 stays whole',
+      { material: '12Cr1MoV', placeOrigin: '内蒙古包头市昆都' },
+      '12Cr1MoV 产地:内蒙古包头市昆都 ',
+    ],
+    [
+      'a place of 9 shows 8',
+      { material: '20#', placeOrigin: '内蒙古包头市昆都仑' },
+      '20# 产地:内蒙古包头市昆都 ',
+    ],
+  ])('second line: %s', (_label, line, text) => {
+    expect(lobbySubtitle(item(line))).toBe(text)
+  })
+
+  it('a row without lines shows no title', () => {
+    expect(lobbyTitle(SingLobbtItem.fromJson({ ...row(1), demandDetails: [] }))).toBe('')
+  })
+})
+
+describe('"报价"', () => {
+  it('a seller opens the demand by its number', async () => {
+    nextPage(2, 2)
+    const c = await openLobby()
+    const open = vi.spyOn(router, 'toNamed').mockResolvedValue(undefined)
+    await c.clickQutoPrice(1)
+    expect(open).toHaveBeenCalledWith(Routes.OFFER_LIST, { arguments: { demandOrder: 'XQ2' } })
+  })
+
+  it('taps within a second act once', async () => {
+    nextPage(2, 2)
+    const c = await openLobby()
+    const open = vi.spyOn(router, 'toNamed').mockResolvedValue(undefined)
+    c.quote(0)
+    c.quote(1)
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1))
+  })
+})
+
+describe('the page', () => {
+  it('opens on the route and loads page 0 once', async () => {
+    await openPage(Routes.PURCHASE_INFO, page)
+    const c = registry.find(PurchaseInfoController)
+    await vi.waitFor(() => expect(c.lobbyRows).toHaveLength(20))
+    expect(pagesAsked()).toEqual([0])
+  })
+})

@@ -1,0 +1,173 @@
+import { type IObservableValue, makeAutoObservable } from 'mobx'
+import { router } from '../../../../framework'
+import { TextEditingController } from '../../../components/fields/text-controller'
+import { PagedList, type PageResult } from '../../../components/list/paged-list'
+import { showToast } from '../../../components/toast/toast'
+import { type LobbyQuery, singLobbylist } from '../../../core/api/demand'
+import { offerSellerCertification } from '../../../core/certification/certification-route'
+import { decimalText } from '../../../core/constant/decimal-text'
+import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
+import { principalOf, signedInUserBox } from '../../../core/session/signed-in-user'
+import { type SingLobbtItem, SingLobbtList } from '../../../data/model/demend-model/SingLobbtList'
+import { isSeller } from '../../../data/model/system/roles'
+import type { AuthUser } from '../../../data/model/user-model/auth_user'
+import { Routes } from '../../../routes/routes'
+import { askServer } from '../../../service/ask-server'
+import { specificationOf } from '../pipes-spot-search-status/controller'
+
+export const LOBBY_PAGE_SIZE = 20
+export const LOBBY_END_TEXT = '暂无更多数据'
+
+/** The first `max` characters of a text. */
+export function cut(text: string | undefined, max: number): string {
+  const chars = Array.from(text ?? '')
+  return chars.length > max ? chars.slice(0, max).join('') : chars.join('')
+}
+
+/** A row's title from its first line: name (5), size (7), quantity and "吨". */
+export function lobbyTitle(row: SingLobbtItem): string {
+  const line = row.demandDetails[0]
+  if (!line) return ''
+  const quantity = line.quantity === undefined ? '' : `${decimalText(line.quantity)}吨`
+  return `${cut(line.variety, 5)} ${cut(line.specification, 7)} ${quantity}`
+}
+
+/** A row's second line from its first goods line: material (8) and place of origin (8). */
+export function lobbySubtitle(row: SingLobbtItem): string {
+  const line = row.demandDetails[0]
+  return `${cut(line?.material, 8)} 产地:${cut(line?.placeOrigin, 8)} `
+}
+
+/** The route argument from the row's number as the server sent it. */
+function demandOrderArg(value: unknown): string | null {
+  if (typeof value === 'string') return value
+  return typeof value === 'number' ? String(value) : null
+}
+
+/** "/purchase-info": the open demands of all buyers, searched and paged from 0, 20 a page. */
+export class PurchaseInfoController {
+  readonly list: PagedList<SingLobbtItem>
+  readonly varietyField = new TextEditingController()
+  readonly specFirstField = new TextEditingController()
+  readonly specSecondField = new TextEditingController()
+  readonly materialField = new TextEditingController()
+  readonly placeOriginField = new TextEditingController()
+  readonly operativeNormField = new TextEditingController()
+  private cachedRoles: string | undefined = undefined
+
+  constructor(private readonly authUser: IObservableValue<AuthUser> | undefined = signedInUserBox()) {
+    this.list = new PagedList<SingLobbtItem>({
+      load: (page) => this.getSingLobbyList(page),
+      pageSize: LOBBY_PAGE_SIZE,
+      firstPage: 0,
+      end: 'total',
+    })
+    makeAutoObservable<this, 'authUser' | 'cachedRoles'>(
+      this,
+      {
+        list: false,
+        authUser: false,
+        cachedRoles: false,
+        varietyField: false,
+        specFirstField: false,
+        specSecondField: false,
+        materialField: false,
+        placeOriginField: false,
+        operativeNormField: false,
+      },
+      { autoBind: true },
+    )
+  }
+
+  /** The user's roles, read once the user record is in (the page may open before it is). */
+  get roleIds(): string {
+    if (this.cachedRoles === undefined) {
+      const principal = principalOf(this.authUser)
+      if (!principal) return ''
+      this.cachedRoles = principal.roleId
+    }
+    return this.cachedRoles
+  }
+
+  get lobbyRows(): readonly SingLobbtItem[] {
+    return this.list.items
+  }
+
+  get totalCount(): number {
+    return this.list.total ?? 0
+  }
+
+  get currentPage(): number {
+    return this.list.page
+  }
+
+  onInit(): void {
+    void this.list.refresh()
+  }
+
+  /** The search as typed: texts exactly as they stand, the size as "first*second" or "". */
+  get query(): LobbyQuery {
+    return {
+      variety: this.varietyField.text,
+      material: this.materialField.text,
+      specification: specificationOf(this.specFirstField.text, this.specSecondField.text),
+      placeOrigin: this.placeOriginField.text,
+      operativeNorm: this.operativeNormField.text,
+    }
+  }
+
+  /** One page; the body decodes as a lobby page whatever its code, or adds nothing. */
+  async getSingLobbyList(page: number): Promise<PageResult<SingLobbtItem>> {
+    const query = this.query
+    const outcome = await askServer(() => singLobbylist(page, query), {
+      overlay: true,
+      anyCode: true,
+      decode: (_data, envelope) => SingLobbtList.fromJson(envelope),
+    })
+    if (outcome.kind !== 'ok') return { kind: 'failed' }
+    return { kind: 'page', items: outcome.data.data.rows, total: outcome.data.data.total }
+  }
+
+  /** Pull-down and "搜索": page 0 of the search as it stands now. */
+  onRefresh(): Promise<void> {
+    return this.list.refresh()
+  }
+
+  /** "搜索" goes through the tap guard. */
+  search(): void {
+    PreventDoubleTap.run(() => void this.onRefresh())
+  }
+
+  /** Pull-up: the next page while the rows are short of "total", else "暂无更多数据". */
+  onLoading(): Promise<void> {
+    if (this.list.finished) {
+      showToast(LOBBY_END_TEXT)
+      return Promise.resolve()
+    }
+    return this.list.loadMore()
+  }
+
+  infotitle(index: number): string {
+    const row = this.lobbyRows[index]
+    return row ? lobbyTitle(row) : ''
+  }
+
+  /** "报价" (guarded). */
+  quote(index: number): void {
+    PreventDoubleTap.run(() => void this.clickQutoPrice(index))
+  }
+
+  /** A seller opens the demand; anyone else is offered the certification. */
+  async clickQutoPrice(index: number): Promise<void> {
+    const row = this.lobbyRows[index]
+    if (!row) return
+    if (isSeller(this.roleIds)) {
+      void router.toNamed(Routes.OFFER_LIST, { arguments: { demandOrder: demandOrderArg(row.demandOrder) } })
+      return
+    }
+    // A progress call the server refuses opens nothing and says nothing here.
+    await offerSellerCertification('silent')
+  }
+
+  onClose(): void {}
+}
