@@ -5,6 +5,7 @@ import { db } from '../../../../../sandbox/db'
 import type { FaultKind } from '../../../../../sandbox/faults'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { server } from '../../../../../sandbox/node'
+import { pushSwitchesOf } from '../../../../../sandbox/system/records'
 import { settings } from '../../../../config/settings'
 import { registry, router } from '../../../../framework'
 import { overridePlatform } from '../../../../platform'
@@ -160,6 +161,38 @@ describe('a tap on "大厅报价通知"', () => {
     expect(c.isLobbyQuoteOpen).toBe(shown)
     expect(c.isPushOpen).toBe(true)
     expect(toasts.filter((t) => t.includes('消息通知'))).toEqual([])
+  })
+
+  it.each([
+    ['the start-up reads the lobby switch', 'message/message/queryPushSwitch'],
+    ['the start-up turns the lobby push on', 'system/user/androidPushSwitchTurnOn'],
+  ])('a tap while %s is what stays', async (_label, slowPath) => {
+    await signInAs(BUYER.userId)
+    // The start-up's call answers only after the tap.
+    let release = () => {}
+    const held = new Promise<void>((resolve) => {
+      release = resolve
+    })
+    let asked = false
+    server.use(
+      http.post(api(slowPath), async () => {
+        asked = true
+        await held
+        // What the server held before the tap: on.
+        const data = slowPath.includes('query') ? { androidPushSwitch: 0, iosPushSwitch: 1 } : null
+        return HttpResponse.json({ code: '200', message: '', data })
+      }),
+    )
+    const c = new SettingController()
+    const starting = c.readStates()
+    await vi.waitFor(() => expect(asked).toBe(true))
+    c.toggleLobbyQuote(false)
+    await vi.waitFor(() => expect(calls('/system/user/androidPushSwitchTurnOff')).toBe(1))
+    release()
+    await starting
+    await vi.waitFor(() => expect(loadingOverlay.isShowing).toBe(false))
+    expect(c.isLobbyQuoteOpen).toBe(false)
+    expect(pushSwitchesOf(BUYER.userId).androidPushSwitch).toBe(1)
   })
 
   it('the sandbox keeps the turn for the next opening', async () => {

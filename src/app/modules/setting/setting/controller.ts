@@ -43,6 +43,9 @@ export class SettingController {
   isPushOpen = true
   isLobbyQuoteOpen = true
   appVersion = ''
+  // Counts the lobby switch's requests: only the latest one's answer moves the switch, so a late
+  // answer never undoes a later tap.
+  private lobbyRequests = 0
 
   constructor() {
     makeAutoObservable(this, { settingMenu: false, aboutMenu: false }, { autoBind: true })
@@ -55,12 +58,15 @@ export class SettingController {
   /** The version, then the two switches as the server holds them. */
   async readStates(): Promise<void> {
     this.setAppVersion(await platform().device.versionName())
+    const requestsBefore = this.lobbyRequests
     const personal = await askServer(findJpushIsOpen, { anyCode: true })
     if (personal.kind === 'failed') return
     const lobby = await askServer<LobbyAnswer>(() => QueryPushSwitch(1), { anyCode: true })
     if (lobby.kind === 'failed') return
+    const tappedMeanwhile = this.lobbyRequests !== requestsBefore
     if (personal.kind === 'ok' && personal.code === '200' && personal.data === true) {
       this.setPushOpen(true)
+      if (tappedMeanwhile) return
       // 0 in either field is on; an answer without "data" has neither, so the lobby push is off.
       const data = lobby.kind === 'ok' ? lobby.data : null
       if (data?.androidPushSwitch === 0 || data?.iosPushSwitch === 0) {
@@ -71,6 +77,7 @@ export class SettingController {
       }
     } else {
       this.setPushOpen(false)
+      if (tappedMeanwhile) return
       this.setLobbyQuoteOpen(false)
       void this.stopMessage()
     }
@@ -78,14 +85,16 @@ export class SettingController {
 
   /** Turns the lobby quotation push on; the switch shows off when the server did not. */
   async openMessage(): Promise<void> {
+    const request = ++this.lobbyRequests
     const outcome = await askServer(androidPushSwitchTurnOn, { overlay: true })
-    this.setLobbyQuoteOpen(outcome.kind === 'ok')
+    if (request === this.lobbyRequests) this.setLobbyQuoteOpen(outcome.kind === 'ok')
   }
 
   /** Turns the lobby quotation push off; the switch shows on when the server did not. */
   async stopMessage(): Promise<void> {
+    const request = ++this.lobbyRequests
     const outcome = await askServer(androidPushSwitchTurnOff, { overlay: true })
-    this.setLobbyQuoteOpen(outcome.kind !== 'ok')
+    if (request === this.lobbyRequests) this.setLobbyQuoteOpen(outcome.kind !== 'ok')
   }
 
   /** "大厅报价通知" moves at once; the server's answer may move it back. */
