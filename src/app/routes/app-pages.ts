@@ -30,6 +30,8 @@ export const pagesByArea = {
     [Routes.LOGIN_PAGE]: page(() => import('../modules/pass/login-page')),
     [Routes.REGISTER_PAGE]: page(() => import('../modules/pass/register-page')),
     [Routes.FORGET_PASSWORD_PAGE]: page(() => import('../modules/pass/forget-password-page')),
+    [Routes.BIND_PHONE_PAGE]: page(() => import('../modules/pass/bind-phone-page')),
+    [Routes.SET_PASSWORD_PAGE]: page(() => import('../modules/pass/set-password-page')),
     [Routes.USER_ARGUMENTS_PAGE]: page(() => import('../modules/pass/user-arguments-page')),
     [Routes.USER_WEB_ARGUMENTS_PAGE]: page(() => import('../modules/pass/user-web-arguments-page')),
     [Routes.USER_WEB_POLICY_PAGE]: page(() => import('../modules/pass/user-web-policy-page')),
@@ -58,8 +60,6 @@ const pages = joinAreas(pagesByArea)
  * is built moves its name from here into its area above.
  */
 export const NOT_YET_BUILT: readonly RouteName[] = [
-  Routes.BIND_PHONE_PAGE,
-  Routes.SET_PASSWORD_PAGE,
   Routes.PURCHASE_INFO,
   Routes.OFFER_LIST,
   Routes.PRICE_QUOTATION,
