@@ -1,5 +1,13 @@
+import { runInAction } from 'mobx'
+import { vi } from 'vitest'
+import { ACCOUNTS, type Role } from '../../sandbox/accounts'
+import { authUserJson } from '../../sandbox/auth/handlers'
+import { userById } from '../../sandbox/db'
 import { sandboxHooks } from '../../sandbox/hooks'
+import { AuthUser } from '../app/data/model/user-model/auth_user'
+import { TabsController } from '../app/modules/tabs/tabs/controller'
 import { Storage } from '../app/service/storage'
+import { registry } from '../framework'
 
 /**
  * Signs in as a sandbox user the quick way: a token the sandbox issued, stored as a sign-in
@@ -10,4 +18,19 @@ export async function signInAs(userId: number, username?: string) {
   await Storage.setData('Token', token)
   if (username !== undefined) await Storage.setData('username', username)
   return token
+}
+
+/**
+ * Signs in as a seed account and registers the tab frame's controller with that user loaded, as
+ * a page above the tab frame finds it (the frame's own start-up does not run).
+ */
+export async function signedInTabs(role: Role): Promise<TabsController> {
+  const account = ACCOUNTS[role]
+  const token = await signInAs(account.userId, account.mobile)
+  vi.spyOn(TabsController.prototype, 'onInit').mockImplementation(() => {})
+  const tabs = registry.put(TabsController, new TabsController())
+  const user = userById(account.userId)
+  if (!user) throw new Error(`no seed ${role}`)
+  runInAction(() => tabs.authUser.set(AuthUser.fromJson(authUserJson(user, token.access_token))))
+  return tabs
 }

@@ -39,6 +39,10 @@ export const pagesByArea = {
   setting: {
     [Routes.SETTING]: page(() => import('../modules/setting/setting')),
   },
+  settingDetail: {
+    [Routes.ACCOUNTMANAGE]: page(() => import('../modules/setting-detail/accountmanage')),
+    [Routes.ACCOUNT_SECURITY]: page(() => import('../modules/setting-detail/account-security')),
+  },
   spotGoods: {
     [Routes.PIPES_SPOT]: page(() => import('../modules/home-detail/pipes-spot')),
     [Routes.GOODS_DETAIL]: page(() => import('../modules/home-detail/goods-detail')),
@@ -107,7 +111,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.SELECT_CITY,
   Routes.ADD_SUPPLIER,
   Routes.ADD_SUPPLIER_TOW,
-  Routes.ACCOUNTMANAGE,
   Routes.SUB_ACCOUNT_MANAGE,
   Routes.COMPANYMANAGE,
   Routes.CONTACT_WAYS,
@@ -144,7 +147,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.INVOICE_DETAIL,
   Routes.PLATFORM_INTERVENTION,
   Routes.REDUND_DETAIL,
-  Routes.ACCOUNT_SECURITY,
   Routes.GOODS_MANAGE,
   Routes.UPDATE_GOODS_INFO,
   Routes.RENEW_MEMBERSHIP,
