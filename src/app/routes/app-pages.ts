@@ -42,6 +42,7 @@ export const pagesByArea = {
   settingDetail: {
     [Routes.ACCOUNTMANAGE]: page(() => import('../modules/setting-detail/accountmanage')),
     [Routes.ACCOUNT_SECURITY]: page(() => import('../modules/setting-detail/account-security')),
+    [Routes.SUB_ACCOUNT_MANAGE]: page(() => import('../modules/setting-detail/sub-account-manage')),
   },
   spotGoods: {
     [Routes.PIPES_SPOT]: page(() => import('../modules/home-detail/pipes-spot')),
@@ -111,7 +112,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.SELECT_CITY,
   Routes.ADD_SUPPLIER,
   Routes.ADD_SUPPLIER_TOW,
-  Routes.SUB_ACCOUNT_MANAGE,
   Routes.COMPANYMANAGE,
   Routes.CONTACT_WAYS,
   Routes.CUSTOMER_SETTINGS,
