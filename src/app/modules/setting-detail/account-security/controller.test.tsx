@@ -5,9 +5,11 @@ import { db } from '../../../../../sandbox/db'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { RouterView, registry, router } from '../../../../framework'
 import { collectToasts } from '../../../../test/collect'
+import { fakes } from '../../../../test/fake-platform'
 import { collectLog } from '../../../../test/log'
 import { openPage } from '../../../../test/open-page'
 import { signedInTabs } from '../../../../test/session'
+import { FluwxPlugin } from '../../../core/plugins/fluwx'
 import { AccountBindingsModel } from '../../../data/model/system-model/account_bindings_model'
 import { Routes } from '../../../routes/routes'
 import accountSecurity from '.'
@@ -60,6 +62,21 @@ describe('the binding state', () => {
     await c.getBind()
     expect(c.wechatBound).toBe(true)
     expect(toasts).toEqual([])
+  })
+})
+
+describe('binding', () => {
+  it('a grant of the chat app while the page is open binds it to the own number and reads the state again', async () => {
+    fakes.chatApp.installed = true
+    const handler = new FluwxPlugin()
+    await handler.init()
+    const c = await securityPage('buyer')
+    await act(() => c.onBind())
+    expect(fakes.chatApp.requests).toHaveLength(1)
+    await act(() => handler.onAnswer({ kind: 'auth', errCode: 0, code: sandboxHooks.chat.issueCode('new') }))
+    await vi.waitFor(() => expect(c.wechatBound).toBe(true))
+    expect(toasts).toEqual(['绑定成功'])
+    handler.dispose()
   })
 })
 

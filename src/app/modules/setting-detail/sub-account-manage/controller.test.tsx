@@ -218,6 +218,7 @@ describe('adding a sub-account', () => {
 
 describe('switching a sub-account', () => {
   it('off with the code of the own number: the list shows it off and it can no longer sign in', async () => {
+    const lines = collectLog()
     const c = await subAccountPage()
     tapCard(c, CLERK.mobile)
     expect(screen.getByRole('dialog', { name: '关闭子账号' })).toBeInTheDocument()
@@ -238,6 +239,7 @@ describe('switching a sub-account', () => {
     })
     const refused = await getSocialAndroidLogin(CLERK.mobile, CLERK.password)
     expect(refused?.data).toMatchObject({ code: '500', message: '该账号已被关闭，请联系主账号开启' })
+    expect(lines.join('\n')).not.toContain('123456')
   })
 
   it('on again: it signs in once more', async () => {
