@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx'
+import { makeAutoObservable } from 'mobx'
 import type { ReactNode } from 'react'
 import { router } from '../../../../framework'
 import { platform } from '../../../../platform'
@@ -96,7 +96,7 @@ export class AccountSecurityController {
       void this.getBind()
       return false
     }
-    runInAction(() => this.codeField.clear())
+    this.codeField.clear()
     void this.getBind()
     showToast(outcome.message)
     return true
