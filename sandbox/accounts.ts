@@ -72,3 +72,47 @@ export function seedTokenRecord(role: Role) {
     scope: 'server',
   }
 }
+
+/** A user of a company besides its main account, as the seed holds them. */
+export interface SeedSubAccount {
+  userId: number
+  mobile: string
+  password: string
+  name: string
+  idCard: string
+  /** Switched on ("1") or off ("0"); an account switched off cannot sign in. */
+  status: '1' | '0'
+  createTime: string
+}
+
+/** The certified seller's sub-accounts: one switched on, one switched off. */
+export const SELLER_SUB_ACCOUNTS = [
+  {
+    userId: 1012,
+    mobile: '13800000012',
+    password: 'Clerk@2026',
+    name: '祁小禾',
+    idCard: '371502199503150027',
+    status: '1',
+    createTime: '2026-05-06 09:30:00',
+  },
+  {
+    userId: 1013,
+    mobile: '13800000013',
+    password: 'Clerk@2026',
+    name: '岳明远',
+    idCard: '37150219920811003X',
+    status: '0',
+    createTime: '2026-07-18 14:05:00',
+  },
+] as const satisfies readonly SeedSubAccount[]
+
+/**
+ * An account the platform opened for a buyer who has never chosen a password: binding the chat
+ * app to it asks for one first.
+ */
+export const NO_PASSWORD_ACCOUNT = {
+  userId: 1005,
+  mobile: '13800000005',
+  nickName: '鲍采办',
+} as const

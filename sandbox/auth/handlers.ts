@@ -1,10 +1,11 @@
 import { HttpResponse } from 'msw'
 import { settings } from '../../src/config/settings'
-import { SANDBOX_SMS_CODE } from '../accounts'
 import { db, userById, userByMobile } from '../db'
 import { fail, ok } from '../envelope'
-import { anonymousRoute, route } from '../route'
+import { PASSWORD, PASSWORD_RULE, SMS_STATE, signInRefusal, takeCode } from '../pass/handlers'
+import { anonymousRoute, notYours, route } from '../route'
 import type { SandboxUser } from '../system/records'
+import { subAccountHandlers } from './sub-accounts'
 import { issueTokens, refreshAccessToken, revokeToken, revokeTokensOf } from './tokens'
 
 // The token exchange, sign-out, the OAuth2 record of the signed-in user, and WeChat sign-in and
@@ -13,6 +14,30 @@ import { issueTokens, refreshAccessToken, revokeToken, revokeTokensOf } from './
 const basicCredentials = () => `Basic ${btoa(`${settings.clientId}:${settings.clientSecret}`)}`
 
 const invalidClient = () => HttpResponse.json({ error: 'invalid_client' }, { status: 401 })
+
+/** How long the validate code of a binding waits for the first password. */
+const PENDING_PASSWORD_MS = 10 * 60 * 1000
+
+function pendingPasswords() {
+  db.auth.pendingPasswords ??= {}
+  return db.auth.pendingPasswords
+}
+
+/** The user's chat-app binding as "/auth/social/connections" lists it, or undefined. */
+function chatBindingOf(user: SandboxUser) {
+  const openId = Object.entries(db.auth.wechatBindings).find(([, userId]) => userId === user.userId)?.[0]
+  if (openId === undefined) return undefined
+  return {
+    userName: user.username,
+    providerName: 'WECHAT',
+    providerUserId: openId,
+    providerUserName: user.nickName,
+    nickName: user.nickName,
+    imageUrl: `${settings.apiBaseUrl}system/protocol/default.jpg`,
+    location: '',
+    remark: null,
+  }
+}
 
 /** The OAuth2 authentication record "/auth/user" answers (no envelope). */
 export function authUserJson(user: SandboxUser, token: string) {
@@ -115,6 +140,8 @@ export const authHandlers = [
       const user = userId !== undefined ? userById(userId) : undefined
       if (!user)
         return HttpResponse.json({ code: '200', message: '请绑定手机号', verdictState: '0', data: null })
+      const refused = signInRefusal(user)
+      if (refused) return fail('500', refused)
       return HttpResponse.json({
         code: '200',
         message: '登录成功',
@@ -136,6 +163,8 @@ export const authHandlers = [
       return ok(null, '绑定成功')
     },
   ),
+  // The phone is proved by its sign-in code; an account without a password yet answers "201"
+  // with a validate code of the server's own, which the password setting sends back.
   anonymousRoute(
     {
       method: 'post',
@@ -144,12 +173,79 @@ export const authHandlers = [
     },
     ({ query }) => {
       if (query.get('authorization') !== basicCredentials()) return invalidClient()
-      if (query.get('validateCode') !== SANDBOX_SMS_CODE) return fail('400', '验证码错误')
-      const user = userByMobile(query.get('bindUsername') ?? '')
-      if (!user)
-        return fail('201', '请设置登录密码', { bindUser: { validateCode: query.get('validateCode') } })
-      db.auth.wechatBindings[query.get('openId') ?? ''] = user.userId
+      const mobile = query.get('bindUsername') ?? ''
+      const user = userByMobile(mobile)
+      if (!user) return fail('500', '此手机号未注册')
+      const refused =
+        signInRefusal(user) ?? takeCode(mobile, SMS_STATE.signIn, query.get('validateCode') ?? '')
+      if (refused) return fail('500', refused)
+      const openId = query.get('openId') ?? ''
+      if (openId === '') return fail('500', '微信授权已失效，请重新登录')
+      if (user.password === '') {
+        const validateCode = `bind-${crypto.randomUUID()}`
+        pendingPasswords()[validateCode] = { userId: user.userId, openId, issuedAt: Date.now() }
+        return fail('201', '请设置登录密码', { bindUser: { validateCode } })
+      }
+      db.auth.wechatBindings[openId] = user.userId
       return ok(issueTokens(user.userId), '登录成功')
     },
   ),
+  anonymousRoute(
+    {
+      method: 'post',
+      path: '/auth/social/sign/login',
+      query: [
+        'bindUsername',
+        'validateCode',
+        'Authorization',
+        'accessToken',
+        'openId',
+        'source',
+        'bindPassword',
+      ],
+    },
+    ({ query }) => {
+      if (query.get('Authorization') !== basicCredentials()) return invalidClient()
+      const pending = pendingPasswords()
+      const code = query.get('validateCode') ?? ''
+      const waiting = pending[code]
+      const user = waiting ? userById(waiting.userId) : undefined
+      if (
+        !waiting ||
+        !user ||
+        Date.now() - waiting.issuedAt > PENDING_PASSWORD_MS ||
+        user.mobile !== query.get('bindUsername') ||
+        waiting.openId !== query.get('openId')
+      )
+        return fail('500', '验证已失效，请重新绑定')
+      const password = query.get('bindPassword') ?? ''
+      if (!PASSWORD.test(password)) return fail('500', PASSWORD_RULE)
+      delete pending[code]
+      user.password = password
+      db.auth.wechatBindings[waiting.openId] = user.userId
+      return ok(issueTokens(user.userId), '密码设置成功')
+    },
+  ),
+  // Only the signed-in user's own bindings.
+  route({ method: 'get', path: '/auth/social/connections/:mobile' }, ({ params, user }) => {
+    if (params.mobile !== user.mobile) return notYours()
+    const wechat = chatBindingOf(user)
+    return ok(wechat ? { WECHAT: wechat } : {})
+  }),
+  route({ method: 'post', path: '/auth/social/unbind', form: true }, ({ form, user }) => {
+    const field = (key: string) => {
+      const value = form?.get(key)
+      return typeof value === 'string' ? value : ''
+    }
+    if (field('bindUsername') !== user.username) return notYours()
+    if (field('oauthType') !== 'WECHAT') return fail('500', '参数错误')
+    const refused = takeCode(user.mobile, SMS_STATE.unbindChatApp, field('validateCode'))
+    if (refused) return fail('500', refused)
+    if (!chatBindingOf(user)) return fail('500', '当前账号未绑定微信')
+    for (const [openId, userId] of Object.entries(db.auth.wechatBindings)) {
+      if (userId === user.userId) delete db.auth.wechatBindings[openId]
+    }
+    return ok(null, '解绑成功')
+  }),
+  ...subAccountHandlers,
 ]

@@ -17,6 +17,18 @@ export interface AuthSlice {
   wechatBindings: Record<string, number>
   /** Login codes the web client showed, by their text. */
   qrLogins: Record<string, QrLogin>
+  /**
+   * Chat-app bindings waiting for the account's first password, by the validate code the binding
+   * answer handed out (absent in a state kept from before).
+   */
+  pendingPasswords?: Record<string, PendingPassword>
+}
+
+/** A phone binding proved by its SMS code, for an account that still has no password. */
+export interface PendingPassword {
+  userId: number
+  openId: string
+  issuedAt: number
 }
 
 /** The browser that asked to be signed in, as the web client reported it. */

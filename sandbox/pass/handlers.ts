@@ -14,17 +14,34 @@ import type { SmsRecord } from './records'
 const CAPTCHA_LIFETIME_MS = 2 * 60 * 1000
 const SMS_LIFETIME_MS = 5 * 60 * 1000
 const STATES = new Set([1, 2, 3, 4, 5, 7])
-const PASSWORD = /^[0-9a-zA-Z.!#%&*?,、/:;@`~]{6,20}$/
-const MOBILE = /^\d{11}$/
+export const PASSWORD = /^[0-9a-zA-Z.!#%&*?,、/:;@`~]{6,20}$/
+export const MOBILE = /^\d{11}$/
+export const PASSWORD_RULE = '密码须为6-20位字母、数字或符号'
 
-export const SMS_STATE = { register: 1, signIn: 2, reset: 3 } as const
+export const SMS_STATE = {
+  register: 1,
+  signIn: 2,
+  reset: 3,
+  switchOn: 4,
+  switchOff: 5,
+  unbindChatApp: 7,
+} as const
+
+/** The codes that go only to a number with an account. */
+const NEEDS_ACCOUNT = new Set<number>([
+  SMS_STATE.signIn,
+  SMS_STATE.reset,
+  SMS_STATE.switchOn,
+  SMS_STATE.switchOff,
+  SMS_STATE.unbindChatApp,
+])
 
 function basicClient(): string {
   return `Basic ${btoa(`${settings.clientId}:${settings.clientSecret}`)}`
 }
 
 /** Checks an SMS code against the latest unused one sent to the number for this purpose. */
-function takeCode(mobile: string, state: number, code: string): string | undefined {
+export function takeCode(mobile: string, state: number, code: string): string | undefined {
   const now = Date.now()
   const sent = [...db.pass.smsLog]
     .reverse()
@@ -32,6 +49,12 @@ function takeCode(mobile: string, state: number, code: string): string | undefin
   if (!sent) return '请先获取验证码'
   if (sent.code !== code) return '验证码错误'
   sent.used = true
+  return undefined
+}
+
+/** Why this account may not sign in now, or undefined when it may. */
+export function signInRefusal(user: SandboxUser): string | undefined {
+  if (user.switchedOff) return '该账号已被关闭，请联系主账号开启'
   return undefined
 }
 
@@ -82,7 +105,7 @@ export const passHandlers = [
     if (!point || !fits(point.x, pending.holeX)) return fail('500', '验证失败，请重新拖动滑块')
     const known = userByMobile(mobile) !== undefined
     if (state === SMS_STATE.register && known) return fail('500', '此手机号已注册')
-    if ((state === SMS_STATE.signIn || state === SMS_STATE.reset) && !known) {
+    if (NEEDS_ACCOUNT.has(state) && !known) {
       return fail('500', '此手机号未注册')
     }
     const record: SmsRecord = { mobile, state, code: SANDBOX_SMS_CODE, sentAt: Date.now(), used: false }
@@ -92,7 +115,11 @@ export const passHandlers = [
 
   anonymousRoute({ method: 'post', path: '/auth/social/androidLogin' }, ({ query }) => {
     const user = userByMobile(query.get('username') ?? '')
-    if (!user || user.password !== query.get('password')) return fail('500', '用户名或密码错误')
+    // An account without a password yet has none to match.
+    if (!user || user.password === '' || user.password !== query.get('password'))
+      return fail('500', '用户名或密码错误')
+    const refused = signInRefusal(user)
+    if (refused) return fail('500', refused)
     return ok(issueTokens(user.userId), '登录成功')
   }),
 
@@ -101,7 +128,7 @@ export const passHandlers = [
     const mobile = query.get('mobile') ?? ''
     const user = userByMobile(mobile)
     if (!user) return fail('500', '此手机号未注册')
-    const refused = takeCode(mobile, SMS_STATE.signIn, query.get('validateCode') ?? '')
+    const refused = signInRefusal(user) ?? takeCode(mobile, SMS_STATE.signIn, query.get('validateCode') ?? '')
     if (refused) return fail('500', refused)
     return ok(issueTokens(user.userId), '登录成功')
   }),
@@ -111,7 +138,7 @@ export const passHandlers = [
     const password = query.get('password') ?? ''
     if (!MOBILE.test(mobile)) return fail('500', '手机号格式不正确')
     if (userByMobile(mobile)) return fail('500', '此手机号已注册')
-    if (!PASSWORD.test(password)) return fail('500', '密码须为6-20位字母、数字或符号')
+    if (!PASSWORD.test(password)) return fail('500', PASSWORD_RULE)
     const refused = takeCode(mobile, SMS_STATE.register, query.get('validateCode') ?? '')
     if (refused) return fail('500', refused)
     return ok(issueTokens(newUser(mobile, password).userId), '注册成功')
@@ -122,7 +149,7 @@ export const passHandlers = [
     const password = query.get('password') ?? ''
     const user = userByMobile(mobile)
     if (!user) return fail('500', '此手机号未注册')
-    if (!PASSWORD.test(password)) return fail('500', '密码须为6-20位字母、数字或符号')
+    if (!PASSWORD.test(password)) return fail('500', PASSWORD_RULE)
     const refused = takeCode(mobile, SMS_STATE.reset, query.get('validateCode') ?? '')
     if (refused) return fail('500', refused)
     user.password = password

@@ -1,12 +1,12 @@
 import { HttpResponse } from 'msw'
 import { settings } from '../../src/config/settings'
 import { db } from '../db'
-import { fail, ok } from '../envelope'
+import { fail, ok, page } from '../envelope'
 import { FILES } from '../files'
 import { anonymousRoute, fileName, notYours, route } from '../route'
 import { DEFAULT_AVATAR_JPEG } from './assets/default-avatar'
 import { AGREEMENT_HTML, FACE_RULE_HTML, PRIVACY_HTML } from './protocol-pages'
-import { pushSwitchesOf, systemUserInfo, userInfoRecord } from './records'
+import { companyUserRecord, companyUsers, pushSwitchesOf, systemUserInfo, userInfoRecord } from './records'
 
 // Users, the business telephones, uploads, the platform's configuration, the update check with its
 // package download, and the protocol files (agreement, privacy policy, face-recognition rules,
@@ -52,6 +52,23 @@ export const systemHandlers = [
   route(
     { method: 'post', path: '/system/user/queryUserInfoByMobile', body: ['mobile'], ownMobile: ['mobile'] },
     ({ user }) => ok(userInfoRecord(user)),
+  ),
+  // Only the caller's own company.
+  route(
+    {
+      method: 'post',
+      path: '/system/user/querySystemUserBydutynumber',
+      query: ['dutyParagNum', 'pageNum', 'pageSize'],
+    },
+    ({ query, user }) => {
+      const tax = query.get('dutyParagNum')
+      if (!user.dutyParagNum || tax !== user.dutyParagNum) return notYours()
+      const pageNum = Number(query.get('pageNum'))
+      const pageSize = Number(query.get('pageSize'))
+      if (!Number.isInteger(pageNum) || !Number.isInteger(pageSize) || pageSize <= 0)
+        return fail('400', '分页参数错误')
+      return page(companyUsers(tax).map(companyUserRecord), pageNum, pageSize)
+    },
   ),
   route(
     { method: 'get', path: '/system/businessTelephone/findPhoneSet', query: ['companyName', 'dutyParagNum'] },

@@ -11,6 +11,8 @@ export interface SandboxUser {
   roleId: string
   /** The account was cancelled: it can no longer sign in, and its number counts as free. */
   cancelled?: boolean
+  /** A sub-account its company switched off: it cannot sign in until switched on again. */
+  switchedOff?: boolean
   companyId: number | null
   companyName: string | null
   dutyParagNum: string | null
@@ -149,4 +151,39 @@ export function userInfoRecord(user: SandboxUser) {
     membershipStartTime: c?.membershipStartTime ?? null,
     tonglianAcctType: a?.tonglianAcctType ?? 0,
   }
+}
+
+/** One user of a company as the sub-account list shows it. */
+export function companyUserRecord(user: SandboxUser) {
+  const a = accountOf(user.userId)
+  return {
+    pageSize: 20,
+    pageNum: 1,
+    companyName: user.companyName,
+    userId: user.userId,
+    username: user.username,
+    deptId: null,
+    mobile: user.mobile,
+    status: user.switchedOff ? '0' : '1',
+    createTime: a?.createTime ?? null,
+    modifyTime: a?.modifyTime ?? null,
+    sex: a?.sex ?? null,
+    avatar: a?.avatar ?? null,
+    isPrimaryAccount: a?.isPrimaryAccount ?? 1,
+    dutyParagNum: user.dutyParagNum,
+    name: a?.name ?? null,
+    idCard: a?.idCard ?? null,
+    landLine: a?.landLine ?? null,
+    deptName: null,
+    roleId: user.roleId,
+    roleName: null,
+  }
+}
+
+/** The users of a company: its main account first, then the sub-accounts as they were added. */
+export function companyUsers(dutyParagNum: string): SandboxUser[] {
+  const primary = (u: SandboxUser) => ((accountOf(u.userId)?.isPrimaryAccount ?? 1) === 1 ? 0 : 1)
+  return db.system.users
+    .filter((u) => u.dutyParagNum === dutyParagNum && !u.cancelled)
+    .sort((a, b) => primary(a) - primary(b) || a.userId - b.userId)
 }

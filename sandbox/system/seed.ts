@@ -1,5 +1,5 @@
 import { settings } from '../../src/config/settings'
-import { ACCOUNTS } from '../accounts'
+import { ACCOUNTS, NO_PASSWORD_ACCOUNT, SELLER_SUB_ACCOUNTS } from '../accounts'
 import { FILES } from '../files'
 import { spotGoodsPhoneSets } from '../goods/spot-goods'
 import type { SandboxAccount, SandboxUser, SystemSlice } from './records'
@@ -37,11 +37,47 @@ function user(role: keyof typeof ACCOUNTS): SandboxUser {
   }
 }
 
-/** The buyer with an uncertified company, the certified seller, the frozen merchant. */
+/** The seller's sub-accounts: its company and roles, their own number and password. */
+function subAccountUsers(): SandboxUser[] {
+  const { seller } = ACCOUNTS
+  return SELLER_SUB_ACCOUNTS.map((sub) => ({
+    userId: sub.userId,
+    username: sub.mobile,
+    mobile: sub.mobile,
+    password: sub.password,
+    nickName: sub.name,
+    roleId: seller.roleId,
+    companyId: seller.companyId,
+    companyName: seller.companyName,
+    dutyParagNum: seller.dutyParagNum,
+    switchedOff: sub.status === '0',
+  }))
+}
+
+/** A buyer without a company, whose account has no password yet. */
+function noPasswordUser(): SandboxUser {
+  const a = NO_PASSWORD_ACCOUNT
+  return {
+    userId: a.userId,
+    username: a.mobile,
+    mobile: a.mobile,
+    password: '',
+    nickName: a.nickName,
+    roleId: '2',
+    companyId: null,
+    companyName: null,
+    dutyParagNum: null,
+  }
+}
+
+/**
+ * The buyer with an uncertified company, the certified seller with two sub-accounts, the frozen
+ * merchant, and a buyer who has no password yet.
+ */
 export function seedSystem(): SystemSlice {
   const { buyer, seller, frozen } = ACCOUNTS
   return {
-    users: [user('buyer'), user('seller'), user('frozen')],
+    users: [user('buyer'), user('seller'), user('frozen'), ...subAccountUsers(), noPasswordUser()],
     accounts: [
       account(buyer.userId, '韩予舟', {
         idCard: '120105198804120019',
@@ -63,6 +99,15 @@ export function seedSystem(): SystemSlice {
         inventAcctType: 2,
         tonglianAcctType: 5,
       }),
+      ...SELLER_SUB_ACCOUNTS.map((sub) =>
+        account(sub.userId, sub.name, {
+          idCard: sub.idCard,
+          isPrimaryAccount: 0,
+          createTime: sub.createTime,
+          modifyTime: sub.createTime,
+        }),
+      ),
+      account(NO_PASSWORD_ACCOUNT.userId, NO_PASSWORD_ACCOUNT.nickName),
     ],
     systemConfig: {
       systemEnterpriseName: '佩尔瓦罗（山东）供应链管理有限公司',

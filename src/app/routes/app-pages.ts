@@ -30,12 +30,19 @@ export const pagesByArea = {
     [Routes.LOGIN_PAGE]: page(() => import('../modules/pass/login-page')),
     [Routes.REGISTER_PAGE]: page(() => import('../modules/pass/register-page')),
     [Routes.FORGET_PASSWORD_PAGE]: page(() => import('../modules/pass/forget-password-page')),
+    [Routes.BIND_PHONE_PAGE]: page(() => import('../modules/pass/bind-phone-page')),
+    [Routes.SET_PASSWORD_PAGE]: page(() => import('../modules/pass/set-password-page')),
     [Routes.USER_ARGUMENTS_PAGE]: page(() => import('../modules/pass/user-arguments-page')),
     [Routes.USER_WEB_ARGUMENTS_PAGE]: page(() => import('../modules/pass/user-web-arguments-page')),
     [Routes.USER_WEB_POLICY_PAGE]: page(() => import('../modules/pass/user-web-policy-page')),
   },
   setting: {
     [Routes.SETTING]: page(() => import('../modules/setting/setting')),
+  },
+  settingDetail: {
+    [Routes.ACCOUNTMANAGE]: page(() => import('../modules/setting-detail/accountmanage')),
+    [Routes.ACCOUNT_SECURITY]: page(() => import('../modules/setting-detail/account-security')),
+    [Routes.SUB_ACCOUNT_MANAGE]: page(() => import('../modules/setting-detail/sub-account-manage')),
   },
   spotGoods: {
     [Routes.PIPES_SPOT]: page(() => import('../modules/home-detail/pipes-spot')),
@@ -62,8 +69,6 @@ const pages = joinAreas(pagesByArea)
  * is built moves its name from here into its area above.
  */
 export const NOT_YET_BUILT: readonly RouteName[] = [
-  Routes.BIND_PHONE_PAGE,
-  Routes.SET_PASSWORD_PAGE,
   Routes.PRICE_QUOTATION,
   Routes.LIVE_STREAM,
   Routes.COMPANY_STORE,
@@ -109,8 +114,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.SELECT_CITY,
   Routes.ADD_SUPPLIER,
   Routes.ADD_SUPPLIER_TOW,
-  Routes.ACCOUNTMANAGE,
-  Routes.SUB_ACCOUNT_MANAGE,
   Routes.COMPANYMANAGE,
   Routes.CONTACT_WAYS,
   Routes.CUSTOMER_SETTINGS,
@@ -146,7 +149,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.INVOICE_DETAIL,
   Routes.PLATFORM_INTERVENTION,
   Routes.REDUND_DETAIL,
-  Routes.ACCOUNT_SECURITY,
   Routes.GOODS_MANAGE,
   Routes.UPDATE_GOODS_INFO,
   Routes.RENEW_MEMBERSHIP,

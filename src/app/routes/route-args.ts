@@ -34,8 +34,20 @@ export interface SpotSearchArgs {
 export type InitialTabArgs = { initialIndex: number } | undefined
 
 /** The arguments of the routes that take any; every other route is opened without. */
+/** What the phone binding hands to the password setting. */
+export interface SetPasswordArgs {
+  bindUsername: string
+  /** The server's own code from the binding answer, not the one the user typed. */
+  validateCode: string
+  accessToken: string
+  openId: string
+  source: string
+  authorization: string
+}
+
 interface ArgsByRoute {
   [Routes.BIND_PHONE_PAGE]: { accessToken: string; openId: string }
+  [Routes.SET_PASSWORD_PAGE]: SetPasswordArgs
   // A push notice without the demand's number passes null.
   [Routes.OFFER_LIST]: { demandOrder: string | null }
   [Routes.GOODS_DETAIL]: { SelectedData: SelectedLine[]; companyAbbreviation: string; quantity: string }
@@ -198,6 +210,14 @@ const decoders: { [N in keyof ArgsByRoute]: Decoder<ArgsByRoute[N]> } = {
   [Routes.BIND_PHONE_PAGE]: decoder((r) => ({
     accessToken: r.text('accessToken'),
     openId: r.text('openId'),
+  })),
+  [Routes.SET_PASSWORD_PAGE]: decoder((r) => ({
+    bindUsername: r.text('bindUsername'),
+    validateCode: r.text('validateCode'),
+    accessToken: r.text('accessToken', true),
+    openId: r.text('openId'),
+    source: r.text('source'),
+    authorization: r.text('authorization'),
   })),
   [Routes.OFFER_LIST]: decoder((r) => ({ demandOrder: r.text('demandOrder') })),
   [Routes.GOODS_DETAIL]: decoder((r) => ({

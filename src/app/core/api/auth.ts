@@ -63,3 +63,71 @@ export function qrcodeSweep(uuid: string) {
 export function qrcodeLogin(uuid: string, state: 2 | 3) {
   return request().post('/auth/qrcodeLogin', { data: { uuid, state } })
 }
+
+/**
+ * Sets the first password of an account reached through a WeChat phone binding, and signs in;
+ * `validateCode` is the server's own, from the binding's "201". The path is anonymous, and the
+ * client credentials go as "Authorization" in the query.
+ */
+export function socialsignLogin(
+  accessToken: string | null,
+  authorization: string,
+  password: string,
+  bindUsername: string,
+  openId: string,
+  source: string,
+  validateCode: string,
+) {
+  return request().post<JsonRecord | null>('/auth/social/sign/login', {
+    queryParameters: {
+      bindUsername,
+      validateCode,
+      Authorization: authorization,
+      accessToken,
+      openId,
+      source,
+      bindPassword: password,
+    },
+  })
+}
+
+/** The chat-app bindings of the signed-in user's number ("data"."WECHAT" when bound). */
+export function getAccountBindings(mobile: string) {
+  return request().get<JsonRecord | null>(`/auth/social/connections/${encodeURIComponent(mobile)}`)
+}
+
+/** Removes the WeChat binding, proved by an SMS code; sent as a form. */
+export function socialUnBind(bindUsername: string, validateCode: string) {
+  return request().post('/auth/social/unbind', {
+    data: { bindUsername, oauthType: 'WECHAT', validateCode },
+    options: { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } },
+  })
+}
+
+/** Adds a sub-account to the company; the new number's SMS code proves it. */
+export function createSubaccountApi(
+  dutyParagNum: string,
+  fields: { mobile: string; password: string; name: string; idCard: string; validateCode: string },
+) {
+  return request().post('/auth/bypassAccount/createSubaccount', {
+    queryParameters: {
+      dutyParagNum,
+      mobile: fields.mobile,
+      password: fields.password,
+      name: fields.name,
+      idCard: fields.idCard,
+      landLine: null,
+      validateCode: fields.validateCode,
+    },
+  })
+}
+
+/** Switches a sub-account on; the code went to the signed-in account's own number. */
+export function openAccountApi(mobile: string, validateCode: string, userId: number) {
+  return request().post('/auth/openAccount', { data: { mobile, validateCode, userId } })
+}
+
+/** Switches a sub-account off; the code went to the signed-in account's own number. */
+export function closeAccountApi(mobile: string, validateCode: string, userId: number) {
+  return request().post('/auth/closeAccount', { data: { mobile, validateCode, userId } })
+}

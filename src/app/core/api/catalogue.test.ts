@@ -243,6 +243,8 @@ const cases: Record<string, Case> = {
   socialbindLogin: {
     as: BUYER,
     call: () => socialbindLogin(BASIC, '13800000001', 'wx-openid-new', 'WECHAT', '123456'),
+    // No code was sent to the number.
+    code: '500',
     method: 'POST',
     path: '/auth/social/bind/login',
     query: [

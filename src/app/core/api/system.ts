@@ -82,3 +82,10 @@ export function jgPushSwitchTurnOn() {
 export function jgPushSwitchTurnOff() {
   return request().post('/system/user/jgPushSwitchTurnOff')
 }
+
+/** One page of the users of the company (main account and sub-accounts), 20 a page. */
+export function querySystemUserBydutynumber(dutyParagNum: string, pageNum: number) {
+  return request().post<JsonRecord | null>('/system/user/querySystemUserBydutynumber', {
+    queryParameters: { dutyParagNum, pageNum, pageSize: '20' },
+  })
+}

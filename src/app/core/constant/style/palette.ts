@@ -23,6 +23,8 @@ export const palette = Object.freeze({
   cardTo: '#0052d9',
   /** The user centre's membership renewal button and the completion notice's text. */
   orange: '#ff8400',
+  /** The main account's tag on the sub-account list. */
+  green: '#21ba10',
   /** The completion notice's amber bar. */
   noticeAmber: '#fff4e0',
   /** The light red bar of a notice that stops an action (a demand already quoted). */

@@ -16,7 +16,15 @@ export function decodeSignIn(body: unknown): LoginModel | undefined {
 
 /** How every sign-in ends: the token record and the login name are stored. */
 export async function storeSignIn(model: LoginModel, username: string): Promise<void> {
-  await Storage.setData('Token', model.data)
+  await storeTokenRecord(model.data, username)
+}
+
+/**
+ * The same for an answer whose token record is kept as it came. The login name goes with it: the
+ * push alias is set from it, so a stale name would bind this device to the previous account.
+ */
+export async function storeTokenRecord(record: unknown, username: string): Promise<void> {
+  await Storage.setData('Token', record)
   await Storage.setData('username', username)
 }
 

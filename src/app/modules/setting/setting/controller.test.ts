@@ -401,6 +401,11 @@ describe('sign-out', () => {
 
   it('with a server that never answers: gives up after a few seconds, leaving no timer behind', async () => {
     const c = await settingsOverTabs()
+    // The page's own first reads hold the overlay too; they are over before sign-out starts.
+    await vi.waitFor(() =>
+      expect(sandboxHooks.callsTo('/system/user/androidPushSwitchTurnOn')).toHaveLength(1),
+    )
+    await vi.waitFor(() => expect(loadingOverlay.isShowing).toBe(false))
     sandboxHooks.failNext('/auth/signout', 'hang')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
     let done = false

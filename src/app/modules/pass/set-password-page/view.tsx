@@ -1,0 +1,33 @@
+import { observer } from 'mobx-react-lite'
+import { h, r, router, sp, useController, w } from '../../../../framework'
+import { PassButton } from '../../../components/buttons/PassButton'
+import { PassButton2 } from '../../../components/buttons/PassButton2'
+import { TextFiled } from '../../../components/fields/TextFiled'
+import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
+import { Routes } from '../../../routes/routes'
+import { PassBackBar } from '../shared/PassBackBar'
+import { PassLogo } from '../shared/PassLogo'
+import { SetPasswordPageController } from './controller'
+import '../shared/pass-pages.css'
+
+export const SetPasswordPageView = observer(function SetPasswordPageView() {
+  const c = useController(SetPasswordPageController)
+  return (
+    <div className="pass-page">
+      {/* Back to the binding page below, as the system back does. */}
+      <PassBackBar height={88} onBack={() => router.back()} />
+      <div style={{ margin: `${h(12)} 0 ${h(50)}` }}>
+        <PassLogo size={75} />
+      </div>
+      <div className="pass-card" style={{ width: w(339), borderRadius: r(12) }}>
+        <h1 className="pass-card-title" style={{ fontSize: sp(20) }}>
+          设置密码
+        </h1>
+        <TextFiled hint="请设置密码" obscure digitsOnly={false} controller={c.passwordField} />
+        <TextFiled hint="确认密码" obscure digitsOnly={false} controller={c.confirmField} />
+        <PassButton text="确认" onTap={() => PreventDoubleTap.run(c.registerLogin)} />
+        <PassButton2 text="返回上一页" onTap={() => void router.toNamed(Routes.LOGIN_PAGE)} />
+      </div>
+    </div>
+  )
+})
