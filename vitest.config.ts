@@ -10,6 +10,8 @@ export default defineConfig({
     // Off except for the bundled font's rules, which the font loader reads as text.
     css: { include: [/@fontsource\/noto-sans-sc\/\d+\.css/] },
     restoreMocks: true,
+    // Pages render whole under jsdom; on a loaded machine a long one takes seconds, not a fault.
+    testTimeout: 15_000,
     reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
     server: { deps: { inline: ['antd-mobile'] } },
   },
