@@ -42,6 +42,9 @@ export const pagesByArea = {
     [Routes.GOODS_DETAIL]: page(() => import('../modules/home-detail/goods-detail')),
     [Routes.PIPES_SPOT_SEARCH_STATUS]: page(() => import('../modules/home-detail/pipes-spot-search-status')),
   },
+  inquiry: {
+    [Routes.PRICE_QUOTATION]: page(() => import('../modules/home-detail/price-quotation')),
+  },
   about: {
     [Routes.USERAGREEMENT]: page(() => import('../modules/about/useragreement')),
     [Routes.PRIVACYPOLICY]: page(() => import('../modules/about/privacypolicy')),
@@ -62,7 +65,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.SET_PASSWORD_PAGE,
   Routes.PURCHASE_INFO,
   Routes.OFFER_LIST,
-  Routes.PRICE_QUOTATION,
   Routes.LIVE_STREAM,
   Routes.COMPANY_STORE,
   Routes.COMPANY_REVIEWS,

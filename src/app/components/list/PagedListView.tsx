@@ -27,6 +27,8 @@ export interface PagedListViewProps<T> {
   pullTexts?: { pulling?: string; canRelease?: string; refreshing?: string }
   style?: CSSProperties
   testId?: string
+  /** What a pull-down runs, where a page does more than reload the list (clears a search, ticks). */
+  onRefresh?: () => Promise<void>
 }
 
 function Footer<T>({
@@ -77,6 +79,7 @@ function PagedListViewImpl<T>({
   pullTexts,
   style,
   testId,
+  onRefresh,
 }: PagedListViewProps<T>) {
   const scroller = useRef<HTMLDivElement>(null)
   const items = list.items
@@ -95,7 +98,7 @@ function PagedListViewImpl<T>({
     <div ref={scroller} className="paged-list" style={style} data-testid={testId}>
       {/* A failed refresh ends on its error instead of "刷新成功". */}
       <PullToRefresh
-        onRefresh={list.refresh}
+        onRefresh={onRefresh ?? list.refresh}
         pullingText={pullTexts?.pulling}
         canReleaseText={pullTexts?.canRelease}
         refreshingText={pullTexts?.refreshing}

@@ -23,6 +23,8 @@ export const palette = Object.freeze({
   cardTo: '#0052d9',
   /** The user centre's membership renewal button and the completion notice's text. */
   orange: '#ff8400',
+  /** "减少一条" of the inquiry form. */
+  removeRed: '#f6462b',
   /** The completion notice's amber bar. */
   noticeAmber: '#fff4e0',
 })
