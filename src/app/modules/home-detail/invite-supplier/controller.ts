@@ -17,8 +17,8 @@ export class InviteSupplierController {
   private readonly authUser: IObservableValue<AuthUser> | undefined
   private readonly entryId: Owner
   readonly searchField = new TextEditingController()
-  /** The search text the list was last asked with; its further pages keep it. */
-  searchText = ''
+  /** The search text the list was last asked with (null: no search); its further pages keep it. */
+  searchText: string | null = null
   readonly list = new PagedList<StoreCollectItem>({
     load: (page) => this.loadPage(page),
     pageSize: SHOP_PAGE_SIZE,
@@ -68,7 +68,7 @@ export class InviteSupplierController {
   private async loadPage(page: number): Promise<PageResult<StoreCollectItem>> {
     const name = this.searchText
     const answer = await askServer(
-      () => storeCollectList(this.mobile, page, name === '' ? {} : { companyAbbreviation: name }),
+      () => storeCollectList(this.mobile, page, name === null ? {} : { companyAbbreviation: name }),
       { decode: (_data, envelope) => StoreCollectListModel.fromJson(envelope).data },
     )
     const result = pageFromAnswer(answer, (data) => ({ items: data.rows, total: data.total }))
@@ -79,7 +79,7 @@ export class InviteSupplierController {
 
   /** Pull-down: every followed shop again from page 1, without the search, all unticked. */
   onRefersh(): Promise<void> {
-    this.searchText = ''
+    this.searchText = null
     this.searchField.clear()
     this.chosenShops.clear()
     return this.list.refresh()
@@ -90,9 +90,9 @@ export class InviteSupplierController {
     return this.list.loadMore()
   }
 
-  /** "搜索": the followed shops whose name holds the text, from page 1. */
+  /** "搜索": the followed shops whose name holds the text (an empty one too), from page 1. */
   getStoreCollectListBySearch(): Promise<void> {
-    this.searchText = this.searchField.text.trim()
+    this.searchText = this.searchField.text
     return this.list.refresh()
   }
 
