@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { shot } from './support'
+import { choose, shot } from './support'
 
 const LOBBY_PATH = '/goods/lobby/mergeGoodsList'
 
@@ -35,28 +35,6 @@ async function pullDown(page: Page, list: Locator) {
   }
   await touch('touchEnd', y + 200)
   await cdp.detach()
-}
-
-/** Picks a row of a picker wheel (a tap on the row turns the wheel to it). */
-async function pickRow(sheet: Locator, column: number, text: string) {
-  const item = sheet
-    .locator('.adm-picker-view-column')
-    .nth(column)
-    .locator('.adm-picker-view-column-item', { hasText: text })
-  // The wheel takes the tap once its opening has settled.
-  await expect(async () => {
-    await item.dispatchEvent('click')
-    await expect(item).toHaveAttribute('data-selected', 'true', { timeout: 500 })
-  }).toPass({ timeout: 8000 })
-}
-
-async function choose(page: Page, row: string, picks: Array<[number, string]>) {
-  await page.getByRole('button', { name: row }).click()
-  const sheet = page.getByTestId('bottom-sheet')
-  await expect(sheet.locator('.adm-picker-view-column').first()).toBeVisible()
-  for (const [column, text] of picks) await pickRow(sheet, column, text)
-  await sheet.getByRole('button', { name: '确定' }).click()
-  await expect(sheet).toBeHidden()
 }
 
 test.describe('spot goods', () => {

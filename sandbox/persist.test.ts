@@ -2,9 +2,12 @@ import { IDBFactory } from 'fake-indexeddb'
 import { afterEach, describe, expect, it } from 'vitest'
 import { ACCOUNTS } from './accounts'
 import { db, resetDb } from './db'
+import { seedGoods } from './goods/seed'
 import { sandboxHooks } from './hooks'
 import { indexedDbStore, restore, STATE_VERSION, type StateStore, save } from './persist'
 
+/** The companies the seed's buyer follows. */
+const SEEDED = seedGoods().storeCollects.map((s) => s.companyName)
 const followed = () => db.goods.storeCollects.map((s) => s.companyName)
 
 /** A store as a first visit finds it, holding `text` when given. */
@@ -28,7 +31,7 @@ describe('the kept sandbox state', () => {
   it('writes the seed only when nothing is stored', async () => {
     const store = memoryStore()
     expect(await restore(store)).toBe('seeded')
-    expect(JSON.parse(store.text ?? '{}').db.goods.storeCollects).toHaveLength(1)
+    expect(JSON.parse(store.text ?? '{}').db.goods.storeCollects).toHaveLength(SEEDED.length)
     db.goods.storeCollects = []
     await save(store)
     resetDb()
@@ -55,7 +58,7 @@ describe('the kept sandbox state', () => {
     const store = memoryStore(text)
     db.goods.storeCollects = []
     expect(await restore(store)).toBe('seeded')
-    expect(followed()).toEqual([ACCOUNTS.seller.companyName])
+    expect(followed()).toEqual(SEEDED)
     expect(storedVersion(store)).toBe(STATE_VERSION)
   })
 
@@ -64,7 +67,7 @@ describe('the kept sandbox state', () => {
     store.read = () => Promise.reject(new Error('blocked'))
     db.goods.storeCollects = []
     expect(await restore(store)).toBe('seeded')
-    expect(followed()).toEqual([ACCOUNTS.seller.companyName])
+    expect(followed()).toEqual(SEEDED)
   })
 
   it('sandbox.reset() starts over and tells the store', async () => {
@@ -76,10 +79,10 @@ describe('the kept sandbox state', () => {
     sandboxHooks.reset()
     stop()
     await Promise.resolve()
-    expect(followed()).toEqual([ACCOUNTS.seller.companyName])
+    expect(followed()).toEqual(SEEDED)
     db.goods.storeCollects = []
     await restore(store)
-    expect(followed()).toEqual([ACCOUNTS.seller.companyName])
+    expect(followed()).toEqual(SEEDED)
   })
 
   it('lives in IndexedDB, read back by a later page', async () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { settings } from '../src/config/settings'
 import { ACCOUNTS } from './accounts'
 import { db, resetSlice } from './db'
+import { seedGoods } from './goods/seed'
 
 const buyer = { Authorization: `bearer ${ACCOUNTS.buyer.seedToken}`, 'Content-Type': 'application/json' }
 
@@ -133,7 +134,7 @@ describe('the state', () => {
     db.goods.storeCollects = []
     db.trade.settlements[0]!.state = 1
     resetSlice('goods')
-    expect(db.goods.storeCollects).toHaveLength(1)
+    expect(db.goods.storeCollects).toHaveLength(seedGoods().storeCollects.length)
     expect(db.trade.settlements[0]?.state).toBe(1)
   })
 })

@@ -29,7 +29,13 @@ export const companyHandlers = [
     { method: 'post', path: '/system/company/likeList', body: ['companyName', 'dutyParagNum'] },
     ({ body }) => {
       const text = typeof body.companyName === 'string' ? body.companyName.trim() : ''
-      const found = text === '' ? [] : db.company.companies.filter((c) => c.companyName.includes(text))
+      // The short name finds a company as well as the full one.
+      const found =
+        text === ''
+          ? []
+          : db.company.companies.filter(
+              (c) => c.companyName.includes(text) || c.companyAbbreviation.includes(text),
+            )
       return ok(
         found.map((c) => ({
           pageSize: 10,

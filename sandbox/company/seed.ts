@@ -1,5 +1,6 @@
 import { ACCOUNTS } from '../accounts'
 import { FILES } from '../files'
+import { SPOT_GOODS_COMPANIES } from '../goods/spot-goods'
 import type { CompanySlice, SandboxCompany } from './records'
 
 function company(
@@ -115,6 +116,18 @@ export function seedCompany(): CompanySlice {
         membershipStartTime: '2025-06-01 00:00:00',
         expireTime: '2026-05-31 23:59:59',
       }),
+      // The other companies whose stock the lobby shows: found by name and followed.
+      ...SPOT_GOODS_COMPANIES.filter((c) => c.companyId !== seller.companyId).map((c) =>
+        company({
+          companyId: c.companyId,
+          userId: c.userId,
+          mobile: c.mobile,
+          companyName: c.companyName,
+          companyAbbreviation: c.companyAbbreviation,
+          dutyParagNum: c.dutyParagNum,
+          companyPhoneNumber: c.companyPhoneNumber,
+        }),
+      ),
     ],
     invitations: [],
   }

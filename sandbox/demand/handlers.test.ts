@@ -106,3 +106,99 @@ describe('the directed inquiry', () => {
     })
   })
 })
+
+describe('the published demand', () => {
+  const goods = {
+    variety: '无缝钢管',
+    specification: '219*8',
+    material: '20#',
+    operativeNorm: 'GB/T 8163-2018',
+    quantity: '12.0',
+    placeOrigin: '聊城',
+    note: '',
+  }
+  const form = {
+    mobile: buyer.mobile,
+    demandDetails: [goods, { ...goods, variety: '焊管' }],
+    invoiceRequire: '0',
+    deliveryDate: '2027-01-15',
+    validityDate: 3,
+    receivingArea: '山东省 聊城市 东昌府区',
+    city: '371500',
+    area: '371502',
+    minerae: '370000',
+    releaseWay: 0,
+    demandSuppl: '',
+    contactPerson: '韩予舟',
+    contactCall: buyer.mobile,
+  }
+  /** The buyer's seeded follows, as the followed-shops list gives them. */
+  const follows = () => sandboxHooks.goods.followsOf(buyer.mobile)
+  const invited = (...shops: ReturnType<typeof follows>) => ({
+    ...form,
+    storeCollects: shops.map(({ collectId, companyAbbreviation, companyName, dutyParagNum, mobile }) => ({
+      collectId,
+      companyAbbreviation,
+      companyName,
+      dutyParagNum,
+      mobile,
+    })),
+    releaseWay: 3,
+  })
+
+  it('to the whole market: open at once, with its lines, addressed to nobody', async () => {
+    expect(await post('/demand/single/add', form)).toMatchObject({ code: '200' })
+    const [demand] = published()
+    expect(demand).toMatchObject({ userId: buyer.userId, releaseWay: 0, status: '2', sheets: [] })
+    expect(demand?.demandDetails.map((l) => l.variety)).toEqual(['无缝钢管', '焊管'])
+    expect(sandboxHooks.trade.pushNotices()).toEqual([])
+  })
+
+  it('to chosen followed shops: a sheet and a notice each, by the follow records', async () => {
+    const [first, , third] = follows()
+    if (!first || !third) throw new Error('the seed follows three shops')
+    // A name changed in the body does not redirect the demand.
+    const body = invited(first, { ...third, dutyParagNum: '91000000MA0000000X' })
+    expect(await post('/demand/single/specifyMerchants', body)).toMatchObject({ code: '200' })
+    const [demand] = published()
+    expect(demand?.releaseWay).toBe(3)
+    expect(demand?.sheets).toEqual([
+      { dutyParagNum: first.dutyParagNum, status: 1 },
+      { dutyParagNum: third.dutyParagNum, status: 1 },
+    ])
+    expect(sandboxHooks.trade.pushNotices().map((n) => n.dutyParagNum)).toEqual([
+      first.dutyParagNum,
+      third.dutyParagNum,
+    ])
+  })
+
+  it.each([
+    [
+      'a shop the buyer does not follow',
+      () => invited({ ...follows()[0]!, collectId: 999 }),
+      '只能邀请已关注的店铺',
+    ],
+    ['no shops', () => invited(), '请选择邀请的店铺'],
+    [
+      "another user's follow",
+      () => {
+        sandboxHooks.goods.follows(1, seller.mobile)
+        return invited(...sandboxHooks.goods.followsOf(seller.mobile))
+      },
+      '只能邀请已关注的店铺',
+    ],
+  ])('an invitation of %s is refused', async (_label, body, message) => {
+    expect(await post('/demand/single/specifyMerchants', body())).toMatchObject({ code: '500', message })
+    expect(published()).toEqual([])
+  })
+
+  it.each([
+    ['another mobile', { mobile: seller.mobile }, '403'],
+    ['no lines', { demandDetails: [] }, '500'],
+    ['a line without its origin', { demandDetails: [{ ...goods, placeOrigin: '' }] }, '500'],
+    ['a place never picked', { area: ' ', city: '', minerae: '' }, '500'],
+  ])('a publication with %s is refused', async (_label, change, code) => {
+    expect(await post('/demand/single/add', { ...form, ...change })).toMatchObject({ code })
+    expect(published()).toEqual([])
+  })
+})

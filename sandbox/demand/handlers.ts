@@ -55,6 +55,64 @@ function spotInquiryFault(body: Json): string | undefined {
   return undefined
 }
 
+/** What a published demand's body holds, in the client's order; the invited one adds "storeCollects". */
+const PUBLISH_KEYS = [
+  'mobile',
+  'demandDetails',
+  'invoiceRequire',
+  'deliveryDate',
+  'validityDate',
+  'receivingArea',
+  'city',
+  'area',
+  'minerae',
+  'releaseWay',
+  'demandSuppl',
+  'contactPerson',
+  'contactCall',
+] as const
+
+/** The texts a published goods line must fill; the note may stay empty. */
+const LINE_TEXTS = [
+  'variety',
+  'specification',
+  'material',
+  'operativeNorm',
+  'quantity',
+  'placeOrigin',
+] as const
+
+/** The first fault of a published demand's body, as the server words it. */
+function publishFault(body: Json): string | undefined {
+  const details = body.demandDetails
+  if (!Array.isArray(details) || details.length === 0 || !details.every(isLine)) return '请添加询价商品'
+  if (!details.every((line) => LINE_TEXTS.every((key) => typeof line[key] === 'string' && line[key] !== '')))
+    return '询价商品信息不完整'
+  if (typeof body.invoiceRequire !== 'string' || !['0', '1', '2'].includes(body.invoiceRequire))
+    return '发票要求不正确'
+  if (!isDay(body.deliveryDate)) return '交货日期格式不正确'
+  const days = body.validityDate
+  if (typeof days !== 'number' || !Number.isInteger(days) || days < 1 || days > 5) return '有效天数应为1至5天'
+  if (![body.minerae, body.city, body.area].every(isDivision)) return '收货地址不正确'
+  return undefined
+}
+
+/**
+ * The tax numbers of the shops an invited demand names; each must be one the buyer follows,
+ * found by its follow record's id (the names in the body are not trusted).
+ */
+function invitedShops(body: Json, mobile: string): string[] | string {
+  const named = body.storeCollects
+  if (!Array.isArray(named) || named.length === 0 || !named.every(isLine)) return '请选择邀请的店铺'
+  const taxes: string[] = []
+  for (const shop of named) {
+    const followed = db.goods.storeCollects.find((s) => s.mobile === mobile && s.collectId === shop.collectId)
+    if (!followed) return '只能邀请已关注的店铺'
+    taxes.push(followed.dutyParagNum)
+  }
+  return taxes
+}
+
 function inputOf(body: Json, releaseWay: number): DemandInput {
   return {
     releaseWay,
@@ -127,4 +185,27 @@ export const demandHandlers = [
       return fail('500', '请添加询价商品')
     return answer(publishDemand(user, inputOf(body, RELEASE_WAY.store)))
   }),
+  route(
+    { method: 'post', path: '/demand/single/add', body: PUBLISH_KEYS, ownMobile: ['mobile'] },
+    ({ body, user }) => {
+      const fault = publishFault(body)
+      if (fault) return fail('500', fault)
+      return answer(publishDemand(user, inputOf(body, RELEASE_WAY.market), Date.now(), []))
+    },
+  ),
+  route(
+    {
+      method: 'post',
+      path: '/demand/single/specifyMerchants',
+      body: [...PUBLISH_KEYS, 'storeCollects'],
+      ownMobile: ['mobile'],
+    },
+    ({ body, user }) => {
+      const fault = publishFault(body)
+      if (fault) return fail('500', fault)
+      const shops = invitedShops(body, user.mobile)
+      if (typeof shops === 'string') return fail('500', shops)
+      return answer(publishDemand(user, inputOf(body, RELEASE_WAY.chosenStores), Date.now(), shops))
+    },
+  ),
 ]

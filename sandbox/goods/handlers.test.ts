@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { EncryptUtils } from '../../src/app/service/encrypt-utils'
 import { settings } from '../../src/config/settings'
+import { ACCOUNTS } from '../accounts'
 import { issueTokens } from '../auth/tokens'
 import { db } from '../db'
+import { sandboxHooks } from '../hooks'
 
 const url = (path: string) => `${settings.apiBaseUrl}${path}`
 
@@ -64,5 +66,70 @@ describe('sandbox protocol files', () => {
     expect(answer.headers.get('Content-Type')).toBe('image/jpeg')
     const bytes = new Uint8Array(await answer.arrayBuffer())
     expect([bytes[0], bytes[1]]).toEqual([0xff, 0xd8])
+  })
+})
+
+describe('sandbox followed shops', () => {
+  async function post(path: string, body: Record<string, unknown>) {
+    const answer = await fetch(url(path), {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `bearer ${issueTokens(1001).access_token}`,
+      },
+      body: JSON.stringify(body),
+    })
+    return (await answer.json()) as {
+      code: string
+      message: string
+      data: { rows: Array<Record<string, unknown>>; total: number } | Array<Record<string, unknown>> | null
+    }
+  }
+  const list = async (pageNum: number, companyAbbreviation: string | null = null) => {
+    const { data } = await post('goods/storeCollect/list', {
+      dutyParagNum: null,
+      mobile: ACCOUNTS.buyer.mobile,
+      companyAbbreviation,
+      companyName: null,
+      pageNum,
+      pageSize: 20,
+    })
+    return data as { rows: Array<Record<string, unknown>>; total: number }
+  }
+
+  it("lists the seed buyer's three follows, each with its record id and time", async () => {
+    const { rows, total } = await list(1)
+    expect(total).toBe(3)
+    expect(rows.map((r) => r.companyAbbreviation)).toEqual(['禾岳钢管', '宁昊钢管', '澄沐管业'])
+    expect(rows.every((r) => typeof r.collectId === 'number' && typeof r.createTime === 'string')).toBe(true)
+  })
+
+  it.each([
+    ['the short name', '宁昊'],
+    ['the full name', '天津宁昊钢管有限公司'],
+  ])('a search finds a follow by %s', async (_label, text) => {
+    expect((await list(1, text)).rows.map((r) => r.companyAbbreviation)).toEqual(['宁昊钢管'])
+  })
+
+  it('finds a stock holder by its short name and follows it under a new record id', async () => {
+    const found = await post('system/company/likeList', { companyName: '翊海螺旋', dutyParagNum: null })
+    const [company] = found.data as Array<Record<string, unknown>>
+    expect(company).toMatchObject({ companyName: '河北沧州翊海螺旋钢管有限公司' })
+    const saved = await post('goods/storeCollect/saveStoreCollect', {
+      companyAbbreviation: company?.companyAbbreviation,
+      companyName: company?.companyName,
+      dutyParagNum: company?.dutyParagNum,
+      mobile: ACCOUNTS.buyer.mobile,
+    })
+    expect(saved).toMatchObject({ code: '200', message: '关注成功' })
+    const { rows } = await list(1)
+    expect(rows.at(-1)).toMatchObject({ companyAbbreviation: '翊海螺旋', collectId: 4 })
+  })
+
+  it('a user given 45 follows pages them 20, 20, 5 and then an empty page', async () => {
+    expect(sandboxHooks.goods.follows(45)).toBe(45)
+    const pages = await Promise.all([1, 2, 3, 4].map((n) => list(n)))
+    expect(pages.map((p) => p.rows.length)).toEqual([20, 20, 5, 0])
+    expect(new Set(pages.flatMap((p) => p.rows.map((r) => r.collectId))).size).toBe(45)
   })
 })

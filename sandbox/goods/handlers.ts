@@ -2,7 +2,7 @@ import { db } from '../db'
 import { fail, ok, page } from '../envelope'
 import { encipherLobbyPage } from '../lobby-cipher'
 import { num, route } from '../route'
-import { lobbyRow } from './records'
+import { collectMatches, lobbyRow, nextCollectId } from './records'
 import type { SpotGoodsLine } from './spot-goods'
 
 // The goods lobby (enciphered pages) and the shops a user follows.
@@ -36,6 +36,11 @@ function positive(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback
 }
 
+/** Beijing time as the server writes it. */
+function serverNow(): string {
+  return new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
+}
+
 const sameShop = (mobile: string, tax: unknown) => (s: { mobile: string; dutyParagNum: string }) =>
   s.mobile === mobile && s.dutyParagNum === tax
 
@@ -57,10 +62,10 @@ export const goodsHandlers = [
       ownMobile: ['mobile'],
     },
     ({ body, user }) => {
-      const name = typeof body.companyAbbreviation === 'string' ? body.companyAbbreviation : ''
+      const name = typeof body.companyAbbreviation === 'string' ? body.companyAbbreviation.trim() : ''
       const rows = db.goods.storeCollects
-        .filter((s) => s.mobile === user.mobile && s.companyAbbreviation.includes(name))
-        .map((s) => ({ ...s }))
+        .filter((s) => s.mobile === user.mobile && collectMatches(s, name))
+        .map((s) => ({ pageSize: null, pageNum: null, ...s }))
       return page(rows, num(body.pageNum), num(body.pageSize) || 20)
     },
   ),
@@ -75,10 +80,12 @@ export const goodsHandlers = [
       const tax = String(body.dutyParagNum ?? '')
       if (db.goods.storeCollects.some(sameShop(user.mobile, tax))) return fail('500', '已关注该店铺')
       db.goods.storeCollects.push({
+        collectId: nextCollectId(db.goods.storeCollects),
         mobile: user.mobile,
         dutyParagNum: tax,
         companyName: String(body.companyName ?? ''),
         companyAbbreviation: String(body.companyAbbreviation ?? ''),
+        createTime: serverNow(),
       })
       return ok(null, '关注成功')
     },

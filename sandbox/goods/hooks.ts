@@ -1,11 +1,39 @@
+import { ACCOUNTS } from '../accounts'
 import { db } from '../db'
-import { SEED_LINE_COUNT, seedSpotGoods } from './spot-goods'
+import { nextCollectId, type SandboxStoreCollect } from './records'
+import { SEED_LINE_COUNT, SPOT_GOODS_COMPANIES, seedSpotGoods } from './spot-goods'
 
-/** `sandbox.goods`: the lobby's lines. */
+/** `sandbox.goods`: the lobby's lines and the shops a user follows. */
 export const goodsHooks = {
   /** Replaces the lobby's lines with `count` made ones (the seed has forty): long lists to scroll. */
   seedLines(count: number = SEED_LINE_COUNT): number {
     db.goods.spotGoods = seedSpotGoods(Math.max(0, Math.floor(count)))
     return db.goods.spotGoods.length
+  },
+  /** The shops the user with `mobile` follows, oldest first. */
+  followsOf(mobile: string = ACCOUNTS.buyer.mobile): SandboxStoreCollect[] {
+    return db.goods.storeCollects.filter((s) => s.mobile === mobile).map((s) => ({ ...s }))
+  },
+  /**
+   * Replaces the follows of the user with `mobile` (the buyer by default) by `count` ones: the
+   * stock-holding companies first, then made companies. A long list of followed shops to page.
+   */
+  follows(count: number, mobile: string = ACCOUNTS.buyer.mobile): number {
+    const others = db.goods.storeCollects.filter((s) => s.mobile !== mobile)
+    const made: SandboxStoreCollect[] = []
+    for (let i = 0; i < Math.max(0, Math.floor(count)); i++) {
+      const holder = SPOT_GOODS_COMPANIES[i]
+      const n = String(i + 1).padStart(3, '0')
+      made.push({
+        collectId: nextCollectId([...others, ...made]),
+        mobile,
+        dutyParagNum: holder?.dutyParagNum ?? `91110000MA0000${n}X`,
+        companyName: holder?.companyName ?? `北京测试${n}钢管有限公司`,
+        companyAbbreviation: holder?.companyAbbreviation ?? `测试${n}`,
+        createTime: '2026-11-20 10:00:00',
+      })
+    }
+    db.goods.storeCollects = [...others, ...made]
+    return made.length
   },
 }

@@ -137,16 +137,24 @@ function serverTime(at: number): string {
 }
 
 /**
- * The buyer publishes a demand, open for quotations at once. Every company that holds one of its
- * lines ("dutyParagNum") gets a sheet waiting for its quotation and a push notice; a buyer cannot
- * address its own company.
+ * The buyer publishes a demand, open for quotations at once. Every company addressed (those that
+ * hold one of its lines, "dutyParagNum", unless the buyer named them) gets a sheet waiting for
+ * its quotation and a push notice; a public demand addresses none. A buyer cannot address its
+ * own company.
  */
-export function publishDemand(user: SandboxUser, input: DemandInput, now = Date.now()): Step<TradeDemand> {
+export function publishDemand(
+  user: SandboxUser,
+  input: DemandInput,
+  now = Date.now(),
+  /** The companies addressed, by tax number, where the buyer chose them rather than its lines. */
+  addressedTo?: readonly string[],
+): Step<TradeDemand> {
   const addressed = [
     ...new Set(
-      input.demandDetails
-        .map((line) => line.dutyParagNum)
-        .filter((tax): tax is string => typeof tax === 'string' && tax !== ''),
+      addressedTo ??
+        input.demandDetails
+          .map((line) => line.dutyParagNum)
+          .filter((tax): tax is string => typeof tax === 'string' && tax !== ''),
     ),
   ]
   if (user.dutyParagNum && addressed.includes(user.dutyParagNum)) return refused('不能向本公司询价')

@@ -53,6 +53,9 @@ export const pagesByArea = {
     [Routes.PURCHASE_INFO]: page(() => import('../modules/home-detail/purchase-info')),
     [Routes.OFFER_LIST]: page(() => import('../modules/home-detail/offer-list')),
   },
+  inquiry: {
+    [Routes.PRICE_QUOTATION]: page(() => import('../modules/home-detail/price-quotation')),
+  },
   about: {
     [Routes.USERAGREEMENT]: page(() => import('../modules/about/useragreement')),
     [Routes.PRIVACYPOLICY]: page(() => import('../modules/about/privacypolicy')),
@@ -69,7 +72,6 @@ const pages = joinAreas(pagesByArea)
  * is built moves its name from here into its area above.
  */
 export const NOT_YET_BUILT: readonly RouteName[] = [
-  Routes.PRICE_QUOTATION,
   Routes.LIVE_STREAM,
   Routes.COMPANY_STORE,
   Routes.COMPANY_REVIEWS,

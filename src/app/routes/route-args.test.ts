@@ -67,6 +67,34 @@ describe('route arguments from outside', () => {
       ['(the whole map)', 'dutyParagNum'],
     ],
     ['no arguments where the tab may be left out', Routes.ORDER_MANAGEMENT, undefined, undefined, []],
+    ['the inquiry form opened empty', Routes.PRICE_QUOTATION, undefined, undefined, []],
+    [
+      "an order's goods with a value of the wrong type, left out",
+      Routes.PRICE_QUOTATION,
+      {
+        type: 'all',
+        FindOrderInfoItem: {
+          invoiceRequire: '1',
+          orderGoodsList: [{ variety: '焊管', quantity: [12], remark: 3 }],
+        },
+      },
+      { type: 'all', FindOrderInfoItem: { orderGoodsList: [{ variety: '焊管' }] } },
+      [
+        'FindOrderInfoItem.invoiceRequire',
+        'FindOrderInfoItem.orderGoodsList[0].remark',
+        'FindOrderInfoItem.orderGoodsList[0].quantity',
+      ],
+    ],
+    [
+      'an order with its quantities as text and as a number',
+      Routes.PRICE_QUOTATION,
+      {
+        type: 'all',
+        FindOrderInfoItem: { orderGoodsList: [{ quantity: '8.5' }, { quantity: 12 }], orderId: 'DD1' },
+      },
+      { type: 'all', FindOrderInfoItem: { orderGoodsList: [{ quantity: '8.5' }, { quantity: 12 }] } },
+      [],
+    ],
     ['a tab index', Routes.ORDER_MANAGEMENT_TOW, { initialIndex: 3 }, { initialIndex: 3 }, []],
     ['a tab index as digits', Routes.QUTOE_MANAGER, { initialIndex: '4' }, { initialIndex: 4 }, []],
     [

@@ -1,4 +1,5 @@
 import { type Owner, registry, router } from '../../framework'
+import { DemandSingleListItem } from '../data/model/demend-model/demandSingleList'
 import { logger } from '../service/logger'
 import { DEV_COMPONENTS, type RouteName, Routes } from './routes'
 
@@ -30,6 +31,32 @@ export interface SpotSearchArgs {
   companyAbbreviation: string
 }
 
+/** One goods row of an order, as far as an inquiry prefilled from it reads it. */
+export interface OrderGoodsPrefill {
+  variety?: string
+  specification?: string
+  material?: string
+  operativeNorm?: string
+  /** Tonnes, as text or as a number. */
+  quantity?: string | number
+  placeOrigin?: string
+  remark?: string
+}
+
+/** What an inquiry prefilled from an order reads of it; an order record has these keys. */
+export interface OrderPrefill {
+  /** 0 special VAT invoice, 1 ordinary, 2 none. */
+  invoiceRequire?: number
+  orderGoodsList?: readonly OrderGoodsPrefill[]
+}
+
+/**
+ * The inquiry form's openers: none (an empty form), an order with "type" "all" ("再次询价"), or
+ * a demand without "type" ("再次询价", "恢复询价").
+ */
+export type PriceQuotationArgs =
+  { type?: string; FindOrderInfoItem?: OrderPrefill; DemandSingleListItem?: DemandSingleListItem } | undefined
+
 /** The tab a page of tabs shows first; opened without it, the first. */
 export type InitialTabArgs = { initialIndex: number } | undefined
 
@@ -51,6 +78,7 @@ interface ArgsByRoute {
   // A push notice without the demand's number passes null.
   [Routes.OFFER_LIST]: { demandOrder: string | null }
   [Routes.GOODS_DETAIL]: { SelectedData: SelectedLine[]; companyAbbreviation: string; quantity: string }
+  [Routes.PRICE_QUOTATION]: PriceQuotationArgs
   [Routes.PIPES_SPOT_SEARCH_STATUS]: SpotSearchArgs
   [Routes.COMPANY_STORE]: { dutyParagNum: string }
   [Routes.VIDEODETAIL]: {
@@ -104,6 +132,24 @@ class ArgReader {
     const isMap = raw !== null && typeof raw === 'object' && !Array.isArray(raw)
     if (!isMap) this.wrong.push('(the whole map)')
     this.map = isMap ? (raw as Record<string, unknown>) : {}
+  }
+
+  /** Optional text: undefined when missing or null, a fault when of another type. */
+  optionalText(key: string): string | undefined {
+    const value = this.map[key]
+    if (value === undefined || value === null) return undefined
+    if (typeof value === 'string') return value
+    this.wrong.push(key)
+    return undefined
+  }
+
+  /** Optional number: undefined when missing or null, a fault when of another type. */
+  optionalNumber(key: string): number | undefined {
+    const value = this.map[key]
+    if (value === undefined || value === null) return undefined
+    if (typeof value === 'number' && Number.isFinite(value)) return value
+    this.wrong.push(key)
+    return undefined
   }
 
   has(key: string): boolean {
@@ -206,6 +252,53 @@ const identity = decoder((r) => ({
   tonglianAcctType: r.integer('tonglianAcctType'),
 }))
 
+const ORDER_GOODS_TEXTS = [
+  'variety',
+  'specification',
+  'material',
+  'operativeNorm',
+  'placeOrigin',
+  'remark',
+] as const satisfies readonly (keyof OrderGoodsPrefill)[]
+
+/** The order's invoice and goods rows; a row's value of the wrong type is left out (and logged). */
+function orderPrefill(raw: unknown, wrong: string[]): OrderPrefill {
+  const order = new ArgReader(raw)
+  const prefill: OrderPrefill = {}
+  const invoice = order.optionalNumber('invoiceRequire')
+  if (invoice !== undefined) prefill.invoiceRequire = invoice
+  const rows = order.map.orderGoodsList
+  if (Array.isArray(rows)) {
+    prefill.orderGoodsList = rows.map((row, i) => {
+      const r = new ArgReader(row)
+      const goods: OrderGoodsPrefill = {}
+      for (const key of ORDER_GOODS_TEXTS) {
+        const value = r.optionalText(key)
+        if (value !== undefined) goods[key] = value
+      }
+      const quantity = r.map.quantity
+      if (typeof quantity === 'string' || (typeof quantity === 'number' && Number.isFinite(quantity)))
+        goods.quantity = quantity
+      else if (quantity !== undefined && quantity !== null) r.wrong.push('quantity')
+      for (const w of r.wrong) order.wrong.push(`orderGoodsList[${i}].${w}`)
+      return goods
+    })
+  } else if (rows !== undefined && rows !== null) order.wrong.push('orderGoodsList')
+  for (const w of order.wrong) wrong.push(`FindOrderInfoItem.${w}`)
+  return prefill
+}
+
+/** A demand as its card holds it, or its JSON; one that does not decode is left out. */
+function demandOf(raw: unknown, wrong: string[]): DemandSingleListItem | undefined {
+  if (raw instanceof DemandSingleListItem) return raw
+  try {
+    return DemandSingleListItem.fromJson(raw)
+  } catch {
+    wrong.push('DemandSingleListItem')
+    return undefined
+  }
+}
+
 const decoders: { [N in keyof ArgsByRoute]: Decoder<ArgsByRoute[N]> } = {
   [Routes.BIND_PHONE_PAGE]: decoder((r) => ({
     accessToken: r.text('accessToken'),
@@ -225,6 +318,18 @@ const decoders: { [N in keyof ArgsByRoute]: Decoder<ArgsByRoute[N]> } = {
     companyAbbreviation: r.text('companyAbbreviation'),
     quantity: r.text('quantity'),
   })),
+  [Routes.PRICE_QUOTATION]: optional((r) => {
+    const type = r.optionalText('type')
+    return {
+      ...(type !== undefined ? { type } : {}),
+      ...(r.has('FindOrderInfoItem')
+        ? { FindOrderInfoItem: orderPrefill(r.map.FindOrderInfoItem, r.wrong) }
+        : {}),
+      ...(r.has('DemandSingleListItem')
+        ? { DemandSingleListItem: demandOf(r.map.DemandSingleListItem, r.wrong) }
+        : {}),
+    }
+  }),
   [Routes.PIPES_SPOT_SEARCH_STATUS]: decoder(
     (r) => Object.fromEntries(SPOT_SEARCH_FIELDS.map((f) => [f, r.text(f)])) as unknown as SpotSearchArgs,
   ),

@@ -16,12 +16,15 @@ export const FilteredInput = observer(function FilteredInput({
   hint,
   obscure = false,
   keyboard = 'text',
+  label,
 }: {
   controller: TextEditingController
   filter: InputFilter
   hint: string
   obscure?: boolean
   keyboard?: FieldKeyboard
+  /** The field's accessible name where no visible label names it. */
+  label?: string
 }) {
   return (
     <Input
@@ -30,6 +33,7 @@ export const FilteredInput = observer(function FilteredInput({
       type={obscure ? 'password' : keyboard === 'phone' ? 'tel' : 'text'}
       inputMode={obscure ? undefined : INPUT_MODES[keyboard]}
       autoComplete="off"
+      aria-label={label}
       style={{ '--font-size': sp(16), flex: 1 }}
       onChange={(value) => controller.setText(applyInputFilter(filter, controller.text, value))}
     />

@@ -23,6 +23,9 @@ describe('input filters', () => {
     ['password', PASSWORD_FILTER, '', 'a'.repeat(25), 'a'.repeat(20)],
     ['code', CODE_FILTER, '', '12345a67890', '123456'],
     ['code', CODE_FILTER, '123456', '1234567', '123456'],
+    // A code put in longer than the field takes: it can be shortened, not lengthened.
+    ['code', CODE_FILTER, '12345678', '1234567', '1234567'],
+    ['code', CODE_FILTER, '12345678', '123456789', '12345678'],
   ])('%s: %s then %s keeps %s', (_label, filter, previous, next, kept) => {
     expect(applyInputFilter(filter, previous, next)).toBe(kept)
   })

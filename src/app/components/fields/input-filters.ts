@@ -30,13 +30,16 @@ export const FREE_TEXT_FILTER: InputFilter = {
 /**
  * The text a field keeps when `next` is typed or pasted over `previous`: characters outside
  * the pattern are dropped; past the limit, a field already full keeps its text and any other
- * is cut at the limit.
+ * is cut at the limit. A text put in beyond the limit (a prefill) can still be shortened.
  */
 export function applyInputFilter(filter: InputFilter, previous: string, next: string): string {
   const kept = Array.from(next)
     .filter((ch) => filter.allow.test(ch))
     .join('')
-  if (Array.from(kept).length <= filter.max) return kept
-  if (Array.from(previous).length >= filter.max) return previous
+  const length = Array.from(kept).length
+  if (length <= filter.max) return kept
+  const before = Array.from(previous).length
+  if (before > filter.max && length < before) return kept
+  if (before >= filter.max) return previous
   return Array.from(kept).slice(0, filter.max).join('')
 }

@@ -28,6 +28,8 @@ export interface PagedListViewProps<T> {
   pullTexts?: { pulling?: string; canRelease?: string; refreshing?: string }
   style?: CSSProperties
   testId?: string
+  /** What a pull-down runs, where a page does more than reload the list (clears a search, ticks). */
+  onRefresh?: () => Promise<void>
 }
 
 function Footer<T>({
@@ -78,6 +80,7 @@ function PagedListViewImpl<T>({
   pullTexts,
   style,
   testId,
+  onRefresh,
 }: PagedListViewProps<T>) {
   const scroller = useRef<HTMLDivElement>(null)
   const items = list.items
@@ -96,7 +99,7 @@ function PagedListViewImpl<T>({
     <div ref={scroller} className="paged-list" style={style} data-testid={testId}>
       {/* A failed refresh ends on its error instead of "刷新成功". */}
       <PullToRefresh
-        onRefresh={list.refresh}
+        onRefresh={onRefresh ?? list.refresh}
         pullingText={pullTexts?.pulling}
         canReleaseText={pullTexts?.canRelease}
         refreshingText={pullTexts?.refreshing}

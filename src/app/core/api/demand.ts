@@ -114,3 +114,72 @@ export function singLobbylist(pageNum: number, query: LobbyQuery) {
 export function demandSingle(demandOrder: string) {
   return request().post<JsonRecord | null>('/demand/single', { data: { demandOrder } })
 }
+
+/** A followed shop invited to quote, as an invited demand names it. */
+export interface InvitedShop {
+  collectId: number
+  companyAbbreviation: string
+  companyName: string
+  dutyParagNum: string
+  mobile: string
+}
+
+export interface PublishDemandArgs {
+  /** The signed-in user's mobile. */
+  mobile: string
+  /** One map per goods line, keys in the form's order. */
+  demandDetails: ReadonlyArray<Readonly<Record<string, string>>>
+  /** "0" special VAT invoice, "1" ordinary VAT invoice, "2" none. */
+  invoiceRequire: string
+  /** YYYY-MM-DD. */
+  deliveryDate: string
+  /** Days, 1 to 5. */
+  validityDate: number
+  receivingArea: string
+  city: string
+  area: string
+  minerae: string
+  demandSuppl: string
+  contactPerson: string
+  contactCall: string
+}
+
+/** The body of a published demand; `storeCollects` (an invited one) goes right after the lines. */
+function publishBody(args: PublishDemandArgs, releaseWay: number, storeCollects?: readonly InvitedShop[]) {
+  return {
+    mobile: args.mobile,
+    demandDetails: args.demandDetails,
+    ...(storeCollects
+      ? {
+          storeCollects: storeCollects.map((s) => ({
+            collectId: s.collectId,
+            companyAbbreviation: s.companyAbbreviation,
+            companyName: s.companyName,
+            dutyParagNum: s.dutyParagNum,
+            mobile: s.mobile,
+          })),
+        }
+      : {}),
+    invoiceRequire: args.invoiceRequire,
+    deliveryDate: args.deliveryDate,
+    validityDate: args.validityDate,
+    receivingArea: args.receivingArea,
+    city: args.city,
+    area: args.area,
+    minerae: args.minerae,
+    releaseWay,
+    demandSuppl: args.demandSuppl,
+    contactPerson: args.contactPerson,
+    contactCall: args.contactCall,
+  }
+}
+
+/** Publishes a demand to the whole market ("公开询价"). */
+export function singAdd(args: PublishDemandArgs) {
+  return request().post('/demand/single/add', { data: publishBody(args, 0) })
+}
+
+/** Publishes a demand to the invited followed shops only ("邀请询价"). */
+export function specifyMerchants(args: PublishDemandArgs, storeCollects: readonly InvitedShop[]) {
+  return request().post('/demand/single/specifyMerchants', { data: publishBody(args, 3, storeCollects) })
+}

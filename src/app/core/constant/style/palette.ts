@@ -25,6 +25,8 @@ export const palette = Object.freeze({
   orange: '#ff8400',
   /** The main account's tag on the sub-account list. */
   green: '#21ba10',
+  /** "减少一条" of the inquiry form. */
+  removeRed: '#f6462b',
   /** The completion notice's amber bar. */
   noticeAmber: '#fff4e0',
   /** The light red bar of a notice that stops an action (a demand already quoted). */

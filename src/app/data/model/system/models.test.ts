@@ -231,6 +231,6 @@ describe('the sandbox answers decode', () => {
     const companies = CompanyInfoModel.fromJson((await findCompanyByCondition('13800000002'))?.data)
     expect(companies.data.map((c) => c.dutyParagNum)).toEqual(['91371500MA0000002B'])
     const like = CompanyLikeListModel.fromJson((await companyLikeList('钢管'))?.data)
-    expect(like.data.map((c) => c.companyId)).toEqual([2002, 2003])
+    expect(like.data.map((c) => c.companyId)).toEqual([2002, 2003, 2004, 2005, 2006, 2008])
   })
 })

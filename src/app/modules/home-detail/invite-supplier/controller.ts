@@ -1,0 +1,115 @@
+import { type IObservableValue, makeAutoObservable, observable, runInAction } from 'mobx'
+import { type Owner, registry, router } from '../../../../framework'
+import { TextEditingController } from '../../../components/fields/text-controller'
+import { PagedList, type PageResult, pageFromAnswer } from '../../../components/list/paged-list'
+import { storeCollectList } from '../../../core/api/goods'
+import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
+import { contactOf, signedInUserBox } from '../../../core/session/signed-in-user'
+import { type StoreCollectItem, StoreCollectListModel } from '../../../data/model/goods/storeCollectListModel'
+import type { AuthUser } from '../../../data/model/user-model/auth_user'
+import { askServer } from '../../../service/ask-server'
+
+/** Followed shops per page, as the server pages them. */
+export const SHOP_PAGE_SIZE = 20
+
+/** The supplier picker: the followed shops to tick for an invited inquiry. */
+export class InviteSupplierController {
+  private readonly authUser: IObservableValue<AuthUser> | undefined
+  private readonly entryId: Owner
+  readonly searchField = new TextEditingController()
+  /** The search text the list was last asked with (null: no search); its further pages keep it. */
+  searchText: string | null = null
+  readonly list = new PagedList<StoreCollectItem>({
+    load: (page) => this.loadPage(page),
+    pageSize: SHOP_PAGE_SIZE,
+    // The list tells no end by itself: an empty page ends it.
+    end: 'empty',
+  })
+  /** The ticked shops, in the order they were ticked. */
+  readonly chosenShops = observable.array<StoreCollectItem>([], { deep: false })
+
+  constructor(authUser: IObservableValue<AuthUser> | undefined = signedInUserBox()) {
+    this.authUser = authUser
+    this.entryId = registry.currentOwner()
+    makeAutoObservable<this, 'authUser' | 'entryId'>(
+      this,
+      { authUser: false, entryId: false, searchField: false, list: false, chosenShops: false },
+      { autoBind: true },
+    )
+  }
+
+  /** Whose followed shops are listed; read at each load, so a record that came late still counts. */
+  get mobile(): string {
+    return contactOf(this.authUser).mobile
+  }
+
+  get shopList(): readonly StoreCollectItem[] {
+    return this.list.items
+  }
+
+  /** One flag per row of `shopList`, by position: the row is ticked. */
+  get tickFlags(): boolean[] {
+    return this.list.items.map((shop) => this.chosenShops.includes(shop))
+  }
+
+  get pageNum(): number {
+    return this.list.page
+  }
+
+  onInit(): void {
+    void this.getStoreCollectList()
+  }
+
+  /** Loads the first page (the page's opening). */
+  getStoreCollectList(): Promise<void> {
+    return this.list.refresh()
+  }
+
+  private async loadPage(page: number): Promise<PageResult<StoreCollectItem>> {
+    const name = this.searchText
+    const answer = await askServer(
+      () => storeCollectList(this.mobile, page, name === null ? {} : { companyAbbreviation: name }),
+      { decode: (_data, envelope) => StoreCollectListModel.fromJson(envelope).data },
+    )
+    const result = pageFromAnswer(answer, (data) => ({ items: data.rows, total: data.total }))
+    // The rows are replaced or added now: ticks of rows that are gone go with them.
+    if (result.kind === 'page' && page === 1) runInAction(() => this.chosenShops.clear())
+    return result
+  }
+
+  /** Pull-down: every followed shop again from page 1, without the search, all unticked. */
+  onRefersh(): Promise<void> {
+    this.searchText = null
+    this.searchField.clear()
+    this.chosenShops.clear()
+    return this.list.refresh()
+  }
+
+  /** Pull-up: the next page, of the search when one was made. */
+  onLoading(): Promise<void> {
+    return this.list.loadMore()
+  }
+
+  /** "搜索": the followed shops whose name holds the text (an empty one too), from page 1. */
+  getStoreCollectListBySearch(): Promise<void> {
+    this.searchText = this.searchField.text
+    return this.list.refresh()
+  }
+
+  search(): void {
+    PreventDoubleTap.run(this.getStoreCollectListBySearch)
+  }
+
+  /** Ticks or unticks row `index`; ticked shops keep their ticking order. */
+  onCheck(index: number): void {
+    const shop = this.list.items[index]
+    if (!shop) return
+    if (this.chosenShops.includes(shop)) this.chosenShops.remove(shop)
+    else this.chosenShops.push(shop)
+  }
+
+  /** "确认邀请": closes with the ticked shops (possibly none). */
+  confirm(): void {
+    router.close(this.entryId, this.chosenShops.slice())
+  }
+}
