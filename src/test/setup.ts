@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest'
 import { act, cleanup } from '@testing-library/react'
 import { Dialog, reduceMotion, Toast } from 'antd-mobile'
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { sandboxHooks } from '../../sandbox/hooks'
 import { server } from '../../sandbox/node'
 import { installAntdRender } from '../app/antd-render'
@@ -27,10 +27,32 @@ if (!Element.prototype.setPointerCapture) {
 catchMobxWarnings()
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+
+// Calls the sandbox is still answering. A test that ends with one out would otherwise have its
+// answer (or the repeat after a token refresh) land in the next test's fresh sandbox.
+let inFlight = 0
+server.events.on('request:start', () => {
+  inFlight++
+})
+server.events.on('request:end', () => {
+  inFlight--
+})
+
+/** Waits (about a second at most) until no call has been out for two turns of the event loop. */
+async function callsSettled(): Promise<void> {
+  if (vi.isFakeTimers()) return
+  // Counted in turns, not read off a clock: a test may have stubbed the clock.
+  let quiet = 0
+  for (let turn = 0; quiet < 2 && turn < 200; turn++) {
+    await new Promise((resolve) => setTimeout(resolve, 5))
+    quiet = inFlight === 0 ? quiet + 1 : 0
+  }
+}
 beforeEach(() => {
   installFakePlatform()
 })
-afterEach(() => {
+afterEach(async () => {
+  await callsSettled()
   cleanup()
   // Toasts and dialogs live in roots of their own, outside what cleanup unmounts; a toast's
   // closing timer would otherwise render after the test file's document is gone.
