@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { RouterView, router } from '../../../framework'
-import { pickDeliveryDate, pickInvoice, pickValidity } from './pickers'
+import { DEFAULT_AREA_LOOK, pickArea, pickDeliveryDate, pickInvoice, pickValidity } from './pickers'
 
 /** The row the wheel of the open sheet's column `column` stands on. */
 function shownRow(column = 0): string | null | undefined {
@@ -71,5 +71,19 @@ describe('the requirement pickers', () => {
     ])
     await confirm()
     expect(await picked).toBe('2026-12-26')
+  })
+
+  it.each([
+    ['the default look', DEFAULT_AREA_LOOK, true],
+    ['a form that keeps it until a choice', { height: 333, closesOnTapOutside: false }, false],
+  ])('the area picker in %s: a tap outside closes it: %s', async (_label, look, closes) => {
+    let picked: Promise<unknown> = Promise.resolve('x')
+    act(() => {
+      picked = pickArea(look)
+    })
+    await screen.findByRole('dialog', { name: '收货地址' })
+    expect(router.top).toMatchObject({ kind: 'sheet', barrierDismissible: closes })
+    act(() => router.back())
+    expect(await picked).toBeUndefined()
   })
 })

@@ -151,22 +151,32 @@ export function pickDeliveryDate(now: Date = new Date()): Promise<string | undef
   return router.bottomSheet<string>(<DateChoice now={now} />)
 }
 
-function AreaChoice({ tree }: { tree: AreaTree }) {
+function AreaChoice({ tree, height }: { tree: AreaTree; height: number }) {
   const [codes, setCodes] = useState<(string | null)[]>([])
   return (
-    <PickerSheet title="收货地址" height={400} onConfirm={() => tree.place(codes)}>
+    <PickerSheet title="收货地址" height={height} onConfirm={() => tree.place(codes)}>
       <CascadePickerView
         options={tree.options}
         value={codes}
         onChange={(picked) => setCodes(picked.map((v) => (v === null ? null : String(v))))}
-        style={{ '--height': h(400) }}
+        style={{ '--height': h(height) }}
       />
     </PickerSheet>
   )
 }
 
+/** How a form shows the area picker: the goods detail's default, or the inquiry form's own. */
+export interface AreaPickerLook {
+  /** Design units. */
+  height: number
+  /** Whether a tap outside the sheet closes it, without a choice. */
+  closesOnTapOutside: boolean
+}
+
+export const DEFAULT_AREA_LOOK: AreaPickerLook = { height: 400, closesOnTapOutside: true }
+
 /** "收货地址": province, city and area; the tree loads at the first open. */
-export async function pickArea(): Promise<PickedArea | undefined> {
+export async function pickArea(look: AreaPickerLook = DEFAULT_AREA_LOOK): Promise<PickedArea | undefined> {
   let tree: AreaTree
   try {
     tree = await loadAreaTree()
@@ -175,5 +185,7 @@ export async function pickArea(): Promise<PickedArea | undefined> {
     showToast('请检查网络链接')
     return undefined
   }
-  return router.bottomSheet<PickedArea>(<AreaChoice tree={tree} />)
+  return router.bottomSheet<PickedArea>(<AreaChoice tree={tree} height={look.height} />, {
+    barrierDismissible: look.closesOnTapOutside,
+  })
 }

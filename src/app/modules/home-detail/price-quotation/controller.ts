@@ -1,7 +1,13 @@
 import { type IObservableValue, makeAutoObservable, observable, runInAction } from 'mobx'
 import { type Owner, registry, router } from '../../../../framework'
 import { TextEditingController } from '../../../components/fields/text-controller'
-import { pickArea, pickDeliveryDate, pickInvoice, pickValidity } from '../../../components/pickers/pickers'
+import {
+  type AreaPickerLook,
+  pickArea,
+  pickDeliveryDate,
+  pickInvoice,
+  pickValidity,
+} from '../../../components/pickers/pickers'
 import {
   AREA_PLACEHOLDER,
   areaText,
@@ -33,6 +39,9 @@ import { openInviteSupplier } from '../invite-supplier'
 export type GoodsLine = readonly TextEditingController[]
 
 /** The keys of a goods line as the server takes it, by field position. */
+/** This form's area picker is lower than the default and stays until confirmed or cancelled. */
+const INQUIRY_AREA_LOOK: AreaPickerLook = { height: 333, closesOnTapOutside: false }
+
 export const LINE_KEYS = [
   'variety',
   'specification',
@@ -293,7 +302,7 @@ export class PriceQuotationController {
 
   /** Closing the picker without a choice keeps what was there. */
   async chooseArea(): Promise<void> {
-    const picked = await pickArea()
+    const picked = await pickArea(INQUIRY_AREA_LOOK)
     if (picked !== undefined) this.setArea(picked)
   }
 
