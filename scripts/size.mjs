@@ -12,6 +12,9 @@ import { gzipSync } from 'node:zlib'
 
 const dist = process.argv[2] ?? 'dist'
 const budgetKb = 200
+// The stylesheets the page links itself block its first paint: no font rules, only what the
+// first pages draw.
+const cssBudgetKb = 20
 
 if (!existsSync(join(dist, 'index.html'))) {
   console.error(`no build in ${dist}/: run npm run build first`)
@@ -30,6 +33,15 @@ for (const src of initial) {
   console.log(`${src}  ${(bytes.length / 1024).toFixed(1)} KB, gzip ${(gz / 1024).toFixed(1)} KB`)
 }
 console.log(`initial JavaScript: ${(total / 1024).toFixed(1)} KB gzip (budget ${budgetKb} KB)`)
+
+let cssTotal = 0
+for (const m of html.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+\.css)"/g))
+  cssTotal += statSync(join(dist, m[1].replace(/^\.?\//, ''))).size
+console.log(`entry CSS: ${(cssTotal / 1024).toFixed(1)} KB (budget ${cssBudgetKb} KB)`)
+if (cssTotal > cssBudgetKb * 1024) {
+  console.error('the entry CSS is over budget')
+  process.exit(1)
+}
 
 const assets = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js'))
 const leaks = assets.filter((f) => {

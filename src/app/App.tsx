@@ -5,6 +5,7 @@ import { ErrorBoundary, RouterView } from '../framework'
 import { platform } from '../platform'
 import { ClosedAppScreen } from './ClosedAppScreen'
 import { LoadingOverlayHost } from './components/loading/LoadingOverlayHost'
+import './shared-styles'
 import './theme.css'
 
 /** The app root: the phone column with the route stack and the loading overlay above it. */
