@@ -46,13 +46,12 @@ export class PurchaserReviewsController {
     return this.list.loadMore()
   }
 
-  /** One page; the whole body decodes as a review page, whatever its code. */
+  /** One page; the whole body decodes as a review page. */
   async getData(page: number): Promise<PageResult<Comment>> {
     const outcome = await askServer(() => findOrderGoodsCommentPage(this.boughtUserId, page), {
-      anyCode: true,
       decode: (_data, envelope) => GoodsCommentListModel.fromJson(envelope),
     })
-    if (outcome.kind !== 'ok' || outcome.data.code !== '200') return { kind: 'failed', message: '' }
+    if (outcome.kind !== 'ok') return { kind: 'failed', message: '' }
     const rows = outcome.data.data?.rows ?? []
     if (rows.length === 0) showToast(NO_MORE_REVIEWS)
     return { kind: 'page', items: rows }

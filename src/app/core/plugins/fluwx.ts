@@ -138,10 +138,9 @@ export class FluwxPlugin {
     const openId = this.openId ?? ''
     const outcome = await askServer(() => socialBind(this.accessToken, user.principal.mobile, openId), {
       overlay: true,
-      anyCode: true,
     })
     if (outcome.kind === 'failed') return
-    if (outcome.code === '200') namedControllers.find<AccountSecurity>(ACCOUNT_SECURITY_CONTROLLER)?.getBind()
+    if (outcome.kind === 'ok') namedControllers.find<AccountSecurity>(ACCOUNT_SECURITY_CONTROLLER)?.getBind()
     showToast(outcome.message)
   }
 
@@ -157,15 +156,14 @@ export class FluwxPlugin {
     const openId = tokens.openid
     const outcome = await askServer(
       () => weChatOrAppleCallback(this.accessToken, basicClientCredentials(), openId),
-      { anyCode: true, decode: (_data, envelope) => CallbackModel.fromJson(envelope) },
+      { decode: (_data, envelope) => CallbackModel.fromJson(envelope) },
     )
-    // Every code is read here: a refusal's message is the model's.
-    if (outcome.kind !== 'ok') return
-    const answer = outcome.data
-    if (answer.code !== '200') {
-      if (answer.message) showToast(answer.message)
+    if (outcome.kind === 'failed') return
+    if (outcome.kind === 'refused') {
+      if (outcome.message) showToast(outcome.message)
       return
     }
+    const answer = outcome.data
     if (answer.verdictState === '0') {
       void router.offAllNamed(Routes.BIND_PHONE_PAGE, {
         arguments: { accessToken: this.accessToken, openId },

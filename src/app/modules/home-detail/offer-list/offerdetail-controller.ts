@@ -208,10 +208,10 @@ export class OfferdetailController {
     if (!demand) return
     const outcome = await askServer(() => userOpenAccount(demand.userId, this.principal?.userId ?? null), {
       overlay: true,
-      anyCode: true,
     })
-    if (outcome.kind !== 'ok') return
-    if (outcome.code === '200' || outcome.code === '300') {
+    if (outcome.kind === 'failed') return
+    // "300" lets the quotation go on as "200" does; "400" asks for the move to Allinpay.
+    if (outcome.kind === 'ok' || outcome.code === '300') {
       const body = this.offerBody()
       if (body.quotationDetails.some((line) => line.unitPrice === 0)) {
         showToast('单价不能为0')
@@ -229,9 +229,9 @@ export class OfferdetailController {
 
   /** The move to Allinpay, then the certification step the company stands at. */
   async upgrade(): Promise<void> {
-    const answer = await askServer(companyUpgradation, { overlay: true, anyCode: true })
-    if (answer.kind !== 'ok') return
-    if (answer.code === '200') {
+    const answer = await askServer(companyUpgradation, { overlay: true })
+    if (answer.kind === 'failed') return
+    if (answer.kind === 'ok') {
       const progress = await askServer(findCompanyProgress, { decode: CompanyProgressModelItem.fromJson })
       if (progress.kind === 'ok') {
         const step = certificationStep(progress.data)

@@ -45,14 +45,16 @@ export class SetPasswordPageController {
           b.source,
           b.validateCode,
         ),
-      { anyCode: true },
+      {
+        decode: (data) => {
+          if (!isPlainObject(data)) throw new Error('no token record in the answer')
+          return data
+        },
+        undecodedToast: '登录失败，请稍后重试',
+      },
     )
-    if (outcome.kind !== 'ok') return
-    if (outcome.code === '200') {
-      if (!isPlainObject(outcome.data)) {
-        showToast('登录失败，请稍后重试')
-        return
-      }
+    if (outcome.kind === 'failed') return
+    if (outcome.kind === 'ok') {
       await storeTokenRecord(outcome.data, b.bindUsername)
       enterTabs()
     }

@@ -138,19 +138,17 @@ export class SubAccountManageController {
   /** "确认新增": the server checks the fields; its message is shown whatever it says. */
   async confirmAdd(): Promise<void> {
     const f = this.textContollers
-    const outcome = await askServer(
-      () =>
-        createSubaccountApi(this.companyDutyParagNum, {
-          mobile: f.phone.text,
-          password: f.password.text,
-          name: f.name.text,
-          idCard: f.idCard.text,
-          validateCode: f.code.text,
-        }),
-      { anyCode: true },
+    const outcome = await askServer(() =>
+      createSubaccountApi(this.companyDutyParagNum, {
+        mobile: f.phone.text,
+        password: f.password.text,
+        name: f.name.text,
+        idCard: f.idCard.text,
+        validateCode: f.code.text,
+      }),
     )
-    if (outcome.kind !== 'ok') return
-    if (outcome.code === '200') {
+    if (outcome.kind === 'failed') return
+    if (outcome.kind === 'ok') {
       void this.onRefersh()
       this.closeDialog()
     }
@@ -194,9 +192,9 @@ export class SubAccountManageController {
     const userId = row.userId
     const code = this.fieldsOf(which).code.text
     const send = which === 'open' ? openAccountApi : closeAccountApi
-    const outcome = await askServer(() => send(this.userMobile, code, userId), { anyCode: true })
-    if (outcome.kind !== 'ok') return
-    if (outcome.code === '200') {
+    const outcome = await askServer(() => send(this.userMobile, code, userId))
+    if (outcome.kind === 'failed') return
+    if (outcome.kind === 'ok') {
       void this.onRefersh()
       this.closeDialog()
     }

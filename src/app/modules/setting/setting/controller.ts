@@ -59,12 +59,12 @@ export class SettingController {
   async readStates(): Promise<void> {
     this.setAppVersion(await platform().device.versionName())
     const requestsBefore = this.lobbyRequests
-    const personal = await askServer(findJpushIsOpen, { anyCode: true })
+    const personal = await askServer(findJpushIsOpen)
     if (personal.kind === 'failed') return
     const lobby = await askServer<LobbyAnswer>(() => QueryPushSwitch(1), { anyCode: true })
     if (lobby.kind === 'failed') return
     const tappedMeanwhile = this.lobbyRequests !== requestsBefore
-    if (personal.kind === 'ok' && personal.code === '200' && personal.data === true) {
+    if (personal.kind === 'ok' && personal.data === true) {
       this.setPushOpen(true)
       if (tappedMeanwhile) return
       // 0 in either field is on; an answer without "data" has neither, so the lobby push is off.
