@@ -1,7 +1,15 @@
 import { act, render, screen, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { RouterView, router } from '../../../framework'
-import { DEFAULT_AREA_LOOK, pickArea, pickDeliveryDate, pickInvoice, pickValidity } from './pickers'
+import {
+  chooseRequirement,
+  DEFAULT_AREA_LOOK,
+  pickArea,
+  pickDeliveryDate,
+  pickInvoice,
+  pickValidity,
+  type RequirementForm,
+} from './pickers'
 
 /** The row the wheel of the open sheet's column `column` stands on. */
 function shownRow(column = 0): string | null | undefined {
@@ -86,4 +94,36 @@ describe('the requirement pickers', () => {
     act(() => router.back())
     expect(await picked).toBeUndefined()
   })
+
+  it.each([
+    ['invoice', 'invoiceRequire', '增值税专用发票'],
+    ['validity', 'validityDays', '三天'],
+  ] as const)(
+    'a form takes the %s chosen, and keeps its value when the picker closes without one',
+    async (which, field, chosen) => {
+      const form: RequirementForm = {
+        invoiceRequire: '请选择',
+        deliveryDate: '请选择',
+        validityDays: '请选择',
+        receivingArea: '请选择收货地址',
+        provinceId: '',
+        cityId: '',
+        areaId: ' ',
+      }
+      let choosing: Promise<void> = Promise.resolve()
+      act(() => {
+        choosing = chooseRequirement(form, which)
+      })
+      act(() => router.back())
+      await choosing
+      expect(form[field]).toBe('请选择')
+      act(() => {
+        choosing = chooseRequirement(form, which)
+      })
+      await confirm()
+      await choosing
+      expect(form[field]).toBe(chosen)
+      expect(form.receivingArea).toBe('请选择收货地址')
+    },
+  )
 })

@@ -1,4 +1,5 @@
 import { CascadePickerView, DatePickerView, PickerView } from 'antd-mobile'
+import { runInAction } from 'mobx'
 import { type ReactNode, useState } from 'react'
 import { h, router, sp, useEntryScope, w } from '../../../framework'
 import { colorMS } from '../../core/constant/style'
@@ -6,6 +7,7 @@ import { logger } from '../../service/logger'
 import { showToast } from '../toast/toast'
 import { type AreaTree, loadAreaTree } from './area-data'
 import {
+  areaText,
   deliveryDateText,
   deliveryRange,
   INVOICE_OPTIONS,
@@ -187,5 +189,51 @@ export async function pickArea(look: AreaPickerLook = DEFAULT_AREA_LOOK): Promis
   }
   return router.bottomSheet<PickedArea>(<AreaChoice tree={tree} height={look.height} />, {
     barrierDismissible: look.closesOnTapOutside,
+  })
+}
+
+/** The requirement fields of an inquiry form, as its pickers fill them. */
+export interface RequirementForm {
+  invoiceRequire: string
+  deliveryDate: string
+  validityDays: string
+  receivingArea: string
+  provinceId: string
+  cityId: string
+  areaId: string
+}
+
+/** Writes a chosen place into the form: its names for the row, its codes for the server. */
+export function applyArea(form: RequirementForm, area: PickedArea): void {
+  form.receivingArea = areaText(area)
+  form.provinceId = area.provinceId
+  form.cityId = area.cityId
+  form.areaId = area.areaId
+}
+
+/**
+ * Opens one requirement's picker and writes the choice into the form; closing the picker
+ * without a choice keeps what was there.
+ */
+export async function chooseRequirement(
+  form: RequirementForm,
+  which: 'invoice' | 'deliveryDate' | 'validity' | 'area',
+  areaLook: AreaPickerLook = DEFAULT_AREA_LOOK,
+): Promise<void> {
+  if (which === 'area') {
+    const place = await pickArea(areaLook)
+    if (place !== undefined) runInAction(() => applyArea(form, place))
+    return
+  }
+  const picked = await (which === 'invoice'
+    ? pickInvoice()
+    : which === 'validity'
+      ? pickValidity()
+      : pickDeliveryDate())
+  if (picked === undefined) return
+  runInAction(() => {
+    if (which === 'invoice') form.invoiceRequire = picked
+    else if (which === 'validity') form.validityDays = picked
+    else form.deliveryDate = picked
   })
 }

@@ -1,10 +1,9 @@
-import { type IObservableValue, makeAutoObservable, observableRef, runInAction } from 'mobx'
+import { type IObservableValue, makeAutoObservable, observableRef } from 'mobx'
 import { router } from '../../../../framework'
 import { TextEditingController } from '../../../components/fields/text-controller'
-import { pickArea, pickDeliveryDate, pickInvoice, pickValidity } from '../../../components/pickers/pickers'
+import { applyArea, chooseRequirement } from '../../../components/pickers/pickers'
 import {
   AREA_PLACEHOLDER,
-  areaText,
   DATE_PLACEHOLDER,
   DEFAULT_VALIDITY,
   INVOICE_OPTIONS,
@@ -135,31 +134,24 @@ export class GoodsDetailController {
     showToast(outcome.message)
   }
 
-  async chooseInvoice(): Promise<void> {
-    const picked = await pickInvoice()
-    if (picked !== undefined) runInAction(() => (this.invoiceRequire = picked))
+  chooseInvoice(): Promise<void> {
+    return chooseRequirement(this, 'invoice')
   }
 
-  async chooseDeliveryDate(): Promise<void> {
-    const picked = await pickDeliveryDate()
-    if (picked !== undefined) runInAction(() => (this.deliveryDate = picked))
+  chooseDeliveryDate(): Promise<void> {
+    return chooseRequirement(this, 'deliveryDate')
   }
 
-  async chooseValidity(): Promise<void> {
-    const picked = await pickValidity()
-    if (picked !== undefined) runInAction(() => (this.validityDays = picked))
+  chooseValidity(): Promise<void> {
+    return chooseRequirement(this, 'validity')
   }
 
   /** Closing the picker without a choice keeps what was there. */
-  async chooseArea(): Promise<void> {
-    const picked = await pickArea()
-    if (picked !== undefined) this.setArea(picked)
+  chooseArea(): Promise<void> {
+    return chooseRequirement(this, 'area')
   }
 
   setArea(area: PickedArea): void {
-    this.receivingArea = areaText(area)
-    this.provinceId = area.provinceId
-    this.cityId = area.cityId
-    this.areaId = area.areaId
+    applyArea(this, area)
   }
 }

@@ -1,16 +1,9 @@
-import { type IObservableValue, makeAutoObservable, observable, runInAction } from 'mobx'
+import { type IObservableValue, makeAutoObservable, observable } from 'mobx'
 import { type Owner, registry, router } from '../../../../framework'
 import { TextEditingController } from '../../../components/fields/text-controller'
-import {
-  type AreaPickerLook,
-  pickArea,
-  pickDeliveryDate,
-  pickInvoice,
-  pickValidity,
-} from '../../../components/pickers/pickers'
+import { type AreaPickerLook, applyArea, chooseRequirement } from '../../../components/pickers/pickers'
 import {
   AREA_PLACEHOLDER,
-  areaText,
   DATE_PLACEHOLDER,
   DEFAULT_VALIDITY,
   INVOICE_OPTIONS,
@@ -285,31 +278,24 @@ export class PriceQuotationController {
     if (outcome.kind === 'ok') router.close(this.entryId)
   }
 
-  async chooseInvoice(): Promise<void> {
-    const picked = await pickInvoice()
-    if (picked !== undefined) runInAction(() => (this.invoiceRequire = picked))
+  chooseInvoice(): Promise<void> {
+    return chooseRequirement(this, 'invoice')
   }
 
-  async chooseDeliveryDate(): Promise<void> {
-    const picked = await pickDeliveryDate()
-    if (picked !== undefined) runInAction(() => (this.deliveryDate = picked))
+  chooseDeliveryDate(): Promise<void> {
+    return chooseRequirement(this, 'deliveryDate')
   }
 
-  async chooseValidity(): Promise<void> {
-    const picked = await pickValidity()
-    if (picked !== undefined) runInAction(() => (this.validityDays = picked))
+  chooseValidity(): Promise<void> {
+    return chooseRequirement(this, 'validity')
   }
 
   /** Closing the picker without a choice keeps what was there. */
-  async chooseArea(): Promise<void> {
-    const picked = await pickArea(INQUIRY_AREA_LOOK)
-    if (picked !== undefined) this.setArea(picked)
+  chooseArea(): Promise<void> {
+    return chooseRequirement(this, 'area', INQUIRY_AREA_LOOK)
   }
 
   setArea(area: PickedArea): void {
-    this.receivingArea = areaText(area)
-    this.provinceId = area.provinceId
-    this.cityId = area.cityId
-    this.areaId = area.areaId
+    applyArea(this, area)
   }
 }
