@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { type CSSProperties, type ReactNode, useState } from 'react'
+import { type CSSProperties, useState } from 'react'
 import { h, router, sp, w } from '../../../framework'
 import { PreventDoubleTap } from '../../core/constant/prevent-double-tap'
 import { colorMS, TextStyleMs } from '../../core/constant/style'
@@ -65,6 +65,42 @@ export class MySearchState implements SearchFormState {
 
 const labelStyle: CSSProperties = { ...TextStyleMs.ts2212, whiteSpace: 'nowrap', flexShrink: 0 }
 
+/** A boxed one-line criterion under its label, no hint and no limit; shared by the search forms. */
+export function SearchBox({
+  label,
+  value,
+  onChange,
+  width,
+}: {
+  label: string
+  value: string
+  onChange: (text: string) => void
+  width: number
+}) {
+  return (
+    <label style={{ display: 'flex', alignItems: 'center', gap: w(3) }}>
+      <span style={labelStyle}>{label}</span>
+      <input
+        type="text"
+        aria-label={label}
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        style={{
+          width: w(width),
+          height: h(25),
+          minWidth: 0,
+          padding: `0 ${w(3)}`,
+          border: `1px solid ${colorMS.c108}`,
+          borderRadius: w(2),
+          fontSize: sp(12),
+          fontFamily: 'inherit',
+          outline: 'none',
+        }}
+      />
+    </label>
+  )
+}
+
 const Field = observer(function Field({
   state,
   field,
@@ -77,35 +113,14 @@ const Field = observer(function Field({
   width: number
 }) {
   return (
-    <input
-      type="text"
-      aria-label={label}
+    <SearchBox
+      label={label}
       value={state.get(field)}
-      onChange={(event) => state.set(field, event.target.value)}
-      style={{
-        width: w(width),
-        height: h(25),
-        minWidth: 0,
-        padding: `0 ${w(3)}`,
-        border: `1px solid ${colorMS.c108}`,
-        borderRadius: w(2),
-        fontSize: sp(12),
-        fontFamily: 'inherit',
-        outline: 'none',
-      }}
+      onChange={(text) => state.set(field, text)}
+      width={width}
     />
   )
 })
-
-function Labelled({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    // biome-ignore lint/a11y/noLabelWithoutControl: the input inside carries its own label
-    <label style={{ display: 'flex', alignItems: 'center', gap: w(3) }}>
-      <span style={labelStyle}>{label}</span>
-      {children}
-    </label>
-  )
-}
 
 /**
  * The spot-goods search box of the home tab and the lobby ("搜索钢管"); the result page shows the
@@ -136,31 +151,19 @@ export const MySearch = observer(function MySearch({
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: h(10), gap: w(6) }}>
         <div style={column}>
-          <Labelled label="品名">
-            <Field state={state} field="variety" label="品名" width={70} />
-          </Labelled>
-          <Labelled label="执行标准">
-            <Field state={state} field="operativeNorm" label="执行标准" width={46} />
-          </Labelled>
+          <Field state={state} field="variety" label="品名" width={70} />
+          <Field state={state} field="operativeNorm" label="执行标准" width={46} />
         </div>
         <div style={column}>
           <div style={{ display: 'flex', alignItems: 'center', gap: w(3) }}>
-            <span style={labelStyle}>规格</span>
             <Field state={state} field="specification1" label="规格" width={32} />
-            <span style={labelStyle}>X</span>
             <Field state={state} field="specification2" label="X" width={32} />
           </div>
-          <Labelled label="产地">
-            <Field state={state} field="placeOrigin" label="产地" width={77} />
-          </Labelled>
+          <Field state={state} field="placeOrigin" label="产地" width={77} />
         </div>
         <div style={column}>
-          <Labelled label="材质">
-            <Field state={state} field="material" label="材质" width={70} />
-          </Labelled>
-          <Labelled label="公司简称">
-            <Field state={state} field="companyAbbreviation" label="公司简称" width={46} />
-          </Labelled>
+          <Field state={state} field="material" label="材质" width={70} />
+          <Field state={state} field="companyAbbreviation" label="公司简称" width={46} />
         </div>
       </div>
     </section>

@@ -1,17 +1,13 @@
-import { runInAction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ACCOUNTS } from '../../../../sandbox/accounts'
-import { authUserJson } from '../../../../sandbox/auth/handlers'
-import { db, userById } from '../../../../sandbox/db'
+import { db } from '../../../../sandbox/db'
 import { sandboxHooks } from '../../../../sandbox/hooks'
 import { BOUND_OPEN_ID } from '../../../../sandbox/wechat/records'
 import { settings } from '../../../config/settings'
 import { registry, router } from '../../../framework'
 import { collectStackReplacements, collectToasts } from '../../../test/collect'
 import { fakes } from '../../../test/fake-platform'
-import { signInAs } from '../../../test/session'
-import { AuthUser } from '../../data/model/user-model/auth_user'
-import { TabsController } from '../../modules/tabs/tabs/controller'
+import { signedInTabs } from '../../../test/session'
 import { logger } from '../../service/logger'
 import { Storage } from '../../service/storage'
 import { ACCOUNT_SECURITY_CONTROLLER, FluwxPlugin } from './fluwx'
@@ -163,21 +159,11 @@ describe('binding to the signed-in account', () => {
     readonly getBind = vi.fn()
   }
 
-  async function signedInTabs() {
-    const seller = ACCOUNTS.seller
-    const token = await signInAs(seller.userId, seller.mobile)
-    vi.spyOn(TabsController.prototype, 'onInit').mockImplementation(() => {})
-    const tabs = registry.put(TabsController, new TabsController())
-    const user = userById(seller.userId)
-    if (!user) throw new Error('no seed seller')
-    runInAction(() => tabs.authUser.set(AuthUser.fromJson(authUserJson(user, token.access_token))))
-  }
-
   beforeEach(() => namedControllers.add(ACCOUNT_SECURITY_CONTROLLER, AccountSecurityController))
   afterEach(() => namedControllers.remove(ACCOUNT_SECURITY_CONTROLLER))
 
   it('from the account-security page: binds the own mobile, reads the state again, shows the message', async () => {
-    await signedInTabs()
+    await signedInTabs('seller')
     const page = registry.put(AccountSecurityController, new AccountSecurityController())
     await grant('new', new FluwxPlugin(), 'bind')
     const [call] = sandboxHooks.callsTo(BIND)
@@ -190,14 +176,14 @@ describe('binding to the signed-in account', () => {
   })
 
   it('asked for "bind" by a page whose instance is not the one answering, it still binds', async () => {
-    await signedInTabs()
+    await signedInTabs('seller')
     await grant('new', new FluwxPlugin(), 'bind')
     expect(sandboxHooks.callsTo(BIND)).toHaveLength(1)
     expect(sandboxHooks.callsTo(CALLBACK)).toHaveLength(0)
   })
 
   it('a refusal is shown too, and the state is not read again', async () => {
-    await signedInTabs()
+    await signedInTabs('seller')
     const page = registry.put(AccountSecurityController, new AccountSecurityController())
     sandboxHooks.failNext(BIND, {
       status: 200,

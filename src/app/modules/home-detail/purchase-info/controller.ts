@@ -53,7 +53,6 @@ export class PurchaseInfoController {
   readonly materialField = new TextEditingController()
   readonly placeOriginField = new TextEditingController()
   readonly operativeNormField = new TextEditingController()
-  private cachedRoles: string | undefined = undefined
 
   constructor(private readonly authUser: IObservableValue<AuthUser> | undefined = signedInUserBox()) {
     this.list = new PagedList<SingLobbtItem>({
@@ -62,12 +61,11 @@ export class PurchaseInfoController {
       firstPage: 0,
       end: 'total',
     })
-    makeAutoObservable<this, 'authUser' | 'cachedRoles'>(
+    makeAutoObservable<this, 'authUser'>(
       this,
       {
         list: false,
         authUser: false,
-        cachedRoles: false,
         varietyField: false,
         specFirstField: false,
         specSecondField: false,
@@ -79,14 +77,9 @@ export class PurchaseInfoController {
     )
   }
 
-  /** The user's roles, read once the user record is in (the page may open before it is). */
+  /** The user's roles, from the user record when it is in (the page may open before it is). */
   get roleIds(): string {
-    if (this.cachedRoles === undefined) {
-      const principal = principalOf(this.authUser)
-      if (!principal) return ''
-      this.cachedRoles = principal.roleId
-    }
-    return this.cachedRoles
+    return principalOf(this.authUser)?.roleId ?? ''
   }
 
   get lobbyRows(): readonly SingLobbtItem[] {

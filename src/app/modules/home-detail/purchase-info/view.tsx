@@ -4,6 +4,7 @@ import { h, sp, useController, w } from '../../../../framework'
 import { CustomAppBar } from '../../../components/appbar/CustomAppBar'
 import { PillButton } from '../../../components/buttons/PillButton'
 import type { TextEditingController } from '../../../components/fields/text-controller'
+import { SearchBox } from '../../../components/goods/my-search'
 import { PagedListView } from '../../../components/list/PagedListView'
 import { OutlinedTag } from '../../../components/tags/OutlinedTag'
 import { SectionTitle } from '../../../components/tiles/SectionTitle'
@@ -11,7 +12,6 @@ import { colorMS, TextStyleMs } from '../../../core/constant/style'
 import type { SingLobbtItem } from '../../../data/model/demend-model/SingLobbtList'
 import { LOBBY_END_TEXT, lobbySubtitle, PurchaseInfoController } from './controller'
 
-const labelStyle: CSSProperties = { ...TextStyleMs.ts2212, whiteSpace: 'nowrap', flexShrink: 0 }
 const ellipsis: CSSProperties = {
   overflow: 'hidden',
   textOverflow: 'ellipsis',
@@ -19,45 +19,17 @@ const ellipsis: CSSProperties = {
   minWidth: 0,
 }
 
-/** A boxed one-line search input, no hint and no limit. */
-const SearchInput = observer(function SearchInput({
-  field,
+const Labelled = observer(function Labelled({
   label,
+  field,
   width,
 }: {
-  field: TextEditingController
   label: string
+  field: TextEditingController
   width: number
 }) {
-  return (
-    <input
-      type="text"
-      aria-label={label}
-      value={field.text}
-      onChange={(event) => field.setText(event.target.value)}
-      style={{
-        width: w(width),
-        height: h(25),
-        minWidth: 0,
-        padding: `0 ${w(3)}`,
-        border: `1px solid ${colorMS.c108}`,
-        borderRadius: w(2),
-        fontSize: sp(12),
-        fontFamily: 'inherit',
-        outline: 'none',
-      }}
-    />
-  )
+  return <SearchBox label={label} value={field.text} onChange={field.setText} width={width} />
 })
-
-function Labelled({ label, field, width }: { label: string; field: TextEditingController; width: number }) {
-  return (
-    <span style={{ display: 'flex', alignItems: 'center', gap: w(3) }}>
-      <span style={labelStyle}>{label}</span>
-      <SearchInput field={field} label={label} width={width} />
-    </span>
-  )
-}
 
 function SearchBlock({ c }: { c: PurchaseInfoController }) {
   const row: CSSProperties = { display: 'flex', alignItems: 'center', gap: w(8), marginTop: h(10) }
@@ -73,10 +45,8 @@ function SearchBlock({ c }: { c: PurchaseInfoController }) {
       <div style={row}>
         <Labelled label="品名" field={c.varietyField} width={70} />
         <span style={{ display: 'flex', alignItems: 'center', gap: w(3) }}>
-          <span style={labelStyle}>规格</span>
-          <SearchInput field={c.specFirstField} label="规格" width={34} />
-          <span style={labelStyle}>X</span>
-          <SearchInput field={c.specSecondField} label="X" width={34} />
+          <Labelled label="规格" field={c.specFirstField} width={34} />
+          <Labelled label="X" field={c.specSecondField} width={34} />
         </span>
         <Labelled label="材质" field={c.materialField} width={62} />
       </div>
