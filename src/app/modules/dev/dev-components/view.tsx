@@ -71,6 +71,23 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   )
 }
 
+/** A button that opens a dialog; `stays` when a tap outside must not close it. */
+function DialogDemo({
+  label,
+  dialog,
+  stays = false,
+}: {
+  label: string
+  dialog: () => ReactNode
+  stays?: boolean
+}) {
+  return (
+    <Button size="small" onClick={() => void router.dialog(dialog(), { barrierDismissible: !stays })}>
+      {label}
+    </Button>
+  )
+}
+
 function two(n: number): string {
   return String(n).padStart(2, '0')
 }
@@ -110,135 +127,89 @@ export const DevComponentsView = observer(function DevComponentsView() {
       />
       <Section title="对话框">
         <div className="dev-row">
-          <Button
-            size="small"
-            onClick={() =>
-              void router.dialog(
-                <CustomDialog
-                  content="您还不卖家，是否认证成为卖家，享受更多权益"
-                  cancelText="我再想想"
-                  confirmText="现在认证"
-                  onConfirm={say('CustomDialog 确认')}
-                  onCancel={say('CustomDialog 取消')}
-                />,
-              )
-            }
-          >
-            CustomDialog
-          </Button>
-          <Button
-            size="small"
-            onClick={() =>
-              void router.dialog(<ErpNotice content="信息有误，请关闭重试" onConfirm={say('确认')} />, {
-                barrierDismissible: false,
-              })
-            }
-          >
-            Tishicustomdialog 确认
-          </Button>
-          <Button
-            size="small"
-            onClick={() =>
-              void router.dialog(
-                <TitledNotice
-                  title="查看原因"
-                  content="视频内容与商品不符，请重新上传"
-                  onClose={say('关闭')}
-                />,
-                { barrierDismissible: false },
-              )
-            }
-          >
-            Tishicustomdialog 关闭
-          </Button>
-          <Button
-            size="small"
-            onClick={() =>
-              void router.dialog(
-                <TitledNotice title="" content="会员已到期" onClose={say('关闭 (空标题)')} />,
-                {
-                  barrierDismissible: false,
-                },
-              )
-            }
-          >
-            空标题
-          </Button>
-          <Button
-            size="small"
-            onClick={() =>
-              void router.dialog(
-                <KrodPermissDialog
-                  title="相册权限"
-                  content="我们需要访问您的相册以保存图片,是否授权相册权限?"
-                  onConfirm={say('KrodPermissDialog 确认')}
-                />,
-                { barrierDismissible: false },
-              )
-            }
-          >
-            KrodPermissDialog
-          </Button>
-          <Button
-            size="small"
-            onClick={() =>
-              void router.dialog(
-                <CustomscrollDialog onConfirm={say('同意')} onCancel={say('拒绝')} cancelText="拒绝" />,
-                { barrierDismissible: false },
-              )
-            }
-          >
-            CustomscrollDialog
-          </Button>
-          <Button
-            size="small"
-            onClick={() =>
-              void router.dialog(tishiscrollDialog({ onConfirm: say('同意'), onCancel: say('拒绝') }), {
-                barrierDismissible: false,
-              })
-            }
-          >
-            tishiscrollDialog
-          </Button>
-          <Button
-            size="small"
-            onClick={() =>
-              void router.dialog(
-                <FreezeDialog
-                  content="请先冻结个人账户后升级企业账户"
-                  mobile={DEMO_MOBILE}
-                  mode=""
-                  onConfirm={(code) => {
-                    c.did(`冻结验证码 ${code}`)
-                    router.back()
-                  }}
-                />,
-                { barrierDismissible: false },
-              )
-            }
-          >
-            FreezeDialog 冻结
-          </Button>
-          <Button
-            size="small"
-            onClick={() =>
-              void router.dialog(
-                <FreezeDialog
-                  content={`请用您绑定的手机号${DEMO_MOBILE}来获取验证码短信`}
-                  mobile={DEMO_MOBILE}
-                  mode="unBind"
-                  leftButtonText="暂不解绑"
-                  rightButtonText="确认解绑"
-                  onConfirm={(code) => {
-                    c.did(`解绑验证码 ${code}`)
-                    router.back()
-                  }}
-                />,
-              )
-            }
-          >
-            FreezeDialog 解绑
-          </Button>
+          <DialogDemo
+            label="CustomDialog"
+            dialog={() => (
+              <CustomDialog
+                content="您还不卖家，是否认证成为卖家，享受更多权益"
+                cancelText="我再想想"
+                confirmText="现在认证"
+                onConfirm={say('CustomDialog 确认')}
+                onCancel={say('CustomDialog 取消')}
+              />
+            )}
+          />
+          <DialogDemo
+            label="Tishicustomdialog 确认"
+            stays
+            dialog={() => <ErpNotice content="信息有误，请关闭重试" onConfirm={say('确认')} />}
+          />
+          <DialogDemo
+            label="Tishicustomdialog 关闭"
+            stays
+            dialog={() => (
+              <TitledNotice title="查看原因" content="视频内容与商品不符，请重新上传" onClose={say('关闭')} />
+            )}
+          />
+          <DialogDemo
+            label="空标题"
+            stays
+            dialog={() => <TitledNotice title="" content="会员已到期" onClose={say('关闭 (空标题)')} />}
+          />
+          <DialogDemo
+            label="KrodPermissDialog"
+            stays
+            dialog={() => (
+              <KrodPermissDialog
+                title="相册权限"
+                content="我们需要访问您的相册以保存图片,是否授权相册权限?"
+                onConfirm={say('KrodPermissDialog 确认')}
+              />
+            )}
+          />
+          <DialogDemo
+            label="CustomscrollDialog"
+            stays
+            dialog={() => (
+              <CustomscrollDialog onConfirm={say('同意')} onCancel={say('拒绝')} cancelText="拒绝" />
+            )}
+          />
+          <DialogDemo
+            label="tishiscrollDialog"
+            stays
+            dialog={() => tishiscrollDialog({ onConfirm: say('同意'), onCancel: say('拒绝') })}
+          />
+          <DialogDemo
+            label="FreezeDialog 冻结"
+            stays
+            dialog={() => (
+              <FreezeDialog
+                content="请先冻结个人账户后升级企业账户"
+                mobile={DEMO_MOBILE}
+                mode=""
+                onConfirm={(code) => {
+                  c.did(`冻结验证码 ${code}`)
+                  router.back()
+                }}
+              />
+            )}
+          />
+          <DialogDemo
+            label="FreezeDialog 解绑"
+            dialog={() => (
+              <FreezeDialog
+                content={`请用您绑定的手机号${DEMO_MOBILE}来获取验证码短信`}
+                mobile={DEMO_MOBILE}
+                mode="unBind"
+                leftButtonText="暂不解绑"
+                rightButtonText="确认解绑"
+                onConfirm={(code) => {
+                  c.did(`解绑验证码 ${code}`)
+                  router.back()
+                }}
+              />
+            )}
+          />
           <Button
             size="small"
             onClick={() =>
