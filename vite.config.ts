@@ -42,6 +42,8 @@ function noSandboxWorker(): Plugin {
   }
 }
 
+const FIRST_PAGES = ['src/app/modules/start/start-page/index.ts', 'src/app/modules/pass/login-page/index.ts']
+
 export default defineConfig({
   plugins: [react(), placeholderWarning(), noSandboxWorker()],
   base: './',
@@ -50,6 +52,17 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      onLog(level, log, handler) {
+        // The first pages are in the entry on purpose (see main.tsx); their routes still name them.
+        if (
+          log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' &&
+          FIRST_PAGES.some((page) => log.message.includes(page))
+        )
+          return
+        handler(level, log)
+      },
+    },
     modulePreload: {
       // A page's scripts are not preloaded: the browser remembers a failed preload and would fail
       // the page's imports again after the network came back, so a retry could never open it.

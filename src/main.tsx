@@ -2,10 +2,17 @@ import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { App } from './app/App'
 import { installAntdRender } from './app/antd-render'
+import { preloadHttpClient } from './app/core/api/request'
+import { loadStartUpPlugins } from './app/core/plugins/start-up-plugins'
 import { loadBundledFontIfNeeded } from './app/fonts/cjk-font'
 // The first page is part of the entry: its launch image is requested as soon as the app runs,
 // without a round trip for the page's own code.
 import './app/modules/start/start-page'
+// So is the login page, which follows it on every start without a stored sign-in: as a chunk
+// of its own it came in some twenty files, each level of imports one more round trip. Its
+// network, captcha and WeChat code stay out (they load on demand or after it has painted).
+import './app/modules/pass/login-page'
+import { firstPageShown } from './app/modules/start/start-page/view'
 import { AppPages } from './app/routes/app-pages'
 import { logger } from './app/service/logger'
 import { router, watchScreen } from './framework'
@@ -24,15 +31,6 @@ async function main(): Promise<void> {
     // The sandbox's API host exists only inside the page: the web view fetches through it.
     overridePlatform({ webView: new SandboxWebView() })
   }
-  // Loaded beside the first page, out of its way: the chat app answers only after a tap on the
-  // login page, and notices arrive only once the tab frame has started the push client.
-  void import('./app/core/plugins/fluwx')
-    // The one instance that answers the chat app for the whole run.
-    .then(({ FluwxPlugin }) => new FluwxPlugin().init())
-    .catch((error: unknown) => logger.error('WeChat registration failed', error))
-  void Promise.all([import('./app/core/plugins/jpush'), import('./app/core/plugins/push-router')])
-    .then(([{ AppJpush }, { pushRouting }]) => AppJpush.shared().setRouter(pushRouting))
-    .catch((error: unknown) => logger.error('push routing not loaded', error))
   watchScreen(document.documentElement)
   router.setRoutes(AppPages.routes)
   router.attachHistory(window)
@@ -44,8 +42,13 @@ async function main(): Promise<void> {
       <App />
     </StrictMode>,
   )
-  // After the first render is queued: the system's Chinese font needs nothing, and the bundled
-  // one, where there is none, must not hold up the first paint.
+  // Out of the first page's way: what it needs to answer taps, once it has painted.
+  void firstPageShown.then(() => {
+    loadStartUpPlugins()
+    preloadHttpClient()
+  })
+  // After the first render is queued: the system's Chinese font needs nothing but loading its
+  // faces now, and the bundled one, where there is none, must not hold up the first paint.
   void loadBundledFontIfNeeded(document).catch((error: unknown) => logger.error('bundled font failed', error))
 }
 

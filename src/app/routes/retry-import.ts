@@ -20,32 +20,40 @@ export function failedModuleUrl(error: unknown, codeOrigin: string): string | un
   return url.href
 }
 
-const importUrl = <M>(url: string): Promise<Loaded<M>> => import(/* @vite-ignore */ url)
+const importUrl = <M>(url: string): Promise<M> => import(/* @vite-ignore */ url)
 
 /**
  * `load` that can be tried again after its code failed to arrive. The browser remembers a failed
  * import of an address and fails it again at once, however the network is now, so a retry asks
  * for the same file under a fresh query.
  */
-export function retryableImport<M>(
-  load: () => Promise<Loaded<M>>,
+export function retryableModule<M>(
+  load: () => Promise<M>,
   codeOrigin: string = new URL(import.meta.url).origin,
-  importAt: (url: string) => Promise<Loaded<M>> = importUrl,
+  importAt: (url: string) => Promise<M> = importUrl,
 ): () => Promise<M> {
   let failedUrl: string | undefined
   let attempt = 0
-  // The module that arrived; opened again, the route gets that one, never a second copy.
+  // The module that arrived; asked again, the caller gets that one, never a second copy.
   let loaded: M | undefined
   return async () => {
     if (loaded !== undefined) return loaded
     try {
-      const module =
-        failedUrl === undefined ? await load() : await importAt(`${failedUrl}?retry=${++attempt}`)
-      loaded = module.default
+      loaded = failedUrl === undefined ? await load() : await importAt(`${failedUrl}?retry=${++attempt}`)
       return loaded
     } catch (error) {
       failedUrl = failedModuleUrl(error, codeOrigin) ?? failedUrl
       throw error
     }
   }
+}
+
+/** The same for a page module, whose page is its default export. */
+export function retryableImport<M>(
+  load: () => Promise<Loaded<M>>,
+  codeOrigin?: string,
+  importAt: (url: string) => Promise<Loaded<M>> = importUrl,
+): () => Promise<M> {
+  const module = retryableModule(load, codeOrigin, importAt)
+  return async () => (await module()).default
 }

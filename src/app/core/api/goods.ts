@@ -1,6 +1,4 @@
-import type { MyRequest } from '../../service/my-request'
-import type { JsonRecord } from './request'
-import { request } from './request'
+import { type HttpClient, type JsonRecord, request } from './request'
 
 /** The keys a spot-goods list may send; each caller picks its own, in its own order. */
 export interface MergeGoodsBody {
@@ -19,7 +17,7 @@ export interface MergeGoodsBody {
  * A page of spot-goods lines; "data" is the enciphered page (`decodeLobbyAnswer`). The body goes
  * as given, so its key order is the caller's. A page may pass its own client.
  */
-export function mergeGoodsList(body: MergeGoodsBody, client: MyRequest = request()) {
+export function mergeGoodsList(body: MergeGoodsBody, client: HttpClient = request()) {
   return client.post<string>('/goods/lobby/mergeGoodsList', { data: { ...body } })
 }
 

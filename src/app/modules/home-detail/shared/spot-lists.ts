@@ -1,10 +1,10 @@
 import type { PageResult } from '../../../components/list/paged-list'
 import { type MergeGoodsBody, mergeGoodsList } from '../../../core/api/goods'
+import type { HttpClient } from '../../../core/api/request'
 import type { GoodsLobbyMergeGood, Rows } from '../../../data/model/goods/goods-lobby-merge-good'
 import { decodeLobbyAnswer } from '../../../data/model/goods/lobby-answer'
 import { askServer } from '../../../service/ask-server'
 import { logger } from '../../../service/logger'
-import type { MyRequest } from '../../../service/my-request'
 
 /** Lines per page of the lobby and the search. */
 export const SPOT_PAGE_SIZE = 20
@@ -16,7 +16,7 @@ export const SPOT_PAGE_SIZE = 20
  */
 export async function spotGoodsPage(
   body: MergeGoodsBody,
-  client: MyRequest,
+  client: HttpClient,
   decode: (data: unknown) => GoodsLobbyMergeGood | Promise<GoodsLobbyMergeGood> = decodeLobbyAnswer,
   overlay = false,
 ): Promise<PageResult<Rows>> {

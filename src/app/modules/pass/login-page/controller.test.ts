@@ -62,6 +62,24 @@ describe('the login button checks the form in order', () => {
 })
 
 describe('the code button', () => {
+  // First of the file's code taps: once the captcha's code has loaded, the page module keeps it.
+  it("with the captcha's code not arrived, offline, says so, opens nothing, and loads it on the next tap", async () => {
+    vi.doMock('../../../components/dialog/krod-silderchapth-dialog', () => {
+      throw new TypeError('Failed to fetch dynamically imported module')
+    })
+    const c = controller({ phone: BUYER.mobile })
+    // The network went down between the number check and the captcha's code.
+    server.events.on('request:end', () => fakes.connectivity.set(false))
+    await c.authTel()
+    expect(toasts).toEqual(['请检查网络链接'])
+    expect(router.stack).toEqual([])
+    vi.doUnmock('../../../components/dialog/krod-silderchapth-dialog')
+    server.events.removeAllListeners()
+    fakes.connectivity.set(true)
+    await c.authTel()
+    expect(router.top).toMatchObject({ kind: 'dialog' })
+  })
+
   it.each([
     ['an empty phone', '', '请输入手机号'],
     ['a 10-digit phone', '1380000000', '请输入正确的手机号'],

@@ -8,7 +8,7 @@ import { TextEditingController } from '../../../components/fields/text-controlle
 import { showToast } from '../../../components/toast/toast'
 import { basicClientCredentials, getSocialAndroidLogin, mobileLogin } from '../../../core/api/pass'
 import { PHONE_LENGTH, passesChecks } from '../../../core/constant/form-check'
-import { FluwxPlugin } from '../../../core/plugins/fluwx'
+import { chatAppReady } from '../../../core/plugins/start-up-plugins'
 import { askServer } from '../../../service/ask-server'
 import { logger } from '../../../service/logger'
 import { Storage } from '../../../service/storage'
@@ -176,6 +176,8 @@ export class LoginPageController {
       return
     }
     try {
+      // The answer's handler is in place before the chat app is asked.
+      const { FluwxPlugin } = await chatAppReady()
       await new FluwxPlugin().login('login')
     } catch (error) {
       logger.error('WeChat authorisation not asked', error)

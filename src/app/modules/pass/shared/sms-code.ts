@@ -1,10 +1,15 @@
-import { openSliderChapter } from '../../../components/dialog/krod-silderchapth-dialog'
 import type { CaptchaState } from '../../../components/dialog/slider-chapter-state'
 import { showToast } from '../../../components/toast/toast'
 import { checkMobile } from '../../../core/api/pass'
 import { PHONE_LENGTH, passesChecks } from '../../../core/constant/form-check'
+import { retryableModule } from '../../../routes/retry-import'
 import { askServer } from '../../../service/ask-server'
+import { reportUnloadedCode } from '../../../service/code-loading'
 import { isPlainObject } from '../../../service/http-encoding'
+
+// The captcha and its cipher are not needed to draw the sign-in pages: they are fetched beside
+// the number check that comes before the captcha.
+const loadCaptcha = retryableModule(() => import('../../../components/dialog/krod-silderchapth-dialog'))
 
 /** How one page asks for an SMS code. */
 export interface CodeRequest {
@@ -32,6 +37,9 @@ export async function requestSmsCode(request: CodeRequest): Promise<void> {
   ) {
     return
   }
+  const captcha = loadCaptcha()
+  // Read below only when the captcha opens; a failure is reported there.
+  captcha.catch(() => {})
   const outcome = await askServer(() => checkMobile(phone), {
     overlay: true,
     // "exists" is true while the number is free; a missing flag counts as neither.
@@ -42,6 +50,16 @@ export async function requestSmsCode(request: CodeRequest): Promise<void> {
     showToast(outcome.message)
     return
   }
-  if (outcome.data === request.needsFreeNumber) void openSliderChapter(phone, request.state)
-  else showToast(request.refusedToast)
+  if (outcome.data !== request.needsFreeNumber) {
+    showToast(request.refusedToast)
+    return
+  }
+  let slider: Awaited<typeof captcha>
+  try {
+    slider = await captcha
+  } catch (error) {
+    await reportUnloadedCode('slider captcha', error)
+    return
+  }
+  void slider.openSliderChapter(phone, request.state)
 }

@@ -6,8 +6,9 @@ import { TextEditingController } from '../../../components/fields/text-controlle
 import { showToast } from '../../../components/toast/toast'
 import { getAccountBindings, socialUnBind } from '../../../core/api/auth'
 import { passesChecks } from '../../../core/constant/form-check'
-import { ACCOUNT_SECURITY_CONTROLLER, FluwxPlugin } from '../../../core/plugins/fluwx'
+import { ACCOUNT_SECURITY_CONTROLLER } from '../../../core/plugins/fluwx'
 import { namedControllers } from '../../../core/plugins/open-pages'
+import { chatAppReady } from '../../../core/plugins/start-up-plugins'
 import { signedInUserBox } from '../../../core/session/signed-in-user'
 import { AccountBindingsModel } from '../../../data/model/system-model/account_bindings_model'
 import { askServer } from '../../../service/ask-server'
@@ -63,6 +64,8 @@ export class AccountSecurityController {
       return
     }
     try {
+      // The answer's handler is in place before the chat app is asked.
+      const { FluwxPlugin } = await chatAppReady()
       await new FluwxPlugin().login('bind')
     } catch (error) {
       logger.error('WeChat authorisation not asked', error)

@@ -4,7 +4,7 @@ import { RouterView, router } from '../../../../framework'
 import { fakes } from '../../../../test/fake-platform'
 import { AppPages } from '../../../routes/app-pages'
 import { logger } from '../../../service/logger'
-import { StartPageView } from './view'
+import { firstPageShown, StartPageView } from './view'
 
 async function startApp() {
   router.setRoutes(AppPages.routes)
@@ -84,6 +84,19 @@ describe('start page', () => {
     }
     expect(opened).toEqual(['/login-page'])
     expect(lines.some((l) => l.startsWith('启动页自动登录失败: '))).toBe(true)
+  })
+
+  it('tells the start-up when the next page is on the screen, and not before', async () => {
+    let shown = false
+    void firstPageShown.then(() => {
+      shown = true
+    })
+    await startApp()
+    await act(() => vi.advanceTimersByTimeAsync(2000))
+    expect(opened).toEqual(['/login-page'])
+    expect(shown).toBe(false)
+    await act(() => vi.advanceTimersByTimeAsync(1500))
+    expect(shown).toBe(true)
   })
 
   it('shows the launch image filling the screen and nothing else', async () => {

@@ -4,7 +4,7 @@ import { AppPages } from '../../../routes/app-pages'
 import { Routes } from '../../../routes/routes'
 import { logger } from '../../../service/logger'
 import { Storage } from '../../../service/storage'
-import launchImage from './launch_image.jpg'
+import launchImage from './launch_image.webp'
 import './start-page.css'
 
 const WAIT_MS = 2000
@@ -18,6 +18,35 @@ export function StartPageView() {
 }
 
 let started = false
+let shown: () => void = () => {}
+
+/** Settles once the page after the launch image has loaded and painted, or failed to load. */
+export const firstPageShown = new Promise<void>((resolve) => {
+  shown = resolve
+})
+
+// Two frames: the first draws the page, the second starts once that one is on the screen; then
+// the page's own start-up work (its first reads and dialogs) goes first.
+const afterPaintAndIdle = () =>
+  new Promise<void>((resolve) =>
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        setTimeout(() => {
+          if (typeof requestIdleCallback === 'function')
+            requestIdleCallback(() => resolve(), { timeout: 1000 })
+          else resolve()
+        }, 200)
+      }),
+    ),
+  )
+
+function handOver(next: typeof Routes.LOGIN_PAGE | typeof Routes.TABS): void {
+  void router.offAllNamed(next)
+  void router
+    .settled()
+    .then(afterPaintAndIdle)
+    .then(() => shown())
+}
 
 /** Waits 2 s, then chooses the first real page from the stored token alone (it is not validated here). */
 StartPageView.loginAfter3Seconds = async (): Promise<void> => {
@@ -31,10 +60,10 @@ StartPageView.loginAfter3Seconds = async (): Promise<void> => {
     token = await Storage.getData('Token')
   } catch (error) {
     logger.error(`启动页自动登录失败: ${String(error)}\n${error instanceof Error ? error.stack : ''}`)
-    router.offAllNamed(Routes.LOGIN_PAGE)
+    handOver(Routes.LOGIN_PAGE)
     return
   }
-  router.offAllNamed(token === null ? Routes.LOGIN_PAGE : Routes.TABS)
+  handOver(token === null ? Routes.LOGIN_PAGE : Routes.TABS)
 }
 
 // The 2 s of the launch image fetch the code of the page that most likely follows, so that it

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { registry, router } from '../../../../framework'
 import { overridePlatform } from '../../../../platform'
+import { pushNotice } from '../../../../platform/push'
 import { FakeSocketConnector } from '../../../../platform/websocket'
 import { fakes } from '../../../../test/fake-platform'
 import { signInAs } from '../../../../test/session'
@@ -79,7 +80,8 @@ describe('tab frame start-up', () => {
     expect(steps).toEqual(['getMergeGoods', 'Client_updata', 'clipText'])
     expect(tabs.authUser.get().principal.userId).toBe(1001)
     expect(tabs.userIdentity.get().mobile).toBe('13800000001')
-    expect(fakes.push.calls).toContain('setup theChannel false true')
+    // The push client starts once its routing has loaded.
+    await vi.waitFor(() => expect(fakes.push.calls).toContain('setup theChannel false true'))
     await vi.waitFor(() => expect(fakes.push.alias).toBe('13800000001'))
     expect(connector.channels).toHaveLength(1)
     expect(tabs.unreadCount.get()).toBe(3)
@@ -89,6 +91,18 @@ describe('tab frame start-up', () => {
       receiverMobile: '13800000001',
     })
     expect(sandboxHooks.callsTo('/auth/user')[0]?.authorization).toBe(`bearer ${token.access_token}`)
+  })
+
+  it('has the notice routing in place when the push client starts: a notice opened at once is routed', async () => {
+    const { pushRouting } = await import('../../../core/plugins/push-router')
+    const opened = vi.spyOn(pushRouting, 'openNotification').mockImplementation(() => {})
+    await signedIn()
+    await enterTabs()
+    await vi.waitFor(() => expect(fakes.push.calls).toContain('setup theChannel false true'))
+    const notice = pushNotice('订单待支付定金', { skipMark: '5', sound: 'order', skipParameter: '{}' })
+    fakes.push.open(notice)
+    expect(opened).toHaveBeenCalledWith(notice)
+    opened.mockRestore()
   })
 
   it('stops after a failed goods load: no bank account, count, update check or clipboard', async () => {

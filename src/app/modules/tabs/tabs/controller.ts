@@ -5,6 +5,7 @@ import { getAuthUser } from '../../../core/api/auth'
 import { queryUnreadMessage } from '../../../core/api/message'
 import { getUserIdentityByPhone, systemConfig } from '../../../core/api/system'
 import { AppJpush } from '../../../core/plugins/jpush'
+import { pushRoutingReady } from '../../../core/plugins/start-up-plugins'
 import { WebSocketUtility } from '../../../core/plugins/websocket'
 import type { Rows } from '../../../data/model/goods/goods-lobby-merge-good'
 import { userInfo } from '../../../data/model/system/queryUserInfoByMobile'
@@ -81,6 +82,19 @@ export class TabsController {
     this.stopLifecycle = undefined
   }
 
+  /** The push client, once the routing of opened notices is in place (without it, as before). */
+  private async startPush(): Promise<void> {
+    try {
+      await pushRoutingReady()
+    } catch (error) {
+      logger.error('push routing not loaded', error)
+    }
+    if (this.closed) return
+    await AppJpush.shared()
+      .init()
+      .catch((error: unknown) => logger.error('push set-up failed', error))
+  }
+
   /** The start-up, in its order; the later steps wait for the user record and the home goods. */
   async startUp(): Promise<void> {
     this.stopLifecycle = platform().lifecycle.onChange((state) => this.didChangeAppLifecycleState(state))
@@ -88,9 +102,7 @@ export class TabsController {
     // A rejected sign-in (HTTP 498) removes the tab frame while it waits: start nothing more
     // for a user who is signed out.
     if (this.closed) return
-    void AppJpush.shared()
-      .init()
-      .catch((error: unknown) => logger.error('push set-up failed', error))
+    void this.startPush()
     this.webSocketInit()
     try {
       await this.getMergeGoods()
