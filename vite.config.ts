@@ -2,6 +2,7 @@ import { rmSync } from 'node:fs'
 import { resolve } from 'node:path'
 import react from '@vitejs/plugin-react'
 import { defineConfig, type Plugin } from 'vite'
+import { warmUpScript } from './src/app/fonts/warm-up'
 import placeholders from './src/config/sandbox-placeholders.json' with { type: 'json' }
 
 /** The settings of `env` that still hold a sandbox placeholder: unset, empty or equal to it. */
@@ -44,8 +45,16 @@ function noSandboxWorker(): Plugin {
 
 const FIRST_PAGES = ['src/app/modules/start/start-page/index.ts', 'src/app/modules/pass/login-page/index.ts']
 
+/** The page's own script that loads the device's Chinese faces while the app's code downloads. */
+function warmUpChineseFaces(): Plugin {
+  return {
+    name: 'warm-up-chinese-faces',
+    transformIndexHtml: () => [{ tag: 'script', children: warmUpScript(), injectTo: 'body' }],
+  }
+}
+
 export default defineConfig({
-  plugins: [react(), placeholderWarning(), noSandboxWorker()],
+  plugins: [react(), placeholderWarning(), noSandboxWorker(), warmUpChineseFaces()],
   base: './',
   server: { host: 'localhost', port: 5173 },
   preview: { host: 'localhost', port: 4173 },

@@ -40,14 +40,8 @@ describe('loadBundledFontIfNeeded', () => {
     fontState.bundledRules = null
   })
 
-  it('adds nothing where the device has a Chinese font, and has it load each weight of the stack', async () => {
-    const fonts: string[] = []
-    const measure: MeasureText = (font, text) => {
-      fonts.push(font)
-      return device(['PingFang SC'], BOX)(font, text)
-    }
-    expect(await loadBundledFontIfNeeded(document, measure)).toBe(false)
-    expect(fonts).toEqual(expect.arrayContaining([`400 100px ${FONT_STACK}`, `700 100px ${FONT_STACK}`]))
+  it('adds nothing where the device has a Chinese font', async () => {
+    expect(await loadBundledFontIfNeeded(document, device(['PingFang SC'], BOX))).toBe(false)
     expect(document.querySelector('style[data-font]')).toBeNull()
     expect(fontState.bundledRules).toBeNull()
   })

@@ -1,4 +1,4 @@
-import { FONT_STACK, SYSTEM_CJK_FONTS } from './font-stack'
+import { SYSTEM_CJK_FONTS } from './font-stack'
 import { fontState } from './font-state'
 
 /** The width of a text drawn in a CSS font (for example `100px monospace`). */
@@ -23,18 +23,6 @@ export function hasChineseFont(measure: MeasureText): boolean {
   return Math.abs(named - SIZE * PROBE.length) <= 0.5
 }
 
-/** The weights the app draws text in; each is a face of its own that the device loads once. */
-export const TEXT_WEIGHTS = [400, 700] as const
-
-/**
- * Lays the probe out once in each weight of the app's stack. Loading a Chinese system face is
- * the slowest step of a page's first layout (some 40 ms per face on a desktop): done while the
- * launch image shows, the first page's layout does not wait for it.
- */
-export function warmUpChineseFaces(measure: MeasureText): void {
-  for (const weight of TEXT_WEIGHTS) measure(`${weight} ${SIZE}px ${FONT_STACK}`, PROBE)
-}
-
 /** Measures with a canvas, which lays out nothing in the document. */
 export function canvasMeasure(doc: Document): MeasureText {
   const context = doc.createElement('canvas').getContext('2d')
@@ -53,10 +41,7 @@ export async function loadBundledFontIfNeeded(
   doc: Document,
   measure: MeasureText = canvasMeasure(doc),
 ): Promise<boolean> {
-  if (hasChineseFont(measure)) {
-    warmUpChineseFaces(measure)
-    return false
-  }
+  if (hasChineseFont(measure)) return false
   const { bundledFontRules } = await import('./bundled-font')
   const style = doc.createElement('style')
   style.dataset.font = 'bundled'
