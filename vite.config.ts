@@ -2,7 +2,8 @@ import { rmSync } from 'node:fs'
 import { resolve } from 'node:path'
 import react from '@vitejs/plugin-react'
 import { defineConfig, type Plugin } from 'vite'
-import { warmUpScript } from './src/app/fonts/warm-up'
+// With its extension: the config loader takes the file as it is, without a bundler's lookup.
+import { warmUpScript } from './src/app/fonts/warm-up.ts'
 import placeholders from './src/config/sandbox-placeholders.json' with { type: 'json' }
 
 /** The settings of `env` that still hold a sandbox placeholder: unset, empty or equal to it. */

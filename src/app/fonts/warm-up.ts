@@ -1,4 +1,5 @@
-import { FONT_STACK } from './font-stack'
+// With its extension: the build's config loads this file too (see vite.config.ts).
+import { FONT_STACK } from './font-stack.ts'
 
 /** The weights the app draws text in; each is a face of its own that the device loads once. */
 export const TEXT_WEIGHTS = [400, 500, 700] as const
