@@ -25,8 +25,9 @@ export const firstPageShown = new Promise<void>((resolve) => {
   shown = resolve
 })
 
-// Two frames: the first draws the page, the second starts once that one is on the screen; then
-// the page's own start-up work (its first reads and dialogs) goes first.
+// Two frames for the page to be drawn, then a moment more: on a slow device a frame reaches the
+// screen well after its callbacks have run. Then the page's own start-up work (its first reads
+// and dialogs) goes first.
 const afterPaintAndIdle = () =>
   new Promise<void>((resolve) =>
     requestAnimationFrame(() =>
