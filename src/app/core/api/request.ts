@@ -14,7 +14,7 @@ const loadClient = retryableModule(() => import('../../service/my-request'))
 let shared: MyRequest | undefined
 
 /** The shared HTTP client, loading it first if need be; a load that failed is tried again. */
-export async function httpClient(): Promise<MyRequest> {
+async function httpClient(): Promise<MyRequest> {
   if (shared) return shared
   let module: Awaited<ReturnType<typeof loadClient>>
   try {

@@ -172,10 +172,14 @@ describe('the demand detail', () => {
   })
 })
 
+// The stack entries of the quote form and of the demand detail under it.
+const FORM_ENTRY = 42
+const DEMAND_ENTRY = 41
+
 /** The quote form over the loaded demand, as the demand detail makes it. */
 async function quoteForm(lines = LINES): Promise<OfferdetailController> {
   const detail = await openDetail(publish(lines))
-  const c = new OfferdetailController(detail.demand, user)
+  const c = registry.withOwner(FORM_ENTRY, () => new OfferdetailController(detail.demand, user, DEMAND_ENTRY))
   c.onInit()
   return c
 }
@@ -250,6 +254,7 @@ describe('the quote form', () => {
     fill(c)
     answers = [true]
     const back = vi.spyOn(router, 'back')
+    const close = vi.spyOn(router, 'close')
     await c.qutoePrice()
     expect(asked.map((q) => q.content)).toEqual(['确定要进行报价?'])
     const [sent] = sandboxHooks.callsTo(OFFER)
@@ -297,7 +302,9 @@ describe('the quote form', () => {
       ],
     })
     expect(Object.keys(body)).toEqual(Object.keys(c.offerBody()))
-    expect(back).toHaveBeenCalledTimes(2)
+    // Those two entries, whatever is on top once the answer is in.
+    expect(close.mock.calls.map(([entry]) => entry)).toEqual([FORM_ENTRY, DEMAND_ENTRY])
+    expect(back).not.toHaveBeenCalled()
     expect(toasts).toEqual(['报价成功'])
     expect(sandboxHooks.trade.quotationsOf(order ?? '')).toHaveLength(1)
   })

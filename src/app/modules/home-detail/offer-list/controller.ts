@@ -1,5 +1,5 @@
 import { type IObservableValue, makeAutoObservable, observableRef, runInAction } from 'mobx'
-import { registry, router } from '../../../../framework'
+import { type Owner, registry, router } from '../../../../framework'
 import { openPurchaserReviews } from '../../../components/reviews/PurchaserReviewsView'
 import { showToast } from '../../../components/toast/toast'
 import { checkDutyParagNum } from '../../../core/api/company'
@@ -34,13 +34,21 @@ export class OfferlistController {
   alreadyQuoted = false
   demandState: DemandState = 'loading'
   private readonly authUser: IObservableValue<AuthUser> | undefined
+  private readonly entryId: Owner
 
   constructor(authUser: IObservableValue<AuthUser> | undefined = signedInUserBox()) {
     this.authUser = authUser
+    this.entryId = registry.currentOwner()
     this.demandOrderNo = routeArgs(Routes.OFFER_LIST).demandOrder ?? ''
-    makeAutoObservable<this, 'authUser'>(
+    makeAutoObservable<this, 'authUser' | 'entryId'>(
       this,
-      { authUser: false, demandOrderNo: false, demand: observableRef, demandLines: observableRef },
+      {
+        authUser: false,
+        entryId: false,
+        demandOrderNo: false,
+        demand: observableRef,
+        demandLines: observableRef,
+      },
       { autoBind: true },
     )
   }
@@ -120,7 +128,7 @@ export class OfferlistController {
         dependencies: () =>
           registry.lazyPut(
             OfferdetailController,
-            () => new OfferdetailController(this.demand, this.authUser),
+            () => new OfferdetailController(this.demand, this.authUser, this.entryId),
           ),
       },
     })

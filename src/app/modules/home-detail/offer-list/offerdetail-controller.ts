@@ -1,5 +1,5 @@
 import { type IObservableValue, makeAutoObservable, observableShallow, runInAction } from 'mobx'
-import { router } from '../../../../framework'
+import { type Owner, registry, router } from '../../../../framework'
 import { askConfirm } from '../../../components/dialog/ask-confirm'
 import { TextEditingController } from '../../../components/fields/text-controller'
 import { pickOne } from '../../../components/pickers/pickers'
@@ -62,14 +62,24 @@ export class OfferdetailController {
   readonly noteField = new TextEditingController()
   private readonly authUser: IObservableValue<AuthUser> | undefined
 
-  constructor(demand: DemandSingleInfo | undefined, authUser: IObservableValue<AuthUser> | undefined) {
+  // The form's entry and the demand detail's under it: a success closes these two, not whatever
+  // is on top by the time the answer comes.
+  private readonly closing: readonly Owner[]
+
+  constructor(
+    demand: DemandSingleInfo | undefined,
+    authUser: IObservableValue<AuthUser> | undefined,
+    demandEntry: Owner = null,
+  ) {
     this.demand = demand
     this.authUser = authUser
-    makeAutoObservable<this, 'authUser'>(
+    this.closing = [registry.currentOwner(), demandEntry]
+    makeAutoObservable<this, 'authUser' | 'closing'>(
       this,
       {
         demand: false,
         authUser: false,
+        closing: false,
         // Filled in onInit, which may come after the first render.
         priceFields: observableShallow,
         contactField: false,
@@ -247,10 +257,7 @@ export class OfferdetailController {
   async submit(body: LobbyOfferBody): Promise<void> {
     const outcome = await askServer(() => lobbyOffer(body), { overlay: true })
     if (outcome.kind === 'failed') return
-    if (outcome.kind === 'ok') {
-      router.back()
-      router.back()
-    }
+    if (outcome.kind === 'ok') for (const entry of this.closing) router.close(entry)
     showToast(outcome.message)
   }
 

@@ -270,7 +270,7 @@ describe('ticking lines', () => {
     expect(args.SelectedData).toHaveLength(2)
   })
 
-  it('a search empties the selection; a further page keeps it', async () => {
+  it("a search and the list's own pull-down empty the selection; a further page keeps it", async () => {
     sandboxHooks.goods.seedLines(60)
     await act(() => controller.onRefresh())
     const row = controller.spotGoods[0] as Rows
@@ -279,6 +279,10 @@ describe('ticking lines', () => {
     expect(controller.selectedRows).toEqual([row])
     expect(controller.tickFlags.slice(0, 2)).toEqual([true, false])
     await act(() => controller.getMergeGoods_refesh())
+    expect(controller.selectedRows).toEqual([])
+    controller.tick(controller.spotGoods[0] as Rows, true)
+    // What the list view's pull-down calls.
+    await act(() => controller.list.refresh())
     expect(controller.selectedRows).toEqual([])
   })
 })

@@ -135,14 +135,12 @@ export class PipesSpotSearchStatusController {
 
   getMergeGoods_refesh(): Promise<void> {
     this.nextFirstLoad = 'search'
-    this.selectedRows.clear()
     return this.list.refresh()
   }
 
   /** Pull-down: page 1 of the current criteria again; the form is left as typed. */
   onRefresh(): Promise<void> {
     this.nextFirstLoad = 'reload'
-    this.selectedRows.clear()
     return this.list.refresh()
   }
 
@@ -321,6 +319,9 @@ export class PipesSpotSearchStatusController {
         for (const field of Object.values(this.fields)) field.clear()
       })
     }
+    // A new first page holds new line objects: ticks on the old ones would go out unseen. Here
+    // rather than in the callers, since the list's own pull-down and retry reload too.
+    if (first && result.kind === 'page') runInAction(() => this.selectedRows.clear())
     if (first) this.nextFirstLoad = 'reload'
     return result
   }
