@@ -279,3 +279,33 @@ describe('a page from the answer step', () => {
     expect(list.finished).toBe(false)
   })
 })
+
+describe('paged list: the first load', () => {
+  it.each([0, 1] as const)(
+    'from page %i: not done while the first page is on its way, then done through later loads',
+    async (firstPage) => {
+      const { load, calls } = heldLoader<number>()
+      const list = new PagedList({ load, firstPage, pageSize: 2 })
+      const first = list.refresh()
+      expect(list.firstLoadDone).toBe(false)
+      calls[0]?.answer({ kind: 'page', items: [1, 2] })
+      await first
+      expect(list.firstLoadDone).toBe(true)
+      // A pull-down and a further page keep the rows on the screen meanwhile.
+      void list.refresh()
+      expect(list.firstLoadDone).toBe(true)
+      calls[1]?.answer({ kind: 'page', items: [1, 2] })
+      void list.loadMore()
+      expect(list.firstLoadDone).toBe(true)
+    },
+  )
+
+  it('a first page that failed gives the loading view way too', async () => {
+    const { load, calls } = heldLoader<number>()
+    const list = new PagedList({ load })
+    const first = list.refresh()
+    calls[0]?.answer({ kind: 'failed' })
+    await first
+    expect(list.firstLoadDone).toBe(true)
+  })
+})

@@ -102,6 +102,11 @@ export class PagedList<T> {
     return this.status === 'loading'
   }
 
+  /** The first answer has been handled, whatever it brought: a page's loading view gives way for good. */
+  get firstLoadDone(): boolean {
+    return this.status === 'done' || this.status === 'failed' || this.page >= this.firstPage
+  }
+
   get isEmpty(): boolean {
     return this.items.length === 0
   }

@@ -22,7 +22,7 @@ export const PurchaserReviewsView = observer(function PurchaserReviewsView() {
         titleStyle={{ color: colorMS.c22 }}
       />
       <div style={{ height: h(10), flex: 'none' }} />
-      {controller.firstLoadDone ? (
+      {controller.list.firstLoadDone ? (
         <PagedListView<Comment>
           list={controller.list}
           testId="purchaser-reviews"

@@ -29,11 +29,6 @@ export class PurchaserReviewsController {
     return this.list.items
   }
 
-  /** The first load is done (whatever it brought). */
-  get firstLoadDone(): boolean {
-    return this.list.status === 'done' || this.list.status === 'failed'
-  }
-
   onInit(): void {
     void this.onRefresh()
   }

@@ -17,7 +17,7 @@ beforeEach(async () => {
 async function opened(boughtUserId: string): Promise<PurchaserReviewsController> {
   const c = new PurchaserReviewsController(boughtUserId)
   c.onInit()
-  await vi.waitFor(() => expect(c.firstLoadDone).toBe(true))
+  await vi.waitFor(() => expect(c.list.firstLoadDone).toBe(true))
   return c
 }
 

@@ -29,7 +29,7 @@ let toasts: string[]
 async function openSearch(args: Partial<SpotSearchArgs> = {}): Promise<PipesSpotSearchStatusController> {
   await openPage(Routes.PIPES_SPOT_SEARCH_STATUS, page, { ...NO_CRITERIA, ...args })
   const controller = registry.find(PipesSpotSearchStatusController)
-  await vi.waitFor(() => expect(controller.firstLoadDone).toBe(true))
+  await vi.waitFor(() => expect(controller.list.firstLoadDone).toBe(true))
   return controller
 }
 

@@ -102,10 +102,6 @@ export class PipesSpotSearchStatusController {
     return this.list.page
   }
 
-  get firstLoadDone(): boolean {
-    return this.list.status === 'done' || this.list.status === 'failed' || this.list.page > 0
-  }
-
   onInit(): void {
     const args = routeArgs(Routes.PIPES_SPOT_SEARCH_STATUS)
     this.setCriteria(args)

@@ -65,7 +65,7 @@ export const PipesSpotSearchStatusView = observer(function PipesSpotSearchStatus
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: colorMS.c246 }}
     >
       <CustomAppBar title="现货搜索" titleStyle={{ fontSize: sp(19) }} />
-      {controller.firstLoadDone ? (
+      {controller.list.firstLoadDone ? (
         <>
           <div style={{ height: h(5.5), flex: 'none' }} />
           <div style={{ flex: 'none' }}>

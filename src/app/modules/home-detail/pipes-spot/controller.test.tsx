@@ -22,7 +22,7 @@ async function openLobby(): Promise<PipesSpotController> {
   await openPage(Routes.PIPES_SPOT, page)
   const controller = registry.find(PipesSpotController)
   // Made on first use, it asks for page 1 itself.
-  await vi.waitFor(() => expect(controller.firstLoadDone).toBe(true))
+  await vi.waitFor(() => expect(controller.list.firstLoadDone).toBe(true))
   return controller
 }
 

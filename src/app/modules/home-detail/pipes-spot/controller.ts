@@ -51,11 +51,6 @@ export class PipesSpotController {
     return this.list.page
   }
 
-  /** Until the first answer is handled the page shows its loading view; a failure gives way too. */
-  get firstLoadDone(): boolean {
-    return this.list.status === 'done' || this.list.status === 'failed' || this.list.page > 0
-  }
-
   onInit(): void {
     void this.getMergeGoods_refesh()
   }

@@ -32,7 +32,7 @@ export const PipesSpotView = observer(function PipesSpotView() {
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: colorMS.c246 }}
     >
       <CustomAppBar title="钢管现货" titleStyle={{ fontSize: sp(19) }} />
-      {controller.firstLoadDone ? (
+      {controller.list.firstLoadDone ? (
         <>
           <div style={{ height: h(5.5), flex: 'none' }} />
           <div style={{ flex: 'none' }}>
