@@ -8,6 +8,7 @@ import { registry, router } from '../../../../framework'
 import { collectToasts } from '../../../../test/collect'
 import { openPage } from '../../../../test/open-page'
 import { signInAs } from '../../../../test/session'
+import { applyArea } from '../../../components/pickers/pickers'
 import { getAuthUser } from '../../../core/api/auth'
 import { AuthUser } from '../../../data/model/user-model/auth_user'
 import { Routes } from '../../../routes/routes'
@@ -41,7 +42,7 @@ function fill(c: GoodsDetailController): void {
   c.purchaseQuantityField.setText('12')
   c.invoiceRequire = '增值税普通发票'
   c.deliveryDate = '2027-01-15'
-  c.setArea({
+  applyArea(c, {
     provinceName: '山东省',
     cityName: '聊城市',
     areaName: '东昌府区',
@@ -133,7 +134,8 @@ describe('validateForm', () => {
     ],
   ])('%s gives "%s"', (_label, change, expected) => {
     act(change)
-    expect(c.validateForm()).toBe(expected)
+    expect(c.validateForm()).toBe(expected === 'ok')
+    expect(toasts).toEqual(expected === 'ok' ? [] : [expected])
   })
 
   it('a faulty form toasts its message and sends nothing', () => {
@@ -232,15 +234,20 @@ describe('quto_price', () => {
     expect(lastBody()?.orderSize).toBe(value)
   })
 
-  it('on "200" closes the page first, then shows the server\'s message', async () => {
+  it('on "200" closes its own entry first, then shows the server\'s message', async () => {
+    const entry = router.top?.id
     const order: string[] = []
-    const back = vi.spyOn(router, 'back').mockImplementation(() => {
-      order.push(`back with ${toasts.length} toasts`)
+    const close = vi.spyOn(router, 'close').mockImplementation(() => {
+      order.push(`close with ${toasts.length} toasts`)
+      return true
     })
+    const back = vi.spyOn(router, 'back')
     const before = sandboxHooks.trade.demands().length
     await act(() => c.quto_price())
-    expect(back).toHaveBeenCalledTimes(1)
-    expect(order).toEqual(['back with 0 toasts'])
+    // That entry, whatever is on top once the answer is in.
+    expect(close.mock.calls.map(([closed]) => closed)).toEqual([entry])
+    expect(back).not.toHaveBeenCalled()
+    expect(order).toEqual(['close with 0 toasts'])
     expect(toasts).toEqual(['询价发布成功'])
     expect(sandboxHooks.trade.demands()).toHaveLength(before + 1)
   })

@@ -1,21 +1,18 @@
 import { type IObservableValue, makeAutoObservable, observableRef } from 'mobx'
-import { router } from '../../../../framework'
+import { type Owner, registry, router } from '../../../../framework'
 import { TextEditingController } from '../../../components/fields/text-controller'
-import { applyArea, chooseRequirement } from '../../../components/pickers/pickers'
+import { chooseRequirement } from '../../../components/pickers/pickers'
 import {
   AREA_PLACEHOLDER,
   DATE_PLACEHOLDER,
   DEFAULT_VALIDITY,
-  INVOICE_OPTIONS,
   INVOICE_PLACEHOLDER,
   invoiceCode,
-  type PickedArea,
-  VALIDITY_OPTIONS,
   validityDays,
 } from '../../../components/pickers/requirements'
 import { showToast } from '../../../components/toast/toast'
 import { postSingleSpotAddDemand } from '../../../core/api/demand'
-import { type Check, firstFailure, PHONE_LENGTH } from '../../../core/constant/form-check'
+import { PHONE_LENGTH, passesChecks } from '../../../core/constant/form-check'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { contactOf, signedInUserBox } from '../../../core/session/signed-in-user'
 import type { AuthUser } from '../../../data/model/user-model/auth_user'
@@ -31,6 +28,7 @@ export function isPositiveDecimal(text: string): boolean {
 /** "/goods-detail": the chosen lines and the buyer's requirements, sent as one directed inquiry. */
 export class GoodsDetailController {
   readonly authUser: IObservableValue<AuthUser> | undefined
+  private readonly entryId: Owner
   selectedData: readonly SelectedLine[] = []
   companyAbbreviation = ''
   quantity = ''
@@ -39,10 +37,8 @@ export class GoodsDetailController {
   readonly contactPhoneField = new TextEditingController()
   readonly requirementField = new TextEditingController()
   invoiceRequire = INVOICE_PLACEHOLDER
-  readonly invoiceOptions: readonly string[] = INVOICE_OPTIONS
   deliveryDate = DATE_PLACEHOLDER
   validityDays = DEFAULT_VALIDITY
-  readonly validityOptions: readonly string[] = VALIDITY_OPTIONS
   receivingArea = AREA_PLACEHOLDER
   provinceId = ''
   cityId = ''
@@ -50,17 +46,17 @@ export class GoodsDetailController {
 
   constructor(authUser: IObservableValue<AuthUser> | undefined = signedInUserBox()) {
     this.authUser = authUser
-    makeAutoObservable(
+    this.entryId = registry.currentOwner()
+    makeAutoObservable<this, 'entryId'>(
       this,
       {
         authUser: false,
+        entryId: false,
         selectedData: observableRef,
         purchaseQuantityField: false,
         contactPersonField: false,
         contactPhoneField: false,
         requirementField: false,
-        invoiceOptions: false,
-        validityOptions: false,
       },
       { autoBind: true },
     )
@@ -82,11 +78,11 @@ export class GoodsDetailController {
     return this.selectedData[0]
   }
 
-  /** "ok", or the message of the first check that fails, in the form's order. */
-  validateForm(): string {
+  /** True when the form passes; else the first failing check's toast, in the form's order. */
+  validateForm(): boolean {
     const quantity = this.purchaseQuantityField.text
     const phone = this.contactPhoneField.text
-    const checks: Check[] = [
+    return passesChecks([
       [quantity === '', '请填写购买量'],
       // "1.2." or "." cannot go as a number.
       [!isPositiveDecimal(quantity), '请填写正确的购买量'],
@@ -96,16 +92,13 @@ export class GoodsDetailController {
       [this.contactPersonField.text === '', '请填写联系人'],
       [phone === '', '请填写联系电话'],
       [phone.length < PHONE_LENGTH, '检查联系电话是否正确'],
-    ]
-    return firstFailure(checks) ?? 'ok'
+    ])
   }
 
   /** "询价" (guarded): the form's first fault as a toast, else the inquiry. */
   submit(): void {
     PreventDoubleTap.run(() => {
-      const verdict = this.validateForm()
-      if (verdict === 'ok') void this.quto_price()
-      else showToast(verdict)
+      if (this.validateForm()) void this.quto_price()
     })
   }
 
@@ -130,7 +123,8 @@ export class GoodsDetailController {
       { overlay: true },
     )
     if (outcome.kind === 'failed') return
-    if (outcome.kind === 'ok') router.back()
+    // This page's own entry: another opened over it meanwhile stays.
+    if (outcome.kind === 'ok') router.close(this.entryId)
     showToast(outcome.message)
   }
 
@@ -149,9 +143,5 @@ export class GoodsDetailController {
   /** Closing the picker without a choice keeps what was there. */
   chooseArea(): Promise<void> {
     return chooseRequirement(this, 'area')
-  }
-
-  setArea(area: PickedArea): void {
-    applyArea(this, area)
   }
 }

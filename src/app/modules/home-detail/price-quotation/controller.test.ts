@@ -9,6 +9,7 @@ import { registry, router } from '../../../../framework'
 import { collectToasts } from '../../../../test/collect'
 import { openPage } from '../../../../test/open-page'
 import { signInAs } from '../../../../test/session'
+import { applyArea } from '../../../components/pickers/pickers'
 import { getAuthUser } from '../../../core/api/auth'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { DemandSingleListItem } from '../../../data/model/demend-model/demandSingleList'
@@ -61,7 +62,7 @@ function fill(c: PriceQuotationController, lines: ReadonlyArray<readonly string[
   act(() => {
     c.invoiceRequire = '增值税普通发票'
     c.deliveryDate = '2027-01-15'
-    c.setArea(place)
+    applyArea(c, place)
     c.contactPersonField.setText('韩予舟')
     c.contactPhoneField.setText('13800000001')
     while (c.goodsLines.length < lines.length) c.addFomrController()
@@ -187,7 +188,8 @@ describe('the form as it opens', () => {
     const { c } = await openForm(args)
     expect(texts(c)).toEqual([['', '', '', '', '', '', '']])
     fill(c, [])
-    expect(c.validateFormData()).toBe('品名不能为空')
+    expect(c.validateFormData()).toBe(false)
+    expect(toasts).toEqual(['品名不能为空'])
   })
 
   it('takes the contact from the nick name, else the name, and keeps them as hints', async () => {
@@ -297,7 +299,8 @@ describe('validateFormData', () => {
   ])('%s gives "%s"', (_label, expected, lines, change) => {
     fill(c, lines)
     act(change)
-    expect(c.validateFormData()).toBe(expected)
+    expect(c.validateFormData()).toBe(expected === 'ok')
+    expect(toasts).toEqual(expected === 'ok' ? [] : [expected])
   })
 
   it('a faulty form toasts its message and sends nothing', () => {

@@ -1,24 +1,21 @@
 import { type IObservableValue, makeAutoObservable, observable } from 'mobx'
 import { type Owner, registry, router } from '../../../../framework'
 import { TextEditingController } from '../../../components/fields/text-controller'
-import { type AreaPickerLook, applyArea, chooseRequirement } from '../../../components/pickers/pickers'
+import { type AreaPickerLook, chooseRequirement } from '../../../components/pickers/pickers'
 import {
   AREA_PLACEHOLDER,
   DATE_PLACEHOLDER,
   DEFAULT_VALIDITY,
-  INVOICE_OPTIONS,
   INVOICE_PLACEHOLDER,
   invoiceCode,
-  type PickedArea,
-  VALIDITY_OPTIONS,
   validityDays,
 } from '../../../components/pickers/requirements'
 import { showToast } from '../../../components/toast/toast'
 import { type PublishDemandArgs, singAdd, specifyMerchants } from '../../../core/api/demand'
 import { decimalText } from '../../../core/constant/decimal-text'
-import { type Check, firstFailure } from '../../../core/constant/form-check'
+import { passesChecks } from '../../../core/constant/form-check'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
-import { signedInUserBox } from '../../../core/session/signed-in-user'
+import { principalOf, principalText, signedInUserBox } from '../../../core/session/signed-in-user'
 import { codeText, INVOICE_REQUIRE } from '../../../data/model/demend-model/demand-codes'
 import type { DemandSingleListItem } from '../../../data/model/demend-model/demandSingleList'
 import type { StoreCollectItem } from '../../../data/model/goods/storeCollectListModel'
@@ -31,10 +28,10 @@ import { openInviteSupplier } from '../invite-supplier'
 /** One goods line: seven fields by position (variety, size, material, standard, tonnes, origin, note). */
 export type GoodsLine = readonly TextEditingController[]
 
-/** The keys of a goods line as the server takes it, by field position. */
 /** This form's area picker is lower than the default and stays until confirmed or cancelled. */
 const INQUIRY_AREA_LOOK: AreaPickerLook = { height: 333, closesOnTapOutside: false }
 
+/** The keys of a goods line as the server takes it, by field position. */
 export const LINE_KEYS = [
   'variety',
   'specification',
@@ -59,11 +56,6 @@ function lineOf(texts: ReadonlyArray<string | undefined> = []): GoodsLine {
   return LINE_KEYS.map((_, i) => new TextEditingController(texts[i] ?? ''))
 }
 
-/** A name or phone that is text in the user record; anything else counts as none. */
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : ''
-}
-
 /** The invoice's row text for its code; any other code leaves the placeholder. */
 function invoiceText(code: number | undefined): string {
   return codeText(INVOICE_REQUIRE, code) ?? INVOICE_PLACEHOLDER
@@ -77,10 +69,8 @@ export class PriceQuotationController {
   readonly invitedSuppliers = observable.array<StoreCollectItem>([], { deep: false })
   readonly requirementField = new TextEditingController()
   invoiceRequire = INVOICE_PLACEHOLDER
-  readonly invoiceOptions: readonly string[] = INVOICE_OPTIONS
   deliveryDate = DATE_PLACEHOLDER
   validityDays = DEFAULT_VALIDITY
-  readonly validityOptions: readonly string[] = VALIDITY_OPTIONS
   receivingArea = AREA_PLACEHOLDER
   provinceId = ''
   cityId = ''
@@ -102,8 +92,6 @@ export class PriceQuotationController {
         goodsLines: false,
         invitedSuppliers: false,
         requirementField: false,
-        invoiceOptions: false,
-        validityOptions: false,
         contactPersonField: false,
         contactPhoneField: false,
       },
@@ -116,8 +104,7 @@ export class PriceQuotationController {
    * opened before the tab frame has the record still finds it once it has come.
    */
   get principal() {
-    const user = this.authUser?.get()
-    return user?.isLoaded ? user.principal : undefined
+    return principalOf(this.authUser)
   }
 
   get isInvited(): boolean {
@@ -133,8 +120,8 @@ export class PriceQuotationController {
     else this.goodsLines.replace([lineOf()])
     // A record that has not come yet leaves the contact empty for the buyer to fill.
     const principal = this.principal
-    const nickName = textOf(principal?.nickName)
-    this.contactPersonField.setText(nickName !== '' ? nickName : textOf(principal?.name))
+    const nickName = principalText(principal?.nickName)
+    this.contactPersonField.setText(nickName !== '' ? nickName : principalText(principal?.name))
     this.contactPhoneField.setText(principal?.mobile ?? '')
     this.contactPersonHint = this.contactPersonField.text
     this.contactPhoneHint = this.contactPhoneField.text
@@ -210,18 +197,17 @@ export class PriceQuotationController {
     return message
   }
 
-  /** "ok", or the message of the first check that fails, in the form's order. */
-  validateFormData(): string {
+  /** True when the form passes; else the first failing check's toast, in the form's order. */
+  validateFormData(): boolean {
     const goods = this.goodsFault()
-    const checks: Check[] = [
+    return passesChecks([
       [this.invoiceRequire === INVOICE_PLACEHOLDER, INVOICE_PLACEHOLDER],
       [this.deliveryDate === DATE_PLACEHOLDER, DATE_PLACEHOLDER],
       [this.receivingArea === AREA_PLACEHOLDER, AREA_PLACEHOLDER],
       [this.contactPersonField.text === '', '请填写联系人'],
       [this.contactPhoneField.text === '', '请填写联系电话'],
       [goods !== undefined, goods ?? ''],
-    ]
-    return firstFailure(checks) ?? 'ok'
+    ])
   }
 
   /** One map per line, in line order, with the texts as typed. */
@@ -238,9 +224,8 @@ export class PriceQuotationController {
   /** "询价" (guarded): the form's first fault as a toast, else the publication its invitation calls for. */
   submit(): void {
     PreventDoubleTap.run(() => {
-      const verdict = this.validateFormData()
-      if (verdict !== 'ok') showToast(verdict)
-      else if (this.isInvited) return this.qutoPriceBySuppliers()
+      if (!this.validateFormData()) return
+      if (this.isInvited) return this.qutoPriceBySuppliers()
       else return this.qutoPrice()
     })
   }
@@ -293,9 +278,5 @@ export class PriceQuotationController {
   /** Closing the picker without a choice keeps what was there. */
   chooseArea(): Promise<void> {
     return chooseRequirement(this, 'area', INQUIRY_AREA_LOOK)
-  }
-
-  setArea(area: PickedArea): void {
-    applyArea(this, area)
   }
 }

@@ -1,5 +1,0 @@
-import type { DemandSlice } from './records'
-
-export function seedDemand(): DemandSlice {
-  return {}
-}
