@@ -6,8 +6,6 @@ import type { AuthSlice } from './auth/records'
 import { seedAuth } from './auth/seed'
 import type { CompanySlice, SandboxCompany } from './company/records'
 import { seedCompany } from './company/seed'
-import type { DemandSlice } from './demand/records'
-import { seedDemand } from './demand/seed'
 import type { ErpSlice } from './erp/records'
 import { seedErp } from './erp/seed'
 import type { GoodsSlice } from './goods/records'
@@ -33,7 +31,6 @@ export interface Db {
   trade: TradeSlice
   pay: PaySlice
   goods: GoodsSlice
-  demand: DemandSlice
   message: MessageSlice
   video: VideoSlice
   erp: ErpSlice
@@ -49,7 +46,6 @@ const SEEDS: { [K in SliceName]: () => Db[K] } = {
   trade: seedTrade,
   pay: seedPay,
   goods: seedGoods,
-  demand: seedDemand,
   message: seedMessage,
   video: seedVideo,
   erp: seedErp,

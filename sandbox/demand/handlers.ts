@@ -39,18 +39,25 @@ function isDay(value: unknown): boolean {
 
 const isDivision = (value: unknown) => typeof value === 'string' && /^\d{6}$/.test(value)
 
-/** The first fault of a directed inquiry's body, as the server words it. */
-function spotInquiryFault(body: Json): string | undefined {
-  const details = body.demandDetails
-  if (!Array.isArray(details) || details.length === 0 || !details.every(isLine)) return '请选择询价商品'
-  if (!details.every((line) => typeof line.dutyParagNum === 'string' && line.dutyParagNum !== ''))
-    return '询价商品缺少所属企业'
+/** The first fault of an inquiry's requirements (invoice, date, validity, place), as the server words it. */
+function requirementFault(body: Json): string | undefined {
   if (typeof body.invoiceRequire !== 'string' || !['0', '1', '2'].includes(body.invoiceRequire))
     return '发票要求不正确'
   if (!isDay(body.deliveryDate)) return '交货日期格式不正确'
   const days = body.validityDate
   if (typeof days !== 'number' || !Number.isInteger(days) || days < 1 || days > 5) return '有效天数应为1至5天'
   if (![body.minerae, body.city, body.area].every(isDivision)) return '收货地址不正确'
+  return undefined
+}
+
+/** The first fault of a directed inquiry's body, as the server words it. */
+function spotInquiryFault(body: Json): string | undefined {
+  const details = body.demandDetails
+  if (!Array.isArray(details) || details.length === 0 || !details.every(isLine)) return '请选择询价商品'
+  if (!details.every((line) => typeof line.dutyParagNum === 'string' && line.dutyParagNum !== ''))
+    return '询价商品缺少所属企业'
+  const requirement = requirementFault(body)
+  if (requirement) return requirement
   if (typeof body.orderSize !== 'number' || !(body.orderSize > 0)) return '采购量不正确'
   return undefined
 }
@@ -88,13 +95,7 @@ function publishFault(body: Json): string | undefined {
   if (!Array.isArray(details) || details.length === 0 || !details.every(isLine)) return '请添加询价商品'
   if (!details.every((line) => LINE_TEXTS.every((key) => typeof line[key] === 'string' && line[key] !== '')))
     return '询价商品信息不完整'
-  if (typeof body.invoiceRequire !== 'string' || !['0', '1', '2'].includes(body.invoiceRequire))
-    return '发票要求不正确'
-  if (!isDay(body.deliveryDate)) return '交货日期格式不正确'
-  const days = body.validityDate
-  if (typeof days !== 'number' || !Number.isInteger(days) || days < 1 || days > 5) return '有效天数应为1至5天'
-  if (![body.minerae, body.city, body.area].every(isDivision)) return '收货地址不正确'
-  return undefined
+  return requirementFault(body)
 }
 
 /**
