@@ -11,7 +11,7 @@ import type { Rows } from '../../../data/model/goods/goods-lobby-merge-good'
 import { routeArgs, type SelectedLine, type SpotSearchArgs } from '../../../routes/route-args'
 import { Routes } from '../../../routes/routes'
 import { MyRequest } from '../../../service/my-request'
-import { SPOT_PAGE_SIZE, spotGoodsPage } from '../shared/spot-lists'
+import { SPOT_PAGE_SIZE, specificationOf, spotGoodsPage } from '../shared/spot-lists'
 
 type Criteria = SpotSearchArgs
 
@@ -27,11 +27,6 @@ export interface SearchSelectedLine extends SelectedLine {
   detailsId: number
   mobile: string
   userId: number
-}
-
-/** The size filter from its two parts; nothing when both are empty. */
-export function specificationOf(first: string, second: string): string {
-  return first === '' && second === '' ? '' : `${first}*${second}`
 }
 
 /** What the next first-page load is: the opening, a search with the form, or a reload of the criteria. */

@@ -13,7 +13,7 @@ import { isSeller } from '../../../data/model/system/roles'
 import type { AuthUser } from '../../../data/model/user-model/auth_user'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
-import { specificationOf } from '../pipes-spot-search-status/controller'
+import { specificationOf } from '../shared/spot-lists'
 
 export const LOBBY_PAGE_SIZE = 20
 export const LOBBY_END_TEXT = '暂无更多数据'

@@ -9,6 +9,11 @@ import { logger } from '../../../service/logger'
 /** Lines per page of the lobby and the search. */
 export const SPOT_PAGE_SIZE = 20
 
+/** The size filter from its two parts; nothing when both are empty. */
+export function specificationOf(first: string, second: string): string {
+  return first === '' && second === '' ? '' : `${first}*${second}`
+}
+
 /**
  * One page of spot goods for a paged list. The answer's "code" and "message" are not read: only
  * its enciphered "data". A page that does not decipher or decode is a failed load, with no text
