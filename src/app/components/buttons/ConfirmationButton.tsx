@@ -6,17 +6,19 @@ export interface ConfirmationButtonProps {
   text: string
   /** The fill. */
   color: string
+  /** Design units; the bar is 48 high unless a form draws it otherwise. */
+  height?: number
 }
 
 /** The full-width submit bar at the foot of a form; no tap guard of its own. */
-export function ConfirmationButton({ onTap, text, color }: ConfirmationButtonProps) {
+export function ConfirmationButton({ onTap, text, color, height = 48 }: ConfirmationButtonProps) {
   return (
     <button
       type="button"
       onClick={() => onTap()}
       style={{
         width: w(375),
-        height: h(48),
+        height: h(height),
         background: color,
         color: colorMS.cw,
         fontSize: sp(16),

@@ -1,3 +1,4 @@
+export * from './object-key'
 export * from './PagedListView'
 export * from './paged-list'
 export * from './TabbedLists'

@@ -4,11 +4,13 @@ import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { h, sp, useController, w } from '../../../../framework'
 import { CustomAppBar } from '../../../components/appbar/CustomAppBar'
+import { ConfirmationButton } from '../../../components/buttons/ConfirmationButton'
 import { FilteredInput } from '../../../components/fields/FilteredInput'
 import { applyInputFilter, FREE_TEXT_FILTER, PHONE_FILTER } from '../../../components/fields/input-filters'
+import { objectKey } from '../../../components/list/object-key'
 import { colorMS, palette, TextStyleMs } from '../../../core/constant/style'
 import { PriceQuotationController } from './controller'
-import { lineKey, PickerItemWidget, RequierdItem } from './widgets'
+import { PickerItemWidget, RequierdItem } from './widgets'
 
 const CONTACT_NAME = { allow: /[\s\S]/, max: 10 }
 
@@ -33,7 +35,7 @@ const GoodsSection = observer(function GoodsSection({ c }: { c: PriceQuotationCo
     <section aria-label="采购清单" style={section}>
       <div style={title}>采购清单</div>
       {lines.map((line, index) => (
-        <RequierdItem key={lineKey(line)} lines={lines} index={index} />
+        <RequierdItem key={objectKey(line)} lines={lines} index={index} />
       ))}
       <div style={{ display: 'flex', alignItems: 'center', gap: w(14), padding: `${h(6)} 0` }}>
         <span style={{ ...TextStyleMs.ts2214, flex: 1 }}>买家要求</span>
@@ -160,23 +162,7 @@ export const PriceQuotationView = observer(function PriceQuotationView() {
           </div>
         </section>
       </div>
-      <button
-        type="button"
-        onClick={c.submit}
-        style={{
-          flex: 'none',
-          width: '100%',
-          height: h(47),
-          border: 'none',
-          background: colorMS.c102,
-          color: colorMS.cw,
-          fontSize: sp(16),
-          fontFamily: 'inherit',
-          cursor: 'pointer',
-        }}
-      >
-        询价
-      </button>
+      <ConfirmationButton text="询价" color={colorMS.c102} height={47} onTap={c.submit} />
     </div>
   )
 })

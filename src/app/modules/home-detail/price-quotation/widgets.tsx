@@ -35,19 +35,6 @@ const row: CSSProperties = {
 }
 const label: CSSProperties = { ...TextStyleMs.ts2214, whiteSpace: 'pre', flexShrink: 0 }
 
-const keys = new WeakMap<GoodsLine, number>()
-let nextKey = 1
-
-/** A key of its own for each line, so that React keeps each line's inputs with their line. */
-export function lineKey(line: GoodsLine): number {
-  let key = keys.get(line)
-  if (key === undefined) {
-    key = nextKey++
-    keys.set(line, key)
-  }
-  return key
-}
-
 /** One goods line: its seven fields, taken from line `index` of `lines` at each build. */
 export const RequierdItem = observer(function RequierdItem({
   lines,

@@ -3,9 +3,9 @@ import type { CSSProperties } from 'react'
 import { h, sp, useController, w } from '../../../../framework'
 import { MySearch } from '../../../components/goods/my-search'
 import { SpotGoodsRow, spotLineTitle } from '../../../components/goods/SpotGoodsRow'
+import { objectKey } from '../../../components/list/object-key'
 import { SectionTitle } from '../../../components/tiles/SectionTitle'
 import { colorMS, TextStyleMs } from '../../../core/constant/style'
-import type { Rows } from '../../../data/model/goods/goods-lobby-merge-good'
 import { Routes } from '../../../routes/routes'
 import { KeepAliveWrapper } from '../../../service/keep-alive-wrapper'
 import { HomeController } from './controller'
@@ -22,18 +22,6 @@ const ENTRIES = [
   { label: '发询价单', icon: inquiryIcon, route: Routes.PRICE_QUOTATION },
   { label: '在线直播', icon: liveIcon, route: Routes.LIVE_STREAM },
 ] as const
-
-// Lines are never changed after decoding, so each object keeps one key for its whole life.
-const keys = new WeakMap<Rows, number>()
-let nextKey = 0
-function keyOf(row: Rows): number {
-  let key = keys.get(row)
-  if (key === undefined) {
-    key = nextKey++
-    keys.set(row, key)
-  }
-  return key
-}
 
 const plainButton: CSSProperties = {
   border: 'none',
@@ -136,7 +124,7 @@ export const HomeView = observer(function HomeView() {
             <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
               {controller.rows.map((row) => (
                 <SpotGoodsRow
-                  key={keyOf(row)}
+                  key={objectKey(row)}
                   as="li"
                   className="home-goods-row"
                   height={109.5}
