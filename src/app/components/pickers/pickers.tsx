@@ -81,12 +81,12 @@ function SingleChoice({
   title,
   options,
   initial,
-  height = 200,
+  height,
 }: {
   title: string
   options: readonly string[]
   initial: string
-  height?: number
+  height: number
 }) {
   // A preselection that is no row opens on the first row.
   const [value, setValue] = useState(options.includes(initial) ? initial : (options[0] ?? ''))
@@ -119,16 +119,12 @@ export function pickOne(
 
 /** "发票要求": opens on its first row (the preselection "普通发票" is no row). */
 export function pickInvoice(): Promise<string | undefined> {
-  return router.bottomSheet<string>(
-    <SingleChoice title="发票要求" options={INVOICE_OPTIONS} initial="普通发票" />,
-  )
+  return pickOne('发票要求', INVOICE_OPTIONS, '普通发票', 200)
 }
 
 /** "有效天数": opens on "三天". */
 export function pickValidity(): Promise<string | undefined> {
-  return router.bottomSheet<string>(
-    <SingleChoice title="有效天数" options={VALIDITY_OPTIONS} initial={VALIDITY_PRESELECTED} />,
-  )
+  return pickOne('有效天数', VALIDITY_OPTIONS, VALIDITY_PRESELECTED, 200)
 }
 
 function DateChoice({ now }: { now: Date }) {
