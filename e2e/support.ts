@@ -3,6 +3,9 @@ import { expect, type Locator, type Page } from '@playwright/test'
 /** Where walks leave their screenshots for a person to look at (git-ignored). */
 export const shot = (name: string) => `e2e/screenshots/${name}.png`
 
+/** Past the app-wide tap guard's second. */
+export const pause = (page: Page) => page.clock.runFor(1100)
+
 /** Collects the app's console lines. */
 export function consoleLines(page: Page): string[] {
   const lines: string[] = []

@@ -69,6 +69,18 @@ describe('FreezeDialog', () => {
     expect(router.top?.kind).toBe('dialog')
   })
 
+  it('a second quick tap on confirm is dropped; a tap after the guard goes through', async () => {
+    const { dialog, field, onConfirm } = openFreeze()
+    fireEvent.change(field, { target: { value: '123456' } })
+    const confirm = within(dialog).getByRole('button', { name: '确认冻结' })
+    fireEvent.click(confirm)
+    fireEvent.click(confirm)
+    expect(onConfirm).toHaveBeenCalledTimes(1)
+    PreventDoubleTap.reset()
+    fireEvent.click(confirm)
+    expect(onConfirm).toHaveBeenCalledTimes(2)
+  })
+
   it.each([
     [
       'an empty mode',
