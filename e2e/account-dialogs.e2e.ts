@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test'
 import { ACCOUNTS, test } from './fixtures'
-import { shot } from './support'
+import { pause, shot } from './support'
 
 async function openCatalogue(page: Page) {
   await page.evaluate(() => window.sandbox?.openRoute('/dev-components'))
@@ -27,6 +27,7 @@ test.describe('the dialogs of the payment pages, in the component catalogue', ()
     await dialog.getByRole('button', { name: '确认冻结' }).click()
     await expect(page.getByText('请输入正确的验证码')).toBeVisible()
     await field.fill(String(sent?.code))
+    await pause(page)
     await dialog.getByRole('button', { name: '确认冻结' }).click()
     await expect(page.getByTestId('last-action')).toHaveText(`冻结验证码 ${sent?.code}`)
     await expect(dialog).toHaveCount(0)

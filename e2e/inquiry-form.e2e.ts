@@ -1,11 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { ACCOUNTS, expect, test } from './fixtures'
-import { choose, shot } from './support'
-
-/** The demands published so far, newest last. */
-function demands(page: Page) {
-  return page.evaluate(() => JSON.parse(JSON.stringify(window.sandbox?.trade.demands() ?? [])))
-}
+import { choose, demands, pause, shot } from './support'
 
 /** Fills goods line `n` (from 1) with the given fields, by their labels. */
 async function fillLine(form: Locator, n: number, fields: Record<string, string>) {
@@ -43,12 +38,6 @@ async function chooseRequirements(page: Page) {
 /** A toast on screen with `text`. */
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text })
 
-/** A guarded tap: past the app-wide guard's second first. */
-async function guardedTap(page: Page, button: Locator) {
-  await page.clock.runFor(1100)
-  await button.click()
-}
-
 test.describe('the inquiry form', () => {
   test.use({ as: 'buyer' })
 
@@ -70,7 +59,8 @@ test.describe('the inquiry form', () => {
     await form.getByRole('button', { name: '增加一条' }).click()
     await fillLine(form, 2, { ...GOODS, 品名: '焊管', 产地: '' })
     await expect(form.getByRole('button', { name: '减少一条' })).toBeVisible()
-    await guardedTap(page, submit)
+    await pause(page)
+    await submit.click()
     // The last incomplete line speaks.
     await expect(toast(page, '产地不能为空')).toBeVisible()
     await page.screenshot({ path: shot('inquiry-form-origin-missing') })
@@ -80,7 +70,8 @@ test.describe('the inquiry form', () => {
     await form.getByPlaceholder('您可以填写更多附加说明，要求等').fill('含税到厂')
     await page.clock.runFor(3000)
     await page.screenshot({ path: shot('inquiry-form-filled') })
-    await guardedTap(page, submit)
+    await pause(page)
+    await submit.click()
     await expect(form).toBeHidden()
     await expect(page.locator('[data-route="/tabs"]')).toBeVisible()
     await expect(toast(page, '询价发布成功')).toBeVisible()
@@ -122,10 +113,12 @@ test.describe('the inquiry form', () => {
 
     await page.getByRole('button', { name: '添加关注' }).click()
     await page.getByRole('textbox', { name: '请输入您所要关注的公司名称' }).fill('翊海螺旋')
-    await guardedTap(page, page.getByRole('button', { name: '搜索' }).last())
+    await pause(page)
+    await page.getByRole('button', { name: '搜索' }).last().click()
     const found = page.getByTestId('found-companies')
     await expect(found.getByText('翊海螺旋')).toBeVisible()
-    await guardedTap(page, found.getByRole('button', { name: '关注 翊海螺旋' }))
+    await pause(page)
+    await found.getByRole('button', { name: '关注 翊海螺旋' }).click()
     await expect(toast(page, '关注成功')).toBeVisible()
     await expect(found.getByRole('button', { name: '取消关注 翊海螺旋' })).toBeVisible()
     await page.screenshot({ path: shot('inquiry-follow-done') })
@@ -148,7 +141,9 @@ test.describe('the inquiry form', () => {
     await page.clock.runFor(3000)
     await page.screenshot({ path: shot('inquiry-form-invited') })
 
-    await guardedTap(page, form.getByRole('button', { name: '询价', exact: true }))
+    await pause(page)
+
+    await form.getByRole('button', { name: '询价', exact: true }).click()
     await expect(toast(page, '询价发布成功')).toBeVisible()
     await expect(form).toBeHidden()
     const demand = (await demands(page)).at(-1)

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, startApp, test } from './fixtures'
-import { shot } from './support'
+import { pullDown, shot } from './support'
 
 const DEMO_PATH = '/dev/demo/pagedList'
 
@@ -30,23 +30,6 @@ async function scrollToEnd(list: Locator) {
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 
-/** A finger dragging down from `y` by `distance`, through the browser's touch input. */
-async function pullDown(page: Page, x: number, y: number, distance: number) {
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', ty: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: ty }],
-    })
-  await touch('touchStart', y)
-  for (let step = 1; step <= 10; step++) {
-    await touch('touchMove', y + (distance * step) / 10)
-    await page.waitForTimeout(16)
-  }
-  await touch('touchEnd', y + distance)
-  await cdp.detach()
-}
-
 test.describe('paged lists in the catalogue', () => {
   test('scrolling loads page after page to the end; pulling down loads the first page again', async ({
     page,
@@ -68,9 +51,7 @@ test.describe('paged lists in the catalogue', () => {
     await page.screenshot({ path: shot('lists-last-page') })
 
     await list.evaluate((el) => el.scrollTo(0, 0))
-    const box = await list.boundingBox()
-    if (!box) throw new Error('the list is not on screen')
-    await pullDown(page, box.x + box.width / 2, box.y + 40, 200)
+    await pullDown(page, list)
     // The first page again; the pages after it follow only as far as the screen needs.
     await expect
       .poll(async () => (await askedPages(page)).slice(0, 6))

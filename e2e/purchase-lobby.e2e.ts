@@ -1,9 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { ACCOUNTS, expect, signInThroughForm, startApp, test } from './fixtures'
-import { shot } from './support'
-
-/** Past the tap guard's second. */
-const pause = (page: Page) => page.clock.runFor(1100)
+import { choose, pause, shot } from './support'
 
 /** The buyer's public inquiry of two lines, as the inquiry form publishes it. */
 function publishAsBuyer(page: Page) {
@@ -49,23 +46,6 @@ function quotationsOf(page: Page, demandOrder: string) {
     (order) => JSON.parse(JSON.stringify(window.sandbox?.trade.quotationsOf(order) ?? [])),
     demandOrder,
   )
-}
-
-/** Picks a row of the open picker and confirms it. */
-async function pick(page: Page, row: string, text: string) {
-  await page.getByRole('button', { name: row }).click()
-  const sheet = page.getByTestId('bottom-sheet')
-  const item = sheet.locator('.adm-picker-view-column-item', { hasText: text })
-  await page.clock.runFor(500)
-  await expect(async () => {
-    await item.dispatchEvent('click')
-    // The wheel turns on the page clock.
-    await page.clock.runFor(500)
-    await expect(item).toHaveAttribute('data-selected', 'true', { timeout: 500 })
-  }).toPass({ timeout: 8000 })
-  await sheet.getByRole('button', { name: '确定' }).click()
-  await page.clock.runFor(500)
-  await expect(sheet).toBeHidden()
 }
 
 const lobbyRows = (page: Page): Locator => page.locator('[data-route="/purchase-info"] .lobby-row')
@@ -129,8 +109,8 @@ test.describe('sellers quote on demands', () => {
     await expect(page.getByTestId('total-amount')).toHaveText('￥62552.75')
     await expect(page.getByLabel('单价 2')).toHaveValue('4100.5')
     await page.getByRole('button', { name: '是' }).click()
-    await pick(page, '请选择定金金额', '30%')
-    await pick(page, '请选择付款期限', '两天')
+    await choose(page, '请选择定金金额', [[0, '30%']], { heldClock: true })
+    await choose(page, '请选择付款期限', [[0, '两天']], { heldClock: true })
     await page.screenshot({ path: shot('quote-form') })
     await pause(page)
     await page.getByRole('button', { name: '确认报价' }).click()

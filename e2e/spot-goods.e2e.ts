@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { choose, shot } from './support'
+import { choose, demands, pullDown, shot } from './support'
 
 const LOBBY_PATH = '/goods/lobby/mergeGoodsList'
 
@@ -12,29 +12,6 @@ async function askedPages(page: Page): Promise<string[]> {
       .filter((c) => c.path === path && (c.body as { pageSize?: number }).pageSize !== 10)
       .map((c) => String((c.body as { pageNum?: number }).pageNum ?? '-'))
   }, LOBBY_PATH)
-}
-
-/** The demands published so far, newest last. */
-function demands(page: Page) {
-  return page.evaluate(() => JSON.parse(JSON.stringify(window.sandbox?.trade.demands() ?? [])))
-}
-
-/** A finger dragging down from `y` by `distance`, through the browser's touch input. */
-async function pullDown(page: Page, list: Locator) {
-  const box = await list.boundingBox()
-  if (!box) throw new Error('the list is not on screen')
-  const x = box.x + box.width / 2
-  const y = box.y + 40
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', ty: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: ty }] })
-  await touch('touchStart', y)
-  for (let step = 1; step <= 10; step++) {
-    await touch('touchMove', y + (200 * step) / 10)
-    await page.waitForTimeout(16)
-  }
-  await touch('touchEnd', y + 200)
-  await cdp.detach()
 }
 
 test.describe('spot goods', () => {

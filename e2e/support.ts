@@ -3,6 +3,9 @@ import { expect, type Locator, type Page } from '@playwright/test'
 /** Where walks leave their screenshots for a person to look at (git-ignored). */
 export const shot = (name: string) => `e2e/screenshots/${name}.png`
 
+/** Past the app-wide tap guard's second. */
+export const pause = (page: Page) => page.clock.runFor(1100)
+
 /** Collects the app's console lines. */
 export function consoleLines(page: Page): string[] {
   const lines: string[] = []
@@ -20,8 +23,36 @@ export async function storeBeforeStart(page: Page, key: string, value: unknown):
   )
 }
 
+/** The demands published so far, newest last. */
+export function demands(page: Page) {
+  return page.evaluate(() => JSON.parse(JSON.stringify(window.sandbox?.trade.demands() ?? [])))
+}
+
+/** A finger dragging down 200 px from near the top of `list`, through the browser's touch input. */
+export async function pullDown(page: Page, list: Locator) {
+  const box = await list.boundingBox()
+  if (!box) throw new Error('the list is not on screen')
+  const x = box.x + box.width / 2
+  const y = box.y + 40
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', ty: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: ty }] })
+  await touch('touchStart', y)
+  for (let step = 1; step <= 10; step++) {
+    await touch('touchMove', y + (200 * step) / 10)
+    await page.waitForTimeout(16)
+  }
+  await touch('touchEnd', y + 200)
+  await cdp.detach()
+}
+
+/** With `heldClock`, the walk holds the page clock: the sheet and its wheels move only when it runs. */
+interface ChooseOptions {
+  heldClock?: boolean
+}
+
 /** Picks a row of a picker wheel (a tap on the row turns the wheel to it). */
-async function pickRow(sheet: Locator, column: number, text: string) {
+async function pickRow(sheet: Locator, column: number, text: string, tick: () => Promise<void>) {
   const item = sheet
     .locator('.adm-picker-view-column')
     .nth(column)
@@ -29,16 +60,27 @@ async function pickRow(sheet: Locator, column: number, text: string) {
   // The wheel takes the tap once its opening has settled.
   await expect(async () => {
     await item.dispatchEvent('click')
+    await tick()
     await expect(item).toHaveAttribute('data-selected', 'true', { timeout: 500 })
   }).toPass({ timeout: 8000 })
 }
 
 /** Opens the requirement picker of `row`, turns its wheels to `picks` and confirms. */
-export async function choose(page: Page, row: string, picks: Array<[number, string]>) {
+export async function choose(
+  page: Page,
+  row: string,
+  picks: Array<[number, string]>,
+  { heldClock = false }: ChooseOptions = {},
+) {
+  const tick = async () => {
+    if (heldClock) await page.clock.runFor(500)
+  }
   await page.getByRole('button', { name: row }).click()
   const sheet = page.getByTestId('bottom-sheet')
+  await tick()
   await expect(sheet.locator('.adm-picker-view-column').first()).toBeVisible()
-  for (const [column, text] of picks) await pickRow(sheet, column, text)
+  for (const [column, text] of picks) await pickRow(sheet, column, text, tick)
   await sheet.getByRole('button', { name: '确定' }).click()
+  await tick()
   await expect(sheet).toBeHidden()
 }

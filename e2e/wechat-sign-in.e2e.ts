@@ -2,10 +2,7 @@ import type { Page } from '@playwright/test'
 import { NO_PASSWORD_ACCOUNT } from '../sandbox/accounts'
 import { solveCaptcha } from './captcha'
 import { ACCOUNTS, expect, test } from './fixtures'
-import { consoleLines, shot } from './support'
-
-/** Past the tap guard's second. */
-const pause = (page: Page) => page.clock.runFor(1100)
+import { consoleLines, pause, shot } from './support'
 
 /** A WeChat account no user has yet authorises in the consent sheet: phone binding opens. */
 async function newChatAccountSignsIn(page: Page) {

@@ -8,7 +8,6 @@ import { type Db, db, resetDb, SLICES } from './db'
 
 /** Raised whenever a slice's shape changes, so that an old store is replaced by the seed. */
 export const STATE_VERSION = 4
-const VERSION = STATE_VERSION
 
 interface Stored {
   version: number
@@ -27,7 +26,7 @@ export async function restore(store: StateStore): Promise<'restored' | 'seeded'>
   if (text !== null) {
     try {
       const stored = JSON.parse(text) as Stored
-      if (stored.version === VERSION && SLICES.every((name) => stored.db[name] !== undefined)) {
+      if (stored.version === STATE_VERSION && SLICES.every((name) => stored.db[name] !== undefined)) {
         for (const name of SLICES) (db as unknown as Record<string, unknown>)[name] = stored.db[name]
         return 'restored'
       }
@@ -42,7 +41,7 @@ export async function restore(store: StateStore): Promise<'restored' | 'seeded'>
 
 /** Writes the current state; a refused write keeps it in memory only. */
 export async function save(store: StateStore): Promise<void> {
-  await store.write(JSON.stringify({ version: VERSION, db } satisfies Stored)).catch(() => undefined)
+  await store.write(JSON.stringify({ version: STATE_VERSION, db } satisfies Stored)).catch(() => undefined)
 }
 
 const DATABASE = 'pelvaro-sandbox'

@@ -25,6 +25,9 @@ export const SMS_STATE = {
   switchOn: 4,
   switchOff: 5,
   unbindChatApp: 7,
+  // Account actions at the payment providers, sent without the slider captcha.
+  allinpayFreeze: 21,
+  qiluUnbind: 22,
 } as const
 
 /** The codes that go only to a number with an account. */

@@ -1,6 +1,6 @@
-import { SANDBOX_SMS_CODE } from '../accounts'
 import { accountOf, db } from '../db'
 import { fail, ok } from '../envelope'
+import { MOBILE, passHooks, SMS_STATE } from '../pass/handlers'
 import { notYours, num, route } from '../route'
 import { refusalOf } from '../step-answer'
 import { shipmentOf } from '../trade/steps'
@@ -8,13 +8,10 @@ import { shipmentOf } from '../trade/steps'
 // Payments: the Allinpay balance form, the Qilu Bank payment page, bank cards, and the check that
 // both parties opened their payment accounts.
 
-/** What an account-action code in the SMS log was sent for (beside the sign-in road's 1 to 3). */
-export const ACCOUNT_SMS_STATE = { allinpayFreeze: 21, qiluUnbind: 22 } as const
-
 /** "Sends" a code to the user's own number, as the sign-in road does: it lands in the SMS log. */
 function sendAccountCode(mobile: unknown, state: number) {
-  if (typeof mobile !== 'string' || !/^\d{11}$/.test(mobile)) return fail('500', '手机号格式不正确')
-  db.pass.smsLog.push({ mobile, state, code: SANDBOX_SMS_CODE, sentAt: Date.now(), used: false })
+  if (typeof mobile !== 'string' || !MOBILE.test(mobile)) return fail('500', '手机号格式不正确')
+  passHooks.sendSms(mobile, state)
   return ok(null, '验证码已发送')
 }
 
@@ -26,11 +23,11 @@ export const payHandlers = [
       body: ['mobile'],
       ownMobile: ['mobile'],
     },
-    ({ body }) => sendAccountCode(body.mobile, ACCOUNT_SMS_STATE.allinpayFreeze),
+    ({ body }) => sendAccountCode(body.mobile, SMS_STATE.allinpayFreeze),
   ),
   route(
     { method: 'post', path: '/pay/account/sendSMSCode', body: ['mobile'], ownMobile: ['mobile'] },
-    ({ body }) => sendAccountCode(body.mobile, ACCOUNT_SMS_STATE.qiluUnbind),
+    ({ body }) => sendAccountCode(body.mobile, SMS_STATE.qiluUnbind),
   ),
   route(
     {

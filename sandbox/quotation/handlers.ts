@@ -8,21 +8,23 @@ import { type QuoteInput, quote } from '../trade/steps'
 
 // Quotations: the seller's side of a demand. The records live on the trading road (trade/).
 
-const QUOTE_KEYS = [
-  'demandOrder',
-  'dutyParagNum',
-  'mobile',
-  'grossAmount',
-  'quotationValidity',
-  'percentageDeposit',
-  'quotationSupplement',
-  'quotationPerson',
-  'haveContract',
-  'contactCall',
-  'grossTonnage',
-  'demandMobile',
-  'quotationDetails',
-] as const
+/** The quotation's keys, in the server's order, with the type each value must have. */
+const QUOTE_FIELDS = {
+  demandOrder: 'text',
+  dutyParagNum: 'text',
+  mobile: 'text',
+  grossAmount: 'number',
+  quotationValidity: 'number',
+  percentageDeposit: 'number',
+  quotationSupplement: 'text',
+  quotationPerson: 'text',
+  haveContract: 'number',
+  contactCall: 'text',
+  grossTonnage: 'number',
+  demandMobile: 'text',
+  quotationDetails: 'lines',
+} as const
+const QUOTE_KEYS = Object.keys(QUOTE_FIELDS)
 
 const LINE_NUMBERS = ['demandDetailId', 'unitPrice', 'quantity', 'totalPrice', 'detailsId'] as const
 const LINE_TEXTS = ['variety', 'specification', 'material', 'placeOrigin', 'operativeNorm'] as const
@@ -33,17 +35,10 @@ const isObject = (v: unknown): v is Json => v !== null && typeof v === 'object' 
 
 /** The quotation's terms when every value has the server's type. */
 function quoteInput(body: Json): QuoteInput | undefined {
-  const numbers = ['grossAmount', 'quotationValidity', 'percentageDeposit', 'haveContract', 'grossTonnage']
-  const texts = [
-    'demandOrder',
-    'dutyParagNum',
-    'mobile',
-    'quotationSupplement',
-    'quotationPerson',
-    'contactCall',
-    'demandMobile',
-  ]
-  if (!numbers.every((k) => isNumber(body[k])) || !texts.every((k) => isText(body[k]))) return undefined
+  const typedTerms = Object.entries(QUOTE_FIELDS).every(
+    ([k, type]) => type === 'lines' || (type === 'number' ? isNumber(body[k]) : isText(body[k])),
+  )
+  if (!typedTerms) return undefined
   const lines = body.quotationDetails
   if (!Array.isArray(lines) || lines.length === 0) return undefined
   const typed = lines.every(

@@ -56,13 +56,7 @@ export function CustomComment({ comment }: CustomCommentProps) {
               onClick={() => openPreview(pictureUrls, index)}
               style={{ border: 'none', padding: 0, background: 'none', cursor: 'pointer' }}
             >
-              <Image
-                src={url.trim()}
-                fit="fill"
-                width={w(105)}
-                height={w(105)}
-                style={{ borderRadius: w(5) }}
-              />
+              <Image src={url} fit="fill" width={w(105)} height={w(105)} style={{ borderRadius: w(5) }} />
             </button>
           ))}
         </div>

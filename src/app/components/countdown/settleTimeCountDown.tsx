@@ -17,7 +17,7 @@ const SettleTimeCountDownView = observer(function SettleTimeCountDown({
 }: SettleTimeCountDownProps) {
   const countdown = useCodeCountdown()
   const onClick = () => {
-    if (disabled || countdown.counting) return
+    if (countdown.counting) return
     countdown.start()
     onTap()
   }

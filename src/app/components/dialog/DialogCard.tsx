@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react'
-import { h } from '../../../framework/screen'
+import { h, sp } from '../../../framework/screen'
+import { colorMS, palette } from '../../core/constant/style'
+import { useDialogActions } from './dialog-actions'
 import './dialog.css'
 
 /** The common card of the centred dialogs; a header when `header` is given (an empty text keeps the bar). */
@@ -29,5 +31,50 @@ export function DialogMessage({ text, height }: { text: string; height?: number 
     >
       <span>{text}</span>
     </div>
+  )
+}
+
+/**
+ * The two half-width buttons under a hairline: the left one closes the dialog, the right one
+ * runs `onConfirm` (which guards and closes as its dialog needs). Sizes are design units.
+ */
+export function DialogButtons({
+  cancel,
+  confirm,
+  onConfirm,
+  height = 50,
+  fontSize = 16,
+}: {
+  cancel: string
+  confirm: string
+  onConfirm: () => unknown
+  height?: number
+  fontSize?: number
+}) {
+  const { closeThen } = useDialogActions()
+  const half = { flex: 1, height: '100%', fontSize: sp(fontSize) }
+  return (
+    <>
+      <div style={{ height: 1, background: palette.line }} />
+      <div style={{ display: 'flex', height: h(height) }}>
+        <button
+          type="button"
+          className="app-dialog-button"
+          style={{ ...half, color: colorMS.c153 }}
+          onClick={() => closeThen()}
+        >
+          {cancel}
+        </button>
+        <div style={{ width: 1, background: palette.line }} />
+        <button
+          type="button"
+          className="app-dialog-button"
+          style={{ ...half, color: colorMS.c102 }}
+          onClick={() => onConfirm()}
+        >
+          {confirm}
+        </button>
+      </div>
+    </>
   )
 }

@@ -1,6 +1,6 @@
 import { h, sp, w } from '../../../framework/screen'
 import { colorMS, palette } from '../../core/constant/style'
-import { DialogCard } from './DialogCard'
+import { DialogButtons, DialogCard } from './DialogCard'
 import { useDialogActions } from './dialog-actions'
 
 export interface OtherlivedialogProps {
@@ -12,8 +12,7 @@ export interface OtherlivedialogProps {
 
 /** The push address for streaming from another device. A tap outside does nothing. */
 export function Otherlivedialog({ pushCode, onCopy }: OtherlivedialogProps) {
-  const { closeThen, guarded } = useDialogActions()
-  const half = { flex: 1, height: '100%', fontSize: sp(16) }
+  const { guarded } = useDialogActions()
   return (
     <DialogCard label="请在其它设备配置以下推流码">
       <div
@@ -44,26 +43,7 @@ export function Otherlivedialog({ pushCode, onCopy }: OtherlivedialogProps) {
       >
         推流码: {pushCode}
       </div>
-      <div style={{ height: 1, background: palette.line }} />
-      <div style={{ display: 'flex', height: h(50) }}>
-        <button
-          type="button"
-          className="app-dialog-button"
-          style={{ ...half, color: colorMS.c153 }}
-          onClick={() => closeThen()}
-        >
-          取消
-        </button>
-        <div style={{ width: 1, background: palette.line }} />
-        <button
-          type="button"
-          className="app-dialog-button"
-          style={{ ...half, color: colorMS.c102 }}
-          onClick={() => guarded(onCopy)}
-        >
-          复制
-        </button>
-      </div>
+      <DialogButtons cancel="取消" confirm="复制" onConfirm={() => guarded(onCopy)} />
     </DialogCard>
   )
 }

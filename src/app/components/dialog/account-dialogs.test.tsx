@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ACCOUNTS } from '../../../../sandbox/accounts'
 import { sandboxHooks } from '../../../../sandbox/hooks'
-import { ACCOUNT_SMS_STATE } from '../../../../sandbox/pay/handlers'
+import { SMS_STATE } from '../../../../sandbox/pass/handlers'
 import { RouterView, router } from '../../../framework'
 import { collectToasts } from '../../../test/collect'
 import { signInAs } from '../../../test/session'
@@ -69,22 +69,34 @@ describe('FreezeDialog', () => {
     expect(router.top?.kind).toBe('dialog')
   })
 
+  it('a second quick tap on confirm is dropped; a tap after the guard goes through', async () => {
+    const { dialog, field, onConfirm } = openFreeze()
+    fireEvent.change(field, { target: { value: '123456' } })
+    const confirm = within(dialog).getByRole('button', { name: '确认冻结' })
+    fireEvent.click(confirm)
+    fireEvent.click(confirm)
+    expect(onConfirm).toHaveBeenCalledTimes(1)
+    PreventDoubleTap.reset()
+    fireEvent.click(confirm)
+    expect(onConfirm).toHaveBeenCalledTimes(2)
+  })
+
   it.each([
     [
       'an empty mode',
       '',
       BUYER,
       '/reconciliation/tongLianAccount/sendSMSCodeForFreeze',
-      ACCOUNT_SMS_STATE.allinpayFreeze,
+      SMS_STATE.allinpayFreeze,
     ],
     [
       'another mode',
       'freeze',
       BUYER,
       '/reconciliation/tongLianAccount/sendSMSCodeForFreeze',
-      ACCOUNT_SMS_STATE.allinpayFreeze,
+      SMS_STATE.allinpayFreeze,
     ],
-    ['"unBind"', 'unBind', ACCOUNTS.seller, '/pay/account/sendSMSCode', ACCOUNT_SMS_STATE.qiluUnbind],
+    ['"unBind"', 'unBind', ACCOUNTS.seller, '/pay/account/sendSMSCode', SMS_STATE.qiluUnbind],
   ])('%s sends its code to the number and toasts the answer', async (_label, mode, who, path, state) => {
     await signInAs(who.userId)
     const { dialog } = openFreeze({ mode, mobile: who.mobile })

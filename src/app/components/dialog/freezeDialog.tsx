@@ -1,18 +1,18 @@
-import { Input } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { h, sp, w } from '../../../framework/screen'
 import { sendTongSmsCode, sendUnbindQiLuSmsCode } from '../../core/api/pay'
+import { passesChecks } from '../../core/constant/form-check'
+import { PreventDoubleTap } from '../../core/constant/prevent-double-tap'
 import { colorMS, palette, TextStyleMs } from '../../core/constant/style'
 import { askServer } from '../../service/ask-server'
 import { settleTimeCountDown } from '../countdown/settleTimeCountDown'
-import { applyInputFilter, CODE_FILTER } from '../fields/input-filters'
+import { FilteredInput } from '../fields/FilteredInput'
+import { CODE_FILTER } from '../fields/input-filters'
 import { TextEditingController } from '../fields/text-controller'
 import { showToast } from '../toast/toast'
-import { DialogCard } from './DialogCard'
-import { useDialogActions } from './dialog-actions'
+import { DialogButtons, DialogCard } from './DialogCard'
 
-export const CODE_LENGTH = 6
 export const WRONG_CODE_TOAST = '请输入正确的验证码'
 
 export interface FreezeDialogProps {
@@ -30,7 +30,6 @@ export interface FreezeDialogProps {
 
 /** Asks the server for the code of `mode`; its message is the toast whatever it says. */
 export async function sendFreezeCode(mobile: string, mode: string): Promise<void> {
-  if (mobile === '') return
   const send = mode === 'unBind' ? sendUnbindQiLuSmsCode : sendTongSmsCode
   const outcome = await askServer(() => send(mobile), { anyCode: true })
   if (outcome.kind === 'ok') showToast(outcome.message)
@@ -38,11 +37,7 @@ export async function sendFreezeCode(mobile: string, mode: string): Promise<void
 
 /** What the right button does with the typed code: a whole code goes to the caller. */
 export function confirmFreezeCode(code: string, onConfirm: (code: string) => unknown): void {
-  if (code.length < CODE_LENGTH) {
-    showToast(WRONG_CODE_TOAST)
-    return
-  }
-  onConfirm(code)
+  if (passesChecks([[code.length < CODE_FILTER.max, WRONG_CODE_TOAST]])) onConfirm(code)
 }
 
 /**
@@ -58,8 +53,6 @@ export const FreezeDialog = observer(function FreezeDialog({
   rightButtonText = '确认冻结',
 }: FreezeDialogProps) {
   const [code] = useState(() => new TextEditingController())
-  const { closeThen } = useDialogActions()
-  const half = { flex: 1, border: 'none', background: 'transparent', fontSize: sp(14), fontFamily: 'inherit' }
   return (
     <DialogCard header="提示">
       <div
@@ -84,32 +77,25 @@ export const FreezeDialog = observer(function FreezeDialog({
               alignItems: 'center',
             }}
           >
-            <Input
-              aria-label="验证码"
-              value={code.text}
-              autoComplete="off"
+            <FilteredInput
+              controller={code}
+              filter={CODE_FILTER}
+              hint=""
+              label="验证码"
               style={{ '--font-size': sp(14), '--text-align': 'center' }}
-              onChange={(value) => code.setText(applyInputFilter(CODE_FILTER, code.text, value))}
             />
           </div>
           <span style={{ width: w(15) }} />
           {settleTimeCountDown({ onTap: () => sendFreezeCode(mobile, mode), disabled: mobile === '' })}
         </div>
       </div>
-      <div style={{ height: 1, background: palette.line }} />
-      <div style={{ display: 'flex', height: h(50) }}>
-        <button type="button" style={{ ...half, color: colorMS.c153 }} onClick={() => closeThen()}>
-          {leftButtonText}
-        </button>
-        <div style={{ width: 1, background: palette.line }} />
-        <button
-          type="button"
-          style={{ ...half, color: colorMS.c102 }}
-          onClick={() => confirmFreezeCode(code.text, onConfirm)}
-        >
-          {rightButtonText}
-        </button>
-      </div>
+      <DialogButtons
+        cancel={leftButtonText}
+        confirm={rightButtonText}
+        // Guarded, and left open: the caller closes it once its own action succeeds.
+        onConfirm={() => PreventDoubleTap.run(() => confirmFreezeCode(code.text, onConfirm))}
+        fontSize={14}
+      />
     </DialogCard>
   )
 })

@@ -1,4 +1,4 @@
-import { Input } from 'antd-mobile'
+import { Input, type InputProps } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { sp } from '../../../framework/screen'
 import { applyInputFilter, type InputFilter } from './input-filters'
@@ -17,6 +17,7 @@ export const FilteredInput = observer(function FilteredInput({
   obscure = false,
   keyboard = 'text',
   label,
+  style,
 }: {
   controller: TextEditingController
   filter: InputFilter
@@ -25,6 +26,8 @@ export const FilteredInput = observer(function FilteredInput({
   keyboard?: FieldKeyboard
   /** The field's accessible name where no visible label names it. */
   label?: string
+  /** Overrides of the field's own look (font size, alignment). */
+  style?: InputProps['style']
 }) {
   return (
     <Input
@@ -34,7 +37,7 @@ export const FilteredInput = observer(function FilteredInput({
       inputMode={obscure ? undefined : INPUT_MODES[keyboard]}
       autoComplete="off"
       aria-label={label}
-      style={{ '--font-size': sp(16), flex: 1 }}
+      style={{ '--font-size': sp(16), flex: 1, ...style }}
       onChange={(value) => controller.setText(applyInputFilter(filter, controller.text, value))}
     />
   )

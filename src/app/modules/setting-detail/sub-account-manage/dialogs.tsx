@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { h, sp, w } from '../../../../framework'
 import { TimerCountDownWidget2 } from '../../../components/countdown/TimeCoutDown2'
-import { DialogCard } from '../../../components/dialog/DialogCard'
-import { useDialogActions } from '../../../components/dialog/dialog-actions'
+import { DialogButtons, DialogCard } from '../../../components/dialog/DialogCard'
 import { FilteredInput } from '../../../components/fields/FilteredInput'
 import { CODE_FILTER, type InputFilter, PHONE_FILTER } from '../../../components/fields/input-filters'
 import type { TextEditingController } from '../../../components/fields/text-controller'
@@ -56,26 +55,6 @@ function Input({
   )
 }
 
-/** Cancel and confirm, side by side under a hairline. */
-function Buttons({ cancel, confirm, onConfirm }: { cancel: string; confirm: string; onConfirm: () => void }) {
-  const { closeThen } = useDialogActions()
-  const half = { flex: 1, border: 'none', background: 'transparent', fontSize: sp(15), fontFamily: 'inherit' }
-  return (
-    <>
-      <div style={{ height: 1, background: palette.line }} />
-      <div style={{ display: 'flex', height: h(48) }}>
-        <button type="button" style={{ ...half, color: colorMS.c153 }} onClick={() => closeThen()}>
-          {cancel}
-        </button>
-        <div style={{ width: 1, background: palette.line }} />
-        <button type="button" style={{ ...half, color: colorMS.c102 }} onClick={onConfirm}>
-          {confirm}
-        </button>
-      </div>
-    </>
-  )
-}
-
 /** The add dialog: name, identity card, phone, password and the new number's SMS code. */
 export const AddSubAccountDialog = observer(function AddSubAccountDialog({
   c,
@@ -103,7 +82,13 @@ export const AddSubAccountDialog = observer(function AddSubAccountDialog({
           <TimerCountDownWidget2 onTap={() => c.getSlideCodeForAdd(f.phone.text)} />
         </Row>
       </div>
-      <Buttons cancel="取消" confirm="确认新增" onConfirm={() => PreventDoubleTap.run(c.confirmAdd)} />
+      <DialogButtons
+        cancel="取消"
+        confirm="确认新增"
+        onConfirm={() => PreventDoubleTap.run(c.confirmAdd)}
+        height={48}
+        fontSize={15}
+      />
     </DialogCard>
   )
 })
@@ -149,7 +134,13 @@ export const SwitchSubAccountDialog = observer(function SwitchSubAccountDialog({
           <TimerCountDownWidget2 onTap={requestCode} />
         </Row>
       </div>
-      <Buttons cancel={texts.cancel} confirm={texts.confirm} onConfirm={confirm} />
+      <DialogButtons
+        cancel={texts.cancel}
+        confirm={texts.confirm}
+        onConfirm={confirm}
+        height={48}
+        fontSize={15}
+      />
     </DialogCard>
   )
 })
