@@ -8,6 +8,7 @@ import { installAntdRender } from '../app/antd-render'
 import { loadingOverlay } from '../app/components/loading/loading-dialog'
 import { resetToastMemory } from '../app/components/toast/toast'
 import { PreventDoubleTap } from '../app/core/constant/prevent-double-tap'
+import { loadsSettled } from '../app/routes/retry-import'
 import { logger } from '../app/service/logger'
 import { router } from '../framework'
 import { installFakePlatform } from './fake-platform'
@@ -52,6 +53,9 @@ beforeEach(() => {
   installFakePlatform()
 })
 afterEach(async () => {
+  // Code a test asked for on demand (the HTTP client, the push routing …) arrives and runs while
+  // the document still exists.
+  await loadsSettled()
   await callsSettled()
   cleanup()
   // Toasts and dialogs live in roots of their own, outside what cleanup unmounts; a toast's

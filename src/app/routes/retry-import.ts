@@ -22,6 +22,22 @@ export function failedModuleUrl(error: unknown, codeOrigin: string): string | un
 
 const importUrl = <M>(url: string): Promise<M> => import(/* @vite-ignore */ url)
 
+const arriving = new Set<Promise<unknown>>()
+
+/** Resolves once no module asked for through `retryableModule` is still arriving (tests wait on it). */
+export async function loadsSettled(): Promise<void> {
+  while (arriving.size > 0) await Promise.allSettled([...arriving])
+}
+
+function tracked<M>(load: Promise<M>): Promise<M> {
+  arriving.add(load)
+  void load.then(
+    () => arriving.delete(load),
+    () => arriving.delete(load),
+  )
+  return load
+}
+
 /**
  * `load` that can be tried again after its code failed to arrive. The browser remembers a failed
  * import of an address and fails it again at once, however the network is now, so a retry asks
@@ -39,7 +55,7 @@ export function retryableModule<M>(
   return async () => {
     if (loaded !== undefined) return loaded
     try {
-      loaded = failedUrl === undefined ? await load() : await importAt(`${failedUrl}?retry=${++attempt}`)
+      loaded = await tracked(failedUrl === undefined ? load() : importAt(`${failedUrl}?retry=${++attempt}`))
       return loaded
     } catch (error) {
       failedUrl = failedModuleUrl(error, codeOrigin) ?? failedUrl
