@@ -2,7 +2,7 @@ import { companyOfUser, db, userByMobile } from '../db'
 import { fail, ok } from '../envelope'
 import { notYours, route } from '../route'
 import type { SandboxUser } from '../system/records'
-import { companyInfoItem, progressItem } from './records'
+import { certifiedWithMargin, companyInfoItem, progressItem } from './records'
 
 // Companies: certification progress, look-ups by mobile and by name, invitations, the move to Allinpay.
 
@@ -53,7 +53,7 @@ export const companyHandlers = [
     { method: 'post', path: '/system/company/findCompanyByCompanyName', body: ['companyName'] },
     ({ body }) => {
       const c = db.company.companies.find((x) => x.companyName === body.companyName)
-      if (c?.reviewStatus !== 7 || !c.marginPaid) return fail('407', '当前企业未认证或未缴纳保证金!')
+      if (!c || !certifiedWithMargin(c)) return fail('407', '当前企业未认证或未缴纳保证金!')
       return ok({ dutyParagNum: c.dutyParagNum, companyName: c.companyName })
     },
   ),
@@ -84,7 +84,7 @@ export const companyHandlers = [
     ({ query, user }) => {
       const c = companyOfUser(user.userId)
       if (!c || query.get('dutyParagNum') !== c.dutyParagNum) return notYours()
-      if (c.reviewStatus !== 7 || !c.marginPaid) return fail('500', '您的企业尚未缴纳保证金，请先缴纳保证金')
+      if (!certifiedWithMargin(c)) return fail('500', '您的企业尚未缴纳保证金，请先缴纳保证金')
       return ok(null, '保证金已缴纳')
     },
   ),

@@ -52,6 +52,11 @@ export interface CompanySlice {
 
 type Json = Record<string, unknown>
 
+/** Certified (review status 7) with its margin paid: the company may quote and be found by name. */
+export function certifiedWithMargin(c: SandboxCompany | undefined): boolean {
+  return c?.reviewStatus === 7 && c.marginPaid
+}
+
 // --- records as the server writes them ---------------------------------------------------------
 
 export function progressItem(c: SandboxCompany) {

@@ -114,32 +114,20 @@ export function lobbyRow(demand: TradeDemand) {
   }
 }
 
-/** A demand as a seller reads it before quoting. */
+/** A demand as a seller reads it before quoting: the lobby's row with the empty texts filled in, and more. */
 export function demandDetail(demand: TradeDemand) {
-  const lines = demandLines(demand)
   return {
-    demandId: demand.demandId,
+    ...lobbyRow(demand),
     demandStatus: Number(demand.status),
     userId: demand.userId,
-    contactCall: demand.contactCall ?? '',
-    contactPerson: demand.contactPerson ?? '',
     receivingArea: demand.receivingArea ?? '',
     city: demand.city ?? '',
     arae: demand.area ?? '',
     minerae: demand.minerae ?? '',
     validityDate: demand.validityDate ?? 0,
     deliveryDate: demand.deliveryDate ?? '',
-    quotationForm: '',
-    creatTime: demand.createTime,
     demandSuppl: demand.demandSuppl ?? '',
-    invoiceRequire: invoiceOf(demand),
     auditDate: demand.createTime,
-    grossTonnage: grossTonnageOf(lines),
-    quotationNumber: quotationCurrentNumber(db.trade, demand.demandOrder),
-    demandExpirationDate: expirationOf(demand),
-    flag: 0,
-    demandOrder: demand.demandOrder,
-    demandDetails: lines,
     releaseWay: demand.releaseWay,
     mobile: mobileOf(demand),
     auditMobile: '',

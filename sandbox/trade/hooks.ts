@@ -1,5 +1,6 @@
 import { ACCOUNTS, type Role } from '../accounts'
 import { accountOf, companyOfUser, db, userById } from '../db'
+import { quotationsOf } from './records'
 import * as steps from './steps'
 
 type Steps = typeof steps
@@ -36,7 +37,7 @@ export const tradeHooks = {
     }
   },
   /** The quotations of a demand, oldest first, with the terms each seller sent (money in fen). */
-  quotationsOf: (demandOrder: string) => db.trade.quotations.filter((q) => q.demandOrder === demandOrder),
+  quotationsOf: (demandOrder: string) => quotationsOf(db.trade, demandOrder),
   /** The company of that account has not paid its margin (its margin check then refuses). */
   unsetMargin(role: Role): void {
     const company = companyOfUser(ACCOUNTS[role].userId)

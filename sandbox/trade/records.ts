@@ -158,9 +158,14 @@ export interface TradeDemandSheet {
   status: number
 }
 
+/** The quotations of a demand, oldest first. */
+export function quotationsOf(slice: TradeSlice, demandOrder: string): TradeQuotation[] {
+  return slice.quotations.filter((q) => q.demandOrder === demandOrder)
+}
+
 /** How many sellers have quoted on a demand so far. */
 export function quotationCurrentNumber(slice: TradeSlice, demandOrder: string): number {
-  return slice.quotations.filter((q) => q.demandOrder === demandOrder).length
+  return quotationsOf(slice, demandOrder).length
 }
 
 /** A push notice the server sent to a user's device. */
@@ -187,7 +192,7 @@ export interface TradeSlice {
 /** The buyer's demands: all of them, those with quotations to choose from, those awarded. */
 export function demandCounts(slice: TradeSlice, userId: number) {
   const mine = slice.demands.filter((d) => d.userId === userId)
-  const quotesOf = (d: TradeDemand) => slice.quotations.filter((q) => q.demandOrder === d.demandOrder)
+  const quotesOf = (d: TradeDemand) => quotationsOf(slice, d.demandOrder)
   const awarded = (d: TradeDemand) => quotesOf(d).some((q) => q.state === 'won')
   return {
     allCount: mine.length,

@@ -1,8 +1,11 @@
-import { companyOfUser, db } from '../db'
+import { isSeller } from '../../src/app/data/model/system/roles'
+import { certifiedWithMargin } from '../company/records'
+import { companyOfUser, db, userById } from '../db'
 import type { SandboxUser } from '../system/records'
 import { companyTaxOf, demandLines, findDemand, openToCompany } from './demand-view'
 import {
   DEMAND_STATUS,
+  quotationsOf,
   SHEET_STATUS,
   SUB_STATUS,
   type TradeDemand,
@@ -132,8 +135,15 @@ export type DemandInput = Omit<
 >
 
 /** Beijing time as the server writes it. */
-function serverTime(at: number): string {
+export function serverTime(at: number): string {
   return new Date(at + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
+}
+
+/** The next number of a day: the prefix, the day (Beijing) and a 4-digit serial among `taken`. */
+function dayNumber(prefix: string, now: number, taken: readonly string[]): string {
+  const day = `${prefix}${serverTime(now).slice(0, 10).replaceAll('-', '')}`
+  const serial = taken.filter((n) => n.startsWith(day)).length + 1
+  return `${day}${String(serial).padStart(4, '0')}`
 }
 
 /**
@@ -159,12 +169,14 @@ export function publishDemand(
   ]
   if (user.dutyParagNum && addressed.includes(user.dutyParagNum)) return refused('不能向本公司询价')
   const demandId = Math.max(0, ...db.trade.demands.map((d) => d.demandId)) + 1
-  const day = serverTime(now).slice(0, 10).replaceAll('-', '')
-  const serial = db.trade.demands.filter((d) => d.demandOrder.startsWith(`XQ${day}`)).length + 1
   const demand: TradeDemand = {
     ...input,
     demandId,
-    demandOrder: `XQ${day}${String(serial).padStart(4, '0')}`,
+    demandOrder: dayNumber(
+      'XQ',
+      now,
+      db.trade.demands.map((d) => d.demandOrder),
+    ),
     userId: user.userId,
     status: DEMAND_STATUS.open,
     sheets: addressed.map((dutyParagNum) => ({ dutyParagNum, status: SHEET_STATUS.awaitingQuote })),
@@ -237,9 +249,7 @@ const agrees = (a: number, b: number) => Math.abs(a - b) < 0.005
 
 /** Whether the user's company may quote at all: a certified seller that paid its margin. */
 export function mayQuote(user: SandboxUser): boolean {
-  const company = companyOfUser(user.userId)
-  const seller = user.roleId.split(',').some((r) => r === '3' || r === '4')
-  return seller && company?.reviewStatus === 7 && company.marginPaid
+  return isSeller(user.roleId) && certifiedWithMargin(companyOfUser(user.userId))
 }
 
 /** The first fault of a quotation's lines and sums against its demand. */
@@ -280,14 +290,10 @@ export function quote(user: SandboxUser, input: QuoteInput, now = Date.now()): S
   if (!demand || demand.demandOrder !== input.demandOrder || !openToCompany(demand, user))
     return refused('询价单不存在或已截止')
   const sheet = demand.sheets.find((s) => s.dutyParagNum === tax)
-  const quotedBefore = db.trade.quotations.some(
-    (q) => q.demandOrder === demand.demandOrder && q.offer?.dutyParagNum === tax,
-  )
+  const quotedBefore = quotationsOf(db.trade, demand.demandOrder).some((q) => q.offer?.dutyParagNum === tax)
   if (sheet?.status === SHEET_STATUS.quoted || quotedBefore) return refused(ALREADY_QUOTED)
   const fault = offerFault(demand, input)
   if (fault) return refused(fault)
-  const day = serverTime(now).slice(0, 10).replaceAll('-', '')
-  const serial = db.trade.quotations.filter((q) => q.quotationId.startsWith(`BJ${day}`)).length + 1
   const details: TradeOfferLine[] = input.quotationDetails.map((l) => ({
     detailsId: l.detailsId,
     demandDetailId: l.demandDetailId,
@@ -301,7 +307,11 @@ export function quote(user: SandboxUser, input: QuoteInput, now = Date.now()): S
     operativeNorm: l.operativeNorm,
   }))
   const quotation: TradeQuotation = {
-    quotationId: `BJ${day}${String(serial).padStart(4, '0')}`,
+    quotationId: dayNumber(
+      'BJ',
+      now,
+      db.trade.quotations.map((q) => q.quotationId),
+    ),
     demandOrder: demand.demandOrder,
     soldUserId: user.userId,
     state: 'quoted',
@@ -324,7 +334,7 @@ export function quote(user: SandboxUser, input: QuoteInput, now = Date.now()): S
   db.trade.quotations.push(quotation)
   if (sheet) sheet.status = SHEET_STATUS.quoted
   else demand.sheets.push({ dutyParagNum: tax, status: SHEET_STATUS.quoted })
-  const buyer = db.system.users.find((u) => u.userId === demand.userId)
+  const buyer = userById(demand.userId)
   db.trade.pushNotices.push({
     dutyParagNum: buyer?.dutyParagNum ?? '',
     userId: demand.userId,

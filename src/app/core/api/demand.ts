@@ -1,3 +1,4 @@
+import { INVITED_INQUIRY, PUBLIC_INQUIRY } from '../../data/model/demend-model/demand-codes'
 import type { JsonRecord } from './request'
 import { request } from './request'
 
@@ -176,10 +177,12 @@ function publishBody(args: PublishDemandArgs, releaseWay: number, storeCollects?
 
 /** Publishes a demand to the whole market ("公开询价"). */
 export function singAdd(args: PublishDemandArgs) {
-  return request().post('/demand/single/add', { data: publishBody(args, 0) })
+  return request().post('/demand/single/add', { data: publishBody(args, PUBLIC_INQUIRY) })
 }
 
 /** Publishes a demand to the invited followed shops only ("邀请询价"). */
 export function specifyMerchants(args: PublishDemandArgs, storeCollects: readonly InvitedShop[]) {
-  return request().post('/demand/single/specifyMerchants', { data: publishBody(args, 3, storeCollects) })
+  return request().post('/demand/single/specifyMerchants', {
+    data: publishBody(args, INVITED_INQUIRY, storeCollects),
+  })
 }

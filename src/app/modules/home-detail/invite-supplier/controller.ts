@@ -52,17 +52,8 @@ export class InviteSupplierController {
     return this.list.items.map((shop) => this.chosenShops.includes(shop))
   }
 
-  get pageNum(): number {
-    return this.list.page
-  }
-
   onInit(): void {
-    void this.getStoreCollectList()
-  }
-
-  /** Loads the first page (the page's opening). */
-  getStoreCollectList(): Promise<void> {
-    return this.list.refresh()
+    void this.list.refresh()
   }
 
   private async loadPage(page: number): Promise<PageResult<StoreCollectItem>> {
@@ -83,11 +74,6 @@ export class InviteSupplierController {
     this.searchField.clear()
     this.chosenShops.clear()
     return this.list.refresh()
-  }
-
-  /** Pull-up: the next page, of the search when one was made. */
-  onLoading(): Promise<void> {
-    return this.list.loadMore()
   }
 
   /** "搜索": the followed shops whose name holds the text (an empty one too), from page 1. */

@@ -102,7 +102,7 @@ describe('the supplier picker', () => {
     const invite = await openPicker()
     const counts = [invite.shopList.length]
     for (let i = 0; i < 4; i++) {
-      await act(() => invite.onLoading())
+      await act(() => invite.list.loadMore())
       counts.push(invite.shopList.length)
     }
     expect(counts).toEqual([20, 40, 45, 45, 45])
@@ -113,13 +113,13 @@ describe('the supplier picker', () => {
   it('a search asks from page 1, its further pages keep the text, a pull-down clears it and the ticks', async () => {
     sandboxHooks.goods.follows(45)
     const invite = await openPicker()
-    await act(() => invite.onLoading())
+    await act(() => invite.list.loadMore())
     act(() => invite.onCheck(3))
     act(() => invite.searchField.setText('测试0'))
     await act(() => invite.getStoreCollectListBySearch())
     expect(invite.shopList).toHaveLength(20)
     expect(invite.chosenShops).toHaveLength(0)
-    await act(() => invite.onLoading())
+    await act(() => invite.list.loadMore())
     act(() => invite.onCheck(0))
     await act(() => invite.onRefersh())
     expect(
@@ -149,7 +149,7 @@ describe('the supplier picker', () => {
   it('an answer that does not decode adds no rows and shows no toast', async () => {
     const invite = await openPicker()
     server.use(http.post(`*${LIST}`, () => HttpResponse.json({ code: '500', message: '失败', data: null })))
-    await act(() => invite.onLoading())
+    await act(() => invite.list.loadMore())
     expect(invite.shopList).toHaveLength(3)
   })
 })

@@ -178,8 +178,9 @@ const DEMAND_ENTRY = 41
 
 /** The quote form over the loaded demand, as the demand detail makes it. */
 async function quoteForm(lines = LINES): Promise<OfferdetailController> {
-  const detail = await openDetail(publish(lines))
-  const c = registry.withOwner(FORM_ENTRY, () => new OfferdetailController(detail.demand, user, DEMAND_ENTRY))
+  const { demand } = await openDetail(publish(lines))
+  if (!demand) throw new Error('the demand did not load')
+  const c = registry.withOwner(FORM_ENTRY, () => new OfferdetailController(demand, user, DEMAND_ENTRY))
   c.onInit()
   return c
 }

@@ -30,7 +30,6 @@ export type DemandState = 'loading' | 'loaded' | 'failed'
 export class OfferlistController {
   readonly demandOrderNo: string
   demand: DemandSingleInfo | undefined = undefined
-  demandLines: readonly DemandDetails[] = []
   alreadyQuoted = false
   demandState: DemandState = 'loading'
   private readonly authUser: IObservableValue<AuthUser> | undefined
@@ -47,7 +46,6 @@ export class OfferlistController {
         entryId: false,
         demandOrderNo: false,
         demand: observableRef,
-        demandLines: observableRef,
       },
       { autoBind: true },
     )
@@ -56,6 +54,11 @@ export class OfferlistController {
   /** The seller company's tax number, read when first needed (the user record may come late). */
   get taxNumber(): string {
     return principalText(principalOf(this.authUser)?.dutyParagNum)
+  }
+
+  /** The demand's lines; none until it is in. */
+  get demandLines(): readonly DemandDetails[] {
+    return this.demand?.demandDetails ?? []
   }
 
   /** Loads once on entering the page: the company's sheet, then the demand. */
@@ -88,7 +91,6 @@ export class OfferlistController {
     runInAction(() => {
       if (outcome.kind === 'ok') {
         this.demand = outcome.data.data
-        this.demandLines = outcome.data.data.demandDetails
         this.demandState = 'loaded'
       } else {
         this.demandState = 'failed'
@@ -119,7 +121,8 @@ export class OfferlistController {
 
   /** The margin check, then the quote form over this page. */
   async onClickButton(): Promise<void> {
-    if (!this.canQuote) return
+    const demand = this.demand
+    if (!this.canQuote || !demand) return
     const outcome = await askServer(() => checkDutyParagNum(this.taxNumber), { overlay: true })
     if (outcome.kind === 'refused') showToast(outcome.message)
     if (outcome.kind !== 'ok') return
@@ -128,7 +131,7 @@ export class OfferlistController {
         dependencies: () =>
           registry.lazyPut(
             OfferdetailController,
-            () => new OfferdetailController(this.demand, this.authUser, this.entryId),
+            () => new OfferdetailController(demand, this.authUser, this.entryId),
           ),
       },
     })

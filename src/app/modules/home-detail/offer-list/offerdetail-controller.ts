@@ -1,4 +1,4 @@
-import { type IObservableValue, makeAutoObservable, observableShallow, runInAction } from 'mobx'
+import { type IObservableValue, makeAutoObservable, runInAction } from 'mobx'
 import { type Owner, registry, router } from '../../../../framework'
 import { askConfirm } from '../../../components/dialog/ask-confirm'
 import { TextEditingController } from '../../../components/fields/text-controller'
@@ -48,8 +48,9 @@ export function depositShare(text: string): number {
 
 /** The quote form over the demand detail: a price per line, the terms, and the quotation. */
 export class OfferdetailController {
-  readonly demand: DemandSingleInfo | undefined
-  readonly priceFields: TextEditingController[] = []
+  readonly demand: DemandSingleInfo
+  /** One price per line of the demand, in its order. */
+  readonly priceFields: readonly TextEditingController[]
   totalTonnage = 0
   totalAmount = 0
   readonly contactField = new TextEditingController()
@@ -67,11 +68,12 @@ export class OfferdetailController {
   private readonly closing: readonly Owner[]
 
   constructor(
-    demand: DemandSingleInfo | undefined,
+    demand: DemandSingleInfo,
     authUser: IObservableValue<AuthUser> | undefined,
     demandEntry: Owner = null,
   ) {
     this.demand = demand
+    this.priceFields = demand.demandDetails.map(() => new TextEditingController())
     this.authUser = authUser
     this.closing = [registry.currentOwner(), demandEntry]
     makeAutoObservable<this, 'authUser' | 'closing'>(
@@ -80,8 +82,7 @@ export class OfferdetailController {
         demand: false,
         authUser: false,
         closing: false,
-        // Filled in onInit, which may come after the first render.
-        priceFields: observableShallow,
+        priceFields: false,
         contactField: false,
         phoneField: false,
         noteField: false,
@@ -93,7 +94,7 @@ export class OfferdetailController {
   }
 
   get lines(): readonly DemandDetails[] {
-    return this.demand?.demandDetails ?? []
+    return this.demand.demandDetails
   }
 
   private get principal() {
@@ -105,7 +106,6 @@ export class OfferdetailController {
   }
 
   onInit(): void {
-    for (const _line of this.lines) this.priceFields.push(new TextEditingController())
     this.contactField.setText(principalText(this.principal?.companyName))
     this.phoneField.setText(this.principal?.mobile ?? '')
   }
@@ -186,7 +186,7 @@ export class OfferdetailController {
   /** The quotation as the server takes it. */
   offerBody(): LobbyOfferBody {
     return {
-      demandOrder: this.demand?.demandOrder ?? '',
+      demandOrder: this.demand.demandOrder,
       dutyParagNum: this.taxNumber,
       mobile: this.principal?.mobile ?? '',
       grossAmount: this.totalAmount,
@@ -197,7 +197,7 @@ export class OfferdetailController {
       haveContract: this.contractChoice,
       contactCall: this.phoneField.text,
       grossTonnage: this.totalTonnage,
-      demandMobile: this.demand?.mobile ?? '',
+      demandMobile: this.demand.mobile,
       quotationDetails: this.quotedLines(),
     }
   }
@@ -214,11 +214,12 @@ export class OfferdetailController {
       showToast(verdict)
       return
     }
-    const demand = this.demand
-    if (!demand) return
-    const outcome = await askServer(() => userOpenAccount(demand.userId, this.principal?.userId ?? null), {
-      overlay: true,
-    })
+    const outcome = await askServer(
+      () => userOpenAccount(this.demand.userId, this.principal?.userId ?? null),
+      {
+        overlay: true,
+      },
+    )
     if (outcome.kind === 'failed') return
     // "300" lets the quotation go on as "200" does; "400" asks for the move to Allinpay.
     if (outcome.kind === 'ok' || outcome.code === '300') {

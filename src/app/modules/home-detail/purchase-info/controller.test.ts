@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { registry, router } from '../../../../framework'
-import { collectToasts } from '../../../../test/collect'
 import { openPage } from '../../../../test/open-page'
 import { loadedUserBox, signInAs } from '../../../../test/session'
 import { SingLobbtItem } from '../../../data/model/demend-model/SingLobbtList'
@@ -28,8 +27,6 @@ function nextPage(count: number, total: number) {
   sandboxHooks.failNext(LOBBY, { status: 200, body: { code: '200', message: 'ok', data: { rows, total } } })
 }
 
-let toasts: string[]
-
 /** The lobby's controller over a tab frame whose user record has loaded, started as the page starts it. */
 async function openLobby(): Promise<PurchaseInfoController> {
   const c = new PurchaseInfoController(await loadedUserBox())
@@ -40,7 +37,6 @@ async function openLobby(): Promise<PurchaseInfoController> {
 
 beforeEach(async () => {
   await signInAs(1002)
-  toasts = collectToasts()
 })
 
 describe('the purchase lobby', () => {
@@ -77,31 +73,53 @@ describe('the purchase lobby', () => {
   })
 
   it.each([
-    // total, rows of page 0, the pages asked by three pull-ups, the end toasts
-    [0, 0, [0], 3],
-    [20, 20, [0], 3],
-    [21, 20, [0, 1], 2],
-    [45, 20, [0, 1, 2], 1],
-  ])('with "total" %i: pages asked and end toasts over three pull-ups', async (total, first, asked, ends) => {
+    // total, rows of page 0, the pages asked by three pull-ups
+    [0, 0, [0]],
+    [20, 20, [0]],
+    [21, 20, [0, 1]],
+    [45, 20, [0, 1, 2]],
+  ])('with "total" %i: the pages three pull-ups ask for, then the end', async (total, first, asked) => {
     nextPage(first, total)
     const c = await openLobby()
     for (let pull = 0; pull < 3; pull++) {
       const page = c.list.page + 1
       const left = total - page * 20
       if (left > 0) nextPage(Math.min(20, left), total)
-      await c.onLoading()
+      await c.list.loadMore()
     }
     expect(pagesAsked()).toEqual(asked)
     expect(c.lobbyRows).toHaveLength(Math.min(total, asked.length * 20))
-    // The same toast again within 5 s is dropped, so it shows once however often it is asked for.
-    expect(toasts.includes('暂无更多数据')).toBe(ends > 0)
+    expect(c.list.finished).toBe(true)
+  })
+
+  it('further pages keep the search they belong to, whatever is typed since', async () => {
+    const c = await openLobby()
+    c.varietyField.setText('无缝')
+    c.specFirstField.setText('89')
+    nextPage(20, 45)
+    await c.onRefresh()
+    c.varietyField.setText('焊管')
+    c.specSecondField.setText('5')
+    nextPage(20, 45)
+    await c.list.loadMore()
+    expect(
+      bodies()
+        .slice(1)
+        .map((b) => [b.pageNum, b.variety, b.specification]),
+    ).toEqual([
+      [0, '无缝', '89*'],
+      [1, '无缝', '89*'],
+    ])
+    nextPage(3, 3)
+    await c.onRefresh()
+    expect(bodies().at(-1)).toMatchObject({ pageNum: 0, variety: '焊管', specification: '89*5' })
   })
 
   it('a search after the end asks for page 0 again and holds only its rows', async () => {
     nextPage(20, 45)
     const c = await openLobby()
     nextPage(20, 45)
-    await c.onLoading()
+    await c.list.loadMore()
     nextPage(3, 3)
     await c.onRefresh()
     expect(pagesAsked()).toEqual([0, 1, 0])
@@ -115,14 +133,14 @@ describe('the purchase lobby', () => {
       status: 200,
       body: { code: '200', message: '', data: { rows: [{ demandId: 9, demandDetails: [] }], total: 45 } },
     })
-    await c.onLoading()
+    await c.list.loadMore()
     expect(c.lobbyRows).toHaveLength(20)
     expect(c.list.status).toBe('failed')
   })
 
   it('lists the sandbox demands open to the seller, newest first', async () => {
     const c = await openLobby()
-    expect(c.totalCount).toBe(25)
+    expect(c.list.total).toBe(25)
     const times = c.lobbyRows.map((r) => r.creatTime)
     expect(times).toEqual([...times].sort().reverse())
   })

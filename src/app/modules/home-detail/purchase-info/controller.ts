@@ -2,7 +2,6 @@ import { type IObservableValue, makeAutoObservable } from 'mobx'
 import { router } from '../../../../framework'
 import { TextEditingController } from '../../../components/fields/text-controller'
 import { PagedList, type PageResult } from '../../../components/list/paged-list'
-import { showToast } from '../../../components/toast/toast'
 import { type LobbyQuery, singLobbylist } from '../../../core/api/demand'
 import { offerSellerCertification } from '../../../core/certification/certification-route'
 import { decimalText } from '../../../core/constant/decimal-text'
@@ -53,6 +52,8 @@ export class PurchaseInfoController {
   readonly materialField = new TextEditingController()
   readonly placeOriginField = new TextEditingController()
   readonly operativeNormField = new TextEditingController()
+  /** The search the list was last started with; its further pages keep it, whatever is typed since. */
+  private searched: LobbyQuery | undefined = undefined
 
   constructor(private readonly authUser: IObservableValue<AuthUser> | undefined = signedInUserBox()) {
     this.list = new PagedList<SingLobbtItem>({
@@ -61,11 +62,12 @@ export class PurchaseInfoController {
       firstPage: 0,
       end: 'total',
     })
-    makeAutoObservable<this, 'authUser'>(
+    makeAutoObservable<this, 'authUser' | 'searched'>(
       this,
       {
         list: false,
         authUser: false,
+        searched: false,
         varietyField: false,
         specFirstField: false,
         specSecondField: false,
@@ -86,14 +88,6 @@ export class PurchaseInfoController {
     return this.list.items
   }
 
-  get totalCount(): number {
-    return this.list.total ?? 0
-  }
-
-  get currentPage(): number {
-    return this.list.page
-  }
-
   onInit(): void {
     void this.list.refresh()
   }
@@ -109,9 +103,13 @@ export class PurchaseInfoController {
     }
   }
 
-  /** One page; the body decodes as a lobby page whatever its code, or adds nothing. */
+  /**
+   * One page; the body decodes as a lobby page whatever its code, or adds nothing. The first page
+   * (a search, a pull-down, the opening) takes the fields as they stand; further pages keep them.
+   */
   async getSingLobbyList(page: number): Promise<PageResult<SingLobbtItem>> {
-    const query = this.query
+    if (page === this.list.firstPage || this.searched === undefined) this.searched = this.query
+    const query = this.searched
     const outcome = await askServer(() => singLobbylist(page, query), {
       overlay: true,
       anyCode: true,
@@ -129,15 +127,6 @@ export class PurchaseInfoController {
   /** "搜索" goes through the tap guard. */
   search(): void {
     PreventDoubleTap.run(() => void this.onRefresh())
-  }
-
-  /** Pull-up: the next page while the rows are short of "total", else "暂无更多数据". */
-  onLoading(): Promise<void> {
-    if (this.list.finished) {
-      showToast(LOBBY_END_TEXT)
-      return Promise.resolve()
-    }
-    return this.list.loadMore()
   }
 
   infotitle(index: number): string {
