@@ -100,6 +100,13 @@ export function authUserJson(user: SandboxUser, token: string) {
   }
 }
 
+/** Every WeChat account bound to this user comes loose. */
+function dropChatBindings(userId: number): void {
+  for (const [openId, boundTo] of Object.entries(db.auth.wechatBindings)) {
+    if (boundTo === userId) delete db.auth.wechatBindings[openId]
+  }
+}
+
 export const authHandlers = [
   // A plain JSON object, not the envelope.
   anonymousRoute({ method: 'post', path: '/auth/oauth/token' }, ({ body }) => {
@@ -119,9 +126,7 @@ export const authHandlers = [
   route({ method: 'delete', path: '/auth/cancellation' }, ({ user }) => {
     user.cancelled = true
     revokeTokensOf(user.userId)
-    for (const [openId, userId] of Object.entries(db.auth.wechatBindings)) {
-      if (userId === user.userId) delete db.auth.wechatBindings[openId]
-    }
+    dropChatBindings(user.userId)
     return ok(null, '注销成功')
   }),
   route({ method: 'get', path: '/auth/user' }, ({ user, token }) =>
@@ -242,9 +247,7 @@ export const authHandlers = [
     const refused = takeCode(user.mobile, SMS_STATE.unbindChatApp, field('validateCode'))
     if (refused) return fail('500', refused)
     if (!chatBindingOf(user)) return fail('500', '当前账号未绑定微信')
-    for (const [openId, userId] of Object.entries(db.auth.wechatBindings)) {
-      if (userId === user.userId) delete db.auth.wechatBindings[openId]
-    }
+    dropChatBindings(user.userId)
     return ok(null, '解绑成功')
   }),
   ...subAccountHandlers,

@@ -8,7 +8,8 @@ import type { QrLogin, QrRequester } from './records'
 
 const EXPIRED = '二维码已失效，请刷新后重新扫描'
 
-function stamp(at: Date): string {
+/** A time as the server writes it: "yyyy-MM-dd HH:mm:ss", local time. */
+export function stamp(at: Date): string {
   const two = (n: number) => String(n).padStart(2, '0')
   return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`
 }

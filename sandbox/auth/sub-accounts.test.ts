@@ -23,7 +23,7 @@ describe('a company manages only its own users', () => {
     [
       'the buyer lists the seller company',
       buyer.userId,
-      () => querySystemUserBydutynumber(seller.dutyParagNum, 1),
+      () => querySystemUserBydutynumber(seller.dutyParagNum, 1, 20),
     ],
     [
       'the buyer switches off a seller sub-account',

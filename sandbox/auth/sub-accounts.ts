@@ -1,22 +1,15 @@
-import { accountOf, db, userById, userByMobile } from '../db'
+import { db, userById, userByMobile } from '../db'
 import { fail, ok } from '../envelope'
-import { MOBILE, PASSWORD, PASSWORD_RULE, SMS_STATE, takeCode } from '../pass/handlers'
+import { MOBILE, newUser, PASSWORD, PASSWORD_RULE, SMS_STATE, takeCode } from '../pass/handlers'
 import { notYours, route } from '../route'
-import type { SandboxUser } from '../system/records'
+import { isMainAccount, type SandboxUser } from '../system/records'
+import { stamp } from './qr-login'
 import { revokeTokensOf } from './tokens'
 
 // A company's sub-accounts: its main account adds them and switches them on and off, each step
 // proved by an SMS code. A sub-account switched off cannot sign in, and its sign-ins end.
 
 const ID_CARD = /^\d{17}[\dxX]$/
-
-const isMainAccount = (user: SandboxUser) => (accountOf(user.userId)?.isPrimaryAccount ?? 1) === 1
-
-function now(): string {
-  const d = new Date()
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
 
 /** A refusal when `user` may not manage the users of company `dutyParagNum`. */
 function managerRefusal(user: SandboxUser, dutyParagNum: unknown): Response | undefined {
@@ -29,21 +22,16 @@ function createSubAccount(
   owner: SandboxUser,
   fields: { mobile: string; password: string; name: string; idCard: string },
 ) {
-  const userId = Math.max(0, ...db.system.users.map((u) => u.userId)) + 1
-  db.system.users.push({
-    userId,
-    username: fields.mobile,
-    mobile: fields.mobile,
-    password: fields.password,
+  const user = Object.assign(newUser(fields.mobile, fields.password), {
     nickName: fields.name,
     roleId: owner.roleId,
     companyId: owner.companyId,
     companyName: owner.companyName,
     dutyParagNum: owner.dutyParagNum,
   })
-  const created = now()
+  const created = stamp(new Date())
   db.system.accounts.push({
-    userId,
+    userId: user.userId,
     name: fields.name,
     idCard: fields.idCard,
     sex: '0',

@@ -61,7 +61,7 @@ export function signInRefusal(user: SandboxUser): string | undefined {
   return undefined
 }
 
-function newUser(mobile: string, password: string): SandboxUser {
+export function newUser(mobile: string, password: string): SandboxUser {
   const userId = Math.max(0, ...db.system.users.map((u) => u.userId)) + 1
   const user: SandboxUser = {
     userId,

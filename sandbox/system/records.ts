@@ -180,9 +180,12 @@ export function companyUserRecord(user: SandboxUser) {
   }
 }
 
+/** A user without an account record counts as a company's main account. */
+export const isMainAccount = (user: SandboxUser) => (accountOf(user.userId)?.isPrimaryAccount ?? 1) === 1
+
 /** The users of a company: its main account first, then the sub-accounts as they were added. */
 export function companyUsers(dutyParagNum: string): SandboxUser[] {
-  const primary = (u: SandboxUser) => ((accountOf(u.userId)?.isPrimaryAccount ?? 1) === 1 ? 0 : 1)
+  const primary = (u: SandboxUser) => (isMainAccount(u) ? 0 : 1)
   return db.system.users
     .filter((u) => u.dutyParagNum === dutyParagNum && !u.cancelled)
     .sort((a, b) => primary(a) - primary(b) || a.userId - b.userId)

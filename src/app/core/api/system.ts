@@ -83,9 +83,9 @@ export function jgPushSwitchTurnOff() {
   return request().post('/system/user/jgPushSwitchTurnOff')
 }
 
-/** One page of the users of the company (main account and sub-accounts), 20 a page. */
-export function querySystemUserBydutynumber(dutyParagNum: string, pageNum: number) {
+/** One page of the users of the company (main account and sub-accounts). */
+export function querySystemUserBydutynumber(dutyParagNum: string, pageNum: number, pageSize: number) {
   return request().post<JsonRecord | null>('/system/user/querySystemUserBydutynumber', {
-    queryParameters: { dutyParagNum, pageNum, pageSize: '20' },
+    queryParameters: { dutyParagNum, pageNum, pageSize },
   })
 }

@@ -1,5 +1,5 @@
 import type { PageModule } from '../../../../framework'
-import { AboutusBinding } from './binding'
 import { AboutusView } from './view'
 
-export default { view: AboutusView, binding: new AboutusBinding() } satisfies PageModule
+// The picture carries the whole introduction: the page holds no state.
+export default { view: AboutusView } satisfies PageModule

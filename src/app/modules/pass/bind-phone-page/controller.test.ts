@@ -1,7 +1,10 @@
+import { HttpResponse, http } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ACCOUNTS, NO_PASSWORD_ACCOUNT, SELLER_SUB_ACCOUNTS } from '../../../../../sandbox/accounts'
 import { db } from '../../../../../sandbox/db'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
+import { server } from '../../../../../sandbox/node'
+import { settings } from '../../../../config/settings'
 import { registry, router } from '../../../../framework'
 import { collectStackReplacements, collectToasts, stored } from '../../../../test/collect'
 import { fakes } from '../../../../test/fake-platform'
@@ -109,6 +112,53 @@ describe('binding a registered number', () => {
     expect(replaced).toEqual([])
     expect(fakes.preferences.values.has('Token')).toBe(false)
     expect(c.codeField.text).toBe(code)
+  })
+})
+
+// A "200" whose token record no later call could sign with.
+const UNUSABLE_RECORDS = [
+  ['no record', null],
+  ['an empty record', {}],
+  ['no access token', { token_type: 'bearer', expires_in: 3600 }],
+  ['an empty access token', { access_token: '', token_type: 'bearer' }],
+  ['no token type', { access_token: 'sbx-at-1' }],
+] as const
+
+function answerSignIn(path: string, data: unknown) {
+  server.use(
+    http.post(`${settings.apiBaseUrl}${path.replace(/^\//, '')}`, () =>
+      HttpResponse.json({ code: '200', message: '登录成功', data }),
+    ),
+  )
+}
+
+describe('a "200" without a usable token record', () => {
+  it.each(UNUSABLE_RECORDS)('binding, with %s: stores nothing and stays', async (_label, data) => {
+    answerSignIn('/auth/social/bind/login', data)
+    const c = await bindingPage({ phone: BUYER, code: '123456' })
+    await c.bindLogin()
+    expect(toasts).toEqual(['登录失败，请稍后重试'])
+    expect(replaced).toEqual([])
+    expect(fakes.preferences.values.has('Token')).toBe(false)
+  })
+
+  it.each(UNUSABLE_RECORDS)('first password, with %s: stores nothing and stays', async (_label, data) => {
+    answerSignIn('/auth/social/sign/login', data)
+    await openPage(Routes.SET_PASSWORD_PAGE, setPasswordPage, {
+      bindUsername: BUYER,
+      validateCode: 'bind-1',
+      accessToken: ACCESS,
+      openId: OPEN_ID,
+      source: 'WECHAT',
+      authorization: 'Basic x',
+    })
+    const page = registry.find(SetPasswordPageController)
+    page.passwordField.setText('First@2027')
+    page.confirmField.setText('First@2027')
+    await page.registerLogin()
+    expect(toasts).toEqual(['登录失败，请稍后重试'])
+    expect(replaced).toEqual([])
+    expect(fakes.preferences.values.has('Token')).toBe(false)
   })
 })
 

@@ -10,7 +10,7 @@ import { routeArgs } from '../../../routes/route-args'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
 import { isPlainObject } from '../../../service/http-encoding'
-import { enterTabs, storeTokenRecord } from '../shared/sign-in'
+import { enterTabs, storeTokenRecord, usableTokenRecord } from '../shared/sign-in'
 import { requestSmsCode } from '../shared/sms-code'
 
 export const CODE_LENGTH = 6
@@ -71,14 +71,16 @@ export class BindPhonePageController {
     )
     if (outcome.kind !== 'ok') return
     switch (outcome.code) {
-      case '200':
-        if (!isPlainObject(outcome.data)) {
+      case '200': {
+        const record = usableTokenRecord(outcome.data)
+        if (record === undefined) {
           showToast('登录失败，请稍后重试')
           return
         }
-        await storeTokenRecord(outcome.data, phone)
+        await storeTokenRecord(record, phone)
         enterTabs()
         return
+      }
       case '201': {
         const validateCode = serverValidateCode(outcome.data)
         if (validateCode === undefined) {

@@ -6,8 +6,7 @@ import { passesChecks } from '../../../core/constant/form-check'
 import { routeArgs, type SetPasswordArgs } from '../../../routes/route-args'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
-import { isPlainObject } from '../../../service/http-encoding'
-import { enterTabs, storeTokenRecord } from '../shared/sign-in'
+import { enterTabs, storeTokenRecord, usableTokenRecord } from '../shared/sign-in'
 
 /** The first password of an account reached through the chat-app phone binding. */
 export class SetPasswordPageController {
@@ -47,8 +46,9 @@ export class SetPasswordPageController {
         ),
       {
         decode: (data) => {
-          if (!isPlainObject(data)) throw new Error('no token record in the answer')
-          return data
+          const record = usableTokenRecord(data)
+          if (record === undefined) throw new Error('no usable token record in the answer')
+          return record
         },
         undecodedToast: '登录失败，请稍后重试',
       },

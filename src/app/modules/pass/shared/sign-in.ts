@@ -1,5 +1,5 @@
 import { router } from '../../../../framework'
-import { LoginModel } from '../../../data/model/login-model/login-model'
+import { Data, LoginModel } from '../../../data/model/login-model/login-model'
 import { Routes } from '../../../routes/routes'
 import { logger } from '../../../service/logger'
 import { Storage } from '../../../service/storage'
@@ -17,6 +17,20 @@ export function decodeSignIn(body: unknown): LoginModel | undefined {
 /** How every sign-in ends: the token record and the login name are stored. */
 export async function storeSignIn(model: LoginModel, username: string): Promise<void> {
   await storeTokenRecord(model.data, username)
+}
+
+/**
+ * The "data" of a sign-in answer whose token record is kept as it came, or undefined when it
+ * holds no token a later call could sign with (it would open the tab frame signed in as nobody).
+ */
+export function usableTokenRecord(data: unknown): unknown {
+  try {
+    Data.fromJson(data)
+    return data
+  } catch (error) {
+    logger.error('sign-in answer without a usable token record', error)
+    return undefined
+  }
 }
 
 /**

@@ -9,17 +9,10 @@ import { passesChecks } from '../../../core/constant/form-check'
 import { ACCOUNT_SECURITY_CONTROLLER } from '../../../core/plugins/fluwx'
 import { namedControllers } from '../../../core/plugins/open-pages'
 import { chatAppReady } from '../../../core/plugins/start-up-plugins'
-import { signedInUserBox } from '../../../core/session/signed-in-user'
+import { contactOf, principalOf, principalText, signedInUserBox } from '../../../core/session/signed-in-user'
 import { AccountBindingsModel } from '../../../data/model/system-model/account_bindings_model'
 import { askServer } from '../../../service/ask-server'
 import { logger } from '../../../service/logger'
-
-/** The signed-in user's login name and number, as the tab frame loaded them ("" before). */
-function signedInNames(): { userName: string; userMobile: string } {
-  const user = signedInUserBox()?.get()
-  if (!user?.isLoaded) return { userName: '', userMobile: '' }
-  return { userName: user.principal.username ?? '', userMobile: user.principal.mobile ?? '' }
-}
 
 /** "账号安全": whether the chat app is bound, binding it, and unbinding it by SMS code. */
 export class AccountSecurityController {
@@ -30,9 +23,10 @@ export class AccountSecurityController {
   private dialogId: number | undefined
 
   constructor() {
-    const names = signedInNames()
-    this.userName = names.userName
-    this.userMobile = names.userMobile
+    // As the tab frame loaded them ("" before).
+    const box = signedInUserBox()
+    this.userName = principalText(principalOf(box)?.username)
+    this.userMobile = contactOf(box).mobile
     makeAutoObservable<this, 'dialogId'>(
       this,
       { userName: false, userMobile: false, codeField: false, dialogId: false },

@@ -91,11 +91,14 @@ export class SubAccountManageController {
 
   /** One page of the list; its "code" is not consulted, only whether rows came. */
   async getQuerySystemUserBydutynumber(page: number): Promise<PageResult<AccountItem>> {
-    const outcome = await askServer(() => querySystemUserBydutynumber(this.companyDutyParagNum, page), {
-      anyCode: true,
-      decode: (_data, envelope) => SubAccountsModel.fromJson(envelope),
-      undecodedToast: '子账号列表加载失败',
-    })
+    const outcome = await askServer(
+      () => querySystemUserBydutynumber(this.companyDutyParagNum, page, this.list.pageSize),
+      {
+        anyCode: true,
+        decode: (_data, envelope) => SubAccountsModel.fromJson(envelope),
+        undecodedToast: '子账号列表加载失败',
+      },
+    )
     if (outcome.kind !== 'ok') return { kind: 'failed' }
     const rows = outcome.data.data.rows
     // Said once, when the list ends; a first page that does end it says so only when empty.

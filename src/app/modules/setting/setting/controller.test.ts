@@ -445,6 +445,11 @@ describe('account cancellation', () => {
 
   it('asks first, cancels, toasts the answer, signs out, and the account cannot sign in again', async () => {
     const c = await settingsOverTabs()
+    // The page's own first reads are over, so that only the cancellation ends the sign-in.
+    await vi.waitFor(() =>
+      expect(sandboxHooks.callsTo('/system/user/androidPushSwitchTurnOn')).toHaveLength(1),
+    )
+    await vi.waitFor(() => expect(loadingOverlay.isShowing).toBe(false))
     c.openAboutMenu('账号注销')
     await vi.waitFor(() => expect(router.top?.kind).toBe('dialog'))
     expect(router.top?.barrierDismissible).toBe(true)
@@ -452,9 +457,13 @@ describe('account cancellation', () => {
     vi.spyOn(performance, 'now').mockReturnValue(performance.now() + 2000)
     const { PreventDoubleTap } = await import('../../../core/constant/prevent-double-tap')
     PreventDoubleTap.reset()
+    const replaced = vi.spyOn(router, 'offAllNamed')
     await c.canCellation()
     await vi.waitFor(expectSignedOut)
     expect(toasts).toContain('注销成功')
+    // The server ended the sign-in itself: no sign-out call with a dead token, one way to the login page.
+    expect(calls('/auth/signout')).toBe(0)
+    expect(replaced).toHaveBeenCalledTimes(1)
     const login = await fetch(
       api(
         `/auth/social/androidLogin?username=${BUYER.mobile}&password=${encodeURIComponent(BUYER.password)}`,

@@ -198,7 +198,8 @@ export class SettingController {
   async canCellation(): Promise<void> {
     const outcome = await askServer(cancellation)
     if (outcome.kind === 'failed') return
-    if (outcome.kind === 'ok') void this.signOutFunc()
+    // The server has ended every sign-in of the account already: only the device's part is left.
+    if (outcome.kind === 'ok') void this.leaveDevice(LoadingDialog.hold())
     showToast(outcome.message)
   }
 
@@ -215,14 +216,19 @@ export class SettingController {
       await askServer(() => signOut({ signal: giveUp.signal }))
     } finally {
       clearTimeout(timer)
-      try {
-        await CleanOut()
-      } catch (error) {
-        logger.error('sign-out clean-up failed', error)
-      }
-      release()
-      void router.offAllNamed(Routes.LOGIN_PAGE)
+      await this.leaveDevice(release)
     }
+  }
+
+  /** The local sign-out: the device forgets the user, and the login page replaces the stack. */
+  private async leaveDevice(release: () => void): Promise<void> {
+    try {
+      await CleanOut()
+    } catch (error) {
+      logger.error('sign-out clean-up failed', error)
+    }
+    release()
+    void router.offAllNamed(Routes.LOGIN_PAGE)
   }
 
   private setAppVersion(version: string): void {
