@@ -203,7 +203,7 @@ describe('the scanner page', () => {
   })
 
   it('without a camera it says so, and a picture from the album is still read', async () => {
-    act(() => router.close())
+    act(() => router.back())
     fakes.qrScanner.hasCamera = false
     const shown = collectToasts()
     act(() => {
