@@ -62,7 +62,9 @@ export class BrowserPermissions implements Permissions {
     // A web page cannot open the browser's settings; say where the switch is instead, naming
     // only what was refused (where the settings sit differs from browser to browser).
     const name = kind ? SETTING_NAMES[kind] : undefined
-    this.explainSettings(name ? `请在浏览器的网站设置中允许使用${name}` : '请在浏览器的网站设置中允许所需的权限')
+    this.explainSettings(
+      name ? `请在浏览器的网站设置中允许使用${name}` : '请在浏览器的网站设置中允许所需的权限',
+    )
   }
 }
 
