@@ -53,6 +53,16 @@ if (leaks.length > 0) {
   console.error(`sandbox or catalogue code in the production build: ${leaks.join(', ')}`)
   process.exit(1)
 }
+// The lobby worker gets its key with each job: no setting's value belongs in its chunk.
+const placeholders = JSON.parse(readFileSync(join('src', 'config', 'sandbox-placeholders.json'), 'utf8'))
+for (const f of assets.filter((name) => name.startsWith('lobby-worker'))) {
+  const text = readFileSync(join(dist, 'assets', f), 'utf8')
+  const named = Object.entries(placeholders).filter(([, value]) => text.includes(value))
+  if (named.length > 0) {
+    console.error(`the lobby worker ${f} carries settings: ${named.map(([key]) => key).join(', ')}`)
+    process.exit(1)
+  }
+}
 if (existsSync(join(dist, 'mockServiceWorker.js'))) {
   console.error(`the sandbox's service worker is in the production build: ${dist}/mockServiceWorker.js`)
   process.exit(1)
