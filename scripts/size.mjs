@@ -4,7 +4,7 @@
 // variable's value reached the bundle, or when the build did not name the settings still on
 // sandbox placeholders.
 import { spawnSync } from 'node:child_process'
-import { randomBytes } from 'node:crypto'
+import { createHash, randomBytes } from 'node:crypto'
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -24,6 +24,19 @@ const html = readFileSync(join(dist, 'index.html'), 'utf8')
 const initial = new Set()
 for (const m of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) initial.add(m[1])
 for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)) initial.add(m[1])
+
+// The page carries its policy: scripts from its origin and its own inline ones by hash only.
+const policy = html.match(/<meta http-equiv="Content-Security-Policy" content="([^"]+)"/)?.[1]
+const scriptSources = policy?.match(/(?:^|; )script-src ([^;]+)/)?.[1] ?? ''
+const inlineScripts = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)]
+const unhashed = inlineScripts.filter(
+  (m) => !scriptSources.includes(`'sha256-${createHash('sha256').update(m[1]).digest('base64')}'`),
+)
+if (!policy || /unsafe-inline|unsafe-eval|\*/.test(scriptSources) || unhashed.length > 0) {
+  console.error(`the page's Content-Security-Policy is missing or lets in other scripts: ${policy ?? 'none'}`)
+  process.exit(1)
+}
+console.log('content security policy: in the page')
 
 let total = 0
 for (const src of initial) {
