@@ -1,9 +1,11 @@
+import { createHash } from 'node:crypto'
 import { rmSync } from 'node:fs'
 import { resolve } from 'node:path'
 import react from '@vitejs/plugin-react'
 import { defineConfig, type Plugin } from 'vite'
 // With its extension: the config loader takes the file as it is, without a bundler's lookup.
 import { warmUpScript } from './src/app/fonts/warm-up.ts'
+import { contentSecurityPolicy, DEFAULT_WECHAT_API_HOST } from './src/config/content-security-policy.ts'
 import placeholders from './src/config/sandbox-placeholders.json' with { type: 'json' }
 
 /** The settings of `env` that still hold a sandbox placeholder: unset, empty or equal to it. */
@@ -54,8 +56,48 @@ function warmUpChineseFaces(): Plugin {
   }
 }
 
+/**
+ * The built page's Content-Security-Policy, as a meta element before anything else in the head,
+ * with the hashes of the page's own inline scripts. Not in the dev server, whose module
+ * reloading runs scripts of its own.
+ */
+function contentSecurity(): Plugin {
+  let env: Record<string, string | undefined> = {}
+  const setting = (name: keyof typeof placeholders) => env[name] || placeholders[name]
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      env = config.env as Record<string, string | undefined>
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const hashes = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
+          (m) =>
+            `sha256-${createHash('sha256')
+              .update(m[1] ?? '')
+              .digest('base64')}`,
+        )
+        const policy = contentSecurityPolicy(
+          {
+            apiBaseUrl: setting('VITE_API_BASE_URL'),
+            websocketUrl: setting('VITE_WEBSOCKET_URL'),
+            wechatApiHost: env.VITE_WECHAT_API_HOST || DEFAULT_WECHAT_API_HOST,
+          },
+          hashes,
+        )
+        return html.replace(
+          /<meta charset="UTF-8" \/>/,
+          (charset) => `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+        )
+      },
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [react(), placeholderWarning(), noSandboxWorker(), warmUpChineseFaces()],
+  plugins: [react(), placeholderWarning(), noSandboxWorker(), warmUpChineseFaces(), contentSecurity()],
   base: './',
   server: { host: 'localhost', port: 5173 },
   preview: { host: 'localhost', port: 4173 },

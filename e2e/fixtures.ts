@@ -98,6 +98,21 @@ interface Fixtures {
 }
 
 export const test = base.extend<Fixtures>({
+  // Every walk fails on a Content-Security-Policy violation of the app's document.
+  page: async ({ page }, use) => {
+    await page.addInitScript(() => {
+      const seen: string[] = []
+      ;(window as unknown as { policyViolations: string[] }).policyViolations = seen
+      document.addEventListener('securitypolicyviolation', (event) =>
+        seen.push(`${event.effectiveDirective} ${event.blockedURI}`),
+      )
+    })
+    await use(page)
+    const violations = await page
+      .evaluate(() => (window as unknown as { policyViolations?: string[] }).policyViolations ?? [])
+      .catch(() => [])
+    expect(violations, 'Content-Security-Policy violations').toEqual([])
+  },
   as: [undefined, { option: true }],
   consent: [true, { option: true }],
   app: async ({ page, as, consent }, use) => {

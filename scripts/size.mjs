@@ -4,7 +4,7 @@
 // variable's value reached the bundle, or when the build did not name the settings still on
 // sandbox placeholders.
 import { spawnSync } from 'node:child_process'
-import { randomBytes } from 'node:crypto'
+import { createHash, randomBytes } from 'node:crypto'
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -24,6 +24,19 @@ const html = readFileSync(join(dist, 'index.html'), 'utf8')
 const initial = new Set()
 for (const m of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) initial.add(m[1])
 for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)) initial.add(m[1])
+
+// The page carries its policy: scripts from its origin and its own inline ones by hash only.
+const policy = html.match(/<meta http-equiv="Content-Security-Policy" content="([^"]+)"/)?.[1]
+const scriptSources = policy?.match(/(?:^|; )script-src ([^;]+)/)?.[1] ?? ''
+const inlineScripts = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)]
+const unhashed = inlineScripts.filter(
+  (m) => !scriptSources.includes(`'sha256-${createHash('sha256').update(m[1]).digest('base64')}'`),
+)
+if (!policy || /unsafe-inline|unsafe-eval|\*/.test(scriptSources) || unhashed.length > 0) {
+  console.error(`the page's Content-Security-Policy is missing or lets in other scripts: ${policy ?? 'none'}`)
+  process.exit(1)
+}
+console.log('content security policy: in the page')
 
 let total = 0
 for (const src of initial) {
@@ -52,6 +65,16 @@ const leaks = assets.filter((f) => {
 if (leaks.length > 0) {
   console.error(`sandbox or catalogue code in the production build: ${leaks.join(', ')}`)
   process.exit(1)
+}
+// The lobby worker gets its key with each job: no setting's value belongs in its chunk.
+const placeholders = JSON.parse(readFileSync(join('src', 'config', 'sandbox-placeholders.json'), 'utf8'))
+for (const f of assets.filter((name) => name.startsWith('lobby-worker'))) {
+  const text = readFileSync(join(dist, 'assets', f), 'utf8')
+  const named = Object.entries(placeholders).filter(([, value]) => text.includes(value))
+  if (named.length > 0) {
+    console.error(`the lobby worker ${f} carries settings: ${named.map(([key]) => key).join(', ')}`)
+    process.exit(1)
+  }
 }
 if (existsSync(join(dist, 'mockServiceWorker.js'))) {
   console.error(`the sandbox's service worker is in the production build: ${dist}/mockServiceWorker.js`)

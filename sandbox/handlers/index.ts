@@ -6,6 +6,7 @@ import { demandHandlers } from '../demand/handlers'
 import { devListHandlers } from '../dev/handlers'
 import { erpHandlers } from '../erp/handlers'
 import { faultHandler } from '../faults'
+import { fileHandler } from '../files'
 import { goodsHandlers } from '../goods/handlers'
 import { messageHandlers } from '../message/handlers'
 import { orderHandlers } from '../order/handlers'
@@ -41,6 +42,7 @@ export const handlers: Array<RequestHandler | WebSocketHandler> = [
   faultHandler,
   socketHandler,
   ...Object.values(areaHandlers).flat(),
+  fileHandler,
   // The component catalogue's demo lists: no server area of the client.
   ...devListHandlers,
 ]

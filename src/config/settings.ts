@@ -6,6 +6,7 @@
 // exactly these values and no other variable of the build's environment. Every value here is
 // readable by anyone who has the app.
 
+import { DEFAULT_WECHAT_API_HOST } from './content-security-policy'
 import P from './sandbox-placeholders.json'
 
 function text(value: string | undefined, fallback: string): string {
@@ -61,7 +62,7 @@ export const settings = {
   wechatAppId: text(import.meta.env.VITE_WECHAT_APP_ID, P.VITE_WECHAT_APP_ID),
   wechatAppSecret: text(import.meta.env.VITE_WECHAT_APP_SECRET, P.VITE_WECHAT_APP_SECRET),
   /** The WeChat web API host for the code exchange and the token refresh. */
-  wechatApiHost: text(import.meta.env.VITE_WECHAT_API_HOST, 'https://api.weixin.qq.com'),
+  wechatApiHost: text(import.meta.env.VITE_WECHAT_API_HOST, DEFAULT_WECHAT_API_HOST),
 
   /** HTTP Basic client credentials of the sign-in calls. */
   clientId: text(import.meta.env.VITE_CLIENT_ID, P.VITE_CLIENT_ID),

@@ -49,9 +49,13 @@ describe('browser permissions', () => {
     expect(await permissions.request('camera')).toBe('permanentlyDenied')
   })
 
-  it('explains where the settings are instead of opening them', async () => {
+  it.each([
+    ['camera', '请在浏览器的网站设置中允许使用相机'],
+    ['microphone', '请在浏览器的网站设置中允许使用麦克风'],
+    [undefined, '请在浏览器的网站设置中允许所需的权限'],
+  ] as const)('explains where the settings are for %s, naming only it', async (kind, text) => {
     const explain = vi.fn()
-    await new BrowserPermissions(nav({}), explain).openAppSettings()
-    expect(explain).toHaveBeenCalledWith(expect.stringContaining('网站设置'))
+    await new BrowserPermissions(nav({}), explain).openAppSettings(kind)
+    expect(explain).toHaveBeenCalledWith(text)
   })
 })

@@ -8,9 +8,12 @@ export interface Permissions {
   status(kind: PermissionKind): Promise<PermissionStatus>
   /** Asks the system (the browser's prompt); gives the status afterwards. */
   request(kind: PermissionKind): Promise<PermissionStatus>
-  /** Opens the app's settings page where the user can grant what was refused. */
-  openAppSettings(): Promise<void>
+  /** Opens the app's settings page where the user can grant what was refused (`kind`). */
+  openAppSettings(kind?: PermissionKind): Promise<void>
 }
+
+/** What the browser's site settings call each permission the app asks for there. */
+const SETTING_NAMES: Partial<Record<PermissionKind, string>> = { camera: '相机', microphone: '麦克风' }
 
 const MEDIA: Partial<Record<PermissionKind, MediaStreamConstraints>> = {
   camera: { video: true },
@@ -55,9 +58,13 @@ export class BrowserPermissions implements Permissions {
     }
   }
 
-  async openAppSettings(): Promise<void> {
-    // A web page cannot open the browser's settings; say where the switch is instead.
-    this.explainSettings('请在浏览器地址栏左侧的网站设置中允许相机和麦克风')
+  async openAppSettings(kind?: PermissionKind): Promise<void> {
+    // A web page cannot open the browser's settings; say where the switch is instead, naming
+    // only what was refused (where the settings sit differs from browser to browser).
+    const name = kind ? SETTING_NAMES[kind] : undefined
+    this.explainSettings(
+      name ? `请在浏览器的网站设置中允许使用${name}` : '请在浏览器的网站设置中允许所需的权限',
+    )
   }
 }
 
@@ -67,6 +74,8 @@ export class FakePermissions implements Permissions {
   readonly answers = new Map<PermissionKind, PermissionStatus>()
   readonly requested: PermissionKind[] = []
   settingsOpened = 0
+  /** The kinds the settings were opened for, in order. */
+  readonly settingsOpenedFor: Array<PermissionKind | undefined> = []
 
   async status(kind: PermissionKind): Promise<PermissionStatus> {
     return this.statuses.get(kind) ?? 'denied'
@@ -79,7 +88,8 @@ export class FakePermissions implements Permissions {
     return answer
   }
 
-  async openAppSettings(): Promise<void> {
+  async openAppSettings(kind?: PermissionKind): Promise<void> {
     this.settingsOpened++
+    this.settingsOpenedFor.push(kind)
   }
 }

@@ -4,7 +4,7 @@ import { Dialog, reduceMotion, Toast } from 'antd-mobile'
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { sandboxHooks } from '../../sandbox/hooks'
 import { server } from '../../sandbox/node'
-import { installAntdRender } from '../app/antd-render'
+import { installAntdRender, unmountAntdRoots } from '../app/antd-render'
 import { loadingOverlay } from '../app/components/loading/loading-dialog'
 import { resetToastMemory } from '../app/components/toast/toast'
 import { PreventDoubleTap } from '../app/core/constant/prevent-double-tap'
@@ -64,6 +64,7 @@ afterEach(async () => {
     Toast.clear()
     Dialog.clear()
   })
+  act(() => unmountAntdRoots())
   server.resetHandlers()
   sandboxHooks.reset()
   router.reset()
@@ -75,6 +76,11 @@ afterEach(async () => {
 })
 afterAll(async () => {
   server.close()
-  // Let React finish the unmounts above while the document still exists.
-  await new Promise((resolve) => setTimeout(resolve, 0))
+  act(() => unmountAntdRoots())
+  // Let React's scheduler finish the unmounts above while the document still exists: its work
+  // runs on macrotasks (setImmediate under Node), a few turns at most.
+  for (let turn = 0; turn < 3; turn++) {
+    await new Promise((resolve) => setImmediate(resolve))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+  }
 })

@@ -17,6 +17,7 @@ export const FilteredInput = observer(function FilteredInput({
   obscure = false,
   keyboard = 'text',
   label,
+  autoComplete = 'off',
   style,
 }: {
   controller: TextEditingController
@@ -26,6 +27,8 @@ export const FilteredInput = observer(function FilteredInput({
   keyboard?: FieldKeyboard
   /** The field's accessible name where no visible label names it. */
   label?: string
+  /** What the browser may fill in: "off" except on the sign-in pages' fields. */
+  autoComplete?: string
   /** Overrides of the field's own look (font size, alignment). */
   style?: InputProps['style']
 }) {
@@ -35,7 +38,7 @@ export const FilteredInput = observer(function FilteredInput({
       placeholder={hint}
       type={obscure ? 'password' : keyboard === 'phone' ? 'tel' : 'text'}
       inputMode={obscure ? undefined : INPUT_MODES[keyboard]}
-      autoComplete="off"
+      autoComplete={autoComplete}
       aria-label={label}
       style={{ '--font-size': sp(16), flex: 1, ...style }}
       onChange={(value) => controller.setText(applyInputFilter(filter, controller.text, value))}

@@ -11,10 +11,15 @@ export interface TextFiledProps {
   /** Phone-number mode: digits only, at most 11; otherwise a password's characters, at most 20. */
   digitsOnly: boolean
   controller: TextEditingController
+  /**
+   * What the password manager fills in: the number as the login name, the password the user
+   * has ("current-password") or is choosing ("new-password").
+   */
+  autoComplete?: 'username' | 'current-password' | 'new-password'
 }
 
 /** The rounded phone and password field of the sign-in pages. */
-export function TextFiled({ hint, obscure, digitsOnly, controller }: TextFiledProps) {
+export function TextFiled({ hint, obscure, digitsOnly, controller, autoComplete }: TextFiledProps) {
   return (
     <div
       className="text-filed"
@@ -26,6 +31,7 @@ export function TextFiled({ hint, obscure, digitsOnly, controller }: TextFiledPr
         hint={hint}
         obscure={obscure}
         keyboard={digitsOnly ? 'phone' : 'text'}
+        autoComplete={autoComplete}
       />
     </div>
   )

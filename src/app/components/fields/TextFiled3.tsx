@@ -23,7 +23,13 @@ export function TextFiled3({ onTap, controller, controllers }: TextFiled3Props) 
       className="text-filed"
       style={{ width: w(299), height: h(50), borderRadius: h(25), padding: `0 ${w(20)}` }}
     >
-      <FilteredInput controller={controller} filter={CODE_FILTER} hint="请输入验证码" keyboard="digits" />
+      <FilteredInput
+        controller={controller}
+        filter={CODE_FILTER}
+        hint="请输入验证码"
+        keyboard="digits"
+        autoComplete="one-time-code"
+      />
       <TimerCountDownWidget onTap={onTap} controllers={controllers} />
     </div>
   )

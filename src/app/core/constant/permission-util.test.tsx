@@ -133,7 +133,7 @@ describe('permissions', () => {
     const openScanner = vi.fn()
     await act(async () => void (await requestCameraPermission(openScanner)))
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '确认' })))
-    expect(fakes.permissions.settingsOpened).toBe(1)
+    expect(fakes.permissions.settingsOpenedFor).toEqual(['camera'])
     expect(show).toHaveBeenCalledWith(expect.objectContaining({ content: '请打开权限管理进行授权' }))
     expect(openScanner).not.toHaveBeenCalled()
   })

@@ -73,7 +73,7 @@ export async function checkPermissionOrExplain(ask: PermissionAsk): Promise<bool
     }
     const route = ask.onRefused ?? 'settings'
     if (route === 'nothing' || (route === 'settingsWhenPermanent' && answer !== 'permanentlyDenied')) return
-    await openSettingsWithToast()
+    await openSettingsWithToast(ask.kind)
   }
   void router.dialog(<KrodPermissDialog title={ask.title} content={ask.content} onConfirm={onConfirm} />, {
     barrierDismissible: false,
@@ -81,8 +81,8 @@ export async function checkPermissionOrExplain(ask: PermissionAsk): Promise<bool
   return false
 }
 
-export async function openSettingsWithToast(): Promise<void> {
-  await platform().permissions.openAppSettings()
+export async function openSettingsWithToast(kind?: PermissionKind): Promise<void> {
+  await platform().permissions.openAppSettings(kind)
   showToast(SETTINGS_TOAST)
 }
 

@@ -1,3 +1,4 @@
+import { EncryptUtils } from '../../../service/encrypt-utils'
 import { logger } from '../../../service/logger'
 import { GoodsLobbyMergeGood, Rows } from './goods-lobby-merge-good'
 import { decodeLobbyAnswer } from './lobby-answer'
@@ -59,6 +60,6 @@ export function decodeLobbyOffThread(data: unknown): Promise<GoodsLobbyMergeGood
   const id = nextId++
   return new Promise((resolve, reject) => {
     waiting.set(id, { resolve, reject })
-    running.postMessage({ id, data } satisfies LobbyJob)
+    running.postMessage({ id, data, key: EncryptUtils.key } satisfies LobbyJob)
   })
 }

@@ -1,7 +1,9 @@
-import { decodeLobbyAnswer } from './lobby-answer'
+import { type Cipher, cipherFor, decryptJsonObject } from '../../../service/aes-ecb'
+import { decodeLobbyText } from './lobby-text'
 
 // Deciphers and decodes a lobby page away from the UI thread. The page comes back as plain
 // fields (a worker cannot hand over class instances); the caller puts the records together.
+// The key comes with each job: this chunk imports no setting, so no other one ends up in it.
 
 interface WorkerScope {
   addEventListener(type: 'message', listener: (event: MessageEvent<LobbyJob>) => void): void
@@ -11,6 +13,8 @@ interface WorkerScope {
 export interface LobbyJob {
   id: number
   data: unknown
+  /** The AES key of the lobby answers. */
+  key: string
 }
 
 export type LobbyReply =
@@ -19,10 +23,14 @@ export type LobbyReply =
 
 const scope = globalThis as unknown as WorkerScope
 
+let cipher: { key: string; cipher: Cipher } | undefined
+
 scope.addEventListener('message', (event) => {
-  const { id, data } = event.data
+  const { id, data, key } = event.data
   try {
-    const page = decodeLobbyAnswer(data)
+    if (cipher?.key !== key) cipher = { key, cipher: cipherFor(key) }
+    const made = cipher.cipher
+    const page = decodeLobbyText(data, (text) => decryptJsonObject(made, text))
     scope.postMessage({
       id,
       ok: true,

@@ -3,6 +3,7 @@ import { isObservableArray } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { router } from '../../../../framework'
 import { fakes } from '../../../../test/fake-platform'
+import { collectLog } from '../../../../test/log'
 import { loadingOverlay } from '../../../components/loading/loading-dialog'
 import { type LinkLookups, type LookupAnswer, openClipboardLink, parseClipboardLink } from './clipboard-link'
 
@@ -51,6 +52,17 @@ describe('parseClipboardLink', () => {
 })
 
 describe('openClipboardLink', () => {
+  it.each([
+    ['plain text', '我的密码 Secret#2026'],
+    ['a JSON record that is no link', '{"password":"Secret#2026"}'],
+    ['a link whose lookup fails', '{"type":"video","id":"Secret#2026"}'],
+  ])('writes nothing of the clipboard to the log: %s', async (_, text) => {
+    const log = collectLog()
+    fakes.clipboard.text = text
+    await openClipboardLink(lookups({ video: () => Promise.resolve(null) }).lookups)
+    expect(log.join('\n')).not.toContain('Secret#2026')
+  })
+
   it('opens a shared video with the one video as an observable list, and empties the clipboard', async () => {
     fakes.clipboard.text = '{"type":"video","id":"v-88"}'
     const { lookups: l, calls } = lookups({})

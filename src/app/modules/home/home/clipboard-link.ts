@@ -19,8 +19,9 @@ export function parseClipboardLink(text: string): ClipboardLink | undefined {
   let value: unknown
   try {
     value = JSON.parse(text)
-  } catch (error) {
-    logger.debug(`Error parsing JSON: ${error instanceof Error ? error.message : String(error)}`)
+  } catch {
+    // Not even the parser's message is logged: it quotes the text, and the clipboard holds
+    // whatever the user copied last (a password, a message).
     return undefined
   }
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined

@@ -10,6 +10,7 @@ import { PassBackBar } from '../shared/PassBackBar'
 import { PassLogo } from '../shared/PassLogo'
 import { BindPhonePageController } from './controller'
 import '../shared/pass-pages.css'
+import { PassForm } from '../shared/PassForm'
 
 /** Back only when a page lies below: after the chat-app sign-in this is the only one. */
 function backIfBelow(): void {
@@ -24,15 +25,21 @@ export const BindPhonePageView = observer(function BindPhonePageView() {
       <div style={{ margin: `${h(60)} 0 ${h(50)}` }}>
         <PassLogo size={65} />
       </div>
-      <div className="pass-card" style={{ width: w(339), borderRadius: r(12) }}>
+      <PassForm style={{ width: w(339), borderRadius: r(12) }}>
         <h1 className="pass-card-title" style={{ fontSize: sp(18) }}>
           绑定登录
         </h1>
-        <TextFiled hint="请输入手机号" obscure={false} digitsOnly controller={c.phoneField} />
+        <TextFiled
+          hint="请输入手机号"
+          obscure={false}
+          digitsOnly
+          controller={c.phoneField}
+          autoComplete="username"
+        />
         <TextFiled3 controller={c.codeField} onTap={() => PreventDoubleTap.run(c.authTel)} />
         <PassButton text="验证登录" onTap={() => PreventDoubleTap.run(c.bindLogin)} />
         <PassButton2 text="返回登录页" onTap={() => void router.offAllNamed(Routes.LOGIN_PAGE)} />
-      </div>
+      </PassForm>
     </div>
   )
 })

@@ -8,6 +8,7 @@ import { Routes } from '../../../routes/routes'
 import { PassLogo } from '../shared/PassLogo'
 import { ForgetPasswordPageController } from './controller'
 import '../shared/pass-pages.css'
+import { PassForm } from '../shared/PassForm'
 
 export const ForgetPasswordPageView = observer(function ForgetPasswordPageView() {
   const c = useController(ForgetPasswordPageController)
@@ -16,14 +17,32 @@ export const ForgetPasswordPageView = observer(function ForgetPasswordPageView()
       <div style={{ margin: `${h(100)} 0 ${h(50)}` }}>
         <PassLogo size={100} />
       </div>
-      <div className="pass-card" style={{ width: w(339), borderRadius: r(10), gap: h(20) }}>
+      <PassForm style={{ width: w(339), borderRadius: r(10), gap: h(20) }}>
         <h1 className="pass-card-title" style={{ fontSize: sp(20) }}>
           忘记密码
         </h1>
-        <TextFiled hint="请输入手机号" obscure={false} digitsOnly controller={c.phoneField} />
+        <TextFiled
+          hint="请输入手机号"
+          obscure={false}
+          digitsOnly
+          controller={c.phoneField}
+          autoComplete="username"
+        />
         <TextFiled3 controller={c.codeField} onTap={() => PreventDoubleTap.run(c.authTel)} />
-        <TextFiled hint="请设置密码" obscure digitsOnly={false} controller={c.passwordField} />
-        <TextFiled hint="确认密码" obscure digitsOnly={false} controller={c.confirmField} />
+        <TextFiled
+          hint="请设置密码"
+          obscure
+          digitsOnly={false}
+          controller={c.passwordField}
+          autoComplete="new-password"
+        />
+        <TextFiled
+          hint="确认密码"
+          obscure
+          digitsOnly={false}
+          controller={c.confirmField}
+          autoComplete="new-password"
+        />
         <PassButton text="确认" onTap={() => PreventDoubleTap.run(c.forgetPassword)} />
         <div className="pass-row" style={{ fontSize: sp(13) }}>
           <span>已有账号？</span>
@@ -31,7 +50,7 @@ export const ForgetPasswordPageView = observer(function ForgetPasswordPageView()
             立即登录
           </button>
         </div>
-      </div>
+      </PassForm>
     </div>
   )
 })

@@ -12,6 +12,7 @@ import { LoginPageController } from './controller'
 import '../shared/pass-pages.css'
 import { colorMS, palette } from '../../../core/constant/style'
 import './login-page.css'
+import { PassForm } from '../shared/PassForm'
 
 export const LoginPageView = observer(function LoginPageView() {
   const c = useController(LoginPageController)
@@ -45,13 +46,25 @@ export const LoginPageView = observer(function LoginPageView() {
           {tab('手机号登录', true, 169)}
           {tab('密码登录', false, 170)}
         </div>
-        <div className="pass-card" style={{ borderRadius: `0 0 ${r(10)} ${r(10)}` }}>
-          <TextFiled hint="请输入手机号" obscure={false} digitsOnly controller={c.phoneField} />
+        <PassForm style={{ borderRadius: `0 0 ${r(10)} ${r(10)}` }}>
+          <TextFiled
+            hint="请输入手机号"
+            obscure={false}
+            digitsOnly
+            controller={c.phoneField}
+            autoComplete="username"
+          />
           <div hidden={!c.isCodeLogin}>
             <TextFiled3 controller={c.codeField} onTap={() => PreventDoubleTap.run(c.authTel)} />
           </div>
           <div hidden={c.isCodeLogin}>
-            <TextFiled hint="请输入密码" obscure digitsOnly={false} controller={c.passwordField} />
+            <TextFiled
+              hint="请输入密码"
+              obscure
+              digitsOnly={false}
+              controller={c.passwordField}
+              autoComplete="current-password"
+            />
           </div>
           <div
             className="pass-row login-remember"
@@ -73,7 +86,7 @@ export const LoginPageView = observer(function LoginPageView() {
           <PassButton text="登录" onTap={() => void c.submit()} />
           <AgreementRow agreed={c.agreed} onTick={c.changeAgreementMethod} lead="登录代表您同意" />
           <SwitchPageRow question="没有账号？" label="立即注册" route={Routes.REGISTER_PAGE} />
-        </div>
+        </PassForm>
       </div>
       <div className="login-third" style={{ marginTop: 'auto', paddingBottom: h(50), fontSize: sp(13) }}>
         <div className="login-divider">

@@ -9,6 +9,7 @@ import { AgreementRow, SwitchPageRow } from '../shared/PassLinks'
 import { PassLogo } from '../shared/PassLogo'
 import { RegisterPageController } from './controller'
 import '../shared/pass-pages.css'
+import { PassForm } from '../shared/PassForm'
 
 export const RegisterPageView = observer(function RegisterPageView() {
   const c = useController(RegisterPageController)
@@ -17,18 +18,36 @@ export const RegisterPageView = observer(function RegisterPageView() {
       <div style={{ margin: `${h(50)} 0` }}>
         <PassLogo size={65} />
       </div>
-      <div className="pass-card" style={{ width: w(339), borderRadius: r(10) }}>
+      <PassForm style={{ width: w(339), borderRadius: r(10) }}>
         <h1 className="pass-card-title" style={{ fontSize: sp(20) }}>
           账号注册
         </h1>
-        <TextFiled hint="请输入手机号" obscure={false} digitsOnly controller={c.phoneField} />
+        <TextFiled
+          hint="请输入手机号"
+          obscure={false}
+          digitsOnly
+          controller={c.phoneField}
+          autoComplete="username"
+        />
         <TextFiled3 controller={c.codeField} onTap={() => PreventDoubleTap.run(c.authTel)} />
-        <TextFiled hint="请设置密码" obscure digitsOnly={false} controller={c.passwordField} />
-        <TextFiled hint="确认密码" obscure digitsOnly={false} controller={c.confirmField} />
+        <TextFiled
+          hint="请设置密码"
+          obscure
+          digitsOnly={false}
+          controller={c.passwordField}
+          autoComplete="new-password"
+        />
+        <TextFiled
+          hint="确认密码"
+          obscure
+          digitsOnly={false}
+          controller={c.confirmField}
+          autoComplete="new-password"
+        />
         <PassButton text="立即注册" onTap={() => PreventDoubleTap.run(c.register)} />
         <AgreementRow agreed={c.agreed} onTick={c.changeAgreementMethod} lead="登录代表您统同意" />
         <SwitchPageRow question="已有账号？" label="立即登录" route={Routes.LOGIN_PAGE} />
-      </div>
+      </PassForm>
     </div>
   )
 })

@@ -9,6 +9,7 @@ import { PassBackBar } from '../shared/PassBackBar'
 import { PassLogo } from '../shared/PassLogo'
 import { SetPasswordPageController } from './controller'
 import '../shared/pass-pages.css'
+import { PassForm } from '../shared/PassForm'
 
 export const SetPasswordPageView = observer(function SetPasswordPageView() {
   const c = useController(SetPasswordPageController)
@@ -19,15 +20,27 @@ export const SetPasswordPageView = observer(function SetPasswordPageView() {
       <div style={{ margin: `${h(12)} 0 ${h(50)}` }}>
         <PassLogo size={75} />
       </div>
-      <div className="pass-card" style={{ width: w(339), borderRadius: r(12) }}>
+      <PassForm style={{ width: w(339), borderRadius: r(12) }}>
         <h1 className="pass-card-title" style={{ fontSize: sp(20) }}>
           设置密码
         </h1>
-        <TextFiled hint="请设置密码" obscure digitsOnly={false} controller={c.passwordField} />
-        <TextFiled hint="确认密码" obscure digitsOnly={false} controller={c.confirmField} />
+        <TextFiled
+          hint="请设置密码"
+          obscure
+          digitsOnly={false}
+          controller={c.passwordField}
+          autoComplete="new-password"
+        />
+        <TextFiled
+          hint="确认密码"
+          obscure
+          digitsOnly={false}
+          controller={c.confirmField}
+          autoComplete="new-password"
+        />
         <PassButton text="确认" onTap={() => PreventDoubleTap.run(c.registerLogin)} />
         <PassButton2 text="返回上一页" onTap={() => void router.toNamed(Routes.LOGIN_PAGE)} />
-      </div>
+      </PassForm>
     </div>
   )
 })

@@ -10,6 +10,7 @@ import { askServer } from '../../../service/ask-server'
 export const NOTHING_SCANNED = 'Unknown'
 export const WRONG_CODE = '扫描正确的二维码'
 export const SCAN_FAILED = '扫描失败，请重新再试'
+export const NO_CAMERA = '未检测到摄像头'
 
 /** Longer texts are no code of ours; they are not sent anywhere. */
 export const MAX_SCAN_LENGTH = 1000

@@ -13,6 +13,7 @@ import {
   classifyScan,
   handleScan,
   MAX_SCAN_LENGTH,
+  NO_CAMERA,
   SCAN_FAILED,
   type ScannerPage,
   WRONG_CODE,
@@ -199,6 +200,21 @@ describe('the scanner page', () => {
     await vi.waitFor(() => expect(shown).toEqual(toasts))
     expect(fakes.mediaPicker.calls).toEqual([{ kind: 'image', source: 'gallery' }])
     expect(stackKinds()).toEqual(['/home', 'page'])
+  })
+
+  it('without a camera it says so, and a picture from the album is still read', async () => {
+    act(() => router.back())
+    fakes.qrScanner.hasCamera = false
+    const shown = collectToasts()
+    act(() => {
+      void router.push(ScanerView)
+    })
+    await vi.waitFor(() => expect(shown).toEqual([NO_CAMERA]))
+    const picture = new Blob(['code'])
+    fakes.qrScanner.pictures.set(picture, 'https://x/livedetails?id=')
+    fakes.mediaPicker.images.push(picture as File)
+    act(() => fireEvent.click(screen.getByRole('button', { name: '相册' })))
+    await vi.waitFor(() => expect(shown).toEqual([NO_CAMERA, WRONG_CODE]))
   })
 
   it('picking nothing after a camera scan acts on the last scanned text again', async () => {

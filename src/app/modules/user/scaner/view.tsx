@@ -7,7 +7,7 @@ import { showToast } from '../../../components/toast/toast'
 import { colorMS } from '../../../core/constant/style'
 import { logger } from '../../../service/logger'
 import { QrLoginView } from './qr-login'
-import { handleScan, NOTHING_SCANNED, SCAN_FAILED, type ScannerPage } from './scan-handling'
+import { handleScan, NO_CAMERA, NOTHING_SCANNED, SCAN_FAILED, type ScannerPage } from './scan-handling'
 import './scaner.css'
 
 /** The part of the camera view that is read. */
@@ -50,6 +50,9 @@ export function QrScanPage() {
       .then((started) => {
         if (closed) started?.stop()
         else camera.current = started
+        // The page opens only with the permission granted, so no camera means none to use;
+        // a picture from the album still works.
+        if (!started && !closed) showToast(NO_CAMERA)
       })
     return () => {
       closed = true

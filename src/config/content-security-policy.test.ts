@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest'
+import { contentSecurityPolicy } from './content-security-policy'
+
+const directive = (policy: string, name: string) =>
+  policy
+    .split('; ')
+    .find((d) => d.startsWith(`${name} `))
+    ?.split(' ')
+    .slice(1)
+
+describe('the page’s Content-Security-Policy', () => {
+  const policy = contentSecurityPolicy(
+    {
+      apiBaseUrl: 'https://api.example.com/v2/',
+      websocketUrl: 'wss://api.example.com/message/websocketClient',
+      wechatApiHost: 'not a url',
+    },
+    ['sha256-abc='],
+  )
+
+  it.each([
+    ['connect-src', ["'self'", 'https://api.example.com', 'wss://api.example.com']],
+    ['script-src', ["'self'", "'sha256-abc='"]],
+    ['object-src', ["'none'"]],
+  ])('%s is %j: hosts by origin, an unreadable one left out', (name, sources) => {
+    expect(directive(policy, name)).toEqual(sources)
+  })
+})
