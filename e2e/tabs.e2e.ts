@@ -44,3 +44,18 @@ for (const [role, unread] of [
     })
   })
 }
+
+test.describe('after a reload', () => {
+  test.use({ as: 'buyer' })
+
+  test('the first press of the system back leaves the page it reloaded on', async ({ app: page }) => {
+    await page.evaluate(() => window.sandbox?.openRoute('/setting'))
+    await expect(page.locator('[data-route="/setting"]')).toBeVisible()
+    await page.reload()
+    await page.clock.runFor(2000)
+    await expect(page.locator('[data-route="/tabs"]')).toBeVisible()
+    await expect.poll(() => page.evaluate(() => history.state)).not.toEqual({ pelvaro: 'top' })
+    await page.goBack()
+    await expect(page).toHaveURL('about:blank')
+  })
+})

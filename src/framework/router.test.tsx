@@ -559,6 +559,23 @@ describe('history mirror', () => {
     expect(names(router)).toEqual(['/home'])
   })
 
+  it('after a reload on its extra entry, takes it away, so that the first back press leaves the page', async () => {
+    // The app's own entry, and the extra one above it that the page was reloaded on.
+    window.history.pushState(null, '', '#/')
+    window.history.pushState({ pelvaro: 'top' }, '', '#/order-dj')
+    const { router } = setup()
+    const landed = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }))
+    router.attachHistory(window)
+    await landed
+    expect(window.history.state).not.toEqual({ pelvaro: 'top' })
+    // And it arms itself again as soon as there is a page to go back to.
+    void router.toNamed('/home')
+    await router.settled()
+    void router.toNamed('/order-dj')
+    await router.settled()
+    expect(window.history.state).toEqual({ pelvaro: 'top' })
+  })
+
   it('leaves a dialog that refuses the system back open, while its own close still works', async () => {
     const { router } = setup()
     router.attachHistory(window)

@@ -440,6 +440,9 @@ class HistoryMirror {
     private readonly win: Window,
     private readonly router: MirroredStack,
   ) {
+    // A reload keeps the history: started on our extra entry, the first sync takes it away, or the
+    // first back press would only land on the entry below it and leave nothing.
+    this.armed = (win.history.state as { pelvaro?: unknown } | null)?.pelvaro === 'top'
     win.addEventListener('popstate', () => this.onPop())
   }
 
