@@ -131,3 +131,25 @@ test.describe('account pages', () => {
     await page.screenshot({ path: shot('account-security-unbound') })
   })
 })
+
+test.describe('account security for the buyer', () => {
+  test.use({ as: 'buyer', reducedMotion: 'reduce' })
+
+  test('a chat-app account bound to another user is refused with the server’s message', async ({
+    app: page,
+  }) => {
+    await openSettings(page)
+    await page.locator('[data-route="/setting"]').getByRole('button', { name: '账号安全' }).click()
+    const security = page.locator('[data-route="/account-security"]')
+    await security.getByRole('button', { name: '绑定', exact: true }).click()
+    const sheet = page.getByRole('dialog', { name: '微信授权' })
+    await sheet.getByRole('radio', { name: '已绑定卖家账号的微信' }).check()
+    await sheet.getByRole('button', { name: '允许' }).click()
+    await expect(page.getByText('该微信已绑定其他账号，请先在原账号解除绑定')).toBeVisible()
+    await page.screenshot({ path: shot('account-security-taken') })
+    await expect(security.getByRole('button', { name: '绑定', exact: true })).toBeVisible()
+    // The seller's chat-app account is still the seller's.
+    const bound = await page.evaluate(() => window.sandbox?.auth.wechatBindings())
+    expect(Object.values(bound ?? {})).toContain(SELLER.userId)
+  })
+})

@@ -15,6 +15,8 @@ const basicCredentials = () => `Basic ${btoa(`${settings.clientId}:${settings.cl
 
 const invalidClient = () => HttpResponse.json({ error: 'invalid_client' }, { status: 401 })
 
+export const CHAT_ACCOUNT_TAKEN = '该微信已绑定其他账号，请先在原账号解除绑定'
+
 /** How long the validate code of a binding waits for the first password. */
 const PENDING_PASSWORD_MS = 10 * 60 * 1000
 
@@ -101,6 +103,12 @@ export function authUserJson(user: SandboxUser, token: string) {
 }
 
 /** Every WeChat account bound to this user comes loose. */
+/** A chat-app account bound to another user is not bound again: it would sign in as this one. */
+function chatAccountTaken(openId: string, userId: number): string | undefined {
+  const boundTo = db.auth.wechatBindings[openId]
+  return boundTo !== undefined && boundTo !== userId ? CHAT_ACCOUNT_TAKEN : undefined
+}
+
 function dropChatBindings(userId: number): void {
   for (const [openId, boundTo] of Object.entries(db.auth.wechatBindings)) {
     if (boundTo === userId) delete db.auth.wechatBindings[openId]
@@ -164,7 +172,10 @@ export const authHandlers = [
       ownMobile: ['bindUsername'],
     },
     ({ query, user }) => {
-      db.auth.wechatBindings[query.get('openId') ?? ''] = user.userId
+      const openId = query.get('openId') ?? ''
+      const taken = chatAccountTaken(openId, user.userId)
+      if (taken) return fail('500', taken)
+      db.auth.wechatBindings[openId] = user.userId
       return ok(null, '绑定成功')
     },
   ),
@@ -186,6 +197,8 @@ export const authHandlers = [
       if (refused) return fail('500', refused)
       const openId = query.get('openId') ?? ''
       if (openId === '') return fail('500', '微信授权已失效，请重新登录')
+      const taken = chatAccountTaken(openId, user.userId)
+      if (taken) return fail('500', taken)
       if (user.password === '') {
         const validateCode = `bind-${crypto.randomUUID()}`
         pendingPasswords()[validateCode] = { userId: user.userId, openId, issuedAt: Date.now() }

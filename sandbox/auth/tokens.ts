@@ -107,6 +107,10 @@ export const authHooks = {
   bindWechat(openId: string, userId: number): void {
     db.auth.wechatBindings[openId] = userId
   },
+  /** Which user each WeChat open id is bound to. */
+  wechatBindings(): Record<string, number> {
+    return { ...db.auth.wechatBindings }
+  },
   reset(): void {
     lifetimeMs = DEFAULT_LIFETIME_MS
   },

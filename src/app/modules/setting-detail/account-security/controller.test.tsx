@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ACCOUNTS, type Role } from '../../../../../sandbox/accounts'
+import { CHAT_ACCOUNT_TAKEN } from '../../../../../sandbox/auth/handlers'
 import { db } from '../../../../../sandbox/db'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { RouterView, registry, router } from '../../../../framework'
@@ -76,6 +77,23 @@ describe('binding', () => {
     await act(() => handler.onAnswer({ kind: 'auth', errCode: 0, code: sandboxHooks.chat.issueCode('new') }))
     await vi.waitFor(() => expect(c.wechatBound).toBe(true))
     expect(toasts).toEqual(['绑定成功'])
+    handler.dispose()
+  })
+
+  it('a chat-app account bound to another user is refused with the server’s message and stays theirs', async () => {
+    fakes.chatApp.installed = true
+    const handler = new FluwxPlugin()
+    await handler.init()
+    const c = await securityPage('buyer')
+    const before = { ...db.auth.wechatBindings }
+    await act(() => c.onBind())
+    await act(() =>
+      handler.onAnswer({ kind: 'auth', errCode: 0, code: sandboxHooks.chat.issueCode('bound') }),
+    )
+    await vi.waitFor(() => expect(toasts).toEqual([CHAT_ACCOUNT_TAKEN]))
+    expect(c.wechatBound).toBe(false)
+    expect(db.auth.wechatBindings).toEqual(before)
+    expect(Object.values(before)).toContain(SELLER.userId)
     handler.dispose()
   })
 })
