@@ -1,6 +1,6 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx'
+import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx'
 import { router } from '../../../../framework'
-import { TextEditingController } from '../../../components/fields/text-controller'
+import { FormGroup, type TextField, textField } from '../../../components/form'
 import type { SearchFormState } from '../../../components/goods/my-search'
 import { callCompany, companyPhones, openCompanyStore } from '../../../components/goods/spot-line-actions'
 import { PagedList } from '../../../components/list/paged-list'
@@ -29,6 +29,21 @@ export interface SearchSelectedLine extends SelectedLine {
   userId: number
 }
 
+/** The search form's seven fields, in the order of the route's arguments. */
+function searchFields() {
+  return {
+    variety: textField(),
+    specification1: textField(),
+    specification2: textField(),
+    material: textField(),
+    placeOrigin: textField(),
+    operativeNorm: textField(),
+    companyAbbreviation: textField(),
+  } satisfies Record<keyof Criteria, TextField>
+}
+
+const NO_CRITERIA: Criteria = new FormGroup(searchFields()).values()
+
 /** What the next first-page load is: the opening, a search with the form, or a reload of the criteria. */
 type FirstLoad = 'opening' | 'search' | 'reload'
 
@@ -45,21 +60,18 @@ export class PipesSpotSearchStatusController {
   /** The ticked lines in ticking order: the very objects of the list. */
   readonly selectedRows = observable.array<Rows>([], { deep: false })
 
-  readonly varietyField = new TextEditingController()
-  readonly specFirstField = new TextEditingController()
-  readonly specSecondField = new TextEditingController()
-  readonly materialField = new TextEditingController()
-  readonly placeOriginField = new TextEditingController()
-  readonly operativeNormField = new TextEditingController()
-  readonly abbreviationField = new TextEditingController()
+  /** The search form as typed. */
+  readonly form = new FormGroup(searchFields())
+  readonly varietyField = this.form.fields.variety
+  readonly specFirstField = this.form.fields.specification1
+  readonly specSecondField = this.form.fields.specification2
+  readonly materialField = this.form.fields.material
+  readonly placeOriginField = this.form.fields.placeOrigin
+  readonly operativeNormField = this.form.fields.operativeNorm
+  readonly abbreviationField = this.form.fields.companyAbbreviation
 
-  variety = ''
-  specification1 = ''
-  specification2 = ''
-  material = ''
-  placeOrigin = ''
-  operativeNorm = ''
-  companyAbbreviation = ''
+  /** The criteria in force: first the route's arguments, after each search the form's texts. */
+  criteria: Criteria = NO_CRITERIA
 
   private nextFirstLoad: FirstLoad = 'opening'
 
@@ -71,6 +83,7 @@ export class PipesSpotSearchStatusController {
         client: false,
         pageSize: false,
         selectedRows: false,
+        form: false,
         varietyField: false,
         specFirstField: false,
         specSecondField: false,
@@ -78,10 +91,39 @@ export class PipesSpotSearchStatusController {
         placeOriginField: false,
         operativeNormField: false,
         abbreviationField: false,
+        criteria: observableRef,
         nextFirstLoad: false,
       },
       { autoBind: true },
     )
+  }
+
+  get variety(): string {
+    return this.criteria.variety
+  }
+
+  get specification1(): string {
+    return this.criteria.specification1
+  }
+
+  get specification2(): string {
+    return this.criteria.specification2
+  }
+
+  get material(): string {
+    return this.criteria.material
+  }
+
+  get placeOrigin(): string {
+    return this.criteria.placeOrigin
+  }
+
+  get operativeNorm(): string {
+    return this.criteria.operativeNorm
+  }
+
+  get companyAbbreviation(): string {
+    return this.criteria.companyAbbreviation
   }
 
   get spotGoods(): readonly Rows[] {
@@ -98,14 +140,13 @@ export class PipesSpotSearchStatusController {
   }
 
   onInit(): void {
-    const args = routeArgs(Routes.PIPES_SPOT_SEARCH_STATUS)
-    this.setCriteria(args)
+    this.criteria = routeArgs(Routes.PIPES_SPOT_SEARCH_STATUS)
     void this.getMergeGoods_init()
   }
 
   /** The search form as the search box reads and writes it. */
   get searchForm(): SearchFormState {
-    const fields = this.fields
+    const fields = this.form.fields
     return {
       get: (field) => fields[field].text,
       set: (field, value) => fields[field].setText(value),
@@ -205,40 +246,6 @@ export class PipesSpotSearchStatusController {
 
   onClose(): void {}
 
-  private get criteria(): Criteria {
-    return {
-      variety: this.variety,
-      specification1: this.specification1,
-      specification2: this.specification2,
-      material: this.material,
-      placeOrigin: this.placeOrigin,
-      operativeNorm: this.operativeNorm,
-      companyAbbreviation: this.companyAbbreviation,
-    }
-  }
-
-  private setCriteria(c: Criteria): void {
-    this.variety = c.variety
-    this.specification1 = c.specification1
-    this.specification2 = c.specification2
-    this.material = c.material
-    this.placeOrigin = c.placeOrigin
-    this.operativeNorm = c.operativeNorm
-    this.companyAbbreviation = c.companyAbbreviation
-  }
-
-  private get fields(): Record<keyof Criteria, TextEditingController> {
-    return {
-      variety: this.varietyField,
-      specification1: this.specFirstField,
-      specification2: this.specSecondField,
-      material: this.materialField,
-      placeOrigin: this.placeOriginField,
-      operativeNorm: this.operativeNormField,
-      companyAbbreviation: this.abbreviationField,
-    }
-  }
-
   /** The criteria's filter keys in the server's order. */
   private static filterOf(c: Criteria, specification: string): MergeGoodsBody {
     return {
@@ -262,7 +269,7 @@ export class PipesSpotSearchStatusController {
           specificationOf(c.specification1, c.specification2),
         )
       case 'search': {
-        const typed = this.typedCriteria()
+        const typed = this.form.values()
         // The form's size always goes as its two parts joined by "*", empty or not.
         return {
           pageNum: 1,
@@ -283,31 +290,18 @@ export class PipesSpotSearchStatusController {
     }
   }
 
-  private typedCriteria(): Criteria {
-    const f = this.fields
-    return {
-      variety: f.variety.text,
-      specification1: f.specification1.text,
-      specification2: f.specification2.text,
-      material: f.material.text,
-      placeOrigin: f.placeOrigin.text,
-      operativeNorm: f.operativeNorm.text,
-      companyAbbreviation: f.companyAbbreviation.text,
-    }
-  }
-
   private async loadPage(page: number, pageSize: number) {
     const first = page === 1
     const kind: FirstLoad | 'more' = first ? this.nextFirstLoad : 'more'
-    const typed = kind === 'search' ? this.typedCriteria() : undefined
+    const typed = kind === 'search' ? this.form.values() : undefined
     const result = await spotGoodsPage(this.requestBody(page, pageSize, kind), this.client, undefined, first)
     if (result.kind === 'page' && result.items.length === 0)
       showToast(first ? '暂未搜索数据' : '没有更多数据')
     if (typed && result.kind === 'page') {
       // The form's texts become the criteria and the form empties, once the answer is in.
       runInAction(() => {
-        this.setCriteria(typed)
-        for (const field of Object.values(this.fields)) field.clear()
+        this.criteria = typed
+        this.form.clear()
       })
     }
     // A new first page holds new line objects: ticks on the old ones would go out unseen. Here

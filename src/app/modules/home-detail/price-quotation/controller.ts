@@ -1,6 +1,7 @@
 import { type IObservableValue, makeAutoObservable, observable } from 'mobx'
 import { type Owner, registry, router } from '../../../../framework'
 import { TextEditingController } from '../../../components/fields/text-controller'
+import { decimalField, FormLines, type TextField, textField, type Values } from '../../../components/form'
 import { type AreaPickerLook, chooseRequirement } from '../../../components/pickers/pickers'
 import {
   AREA_PLACEHOLDER,
@@ -25,36 +26,36 @@ import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
 import { openInviteSupplier } from '../invite-supplier'
 
-/** One goods line: seven fields by position (variety, size, material, standard, tonnes, origin, note). */
-export type GoodsLine = readonly TextEditingController[]
+/** One goods line's fields by position (variety, size, material, standard, tonnes, origin, note). */
+export type GoodsLine = readonly TextField[]
 
 /** This form's area picker is lower than the default and stays until confirmed or cancelled. */
 const INQUIRY_AREA_LOOK: AreaPickerLook = { height: 333, closesOnTapOutside: false }
 
-/** The keys of a goods line as the server takes it, by field position. */
-export const LINE_KEYS = [
-  'variety',
-  'specification',
-  'material',
-  'operativeNorm',
-  'quantity',
-  'placeOrigin',
-  'note',
-] as const
-
-/** What an empty field of positions 0 to 5 says; the note may stay empty. */
-const LINE_MESSAGES = [
-  '品名不能为空',
-  '规格不能为空',
-  '材质不能为空',
-  '标准不能为空',
-  '数量不能为空',
-  '产地不能为空',
-]
-
-function lineOf(texts: ReadonlyArray<string | undefined> = []): GoodsLine {
-  return LINE_KEYS.map((_, i) => new TextEditingController(texts[i] ?? ''))
+/** The fields of a goods line, in the order of the server's keys. */
+function goodsLineFields() {
+  return {
+    variety: textField(),
+    specification: textField(),
+    material: textField(),
+    operativeNorm: textField(),
+    quantity: decimalField(),
+    placeOrigin: textField(),
+    note: textField(),
+  }
 }
+
+type GoodsLineFields = ReturnType<typeof goodsLineFields>
+
+/** What an empty field of a line says, in the line's order; the note may stay empty. */
+const LINE_MESSAGES: ReadonlyArray<readonly [keyof GoodsLineFields, string]> = [
+  ['variety', '品名不能为空'],
+  ['specification', '规格不能为空'],
+  ['material', '材质不能为空'],
+  ['operativeNorm', '标准不能为空'],
+  ['quantity', '数量不能为空'],
+  ['placeOrigin', '产地不能为空'],
+]
 
 /** The invoice's row text for its code; any other code leaves the placeholder. */
 function invoiceText(code: number | undefined): string {
@@ -65,7 +66,14 @@ function invoiceText(code: number | undefined): string {
 export class PriceQuotationController {
   private readonly authUser: IObservableValue<AuthUser> | undefined
   private readonly entryId: Owner
-  readonly goodsLines = observable.array<GoodsLine>([], { deep: false })
+  /** Always one line at least; a record without lines still opens with one to fill. */
+  readonly goods = new FormLines({
+    line: goodsLineFields,
+    min: 1,
+    checks: (line) => LINE_MESSAGES.map(([key, message]) => [line.fields[key].isEmpty, message] as const),
+    // Every line is examined; the toast is about the last incomplete one.
+    report: 'last',
+  })
   readonly invitedSuppliers = observable.array<StoreCollectItem>([], { deep: false })
   readonly requirementField = new TextEditingController()
   invoiceRequire = INVOICE_PLACEHOLDER
@@ -89,7 +97,7 @@ export class PriceQuotationController {
       {
         authUser: false,
         entryId: false,
-        goodsLines: false,
+        goods: false,
         invitedSuppliers: false,
         requirementField: false,
         contactPersonField: false,
@@ -107,6 +115,11 @@ export class PriceQuotationController {
     return principalOf(this.authUser)
   }
 
+  /** The goods lines, each as its fields by position. */
+  get goodsLines(): GoodsLine[] {
+    return this.goods.lines.map((line) => line.inOrder)
+  }
+
   get isInvited(): boolean {
     return this.invitedSuppliers.length > 0
   }
@@ -117,7 +130,6 @@ export class PriceQuotationController {
       this.initDemand(args.DemandSingleListItem)
     else if (args && args.type === 'all' && args.FindOrderInfoItem)
       this.initFindOrderInfo(args.FindOrderInfoItem)
-    else this.goodsLines.replace([lineOf()])
     // A record that has not come yet leaves the contact empty for the buyer to fill.
     const principal = this.principal
     const nickName = principalText(principal?.nickName)
@@ -130,17 +142,16 @@ export class PriceQuotationController {
   /** "再次询价" of an order: its invoice and goods; the place is still to be picked. */
   initFindOrderInfo(order: OrderPrefill): void {
     this.invoiceRequire = invoiceText(order.invoiceRequire ?? 0)
-    const rows = order.orderGoodsList ?? []
-    this.setLines(
-      rows.map((row) => [
-        row.variety,
-        row.specification,
-        row.material,
-        row.operativeNorm,
-        row.quantity === undefined ? undefined : String(row.quantity),
-        row.placeOrigin,
-        row.remark,
-      ]),
+    this.goods.setValue(
+      (order.orderGoodsList ?? []).map((row) => ({
+        variety: row.variety,
+        specification: row.specification,
+        material: row.material,
+        operativeNorm: row.operativeNorm,
+        quantity: row.quantity === undefined ? undefined : String(row.quantity),
+        placeOrigin: row.placeOrigin,
+        note: row.remark,
+      })),
     )
   }
 
@@ -150,31 +161,26 @@ export class PriceQuotationController {
     // As the demand had it, even a day now past: the buyer sees it and may pick anew.
     this.deliveryDate = demand.deliveryDate
     this.requirementField.setText(demand.demandSuppl ?? '')
-    this.setLines(
-      demand.demandDetails.map((line) => [
-        line.variety,
-        line.specification,
-        line.material,
-        line.operativeNorm,
-        line.quantity === undefined ? undefined : decimalText(line.quantity),
-        line.placeOrigin,
-        line.note,
-      ]),
+    this.goods.setValue(
+      demand.demandDetails.map((line) => ({
+        variety: line.variety,
+        specification: line.specification,
+        material: line.material,
+        operativeNorm: line.operativeNorm,
+        quantity: line.quantity === undefined ? undefined : decimalText(line.quantity),
+        placeOrigin: line.placeOrigin,
+        note: line.note,
+      })),
     )
   }
 
-  /** Fresh fields for each line; a record without lines still opens with one to fill. */
-  private setLines(lines: ReadonlyArray<ReadonlyArray<string | undefined>>): void {
-    this.goodsLines.replace(lines.length > 0 ? lines.map(lineOf) : [lineOf()])
-  }
-
   addFomrController(): void {
-    this.goodsLines.push(lineOf())
+    this.goods.add()
   }
 
   /** Removes the last line; the form keeps at least one. */
   deleteFormController(): void {
-    if (this.goodsLines.length >= 2) this.goodsLines.pop()
+    this.goods.removeLast()
   }
 
   /** Opens the supplier picker; its list replaces the invitation, the back arrow keeps it. */
@@ -187,38 +193,21 @@ export class PriceQuotationController {
     this.invitedSuppliers.replace([...shops])
   }
 
-  /** The message of the last incomplete line (its first empty field), or undefined. */
-  private goodsFault(): string | undefined {
-    let message: string | undefined
-    for (const line of this.goodsLines) {
-      const empty = LINE_MESSAGES.findIndex((_, i) => line[i]?.text === '')
-      if (empty >= 0) message = LINE_MESSAGES[empty]
-    }
-    return message
-  }
-
   /** True when the form passes; else the first failing check's toast, in the form's order. */
   validateFormData(): boolean {
-    const goods = this.goodsFault()
     return passesChecks([
       [this.invoiceRequire === INVOICE_PLACEHOLDER, INVOICE_PLACEHOLDER],
       [this.deliveryDate === DATE_PLACEHOLDER, DATE_PLACEHOLDER],
       [this.receivingArea === AREA_PLACEHOLDER, AREA_PLACEHOLDER],
       [this.contactPersonField.text === '', '请填写联系人'],
       [this.contactPhoneField.text === '', '请填写联系电话'],
-      [goods !== undefined, goods ?? ''],
+      this.goods.check(),
     ])
   }
 
   /** One map per line, in line order, with the texts as typed. */
-  getFormData(): Array<Record<(typeof LINE_KEYS)[number], string>> {
-    return this.goodsLines.map(
-      (line) =>
-        Object.fromEntries(LINE_KEYS.map((key, i) => [key, line[i]?.text ?? ''])) as Record<
-          (typeof LINE_KEYS)[number],
-          string
-        >,
-    )
+  getFormData(): Values<GoodsLineFields>[] {
+    return this.goods.value
   }
 
   /** "询价" (guarded): the form's first fault as a toast, else the publication its invitation calls for. */

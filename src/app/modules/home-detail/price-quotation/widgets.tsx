@@ -58,7 +58,7 @@ export const RequierdItem = observer(function RequierdItem({
                   controller={field}
                   filter={filter}
                   hint={hint}
-                  keyboard={at === 4 ? 'decimal' : 'text'}
+                  keyboard={field.kind === 'decimal' ? 'decimal' : 'text'}
                   label={`${name.replace(/[\s：:]/g, '')}${index + 1}`}
                 />
               </div>

@@ -1,0 +1,166 @@
+import dayjs from 'dayjs'
+import { makeAutoObservable } from 'mobx'
+import { isPlainObject } from '../../service/http-encoding'
+
+export type FieldKind = 'text' | 'decimal' | 'integer' | 'pick' | 'date' | 'picture' | 'lines'
+
+/** One member of a form group: its value as the group reads and sets it all at once. */
+export interface FormField<V> {
+  readonly kind: FieldKind
+  readonly value: V
+  /** Nothing entered or chosen: what a form's "must not be empty" check asks. */
+  readonly isEmpty: boolean
+  /**
+   * Whether `value` can be this field's value. A group sets only what passes, so a stored draft
+   * or an argument of the wrong type leaves the field as it was.
+   */
+  accepts(value: unknown): value is V
+  setValue(value: V): void
+  clear(): void
+}
+
+/**
+ * A typed field. Decimal and integer fields keep the text as typed, as the server takes it; what
+ * a number field lets in is its view's filter. Shaped like `TextEditingController`, so every
+ * input that binds one binds this too.
+ */
+export class TextField implements FormField<string> {
+  text: string
+
+  constructor(
+    readonly kind: 'text' | 'decimal' | 'integer' = 'text',
+    text = '',
+  ) {
+    this.text = text
+    makeAutoObservable(this, { kind: false }, { autoBind: true })
+  }
+
+  get value(): string {
+    return this.text
+  }
+
+  /** Empty means no characters at all; a blank counts as content. */
+  get isEmpty(): boolean {
+    return this.text === ''
+  }
+
+  accepts(value: unknown): value is string {
+    return typeof value === 'string'
+  }
+
+  setText(text: string): void {
+    this.text = text
+  }
+
+  setValue(value: string): void {
+    this.text = value
+  }
+
+  clear(): void {
+    this.text = ''
+  }
+}
+
+/** A choice: the value the server takes and the label the row shows. */
+export interface Picked<V> {
+  readonly value: V
+  readonly label: string
+}
+
+type PickValueKind = 'text' | 'number'
+
+/** A choice from a picker (an invoice kind, a warehouse, a bank branch); nothing until picked. */
+export class PickField<V extends string | number> implements FormField<Picked<V> | undefined> {
+  readonly kind = 'pick'
+  picked: Picked<V> | undefined = undefined
+
+  constructor(private readonly valueKind: PickValueKind) {
+    makeAutoObservable<this, 'valueKind'>(this, { kind: false, valueKind: false }, { autoBind: true })
+  }
+
+  get value(): Picked<V> | undefined {
+    return this.picked
+  }
+
+  get isEmpty(): boolean {
+    return this.picked === undefined
+  }
+
+  /** The row's text: the label picked, or `placeholder` before any pick. */
+  labelOr(placeholder: string): string {
+    return this.picked?.label ?? placeholder
+  }
+
+  accepts(value: unknown): value is Picked<V> | undefined {
+    if (value === undefined) return true
+    if (!isPlainObject(value) || typeof value.label !== 'string') return false
+    return this.valueKind === 'number'
+      ? typeof value.value === 'number' && Number.isFinite(value.value)
+      : typeof value.value === 'string'
+  }
+
+  pick(value: V, label: string): void {
+    this.picked = { value, label }
+  }
+
+  setValue(value: Picked<V> | undefined): void {
+    this.picked = value === undefined ? undefined : { value: value.value, label: value.label }
+  }
+
+  clear(): void {
+    this.picked = undefined
+  }
+}
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/
+
+/** A day as the server takes it, "YYYY-MM-DD"; the empty text before one is chosen. */
+export class DateField implements FormField<string> {
+  readonly kind = 'date'
+  day = ''
+
+  constructor() {
+    makeAutoObservable(this, { kind: false }, { autoBind: true })
+  }
+
+  get value(): string {
+    return this.day
+  }
+
+  get isEmpty(): boolean {
+    return this.day === ''
+  }
+
+  accepts(value: unknown): value is string {
+    // A day that does not exist ("2026-02-30") reads back as another one.
+    return (
+      typeof value === 'string' &&
+      (value === '' || (DAY.test(value) && dayjs(value).format('YYYY-MM-DD') === value))
+    )
+  }
+
+  /** A date picker's choice, as that day in the device's time zone. */
+  setDate(date: Date): void {
+    this.day = dayjs(date).format('YYYY-MM-DD')
+  }
+
+  setValue(value: string): void {
+    this.day = value
+  }
+
+  clear(): void {
+    this.day = ''
+  }
+}
+
+export const textField = (text = ''): TextField => new TextField('text', text)
+export const decimalField = (text = ''): TextField => new TextField('decimal', text)
+export const integerField = (text = ''): TextField => new TextField('integer', text)
+export const dateField = (): DateField => new DateField()
+
+/** A choice whose value is a code (`'number'`) or a text (the default). */
+export function pickField(valueKind: 'number'): PickField<number>
+export function pickField(valueKind?: 'text'): PickField<string>
+export function pickField(valueKind: PickValueKind = 'text'): PickField<string> | PickField<number> {
+  return valueKind === 'number' ? new PickField<number>('number') : new PickField<string>('text')
+}

@@ -1,0 +1,5 @@
+export * from './fields'
+export * from './form-group'
+export * from './form-lines'
+export * from './PictureSlotView'
+export * from './picture-slot'
