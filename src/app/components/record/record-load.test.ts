@@ -41,7 +41,12 @@ const view = (load: RecordLoad<string>) => ({
 describe('record load: the answers in turn', () => {
   it.each<{ name: string; answers: Answer[]; status: RecordStatus; record?: string; error?: string }>([
     { name: 'a record comes in', answers: [ok('A')], status: 'loaded', record: 'A' },
-    { name: 'a failed first load has nothing to show', answers: [failed], status: 'failed', error: '加载失败' },
+    {
+      name: 'a failed first load has nothing to show',
+      answers: [failed],
+      status: 'failed',
+      error: '加载失败',
+    },
     {
       name: "a refused first load shows the server's message",
       answers: [refused('订单不存在')],

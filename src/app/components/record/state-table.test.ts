@@ -37,7 +37,11 @@ describe('state table', () => {
   it.each<[string, Order, Side]>([
     ['an unknown state', { state: '9', payState: 0 }, 'buyer'],
     ['a known state with an unknown second field', { state: '1', payState: 7 }, 'seller'],
-    ['the code as a number where the table has text', { state: 1 as unknown as string, payState: 0 }, 'buyer'],
+    [
+      'the code as a number where the table has text',
+      { state: 1 as unknown as string, payState: 0 },
+      'buyer',
+    ],
   ])('%s shows the fallback and is logged once', (_name, order, side) => {
     const log = collectLog()
     expect(ORDER_PAGE.viewOf(order, side)).toEqual({ body: 'unknown', buttons: [] })
