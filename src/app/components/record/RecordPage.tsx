@@ -39,7 +39,8 @@ export function LoadRetry({ text, onRetry }: { text: string; onRetry: () => unkn
   )
 }
 
-const notice: CSSProperties = {
+/** A one-line red notice across the page (a failed reload, a state the user cannot act in). */
+export const noticeBar: CSSProperties = {
   flex: 'none',
   minHeight: h(30),
   background: palette.noticeRed,
@@ -54,7 +55,7 @@ const notice: CSSProperties = {
 /** A reload failed: the record stays on screen and this says so above it. */
 export function ReloadNotice({ text, onRetry }: { text: string; onRetry: () => unknown }) {
   return (
-    <div role="alert" style={notice}>
+    <div role="alert" style={noticeBar}>
       <span>{text}</span>
       <PillButton text={RETRY_TEXT} onTap={onRetry} textSize={12} padding={[1, 8]} />
     </div>

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { h, sp, useController, w } from '../../../../framework'
 import { ConfirmationButton } from '../../../components/buttons/ConfirmationButton'
-import { RecordPage } from '../../../components/record/RecordPage'
-import { colorMS, palette, TextStyleMs } from '../../../core/constant/style'
+import { noticeBar, RecordPage } from '../../../components/record/RecordPage'
+import { colorMS, TextStyleMs } from '../../../core/constant/style'
 import type { DemandDetails, DemandSingleInfo } from '../../../data/model/demend-model/demandSingleModel'
 import { cut } from '../purchase-info/controller'
 import { ALREADY_QUOTED_TEXT, OfferlistController } from './controller'
@@ -110,18 +110,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: OfferlistController })
   if (c.alreadyQuoted)
     return (
       <div style={{ flex: 'none' }}>
-        <div
-          role="status"
-          style={{
-            height: h(30),
-            background: palette.noticeRed,
-            color: palette.red,
-            fontSize: sp(13),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div role="status" style={noticeBar}>
           {ALREADY_QUOTED_TEXT}
         </div>
         <ConfirmationButton text="立即报价" color={colorMS.c191} onTap={() => undefined} />
