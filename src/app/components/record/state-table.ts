@@ -17,7 +17,7 @@ export interface StateRow<Body extends string, Button extends string> extends St
   when: readonly KeyPart[]
 }
 
-export interface StateTableSpec<R, Body extends string, Button extends string> {
+export interface StateTableOptions<R, Body extends string, Button extends string> {
   /** Names the table in the log when a state has no row. */
   name: string
   /** The fields of a record (and the side) that pick its row. */
@@ -45,15 +45,15 @@ export class StateTable<R, Body extends string, Button extends string> {
   private readonly byKey = new Map<string, StateView<Body, Button>>()
   private readonly missed = new Set<string>()
 
-  constructor(spec: StateTableSpec<R, Body, Button>) {
-    this.name = spec.name
-    this.rows = spec.rows
-    this.fallback = spec.fallback
-    this.keyOf = spec.keyOf
-    for (const row of spec.rows) {
+  constructor(options: StateTableOptions<R, Body, Button>) {
+    this.name = options.name
+    this.rows = options.rows
+    this.fallback = options.fallback
+    this.keyOf = options.keyOf
+    for (const row of options.rows) {
       const key = stateKey(row.when)
       // Two rows for one state would make the first one silently dead.
-      if (this.byKey.has(key)) throw new Error(`state table ${spec.name}: two rows for ${key}`)
+      if (this.byKey.has(key)) throw new Error(`state table ${options.name}: two rows for ${key}`)
       this.byKey.set(key, { body: row.body, buttons: row.buttons })
     }
   }
