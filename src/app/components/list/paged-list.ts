@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx'
+import { Generation } from '../../core/constant/generation'
 
 /**
  * What a list's loader gives back for one page: the rows (and the server's "total" where it
@@ -72,7 +73,7 @@ export class PagedList<T> {
   private readonly load: PageLoader<T>
   private inFlight: Promise<void> | undefined = undefined
   /** Counts refreshes, so that an answer can tell it belongs to rows since replaced. */
-  private generation = 0
+  private readonly generation = new Generation()
   /** Whether the load that failed last was a refresh, so that a retry repeats the same load. */
   private failedRefresh = false
 
@@ -113,7 +114,7 @@ export class PagedList<T> {
 
   /** Loads the first page again and replaces the rows; it wins over any load still on its way. */
   refresh(): Promise<void> {
-    this.generation++
+    this.generation.advance()
     return this.run(this.firstPage, true)
   }
 
@@ -130,13 +131,13 @@ export class PagedList<T> {
   }
 
   private run(page: number, replace: boolean): Promise<void> {
-    const generation = this.generation
+    const mark = this.generation.mark()
     this.status = 'loading'
     this.error = undefined
     const flight: Promise<void> = this.fetch(page)
       .then((result) => {
         // A refresh started since: this answer belongs to rows that are gone.
-        if (generation !== this.generation) return
+        if (!this.generation.isCurrent(mark)) return
         this.land(page, replace, result)
       })
       .finally(() => {

@@ -2,25 +2,25 @@ import { observer } from 'mobx-react-lite'
 import { h, registry, router, useController } from '../../../framework'
 import { colorMS } from '../../core/constant/style'
 import type { Comment } from '../../data/model/goods/goods_comment'
-import { CustomAppBar } from '../appbar/CustomAppBar'
 import { CustomComment } from '../comment/CustomComment'
 import { PagedListView } from '../list/PagedListView'
 import { CustomLoading } from '../loading/CustomLoading'
+import { PageFrame } from '../record/PageFrame'
 import { PurchaserReviewsController } from './purchaser-reviews-controller'
 
 /** "评价详情页": the review cards of one buyer, pulled down to reload and up for more. */
 export const PurchaserReviewsView = observer(function PurchaserReviewsView() {
   const controller = useController(PurchaserReviewsController)
   return (
-    <div
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: colorMS.c246 }}
+    <PageFrame
+      bar={{
+        title: '评价详情页',
+        backgroundColor: colorMS.cw,
+        backColor: colorMS.c22,
+        titleStyle: { color: colorMS.c22 },
+      }}
+      background={colorMS.c246}
     >
-      <CustomAppBar
-        title="评价详情页"
-        backgroundColor={colorMS.cw}
-        backColor={colorMS.c22}
-        titleStyle={{ color: colorMS.c22 }}
-      />
       <div style={{ height: h(10), flex: 'none' }} />
       {controller.list.firstLoadDone ? (
         <PagedListView<Comment>
@@ -35,7 +35,7 @@ export const PurchaserReviewsView = observer(function PurchaserReviewsView() {
       ) : (
         <CustomLoading />
       )}
-    </div>
+    </PageFrame>
   )
 })
 

@@ -3,6 +3,7 @@ import { AddCircleOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { h, sp, useController, w } from '../../../../framework'
+import { PageFrame } from '../../../components/record/PageFrame'
 import { colorMS, TextStyleMs } from '../../../core/constant/style'
 import { SearchBar } from '../shared/search-bar'
 import { AddfollowController } from './controller'
@@ -60,7 +61,7 @@ const CompanyRow = observer(function CompanyRow({ index, c }: { index: number; c
 export const AddfollowView = observer(function AddfollowView() {
   const c = useController(AddfollowController)
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: colorMS.cw }}>
+    <PageFrame background={colorMS.cw}>
       <SearchBar field={c.searchField} hint="请输入您所要关注的公司名称" onSearch={c.search} />
       <div
         style={{
@@ -85,6 +86,6 @@ export const AddfollowView = observer(function AddfollowView() {
           </ul>
         </PullToRefresh>
       </div>
-    </div>
+    </PageFrame>
   )
 })

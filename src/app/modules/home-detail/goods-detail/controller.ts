@@ -10,10 +10,9 @@ import {
   invoiceCode,
   validityDays,
 } from '../../../components/pickers/requirements'
-import { showToast } from '../../../components/toast/toast'
+import { FootAction } from '../../../components/record/foot-action'
 import { postSingleSpotAddDemand } from '../../../core/api/demand'
 import { PHONE_LENGTH, passesChecks } from '../../../core/constant/form-check'
-import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { contactOf, signedInUserBox } from '../../../core/session/signed-in-user'
 import type { AuthUser } from '../../../data/model/user-model/auth_user'
 import { routeArgs, type SelectedLine } from '../../../routes/route-args'
@@ -43,6 +42,30 @@ export class GoodsDetailController {
   provinceId = ''
   cityId = ''
   areaId = ' '
+  /** "询价": the form's checks, then the inquiry; on "200" the page closes, and the server's message shows either way. */
+  readonly inquiry = new FootAction({
+    check: () => this.validateForm(),
+    call: () =>
+      askServer(() =>
+        postSingleSpotAddDemand({
+          validityDate: validityDays(this.validityDays),
+          demandSuppl: this.requirementField.text,
+          orderSize: Number(this.purchaseQuantityField.text),
+          invoiceRequire: invoiceCode(this.invoiceRequire),
+          deliveryDate: this.deliveryDate,
+          receivingArea: this.receivingArea,
+          city: this.cityId,
+          area: this.areaId,
+          minerae: this.provinceId,
+          demandDetails: this.selectedData,
+          contactPerson: this.contactPersonField.text,
+          contactCall: this.contactPhoneField.text,
+        }),
+      ),
+    overlay: true,
+    // This page's own entry: another opened over it meanwhile stays.
+    onOk: () => router.close(this.entryId),
+  })
 
   constructor(authUser: IObservableValue<AuthUser> | undefined = signedInUserBox()) {
     this.authUser = authUser
@@ -57,6 +80,7 @@ export class GoodsDetailController {
         contactPersonField: false,
         contactPhoneField: false,
         requirementField: false,
+        inquiry: false,
       },
       { autoBind: true },
     )
@@ -97,35 +121,12 @@ export class GoodsDetailController {
 
   /** "询价" (guarded): the form's first fault as a toast, else the inquiry. */
   submit(): void {
-    PreventDoubleTap.run(() => {
-      if (this.validateForm()) void this.quto_price()
-    })
+    this.inquiry.tap()
   }
 
-  /** Sends the inquiry; on "200" the page closes, and the server's message shows either way. */
+  /** The inquiry without the tap guard. */
   async quto_price(): Promise<void> {
-    const outcome = await askServer(
-      () =>
-        postSingleSpotAddDemand({
-          validityDate: validityDays(this.validityDays),
-          demandSuppl: this.requirementField.text,
-          orderSize: Number(this.purchaseQuantityField.text),
-          invoiceRequire: invoiceCode(this.invoiceRequire),
-          deliveryDate: this.deliveryDate,
-          receivingArea: this.receivingArea,
-          city: this.cityId,
-          area: this.areaId,
-          minerae: this.provinceId,
-          demandDetails: this.selectedData,
-          contactPerson: this.contactPersonField.text,
-          contactCall: this.contactPhoneField.text,
-        }),
-      { overlay: true },
-    )
-    if (outcome.kind === 'failed') return
-    // This page's own entry: another opened over it meanwhile stays.
-    if (outcome.kind === 'ok') router.close(this.entryId)
-    showToast(outcome.message)
+    await this.inquiry.run()
   }
 
   chooseInvoice(): Promise<void> {

@@ -2,7 +2,6 @@ import { TextArea } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
 import { h, sp, useController, w } from '../../../../framework'
-import { CustomAppBar } from '../../../components/appbar/CustomAppBar'
 import { FilteredInput } from '../../../components/fields/FilteredInput'
 import {
   applyInputFilter,
@@ -12,6 +11,7 @@ import {
   QUANTITY_FILTER,
 } from '../../../components/fields/input-filters'
 import rightArrow from '../../../components/images/right_99.svg'
+import { PageFrame, ScrollBody } from '../../../components/record/PageFrame'
 import { SectionTitle } from '../../../components/tiles/SectionTitle'
 import { colorMS, TextStyleMs } from '../../../core/constant/style'
 import { GoodsDetailController } from './controller'
@@ -83,19 +83,47 @@ const section: CSSProperties = {
   padding: `${h(6)} ${w(12)}`,
 }
 
+/** "询价", floating over the foot of the form. */
+function InquireButton({ c }: { c: GoodsDetailController }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: h(10),
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
+      <button
+        type="button"
+        onClick={c.submit}
+        style={{
+          width: w(355),
+          height: h(48),
+          border: 'none',
+          borderRadius: w(24),
+          background: colorMS.c102,
+          color: colorMS.cw,
+          fontSize: sp(16),
+          fontFamily: 'inherit',
+          cursor: 'pointer',
+        }}
+      >
+        询价
+      </button>
+    </div>
+  )
+}
+
 /** "/goods-detail": "商品信息". */
 export const GoodsDetailView = observer(function GoodsDetailView() {
   const c = useController(GoodsDetailController)
   const first = c.firstLine
   return (
-    <div
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: colorMS.c246 }}
-    >
-      <CustomAppBar title="商品信息" />
-      <div
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}
-        data-testid="goods-detail"
-      >
+    <PageFrame bar={{ title: '商品信息' }} background={colorMS.c246} foot={<InquireButton c={c} />}>
+      <ScrollBody testId="goods-detail" style={{ position: 'relative' }}>
         <section aria-label="商品" style={section}>
           <div style={{ ...line, display: 'flex', padding: `${h(10)} 0` }}>
             <span style={{ ...TextStyleMs.ts2214, flexShrink: 0 }}>已选商家:</span>
@@ -179,35 +207,7 @@ export const GoodsDetailView = observer(function GoodsDetailView() {
         </section>
         {/* Room for the last field to scroll above the floating button. */}
         <div style={{ height: h(73) }} />
-      </div>
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: h(10),
-          display: 'flex',
-          justifyContent: 'center',
-        }}
-      >
-        <button
-          type="button"
-          onClick={c.submit}
-          style={{
-            width: w(355),
-            height: h(48),
-            border: 'none',
-            borderRadius: w(24),
-            background: colorMS.c102,
-            color: colorMS.cw,
-            fontSize: sp(16),
-            fontFamily: 'inherit',
-            cursor: 'pointer',
-          }}
-        >
-          询价
-        </button>
-      </div>
-    </div>
+      </ScrollBody>
+    </PageFrame>
   )
 })

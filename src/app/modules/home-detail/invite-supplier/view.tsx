@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { h, sp, useController, w } from '../../../../framework'
 import { PagedListView } from '../../../components/list/PagedListView'
+import { PageFrame } from '../../../components/record/PageFrame'
 import { colorMS, TextStyleMs } from '../../../core/constant/style'
 import type { StoreCollectItem } from '../../../data/model/goods/storeCollectListModel'
 import { openAddfollow } from '../addfollow'
@@ -44,7 +45,7 @@ const ShopRow = observer(function ShopRow({
 export const InviteSupplierView = observer(function InviteSupplierView() {
   const c = useController(InviteSupplierController)
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: colorMS.cw }}>
+    <PageFrame background={colorMS.cw}>
       <SearchBar field={c.searchField} hint="请输入公司名称" onSearch={c.search} />
       <div
         style={{
@@ -130,6 +131,6 @@ export const InviteSupplierView = observer(function InviteSupplierView() {
           确认邀请
         </button>
       </footer>
-    </div>
+    </PageFrame>
   )
 })

@@ -1,7 +1,8 @@
-import { type IObservableValue, makeAutoObservable, observableRef, runInAction } from 'mobx'
+import { type IObservableValue, makeAutoObservable, runInAction } from 'mobx'
 import { type Owner, registry, router } from '../../../../framework'
+import { FootAction } from '../../../components/record/foot-action'
+import { RecordLoad, type RecordStatus } from '../../../components/record/record-load'
 import { openPurchaserReviews } from '../../../components/reviews/PurchaserReviewsView'
-import { showToast } from '../../../components/toast/toast'
 import { checkDutyParagNum } from '../../../core/api/company'
 import { demandSingle } from '../../../core/api/demand'
 import { companyQuoting } from '../../../core/api/quotation'
@@ -23,15 +24,27 @@ import { OfferdetailView } from './offerdetail-view'
 
 export const ALREADY_QUOTED_TEXT = '此询价单您公司已报过价格,不允许重复报价！'
 
-/** Where the demand stands: on its way, in, or not to be had. */
-export type DemandState = 'loading' | 'loaded' | 'failed'
-
 /** "/offer-list" (报价清单): one open demand as a seller reads it before quoting. */
 export class OfferlistController {
   readonly demandOrderNo: string
-  demand: DemandSingleInfo | undefined = undefined
+  /** The demand, whatever the answer's code, as long as it decodes. */
+  readonly record = new RecordLoad<DemandSingleInfo>({
+    load: () =>
+      askServer(() => demandSingle(this.demandOrderNo), {
+        anyCode: true,
+        decode: (_data, envelope) => DemandSingleModel.fromJson(envelope).data,
+      }),
+  })
+  /** "立即报价": the margin check, then the quote form over this page. */
+  readonly quote = new FootAction({
+    check: () => this.canQuote,
+    call: () => askServer(() => checkDutyParagNum(this.taxNumber)),
+    overlay: true,
+    onOk: () => this.openQuoteForm(),
+    // A passed check says nothing; a refusal shows why.
+    toast: (answer) => (answer.kind === 'refused' ? answer.message : undefined),
+  })
   alreadyQuoted = false
-  demandState: DemandState = 'loading'
   private readonly authUser: IObservableValue<AuthUser> | undefined
   private readonly entryId: Owner
 
@@ -45,7 +58,8 @@ export class OfferlistController {
         authUser: false,
         entryId: false,
         demandOrderNo: false,
-        demand: observableRef,
+        record: false,
+        quote: false,
       },
       { autoBind: true },
     )
@@ -54,6 +68,16 @@ export class OfferlistController {
   /** The seller company's tax number, read when first needed (the user record may come late). */
   get taxNumber(): string {
     return principalText(principalOf(this.authUser)?.dutyParagNum)
+  }
+
+  /** The demand once it is in; a failed reload keeps the one on screen. */
+  get demand(): DemandSingleInfo | undefined {
+    return this.record.record
+  }
+
+  /** Where the demand stands: on its way, in, or not to be had. */
+  get demandState(): RecordStatus {
+    return this.record.status
   }
 
   /** The demand's lines; none until it is in. */
@@ -82,20 +106,8 @@ export class OfferlistController {
     })
   }
 
-  /** The demand, whatever the answer's code, as long as it decodes. */
-  async getOfferInfo(): Promise<void> {
-    const outcome = await askServer(() => demandSingle(this.demandOrderNo), {
-      anyCode: true,
-      decode: (_data, envelope) => DemandSingleModel.fromJson(envelope),
-    })
-    runInAction(() => {
-      if (outcome.kind === 'ok') {
-        this.demand = outcome.data.data
-        this.demandState = 'loaded'
-      } else {
-        this.demandState = 'failed'
-      }
-    })
+  getOfferInfo(): Promise<void> {
+    return this.record.reload()
   }
 
   /** "立即报价" works once the demand and its lines are in, each line with a quantity. */
@@ -116,16 +128,17 @@ export class OfferlistController {
 
   /** "立即报价" (guarded). */
   quoteNow(): void {
-    PreventDoubleTap.run(() => void this.onClickButton())
+    this.quote.tap()
   }
 
   /** The margin check, then the quote form over this page. */
   async onClickButton(): Promise<void> {
+    await this.quote.run()
+  }
+
+  private openQuoteForm(): void {
     const demand = this.demand
-    if (!this.canQuote || !demand) return
-    const outcome = await askServer(() => checkDutyParagNum(this.taxNumber), { overlay: true })
-    if (outcome.kind === 'refused') showToast(outcome.message)
-    if (outcome.kind !== 'ok') return
+    if (!demand) return
     void router.push(OfferdetailView, {
       binding: {
         dependencies: () =>

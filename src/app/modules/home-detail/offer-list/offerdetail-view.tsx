@@ -2,7 +2,6 @@ import { TextArea } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { h, sp, useController, w } from '../../../../framework'
-import { CustomAppBar } from '../../../components/appbar/CustomAppBar'
 import { ConfirmationButton } from '../../../components/buttons/ConfirmationButton'
 import { FilteredInput } from '../../../components/fields/FilteredInput'
 import {
@@ -13,6 +12,7 @@ import {
 } from '../../../components/fields/input-filters'
 import { right99Image } from '../../../components/images'
 import { MyRadio } from '../../../components/radio'
+import { PageFrame } from '../../../components/record/PageFrame'
 import { decimalText } from '../../../core/constant/decimal-text'
 import { colorMS, palette } from '../../../core/constant/style'
 import type { DemandDetails } from '../../../data/model/demend-model/demandSingleModel'
@@ -199,10 +199,7 @@ const Terms = observer(function Terms({ c }: { c: OfferdetailController }) {
 export const OfferdetailView = observer(function OfferdetailView() {
   const c = useController(OfferdetailController)
   return (
-    <div
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: colorMS.c246 }}
-    >
-      <CustomAppBar title="报价详情" />
+    <PageFrame bar={{ title: '报价详情' }} background={colorMS.c246}>
       <div
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', paddingTop: h(11) }}
       >
@@ -216,6 +213,6 @@ export const OfferdetailView = observer(function OfferdetailView() {
         <Terms c={c} />
       </div>
       <ConfirmationButton text="确认报价" color={colorMS.c102} onTap={c.confirm} />
-    </div>
+    </PageFrame>
   )
 })

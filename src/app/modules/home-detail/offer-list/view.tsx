@@ -1,12 +1,10 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { h, sp, useController, w } from '../../../../framework'
-import { CustomAppBar } from '../../../components/appbar/CustomAppBar'
 import { ConfirmationButton } from '../../../components/buttons/ConfirmationButton'
-import { NoData } from '../../../components/empty/noData'
-import { loading_dialog } from '../../../components/loading/CustomLoading'
-import { colorMS, palette, TextStyleMs } from '../../../core/constant/style'
-import type { DemandDetails } from '../../../data/model/demend-model/demandSingleModel'
+import { noticeBar, RecordPage } from '../../../components/record/RecordPage'
+import { colorMS, TextStyleMs } from '../../../core/constant/style'
+import type { DemandDetails, DemandSingleInfo } from '../../../data/model/demend-model/demandSingleModel'
 import { cut } from '../purchase-info/controller'
 import { ALREADY_QUOTED_TEXT, OfferlistController } from './controller'
 import { quantityText, Section } from './offer-parts'
@@ -59,11 +57,7 @@ function InfoRow({ caption, value, blue }: { caption: string; value: string; blu
   )
 }
 
-const Body = observer(function Body({ c }: { c: OfferlistController }) {
-  const demand = c.demand
-  if (c.demandState === 'loading')
-    return <div style={{ position: 'relative', flex: 1 }}>{loading_dialog()}</div>
-  if (!demand) return <NoData text="暂无数据" />
+const Body = observer(function Body({ c, demand }: { c: OfferlistController; demand: DemandSingleInfo }) {
   return (
     <>
       <Section title="采购要求">
@@ -116,18 +110,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: OfferlistController })
   if (c.alreadyQuoted)
     return (
       <div style={{ flex: 'none' }}>
-        <div
-          role="status"
-          style={{
-            height: h(30),
-            background: palette.noticeRed,
-            color: palette.red,
-            fontSize: sp(13),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div role="status" style={noticeBar}>
           {ALREADY_QUOTED_TEXT}
         </div>
         <ConfirmationButton text="立即报价" color={colorMS.c191} onTap={() => undefined} />
@@ -142,23 +125,14 @@ const BottomBar = observer(function BottomBar({ c }: { c: OfferlistController })
 export const OfferlistView = observer(function OfferlistView() {
   const c = useController(OfferlistController)
   return (
-    <div
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: colorMS.c246 }}
+    <RecordPage
+      load={c.record}
+      bar={{ title: '报价清单' }}
+      background={colorMS.c246}
+      failedText="暂无数据"
+      foot={<BottomBar c={c} />}
     >
-      <CustomAppBar title="报价清单" />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          overscrollBehavior: 'contain',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <Body c={c} />
-      </div>
-      <BottomBar c={c} />
-    </div>
+      {(demand) => <Body c={c} demand={demand} />}
+    </RecordPage>
   )
 })

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite'
 import { h, sp, useController, w } from '../../../../framework'
-import { CustomAppBar } from '../../../components/appbar/CustomAppBar'
 import { MySearch } from '../../../components/goods/my-search'
 import { SpotGoodsRow, spotLineTitle } from '../../../components/goods/SpotGoodsRow'
 import { PagedListView } from '../../../components/list/PagedListView'
 import { CustomLoading } from '../../../components/loading/CustomLoading'
+import { PageFrame } from '../../../components/record/PageFrame'
 import { colorMS } from '../../../core/constant/style'
 import type { Rows } from '../../../data/model/goods/goods-lobby-merge-good'
 import { rowKey } from '../shared/row-keys'
@@ -61,10 +61,7 @@ const SearchRow = ({ row, controller }: { row: Rows; controller: PipesSpotSearch
 export const PipesSpotSearchStatusView = observer(function PipesSpotSearchStatusView() {
   const controller = useController(PipesSpotSearchStatusController)
   return (
-    <div
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: colorMS.c246 }}
-    >
-      <CustomAppBar title="现货搜索" titleStyle={{ fontSize: sp(19) }} />
+    <PageFrame bar={{ title: '现货搜索', titleStyle: { fontSize: sp(19) } }} background={colorMS.c246}>
       {controller.list.firstLoadDone ? (
         <>
           <div style={{ height: h(5.5), flex: 'none' }} />
@@ -86,6 +83,6 @@ export const PipesSpotSearchStatusView = observer(function PipesSpotSearchStatus
       ) : (
         <CustomLoading />
       )}
-    </div>
+    </PageFrame>
   )
 })

@@ -3,11 +3,11 @@ import { AddSquareOutline, DeleteOutline, UserAddOutline } from 'antd-mobile-ico
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { h, sp, useController, w } from '../../../../framework'
-import { CustomAppBar } from '../../../components/appbar/CustomAppBar'
 import { ConfirmationButton } from '../../../components/buttons/ConfirmationButton'
 import { FilteredInput } from '../../../components/fields/FilteredInput'
 import { applyInputFilter, FREE_TEXT_FILTER, PHONE_FILTER } from '../../../components/fields/input-filters'
 import { objectKey } from '../../../components/list/object-key'
+import { PageFrame } from '../../../components/record/PageFrame'
 import { colorMS, palette, TextStyleMs } from '../../../core/constant/style'
 import { PriceQuotationController } from './controller'
 import { PickerItemWidget, RequierdItem } from './widgets'
@@ -116,10 +116,7 @@ const contactRow: CSSProperties = {
 export const PriceQuotationView = observer(function PriceQuotationView() {
   const c = useController(PriceQuotationController)
   return (
-    <div
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: colorMS.c238 }}
-    >
-      <CustomAppBar title="发询价单" />
+    <PageFrame bar={{ title: '发询价单' }} background={colorMS.c238}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
         <GoodsSection c={c} />
         <section aria-label="采购要求" style={section}>
@@ -163,6 +160,6 @@ export const PriceQuotationView = observer(function PriceQuotationView() {
         </section>
       </div>
       <ConfirmationButton text="询价" color={colorMS.c102} height={47} onTap={c.submit} />
-    </div>
+    </PageFrame>
   )
 })

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { h, sp, useController, w } from '../../../../framework'
-import { CustomAppBar } from '../../../components/appbar/CustomAppBar'
 import { PillButton } from '../../../components/buttons/PillButton'
 import type { TextEditingController } from '../../../components/fields/text-controller'
 import { SearchBox } from '../../../components/goods/my-search'
 import { PagedListView } from '../../../components/list/PagedListView'
+import { PageFrame } from '../../../components/record/PageFrame'
 import { OutlinedTag } from '../../../components/tags/OutlinedTag'
 import { SectionTitle } from '../../../components/tiles/SectionTitle'
 import { colorMS, TextStyleMs } from '../../../core/constant/style'
@@ -90,10 +90,7 @@ function LobbyRow({ row, index, c }: { row: SingLobbtItem; index: number; c: Pur
 export const PurchaseInfoView = observer(function PurchaseInfoView() {
   const c = useController(PurchaseInfoController)
   return (
-    <div
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: colorMS.c246 }}
-    >
-      <CustomAppBar title="采购信息" />
+    <PageFrame bar={{ title: '采购信息' }} background={colorMS.c246}>
       <SearchBlock c={c} />
       <div style={{ height: h(5), flex: 'none' }} />
       <PagedListView<SingLobbtItem>
@@ -107,6 +104,6 @@ export const PurchaseInfoView = observer(function PurchaseInfoView() {
         itemKey={(row) => row.demandId}
         renderItem={(row, index) => <LobbyRow row={row} index={index} c={c} />}
       />
-    </div>
+    </PageFrame>
   )
 })

@@ -1,5 +1,6 @@
-import { makeAutoObservable, observable } from 'mobx'
+import { makeAutoObservable } from 'mobx'
 import { router } from '../../../../framework'
+import { RecordLoad } from '../../../components/record/record-load'
 import { showToast } from '../../../components/toast/toast'
 import { systemFindUserInfo } from '../../../core/api/system'
 import { type SystemUserInfoItem, SystemUserInfoModel } from '../../../data/model/system/systemUserInfoModel'
@@ -8,29 +9,36 @@ import { askServer } from '../../../service/ask-server'
 
 /** "账号管理": holds the signed-in user's system record, which the sub-account page reads. */
 export class AccountmanageController {
-  readonly userInfoList = observable.array<SystemUserInfoItem>([], { deep: false })
+  /** The record, whatever the answer's code, as long as it decodes. */
+  readonly account = new RecordLoad<SystemUserInfoItem>({
+    load: () =>
+      askServer(systemFindUserInfo, {
+        anyCode: true,
+        decode: (_data, envelope) => SystemUserInfoModel.fromJson(envelope).data,
+      }),
+  })
 
   constructor() {
-    makeAutoObservable(this, { userInfoList: false }, { autoBind: true })
+    makeAutoObservable(this, { account: false }, { autoBind: true })
   }
 
   async onInit(): Promise<void> {
     await this.getSystemUserInfo()
   }
 
-  /** The signed-in user's record; an answer that does not decode leaves the list as it was. */
-  async getSystemUserInfo(): Promise<void> {
-    const outcome = await askServer(systemFindUserInfo, {
-      anyCode: true,
-      decode: (_data, envelope) => SystemUserInfoModel.fromJson(envelope),
-    })
-    if (outcome.kind !== 'ok') return
-    this.userInfoList.replace([outcome.data.data])
+  /** The signed-in user's record; an answer that does not decode leaves the one there. */
+  getSystemUserInfo(): Promise<void> {
+    return this.account.reload()
   }
 
   /** The record the sub-account page works from, once loaded. */
   get userInfo(): SystemUserInfoItem | undefined {
-    return this.userInfoList[0]
+    return this.account.record
+  }
+
+  /** The loaded record as a list of one; empty until it is in. */
+  get userInfoList(): readonly SystemUserInfoItem[] {
+    return this.userInfo ? [this.userInfo] : []
   }
 
   /** "子账号管理": the sub-account page needs the record, so a tap before it came loads it first. */

@@ -1,0 +1,113 @@
+import { makeAutoObservable, runInAction } from 'mobx'
+import { PreventDoubleTap } from '../../core/constant/prevent-double-tap'
+import type { Outcome } from '../../service/ask-server'
+import { type EventBus, eventBus } from '../../service/event-bus'
+import { type AskConfirmOptions, askConfirm } from '../dialog/ask-confirm'
+import { LoadingDialog } from '../loading/loading-dialog'
+import { showToast } from '../toast/toast'
+
+/** An answer the server gave: "ok" or a refusal, each with its code and message. */
+export type Answered<T> = Exclude<Outcome<T>, { kind: 'failed' }>
+
+export interface FootActionOptions<T, A> {
+  /** Checks on the page before anything is asked (a form's `passesChecks`); false stops. */
+  check?: () => boolean
+  /** Asks first: a confirm, or a value such as an SMS code; nothing back stops the action. */
+  ask?: () => Promise<A | undefined>
+  /** The one server call, an `askServer` call; it gets what `ask` gave. */
+  call: (answer: A) => Promise<Outcome<T>>
+  /** Holds the loading overlay while the call is under way. */
+  overlay?: boolean
+  /**
+   * Handlers by the answer's code. A code found here is the handler's business alone: the steps
+   * below (`onOk`, toast, reloads) do not run for it.
+   */
+  codes?: Readonly<Record<string, (answer: Answered<T>) => unknown>>
+  /** The page's own step after "ok" (close the page, open the next), before the toast. */
+  onOk?: (data: T, answer: Answered<T>) => unknown
+  /** The toast of an answer; the server's message unless the page says otherwise. */
+  toast?: (answer: Answered<T>) => string | null | undefined
+  /** Bus words published after "ok", for the pages whose records it changed. */
+  reloadWords?: readonly string[]
+  /** Reloads after "ok" (the page's own record), awaited before the button is idle again. */
+  reload?: () => Promise<unknown>
+  bus?: EventBus
+}
+
+/** `askConfirm` as the ask step of an action: "确认" goes on, anything else stops. */
+export function confirmFirst(question: AskConfirmOptions): () => Promise<true | undefined> {
+  return async () => ((await askConfirm(question)) ? true : undefined)
+}
+
+/**
+ * One action of a page (a foot button's): tap guard, the page's checks, a confirm or a value,
+ * the call (with the overlay where the user waits), then the page's step, the toast and the
+ * reloads. The button is busy from the tap until the answer has been dealt with; a tap meanwhile
+ * does nothing.
+ */
+export class FootAction<T = unknown, A = void> {
+  busy = false
+  private readonly options: FootActionOptions<T, A>
+
+  constructor(options: FootActionOptions<T, A>) {
+    this.options = options
+    makeAutoObservable<this, 'options'>(this, { options: false }, { autoBind: true })
+  }
+
+  /** The button's tap: through the app-wide tap guard. */
+  tap(): void {
+    PreventDoubleTap.run(() => this.run())
+  }
+
+  /**
+   * The action without the tap guard. Gives the answer, or undefined when nothing was sent
+   * (busy, a failed check, nothing given when asked).
+   */
+  async run(): Promise<Outcome<T> | undefined> {
+    if (this.busy) return undefined
+    const { check, ask } = this.options
+    if (check && !check()) return undefined
+    this.busy = true
+    try {
+      let answer: A
+      if (ask) {
+        const given = await ask()
+        if (given === undefined) return undefined
+        answer = given
+      } else {
+        answer = undefined as A
+      }
+      const outcome = await this.send(answer)
+      if (outcome.kind !== 'failed') await this.answered(outcome)
+      return outcome
+    } finally {
+      runInAction(() => {
+        this.busy = false
+      })
+    }
+  }
+
+  private async send(answer: A): Promise<Outcome<T>> {
+    const release = this.options.overlay ? LoadingDialog.hold() : undefined
+    try {
+      return await this.options.call(answer)
+    } finally {
+      // Down before the page acts on the answer.
+      release?.()
+    }
+  }
+
+  private async answered(answer: Answered<T>): Promise<void> {
+    const { codes, onOk, toast, reloadWords, reload, bus = eventBus } = this.options
+    const handler = codes && Object.hasOwn(codes, answer.code) ? codes[answer.code] : undefined
+    if (handler) {
+      await handler(answer)
+      return
+    }
+    if (answer.kind === 'ok') await onOk?.(answer.data, answer)
+    showToast(toast ? toast(answer) : answer.message)
+    if (answer.kind !== 'ok') return
+    for (const word of reloadWords ?? []) bus.fire(word)
+    await reload?.()
+  }
+}

@@ -1,0 +1,6 @@
+export * from './FootBar'
+export * from './foot-action'
+export * from './PageFrame'
+export * from './RecordPage'
+export * from './record-load'
+export * from './state-table'
