@@ -86,8 +86,8 @@ export const ROAD: { readonly [S in StepName]: Rule<StepKinds[S]> } = {
     moves: new Map([[SHEET_STATUS.awaitingQuote, SHEET_STATUS.quoted]]),
     refusal: ALREADY_QUOTED,
   },
-  jump: { record: 'order', who: 'platform', moves: NAMED, refusal: '' },
-  jumpShipment: { record: 'shipment', who: 'platform', moves: NAMED, refusal: '' },
+  jump: { record: 'order', who: 'platform', moves: NAMED, refusal: '未指定状态' },
+  jumpShipment: { record: 'shipment', who: 'platform', moves: NAMED, refusal: '未指定状态' },
   payBalance: { record: 'shipment', who: 'buyer', moves: stays(shipped), refusal: '该发货单已确认收货' },
   confirmReceipt: {
     record: 'shipment',
