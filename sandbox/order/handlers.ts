@@ -107,10 +107,9 @@ export const orderHandlers = [
   route(
     { method: 'post', path: '/order/subsOrder/updateOrderPayBalance', body: ['subsOrderId'] },
     ({ body, user }) => {
-      const found = steps.shipmentOf(user, body.subsOrderId)
+      const found = steps.payableShipment(user, body.subsOrderId)
       if (!found.ok) return refusalOf(found)!
       const { order, sub } = found.value
-      if (order.boughtUserId !== user.userId) return fail('500', '发货单不存在')
       const seller = userById(order.soldUserId)
       return HttpResponse.json({
         code: '200',

@@ -3,7 +3,7 @@ import { fail, ok } from '../envelope'
 import { MOBILE, passHooks, SMS_STATE } from '../pass/handlers'
 import { notYours, num, route } from '../route'
 import { refusalOf } from '../step-answer'
-import { shipmentOf } from '../trade/steps'
+import { payableShipment } from '../trade/steps'
 
 // Payments: the Allinpay balance form, the Qilu Bank payment page, bank cards, and the check that
 // both parties opened their payment accounts.
@@ -36,7 +36,7 @@ export const payHandlers = [
       body: ['subsOrderId', 'acctNum', 'bnkId', 'chanCode', 'rebackURL', 'payType'],
     },
     ({ body, user }) => {
-      const found = shipmentOf(user, body.subsOrderId)
+      const found = payableShipment(user, body.subsOrderId)
       if (!found.ok) return refusalOf(found)!
       const card = db.pay.bankCards.find((c) => c.acctNum === body.acctNum && c.bnkId === body.bnkId)
       if (!card || card.userId !== user.userId) return notYours()

@@ -1,4 +1,5 @@
-// The trading road's records. Each has a state; only the steps in steps.ts move it.
+// The trading road's records. Each has a state; only the steps in steps/ move it, through the
+// table in road.ts.
 
 /** An order's "status", "0" … "10"; the counted ones are named. */
 export const ORDER_STATUS = {
@@ -35,19 +36,25 @@ export interface TradeSubsOrder {
   modifyReason: string | null
 }
 
+/** An invoice's "state": applied for, or issued. */
+export const INVOICE_STATE = { applied: 0, issued: 1 } as const
+
 export interface TradeInvoice {
   invoiceNo: string
   orderId: string
   invoiceId: string | null
   invoiceNum: number | null
-  /** 0 applied for, 1 issued. */
+  /** `INVOICE_STATE`. */
   state: number
 }
+
+/** An advance settlement's "state": waiting for the seller, or agreed by it. */
+export const SETTLE_STATE = { awaitingSeller: 0, agreed: 1 } as const
 
 export interface TradeSettlement {
   settleId: string
   orderId: string
-  /** 0 waiting for the seller, 1 agreed. */
+  /** `SETTLE_STATE`. */
   state: number
 }
 
@@ -120,8 +127,8 @@ export interface TradeReview {
  */
 export const RELEASE_WAY = { market: 0, directed: 1, store: 2, chosenStores: 3 } as const
 
-/** A demand's "status": 2 open for quotations. */
-export const DEMAND_STATUS = { open: '2' } as const
+/** A demand's "status": 2 open for quotations, 4 awarded to a seller. */
+export const DEMAND_STATUS = { open: '2', awarded: '4' } as const
 
 /** A company's sheet of a demand: 1 waiting for its quotation ("待报价"), 0 quoted ("已报价"). */
 export const SHEET_STATUS = { awaitingQuote: 1, quoted: 0 } as const

@@ -1,8 +1,10 @@
 import { ACCOUNTS } from '../accounts'
 import {
   DEMAND_STATUS,
+  INVOICE_STATE,
   ORDER_STATUS,
   RELEASE_WAY,
+  SETTLE_STATE,
   SHEET_STATUS,
   SUB_STATUS,
   type TradeDemand,
@@ -163,7 +165,10 @@ export function seedTrade(): TradeSlice {
   return {
     demands: [
       // Awarded to the seller: no longer open.
-      { ...seededDemand(1, 'XQ202611200001', '无缝钢管', '2026-11-20 09:00:00'), status: '4' },
+      {
+        ...seededDemand(1, 'XQ202611200001', '无缝钢管', '2026-11-20 09:00:00'),
+        status: DEMAND_STATUS.awarded,
+      },
       // Quoted by the seller's company.
       {
         ...seededDemand(2, 'XQ202612020001', '螺旋焊管', '2026-12-02 14:10:00'),
@@ -212,9 +217,17 @@ export function seedTrade(): TradeSlice {
       },
     ],
     invoices: [
-      { invoiceNo: 'FP202612010001', orderId: 'DD202612010001', invoiceId: null, invoiceNum: null, state: 0 },
+      {
+        invoiceNo: 'FP202612010001',
+        orderId: 'DD202612010001',
+        invoiceId: null,
+        invoiceNum: null,
+        state: INVOICE_STATE.applied,
+      },
     ],
-    settlements: [{ settleId: 'JS202612100001', orderId: 'DD202612010001', state: 0 }],
+    settlements: [
+      { settleId: 'JS202612100001', orderId: 'DD202612010001', state: SETTLE_STATE.awaitingSeller },
+    ],
     pushNotices: [],
     reviews: seedReviews(),
   }

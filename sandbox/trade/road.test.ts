@@ -1,0 +1,102 @@
+import { describe, expect, it } from 'vitest'
+import { ALREADY_QUOTED, move, NEW, ROAD, type Side, STATES, type StepName } from './road'
+
+const steps = Object.keys(ROAD) as StepName[]
+
+/** What each step does from each state, taken by a side allowed to: the next state or the refusal. */
+// biome-ignore format: a table, one step a line
+const EXPECTED: Record<StepName, Record<string, string | number | { refused: string }>> = {
+  publishDemand: { [NEW]: '2', '2': { refused: '询价单已发布' }, '4': { refused: '询价单已发布' } },
+  quote: { '1': 0, '0': { refused: ALREADY_QUOTED } },
+  // The platform's jump goes from any state to the one it names ("6" here).
+  jump: { '1': '6', '2': '6', '3': '6', '4': '6' },
+  jumpShipment: { '2': '6', '4': '6' },
+  payBalance: { '2': '2', '4': { refused: '该发货单已确认收货' } },
+  confirmReceipt: { '2': '4', '4': { refused: '该发货单已确认收货' } },
+  delayReceipt: { '2': '2', '4': { refused: '该发货单已确认收货，不能延期收货' } },
+  returnForChanges: { '2': '2', '4': { refused: '该发货单已确认收货，不能退回修改' } },
+  agreeSettlement: { '0': 1, '1': { refused: '该结算申请已处理' } },
+  applyInvoice: {
+    '1': { refused: '订单尚未发货，不能申请开票' },
+    '2': { refused: '订单尚未发货，不能申请开票' },
+    '3': '3',
+    '4': '4',
+  },
+  updateInvoice: { '0': 0, '1': { refused: '发票已开具，不能修改' } },
+}
+
+/** Who may take each step, and what the others get. */
+// biome-ignore format: a table, one step a line
+const SIDES: Record<StepName, Record<'buyer' | 'seller' | 'platform', true | string>> = {
+  publishDemand: { buyer: true, seller: '询价单不存在', platform: '询价单不存在' },
+  quote: { buyer: '询价单不存在或已截止', seller: true, platform: '询价单不存在或已截止' },
+  jump: { buyer: '订单不存在', seller: '订单不存在', platform: true },
+  jumpShipment: { buyer: '发货单不存在', seller: '发货单不存在', platform: true },
+  payBalance: { buyer: true, seller: '发货单不存在', platform: '发货单不存在' },
+  confirmReceipt: { buyer: true, seller: '发货单不存在', platform: '发货单不存在' },
+  delayReceipt: { buyer: true, seller: '发货单不存在', platform: '发货单不存在' },
+  returnForChanges: { buyer: true, seller: true, platform: '发货单不存在' },
+  agreeSettlement: { buyer: '结算单不存在', seller: true, platform: '结算单不存在' },
+  applyInvoice: { buyer: true, seller: '订单不存在', platform: '订单不存在' },
+  updateInvoice: { buyer: true, seller: true, platform: '发票记录不存在' },
+}
+
+type AnyState = string | number
+
+/** The states a step can meet: those the sandbox names for its record, and "not made yet" for a demand. */
+function statesOf(step: StepName): AnyState[] {
+  const kind = ROAD[step].record
+  return kind === 'demand' ? [NEW, ...STATES[kind]] : [...STATES[kind]]
+}
+
+function firstSide(step: StepName): Exclude<Side, null> {
+  const sides = SIDES[step]
+  return (['buyer', 'seller', 'platform'] as const).find((s) => sides[s] === true) ?? 'buyer'
+}
+
+// The tests call `move` with states of every kind at once; the table's own types are per kind.
+// A jump is told to go to "6".
+const take = (step: StepName, from: AnyState, side: Side) => move(step, from as never, side, '6' as never)
+
+describe('the trading road table', () => {
+  it('has an expected row for every state of every step, and no other', () => {
+    for (const step of steps)
+      expect(Object.keys(EXPECTED[step]).sort(), step).toEqual(statesOf(step).map(String).sort())
+  })
+
+  const cases = steps.flatMap((step) => statesOf(step).map((state) => [step, state] as const))
+
+  it.each(cases)('%s from state %s', (step, state) => {
+    const expected = EXPECTED[step][String(state)]
+    const result = take(step, state, firstSide(step))
+    if (typeof expected === 'object')
+      expect(result).toEqual({ ok: false, refusal: 'refused', message: expected.refused })
+    else expect(result).toEqual({ ok: true, value: expected })
+  })
+
+  it.each(steps)('%s in a state the sandbox does not name', (step) => {
+    const unnamed = typeof STATES[ROAD[step].record][0] === 'number' ? 9 : '9'
+    const refusal = Object.values(EXPECTED[step]).find((v) => typeof v === 'object')
+    // Only the platform's jumps, which refuse no state, leave any state.
+    expect(take(step, unnamed, firstSide(step))).toEqual(
+      refusal ? { ok: false, refusal: 'refused', message: refusal.refused } : { ok: true, value: '6' },
+    )
+  })
+
+  const sideCases = steps.flatMap((step) =>
+    (['buyer', 'seller', 'platform'] as const).map((side) => [step, side, SIDES[step][side]] as const),
+  )
+
+  it.each(sideCases)('%s taken by the %s', (step, side, expected) => {
+    const from = statesOf(step).find((s) => typeof EXPECTED[step][String(s)] !== 'object')
+    expect(from, `${step} is allowed in some state`).toBeDefined()
+    const result = take(step, from as AnyState, side)
+    if (expected === true) expect(result.ok).toBe(true)
+    else expect(result).toEqual({ ok: false, refusal: 'refused', message: expected })
+  })
+
+  it.each(steps)('%s by a user who is no party is not theirs', (step) => {
+    const from = statesOf(step)[0] as AnyState
+    expect(take(step, from, null)).toEqual({ ok: false, refusal: 'not-yours', message: '无权操作' })
+  })
+})

@@ -1,0 +1,209 @@
+import {
+  DEMAND_STATUS,
+  INVOICE_STATE,
+  ORDER_STATUS,
+  SETTLE_STATE,
+  SHEET_STATUS,
+  SUB_STATUS,
+  type TradeDemand,
+  type TradeDemandSheet,
+  type TradeInvoice,
+  type TradeOrder,
+  type TradeSettlement,
+  type TradeSubsOrder,
+} from './records'
+import { done, notYours, refused, type Step } from './steps/step'
+
+// The trading road as one table: for each step, the record it acts on, who may take it, and from
+// which state it moves the record to which. A step of steps/ asks `applyStep` (or `move`, when it
+// makes the record) before it changes anything, so a step in the wrong state or by the wrong side
+// is refused the way the server refuses it.
+
+interface Kinds {
+  demand: { record: TradeDemand; state: string }
+  /** A company's sheet of a demand: waiting for its quotation, or quoted. */
+  quotation: { record: TradeDemandSheet; state: number }
+  order: { record: TradeOrder; state: string }
+  shipment: { record: TradeSubsOrder; state: string }
+  settlement: { record: TradeSettlement; state: number }
+  invoice: { record: TradeInvoice; state: number }
+}
+
+export type RecordKind = keyof Kinds
+export type StateOf<K extends RecordKind> = Kinds[K]['state']
+
+/** Who may take a step: the record's buyer, its seller, the platform, or either party. */
+export type Actor = 'buyer' | 'seller' | 'platform' | 'any'
+/** Who is acting on a record; null for a user who is no party to it. */
+export type Side = 'buyer' | 'seller' | 'platform' | null
+
+export const ALREADY_QUOTED = '此询价单您公司已报过价格,不允许重复报价！'
+
+/** The state of a record that a step is about to make. */
+export const NEW = 'new'
+/** A step that moves a record from any state to the one it names (the platform's jump). */
+const NAMED = 'named'
+
+interface Rule<K extends RecordKind> {
+  record: K
+  who: Actor
+  /** From each state the step is allowed in, the state it leaves the record in. */
+  moves: ReadonlyMap<StateOf<K> | typeof NEW, StateOf<K>> | typeof NAMED
+  /** The server's message for a state the step is not allowed in. */
+  refusal: string
+}
+
+interface StepKinds {
+  publishDemand: 'demand'
+  quote: 'quotation'
+  jump: 'order'
+  jumpShipment: 'shipment'
+  payBalance: 'shipment'
+  confirmReceipt: 'shipment'
+  delayReceipt: 'shipment'
+  returnForChanges: 'shipment'
+  agreeSettlement: 'settlement'
+  applyInvoice: 'order'
+  updateInvoice: 'invoice'
+}
+
+export type StepName = keyof StepKinds
+export type KindOf<S extends StepName> = StepKinds[S]
+
+const { shipped, received } = SUB_STATUS
+const stays = <S>(...states: S[]) => new Map(states.map((s) => [s, s] as const))
+
+export const ROAD: { readonly [S in StepName]: Rule<StepKinds[S]> } = {
+  publishDemand: {
+    record: 'demand',
+    who: 'buyer',
+    moves: new Map([[NEW, DEMAND_STATUS.open]]),
+    refusal: '询价单已发布',
+  },
+  quote: {
+    record: 'quotation',
+    who: 'seller',
+    moves: new Map([[SHEET_STATUS.awaitingQuote, SHEET_STATUS.quoted]]),
+    refusal: ALREADY_QUOTED,
+  },
+  jump: { record: 'order', who: 'platform', moves: NAMED, refusal: '未指定状态' },
+  jumpShipment: { record: 'shipment', who: 'platform', moves: NAMED, refusal: '未指定状态' },
+  payBalance: { record: 'shipment', who: 'buyer', moves: stays(shipped), refusal: '该发货单已确认收货' },
+  confirmReceipt: {
+    record: 'shipment',
+    who: 'buyer',
+    moves: new Map([[shipped, received]]),
+    refusal: '该发货单已确认收货',
+  },
+  delayReceipt: {
+    record: 'shipment',
+    who: 'buyer',
+    moves: stays(shipped),
+    refusal: '该发货单已确认收货，不能延期收货',
+  },
+  returnForChanges: {
+    record: 'shipment',
+    who: 'any',
+    moves: stays(shipped),
+    refusal: '该发货单已确认收货，不能退回修改',
+  },
+  agreeSettlement: {
+    record: 'settlement',
+    who: 'seller',
+    moves: new Map([[SETTLE_STATE.awaitingSeller, SETTLE_STATE.agreed]]),
+    refusal: '该结算申请已处理',
+  },
+  // Goods must have been shipped; the order's state does not change.
+  applyInvoice: {
+    record: 'order',
+    who: 'buyer',
+    moves: stays(ORDER_STATUS.awaitingBalance, ORDER_STATUS.awaitingReceipt),
+    refusal: '订单尚未发货，不能申请开票',
+  },
+  updateInvoice: {
+    record: 'invoice',
+    who: 'any',
+    moves: stays(INVOICE_STATE.applied),
+    refusal: '发票已开具，不能修改',
+  },
+}
+
+/** Every state the sandbox names, by record. */
+export const STATES: { readonly [K in RecordKind]: readonly StateOf<K>[] } = {
+  demand: Object.values(DEMAND_STATUS),
+  quotation: Object.values(SHEET_STATUS),
+  order: Object.values(ORDER_STATUS),
+  shipment: Object.values(SUB_STATUS),
+  settlement: Object.values(SETTLE_STATE),
+  invoice: Object.values(INVOICE_STATE),
+}
+
+/**
+ * What the server answers a party that is on the wrong side of a record: it looks the record up
+ * among the acting user's own, as buyer or as seller, and finds none.
+ */
+const MISSING: { readonly [K in RecordKind]: string } = {
+  demand: '询价单不存在',
+  quotation: '询价单不存在或已截止',
+  order: '订单不存在',
+  shipment: '发货单不存在',
+  settlement: '结算单不存在',
+  invoice: '发票记录不存在',
+}
+
+const mayAct = (who: Actor, side: Exclude<Side, null>) =>
+  who === side || (who === 'any' && side !== 'platform')
+
+/**
+ * The state a step takes a record to from `from`, or the refusal: "not-yours" for a user who is
+ * no party, "refused" for the other side or a state the step is not allowed in. Moves nothing.
+ */
+export function move<S extends StepName>(
+  step: S,
+  from: StateOf<KindOf<S>> | typeof NEW,
+  side: Side,
+  named?: StateOf<KindOf<S>>,
+): Step<StateOf<KindOf<S>>> {
+  const rule: Rule<KindOf<S>> = ROAD[step]
+  if (side === null) return notYours()
+  if (!mayAct(rule.who, side)) return refused(MISSING[rule.record])
+  const to = rule.moves === NAMED ? named : rule.moves.get(from)
+  return to === undefined ? refused(rule.refusal) : done(to)
+}
+
+type Holder<K extends RecordKind> = {
+  get(record: Kinds[K]['record']): StateOf<K>
+  set(record: Kinds[K]['record'], state: StateOf<K>): void
+}
+
+/** Reads and writes the state of a record kept under one key. */
+function byKey<R, F extends keyof R>(key: F) {
+  return {
+    get: (record: R): R[F] => record[key],
+    set: (record: R, state: R[F]): void => {
+      record[key] = state
+    },
+  }
+}
+
+const HOLDERS: { readonly [K in RecordKind]: Holder<K> } = {
+  demand: byKey<TradeDemand, 'status'>('status'),
+  quotation: byKey<TradeDemandSheet, 'status'>('status'),
+  order: byKey<TradeOrder, 'status'>('status'),
+  shipment: byKey<TradeSubsOrder, 'subStatus'>('subStatus'),
+  settlement: byKey<TradeSettlement, 'state'>('state'),
+  invoice: byKey<TradeInvoice, 'state'>('state'),
+}
+
+/** Takes a step on a record: checks the side and the state through the table, then moves it. */
+export function applyStep<S extends StepName>(
+  step: S,
+  record: Kinds[KindOf<S>]['record'],
+  side: Side,
+  named?: StateOf<KindOf<S>>,
+): Step<StateOf<KindOf<S>>> {
+  const holder: Holder<KindOf<S>> = HOLDERS[ROAD[step].record]
+  const moved = move(step, holder.get(record), side, named)
+  if (moved.ok) holder.set(record, moved.value)
+  return moved
+}

@@ -1,0 +1,70 @@
+import { db } from '../../db'
+import type { SandboxUser } from '../../system/records'
+import { SHEET_STATUS, type TradeDemand } from '../records'
+import { move, NEW } from '../road'
+import { dayNumber, serverTime } from './day-number'
+import { done, refused, type Step } from './step'
+
+/** What a buyer asks for in a demand; the handler has checked its form. */
+export type DemandInput = Omit<
+  TradeDemand,
+  'demandId' | 'demandOrder' | 'userId' | 'status' | 'sheets' | 'createTime'
+>
+
+/**
+ * The buyer publishes a demand, open for quotations at once. Every company addressed (those that
+ * hold one of its lines, "dutyParagNum", unless the buyer named them) gets a sheet waiting for
+ * its quotation and a push notice; a public demand addresses none. A buyer cannot address its
+ * own company.
+ */
+export function publishDemand(
+  user: SandboxUser,
+  input: DemandInput,
+  now = Date.now(),
+  /** The companies addressed, by tax number, where the buyer chose them rather than its lines. */
+  addressedTo?: readonly string[],
+): Step<TradeDemand> {
+  const addressed = [
+    ...new Set(
+      addressedTo ??
+        input.demandDetails
+          .map((line) => line.dutyParagNum)
+          .filter((tax): tax is string => typeof tax === 'string' && tax !== ''),
+    ),
+  ]
+  if (user.dutyParagNum && addressed.includes(user.dutyParagNum)) return refused('不能向本公司询价')
+  // Whoever publishes a demand is its buyer.
+  const opened = move('publishDemand', NEW, 'buyer')
+  if (!opened.ok) return opened
+  const demandId = Math.max(0, ...db.trade.demands.map((d) => d.demandId)) + 1
+  const demand: TradeDemand = {
+    ...input,
+    demandId,
+    demandOrder: dayNumber(
+      'XQ',
+      now,
+      db.trade.demands.map((d) => d.demandOrder),
+    ),
+    userId: user.userId,
+    status: opened.value,
+    sheets: addressed.map((dutyParagNum) => ({ dutyParagNum, status: SHEET_STATUS.awaitingQuote })),
+    createTime: serverTime(now),
+  }
+  db.trade.demands.push(demand)
+  for (const dutyParagNum of addressed) {
+    const holder = db.system.users.find((u) => u.dutyParagNum === dutyParagNum)
+    db.trade.pushNotices.push({
+      dutyParagNum,
+      userId: holder?.userId ?? null,
+      alert: '您有新的询价单',
+      extras: {
+        skipMark: '13',
+        // The notice names the demand by its number under "demandId".
+        skipParameter: JSON.stringify({ demandId: demand.demandOrder }),
+        content: '您有新的询价单',
+        sound: 'notice',
+      },
+    })
+  }
+  return done(demand)
+}

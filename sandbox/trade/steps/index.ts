@@ -1,0 +1,13 @@
+// The steps of the trading road, one module per record. Handlers and `sandbox.trade` call these;
+// nothing else changes a record's state.
+
+export { serverTime } from './day-number'
+export type { DemandInput } from './demand'
+export { publishDemand } from './demand'
+export { applyInvoice, invoiceOf, updateInvoice } from './invoice'
+export { findOrder, jumpTo } from './order'
+export type { QuoteInput } from './quotation'
+export { ALREADY_QUOTED, mayQuote, QUOTE_PERIODS, quote } from './quotation'
+export { agreeSettlement } from './settlement'
+export { confirmReceipt, delayReceipt, payableShipment, returnForChanges, shipmentOf } from './shipment'
+export type { Step } from './step'

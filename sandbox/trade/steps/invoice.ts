@@ -1,0 +1,57 @@
+import { db } from '../../db'
+import type { SandboxUser } from '../../system/records'
+import { sideOnOrder } from '../parties'
+import { INVOICE_STATE, type TradeInvoice } from '../records'
+import { applyStep } from '../road'
+import { findOrder } from './order'
+import { done, notYours, refused, type Step } from './step'
+
+/** The buyer applies for an order's invoice once its goods shipped; gives the invoice's number. */
+export function applyInvoice(user: SandboxUser, orderId: unknown): Step<string> {
+  const order = findOrder(orderId)
+  if (!order) return refused('订单不存在')
+  const allowed = applyStep('applyInvoice', order, sideOnOrder(user, order))
+  if (!allowed.ok) return allowed
+  // Applying again gives the number of the application already made.
+  const invoiceNo = order.invoiceNo ?? `FP${order.orderId.slice(2)}`
+  order.invoiceNo = invoiceNo
+  if (!db.trade.invoices.some((i) => i.invoiceNo === invoiceNo)) {
+    db.trade.invoices.push({
+      invoiceNo,
+      orderId: order.orderId,
+      invoiceId: null,
+      invoiceNum: null,
+      state: INVOICE_STATE.applied,
+    })
+  }
+  return done(invoiceNo)
+}
+
+function findInvoice(invoiceNo: unknown) {
+  const invoice = db.trade.invoices.find((i) => i.invoiceNo === invoiceNo)
+  const order = invoice && findOrder(invoice.orderId)
+  return invoice && order ? { invoice, order } : undefined
+}
+
+/** An invoice of an order the user is a party to. */
+export function invoiceOf(user: SandboxUser, invoiceNo: unknown): Step<TradeInvoice> {
+  const found = findInvoice(invoiceNo)
+  if (!found) return refused('发票记录不存在')
+  return sideOnOrder(user, found.order) ? done(found.invoice) : notYours()
+}
+
+/** Either party corrects an invoice's title and count while it is not issued. */
+export function updateInvoice(
+  user: SandboxUser,
+  invoiceNo: unknown,
+  invoiceId: string | null,
+  invoiceNum: number | null,
+): Step<TradeInvoice> {
+  const found = findInvoice(invoiceNo)
+  if (!found) return refused('发票记录不存在')
+  const allowed = applyStep('updateInvoice', found.invoice, sideOnOrder(user, found.order))
+  if (!allowed.ok) return allowed
+  found.invoice.invoiceId = invoiceId
+  found.invoice.invoiceNum = invoiceNum
+  return done(found.invoice)
+}

@@ -1,0 +1,161 @@
+import { certifiedWithMargin } from '../../company/records'
+import { companyOfUser, db, userById } from '../../db'
+import type { SandboxUser } from '../../system/records'
+import { companyTaxOf, demandLines, findDemand, openToCompany } from '../demand-view'
+import { isMerchant } from '../parties'
+import {
+  quotationsOf,
+  SHEET_STATUS,
+  type TradeDemand,
+  type TradeOfferLine,
+  type TradeQuotation,
+} from '../records'
+import { move } from '../road'
+import { dayNumber, serverTime } from './day-number'
+import { done, notYours, refused, type Step } from './step'
+
+export { ALREADY_QUOTED } from '../road'
+
+/** A quotation's terms as the seller sends them, money in yuan; the handler has checked the types. */
+export interface QuoteInput {
+  demandOrder: string
+  dutyParagNum: string
+  mobile: string
+  grossAmount: number
+  quotationValidity: number
+  percentageDeposit: number
+  quotationSupplement: string
+  quotationPerson: string
+  haveContract: number
+  contactCall: string
+  grossTonnage: number
+  demandMobile: string
+  quotationDetails: Array<{
+    demandDetailId: number
+    unitPrice: number
+    quantity: number
+    totalPrice: number
+    detailsId: number
+    variety: string
+    specification: string
+    material: string
+    placeOrigin: string
+    operativeNorm: string
+  }>
+}
+
+/** The payment periods a quotation may give, in hours. */
+export const QUOTE_PERIODS = [2, 4, 6, 8, 24, 48, 72] as const
+
+const fen = (yuan: number) => Math.round(yuan * 100)
+/** Totals agree when they differ by less than half a fen (the client sends unrounded products). */
+const agrees = (a: number, b: number) => Math.abs(a - b) < 0.005
+
+/** Whether the user's company may quote at all: a certified merchant that paid its margin. */
+export function mayQuote(user: SandboxUser): boolean {
+  return isMerchant(user) && certifiedWithMargin(companyOfUser(user.userId))
+}
+
+/** The first fault of a quotation's lines and sums against its demand. */
+function offerFault(demand: TradeDemand, input: QuoteInput): string | undefined {
+  const lines = demandLines(demand)
+  const sent = input.quotationDetails
+  if (sent.length !== lines.length) return '请为每一条采购明细报价'
+  const seen = new Set<number>()
+  for (const line of sent) {
+    const asked = lines.find((l) => l.detailsId === line.detailsId)
+    if (!asked || seen.has(line.detailsId) || line.demandDetailId !== demand.demandId)
+      return '报价明细与询价单不符'
+    seen.add(line.detailsId)
+    if (!(line.unitPrice > 0)) return '单价不能为0'
+    if (asked.quantity === null || !agrees(line.quantity, asked.quantity)) return '报价数量与询价单不符'
+    if (!agrees(line.totalPrice, line.unitPrice * line.quantity)) return '报价金额计算有误'
+  }
+  const amount = sent.reduce((sum, l) => sum + l.totalPrice, 0)
+  const tonnage = sent.reduce((sum, l) => sum + l.quantity, 0)
+  if (!agrees(input.grossAmount, amount) || !agrees(input.grossTonnage, tonnage)) return '报价合计有误'
+  const percent = input.percentageDeposit * 100
+  if (!agrees(percent, Math.round(percent)) || percent < 10 - 1e-6 || percent > 90 + 1e-6)
+    return '定金比例应为10%至90%'
+  if (!(QUOTE_PERIODS as readonly number[]).includes(input.quotationValidity)) return '付款期限不正确'
+  if (input.haveContract !== 0 && input.haveContract !== 1) return '请选择是否签订合同'
+  return undefined
+}
+
+/**
+ * A seller quotes on an open demand, once per company. The quotation keeps every term (money in
+ * fen), the company's sheet becomes "quoted" and the buyer gets a push notice.
+ */
+export function quote(user: SandboxUser, input: QuoteInput, now = Date.now()): Step<TradeQuotation> {
+  if (!mayQuote(user)) return refused('请先完成商家认证并缴纳保证金')
+  const tax = companyTaxOf(user)
+  if (tax === null || input.dutyParagNum !== tax || input.mobile !== user.mobile) return notYours()
+  const demand = findDemand(input.demandOrder)
+  if (!demand || demand.demandOrder !== input.demandOrder || !openToCompany(demand, user))
+    return refused('询价单不存在或已截止')
+  // A market demand has a sheet for a company only once it quoted; until then it waits for one.
+  const sheet = demand.sheets.find((s) => s.dutyParagNum === tax)
+  const quotedBefore = quotationsOf(db.trade, demand.demandOrder).some((q) => q.offer?.dutyParagNum === tax)
+  const from = quotedBefore ? SHEET_STATUS.quoted : (sheet?.status ?? SHEET_STATUS.awaitingQuote)
+  // The checks above make the user a seller the demand is open to.
+  const quoted = move('quote', from, 'seller')
+  if (!quoted.ok) return quoted
+  const fault = offerFault(demand, input)
+  if (fault) return refused(fault)
+  const details: TradeOfferLine[] = input.quotationDetails.map((l) => ({
+    detailsId: l.detailsId,
+    demandDetailId: l.demandDetailId,
+    unitPriceFen: fen(l.unitPrice),
+    quantity: l.quantity,
+    totalPriceFen: fen(l.totalPrice),
+    variety: l.variety,
+    specification: l.specification,
+    material: l.material,
+    placeOrigin: l.placeOrigin,
+    operativeNorm: l.operativeNorm,
+  }))
+  const quotation: TradeQuotation = {
+    quotationId: dayNumber(
+      'BJ',
+      now,
+      db.trade.quotations.map((q) => q.quotationId),
+    ),
+    demandOrder: demand.demandOrder,
+    soldUserId: user.userId,
+    state: 'quoted',
+    offer: {
+      dutyParagNum: tax,
+      mobile: input.mobile,
+      grossAmountFen: fen(input.grossAmount),
+      quotationValidity: input.quotationValidity,
+      depositPercent: Math.round(input.percentageDeposit * 100),
+      quotationSupplement: input.quotationSupplement,
+      quotationPerson: input.quotationPerson,
+      haveContract: input.haveContract,
+      contactCall: input.contactCall,
+      grossTonnage: input.grossTonnage,
+      demandMobile: input.demandMobile,
+      details,
+      createTime: serverTime(now),
+    },
+  }
+  db.trade.quotations.push(quotation)
+  if (sheet) sheet.status = quoted.value
+  else demand.sheets.push({ dutyParagNum: tax, status: quoted.value })
+  const buyer = userById(demand.userId)
+  db.trade.pushNotices.push({
+    dutyParagNum: buyer?.dutyParagNum ?? '',
+    userId: demand.userId,
+    alert: '您有新的报价',
+    extras: {
+      skipMark: '1',
+      skipParameter: JSON.stringify({
+        demandId: String(demand.demandId),
+        quotationId: quotation.quotationId,
+      }),
+      content: '您的询价单收到新的报价',
+      sound: 'quotation',
+    },
+  })
+  return done(quotation)
+}
