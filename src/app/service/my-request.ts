@@ -3,6 +3,7 @@ import axios, {
   type AxiosInstance,
   type AxiosRequestConfig,
   type AxiosResponse,
+  type GenericAbortSignal,
   type InternalAxiosRequestConfig,
 } from 'axios'
 import { settings } from '../../config/settings'
@@ -120,6 +121,13 @@ export function serverErrorToast(text: string, statusText: string): string {
   return statusText
 }
 
+/** What a call that ran into its time-out shows while the device is online. */
+export const TIMED_OUT = '服务响应超时'
+
+function isTimeout(error: unknown): boolean {
+  return axios.isAxiosError(error) && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT')
+}
+
 export function classifyError(error: unknown): ErrorCase {
   if (axios.isCancel(error)) return { kind: 'canceled' }
   const response = axios.isAxiosError(error) ? error.response : undefined
@@ -142,7 +150,13 @@ export function classifyError(error: unknown): ErrorCase {
 // Token refresh: one refresh and one repeat per call; 401s that come back together share the
 // refresh in flight, so that a burst of expired calls costs the server one token exchange.
 
-type RepeatableConfig = InternalAxiosRequestConfig & { _repeated?: boolean }
+type RepeatableConfig = InternalAxiosRequestConfig & {
+  _repeated?: boolean
+  /** The call's own time-out timer, until its answer or failure arrives. */
+  _timer?: ReturnType<typeof setTimeout>
+  /** Its time-out passed before any answer. */
+  _timedOut?: boolean
+}
 
 let refreshInFlight: { from: string; promise: Promise<string> } | undefined
 
@@ -159,14 +173,20 @@ function sentToken(config: InternalAxiosRequestConfig): string | undefined {
 }
 
 async function exchangeToken(accessToken: string): Promise<string> {
-  // A plain client: no base address, no time-outs, no interceptors, no "Authorization".
+  // A plain client: no base address, no interceptors, no "Authorization". It keeps the answer's
+  // time-out: every expired call, and a sign-out, wait on this one exchange.
   const plain = axios.create()
+  const giveUp = new AbortController()
+  const timer = setTimeout(() => giveUp.abort(), settings.receiveTimeoutMs)
   // The server takes the current access token under "refreshToken" (the password and SMS
   // sign-ins store no refresh token).
-  const answer = await plain.post<unknown>(`${settings.apiBaseUrl}${REFRESH_PATH}`, {
-    grant_type: 'refresh_token',
-    refreshToken: accessToken,
-  })
+  const answer = await plain
+    .post<unknown>(
+      `${settings.apiBaseUrl}${REFRESH_PATH}`,
+      { grant_type: 'refresh_token', refreshToken: accessToken },
+      { signal: giveUp.signal },
+    )
+    .finally(() => clearTimeout(timer))
   const body = answer.data
   if (!isPlainObject(body) || typeof body.accessToken !== 'string' || body.accessToken === '') {
     // Keep the stored record rather than overwrite it with nothing.
@@ -197,6 +217,26 @@ function sharedRefresh(accessToken: string): Promise<string> {
   return promise
 }
 
+/** `promise`, or a cancellation as soon as the call's own signal is aborted (a sign-out's cut-off). */
+function untilAborted<T>(promise: Promise<T>, signal: GenericAbortSignal | undefined): Promise<T> {
+  if (!signal) return promise
+  if (signal.aborted) return Promise.reject(new axios.CanceledError('canceled'))
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(new axios.CanceledError('canceled'))
+    signal.addEventListener?.('abort', onAbort)
+    promise.then(
+      (value) => {
+        signal.removeEventListener?.('abort', onAbort)
+        resolve(value)
+      },
+      (reason: unknown) => {
+        signal.removeEventListener?.('abort', onAbort)
+        reject(reason)
+      },
+    )
+  })
+}
+
 async function refreshAndRepeat(client: AxiosInstance, error: AxiosError): Promise<AxiosResponse> {
   const config = error.config as RepeatableConfig | undefined
   if (!config || config._repeated || isAnonymousPath(config.url ?? '')) throw error
@@ -207,7 +247,10 @@ async function refreshAndRepeat(client: AxiosInstance, error: AxiosError): Promi
     if (stored === '') throw new Error('no token record to refresh')
     const used = sentToken(config)
     // Another call's refresh already replaced the token this call was sent with: just repeat.
-    access = used !== undefined && used !== stored ? stored : await sharedRefresh(stored)
+    access =
+      used !== undefined && used !== stored
+        ? stored
+        : await untilAborted(sharedRefresh(stored), config.signal)
   } catch (refreshError) {
     logger.warn('token refresh failed', refreshError)
     throw error
@@ -239,7 +282,48 @@ function isApiCall(config: InternalAxiosRequestConfig): boolean {
   return !/^[a-z][a-z0-9+.-]*:\/\//i.test(url) || url.startsWith(settings.apiBaseUrl)
 }
 
+/**
+ * A browser has one time-out per call. A call waits for its answer as long as the receive
+ * time-out; an upload first gets the send time-out for its body.
+ */
+function timeoutOf(config: InternalAxiosRequestConfig): number {
+  return config.data instanceof FormData
+    ? settings.sendTimeoutMs + settings.receiveTimeoutMs
+    : settings.receiveTimeoutMs
+}
+
+/** Aborted when any of `signals` is. */
+function eitherSignal(signals: GenericAbortSignal[]): AbortSignal {
+  const either = new AbortController()
+  for (const signal of signals) {
+    if (signal.aborted) either.abort()
+    else signal.addEventListener?.('abort', () => either.abort())
+  }
+  return either.signal
+}
+
+/**
+ * Starts the call's time-out as an abort of our own (the request layers below do not all honour
+ * one), so that an answer landing after it is dropped.
+ */
+function startTimeout(config: RepeatableConfig): void {
+  clearTimeout(config._timer)
+  const limit = timeoutOf(config)
+  const giveUp = new AbortController()
+  config._timedOut = false
+  config._timer = setTimeout(() => {
+    config._timedOut = true
+    giveUp.abort()
+  }, limit)
+  config.signal = config.signal ? eitherSignal([config.signal, giveUp.signal]) : giveUp.signal
+}
+
+function stopTimeout(config: RepeatableConfig | undefined): void {
+  if (config) clearTimeout(config._timer)
+}
+
 async function onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  startTimeout(config)
   if (isAnonymousPath(config.url ?? '')) return config
   try {
     const record = await readTokenRecord()
@@ -254,6 +338,7 @@ async function onRequest(config: InternalAxiosRequestConfig): Promise<InternalAx
 }
 
 function onAnswer(response: AxiosResponse): AxiosResponse {
+  stopTimeout(response.config)
   const body: unknown = response.data
   if (
     isApiCall(response.config) &&
@@ -275,13 +360,18 @@ function onAnswer(response: AxiosResponse): AxiosResponse {
 
 function makeOnError(client: AxiosInstance) {
   return async (error: unknown): Promise<AxiosResponse> => {
-    const failure = classifyError(error)
+    const config = axios.isAxiosError(error) ? (error.config as RepeatableConfig | undefined) : undefined
+    stopTimeout(config)
+    // Our own time-out comes as a cancellation; it is a call without an answer.
+    const failure: ErrorCase = config?._timedOut ? { kind: 'no-answer' } : classifyError(error)
     switch (failure.kind) {
       case 'canceled':
         break
       case 'no-answer':
         LoadingDialog.hide()
         if (!(await MyRequest.checkNetWork())) showToast('请检查网络链接')
+        // A call that ran out of time says so: the user would otherwise wait on nothing.
+        else if (config?._timedOut || isTimeout(error)) showToast(TIMED_OUT)
         break
       case 'unauthorized':
         LoadingDialog.hide()
@@ -297,7 +387,7 @@ function makeOnError(client: AxiosInstance) {
         break
       case 'gateway-timeout':
         // The overlay stays: its own 25 s limit takes it down.
-        showToast('服务响应超时')
+        showToast(TIMED_OUT)
         break
       case 'other-status':
         LoadingDialog.hide()
@@ -313,8 +403,6 @@ function sharedClient(): AxiosInstance {
   if (shared) return shared
   const client = axios.create({
     baseURL: settings.apiBaseUrl,
-    // A browser has one time-out per call: long enough for the connect or the upload, then the answer.
-    timeout: Math.max(settings.connectTimeoutMs, settings.sendTimeoutMs) + settings.receiveTimeoutMs,
     responseType: 'json',
     paramsSerializer: { serialize: (params) => encodeQuery(params as Record<string, unknown>) },
   })
