@@ -16,8 +16,9 @@ import { signInAs } from '../../../../test/session'
 import { loadingOverlay } from '../../../components/loading/loading-dialog'
 import { AppJpush } from '../../../core/plugins/jpush'
 import { WebSocketUtility } from '../../../core/plugins/websocket'
+import { SIGN_OUT_WAIT_MS } from '../../../core/session/sign-out'
 import { Storage } from '../../../service/storage'
-import { SettingController, SIGN_OUT_WAIT_MS } from './controller'
+import { SettingController } from './controller'
 
 const api = (path: string) => `${settings.apiBaseUrl}${path.replace(/^\//, '')}`
 const BUYER = ACCOUNTS.buyer
