@@ -2,11 +2,12 @@ import { makeAutoObservable, observable } from 'mobx'
 import { router } from '../../../../framework'
 import { showToast } from '../../../components/toast/toast'
 import { systemFindUserInfo } from '../../../core/api/system'
+import { session } from '../../../core/session/session'
 import { type SystemUserInfoItem, SystemUserInfoModel } from '../../../data/model/system/systemUserInfoModel'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
 
-/** "账号管理": holds the signed-in user's system record, which the sub-account page reads. */
+/** "账号管理": loads the signed-in user's system record and keeps it in the session for the sub-account page. */
 export class AccountmanageController {
   readonly userInfoList = observable.array<SystemUserInfoItem>([], { deep: false })
 
@@ -26,6 +27,7 @@ export class AccountmanageController {
     })
     if (outcome.kind !== 'ok') return
     this.userInfoList.replace([outcome.data.data])
+    session.keepAccountRecord(outcome.data.data)
   }
 
   /** The record the sub-account page works from, once loaded. */
