@@ -3,7 +3,7 @@ import { accountOf, db, userById } from '../db'
 import { fail, ok } from '../envelope'
 import { FILES } from '../files'
 import { fileName, notYours, num, route } from '../route'
-import { pushSwitchesOf } from '../system/records'
+import { pushSwitchesOf } from '../system/users'
 
 // Chat: rooms, unread counts and the chat's picture and video uploads.
 

@@ -6,7 +6,7 @@ import { FILES } from '../files'
 import { anonymousRoute, fileName, notYours, route } from '../route'
 import { DEFAULT_AVATAR_JPEG } from './assets/default-avatar'
 import { AGREEMENT_HTML, FACE_RULE_HTML, PRIVACY_HTML } from './protocol-pages'
-import { companyUserRecord, companyUsers, pushSwitchesOf, systemUserInfo, userInfoRecord } from './records'
+import { companyUserRecord, companyUsers, pushSwitchesOf, systemUserInfo, userInfoRecord } from './users'
 
 // Users, the business telephones, uploads, the platform's configuration, the update check with its
 // package download, and the protocol files (agreement, privacy policy, face-recognition rules,

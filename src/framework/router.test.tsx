@@ -276,6 +276,22 @@ describe('router stack', () => {
     expect(names(router)).toEqual(['/home'])
   })
 
+  it('fetches the code of a route ahead without entering it, and leaves a failed fetch to the entry', async () => {
+    const reg = new Registry()
+    const router = new Router<AnyRoutes>(reg)
+    const loads: string[] = []
+    router.setRoutes([
+      { name: '/home', page: async () => (loads.push('/home'), { view: () => <p>home page</p> }) },
+      { name: '/broken', page: () => (loads.push('/broken'), Promise.reject(new Error('offline'))) },
+    ])
+    router.preload('/home')
+    router.preload('/broken')
+    router.preload('/nowhere')
+    await Promise.resolve()
+    expect(loads).toEqual(['/home', '/broken'])
+    expect(router.stack).toEqual([])
+  })
+
   it('reads the arguments of the top page', async () => {
     const { router } = setup()
     void router.toNamed('/order-dj', { arguments: { orderId: '42' } })

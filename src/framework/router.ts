@@ -138,6 +138,14 @@ export class Router<M extends object = RouteArgMap> {
     this.routes = new Map(routes.map((r) => [r.name, r]))
   }
 
+  /** Fetches a route's code before it is entered; a failure is left to the entry itself. */
+  preload(name: string): void {
+    this.routes
+      .get(name)
+      ?.page()
+      .catch(() => {})
+  }
+
   hasRoute(name: string): boolean {
     return resolveRouteName(name, (n) => this.routes.has(n)) !== undefined
   }

@@ -1,12 +1,14 @@
-import { type IObservableValue, observable, runInAction } from 'mobx'
-import { vi } from 'vitest'
+import { type IObservableValue, observable } from 'mobx'
 import { ACCOUNTS, type Role } from '../../sandbox/accounts'
 import { authUserJson } from '../../sandbox/auth/handlers'
 import { userById } from '../../sandbox/db'
 import { sandboxHooks } from '../../sandbox/hooks'
+import { userInfoRecord } from '../../sandbox/system/users'
 import { getAuthUser } from '../app/core/api/auth'
+import { type SessionFrame, session } from '../app/core/session/session'
+import { loadUserRecord } from '../app/core/session/user-record'
+import { userInfo } from '../app/data/model/system/queryUserInfoByMobile'
 import { AuthUser } from '../app/data/model/user-model/auth_user'
-import { TabsController } from '../app/modules/tabs/tabs/controller'
 import { askServer } from '../app/service/ask-server'
 import { Storage } from '../app/service/storage'
 import { registry } from '../framework'
@@ -30,16 +32,52 @@ export async function loadedUserBox(): Promise<IObservableValue<AuthUser>> {
 }
 
 /**
- * Signs in as a seed account and registers the tab frame's controller with that user loaded, as
- * a page above the tab frame finds it (the frame's own start-up does not run).
+ * Stands in for the tab frame in tests of the pages above it: it opens the session door when
+ * registered and closes it when its registration ends (at the latest when a test's stack is reset),
+ * and keeps the frames pages send instead of a socket.
  */
-export async function signedInTabs(role: Role): Promise<TabsController> {
+export class SignedInSession implements SessionFrame {
+  readonly authUser: IObservableValue<AuthUser>
+  readonly userIdentity: IObservableValue<userInfo>
+  systemEnterpriseName = ''
+  systemOpeningBank = ''
+  systemAccount = ''
+  systemBankNumber = ''
+  /** The frames sent through the door, oldest first. */
+  readonly sent: string[] = []
+  readonly socket = { sendMessage: (text: string) => void this.sent.push(text) }
+
+  constructor(user: AuthUser, identity: userInfo) {
+    this.authUser = observable.box(user, { deep: false })
+    this.userIdentity = observable.box(identity, { deep: false })
+  }
+
+  Getuser_InfoAndAuth(): Promise<void> {
+    return loadUserRecord(this)
+  }
+
+  onInit(): void {
+    session.open(this)
+  }
+
+  onClose(): void {
+    session.close(this)
+  }
+}
+
+/**
+ * Signs in as a seed account and opens the session door with that user and its identity record
+ * loaded, as a page above the tab frame finds them (the frame's own start-up does not run).
+ */
+export async function signedInSession(role: Role): Promise<SignedInSession> {
   const account = ACCOUNTS[role]
   const token = await signInAs(account.userId, account.mobile)
-  vi.spyOn(TabsController.prototype, 'onInit').mockImplementation(() => {})
-  const tabs = registry.put(TabsController, new TabsController())
   const user = userById(account.userId)
   if (!user) throw new Error(`no seed ${role}`)
-  runInAction(() => tabs.authUser.set(AuthUser.fromJson(authUserJson(user, token.access_token))))
-  return tabs
+  const frame = new SignedInSession(
+    AuthUser.fromJson(authUserJson(user, token.access_token)),
+    userInfo.fromJson(userInfoRecord(user)),
+  )
+  registry.put(SignedInSession, frame)
+  return frame
 }

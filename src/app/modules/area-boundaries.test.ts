@@ -1,6 +1,6 @@
-import { readdirSync, readFileSync } from 'node:fs'
 import { dirname, join, relative, resolve, sep } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { importedSpecifiers, importGraph, readSources } from '../../test/import-graph'
 
 // A page area (modules/<area>/) reaches another area's code only through shared code outside
 // modules/. The tab frame shows its tab pages and they talk back to it, so those pairs may meet.
@@ -8,20 +8,23 @@ const TAB_FRAME = 'tabs'
 const TAB_PAGE_AREAS: readonly string[] = ['home', 'user']
 
 const MODULES = resolve(__dirname)
+const ROOT = resolve(__dirname, '../../..')
 
-/** The module specifiers a source text imports: static, re-exported, side-effect and dynamic. */
-function importedSpecifiers(source: string): string[] {
-  const found: string[] = []
-  const patterns = [
-    /\bimport\s+(?:type\s+)?[^'"]*?\bfrom\s*['"]([^'"]+)['"]/g,
-    /\bexport\s+(?:type\s+)?[^'";]*?\bfrom\s*['"]([^'"]+)['"]/g,
-    /\bimport\s*['"]([^'"]+)['"]/g,
-    /\bimport\s*\(\s*['"]([^'"]+)['"]\s*\)/g,
-  ]
-  for (const pattern of patterns) {
-    for (const match of source.matchAll(pattern)) if (match[1]) found.push(match[1])
-  }
-  return found
+// The tab frame's controller holds what the session door hands out: only the frame itself and
+// the pages of its tabs import it; everything else asks the door (core/session/).
+const TABS_CONTROLLER = 'src/app/modules/tabs/tabs/controller.ts'
+const MAY_IMPORT_TABS_CONTROLLER = [
+  'src/app/modules/tabs/',
+  'src/app/modules/home/home/',
+  'src/app/modules/user/user/',
+]
+
+/** The files (paths from the project root) that import the tab frame's controller without being allowed to. */
+function tabsControllerImporters(sources: ReadonlyMap<string, string>): string[] {
+  return [...importGraph(sources)]
+    .filter(([, targets]) => targets.includes(TABS_CONTROLLER))
+    .map(([file]) => file)
+    .filter((file) => !MAY_IMPORT_TABS_CONTROLLER.some((folder) => file.startsWith(folder)))
 }
 
 /** The page area a path under modules/ belongs to, or undefined outside modules/. */
@@ -50,14 +53,6 @@ function crossings(file: string, source: string): string[] {
       return to !== undefined && !mayImport(from, to)
     })
     .map((spec) => `${relative(MODULES, file)} → ${spec}`)
-}
-
-function sourceFiles(folder: string): string[] {
-  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(folder, entry.name)
-    if (entry.isDirectory()) return sourceFiles(path)
-    return /\.(ts|tsx)$/.test(entry.name) ? [path] : []
-  })
 }
 
 describe('page areas', () => {
@@ -128,8 +123,44 @@ describe('page areas', () => {
   })
 
   it('no page area imports another one', () => {
-    const files = sourceFiles(MODULES)
-    expect(files.length).toBeGreaterThan(20)
-    expect(files.flatMap((path) => crossings(path, readFileSync(path, 'utf8')))).toEqual([])
+    const sources = readSources(MODULES, ['.'])
+    expect(sources.size).toBeGreaterThan(20)
+    expect([...sources].flatMap(([path, source]) => crossings(join(MODULES, path), source))).toEqual([])
+  })
+})
+
+describe("the tab frame's controller", () => {
+  const withFiles = (importer: string) =>
+    new Map([
+      [TABS_CONTROLLER, ''],
+      [
+        importer,
+        `import { TabsController } from '${relative(dirname(importer), TABS_CONTROLLER).replace(/\.ts$/, '')}'`,
+      ],
+    ])
+  it.each([
+    ['the tab frame itself', 'src/app/modules/tabs/tabs/binding.ts', []],
+    ['a tab page', 'src/app/modules/home/home/controller.ts', []],
+    ['the other tab page', 'src/app/modules/user/user/view.tsx', []],
+    [
+      "another page of a tab page's area",
+      'src/app/modules/home/search/controller.ts',
+      ['src/app/modules/home/search/controller.ts'],
+    ],
+    [
+      'a page of another area',
+      'src/app/modules/setting/setting/controller.ts',
+      ['src/app/modules/setting/setting/controller.ts'],
+    ],
+    ['shared code', 'src/app/components/toast/clean-out.ts', ['src/app/components/toast/clean-out.ts']],
+    ['a test helper', 'src/test/session.ts', ['src/test/session.ts']],
+  ])('imported by %s is allowed or reported', (_label, importer, expected) => {
+    expect(tabsControllerImporters(withFiles(importer))).toEqual(expected)
+  })
+
+  it('is imported only by the tab frame and its tab pages', () => {
+    const sources = readSources(ROOT, ['src', 'sandbox'])
+    expect(sources.has(TABS_CONTROLLER)).toBe(true)
+    expect(tabsControllerImporters(sources)).toEqual([])
   })
 })

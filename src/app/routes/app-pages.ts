@@ -208,9 +208,4 @@ export const AppPages = {
     routes ??= build()
     return routes
   },
-  /** Fetches a route's code before it is entered; a failure is left to the entry itself. */
-  preload(name: string): void {
-    const def = AppPages.routes.find((r) => r.name === name)
-    def?.page().catch(() => {})
-  },
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { sandboxHooks } from '../../../../sandbox/hooks'
-import { registry, router } from '../../../framework'
+import { router } from '../../../framework'
 import { overridePlatform } from '../../../platform'
 import { pushNotice } from '../../../platform/push'
 import { FakeSocketConnector } from '../../../platform/websocket'
@@ -9,7 +9,8 @@ import { signInAs } from '../../../test/session'
 import { systemFindUserInfo } from '../../core/api/system'
 import { AppJpush } from '../../core/plugins/jpush'
 import { WebSocketUtility } from '../../core/plugins/websocket'
-import { TabsController } from '../../modules/tabs/tabs/controller'
+import { session } from '../../core/session/session'
+import { signedOutByServer } from '../../core/session/sign-out'
 import { setSignOutHook } from '../../service/my-request'
 import { Storage } from '../../service/storage'
 import { CleanOut } from './clean-out'
@@ -30,10 +31,9 @@ async function openTabs() {
   ])
   void router.toNamed('/tabs')
   await router.settled()
-  const tabs = registry.find(TabsController)
-  await tabs.started
+  await vi.waitFor(() => expect(session.user).toBeDefined())
   await vi.waitFor(() => expect(fakes.push.alias).toBe('13800000002'))
-  return { token, tabs }
+  return { token }
 }
 
 const leaveOf = (token: string) =>
@@ -71,14 +71,14 @@ describe('CleanOut', () => {
   })
 
   it('still leaves and closes when an answer 498 replaces the stack at once', async () => {
-    setSignOutHook(CleanOut)
+    setSignOutHook(signedOutByServer)
     const { token } = await openTabs()
     sandboxHooks.failNext('/system/user/findUserInfo', 'revoked')
     await expect(systemFindUserInfo()).rejects.toThrow()
     await vi.waitFor(() => expect(connector.last?.closed).toBe(true))
     expect(connector.last?.sent).toContain(leaveOf(token.access_token))
     expect(router.stack.map((e) => e.name)).toEqual(['/login-page'])
-    expect(registry.isRegistered(TabsController)).toBe(false)
+    expect(session.isOpen).toBe(false)
     expect(await Storage.getData('Token')).toBeNull()
     // The tab frame no longer listens to the app's life cycle.
     expect(() => fakes.lifecycle.set('paused')).not.toThrow()

@@ -1,17 +1,17 @@
-import { registry } from '../../../framework'
 import { AppJpush } from '../../core/plugins/jpush'
 import { WebSocketUtility } from '../../core/plugins/websocket'
-import { socketToken, TabsController } from '../../modules/tabs/tabs/controller'
+import { session } from '../../core/session/session'
+import { socketToken } from '../../core/session/socket-token'
 import { logger } from '../../service/logger'
 import { Storage } from '../../service/storage'
 
 /**
- * The local part of a sign-out: the token record, the push alias and the websocket. The caller
- * signs out on the server first where it wants to, and replaces the stack afterwards.
+ * The local part of a sign-out: the token record, the push alias and the websocket. The session
+ * door's `signOut` runs it after the server's part, as the login page replaces the stack.
  */
 export async function CleanOut(): Promise<void> {
-  // Taken before the first wait: a caller that replaces the stack right away (HTTP 498) removes
-  // the tab frame's controller, and the socket must still say goodbye and close.
+  // Taken before the first wait: a caller that replaces the stack right away (HTTP 498) ends the
+  // tab frame, which empties the session door, and the socket must still say goodbye and close.
   const leave = leaveFrame()
   const push = AppJpush.shared()
   push.endSession()
@@ -25,9 +25,8 @@ export async function CleanOut(): Promise<void> {
 }
 
 function leaveFrame(): ((token: string | undefined) => string) | undefined {
-  const tabs = registry.maybeFind(TabsController)
-  const user = tabs?.authUser.get()
-  if (!user?.isLoaded) return undefined
+  const user = session.user
+  if (!user) return undefined
   return (token) =>
     JSON.stringify({
       socketType: 0,

@@ -7,7 +7,7 @@ import { settings } from '../../../config/settings'
 import { registry, router } from '../../../framework'
 import { collectStackReplacements, collectToasts } from '../../../test/collect'
 import { fakes } from '../../../test/fake-platform'
-import { signedInTabs } from '../../../test/session'
+import { signedInSession } from '../../../test/session'
 import { logger } from '../../service/logger'
 import { Storage } from '../../service/storage'
 import { ACCOUNT_SECURITY_CONTROLLER, FluwxPlugin } from './fluwx'
@@ -163,7 +163,7 @@ describe('binding to the signed-in account', () => {
   afterEach(() => namedControllers.remove(ACCOUNT_SECURITY_CONTROLLER))
 
   it('from the account-security page: binds the own mobile, reads the state again, shows the message', async () => {
-    await signedInTabs('seller')
+    await signedInSession('seller')
     const page = registry.put(AccountSecurityController, new AccountSecurityController())
     await grant('new', new FluwxPlugin(), 'bind')
     const [call] = sandboxHooks.callsTo(BIND)
@@ -176,14 +176,14 @@ describe('binding to the signed-in account', () => {
   })
 
   it('asked for "bind" by a page whose instance is not the one answering, it still binds', async () => {
-    await signedInTabs('seller')
+    await signedInSession('seller')
     await grant('new', new FluwxPlugin(), 'bind')
     expect(sandboxHooks.callsTo(BIND)).toHaveLength(1)
     expect(sandboxHooks.callsTo(CALLBACK)).toHaveLength(0)
   })
 
   it('a refusal is shown too, and the state is not read again', async () => {
-    await signedInTabs('seller')
+    await signedInSession('seller')
     const page = registry.put(AccountSecurityController, new AccountSecurityController())
     sandboxHooks.failNext(BIND, {
       status: 200,

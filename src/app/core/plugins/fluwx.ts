@@ -1,11 +1,10 @@
 import { settings } from '../../../config/settings'
-import { registry, router } from '../../../framework'
+import { router } from '../../../framework'
 import { platform } from '../../../platform'
 import type { ChatApp, ChatAppAnswer } from '../../../platform/chat-app'
 import { showToast } from '../../components/toast/toast'
 import { isJsonObject } from '../../data/json'
 import { CallbackModel } from '../../data/model/system-model/weixin_apple_callback_model'
-import { TabsController } from '../../modules/tabs/tabs/controller'
 import { Routes } from '../../routes/routes'
 import { askServer } from '../../service/ask-server'
 import { logger } from '../../service/logger'
@@ -13,6 +12,7 @@ import { Storage } from '../../service/storage'
 import { socialBind, weChatOrAppleCallback } from '../api/auth'
 import { basicClientCredentials } from '../api/pass'
 import { oauthAccessToken, oauthRefreshToken } from '../api/wechat'
+import { session } from '../session/session'
 import { namedControllers } from './open-pages'
 
 export type ChatAuthMode = 'login' | 'bind'
@@ -130,8 +130,8 @@ export class FluwxPlugin {
   }
 
   private async bind(): Promise<void> {
-    const user = registry.maybeFind(TabsController)?.authUser.get()
-    if (!user?.isLoaded) {
+    const user = session.user
+    if (!user) {
       logger.warn('chat-app binding without a signed-in user')
       return
     }

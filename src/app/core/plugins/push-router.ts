@@ -1,16 +1,14 @@
-import { type NavOptions, type Router, registry, router } from '../../../framework'
+import { type NavOptions, type Router, router } from '../../../framework'
 import { askConfirm } from '../../components/dialog/ask-confirm'
 import { LoadingDialog } from '../../components/loading/loading-dialog'
-import { CleanOut } from '../../components/toast/clean-out'
 import { showToast } from '../../components/toast/toast'
-import { TabsController } from '../../modules/tabs/tabs/controller'
-import { Routes } from '../../routes/routes'
 import { askServer } from '../../service/ask-server'
 import { logger } from '../../service/logger'
-import { signOut } from '../api/auth'
 import { findCompanyProgress } from '../api/company'
 import { findOrderDetails } from '../api/order'
 import { offerSellerCertification } from '../certification/certification-route'
+import { session } from '../session/session'
+import { signOut } from '../session/sign-out'
 import { AppJpush, decodePayload, type PushPayload, type PushRouter } from './jpush'
 import { namedControllers, pushedPages } from './open-pages'
 import {
@@ -25,8 +23,6 @@ import {
   type PushTarget,
   readNotice,
 } from './push-routing'
-
-namedControllers.add(CONTROLLERS.tabs, TabsController)
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
@@ -72,7 +68,7 @@ export async function runPushSteps(steps: readonly PushStep[], stack: Router = r
         await offerSellerCertification('toast')
         break
       case 'askSignOut':
-        await askSignOut(stack)
+        await askSignOut()
         break
       case 'toast':
         showToast(step.text)
@@ -85,17 +81,8 @@ export async function runPushSteps(steps: readonly PushStep[], stack: Router = r
 }
 
 /** "您是否要退出登录": "确认" ends the session on the server while its token is still kept, then here. */
-async function askSignOut(stack: Router): Promise<void> {
-  const yes = await askConfirm({ content: '您是否要退出登录' })
-  if (!yes) return
-  try {
-    await signOut()
-  } catch (error) {
-    // Signed out here whatever the server says.
-    logger.debug('sign-out on the server failed', error)
-  }
-  await CleanOut()
-  void stack.offAllNamed(Routes.LOGIN_PAGE)
+async function askSignOut(): Promise<void> {
+  if (await askConfirm({ content: '您是否要退出登录' })) await signOut()
 }
 
 async function ask(call: PushCall): Promise<PushAnswer | undefined> {
@@ -115,13 +102,14 @@ async function ask(call: PushCall): Promise<PushAnswer | undefined> {
 
 /** What the routing needs to know of the app right now. */
 export function currentSituation(entry: PushEntry, stack: Router = router): PushSituation {
-  const tabs = registry.maybeFind(TabsController)
-  const user = tabs?.authUser.get()
+  const registered = namedControllers.registered()
+  // The tab frame is there exactly while the session door is open.
+  if (session.isOpen) registered.add(CONTROLLERS.tabs)
   return {
     entry,
-    registered: namedControllers.registered(),
+    registered,
     top: { name: stack.current, arguments: stack.arguments },
-    roleId: user?.isLoaded ? user.principal.roleId : undefined,
+    roleId: session.principal?.roleId,
   }
 }
 

@@ -1,11 +1,10 @@
 import type { IObservableValue } from 'mobx'
-import { registry } from '../../../framework'
 import type { AuthUser, Principal } from '../../data/model/user-model/auth_user'
-import { TabsController } from '../../modules/tabs/tabs/controller'
+import { session } from './session'
 
 /** The tab frame's signed-in user, for pages above it; undefined outside the tab frame. */
 export function signedInUserBox(): IObservableValue<AuthUser> | undefined {
-  return registry.isRegistered(TabsController) ? registry.find(TabsController).authUser : undefined
+  return session.authUser
 }
 
 /** Name and mobile of the signed-in user as loaded so far; empty before the first load. */

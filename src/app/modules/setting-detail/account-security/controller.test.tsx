@@ -9,7 +9,7 @@ import { collectToasts } from '../../../../test/collect'
 import { fakes } from '../../../../test/fake-platform'
 import { collectLog } from '../../../../test/log'
 import { openPage } from '../../../../test/open-page'
-import { signedInTabs } from '../../../../test/session'
+import { signedInSession } from '../../../../test/session'
 import { FluwxPlugin } from '../../../core/plugins/fluwx'
 import { AccountBindingsModel } from '../../../data/model/system-model/account_bindings_model'
 import { Routes } from '../../../routes/routes'
@@ -19,7 +19,7 @@ import { AccountSecurityController } from './controller'
 const SELLER = ACCOUNTS.seller
 
 async function securityPage(role: Role) {
-  await signedInTabs(role)
+  await signedInSession(role)
   render(<RouterView />)
   await openPage(Routes.ACCOUNT_SECURITY, accountSecurity)
   const c = registry.find(AccountSecurityController)
@@ -159,7 +159,7 @@ describe('unbinding', () => {
 
 describe('the sandbox keeps each user to the own bindings', () => {
   it('refuses to read another number', async () => {
-    await signedInTabs('buyer')
+    await signedInSession('buyer')
     const c = new AccountSecurityController()
     // Reading the seller's number from the buyer's sign-in.
     Object.assign(c, { userMobile: SELLER.mobile })

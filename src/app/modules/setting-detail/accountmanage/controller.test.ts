@@ -4,7 +4,8 @@ import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { registry, router } from '../../../../framework'
 import { collectToasts } from '../../../../test/collect'
 import { openPage } from '../../../../test/open-page'
-import { signInAs } from '../../../../test/session'
+import { signedInSession } from '../../../../test/session'
+import { session } from '../../../core/session/session'
 import { Routes } from '../../../routes/routes'
 import accountmanage from '.'
 import { AccountmanageController } from './controller'
@@ -12,7 +13,7 @@ import { AccountmanageController } from './controller'
 let toasts: string[]
 beforeEach(async () => {
   toasts = collectToasts()
-  await signInAs(ACCOUNTS.seller.userId, ACCOUNTS.seller.mobile)
+  await signedInSession('seller')
 })
 
 async function page() {
@@ -23,11 +24,12 @@ async function page() {
 }
 
 describe('account management', () => {
-  it('holds the signed-in user record, which the sub-account page reads', async () => {
+  it('holds the signed-in user record and keeps it in the session, where the sub-account page reads it', async () => {
     const c = await page()
     await vi.waitFor(() => expect(c.userInfo?.dutyParagNum).toBe(ACCOUNTS.seller.dutyParagNum))
     expect(c.userInfoList).toHaveLength(1)
     expect(c.userInfo?.mobile).toBe(ACCOUNTS.seller.mobile)
+    expect(session.accountRecord).toBe(c.userInfo)
   })
 
   it('an answer that does not decode leaves the list as it was', async () => {

@@ -3,11 +3,12 @@ import { router } from '../../../../framework'
 import { RecordLoad } from '../../../components/record/record-load'
 import { showToast } from '../../../components/toast/toast'
 import { systemFindUserInfo } from '../../../core/api/system'
+import { session } from '../../../core/session/session'
 import { type SystemUserInfoItem, SystemUserInfoModel } from '../../../data/model/system/systemUserInfoModel'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
 
-/** "账号管理": holds the signed-in user's system record, which the sub-account page reads. */
+/** "账号管理": loads the signed-in user's system record and keeps it in the session for the sub-account page. */
 export class AccountmanageController {
   /** The record, whatever the answer's code, as long as it decodes. */
   readonly account = new RecordLoad<SystemUserInfoItem>({
@@ -26,9 +27,10 @@ export class AccountmanageController {
     await this.getSystemUserInfo()
   }
 
-  /** The signed-in user's record; an answer that does not decode leaves the one there. */
-  getSystemUserInfo(): Promise<void> {
-    return this.account.reload()
+  /** The signed-in user's record, kept in the session for the sub-account page; an answer that does not decode leaves the one there. */
+  async getSystemUserInfo(): Promise<void> {
+    await this.account.reload()
+    if (this.account.record) session.keepAccountRecord(this.account.record)
   }
 
   /** The record the sub-account page works from, once loaded. */

@@ -6,7 +6,7 @@ import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { RouterView, registry, router } from '../../../../framework'
 import { collectToasts } from '../../../../test/collect'
 import { collectLog } from '../../../../test/log'
-import { signInAs } from '../../../../test/session'
+import { signedInSession } from '../../../../test/session'
 import { getSocialAndroidLogin } from '../../../core/api/pass'
 import type { AccountItem } from '../../../data/model/system-model/subAccountsModel'
 import accountmanage from '../accountmanage'
@@ -21,7 +21,7 @@ const LIST = '/system/user/querySystemUserBydutynumber'
 
 /** The seller on the account-management page, with the sub-account page opened above it. */
 async function subAccountPage(): Promise<SubAccountManageController> {
-  await signInAs(SELLER.userId, SELLER.mobile)
+  await signedInSession('seller')
   router.setRoutes([
     { name: '/accountmanage', page: async () => accountmanage },
     { name: '/sub-account-manage', page: async () => subAccountManage },

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx'
 import type { ReactNode } from 'react'
-import { registry, router } from '../../../../framework'
+import { router } from '../../../../framework'
 import {
   timerCountDown2Controllers,
   timerCountDownControllers,
@@ -12,9 +12,9 @@ import { showToast } from '../../../components/toast/toast'
 import { closeAccountApi, createSubaccountApi, openAccountApi } from '../../../core/api/auth'
 import { querySystemUserBydutynumber } from '../../../core/api/system'
 import { PHONE_LENGTH } from '../../../core/constant/form-check'
+import { session } from '../../../core/session/session'
 import { type AccountItem, SubAccountsModel } from '../../../data/model/system-model/subAccountsModel'
 import { askServer } from '../../../service/ask-server'
-import { AccountmanageController } from '../accountmanage/controller'
 
 export const SUB_ACCOUNT_PAGE_SIZE = 20
 export const NO_MORE_TEXT = '暂无更多数据'
@@ -48,8 +48,8 @@ export class SubAccountManageController {
   private dialogId: number | undefined
 
   constructor() {
-    // The account-management page below holds the signed-in user's record.
-    const record = registry.maybeFind(AccountmanageController)?.userInfo
+    // The signed-in user's system record, as the account-management page below loaded it.
+    const record = session.accountRecord
     this.companyDutyParagNum = record?.dutyParagNum ?? ''
     this.userMobile = record?.mobile ?? ''
     this.list = new PagedList<AccountItem>({

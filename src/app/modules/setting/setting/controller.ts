@@ -2,10 +2,8 @@ import { makeAutoObservable } from 'mobx'
 import { router } from '../../../../framework'
 import { platform } from '../../../../platform'
 import { askConfirm } from '../../../components/dialog/ask-confirm'
-import { LoadingDialog } from '../../../components/loading/loading-dialog'
-import { CleanOut } from '../../../components/toast/clean-out'
 import { showToast } from '../../../components/toast/toast'
-import { cancellation, signOut } from '../../../core/api/auth'
+import { cancellation } from '../../../core/api/auth'
 import { QueryPushSwitch } from '../../../core/api/message'
 import {
   androidPushSwitchTurnOff,
@@ -18,17 +16,11 @@ import {
 import { offerSellerCertification } from '../../../core/certification/certification-route'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { AppJpush } from '../../../core/plugins/jpush'
+import { signOut } from '../../../core/session/sign-out'
 import { isFrozenMerchant, isSeller } from '../../../data/model/system/roles'
 import { SystemUserInfoItem } from '../../../data/model/system/systemUserInfoModel'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
-import { logger } from '../../../service/logger'
-
-/**
- * How long sign-out waits for the server. The local sign-out follows whatever happens, so a
- * server that does not answer must not hold the user for the HTTP client's whole time-out.
- */
-export const SIGN_OUT_WAIT_MS = 5000
 
 export const FROZEN_MERCHANT_TEXT = '您的商家账户已冻结'
 
@@ -199,36 +191,13 @@ export class SettingController {
     const outcome = await askServer(cancellation)
     if (outcome.kind === 'failed') return
     // The server has ended every sign-in of the account already: only the device's part is left.
-    if (outcome.kind === 'ok') void this.leaveDevice(LoadingDialog.hold())
+    if (outcome.kind === 'ok') void signOut({ server: false })
     showToast(outcome.message)
   }
 
-  /**
-   * Signs out and returns to the login page. The local sign-out and the login page follow
-   * whatever the server answers, also when it refuses, fails or never answers: the user asked
-   * to leave, and a sign-in left on the device would be worse than one left on the server.
-   */
-  async signOutFunc(): Promise<void> {
-    const release = LoadingDialog.hold()
-    const giveUp = new AbortController()
-    const timer = setTimeout(() => giveUp.abort(), SIGN_OUT_WAIT_MS)
-    try {
-      await askServer(() => signOut({ signal: giveUp.signal }))
-    } finally {
-      clearTimeout(timer)
-      await this.leaveDevice(release)
-    }
-  }
-
-  /** The local sign-out: the device forgets the user, and the login page replaces the stack. */
-  private async leaveDevice(release: () => void): Promise<void> {
-    try {
-      await CleanOut()
-    } catch (error) {
-      logger.error('sign-out clean-up failed', error)
-    }
-    release()
-    void router.offAllNamed(Routes.LOGIN_PAGE)
+  /** "退出登录": the one sign-out, with the server first. */
+  signOutFunc(): Promise<void> {
+    return signOut()
   }
 
   private setAppVersion(version: string): void {

@@ -20,7 +20,7 @@ describe('start page', () => {
   let fetched: string[]
   beforeEach(() => {
     fetched = []
-    vi.spyOn(AppPages, 'preload').mockImplementation((name) => {
+    vi.spyOn(router, 'preload').mockImplementation((name) => {
       fetched.push(name)
     })
     vi.useFakeTimers()
@@ -63,7 +63,7 @@ describe('start page', () => {
   })
 
   it('fetches a real route: the entry opens from the fetched code', async () => {
-    vi.mocked(AppPages.preload).mockRestore()
+    vi.mocked(router.preload).mockRestore()
     const loads = vi.spyOn(AppPages.routes.find((r) => r.name === '/login-page')!, 'page')
     await startApp()
     await act(() => vi.advanceTimersByTimeAsync(0))

@@ -1,6 +1,5 @@
 import { useEffect } from 'react'
 import { router } from '../../../../framework'
-import { AppPages } from '../../../routes/app-pages'
 import { Routes } from '../../../routes/routes'
 import { logger } from '../../../service/logger'
 import { Storage } from '../../../service/storage'
@@ -76,7 +75,7 @@ async function fetchNextPage(): Promise<void> {
   } catch {
     // The sequence itself reports an unreadable token after the wait.
   }
-  AppPages.preload(next)
+  router.preload(next)
 }
 
 /** For tests: lets the sequence run again. */

@@ -6,10 +6,11 @@ import { pushNotice } from '../../../../platform/push'
 import { FakeSocketConnector } from '../../../../platform/websocket'
 import { fakes } from '../../../../test/fake-platform'
 import { signInAs } from '../../../../test/session'
-import { CleanOut } from '../../../components/toast/clean-out'
 import { systemFindUserInfo } from '../../../core/api/system'
 import { AppJpush } from '../../../core/plugins/jpush'
 import { WebSocketUtility } from '../../../core/plugins/websocket'
+import { session } from '../../../core/session/session'
+import { signedOutByServer, signOut } from '../../../core/session/sign-out'
 import { setSignOutHook } from '../../../service/my-request'
 import { Storage } from '../../../service/storage'
 import { TabsController } from './controller'
@@ -128,7 +129,7 @@ describe('tab frame start-up', () => {
   })
 
   it('starts nothing more when a rejected sign-in (498) removes the tab frame during the start-up', async () => {
-    setSignOutHook(CleanOut)
+    setSignOutHook(signedOutByServer)
     await signedIn()
     sandboxHooks.failNext('/auth/user', 'revoked')
     router.setRoutes([
@@ -178,6 +179,40 @@ describe('tab frame start-up', () => {
     })
     await tabs.getUnreadMsg()
     expect(tabs.unreadCount.get()).toBe(3)
+  })
+})
+
+describe('the session door', () => {
+  it('is filled with the frame’s own boxes as it starts, and empty once the user has signed out', async () => {
+    expect(session.isOpen).toBe(false)
+    await signedIn(1002)
+    router.setRoutes([
+      { name: '/tabs', page: async () => (await import('./index')).default },
+      { name: '/login-page', page: async () => ({ view: () => null }) },
+    ])
+    void router.toNamed('/tabs')
+    await router.settled()
+    const tabs = registry.find(TabsController)
+    // Open from the start, before the user record has come.
+    expect(session.authUser).toBe(tabs.authUser)
+    expect(session.userIdentity).toBe(tabs.userIdentity)
+    expect(session.user).toBeUndefined()
+    await tabs.started
+    await vi.waitFor(() => expect(session.platformAccount.systemEnterpriseName).not.toBe(''))
+    expect(session.principal?.userId).toBe(1002)
+    expect(session.identity?.mobile).toBe('13800000002')
+    expect(session.company?.dutyParagNum).toBe('91371500MA0000002B')
+    expect(session.platformAccount.systemBankNumber).toBe(tabs.systemBankNumber)
+    expect(session.send('{"socketType":2,"eventName":"joinGroup"}')).toBe(true)
+    expect(connector.last?.sent).toContain('{"socketType":2,"eventName":"joinGroup"}')
+
+    await signOut()
+    await router.settled()
+    expect(router.stack.map((e) => e.name)).toEqual(['/login-page'])
+    expect(await Storage.getData('Token')).toBeNull()
+    expect(session.isOpen).toBe(false)
+    expect(session.user).toBeUndefined()
+    expect(session.send('{"eventName":"heartbeat"}')).toBe(false)
   })
 })
 

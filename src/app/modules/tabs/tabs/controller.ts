@@ -1,43 +1,29 @@
 import { type IObservableValue, makeAutoObservable, observable } from 'mobx'
 import { platform } from '../../../../platform'
 import type { AppLifecycleState } from '../../../../platform/lifecycle'
-import { getAuthUser } from '../../../core/api/auth'
 import { queryUnreadMessage } from '../../../core/api/message'
-import { getUserIdentityByPhone, systemConfig } from '../../../core/api/system'
+import { systemConfig } from '../../../core/api/system'
 import { AppJpush } from '../../../core/plugins/jpush'
 import { pushRoutingReady } from '../../../core/plugins/start-up-plugins'
 import { WebSocketUtility } from '../../../core/plugins/websocket'
+import { type SessionFrame, session } from '../../../core/session/session'
+import { socketToken } from '../../../core/session/socket-token'
+import { loadUserRecord } from '../../../core/session/user-record'
 import type { Rows } from '../../../data/model/goods/goods-lobby-merge-good'
 import { userInfo } from '../../../data/model/system/queryUserInfoByMobile'
 import { AuthUser } from '../../../data/model/user-model/auth_user'
 import { askServer } from '../../../service/ask-server'
 import { logger } from '../../../service/logger'
-import type { TokenRecord } from '../../../service/my-request'
-import { Storage } from '../../../service/storage'
 import { checkForUpdate, getMergeGoods, readClipboardLink } from '../../home/home/home-startup'
 import { relayFrame } from './relay'
 
 /**
- * The access token the socket's frames carry: the stored record's, read at each frame, since a
- * refresh replaces the token the sign-in started with and the server then refuses the old one.
- * Undefined when nothing is stored (signed out).
- */
-export async function socketToken(): Promise<string | undefined> {
-  try {
-    const record = await Storage.getData<TokenRecord>('Token')
-    const access = record?.access_token
-    return typeof access === 'string' && access !== '' ? access : undefined
-  } catch {
-    return undefined
-  }
-}
-
-/**
  * The tab frame's controller: it starts what a signed-in user needs (user record, push, socket,
  * home goods, bank account, unread count, update check, clipboard link) and holds what pages of
- * every area share. The shared values are boxes that other controllers hold as the same objects.
+ * every area share. The shared values are boxes that other controllers hold as the same objects;
+ * pages of other areas reach them through the session door, which the frame fills while it lives.
  */
-export class TabsController {
+export class TabsController implements SessionFrame {
   currentIndex = 0
   readonly homeGoods: IObservableValue<Rows[]> = observable.box([], { deep: false })
   readonly authUser: IObservableValue<AuthUser> = observable.box(AuthUser.unset(), { deep: false })
@@ -73,11 +59,13 @@ export class TabsController {
   started: Promise<void> = Promise.resolve()
 
   onInit(): void {
+    session.open(this)
     this.started = this.startUp()
   }
 
   onClose(): void {
     this.closed = true
+    session.close(this)
     this.stopLifecycle?.()
     this.stopLifecycle = undefined
   }
@@ -125,26 +113,9 @@ export class TabsController {
     this.currentIndex = index
   }
 
-  /**
-   * Loads the user record, then the account summary by its mobile; never fails outwards. The
-   * summary's code is not looked at: an answer without a "data" record fails to decode.
-   */
-  async Getuser_InfoAndAuth(): Promise<void> {
-    const user = await askServer(getAuthUser, { bare: true, decode: (body) => AuthUser.fromJson(body) })
-    if (user.kind !== 'ok') {
-      logger.error('InfoAndAuth: no user record')
-      return
-    }
-    this.setAuthUser(user.data)
-    const identity = await askServer(() => getUserIdentityByPhone(user.data.name), {
-      anyCode: true,
-      decode: (data) => userInfo.fromJson(data),
-    })
-    if (identity.kind !== 'ok') {
-      logger.error('InfoAndAuth: no account summary')
-      return
-    }
-    this.setUserIdentity(identity.data)
+  /** Loads the user record, then the account summary by its mobile, into the two boxes; never fails outwards. */
+  Getuser_InfoAndAuth(): Promise<void> {
+    return loadUserRecord(this)
   }
 
   /** Opens the websocket with the relay; the heartbeat needs the signed-in user. */
@@ -212,14 +183,6 @@ export class TabsController {
 
   clipText(): Promise<void> {
     return readClipboardLink()
-  }
-
-  private setAuthUser(user: AuthUser): void {
-    this.authUser.set(user)
-  }
-
-  private setUserIdentity(identity: userInfo): void {
-    this.userIdentity.set(identity)
   }
 
   private setUnreadCount(count: number): void {

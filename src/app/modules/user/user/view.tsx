@@ -19,9 +19,9 @@ import { h, r, registry, router, sp, useController, useEntryScope, w } from '../
 import { requestCameraPermission } from '../../../core/constant/permission-util'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { colorMS, palette, TextStyleMs } from '../../../core/constant/style'
+import { session } from '../../../core/session/session'
 import type { PlainRoute } from '../../../routes/route-args'
 import { Routes } from '../../../routes/routes'
-import { TabsController } from '../../tabs/tabs/controller'
 import { ScanerView } from '../scaner/view'
 import { renewalControl, UserController, upgradeControl } from './controller'
 import diamond from './images/level-diamond.svg'
@@ -526,8 +526,9 @@ function useUserController(): UserController {
   if (!registry.isRegistered(UserController)) {
     registry.withOwner(owner, () =>
       registry.lazyPut(UserController, () => {
-        const tabs = registry.find(TabsController)
-        return new UserController(tabs.authUser, tabs.userIdentity, tabs.Getuser_InfoAndAuth)
+        const { authUser, userIdentity } = session
+        if (!authUser || !userIdentity) throw new Error('the user centre opened outside the tab frame')
+        return new UserController(authUser, userIdentity, session.reloadUser)
       }),
     )
   }
