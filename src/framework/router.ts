@@ -399,7 +399,9 @@ export class Router<M extends object = RouteArgMap> {
       close: (value?: T) => this.close(entry, value),
     })
     // Read at each use: Object.assign would copy a getter's value once.
-    return Object.defineProperty(opened, 'isOpen', { get: () => this.stack.includes(entry) }) as OverlayEntry<T>
+    return Object.defineProperty(opened, 'isOpen', {
+      get: () => this.stack.includes(entry),
+    }) as OverlayEntry<T>
   }
 
   private add<T>(
