@@ -54,7 +54,11 @@ describe('ask', () => {
     ['a tap outside', () => act(() => fireEvent.click(screen.getByTestId('dialog'))), undefined],
     ['the system back', () => act(() => void router.systemBack()), undefined],
     ['router.back with a value of its own', () => act(() => router.back('蓝')), undefined],
-    ['a navigation that empties the stack', () => act(() => void router.offAllNamed('/home')), undefined],
+    [
+      'a navigation back to the page under it',
+      () => act(() => router.until((e) => e.kind === 'page')),
+      undefined,
+    ],
   ] as const)('answers with %s', async (_, answerBy, expected) => {
     const answer = askColour()
     expect(stackKinds()).toEqual(['/home', 'dialog'])
