@@ -84,12 +84,12 @@ export class SmsCodeQuestion {
     return this.asking.busy
   }
 
-  /** The code button: ignored while the count runs. */
-  async sendCode(): Promise<void> {
+  /** The code button (to the request's number unless told another): ignored while the count runs. */
+  async sendCode(mobile: string = this.mobile): Promise<void> {
     const send = this.request.send
     if (!send || this.over || this.countdown.counting) return
-    const mobile = this.mobile
-    if (mobile === '' || !passesChecks(this.request.sendChecks?.(mobile) ?? [])) return
+    // The page's checks say what is wrong; without them an empty number just sends nothing.
+    if (!passesChecks(this.request.sendChecks?.(mobile) ?? []) || mobile === '') return
     if ('call' in send) {
       this.countdown.start()
       try {
