@@ -1,5 +1,5 @@
 import { type IObservableValue, makeAutoObservable, observableRef, runInAction } from 'mobx'
-import { type Owner, registry, router } from '../../../../framework'
+import { type Owner, registry } from '../../../../framework'
 import { openPurchaserReviews } from '../../../components/reviews/PurchaserReviewsView'
 import { showToast } from '../../../components/toast/toast'
 import { checkDutyParagNum } from '../../../core/api/company'
@@ -18,8 +18,7 @@ import type { AuthUser } from '../../../data/model/user-model/auth_user'
 import { routeArgs } from '../../../routes/route-args'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
-import { OfferdetailController } from './offerdetail-controller'
-import { OfferdetailView } from './offerdetail-view'
+import { openOfferdetail } from './offerdetail-binding'
 
 export const ALREADY_QUOTED_TEXT = '此询价单您公司已报过价格,不允许重复报价！'
 
@@ -126,15 +125,7 @@ export class OfferlistController {
     const outcome = await askServer(() => checkDutyParagNum(this.taxNumber), { overlay: true })
     if (outcome.kind === 'refused') showToast(outcome.message)
     if (outcome.kind !== 'ok') return
-    void router.push(OfferdetailView, {
-      binding: {
-        dependencies: () =>
-          registry.lazyPut(
-            OfferdetailController,
-            () => new OfferdetailController(demand, this.authUser, this.entryId),
-          ),
-      },
-    })
+    void openOfferdetail(demand, this.authUser, this.entryId)
   }
 
   /** "查看" (guarded): the reviews of the demand's buyer. */
