@@ -53,6 +53,7 @@ const codeTyped = (code: string): readonly Check[] => [[code === '', EMPTY_CODE_
 export class SmsCodeQuestion {
   readonly code: TextEditingController
   readonly countdown = new CodeCountdown()
+  // Until `ask` opens it, a dialog drawn by the caller (`FreezeDialog`) closes by its own buttons.
   private asking: Asking<string> = new Asking<string>()
   private over = false
 
@@ -123,22 +124,21 @@ export class SmsCodeQuestion {
     // An SMS dialog keeps what was typed: a tap outside does not close it unless the page says so.
     return ask<string>(
       (asking) => {
-        this.attach(asking)
+        this.setAsking(asking)
         return render(this)
       },
       { ...options, barrierDismissible: options.barrierDismissible ?? false },
     ).finally(this.stop)
   }
 
-  /** Answers for a dialog opened some other way than `ask` (one the caller closes itself). */
-  attach(asking: Asking<string>): void {
-    this.asking = asking
-  }
-
   /** The dialog has gone: the count stops and a captcha solved later starts nothing. */
   stop(): void {
     this.over = true
     this.countdown.stop()
+  }
+
+  private setAsking(asking: Asking<string>): void {
+    this.asking = asking
   }
 
   private async verify(): Promise<string | undefined> {
