@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test'
+import { solveCaptcha } from './captcha'
 import { ACCOUNTS, test } from './fixtures'
 import { pause, shot } from './support'
 
@@ -31,6 +32,26 @@ test.describe('the dialogs of the payment pages, in the component catalogue', ()
     await dialog.getByRole('button', { name: '确认冻结' }).click()
     await expect(page.getByTestId('last-action')).toHaveText(`冻结验证码 ${sent?.code}`)
     await expect(dialog).toHaveCount(0)
+  })
+
+  test('the SMS-code sheet sends through the captcha, counts down and gives the code', async ({
+    app: page,
+  }) => {
+    await openCatalogue(page)
+    await page.getByRole('button', { name: 'askSmsCode 底部' }).click()
+    const sheet = page.getByTestId('bottom-sheet').getByRole('dialog', { name: '提示' })
+    await expect(sheet).toContainText(`手机号：${ACCOUNTS.buyer.mobile}`)
+    await sheet.getByRole('button', { name: '获取验证码' }).click()
+    await solveCaptcha(page)
+    await expect(sheet.getByRole('button', { name: '60秒后失效' })).toBeVisible()
+    const sent = await page.evaluate(() => window.sandbox?.pass.smsLog().at(-1))
+    expect(sent).toMatchObject({ mobile: ACCOUNTS.buyer.mobile, state: 2 })
+    await sheet.getByRole('textbox', { name: '验证码' }).fill(String(sent?.code))
+    await page.screenshot({ path: shot('sms-code-sheet') })
+    await pause(page)
+    await sheet.getByRole('button', { name: '确认' }).click()
+    await expect(page.getByTestId('last-action')).toHaveText(`验证码 ${sent?.code}`)
+    await expect(sheet).toHaveCount(0)
   })
 
   test('the card picker pays with the card chosen', async ({ app: page }) => {

@@ -7,6 +7,7 @@ export {
   type ArgsOf,
   type Binding,
   type NavOptions,
+  type OverlayEntry,
   type OverlayOptions,
   type PageModule,
   type PushOptions,

@@ -227,6 +227,37 @@ describe('router stack', () => {
     if (closed) await expect(answer).resolves.toBe('result')
   })
 
+  it.each([
+    ['dialog', (r: Router<AnyRoutes>) => r.dialog<string>(<p>sure?</p>)],
+    ['sheet', (r: Router<AnyRoutes>) => r.bottomSheet<string>(<p>pick</p>)],
+  ] as const)('an opened %s names its own entry and closes itself only while on top', async (kind, open) => {
+    const { router } = setup()
+    void router.toNamed('/home')
+    await router.settled()
+    const opened = open(router)
+    expect(opened.id).toBe(router.top?.id)
+    expect(router.top?.kind).toBe(kind)
+    expect(opened.isOpen).toBe(true)
+    const above = router.dialog(<p>over it</p>)
+    expect(opened.close('early')).toBe(false)
+    expect(opened.isOpen).toBe(true)
+    expect(above.close()).toBe(true)
+    expect(opened.close('picked')).toBe(true)
+    expect(opened.isOpen).toBe(false)
+    expect(opened.close('again')).toBe(false)
+    await expect(opened).resolves.toBe('picked')
+    expect(names(router)).toEqual(['/home'])
+  })
+
+  it('a sheet that refuses the system back stays open on it', async () => {
+    const { router } = setup()
+    void router.toNamed('/home')
+    await router.settled()
+    void router.bottomSheet(<p>sheet</p>, { refusesSystemBack: true })
+    expect(router.systemBack()).toBe(false)
+    expect(names(router)).toEqual(['/home', 'sheet'])
+  })
+
   it('close keeps the root page, like back', async () => {
     const { router } = setup()
     void router.toNamed('/home')

@@ -85,6 +85,18 @@ export interface OverlayOptions {
   refusesSystemBack?: boolean
 }
 
+/**
+ * An open dialog or bottom sheet: it settles with its result once it leaves the stack, and it
+ * names its own entry, so that nothing has to read the top of the stack after opening it.
+ */
+export interface OverlayEntry<T> extends Promise<T | undefined> {
+  readonly id: number
+  /** Closes it with `result` while it is the top entry (see `Router.close`); true when it closed. */
+  close(result?: T): boolean
+  /** Whether it is still on the stack. */
+  readonly isOpen: boolean
+}
+
 /** Splits a name into its longest prefix that is a route, and the query parameters it carries. */
 export function resolveRouteName(
   name: string,
@@ -292,19 +304,13 @@ export class Router<M extends object = RouteArgMap> {
   }
 
   /** Shows a dialog as a stack entry: back closes it. */
-  dialog<T = unknown>(element: ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
-    return this.add<T>({
-      kind: 'dialog',
-      element,
-      barrierDismissible: options.barrierDismissible ?? true,
-      refusesSystemBack: options.refusesSystemBack,
-    }).result
+  dialog<T = unknown>(element: ReactNode, options: OverlayOptions = {}): OverlayEntry<T> {
+    return this.overlay<T>('dialog', element, options)
   }
 
   /** Shows a bottom sheet as a stack entry: back closes it. */
-  bottomSheet<T = unknown>(element: ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
-    return this.add<T>({ kind: 'sheet', element, barrierDismissible: options.barrierDismissible ?? true })
-      .result
+  bottomSheet<T = unknown>(element: ReactNode, options: OverlayOptions = {}): OverlayEntry<T> {
+    return this.overlay<T>('sheet', element, options)
   }
 
   /** Resolves once every route being entered has loaded and run its binding (tests wait on it). */
@@ -387,6 +393,23 @@ export class Router<M extends object = RouteArgMap> {
       // Re-publish the stack so that its observers see the change of the entry.
       this.stack = [...this.stack]
     })
+  }
+
+  private overlay<T>(kind: 'dialog' | 'sheet', element: ReactNode, options: OverlayOptions): OverlayEntry<T> {
+    const { entry, result } = this.add<T>({
+      kind,
+      element,
+      barrierDismissible: options.barrierDismissible ?? true,
+      refusesSystemBack: options.refusesSystemBack,
+    })
+    const opened = Object.assign(result, {
+      id: entry.id,
+      close: (value?: T) => this.close(entry, value),
+    })
+    // Read at each use: Object.assign would copy a getter's value once.
+    return Object.defineProperty(opened, 'isOpen', {
+      get: () => this.stack.includes(entry),
+    }) as OverlayEntry<T>
   }
 
   private add<T>(

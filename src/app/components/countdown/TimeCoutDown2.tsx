@@ -5,7 +5,7 @@ import type { Token } from '../../../framework/registry'
 import { sp } from '../../../framework/screen'
 import { colorMS } from '../../core/constant/style'
 import { eventBus } from '../../service/event-bus'
-import { useCodeCountdown } from './code-countdown'
+import { type CodeCountdown, useCodeCountdown } from './code-countdown'
 import { startsFor, timerCountDown2Controllers } from './sms-controllers'
 import './countdown.css'
 
@@ -15,6 +15,11 @@ export interface TimerCountDownWidget2Props {
   busy?: boolean
   /** The controllers checked on "sendSms"; `timerCountDown2Controllers` when absent. */
   controllers?: readonly Token<unknown>[]
+  /**
+   * A count its owner starts (an SMS-code question, once the captcha has sent the code); the
+   * button then shows it, refuses taps while it runs and does not listen for "sendSms".
+   */
+  countdown?: CodeCountdown
 }
 
 /** The SMS-code button of the sub-account dialogs, white 10-sp text. */
@@ -22,6 +27,7 @@ export const TimerCountDownWidget2 = observer(function TimerCountDownWidget2({
   onTap,
   busy = false,
   controllers,
+  countdown: given,
 }: TimerCountDownWidget2Props) {
   const busyRef = useRef(busy)
   const passed = useRef(busy)
@@ -29,11 +35,13 @@ export const TimerCountDownWidget2 = observer(function TimerCountDownWidget2({
     passed.current = busy
     busyRef.current = busy
   }
-  const countdown = useCodeCountdown(() => {
+  const own = useCodeCountdown(() => {
     busyRef.current = false
   })
+  const countdown = given ?? own
   const { registry } = useEntryScope()
   useEffect(() => {
+    if (given) return
     const subscription = eventBus.subscribe((event) => {
       const starts = startsFor(event, controllers ?? timerCountDown2Controllers.list, registry)
       for (let i = 0; i < starts; i++) {
@@ -42,9 +50,9 @@ export const TimerCountDownWidget2 = observer(function TimerCountDownWidget2({
       }
     })
     return () => subscription.cancel()
-  }, [controllers, countdown, registry])
+  }, [controllers, countdown, given, registry])
   const onClick = () => {
-    if (countdown.counting && busyRef.current) return
+    if (given ? given.counting : countdown.counting && busyRef.current) return
     onTap()
   }
   return (

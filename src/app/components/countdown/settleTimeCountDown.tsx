@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { h, sp, w } from '../../../framework/screen'
 import { borderMS, colorMS, palette } from '../../core/constant/style'
-import { useCodeCountdown } from './code-countdown'
+import { type CodeCountdown, useCodeCountdown } from './code-countdown'
 import './countdown.css'
 
 export interface SettleTimeCountDownProps {
@@ -9,16 +9,23 @@ export interface SettleTimeCountDownProps {
   onTap: () => unknown
   /** While there is nowhere to send a code the button takes no taps (and counts nothing). */
   disabled?: boolean
+  /**
+   * A count its owner starts (an SMS-code question, when the code has gone out); the button
+   * then shows it and refuses taps while it runs, but starts nothing itself.
+   */
+  countdown?: CodeCountdown
 }
 
 const SettleTimeCountDownView = observer(function SettleTimeCountDown({
   onTap,
   disabled = false,
+  countdown: given,
 }: SettleTimeCountDownProps) {
-  const countdown = useCodeCountdown()
+  const own = useCodeCountdown()
+  const countdown = given ?? own
   const onClick = () => {
     if (countdown.counting) return
-    countdown.start()
+    if (!given) countdown.start()
     onTap()
   }
   return (

@@ -4,18 +4,28 @@ import { colorMS, palette } from '../../core/constant/style'
 import { useDialogActions } from './dialog-actions'
 import './dialog.css'
 
-/** The common card of the centred dialogs; a header when `header` is given (an empty text keeps the bar). */
+/**
+ * The common card of the centred dialogs; a header when `header` is given (an empty text keeps
+ * the bar). In a bottom sheet (`sheet`) it spans the screen's width.
+ */
 export function DialogCard({
   header,
   children,
   label,
+  sheet = false,
 }: {
   header?: string
   children: ReactNode
   label?: string
+  sheet?: boolean
 }) {
   return (
-    <div className="app-dialog" role="dialog" aria-modal="true" aria-label={label ?? header}>
+    <div
+      className={sheet ? 'app-dialog app-dialog-sheet' : 'app-dialog'}
+      role="dialog"
+      aria-modal="true"
+      aria-label={label ?? header}
+    >
       {header !== undefined ? <div className="app-dialog-header">{header}</div> : null}
       {children}
     </div>

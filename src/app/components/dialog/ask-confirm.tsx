@@ -1,4 +1,4 @@
-import { router } from '../../../framework'
+import { ask } from './ask'
 import { CustomDialog } from './CustomDialog'
 
 export interface AskConfirmOptions {
@@ -15,17 +15,14 @@ export interface AskConfirmOptions {
  * tap went through the app-wide tap guard, so the caller goes on without guarding again (a
  * second guarded run within the second would be dropped).
  */
-export function askConfirm({ barrierDismissible = true, ...labels }: AskConfirmOptions): Promise<boolean> {
-  let confirmed = false
-  const closed = router.dialog(
-    <CustomDialog
-      {...labels}
-      onConfirm={() => {
-        confirmed = true
-      }}
-    />,
+export async function askConfirm({
+  barrierDismissible = true,
+  ...labels
+}: AskConfirmOptions): Promise<boolean> {
+  // The buttons close the dialog before their action runs; the answer counts all the same.
+  const answer = await ask<true>(
+    (asking) => <CustomDialog {...labels} onConfirm={() => asking.done(true)} />,
     { barrierDismissible },
   )
-  // The buttons close the dialog before their action runs; both happen before this settles.
-  return closed.then(() => confirmed)
+  return answer === true
 }

@@ -5,6 +5,8 @@ import { PreventDoubleTap } from '../../core/constant/prevent-double-tap'
 export interface DialogActions {
   /** Closes the dialog (its own stack entry), then runs `action`. */
   closeThen(action?: () => unknown): void
+  /** Closes the dialog with `result` for whoever opened it; true when it closed. */
+  closeWith(result: unknown): boolean
   /** The same through the app-wide tap guard. */
   guarded(action?: () => unknown): void
 }
@@ -15,13 +17,14 @@ export interface DialogActions {
  */
 export function useDialogActions(): DialogActions {
   const { owner } = useEntryScope()
+  // Rendered inside a page rather than its own entry, it has nothing of its own to close.
+  const closeWith = (result: unknown) => router.top?.kind !== 'page' && router.close(owner, result)
   const closeThen = (action?: () => unknown) => {
-    // Rendered inside a page rather than its own entry, it has nothing of its own to close.
-    if (router.top?.kind === 'page' || !router.close(owner)) return
-    action?.()
+    if (closeWith(undefined)) action?.()
   }
   return {
     closeThen,
+    closeWith,
     guarded: (action) => PreventDoubleTap.run(() => closeThen(action)),
   }
 }

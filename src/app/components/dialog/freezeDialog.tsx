@@ -1,17 +1,12 @@
 import { observer } from 'mobx-react-lite'
-import { useState } from 'react'
-import { h, sp, w } from '../../../framework/screen'
+import { useEffect, useState } from 'react'
 import { sendTongSmsCode, sendUnbindQiLuSmsCode } from '../../core/api/pay'
-import { passesChecks } from '../../core/constant/form-check'
-import { PreventDoubleTap } from '../../core/constant/prevent-double-tap'
-import { colorMS, palette, TextStyleMs } from '../../core/constant/style'
+import { type Check, passesChecks } from '../../core/constant/form-check'
 import { askServer } from '../../service/ask-server'
-import { settleTimeCountDown } from '../countdown/settleTimeCountDown'
-import { FilteredInput } from '../fields/FilteredInput'
 import { CODE_FILTER } from '../fields/input-filters'
-import { TextEditingController } from '../fields/text-controller'
 import { showToast } from '../toast/toast'
-import { DialogButtons, DialogCard } from './DialogCard'
+import { askSmsCode, SmsCodeDialog } from './sms-code-dialog'
+import { SmsCodeQuestion, type SmsCodeRequest, type SmsCodeVerdict } from './sms-code-question'
 
 export const WRONG_CODE_TOAST = '请输入正确的验证码'
 
@@ -35,14 +30,23 @@ export async function sendFreezeCode(mobile: string, mode: string): Promise<void
   if (outcome.kind === 'ok') showToast(outcome.message)
 }
 
+/** A whole code: six digits (the field takes no more). */
+const wholeCode = (code: string): readonly Check[] => [[code.length < CODE_FILTER.max, WRONG_CODE_TOAST]]
+
 /** What the right button does with the typed code: a whole code goes to the caller. */
 export function confirmFreezeCode(code: string, onConfirm: (code: string) => unknown): void {
-  if (passesChecks([[code.length < CODE_FILTER.max, WRONG_CODE_TOAST]])) onConfirm(code)
+  if (passesChecks(wholeCode(code))) onConfirm(code)
+}
+
+/** The code question of a payment provider's account action: its own send, a whole code. */
+function freezeRequest(mobile: string, mode: string): SmsCodeRequest {
+  return { mobile, send: { call: () => sendFreezeCode(mobile, mode) }, checks: wholeCode }
 }
 
 /**
  * Proves control of a phone number by an SMS code before an account action at a payment
- * provider (freezing the Allinpay account, unbinding a Qilu Bank card).
+ * provider (freezing the Allinpay account, unbinding a Qilu Bank card). It hands the code on and
+ * stays open: the caller closes it once its own action succeeds.
  */
 export const FreezeDialog = observer(function FreezeDialog({
   content,
@@ -52,50 +56,40 @@ export const FreezeDialog = observer(function FreezeDialog({
   leftButtonText = '暂不冻结',
   rightButtonText = '确认冻结',
 }: FreezeDialogProps) {
-  const [code] = useState(() => new TextEditingController())
+  const [question] = useState(() => new SmsCodeQuestion(freezeRequest(mobile, mode)))
+  useEffect(() => () => question.stop(), [question])
   return (
-    <DialogCard header="提示">
-      <div
-        style={{
-          padding: `${h(12)} ${w(15)} ${h(10)}`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: h(10),
-        }}
-      >
-        <div style={{ ...TextStyleMs.tsr14, textAlign: 'left' }}>{content}</div>
-        <div style={{ color: palette.text, fontSize: sp(14) }}>手机号：{mobile}</div>
-        <div style={{ display: 'flex', alignItems: 'center', color: palette.text, fontSize: sp(14) }}>
-          <span>验证码：</span>
-          <div
-            style={{
-              width: w(90),
-              height: h(33),
-              border: `1px solid ${colorMS.c191}`,
-              borderRadius: w(3),
-              display: 'flex',
-              alignItems: 'center',
-            }}
-          >
-            <FilteredInput
-              controller={code}
-              filter={CODE_FILTER}
-              hint=""
-              label="验证码"
-              style={{ '--font-size': sp(14), '--text-align': 'center' }}
-            />
-          </div>
-          <span style={{ width: w(15) }} />
-          {settleTimeCountDown({ onTap: () => sendFreezeCode(mobile, mode), disabled: mobile === '' })}
-        </div>
-      </div>
-      <DialogButtons
-        cancel={leftButtonText}
-        confirm={rightButtonText}
-        // Guarded, and left open: the caller closes it once its own action succeeds.
-        onConfirm={() => PreventDoubleTap.run(() => confirmFreezeCode(code.text, onConfirm))}
-        fontSize={14}
-      />
-    </DialogCard>
+    <SmsCodeDialog
+      question={question}
+      texts={{ content, cancelText: leftButtonText, confirmText: rightButtonText }}
+      onConfirm={() => confirmFreezeCode(question.code.text, onConfirm)}
+    />
   )
 })
+
+export interface AskFreezeCodeOptions extends Omit<FreezeDialogProps, 'onConfirm'> {
+  /** The account action with the code; "ok" closes the dialog, a refusal keeps it with its message. */
+  submit: (code: string) => SmsCodeVerdict | Promise<SmsCodeVerdict>
+  /** Whether a tap outside closes it; false unless the page says so. */
+  barrierDismissible?: boolean
+}
+
+/** `FreezeDialog` as one awaited question: the code the action was taken with, or undefined. */
+export function askFreezeCode({
+  content,
+  mobile,
+  mode,
+  submit,
+  leftButtonText = '暂不冻结',
+  rightButtonText = '确认冻结',
+  barrierDismissible,
+}: AskFreezeCodeOptions): Promise<string | undefined> {
+  return askSmsCode({
+    ...freezeRequest(mobile, mode),
+    submit,
+    content,
+    cancelText: leftButtonText,
+    confirmText: rightButtonText,
+    barrierDismissible,
+  })
+}

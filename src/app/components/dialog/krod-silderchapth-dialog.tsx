@@ -137,9 +137,9 @@ export const SliderChapter = observer(function SliderChapter({ state }: { state:
 
 /** The slider captcha that guards every SMS code; a solved puzzle fires "sendSms". */
 export function SliderChapterDialog({ phone, state }: { phone: string; state: CaptchaState }) {
-  const { closeThen } = useDialogActions()
+  const { closeThen, closeWith } = useDialogActions()
   // Closes only its own entry: a check that answers after "取消" must not close the page below.
-  const [puzzle] = useState(() => new SliderChapterState(phone, state, () => closeThen()))
+  const [puzzle] = useState(() => new SliderChapterState(phone, state, () => closeWith(true)))
   const loaded = useRef(false)
   useEffect(() => {
     if (loaded.current) return
@@ -170,7 +170,12 @@ export function SliderChapterDialog({ phone, state }: { phone: string; state: Ca
   )
 }
 
-/** Opens the captcha for a phone number and a purpose; a tap outside does not close it. */
-export function openSliderChapter(phone: string, state: CaptchaState): Promise<unknown> {
-  return router.dialog(<SliderChapterDialog phone={phone} state={state} />, { barrierDismissible: false })
+/**
+ * Opens the captcha for a phone number and a purpose; a tap outside does not close it. True once
+ * the puzzle is solved (and the code sent), undefined when it closed otherwise.
+ */
+export function openSliderChapter(phone: string, state: CaptchaState): Promise<true | undefined> {
+  return router.dialog<true>(<SliderChapterDialog phone={phone} state={state} />, {
+    barrierDismissible: false,
+  })
 }

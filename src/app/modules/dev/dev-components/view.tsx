@@ -21,6 +21,7 @@ import { Tishicustomdialog as ErpNotice } from '../../../components/dialog/erpCu
 import { FreezeDialog } from '../../../components/dialog/freezeDialog'
 import { KrodPermissDialog } from '../../../components/dialog/krod_permiss_dialog'
 import { TonglianCardDialog } from '../../../components/dialog/krod_tongliancard_dialog'
+import { askSmsCode } from '../../../components/dialog/sms-code-dialog'
 import { Tishicustomdialog as TitledNotice } from '../../../components/dialog/tishiCustomDialog'
 import { tishiscrollDialog } from '../../../components/dialog/yinsiScrollDialog'
 import { NoData } from '../../../components/empty/noData'
@@ -210,6 +211,21 @@ export const DevComponentsView = observer(function DevComponentsView() {
               />
             )}
           />
+          <Button
+            size="small"
+            onClick={async () => {
+              const code = await askSmsCode({
+                mobile: DEMO_MOBILE,
+                send: { captcha: '2' },
+                content: '请输入发送到您手机的验证码',
+                sheet: true,
+                barrierDismissible: true,
+              })
+              c.did(code === undefined ? '未输入验证码' : `验证码 ${code}`)
+            }}
+          >
+            askSmsCode 底部
+          </Button>
           <Button
             size="small"
             onClick={() =>

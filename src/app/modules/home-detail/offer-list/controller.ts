@@ -1,5 +1,5 @@
 import { type IObservableValue, makeAutoObservable, runInAction } from 'mobx'
-import { type Owner, registry, router } from '../../../../framework'
+import { type Owner, registry } from '../../../../framework'
 import { FootAction } from '../../../components/record/foot-action'
 import { RecordLoad, type RecordStatus } from '../../../components/record/record-load'
 import { openPurchaserReviews } from '../../../components/reviews/PurchaserReviewsView'
@@ -19,8 +19,7 @@ import type { AuthUser } from '../../../data/model/user-model/auth_user'
 import { routeArgs } from '../../../routes/route-args'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
-import { OfferdetailController } from './offerdetail-controller'
-import { OfferdetailView } from './offerdetail-view'
+import { openOfferdetail } from './offerdetail-binding'
 
 export const ALREADY_QUOTED_TEXT = '此询价单您公司已报过价格,不允许重复报价！'
 
@@ -139,15 +138,7 @@ export class OfferlistController {
   private openQuoteForm(): void {
     const demand = this.demand
     if (!demand) return
-    void router.push(OfferdetailView, {
-      binding: {
-        dependencies: () =>
-          registry.lazyPut(
-            OfferdetailController,
-            () => new OfferdetailController(demand, this.authUser, this.entryId),
-          ),
-      },
-    })
+    void openOfferdetail(demand, this.authUser, this.entryId)
   }
 
   /** "查看" (guarded): the reviews of the demand's buyer. */

@@ -69,8 +69,8 @@ const button = {
 /** Shows the update offer; a tap outside does not close it, the back key does (the app goes on). */
 export function showUpdateDialog(latestVersion: string, downloadUrl: string): UpdateDialogState {
   const state = new UpdateDialogState(latestVersion, downloadUrl)
-  const closed = router.dialog(<UpdateDialog state={state} />, { barrierDismissible: false })
-  state.entryId = router.top?.id
-  void closed.then(() => state.closed())
+  const opened = router.dialog(<UpdateDialog state={state} />, { barrierDismissible: false })
+  state.entryId = opened.id
+  void opened.then(() => state.closed())
   return state
 }

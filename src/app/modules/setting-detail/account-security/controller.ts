@@ -1,11 +1,9 @@
 import { makeAutoObservable } from 'mobx'
-import type { ReactNode } from 'react'
-import { router } from '../../../../framework'
 import { platform } from '../../../../platform'
+import { SmsCodeQuestion, type SmsCodeVerdict } from '../../../components/dialog/sms-code-question'
 import { TextEditingController } from '../../../components/fields/text-controller'
 import { showToast } from '../../../components/toast/toast'
 import { getAccountBindings, socialUnBind } from '../../../core/api/auth'
-import { passesChecks } from '../../../core/constant/form-check'
 import { ACCOUNT_SECURITY_CONTROLLER } from '../../../core/plugins/fluwx'
 import { namedControllers } from '../../../core/plugins/open-pages'
 import { chatAppReady } from '../../../core/plugins/start-up-plugins'
@@ -13,6 +11,7 @@ import { contactOf, principalOf, principalText, signedInUserBox } from '../../..
 import { AccountBindingsModel } from '../../../data/model/system-model/account_bindings_model'
 import { askServer } from '../../../service/ask-server'
 import { logger } from '../../../service/logger'
+import { askUnbindCode } from './unbind-dialog'
 
 /** "账号安全": whether the chat app is bound, binding it, and unbinding it by SMS code. */
 export class AccountSecurityController {
@@ -20,16 +19,17 @@ export class AccountSecurityController {
   readonly userMobile: string
   wechatBound = false
   readonly codeField = new TextEditingController()
-  private dialogId: number | undefined
+  /** The unbinding dialog's question while it is open. */
+  private unbinding: SmsCodeQuestion | undefined
 
   constructor() {
     // As the tab frame loaded them ("" before).
     const box = signedInUserBox()
     this.userName = principalText(principalOf(box)?.username)
     this.userMobile = contactOf(box).mobile
-    makeAutoObservable<this, 'dialogId'>(
+    makeAutoObservable<this, 'unbinding'>(
       this,
-      { userName: false, userMobile: false, codeField: false, dialogId: false },
+      { userName: false, userMobile: false, codeField: false, unbinding: false },
       { autoBind: true },
     )
   }
@@ -66,37 +66,40 @@ export class AccountSecurityController {
     }
   }
 
-  /** "取消绑定": an empty code field and a fresh code button each time. */
-  handleOffBind(dialog: ReactNode): void {
+  /**
+   * "取消绑定": an empty code field and a fresh code button each time; the code goes to the
+   * account's own number through the captcha. The code it was unbound with, or undefined.
+   */
+  handleOffBind(): Promise<string | undefined> {
     this.codeField.clear()
-    void router.dialog(dialog, { barrierDismissible: false })
-    this.dialogId = router.top?.id
+    const question = new SmsCodeQuestion({
+      mobile: this.userName,
+      // The count starts at the tap, before the puzzle is solved.
+      send: { captcha: '7', countFromTap: true },
+      code: this.codeField,
+      submit: this.offBind,
+    })
+    this.unbinding = question
+    return askUnbindCode(question)
   }
 
-  /** "确认" of the unbinding dialog. */
-  async confirmOffBind(): Promise<void> {
-    const code = this.codeField.text
-    if (!passesChecks([[code === '', '请输入验证码']])) return
-    if (!(await this.offBind(code))) return
-    router.close(this.dialogId)
+  /** "确认" of the unbinding dialog: a code must be there; the dialog closes once it is unbound. */
+  confirmOffBind(): Promise<void> {
+    return this.unbinding?.confirm() ?? Promise.resolve()
   }
 
   /**
-   * Sends the unbinding and reads the state again. True when the binding is gone; a refusal
-   * (a wrong code) is shown and keeps the dialog with its code, as does a call without answer.
+   * Sends the unbinding and reads the state again. A refusal (a wrong code) keeps the dialog
+   * with its code and shows the server's message, as a call without answer keeps it.
    */
-  async offBind(code: string): Promise<boolean> {
+  async offBind(code: string): Promise<SmsCodeVerdict> {
     const outcome = await askServer(() => socialUnBind(this.userName, code))
-    if (outcome.kind === 'failed') return false
-    if (outcome.kind === 'refused') {
-      showToast(outcome.message)
-      void this.getBind()
-      return false
-    }
-    this.codeField.clear()
+    if (outcome.kind === 'failed') return outcome
     void this.getBind()
+    if (outcome.kind === 'refused') return outcome
+    this.codeField.clear()
     showToast(outcome.message)
-    return true
+    return outcome
   }
 }
 

@@ -1,11 +1,9 @@
 import { makeAutoObservable } from 'mobx'
-import type { ReactNode } from 'react'
-import { router } from '../../../../framework'
 import {
   timerCountDown2Controllers,
   timerCountDownControllers,
 } from '../../../components/countdown/sms-controllers'
-import { openSliderChapter } from '../../../components/dialog/krod-silderchapth-dialog'
+import { SmsCodeQuestion, type SmsCodeVerdict } from '../../../components/dialog/sms-code-question'
 import { TextEditingController } from '../../../components/fields/text-controller'
 import { PagedList, type PageResult } from '../../../components/list/paged-list'
 import { showToast } from '../../../components/toast/toast'
@@ -15,12 +13,12 @@ import { PHONE_LENGTH } from '../../../core/constant/form-check'
 import { session } from '../../../core/session/session'
 import { type AccountItem, SubAccountsModel } from '../../../data/model/system-model/subAccountsModel'
 import { askServer } from '../../../service/ask-server'
+import { askAddSubAccount, askSwitchSubAccount, type Switch } from './dialogs'
+
+export type { Switch }
 
 export const SUB_ACCOUNT_PAGE_SIZE = 20
 export const NO_MORE_TEXT = '暂无更多数据'
-
-/** The two switches of a sub-account: what differs between switching on and off. */
-export type Switch = 'open' | 'close'
 
 const SWITCH_STATE = { open: '4', close: '5' } as const
 
@@ -45,7 +43,8 @@ export class SubAccountManageController {
   readonly openContollers = { phone: field(), code: field() }
   /** The switch-off dialog's phone and code. */
   readonly closeContollers = { phone: field(), code: field() }
-  private dialogId: number | undefined
+  /** The open dialog's code question (at most one dialog is open). */
+  private question: SmsCodeQuestion | undefined
 
   constructor() {
     // The signed-in user's system record, as the account-management page below loaded it.
@@ -58,7 +57,7 @@ export class SubAccountManageController {
       // The server sends no end of its own: a short or empty page is the last.
       end: 'short',
     })
-    makeAutoObservable<this, 'dialogId'>(
+    makeAutoObservable<this, 'question'>(
       this,
       {
         companyDutyParagNum: false,
@@ -67,7 +66,7 @@ export class SubAccountManageController {
         textContollers: false,
         openContollers: false,
         closeContollers: false,
-        dialogId: false,
+        question: false,
       },
       { autoBind: true },
     )
@@ -114,32 +113,38 @@ export class SubAccountManageController {
     return this.list.loadMore()
   }
 
-  private open(dialog: ReactNode): void {
-    void router.dialog(dialog, { barrierDismissible: false })
-    this.dialogId = router.top?.id
-  }
-
-  private closeDialog(): void {
-    router.close(this.dialogId)
-  }
-
-  /** "新增子账号": five empty fields. */
-  addAccount(dialog: ReactNode): void {
-    for (const f of Object.values(this.textContollers)) f.clear()
-    this.open(dialog)
+  /**
+   * "新增子账号": five empty fields, and the code of the number typed in. The code the
+   * sub-account was added with, or undefined when the dialog closed without.
+   */
+  addAccount(): Promise<string | undefined> {
+    const f = this.textContollers
+    for (const text of Object.values(f)) text.clear()
+    const question = new SmsCodeQuestion({
+      mobile: () => f.phone.text,
+      send: { captcha: '1' },
+      sendChecks: (phone) => [[phone.length !== PHONE_LENGTH, '检查手机号是否正确']],
+      code: f.code,
+      // The server checks every field, the code among them.
+      checks: () => [],
+      submit: () => this.createSubAccount(),
+    })
+    this.question = question
+    return askAddSubAccount(question, f)
   }
 
   /** The add dialog's code button: the code goes to the new sub-account's number. */
   getSlideCodeForAdd(phone: string): void {
-    if (phone.length !== PHONE_LENGTH) {
-      showToast('检查手机号是否正确')
-      return
-    }
-    void openSliderChapter(phone, '1')
+    void this.question?.sendCode(phone)
   }
 
-  /** "确认新增": the server checks the fields; its message is shown whatever it says. */
-  async confirmAdd(): Promise<void> {
+  /** "确认新增": the server checks the fields; the dialog closes once it has added the account. */
+  confirmAdd(): Promise<void> {
+    return this.question?.confirm() ?? Promise.resolve()
+  }
+
+  /** Its message is shown whatever it says (a refusal's by the dialog, which stays open). */
+  private async createSubAccount(): Promise<SmsCodeVerdict> {
     const f = this.textContollers
     const outcome = await askServer(() =>
       createSubaccountApi(this.companyDutyParagNum, {
@@ -150,69 +155,83 @@ export class SubAccountManageController {
         validateCode: f.code.text,
       }),
     )
-    if (outcome.kind === 'failed') return
     if (outcome.kind === 'ok') {
       void this.onRefersh()
-      this.closeDialog()
+      showToast(outcome.message)
     }
-    showToast(outcome.message)
+    return outcome
   }
 
   private fieldsOf(which: Switch) {
     return which === 'open' ? this.openContollers : this.closeContollers
   }
 
-  /** "开启" or "关闭" on a card: the signed-in account's own number receives the code. */
-  openSwitch(which: Switch, dialog: ReactNode): void {
+  /**
+   * "开启" or "关闭" on a card: the signed-in account's own number receives the code. The code
+   * the row was switched with, or undefined when the dialog closed without.
+   */
+  openSwitch(which: Switch, row: AccountItem): Promise<string | undefined> {
     const f = this.fieldsOf(which)
     f.phone.setText(this.userMobile)
     f.code.clear()
-    this.open(dialog)
+    const question = new SmsCodeQuestion({
+      mobile: this.userMobile,
+      send: { captcha: SWITCH_STATE[which] },
+      code: f.code,
+      checks: () => [],
+      submit: (code) => this.switchAccount(which, row, code),
+    })
+    this.question = question
+    return askSwitchSubAccount(question, which, row)
   }
 
-  openAccount(dialog: ReactNode): void {
-    this.openSwitch('open', dialog)
+  openAccount(row: AccountItem): Promise<string | undefined> {
+    return this.openSwitch('open', row)
   }
 
-  closeAccount(dialog: ReactNode): void {
-    this.openSwitch('close', dialog)
+  closeAccount(row: AccountItem): Promise<string | undefined> {
+    return this.openSwitch('close', row)
   }
 
   getSlideCodeForOpen(): void {
-    void openSliderChapter(this.userMobile, SWITCH_STATE.open)
+    void this.question?.sendCode()
   }
 
   getSlideCodeForClose(): void {
-    void openSliderChapter(this.userMobile, SWITCH_STATE.close)
+    void this.question?.sendCode()
   }
 
-  /** Switches the row on or off with the code sent to the signed-in account's number. */
-  async confirmSwitch(which: Switch, row: AccountItem): Promise<void> {
+  /** The open switch dialog's confirm: its row goes on or off with the typed code. */
+  confirmSwitch(): Promise<void> {
+    return this.question?.confirm() ?? Promise.resolve()
+  }
+
+  confirmOpen(): Promise<void> {
+    return this.confirmSwitch()
+  }
+
+  confirmClose(): Promise<void> {
+    return this.confirmSwitch()
+  }
+
+  /** Switches the row with the code sent to the signed-in account's number. */
+  private async switchAccount(which: Switch, row: AccountItem, code: string): Promise<SmsCodeVerdict> {
     if (row.userId === undefined) {
       showToast('账号信息有误，请刷新后重试')
-      return
+      return { kind: 'failed' }
     }
     const userId = row.userId
-    const code = this.fieldsOf(which).code.text
     const send = which === 'open' ? openAccountApi : closeAccountApi
     const outcome = await askServer(() => send(this.userMobile, code, userId))
-    if (outcome.kind === 'failed') return
     if (outcome.kind === 'ok') {
       void this.onRefersh()
-      this.closeDialog()
+      showToast(outcome.message)
     }
-    showToast(outcome.message)
-  }
-
-  confirmOpen(row: AccountItem): Promise<void> {
-    return this.confirmSwitch('open', row)
-  }
-
-  confirmClose(row: AccountItem): Promise<void> {
-    return this.confirmSwitch('close', row)
+    return outcome
   }
 }
 
-// The dialogs' code buttons count down on "sendSms" while this page is on the stack.
+// Named in the lists of the code buttons that count on "sendSms"; this page's own dialogs count
+// through their code question.
 timerCountDownControllers.add(SubAccountManageController)
 timerCountDown2Controllers.add(SubAccountManageController)

@@ -3,13 +3,25 @@ import type { ReactNode } from 'react'
 import { h, sp, w } from '../../../../framework'
 import { TimerCountDownWidget2 } from '../../../components/countdown/TimeCoutDown2'
 import { DialogButtons, DialogCard } from '../../../components/dialog/DialogCard'
+import type { SmsCodeQuestion } from '../../../components/dialog/sms-code-question'
 import { FilteredInput } from '../../../components/fields/FilteredInput'
 import { CODE_FILTER, type InputFilter, PHONE_FILTER } from '../../../components/fields/input-filters'
 import type { TextEditingController } from '../../../components/fields/text-controller'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { colorMS, palette } from '../../../core/constant/style'
 import type { AccountItem } from '../../../data/model/system-model/subAccountsModel'
-import type { SubAccountManageController, Switch } from './controller'
+
+/** The two switches of a sub-account: what differs between switching on and off. */
+export type Switch = 'open' | 'close'
+
+/** The add dialog's fields, which the page keeps between openings. */
+export interface AddFields {
+  name: TextEditingController
+  idCard: TextEditingController
+  phone: TextEditingController
+  password: TextEditingController
+  code: TextEditingController
+}
 
 const NAME_FILTER: InputFilter = { allow: /[\s\S]/, max: 5 }
 const ID_CARD_FILTER: InputFilter = { allow: /[0-9xX]/, max: 18 }
@@ -55,13 +67,19 @@ function Input({
   )
 }
 
+/** The code button of the three dialogs: its count runs once the captcha has sent the code. */
+function CodeButton({ question }: { question: SmsCodeQuestion }) {
+  return <TimerCountDownWidget2 onTap={question.sendCode} countdown={question.countdown} />
+}
+
 /** The add dialog: name, identity card, phone, password and the new number's SMS code. */
 export const AddSubAccountDialog = observer(function AddSubAccountDialog({
-  c,
+  question,
+  f,
 }: {
-  c: SubAccountManageController
+  question: SmsCodeQuestion
+  f: AddFields
 }) {
-  const f = c.textContollers
   return (
     <DialogCard header="新增子账号">
       <div className="sub-account-form" style={{ padding: `${h(10)} ${w(12)}` }}>
@@ -78,14 +96,14 @@ export const AddSubAccountDialog = observer(function AddSubAccountDialog({
           <Input controller={f.password} filter={ANY_PASSWORD_FILTER} label="密码" obscure />
         </Row>
         <Row label="验  证  码： ">
-          <Input controller={f.code} filter={CODE_FILTER} label="验证码" keyboard="digits" />
-          <TimerCountDownWidget2 onTap={() => c.getSlideCodeForAdd(f.phone.text)} />
+          <Input controller={question.code} filter={CODE_FILTER} label="验证码" keyboard="digits" />
+          <CodeButton question={question} />
         </Row>
       </div>
       <DialogButtons
         cancel="取消"
         confirm="确认新增"
-        onConfirm={() => PreventDoubleTap.run(c.confirmAdd)}
+        onConfirm={() => PreventDoubleTap.run(question.confirm)}
         height={48}
         fontSize={15}
       />
@@ -105,19 +123,15 @@ const SWITCH_TEXTS = {
 
 /** Switching one sub-account on or off; the code goes to the signed-in account's own number. */
 export const SwitchSubAccountDialog = observer(function SwitchSubAccountDialog({
-  c,
+  question,
   which,
   row,
 }: {
-  c: SubAccountManageController
+  question: SmsCodeQuestion
   which: Switch
   row: AccountItem
 }) {
   const texts = SWITCH_TEXTS[which]
-  const f = which === 'open' ? c.openContollers : c.closeContollers
-  const requestCode = which === 'open' ? c.getSlideCodeForOpen : c.getSlideCodeForClose
-  const confirm = () =>
-    PreventDoubleTap.run(() => (which === 'open' ? c.confirmOpen(row) : c.confirmClose(row)))
   return (
     <DialogCard header="提示" label={texts.label}>
       <div className="sub-account-form" style={{ padding: `${h(10)} ${w(12)}`, fontSize: sp(14) }}>
@@ -127,20 +141,34 @@ export const SwitchSubAccountDialog = observer(function SwitchSubAccountDialog({
           <span>{row.idCard ?? ''}</span>
         </div>
         <Row label="手  机  号： ">
-          <span data-testid="switch-phone">{f.phone.text}</span>
+          <span data-testid="switch-phone">{question.mobile}</span>
         </Row>
         <Row label="验  证  码： ">
-          <Input controller={f.code} filter={CODE_FILTER} label="验证码" keyboard="digits" />
-          <TimerCountDownWidget2 onTap={requestCode} />
+          <Input controller={question.code} filter={CODE_FILTER} label="验证码" keyboard="digits" />
+          <CodeButton question={question} />
         </Row>
       </div>
       <DialogButtons
         cancel={texts.cancel}
         confirm={texts.confirm}
-        onConfirm={confirm}
+        onConfirm={() => PreventDoubleTap.run(question.confirm)}
         height={48}
         fontSize={15}
       />
     </DialogCard>
   )
 })
+
+/** Opens the add dialog over `question`; the code the sub-account was added with, or undefined. */
+export function askAddSubAccount(question: SmsCodeQuestion, fields: AddFields): Promise<string | undefined> {
+  return question.ask((q) => <AddSubAccountDialog question={q} f={fields} />)
+}
+
+/** Opens the switch dialog of `row`; the code it was switched with, or undefined. */
+export function askSwitchSubAccount(
+  question: SmsCodeQuestion,
+  which: Switch,
+  row: AccountItem,
+): Promise<string | undefined> {
+  return question.ask((q) => <SwitchSubAccountDialog question={q} which={which} row={row} />)
+}

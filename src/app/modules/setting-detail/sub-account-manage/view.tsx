@@ -6,7 +6,6 @@ import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { colorMS, palette } from '../../../core/constant/style'
 import type { AccountItem } from '../../../data/model/system-model/subAccountsModel'
 import { SubAccountManageController } from './controller'
-import { AddSubAccountDialog, SwitchSubAccountDialog } from './dialogs'
 import '../shared/setting-detail.css'
 import './sub-account-manage.css'
 
@@ -26,7 +25,7 @@ export const AccountCard = observer(function AccountCard({
         type="button"
         className="sub-account-off"
         style={{ ...button, borderColor: colorMS.c153, color: colorMS.c153 }}
-        onClick={() => c.closeAccount(<SwitchSubAccountDialog c={c} which="close" row={row} />)}
+        onClick={() => void c.closeAccount(row)}
       >
         关闭
       </button>
@@ -37,7 +36,7 @@ export const AccountCard = observer(function AccountCard({
         type="button"
         className="sub-account-on"
         style={{ ...button, background: colorMS.c102, color: colorMS.cw }}
-        onClick={() => c.openAccount(<SwitchSubAccountDialog c={c} which="open" row={row} />)}
+        onClick={() => void c.openAccount(row)}
       >
         开启
       </button>
@@ -88,7 +87,7 @@ export const SubAccountManageView = observer(function SubAccountManageView() {
               borderRadius: r(4),
               background: palette.orange,
             }}
-            onClick={() => PreventDoubleTap.run(() => c.addAccount(<AddSubAccountDialog c={c} />))}
+            onClick={() => PreventDoubleTap.run(c.addAccount)}
           >
             新增子账号
           </button>

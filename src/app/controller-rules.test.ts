@@ -1,0 +1,78 @@
+import { readdirSync, readFileSync } from 'node:fs'
+import { join, relative, resolve } from 'node:path'
+import { describe, expect, it } from 'vitest'
+
+const APP = resolve(__dirname)
+
+function sourceFiles(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name)
+    if (entry.isDirectory()) return sourceFiles(path)
+    return /\.(ts|tsx)$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : []
+  })
+}
+
+/** The names a source text imports, from every import statement. */
+function importedNames(source: string): string[] {
+  const names: string[] = []
+  for (const match of source.matchAll(/\bimport\s+(?:type\s+)?([^'";]*?)\s*\bfrom\s*['"][^'"]+['"]/g)) {
+    const clause = match[1] ?? ''
+    const braced = /\{([^}]*)\}/.exec(clause)?.[1] ?? ''
+    for (const part of braced.split(',')) {
+      const name = part
+        .trim()
+        .replace(/^type\s+/, '')
+        .split(/\s+as\s+/)
+        .at(-1)
+      if (name) names.push(name)
+    }
+    const bare = clause
+      .replace(/\{[^}]*\}/, '')
+      .replace(/,/g, ' ')
+      .trim()
+    if (bare !== '' && !bare.startsWith('*')) names.push(bare.replace(/^type\s+/, ''))
+  }
+  return names
+}
+
+const files = sourceFiles(APP)
+const controllers = files.filter((path) => /(^|[-/])controller\.ts$/.test(path))
+const at = (path: string) => relative(APP, path)
+
+describe('controllers', () => {
+  it.each([
+    ['named imports', "import { A, type B, C as D } from './a'", ['A', 'B', 'D']],
+    ['a default and named ones', "import page, { OfferdetailView } from './x'", ['OfferdetailView', 'page']],
+    ['a type import over lines', "import type {\n  ReactNode,\n} from 'react'", ['ReactNode']],
+    ['a namespace', "import * as all from './a'", []],
+  ])('reads %s', (_, source, names) => {
+    expect(importedNames(source).sort()).toEqual([...names].sort())
+  })
+
+  it('are found', () => {
+    expect(controllers.length).toBeGreaterThan(20)
+  })
+
+  // A dialog is opened through an asking function (`ask`, `askSmsCode`, a page's own), a pushed
+  // page by its name or its binding's open function: a controller holds no view of its own.
+  it('take no JSX from their views and import no view', () => {
+    const offending = controllers.flatMap((path) => {
+      const source = readFileSync(path, 'utf8')
+      const names = importedNames(source)
+      return [
+        ...names.filter((n) => /^(ReactNode|ReactElement|JSX)$/.test(n)).map((n) => `${at(path)}: ${n}`),
+        ...names.filter((n) => /View$/.test(n)).map((n) => `${at(path)}: ${n}`),
+        ...(/\bJSX\./.test(source) ? [`${at(path)}: JSX`] : []),
+      ]
+    })
+    expect(offending).toEqual([])
+  })
+})
+
+describe('opened dialogs', () => {
+  // The entry comes from the open call; the top of the stack may already be something else.
+  it('are never found by reading the top of the stack', () => {
+    const reads = files.filter((path) => /router\.top\??\.id\b/.test(readFileSync(path, 'utf8'))).map(at)
+    expect(reads).toEqual([])
+  })
+})
