@@ -64,6 +64,18 @@ describe('askServer with an endpoint', () => {
     ],
     ['any', 'a body without "code"', () => HttpResponse.json({ n: 1 }), { kind: 'failed' }],
     [
+      'whole',
+      '"200"',
+      () => HttpResponse.json({ code: '200', message: '', n: 4 }),
+      { kind: 'ok', data: { twice: 8 }, code: '200', message: '' },
+    ],
+    [
+      'whole',
+      'another code',
+      () => envelope('500', { n: 1 }, '失败'),
+      { kind: 'refused', code: '500', message: '失败' },
+    ],
+    [
       'bare',
       'a record',
       () => HttpResponse.json({ n: 3 }),
@@ -90,13 +102,15 @@ describe('askServer with an endpoint', () => {
   it.each<[CodeRule, () => Response]>([
     ['ok-only', () => envelope('200', 'x')],
     ['any', () => envelope('500', null)],
+    ['whole', () => HttpResponse.json({ code: '200', message: '', n: 'x' })],
     ['bare', () => HttpResponse.json('x')],
   ])('%s: a record that does not decode fails with its toast and a logged error', async (codes, reply) => {
     answerWith(reply, pathOf(codes))
     const log = collectLog()
     const strict: Decoder<number> = (data) => {
-      if (typeof data !== 'object' || data === null) throw new Error('not a record')
-      return 1
+      const n = (data as { n?: unknown } | null)?.n
+      if (typeof n !== 'number') throw new Error('not a record')
+      return n
     }
     const outcome = await askServer(endpoint(callOf(codes), strict, codes), {
       overlay: true,

@@ -92,10 +92,12 @@ async function readEndpointAnswer<T>(
   if (!envelope) return FAILED
   const code = messageText(envelope.code)
   const message = messageText(envelope.message)
-  if (endpoint.codes === 'ok-only' && envelope.code !== '200') return { kind: 'refused', code, message }
+  const whole = endpoint.codes === 'whole'
+  if ((endpoint.codes === 'ok-only' || whole) && envelope.code !== '200')
+    return { kind: 'refused', code, message }
   let data: T
   try {
-    data = await endpoint.decode(envelope.data)
+    data = await endpoint.decode(whole ? envelope : envelope.data)
   } catch (error) {
     return undecoded(error, undecodedToast)
   }

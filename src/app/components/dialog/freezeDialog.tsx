@@ -31,8 +31,8 @@ export interface FreezeDialogProps {
 /** Asks the server for the code of `mode`; its message is the toast whatever it says. */
 export async function sendFreezeCode(mobile: string, mode: string): Promise<void> {
   const send = mode === 'unBind' ? sendUnbindQiLuSmsCode : sendTongSmsCode
-  const outcome = await askServer(() => send(mobile), { anyCode: true })
-  if (outcome.kind === 'ok') showToast(outcome.message)
+  const outcome = await askServer(send(mobile))
+  if (outcome.kind === 'answered') showToast(outcome.message)
 }
 
 /** What the right button does with the typed code: a whole code goes to the caller. */

@@ -8,6 +8,8 @@ export type CodeRule =
   | 'ok-only'
   /** Every code is an answer: "data" is decoded whatever the code says, and the page switches on it. */
   | 'any'
+  /** "200" only, and the record is the whole answer: for the few that put it beside "code". */
+  | 'whole'
   /** No envelope: the body is the record itself. */
   | 'bare'
 
@@ -16,7 +18,7 @@ export interface Reply<R = unknown> {
   data: Envelope<R>
 }
 
-/** Turns an answer's "data" (a bare endpoint's whole body) into its record; a throw means it does not decode. */
+/** Turns an answer's "data" (the whole body for "whole" and "bare") into its record; a throw means it does not decode. */
 export type Decoder<T> = (data: unknown) => T | Promise<T>
 
 /**

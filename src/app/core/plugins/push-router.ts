@@ -88,12 +88,8 @@ export async function runPushSteps(steps: readonly PushStep[], stack: Router = r
 async function askSignOut(stack: Router): Promise<void> {
   const yes = await askConfirm({ content: '您是否要退出登录' })
   if (!yes) return
-  try {
-    await signOut()
-  } catch (error) {
-    // Signed out here whatever the server says.
-    logger.debug('sign-out on the server failed', error)
-  }
+  // Signed out here whatever the server says.
+  await askServer(signOut())
   await CleanOut()
   void stack.offAllNamed(Routes.LOGIN_PAGE)
 }
@@ -103,11 +99,12 @@ async function ask(call: PushCall): Promise<PushAnswer | undefined> {
     case 'none':
       return undefined
     case 'progress': {
-      const outcome = await askServer(findCompanyProgress)
-      return outcome.kind === 'ok' ? { kind: 'ok', data: outcome.data } : outcome
+      const outcome = await askServer(findCompanyProgress())
+      // The routing reads the progress as the server wrote it.
+      return outcome.kind === 'ok' ? { kind: 'ok', data: outcome.data?.toJson() } : outcome
     }
     case 'order': {
-      const outcome = await askServer(() => findOrderDetails(call.operationRole, call.orderId))
+      const outcome = await askServer(findOrderDetails(call.operationRole, call.orderId))
       return outcome.kind === 'ok' ? { kind: 'ok', data: outcome.data } : outcome
     }
   }
