@@ -10,7 +10,6 @@ import { ACCOUNT_SECURITY_CONTROLLER } from '../../../core/plugins/fluwx'
 import { namedControllers } from '../../../core/plugins/open-pages'
 import { chatAppReady } from '../../../core/plugins/start-up-plugins'
 import { contactOf, principalOf, principalText, signedInUserBox } from '../../../core/session/signed-in-user'
-import { AccountBindingsModel } from '../../../data/model/system-model/account_bindings_model'
 import { askServer } from '../../../service/ask-server'
 import { logger } from '../../../service/logger'
 
@@ -40,11 +39,9 @@ export class AccountSecurityController {
 
   /** Reads the binding state; an answer other than "200" leaves the row as it was. */
   async getBind(): Promise<void> {
-    const outcome = await askServer(() => getAccountBindings(this.userMobile), {
-      decode: (_data, envelope) => AccountBindingsModel.fromJson(envelope),
-    })
+    const outcome = await askServer(getAccountBindings(this.userMobile))
     if (outcome.kind !== 'ok') return
-    this.setWechatBound(outcome.data.wechatBound)
+    this.setWechatBound(outcome.data?.wechatBound ?? false)
   }
 
   private setWechatBound(bound: boolean): void {
@@ -86,7 +83,7 @@ export class AccountSecurityController {
    * (a wrong code) is shown and keeps the dialog with its code, as does a call without answer.
    */
   async offBind(code: string): Promise<boolean> {
-    const outcome = await askServer(() => socialUnBind(this.userName, code))
+    const outcome = await askServer(socialUnBind(this.userName, code))
     if (outcome.kind === 'failed') return false
     if (outcome.kind === 'refused') {
       showToast(outcome.message)

@@ -2,7 +2,7 @@ import { makeAutoObservable, observable } from 'mobx'
 import { router } from '../../../../framework'
 import { showToast } from '../../../components/toast/toast'
 import { systemFindUserInfo } from '../../../core/api/system'
-import { type SystemUserInfoItem, SystemUserInfoModel } from '../../../data/model/system/systemUserInfoModel'
+import type { SystemUserInfoItem } from '../../../data/model/system/systemUserInfoModel'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
 
@@ -20,12 +20,9 @@ export class AccountmanageController {
 
   /** The signed-in user's record; an answer that does not decode leaves the list as it was. */
   async getSystemUserInfo(): Promise<void> {
-    const outcome = await askServer(systemFindUserInfo, {
-      anyCode: true,
-      decode: (_data, envelope) => SystemUserInfoModel.fromJson(envelope),
-    })
-    if (outcome.kind !== 'ok') return
-    this.userInfoList.replace([outcome.data.data])
+    const outcome = await askServer(systemFindUserInfo())
+    if (outcome.kind === 'failed') return
+    this.userInfoList.replace([outcome.data])
   }
 
   /** The record the sub-account page works from, once loaded. */
