@@ -105,21 +105,20 @@ export class GoodsDetailController {
   /** Sends the inquiry; on "200" the page closes, and the server's message shows either way. */
   async quto_price(): Promise<void> {
     const outcome = await askServer(
-      () =>
-        postSingleSpotAddDemand({
-          validityDate: validityDays(this.validityDays),
-          demandSuppl: this.requirementField.text,
-          orderSize: Number(this.purchaseQuantityField.text),
-          invoiceRequire: invoiceCode(this.invoiceRequire),
-          deliveryDate: this.deliveryDate,
-          receivingArea: this.receivingArea,
-          city: this.cityId,
-          area: this.areaId,
-          minerae: this.provinceId,
-          demandDetails: this.selectedData,
-          contactPerson: this.contactPersonField.text,
-          contactCall: this.contactPhoneField.text,
-        }),
+      postSingleSpotAddDemand({
+        validityDate: validityDays(this.validityDays),
+        demandSuppl: this.requirementField.text,
+        orderSize: Number(this.purchaseQuantityField.text),
+        invoiceRequire: invoiceCode(this.invoiceRequire),
+        deliveryDate: this.deliveryDate,
+        receivingArea: this.receivingArea,
+        city: this.cityId,
+        area: this.areaId,
+        minerae: this.provinceId,
+        demandDetails: this.selectedData,
+        contactPerson: this.contactPersonField.text,
+        contactCall: this.contactPhoneField.text,
+      }),
       { overlay: true },
     )
     if (outcome.kind === 'failed') return

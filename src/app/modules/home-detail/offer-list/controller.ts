@@ -7,13 +7,8 @@ import { demandSingle } from '../../../core/api/demand'
 import { companyQuoting } from '../../../core/api/quotation'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { principalOf, principalText, signedInUserBox } from '../../../core/session/signed-in-user'
-import { isJsonObject } from '../../../data/json'
 import { codeText, INVOICE_REQUIRE } from '../../../data/model/demend-model/demand-codes'
-import {
-  type DemandDetails,
-  type DemandSingleInfo,
-  DemandSingleModel,
-} from '../../../data/model/demend-model/demandSingleModel'
+import type { DemandDetails, DemandSingleInfo } from '../../../data/model/demend-model/demandSingleModel'
 import type { AuthUser } from '../../../data/model/user-model/auth_user'
 import { routeArgs } from '../../../routes/route-args'
 import { Routes } from '../../../routes/routes'
@@ -73,24 +68,19 @@ export class OfferlistController {
 
   /** Quoted already when the company's sheet says 0; no sheet (or no answer) is not quoted. */
   async companyQutoe(): Promise<void> {
-    const outcome = await askServer(() => companyQuoting(this.demandOrderNo, this.taxNumber), {
-      anyCode: true,
-    })
-    const data = outcome.kind === 'ok' ? outcome.data : null
+    const outcome = await askServer(companyQuoting(this.demandOrderNo, this.taxNumber))
+    const data = outcome.kind === 'answered' ? outcome.data : null
     runInAction(() => {
-      this.alreadyQuoted = isJsonObject(data) && data.quotationStatus === 0
+      this.alreadyQuoted = data?.quotationStatus === 0
     })
   }
 
   /** The demand, whatever the answer's code, as long as it decodes. */
   async getOfferInfo(): Promise<void> {
-    const outcome = await askServer(() => demandSingle(this.demandOrderNo), {
-      anyCode: true,
-      decode: (_data, envelope) => DemandSingleModel.fromJson(envelope),
-    })
+    const outcome = await askServer(demandSingle(this.demandOrderNo))
     runInAction(() => {
-      if (outcome.kind === 'ok') {
-        this.demand = outcome.data.data
+      if (outcome.kind === 'answered') {
+        this.demand = outcome.data
         this.demandState = 'loaded'
       } else {
         this.demandState = 'failed'
@@ -123,7 +113,7 @@ export class OfferlistController {
   async onClickButton(): Promise<void> {
     const demand = this.demand
     if (!this.canQuote || !demand) return
-    const outcome = await askServer(() => checkDutyParagNum(this.taxNumber), { overlay: true })
+    const outcome = await askServer(checkDutyParagNum(this.taxNumber), { overlay: true })
     if (outcome.kind === 'refused') showToast(outcome.message)
     if (outcome.kind !== 'ok') return
     void router.push(OfferdetailView, {
