@@ -130,17 +130,14 @@ export class TabsController {
    * summary's code is not looked at: an answer without a "data" record fails to decode.
    */
   async Getuser_InfoAndAuth(): Promise<void> {
-    const user = await askServer(getAuthUser, { bare: true, decode: (body) => AuthUser.fromJson(body) })
+    const user = await askServer(getAuthUser())
     if (user.kind !== 'ok') {
       logger.error('InfoAndAuth: no user record')
       return
     }
     this.setAuthUser(user.data)
-    const identity = await askServer(() => getUserIdentityByPhone(user.data.name), {
-      anyCode: true,
-      decode: (data) => userInfo.fromJson(data),
-    })
-    if (identity.kind !== 'ok') {
+    const identity = await askServer(getUserIdentityByPhone(user.data.name))
+    if (identity.kind === 'failed') {
       logger.error('InfoAndAuth: no account summary')
       return
     }
@@ -177,16 +174,14 @@ export class TabsController {
   async getUnreadMsg(): Promise<void> {
     const user = this.authUser.get()
     if (!user.isLoaded) return
-    const outcome = await askServer(() => queryUnreadMessage(user.principal.userId, user.principal.mobile), {
-      decode: (data) => data?.unreadMessageSumnum,
-    })
+    const outcome = await askServer(queryUnreadMessage(user.principal.userId, user.principal.mobile))
     if (outcome.kind !== 'ok') return
     const count = outcome.data
     if (typeof count === 'number' && Number.isInteger(count) && count >= 0) this.setUnreadCount(count)
   }
 
   async getSystemConfig(): Promise<void> {
-    const outcome = await askServer(systemConfig)
+    const outcome = await askServer(systemConfig())
     if (outcome.kind !== 'ok') return
     const config = outcome.data ?? {}
     const text = (key: string) => {
