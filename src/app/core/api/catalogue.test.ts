@@ -7,10 +7,13 @@ import { askServer } from '../../service/ask-server'
 import { type Envelope, MyRequest } from '../../service/my-request'
 import {
   cancellation,
+  getAccountBindings,
   getAuthUser,
+  qrcodeSweep,
   signOut,
   socialBind,
   socialbindLogin,
+  socialsignLogin,
   weChatOrAppleCallback,
 } from './auth'
 import {
@@ -25,7 +28,7 @@ import { demandSingle, singLobbylist, storeInquiry } from './demand'
 import type { CodeRule, Endpoint } from './endpoint'
 import { findWareHouseLog } from './erp'
 import { cancelOneCollect, mergeGoodsList, saveStoreCollect, storeCollectList } from './goods'
-import { createRoomInfo, pictureAndVideoUpload, QueryPushSwitch } from './message'
+import { createRoomInfo, pictureAndVideoUpload, QueryPushSwitch, queryUnreadMessage } from './message'
 import {
   confirmReceipt,
   createInvoiceInfo,
@@ -40,6 +43,7 @@ import {
   updateOrderPayBalance,
   updateSubsOrderGoods,
 } from './order'
+import { checkMobile, mobileLogin, slideImg } from './pass'
 import {
   bankTonglianList,
   orderPayGood,
@@ -716,5 +720,60 @@ describe('the sandbox takes identity from the token', () => {
     await signInAs(SELLER)
     const answer = await getCompanyDutyNum('天津澜汀管道工程有限公司').call()
     expect(answer?.data.code).toBe('407')
+  })
+})
+
+describe('what an endpoint makes of the "data" it is sent', () => {
+  const token = { access_token: 'at', token_type: 'bearer' }
+  const puzzle = { oriCopyImage: 'o', newImage: 'n', secretKey: 'k', acptureUuid: 'u' }
+  const FAILED = 'failed'
+
+  it.each<[string, Endpoint<unknown>, unknown, unknown]>([
+    [
+      'a login request',
+      qrcodeSweep('u'),
+      { device: 'iPhone', browser: '', time: 't' },
+      { device: 'iPhone', time: 't' },
+    ],
+    ['a login request naming nothing', qrcodeSweep('u'), { browser: '' }, undefined],
+    ['a puzzle', slideImg(), puzzle, puzzle],
+    ['a puzzle without its id', slideImg(), { ...puzzle, acptureUuid: 1 }, undefined],
+    ['a free number', checkMobile('1'), { exists: true }, true],
+    ['a phone check without its flag', checkMobile('1'), null, undefined],
+    ['a tax number', getCompanyDutyNum('x'), { dutyParagNum: 12 }, '12'],
+    ['no tax number', getCompanyDutyNum('x'), null, ''],
+    ['an unread count', queryUnreadMessage(1, '1'), { unreadMessageSumnum: 3 }, 3],
+    ['an unread count below 0', queryUnreadMessage(1, '1'), { unreadMessageSumnum: -1 }, undefined],
+    ['an unread count with a fraction', queryUnreadMessage(1, '1'), { unreadMessageSumnum: 1.5 }, undefined],
+    ['push notifications on', findJpushIsOpen(), true, true],
+    ['push notifications as text', findJpushIsOpen(), 'true', false],
+    ['a first-password sign-in', socialsignLogin(null, 'b', 'p', 'u', 'o', 's', 'v'), token, token],
+    [
+      'a first-password sign-in without a token',
+      socialsignLogin(null, 'b', 'p', 'u', 'o', 's', 'v'),
+      { scope: 'server' },
+      FAILED,
+    ],
+    ['a sign-in', mobileLogin('b', '1', '2'), token, { accessToken: 'at', tokenType: 'bearer' }],
+    ['a sign-in with an empty token', mobileLogin('b', '1', '2'), { ...token, access_token: '' }, FAILED],
+    [
+      'certification progress',
+      findCompanyProgress(),
+      { reviewStatus: 5 },
+      expect.objectContaining({ reviewStatus: 5 }),
+    ],
+    ['no certification progress', findCompanyProgress(), null, undefined],
+    [
+      'a bound WeChat account',
+      getAccountBindings('1'),
+      { WECHAT: { id: 1 } },
+      expect.objectContaining({ wechatBound: true }),
+    ],
+    ['bindings of the wrong kind', getAccountBindings('1'), 'x', undefined],
+    ['a system record without its user id', systemFindUserInfo(), { pageSize: 1, pageNum: 1 }, FAILED],
+  ])('%s', async (_name, endpoint, data, expected) => {
+    const answer = { data: { code: '200', message: '', data } }
+    const outcome = await askServer({ ...endpoint, call: () => Promise.resolve(answer) })
+    expect(outcome.kind === 'failed' ? FAILED : 'data' in outcome ? outcome.data : outcome).toEqual(expected)
   })
 })
