@@ -41,7 +41,7 @@ export function endpoint<T, R = unknown, C extends CodeRule = 'ok-only'>(
   return { call, decode, codes }
 }
 
-/** The same call read only on "200", for the one page that tests the code before it decodes. */
+/** The same call read only on "200", for a page that tests the code before it reads the record. */
 export function okOnly<T, R>(shared: Endpoint<T, CodeRule, R>): Endpoint<T, 'ok-only', R> {
   return { ...shared, codes: 'ok-only' }
 }
