@@ -13,7 +13,7 @@ const catalogue = import.meta.glob<Record<string, unknown>>(['../src/app/core/ap
 })
 
 /** Module files that hold helpers for the catalogue, not endpoints. */
-const HELPERS = new Set(['request'])
+const HELPERS = new Set(['request', 'endpoint'])
 
 const CALL = /\.(get|post|put|delete|patch)\s*(?:<[^(]*>)?\(\s*(['"`])(\/[^'"`]*)\2/g
 

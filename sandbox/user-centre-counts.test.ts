@@ -17,7 +17,7 @@ describe('the user centre counts match what the sandbox holds', () => {
     ['seller', { allCount: 0, chooseCount: 0, selectedCount: 0 }],
   ] as const)('demand counts of the %s', async (role: Role, counts) => {
     await signInAs(ACCOUNTS[role].userId)
-    expect((await selectDemandStatusCount())?.data.data).toEqual(counts)
+    expect((await selectDemandStatusCount().call())?.data.data).toEqual(counts)
   })
 
   it.each([
@@ -27,7 +27,7 @@ describe('the user centre counts match what the sandbox holds', () => {
     ['frozen', { waitCount: 25, alreadyCount: 0, winningCount: 0 }],
   ] as const)('quotation counts of the %s', async (role: Role, counts) => {
     await signInAs(ACCOUNTS[role].userId)
-    expect((await selectQuotationStatusCount())?.data.data).toEqual(counts)
+    expect((await selectQuotationStatusCount().call())?.data.data).toEqual(counts)
   })
 
   it('a new quotation moves a demand from open to quoted for its seller and to choose for its buyer', async () => {
@@ -38,13 +38,13 @@ describe('the user centre counts match what the sandbox holds', () => {
       state: 'quoted',
     })
     await signInAs(seller.userId)
-    expect((await selectQuotationStatusCount())?.data.data).toEqual({
+    expect((await selectQuotationStatusCount().call())?.data.data).toEqual({
       waitCount: 23,
       alreadyCount: 2,
       winningCount: 1,
     })
     await signInAs(buyer.userId)
-    expect((await selectDemandStatusCount())?.data.data).toMatchObject({ chooseCount: 2 })
+    expect((await selectDemandStatusCount().call())?.data.data).toMatchObject({ chooseCount: 2 })
   })
 
   it.each([
@@ -53,7 +53,7 @@ describe('the user centre counts match what the sandbox holds', () => {
     ['as a seller with no orders', frozen.userId, { soldAccount: frozen.mobile }, 0],
   ])('order counts %s', async (_label, userId, named, balance) => {
     await signInAs(userId)
-    expect((await queryOrderStatusNum(named))?.data.data).toEqual({
+    expect((await queryOrderStatusNum(named).call())?.data.data).toEqual({
       待支付定金: 0,
       待发货: 0,
       待支付货款: balance,
@@ -69,7 +69,7 @@ describe('the user centre counts match what the sandbox holds', () => {
   ] as const)('membership state: %s', async (label, tax, code, data) => {
     const role = label.split(' ')[0] as Role
     await signInAs(ACCOUNTS[role].userId)
-    const answer = await feeLogOperatingState(tax)
+    const answer = await feeLogOperatingState(tax).call()
     expect(answer?.data.code).toBe(code)
     expect(answer?.data.data).toEqual(data)
   })
@@ -83,20 +83,20 @@ describe('web login by QR code', () => {
       time: '2026-12-26 10:00:00',
     })
     await signInAs(buyer.userId)
-    const sweep = await qrcodeSweep(uuid)
+    const sweep = await qrcodeSweep(uuid).call()
     expect(sweep?.data).toMatchObject({
       code: '200',
       data: { device: 'Mac 电脑', browser: 'Safari 浏览器', time: '2026-12-26 10:00:00' },
     })
     await signInAs(seller.userId)
-    expect((await qrcodeSweep(uuid))?.data.code).toBe('500')
-    expect((await qrcodeLogin(uuid, 2))?.data.code).toBe('403')
+    expect((await qrcodeSweep(uuid).call())?.data.code).toBe('500')
+    expect((await qrcodeLogin(uuid, 2).call())?.data.code).toBe('403')
     await signInAs(buyer.userId)
-    expect((await qrcodeLogin(uuid, 2))?.data).toMatchObject({ code: '200', message: '登录成功' })
+    expect((await qrcodeLogin(uuid, 2).call())?.data).toMatchObject({ code: '200', message: '登录成功' })
     expect(sandboxHooks.qr.loginState(uuid)).toBe('confirmed')
     // Used once: neither a second scan nor a second answer is taken.
-    expect((await qrcodeSweep(uuid))?.data.code).toBe('500')
-    expect((await qrcodeLogin(uuid, 3))?.data.code).toBe('500')
+    expect((await qrcodeSweep(uuid).call())?.data.code).toBe('500')
+    expect((await qrcodeLogin(uuid, 3).call())?.data.code).toBe('500')
   })
 
   it.each([
@@ -106,8 +106,8 @@ describe('web login by QR code', () => {
   ] as const)('%s', async (_label, which, scan, state, code, after) => {
     const uuid = which === 'new' ? sandboxHooks.qr.newLoginCode() : which
     await signInAs(buyer.userId)
-    if (scan) await qrcodeSweep(uuid)
-    expect((await qrcodeLogin(uuid, state))?.data.code).toBe(code)
+    if (scan) await qrcodeSweep(uuid).call()
+    expect((await qrcodeLogin(uuid, state).call())?.data.code).toBe(code)
     expect(sandboxHooks.qr.loginState(uuid)).toBe(after)
   })
 })
@@ -116,7 +116,7 @@ describe('what the user centre and the scanner send', () => {
   it.each([
     [
       'feeLogOperatingState',
-      () => feeLogOperatingState(seller.dutyParagNum),
+      () => feeLogOperatingState(seller.dutyParagNum).call(),
       'POST',
       '/system/feeLog/operatingState',
       [],
@@ -124,7 +124,7 @@ describe('what the user centre and the scanner send', () => {
     ],
     [
       'selectQuotationStatusCount',
-      selectQuotationStatusCount,
+      () => selectQuotationStatusCount().call(),
       'POST',
       '/quotation/offerSheet/selectQuotationStatusCount',
       [],
@@ -132,14 +132,28 @@ describe('what the user centre and the scanner send', () => {
     ],
     [
       'selectDemandStatusCount',
-      selectDemandStatusCount,
+      () => selectDemandStatusCount().call(),
       'POST',
       '/demand/single/selectDemandStatusCount',
       [],
       undefined,
     ],
-    ['qrcodeSweep', () => qrcodeSweep('a b&c'), 'GET', '/auth/qrcodeSweep', [['uuid', 'a b&c']], undefined],
-    ['qrcodeLogin', () => qrcodeLogin('abc', 3), 'POST', '/auth/qrcodeLogin', [], { uuid: 'abc', state: 3 }],
+    [
+      'qrcodeSweep',
+      () => qrcodeSweep('a b&c').call(),
+      'GET',
+      '/auth/qrcodeSweep',
+      [['uuid', 'a b&c']],
+      undefined,
+    ],
+    [
+      'qrcodeLogin',
+      () => qrcodeLogin('abc', 3).call(),
+      'POST',
+      '/auth/qrcodeLogin',
+      [],
+      { uuid: 'abc', state: 3 },
+    ],
   ] as const)('%s', async (_name, call, method, path, query, body) => {
     await signInAs(seller.userId)
     await call()

@@ -23,12 +23,12 @@ describe('a company manages only its own users', () => {
     [
       'the buyer lists the seller company',
       buyer.userId,
-      () => querySystemUserBydutynumber(seller.dutyParagNum, 1, 20),
+      () => querySystemUserBydutynumber(seller.dutyParagNum, 1, 20).call(),
     ],
     [
       'the buyer switches off a seller sub-account',
       buyer.userId,
-      () => closeAccountApi(buyer.mobile, '123456', clerk.userId),
+      () => closeAccountApi(buyer.mobile, '123456', clerk.userId).call(),
     ],
     [
       'the buyer adds a sub-account to the seller company',
@@ -40,15 +40,15 @@ describe('a company manages only its own users', () => {
           name: '某',
           idCard: '37150219990101002X',
           validateCode: '123456',
-        }),
+        }).call(),
     ],
     [
       'the seller switches with another number',
       seller.userId,
-      () => openAccountApi(buyer.mobile, '123456', retired.userId),
+      () => openAccountApi(buyer.mobile, '123456', retired.userId).call(),
     ],
-    ['the buyer reads the seller bindings', buyer.userId, () => getAccountBindings(seller.mobile)],
-    ['the buyer unbinds the seller', buyer.userId, () => socialUnBind(seller.mobile, '123456')],
+    ['the buyer reads the seller bindings', buyer.userId, () => getAccountBindings(seller.mobile).call()],
+    ['the buyer unbinds the seller', buyer.userId, () => socialUnBind(seller.mobile, '123456').call()],
   ])('refused: %s', async (_label, as, call) => {
     await signInAs(as)
     sandboxHooks.pass.sendSms(buyer.mobile, 5)
@@ -59,7 +59,7 @@ describe('a company manages only its own users', () => {
   it('a sub-account cannot switch another one', async () => {
     await signInAs(clerk.userId)
     sandboxHooks.pass.sendSms(clerk.mobile, 4)
-    const answer = await openAccountApi(clerk.mobile, '123456', retired.userId)
+    const answer = await openAccountApi(clerk.mobile, '123456', retired.userId).call()
     expect(answer?.data).toMatchObject({ code: '500', message: '子账号无权管理子账号' })
   })
 })
@@ -69,20 +69,20 @@ describe('switching off ends a sub-account sign-ins, switching on allows them ag
     const clerkToken = await signInAs(clerk.userId)
     await signInAs(seller.userId)
     sandboxHooks.pass.sendSms(seller.mobile, 5)
-    expect(await codeOf(closeAccountApi(seller.mobile, '123456', clerk.userId))).toBe('200')
+    expect(await codeOf(closeAccountApi(seller.mobile, '123456', clerk.userId).call())).toBe('200')
     expect(db.auth.tokens[clerkToken.access_token]?.revoked).toBe(true)
-    expect(await codeOf(getSocialAndroidLogin(clerk.mobile, clerk.password))).toBe('500')
+    expect(await codeOf(getSocialAndroidLogin(clerk.mobile, clerk.password).call())).toBe('500')
     // The code is spent: a second switch needs a new one.
-    expect(await codeOf(openAccountApi(seller.mobile, '123456', clerk.userId))).toBe('500')
+    expect(await codeOf(openAccountApi(seller.mobile, '123456', clerk.userId).call())).toBe('500')
     sandboxHooks.pass.sendSms(seller.mobile, 4)
-    expect(await codeOf(openAccountApi(seller.mobile, '123456', clerk.userId))).toBe('200')
-    expect(await codeOf(getSocialAndroidLogin(clerk.mobile, clerk.password))).toBe('200')
+    expect(await codeOf(openAccountApi(seller.mobile, '123456', clerk.userId).call())).toBe('200')
+    expect(await codeOf(getSocialAndroidLogin(clerk.mobile, clerk.password).call())).toBe('200')
   })
 
   it('the main account cannot be switched', async () => {
     await signInAs(seller.userId)
     sandboxHooks.pass.sendSms(seller.mobile, 5)
-    const answer = await closeAccountApi(seller.mobile, '123456', seller.userId)
+    const answer = await closeAccountApi(seller.mobile, '123456', seller.userId).call()
     expect(answer?.data).toMatchObject({ code: '500', message: '主账号不能开启或关闭' })
   })
 })

@@ -180,21 +180,21 @@ describe('quoting on a demand', () => {
 describe("the sellers' side of demands", () => {
   it('the lobby holds the open demands of others, public or addressed to the company, newest first', async () => {
     await signInAs(seller.userId)
-    const body = (await singLobbylist(0, EMPTY))?.data.data as {
+    const body = (await singLobbylist(0, EMPTY).call())?.data.data as {
       rows: Array<{ demandOrder: string }>
       total: number
     }
     expect(body.total).toBe(26)
     expect(body.rows[0]?.demandOrder).toBe(order)
     await signInAs(frozen.userId)
-    const other = (await singLobbylist(0, EMPTY))?.data.data as {
+    const other = (await singLobbylist(0, EMPTY).call())?.data.data as {
       rows: Array<{ demandOrder: string }>
       total: number
     }
     // The demand addressed to the seed seller's company alone is not open to another.
     expect(other.total).toBe(25)
     await signInAs(buyer.userId)
-    const own = (await singLobbylist(1, EMPTY))?.data.data as { rows: unknown[]; total: number }
+    const own = (await singLobbylist(1, EMPTY).call())?.data.data as { rows: unknown[]; total: number }
     // Neither its own demands nor the one addressed to the seller are in the buyer's lobby.
     expect([own.total, own.rows.length]).toEqual([21, 1])
   })
@@ -208,7 +208,7 @@ describe("the sellers' side of demands", () => {
     ],
   ])('the lobby filters on any line by %s', async (_label, filter, holds) => {
     await signInAs(seller.userId)
-    const body = (await singLobbylist(0, { ...EMPTY, ...filter }))?.data.data as {
+    const body = (await singLobbylist(0, { ...EMPTY, ...filter }).call())?.data.data as {
       rows: Array<{ demandDetails: Array<{ variety: string; specification: string }> }>
       total: number
     }
@@ -220,22 +220,22 @@ describe("the sellers' side of demands", () => {
   it('finds a demand by its number or by its id, and tells the company its sheet', async () => {
     await signInAs(seller.userId)
     const demand = findDemand(order)
-    const byId = (await demandSingle(String(demand?.demandId)))?.data.data as { demandOrder: string }
+    const byId = (await demandSingle(String(demand?.demandId)).call())?.data.data as { demandOrder: string }
     expect(byId.demandOrder).toBe(order)
-    expect((await companyQuoting(order, seller.dutyParagNum))?.data.data).toBeNull()
+    expect((await companyQuoting(order, seller.dutyParagNum).call())?.data.data).toBeNull()
     trade.as('seller').quote(offer(order))
-    expect((await companyQuoting(order, seller.dutyParagNum))?.data.data).toMatchObject({
+    expect((await companyQuoting(order, seller.dutyParagNum).call())?.data.data).toMatchObject({
       quotationStatus: 0,
     })
-    expect((await companyQuoting(order, frozen.dutyParagNum))?.data.code).toBe('403')
+    expect((await companyQuoting(order, frozen.dutyParagNum).call())?.data.code).toBe('403')
   })
 
   it('the margin check answers for the own company only', async () => {
     await signInAs(seller.userId)
-    expect((await checkDutyParagNum(seller.dutyParagNum))?.data.code).toBe('200')
-    expect((await checkDutyParagNum(frozen.dutyParagNum))?.data.code).toBe('403')
+    expect((await checkDutyParagNum(seller.dutyParagNum).call())?.data.code).toBe('200')
+    expect((await checkDutyParagNum(frozen.dutyParagNum).call())?.data.code).toBe('403')
     trade.unsetMargin('seller')
-    expect((await checkDutyParagNum(seller.dutyParagNum))?.data.code).toBe('500')
+    expect((await checkDutyParagNum(seller.dutyParagNum).call())?.data.code).toBe('500')
     expect(db.company.companies.find((c) => c.userId === seller.userId)?.marginPaid).toBe(false)
   })
 })

@@ -26,7 +26,7 @@ export async function signInAs(userId: number, username?: string) {
 
 /** The signed-in user's record as the tab frame holds it, loaded from the sandbox. */
 export async function loadedUserBox(): Promise<IObservableValue<AuthUser>> {
-  const outcome = await askServer(getAuthUser, { bare: true, decode: (body) => AuthUser.fromJson(body) })
+  const outcome = await askServer(getAuthUser())
   if (outcome.kind !== 'ok') throw new Error('no user record')
   return observable.box(outcome.data, { deep: false })
 }

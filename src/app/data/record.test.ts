@@ -7,6 +7,7 @@ import {
   type DecodingMode,
   decimalInteger,
   decode,
+  decodeField,
   int,
   listOf,
   model,
@@ -239,3 +240,24 @@ describe('field kinds with rules', () => {
     expect(seen).toEqual([3, 4])
   })
 })
+
+describe('one field decoded alone', () => {
+  it.each<[string, RecordClassOf, string, unknown, unknown]>([
+    ['typed', Typed, 'parts', [{ name: 'q' }], [new Part({ name: 'q' })]],
+    ['typed, from its JSON key', Typed, 'token', 'at', 'at'],
+    ['guarded, of the wrong type', Guarded, 'part', 'x', undefined],
+    ['guarded, absent', Guarded, 'note', undefined, ''],
+    ['untyped', Untyped, 'tags', 'a', 'a'],
+  ])('%s: %s as the record would hold it', (_mode, type, name, json, expected) => {
+    expect(decodeField(type, name as 'id', json)).toEqual(expected)
+  })
+
+  it.each<[string, unknown, string]>([
+    ['id', null, 'Sample.id: required a number, got null'],
+    ['parts', {}, 'Sample.parts: expected a list, got an object'],
+  ])('typed: %s fails on %j as the record would', (name, json, message) => {
+    expect(() => decodeField(Typed, name as 'id', json)).toThrow(new JsonDecodeError(message))
+  })
+})
+
+type RecordClassOf = typeof Typed | typeof Guarded | typeof Untyped

@@ -301,13 +301,35 @@ export function decode<T>(
   const { recordName, mode, shape } = type
   const source = mode === 'typed' ? asJsonObject(json, recordName) : isJsonObject(json) ? json : {}
   const values: Record<string, unknown> = {}
-  for (const [field, rule, key, where] of fieldsOf(shape, recordName)) {
-    const value = source[key]
-    if (mode === 'typed') values[field] = rule.decode(value, where)
-    else if (mode === 'untyped') values[field] = value === undefined ? rule.empty() : value
-    else values[field] = guardedRead(rule, value, where)
-  }
+  for (const [field, rule, key, where] of fieldsOf(shape, recordName))
+    values[field] = readField(mode, rule, source[key], where)
   return new type(values)
+}
+
+/**
+ * One field of a record decoded from its value alone, by the field's rule in the record's mode:
+ * what `decode` would give for that key (an answer's "data" by the table of the whole answer).
+ */
+export function decodeField<V, K extends keyof V & string>(
+  type: RecordClass<V>,
+  name: K,
+  json: unknown,
+): V[K] {
+  const entry = fieldsOf(type.shape, type.recordName).find(([field]) => field === name)
+  if (!entry) throw new Error(`${type.recordName} has no field ${name}`)
+  const [, rule, , where] = entry
+  return readField(type.mode, rule, json, where) as V[K]
+}
+
+function readField(
+  mode: DecodingMode,
+  rule: Field<unknown, unknown>,
+  value: unknown,
+  where: string,
+): unknown {
+  if (mode === 'typed') return rule.decode(value, where)
+  if (mode === 'untyped') return value === undefined ? rule.empty() : value
+  return guardedRead(rule, value, where)
 }
 
 function guardedRead(rule: Field<unknown, unknown>, value: unknown, where: string): unknown {

@@ -3,8 +3,10 @@ import { HttpResponse, http } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '../../../sandbox/node'
 import { settings } from '../../config/settings'
+import { collectLog } from '../../test/log'
 import { LoadingDialog, loadingOverlay } from '../components/loading/loading-dialog'
-import { type AskOptions, askServer, type Outcome, readAnswer } from './ask-server'
+import { type CodeRule, type Decoder, endpoint, okOnly } from '../core/api/endpoint'
+import { type Answered, type AskOptions, askServer, type Outcome, readAnswer } from './ask-server'
 import { MyRequest } from './my-request'
 
 const PATH = '/system/systemConfig/findConfig'
@@ -13,8 +15,8 @@ function toasts(): string[] {
   return vi.mocked(Toast.show).mock.calls.map(([props]) => String((props as { content: unknown }).content))
 }
 
-function answerWith(reply: () => Response) {
-  server.use(http.get(`${settings.apiBaseUrl}${PATH.slice(1)}`, reply))
+function answerWith(reply: () => Response, path = PATH) {
+  server.use(http.get(`${settings.apiBaseUrl}${path.slice(1)}`, reply))
 }
 
 const envelope = (code: string, data: unknown = { n: 1 }, message = '消息') =>
@@ -25,6 +27,119 @@ beforeEach(() => {
 })
 
 const double = (data: { n: number }) => ({ twice: data.n * 2 })
+
+describe('askServer with an endpoint', () => {
+  // The HTTP client lets only the paths it knows to be bare answer without an envelope.
+  const BARE_PATH = '/auth/user'
+  const pathOf = (codes: CodeRule) => (codes === 'bare' ? BARE_PATH : PATH)
+  const callOf = (codes: CodeRule) => () => new MyRequest().get<{ n: number }>(pathOf(codes))
+  const call = callOf('ok-only')
+  const doubled = (data: unknown) => double(data as { n: number })
+
+  it.each<[CodeRule, string, () => Response, Outcome<unknown> | Answered<unknown>]>([
+    [
+      'ok-only',
+      '"200"',
+      () => envelope('200'),
+      { kind: 'ok', data: { twice: 2 }, code: '200', message: '消息' },
+    ],
+    [
+      'ok-only',
+      'another code',
+      () => envelope('407', null, '未认证'),
+      { kind: 'refused', code: '407', message: '未认证' },
+    ],
+    ['ok-only', 'a list body', () => HttpResponse.json([1, 2]), { kind: 'failed' }],
+    [
+      'any',
+      '"200"',
+      () => envelope('200'),
+      { kind: 'answered', code: '200', message: '消息', data: { twice: 2 } },
+    ],
+    [
+      'any',
+      'another code',
+      () => envelope('407'),
+      { kind: 'answered', code: '407', message: '消息', data: { twice: 2 } },
+    ],
+    ['any', 'a body without "code"', () => HttpResponse.json({ n: 1 }), { kind: 'failed' }],
+    [
+      'whole',
+      '"200"',
+      () => HttpResponse.json({ code: '200', message: '', n: 4 }),
+      { kind: 'ok', data: { twice: 8 }, code: '200', message: '' },
+    ],
+    [
+      'whole',
+      'another code',
+      () => envelope('500', { n: 1 }, '失败'),
+      { kind: 'refused', code: '500', message: '失败' },
+    ],
+    [
+      'bare',
+      'a record',
+      () => HttpResponse.json({ n: 3 }),
+      { kind: 'ok', data: { twice: 6 }, code: '200', message: '' },
+    ],
+    [
+      'bare',
+      'a record holding a "code"',
+      () => HttpResponse.json({ code: '500', n: 2 }),
+      { kind: 'ok', data: { twice: 4 }, code: '200', message: '' },
+    ],
+    ['ok-only', 'status 504', () => new HttpResponse(null, { status: 504 }), { kind: 'failed' }],
+    ['any', 'no answer', () => HttpResponse.error(), { kind: 'failed' }],
+    ['bare', 'no answer', () => HttpResponse.error(), { kind: 'failed' }],
+  ])('%s: %s, and the overlay goes down exactly once', async (codes, _name, reply, expected) => {
+    answerWith(reply, pathOf(codes))
+    const hides = vi.spyOn(LoadingDialog, 'hide')
+    const outcome = await askServer(endpoint(callOf(codes), doubled, codes), { overlay: true })
+    expect(outcome).toEqual(expected)
+    expect(hides).toHaveBeenCalledTimes(1)
+    expect(loadingOverlay.visible).toBe(false)
+  })
+
+  it.each<[CodeRule, () => Response]>([
+    ['ok-only', () => envelope('200', 'x')],
+    ['any', () => envelope('500', null)],
+    ['whole', () => HttpResponse.json({ code: '200', message: '', n: 'x' })],
+    ['bare', () => HttpResponse.json('x')],
+  ])('%s: a record that does not decode fails with its toast and a logged error', async (codes, reply) => {
+    answerWith(reply, pathOf(codes))
+    const log = collectLog()
+    const strict: Decoder<number> = (data) => {
+      const n = (data as { n?: unknown } | null)?.n
+      if (typeof n !== 'number') throw new Error('not a record')
+      return n
+    }
+    const outcome = await askServer(endpoint(callOf(codes), strict, codes), {
+      overlay: true,
+      undecodedToast: '解析失败',
+    })
+    expect(outcome).toEqual({ kind: 'failed' })
+    expect(toasts()).toEqual(['解析失败'])
+    expect(log.filter((line) => line.startsWith('error answer not understood'))).toHaveLength(1)
+    expect(loadingOverlay.visible).toBe(false)
+  })
+
+  it('waits for a decoder that works asynchronously', async () => {
+    answerWith(() => envelope('200'))
+    const later: Decoder<string> = async (data) => `n=${(data as { n: number }).n}`
+    expect(await askServer(endpoint(call, later))).toMatchObject({ kind: 'ok', data: 'n=1' })
+  })
+
+  it('refuses a code other than "200" when a shared endpoint is read as "200" only', async () => {
+    answerWith(() => envelope('407', null, '未认证'))
+    const outcome = await askServer(okOnly(endpoint(call, doubled, 'any')))
+    expect(outcome).toEqual({ kind: 'refused', code: '407', message: '未认证' })
+  })
+
+  it('reads an endpoint given in the older form by the options of the call site', async () => {
+    answerWith(() => envelope('407'))
+    const outcome = await askServer(() => endpoint(call, () => 'never used'), { anyCode: true })
+    expect(outcome).toEqual({ kind: 'ok', data: { n: 1 }, code: '407', message: '消息' })
+  })
+})
 
 describe('askServer', () => {
   it.each<[string, () => Response, AskOptions<{ n: number }, unknown>, Outcome<unknown>, string[]]>([

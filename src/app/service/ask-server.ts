@@ -1,8 +1,11 @@
 import { LoadingDialog } from '../components/loading/loading-dialog'
 import { showToast } from '../components/toast/toast'
+import type { CodeRule, Endpoint, Reply } from '../core/api/endpoint'
 import { isPlainObject } from './http-encoding'
 import { logger } from './logger'
 import type { Envelope } from './my-request'
+
+export type { Reply } from '../core/api/endpoint'
 
 /** What one catalogue call came to, for a page to switch on. */
 export type Outcome<T> =
@@ -10,18 +13,27 @@ export type Outcome<T> =
   | { kind: 'refused'; code: string; message: string }
   | { kind: 'failed' }
 
-/** The part of an HTTP answer the step reads: its body. */
-export interface Reply<R> {
-  data: Envelope<R>
-}
+/** What an endpoint whose every code is an answer came to: the page switches on `code`. */
+export type Answered<T> = { kind: 'answered'; code: string; message: string; data: T } | { kind: 'failed' }
 
-export interface AskOptions<R, T> {
-  /** Turns "data" into the record; a throw means the answer does not decode. */
-  decode?: (data: R, envelope: Envelope<R>) => T
+/** The outcome of an endpoint by its code rule: a bare endpoint is never refused. */
+export type OutcomeOf<T, C extends CodeRule> = C extends 'any'
+  ? Answered<T>
+  : C extends 'bare'
+    ? Exclude<Outcome<T>, { kind: 'refused' }>
+    : Outcome<T>
+
+export interface RunOptions {
   /** Holds the loading overlay while the call is under way. */
   overlay?: boolean
   /** Shown when the answer does not decode. */
   undecodedToast?: string
+}
+
+/** The options of the older form, where each call site told how to read the answer. */
+export interface AskOptions<R, T> extends RunOptions {
+  /** Turns "data" into the record; a throw means the answer does not decode. */
+  decode?: (data: R, envelope: Envelope<R>) => T
   /** A few answers are read whatever their code: any envelope then counts as "ok". */
   anyCode?: boolean
   /** The body is the record itself, with no envelope around it. */
@@ -36,53 +48,112 @@ function messageText(value: unknown): string {
   return ''
 }
 
+/** The envelope of an answer body (a bare body wrapped as "200"), or undefined when it is none. */
+function envelopeOf(body: unknown, bare: boolean | undefined): Envelope<unknown> | undefined {
+  if (bare) return { code: '200', message: '', data: body }
+  if (!isPlainObject(body) || !('code' in body)) {
+    logger.warn('answer is not an envelope')
+    return undefined
+  }
+  return body as unknown as Envelope<unknown>
+}
+
+function undecoded(error: unknown, toast: string | undefined): Outcome<never> {
+  logger.error('answer not understood', error)
+  showToast(toast)
+  return FAILED
+}
+
 /**
  * Reads one answer body: an envelope with "200" (or any code, with `anyCode`) decodes its
  * "data"; another code is a refusal; a body that is no envelope, or does not decode, fails.
  */
 export function readAnswer<R, T = R>(body: unknown, options: AskOptions<R, T> = {}): Outcome<T> {
   const decode = options.decode ?? ((data: R) => data as unknown as T)
-  let envelope: Envelope<R>
-  if (options.bare) {
-    envelope = { code: '200', message: '', data: body as R }
-  } else {
-    if (!isPlainObject(body) || !('code' in body)) {
-      logger.warn('answer is not an envelope')
-      return FAILED
-    }
-    envelope = body as unknown as Envelope<R>
-  }
+  const envelope = envelopeOf(body, options.bare) as Envelope<R> | undefined
+  if (!envelope) return FAILED
   const code = messageText(envelope.code)
   const message = messageText(envelope.message)
   if (!options.anyCode && envelope.code !== '200') return { kind: 'refused', code, message }
   try {
     return { kind: 'ok', data: decode(envelope.data, envelope), code, message }
   } catch (error) {
-    logger.error('answer not understood', error)
-    showToast(options.undecodedToast)
-    return FAILED
+    return undecoded(error, options.undecodedToast)
+  }
+}
+
+/** Reads one answer body by the endpoint's own decoder and code rule. */
+async function readEndpointAnswer<T>(
+  body: unknown,
+  endpoint: Endpoint<T>,
+  undecodedToast: string | undefined,
+): Promise<Outcome<T> | Answered<T>> {
+  const envelope = envelopeOf(body, endpoint.codes === 'bare')
+  if (!envelope) return FAILED
+  const code = messageText(envelope.code)
+  const message = messageText(envelope.message)
+  const whole = endpoint.codes === 'whole'
+  if ((endpoint.codes === 'ok-only' || whole) && envelope.code !== '200')
+    return { kind: 'refused', code, message }
+  let data: T
+  try {
+    data = await endpoint.decode(whole ? envelope : envelope.data)
+  } catch (error) {
+    return undecoded(error, undecodedToast)
+  }
+  return endpoint.codes === 'any'
+    ? { kind: 'answered', code, message, data }
+    : { kind: 'ok', data, code, message }
+}
+
+function isEndpoint(value: unknown): value is Endpoint<unknown> {
+  return isPlainObject(value) && typeof value.call === 'function' && typeof value.codes === 'string'
+}
+
+/** Sends one request under the overlay when asked; a transport failure comes back as null. */
+async function send(call: () => Promise<Reply<unknown> | null>, overlay: boolean | undefined) {
+  const release = overlay ? LoadingDialog.hold() : undefined
+  try {
+    return await call()
+  } catch (error) {
+    logger.warn('call failed', error)
+    return null
+  } finally {
+    // Down before the page acts on the answer, as every page did by hand.
+    release?.()
   }
 }
 
 /**
- * Runs one catalogue call and reads its answer. A transport failure has already been shown by
- * the HTTP client's error table, so it only comes back as "failed".
+ * Runs one endpoint and reads its answer by the endpoint's record and code rule. A transport
+ * failure has already been shown by the HTTP client's error table, so it only comes back as
+ * "failed"; so does a record that does not decode, after `undecodedToast`.
  */
-export async function askServer<R, T = R>(
-  call: () => Promise<Reply<R> | null>,
+export function askServer<T, C extends CodeRule, R>(
+  endpoint: Endpoint<T, C, R>,
+  options?: RunOptions,
+): Promise<OutcomeOf<T, C>>
+/**
+ * The older form: a call, read by the options of the call site.
+ * @deprecated Pass the endpoint itself (`askServer(demandSingle(no))`): it names its record and
+ * its code rule.
+ */
+export function askServer<R, T = R>(
+  call: () => Promise<Reply<R> | null> | Endpoint<unknown, CodeRule, R>,
+  options?: AskOptions<R, T>,
+): Promise<Outcome<T>>
+export async function askServer<R, T>(
+  target: Endpoint<T, CodeRule, R> | (() => Promise<Reply<R> | null> | Endpoint<unknown, CodeRule, R>),
   options: AskOptions<R, T> = {},
-): Promise<Outcome<T>> {
-  const release = options.overlay ? LoadingDialog.hold() : undefined
-  let reply: Reply<R> | null
-  try {
-    reply = await call()
-  } catch (error) {
-    release?.()
-    logger.warn('call failed', error)
-    return FAILED
+): Promise<Outcome<T> | Answered<T>> {
+  if (typeof target !== 'function') {
+    const reply = await send(target.call, options.overlay)
+    return reply ? readEndpointAnswer(reply.data, target as Endpoint<T>, options.undecodedToast) : FAILED
   }
-  // Down before the page acts on the answer, as every page did by hand.
-  release?.()
-  if (!reply) return FAILED
-  return readAnswer(reply.data, options)
+  const reply = await send(() => {
+    // A catalogue function that now gives an endpoint is still read by the call site's options.
+    const made = target()
+    return isEndpoint(made) ? made.call() : made
+  }, options.overlay)
+  return reply ? readAnswer(reply.data, options) : FAILED
 }

@@ -227,7 +227,7 @@ describe('TonglianCardDialog', () => {
   it('reads the cards of the sandbox list by key', async () => {
     await signInAs(ACCOUNTS.buyer.userId)
     const { bankTonglianList } = await import('../../core/api/pay')
-    const answer = await bankTonglianList()
+    const answer = await bankTonglianList().call()
     const cards = tonglianCards(answer?.data.data)
     expect(cards.length).toBeGreaterThan(0)
     expect(Object.keys(cards[0]!)).toEqual(['bankName', 'acctNum', 'bnkId'])

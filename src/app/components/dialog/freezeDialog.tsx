@@ -26,8 +26,8 @@ export interface FreezeDialogProps {
 /** Asks the server for the code of `mode`; its message is the toast whatever it says. */
 export async function sendFreezeCode(mobile: string, mode: string): Promise<void> {
   const send = mode === 'unBind' ? sendUnbindQiLuSmsCode : sendTongSmsCode
-  const outcome = await askServer(() => send(mobile), { anyCode: true })
-  if (outcome.kind === 'ok') showToast(outcome.message)
+  const outcome = await askServer(send(mobile))
+  if (outcome.kind === 'answered') showToast(outcome.message)
 }
 
 /** A whole code: six digits (the field takes no more). */

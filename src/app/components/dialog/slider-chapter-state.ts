@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx'
 import { wpx } from '../../../framework'
-import { slideImg, validateChapta } from '../../core/api/pass'
+import { type Puzzle, slideImg, validateChapta } from '../../core/api/pass'
 import { askServer } from '../../service/ask-server'
 import { EncryptUtils } from '../../service/encrypt-utils'
 import { eventBus } from '../../service/event-bus'
@@ -24,30 +24,6 @@ export function realText(x: number): string {
 /** The point text of a released piece: keys in this order, no blanks, y always 5. */
 export function pointText(x: number): string {
   return `{"x":${realText(x)},"y":5}`
-}
-
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined
-}
-
-interface Puzzle {
-  oriCopyImage: string
-  newImage: string
-  secretKey: string
-  acptureUuid: string
-}
-
-/** The four texts of a puzzle answer, or undefined when one is missing. */
-function puzzleOf(data: unknown): Puzzle | undefined {
-  if (data === null || typeof data !== 'object') return undefined
-  const fields = data as Record<string, unknown>
-  const oriCopyImage = text(fields.oriCopyImage)
-  const newImage = text(fields.newImage)
-  const secretKey = text(fields.secretKey)
-  const acptureUuid = text(fields.acptureUuid)
-  if (oriCopyImage === undefined || newImage === undefined || secretKey === undefined) return undefined
-  if (acptureUuid === undefined) return undefined
-  return { oriCopyImage, newImage, secretKey, acptureUuid }
 }
 
 /** The puzzle's state while its dialog is open. */
@@ -77,7 +53,7 @@ export class SliderChapterState {
 
   /** Loads a new puzzle; any answer but "200" (or none) leaves the old one. */
   async getChapta(): Promise<void> {
-    const outcome = await askServer(slideImg, { decode: puzzleOf })
+    const outcome = await askServer(slideImg())
     if (outcome.kind === 'ok' && outcome.data) this.setPuzzle(outcome.data)
   }
 
@@ -123,7 +99,7 @@ export class SliderChapterState {
     const x = this.sliderOffset / this.scale()
     const pointJson = EncryptUtils.getPointJsonForchapta(pointText(x), this.secretKey)
     const outcome = await askServer(
-      () => validateChapta(this.acptureUuid, this.phone, pointJson, Number.parseInt(this.state, 10)),
+      validateChapta(this.acptureUuid, this.phone, pointJson, Number.parseInt(this.state, 10)),
       { overlay: true },
     )
     // A failed call was reported by the HTTP client; the dialog stays as it is.

@@ -24,8 +24,8 @@ export async function companyPhones(
   dutyParagNum: string,
 ): Promise<string[] | undefined> {
   // The list is read whatever the code.
-  const outcome = await askServer(() => businessTelephon(companyName, dutyParagNum), { anyCode: true })
-  if (outcome.kind !== 'ok') return undefined
+  const outcome = await askServer(businessTelephon(companyName, dutyParagNum))
+  if (outcome.kind === 'failed') return undefined
   const entries: unknown = outcome.data
   if (!Array.isArray(entries)) return undefined
   const phones: string[] = []

@@ -18,9 +18,14 @@ export type PageLoader<T> = (page: number, pageSize: number) => Promise<PageResu
  */
 export type ListEnd = 'total' | 'short' | 'empty'
 
-/** The answer step's result, as far as a list needs it (see `pageFromAnswer`). */
+/**
+ * The answer step's result, as far as a list needs it (see `pageFromAnswer`). "answered" comes
+ * from an endpoint whose every code is an answer, and counts as "ok".
+ */
 export type AnswerLike<D> =
-  { kind: 'ok'; data: D } | { kind: 'refused'; code: string; message: string } | { kind: 'failed' }
+  | { kind: 'ok' | 'answered'; data: D }
+  | { kind: 'refused'; code: string; message: string }
+  | { kind: 'failed' }
 
 /**
  * A page from an answer: "ok" gives the rows `rowsOf` picks from its data; a refusal is a failed
@@ -31,7 +36,8 @@ export function pageFromAnswer<D, T>(
   rowsOf: (data: D) => { items: readonly T[]; total?: number },
 ): PageResult<T> {
   switch (answer.kind) {
-    case 'ok': {
+    case 'ok':
+    case 'answered': {
       const { items, total } = rowsOf(answer.data)
       return { kind: 'page', items, total }
     }

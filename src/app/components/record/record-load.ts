@@ -79,7 +79,11 @@ export class RecordLoad<T> {
 
   private land(answer: AnswerLike<T | null | undefined>): void {
     this.reloading = false
-    if (answer.kind === 'ok' && answer.data !== null && answer.data !== undefined) {
+    if (
+      (answer.kind === 'ok' || answer.kind === 'answered') &&
+      answer.data !== null &&
+      answer.data !== undefined
+    ) {
       this.record = answer.data
       this.status = 'loaded'
       return

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx'
 import { findOrderGoodsCommentPage } from '../../core/api/order'
-import { type Comment, GoodsCommentListModel } from '../../data/model/goods/goods_comment'
+import type { Comment } from '../../data/model/goods/goods_comment'
 import { askServer } from '../../service/ask-server'
 import { PagedList, type PageResult } from '../list/paged-list'
 import { showToast } from '../toast/toast'
@@ -41,13 +41,11 @@ export class PurchaserReviewsController {
     return this.list.loadMore()
   }
 
-  /** One page; the whole body decodes as a review page. */
+  /** One page; "data" decodes as a review page. */
   async getData(page: number): Promise<PageResult<Comment>> {
-    const outcome = await askServer(() => findOrderGoodsCommentPage(this.boughtUserId, page), {
-      decode: (_data, envelope) => GoodsCommentListModel.fromJson(envelope),
-    })
+    const outcome = await askServer(findOrderGoodsCommentPage(this.boughtUserId, page))
     if (outcome.kind !== 'ok') return { kind: 'failed', message: '' }
-    const rows = outcome.data.data?.rows ?? []
+    const rows = outcome.data?.rows ?? []
     if (rows.length === 0) showToast(NO_MORE_REVIEWS)
     return { kind: 'page', items: rows }
   }

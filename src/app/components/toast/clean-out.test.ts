@@ -74,7 +74,7 @@ describe('CleanOut', () => {
     setSignOutHook(signedOutByServer)
     const { token } = await openTabs()
     sandboxHooks.failNext('/system/user/findUserInfo', 'revoked')
-    await expect(systemFindUserInfo()).rejects.toThrow()
+    await expect(systemFindUserInfo().call()).rejects.toThrow()
     await vi.waitFor(() => expect(connector.last?.closed).toBe(true))
     expect(connector.last?.sent).toContain(leaveOf(token.access_token))
     expect(router.stack.map((e) => e.name)).toEqual(['/login-page'])

@@ -19,10 +19,7 @@ export async function getCompanyDutyNumber(
   variety: string,
   userId: number,
 ): Promise<void> {
-  const outcome = await askServer(() => getCompanyDutyNum(companyName), {
-    decode: (data) =>
-      String((data !== null && typeof data === 'object' ? data.dutyParagNum : undefined) ?? ''),
-  })
+  const outcome = await askServer(getCompanyDutyNum(companyName))
   if (outcome.kind === 'failed') return
   if (outcome.kind === 'ok') {
     void router.toNamed(Routes.COMPANY_STORE, { arguments: { dutyParagNum: outcome.data } })
@@ -32,20 +29,19 @@ export async function getCompanyDutyNumber(
     const invite = async () => {
       // The server's message is shown whatever its code.
       const sent = await askServer(
-        () =>
-          shareShopIn(
-            companyName,
-            companyAbbreviation,
-            material,
-            mobile,
-            quantity,
-            specification,
-            variety,
-            userId,
-          ),
-        { overlay: true, anyCode: true },
+        shareShopIn(
+          companyName,
+          companyAbbreviation,
+          material,
+          mobile,
+          quantity,
+          specification,
+          variety,
+          userId,
+        ),
+        { overlay: true },
       )
-      if (sent.kind === 'ok') showToast(sent.message)
+      if (sent.kind === 'answered') showToast(sent.message)
     }
     void router.dialog(<YaoqingCustomdialog content="当前企业未认证或未缴纳保证金!" onInvite={invite} />)
     return

@@ -1,14 +1,21 @@
+import { isJsonObject } from '../../data/json'
+import { Data as TokenData } from '../../data/model/login-model/login-model'
+import { AccountBindingsModel } from '../../data/model/system-model/account_bindings_model'
+import { CallbackModel } from '../../data/model/system-model/weixin_apple_callback_model'
+import { AuthUser } from '../../data/model/user-model/auth_user'
+import type { TokenRecord } from '../../service/my-request'
+import { asIs, dataOf, endpoint } from './endpoint'
 import type { JsonRecord } from './request'
 import { request } from './request'
 
 /** Signs the user out on the server; callers go on whatever it answers (`signal` gives up the wait). */
 export function signOut(named: { signal?: AbortSignal } = {}) {
-  return request().delete('/auth/signout', { options: { signal: named.signal } })
+  return endpoint(() => request().delete('/auth/signout', { options: { signal: named.signal } }), asIs)
 }
 
 /** Cancels the signed-in user's account for good. */
 export function cancellation() {
-  return request().delete('/auth/cancellation')
+  return endpoint(() => request().delete('/auth/cancellation'), asIs)
 }
 
 /**
@@ -16,16 +23,25 @@ export function cancellation() {
  * by the client credentials; the path is anonymous.
  */
 export function weChatOrAppleCallback(accessToken: string, authorization: string, openId: string) {
-  return request().get<JsonRecord | null>('/auth/social/app/wechat/callback', {
-    queryParameters: { accessToken, authorization, state: 1, openId },
-  })
+  return endpoint(
+    () =>
+      request().get<JsonRecord | null>('/auth/social/app/wechat/callback', {
+        queryParameters: { accessToken, authorization, state: 1, openId },
+      }),
+    CallbackModel.fromJson,
+    'whole',
+  )
 }
 
 /** Binds a WeChat account to the signed-in user. */
 export function socialBind(accessToken: string, bindUsername: string, openId: string) {
-  return request().post('/auth/social/bind', {
-    queryParameters: { bindUsername, openId, source: 'WECHAT', accessToken },
-  })
+  return endpoint(
+    () =>
+      request().post('/auth/social/bind', {
+        queryParameters: { bindUsername, openId, source: 'WECHAT', accessToken },
+      }),
+    asIs,
+  )
 }
 
 /** Signs in with a phone number, an SMS code and a WeChat account to bind; the path is anonymous. */
@@ -37,31 +53,63 @@ export function socialbindLogin(
   validateCode: string,
   named: { accessToken?: string | null } = {},
 ) {
-  return request().post<JsonRecord | null>('/auth/social/bind/login', {
-    queryParameters: {
-      bindUsername,
-      validateCode,
-      authorization,
-      accessToken: named.accessToken ?? null,
-      openId,
-      source,
-    },
-  })
+  return endpoint(
+    () =>
+      request().post<JsonRecord | null>('/auth/social/bind/login', {
+        queryParameters: {
+          bindUsername,
+          validateCode,
+          authorization,
+          accessToken: named.accessToken ?? null,
+          openId,
+          source,
+        },
+      }),
+    asIs,
+    'any',
+  )
 }
 
 /** The signed-in user's OAuth2 authentication; the body is the record itself, no envelope. */
 export function getAuthUser() {
-  return request().get('/auth/user')
+  return endpoint(() => request().get('/auth/user'), AuthUser.fromJson, 'bare')
+}
+
+/** Who asked for a web login, as the server names it. */
+export interface LoginRequester {
+  device?: string
+  browser?: string
+  time?: string
+}
+
+/** The texts of a login request that are there, or undefined when it names nothing. */
+function requesterOf(data: unknown): LoginRequester | undefined {
+  if (!isJsonObject(data)) return undefined
+  const take = (key: string) => {
+    const value = data[key]
+    return typeof value === 'string' && value !== '' ? value : undefined
+  }
+  const found: LoginRequester = { device: take('device'), browser: take('browser'), time: take('time') }
+  return found.device || found.browser || found.time ? found : undefined
 }
 
 /** Looks up a login code of the web client that the user scanned ("uuid": the scanned text). */
 export function qrcodeSweep(uuid: string) {
-  return request().get<JsonRecord | null>('/auth/qrcodeSweep', { queryParameters: { uuid } })
+  return endpoint(
+    () => request().get<JsonRecord | null>('/auth/qrcodeSweep', { queryParameters: { uuid } }),
+    requesterOf,
+  )
 }
 
 /** Answers a scanned web login: "state" 2 confirms it, 3 cancels it. */
 export function qrcodeLogin(uuid: string, state: 2 | 3) {
-  return request().post('/auth/qrcodeLogin', { data: { uuid, state } })
+  return endpoint(() => request().post('/auth/qrcodeLogin', { data: { uuid, state } }), asIs)
+}
+
+/** A sign-in's token record, kept as it came once it holds a token a later call can sign with. */
+export function tokenRecord(data: unknown): TokenRecord {
+  TokenData.fromJson(data)
+  return data as TokenRecord
 }
 
 /**
@@ -78,30 +126,41 @@ export function socialsignLogin(
   source: string,
   validateCode: string,
 ) {
-  return request().post<JsonRecord | null>('/auth/social/sign/login', {
-    queryParameters: {
-      bindUsername,
-      validateCode,
-      Authorization: authorization,
-      accessToken,
-      openId,
-      source,
-      bindPassword: password,
-    },
-  })
+  return endpoint(
+    () =>
+      request().post<JsonRecord | null>('/auth/social/sign/login', {
+        queryParameters: {
+          bindUsername,
+          validateCode,
+          Authorization: authorization,
+          accessToken,
+          openId,
+          source,
+          bindPassword: password,
+        },
+      }),
+    tokenRecord,
+  )
 }
 
 /** The chat-app bindings of the signed-in user's number ("data"."WECHAT" when bound). */
 export function getAccountBindings(mobile: string) {
-  return request().get<JsonRecord | null>(`/auth/social/connections/${encodeURIComponent(mobile)}`)
+  return endpoint(
+    () => request().get<JsonRecord | null>(`/auth/social/connections/${encodeURIComponent(mobile)}`),
+    dataOf(AccountBindingsModel),
+  )
 }
 
 /** Removes the WeChat binding, proved by an SMS code; sent as a form. */
 export function socialUnBind(bindUsername: string, validateCode: string) {
-  return request().post('/auth/social/unbind', {
-    data: { bindUsername, oauthType: 'WECHAT', validateCode },
-    options: { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } },
-  })
+  return endpoint(
+    () =>
+      request().post('/auth/social/unbind', {
+        data: { bindUsername, oauthType: 'WECHAT', validateCode },
+        options: { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } },
+      }),
+    asIs,
+  )
 }
 
 /** Adds a sub-account to the company; the new number's SMS code proves it. */
@@ -109,25 +168,32 @@ export function createSubaccountApi(
   dutyParagNum: string,
   fields: { mobile: string; password: string; name: string; idCard: string; validateCode: string },
 ) {
-  return request().post('/auth/bypassAccount/createSubaccount', {
-    queryParameters: {
-      dutyParagNum,
-      mobile: fields.mobile,
-      password: fields.password,
-      name: fields.name,
-      idCard: fields.idCard,
-      landLine: null,
-      validateCode: fields.validateCode,
-    },
-  })
+  return endpoint(
+    () =>
+      request().post('/auth/bypassAccount/createSubaccount', {
+        queryParameters: {
+          dutyParagNum,
+          mobile: fields.mobile,
+          password: fields.password,
+          name: fields.name,
+          idCard: fields.idCard,
+          landLine: null,
+          validateCode: fields.validateCode,
+        },
+      }),
+    asIs,
+  )
 }
 
 /** Switches a sub-account on; the code went to the signed-in account's own number. */
 export function openAccountApi(mobile: string, validateCode: string, userId: number) {
-  return request().post('/auth/openAccount', { data: { mobile, validateCode, userId } })
+  return endpoint(() => request().post('/auth/openAccount', { data: { mobile, validateCode, userId } }), asIs)
 }
 
 /** Switches a sub-account off; the code went to the signed-in account's own number. */
 export function closeAccountApi(mobile: string, validateCode: string, userId: number) {
-  return request().post('/auth/closeAccount', { data: { mobile, validateCode, userId } })
+  return endpoint(
+    () => request().post('/auth/closeAccount', { data: { mobile, validateCode, userId } }),
+    asIs,
+  )
 }

@@ -3,9 +3,19 @@ import { ACCOUNTS } from '../../../../sandbox/accounts'
 import { sandboxHooks } from '../../../../sandbox/hooks'
 import { settings } from '../../../config/settings'
 import { signInAs } from '../../../test/session'
-import type { Answer } from '../../service/my-request'
-import { MyRequest } from '../../service/my-request'
-import { cancellation, signOut, socialBind, socialbindLogin, weChatOrAppleCallback } from './auth'
+import { askServer } from '../../service/ask-server'
+import { type Envelope, MyRequest } from '../../service/my-request'
+import {
+  cancellation,
+  getAccountBindings,
+  getAuthUser,
+  qrcodeSweep,
+  signOut,
+  socialBind,
+  socialbindLogin,
+  socialsignLogin,
+  weChatOrAppleCallback,
+} from './auth'
 import {
   companyLikeList,
   companyUpgradation,
@@ -14,10 +24,11 @@ import {
   getCompanyDutyNum,
   shareShopIn,
 } from './company'
-import { demandSingle, storeInquiry } from './demand'
+import { demandSingle, singLobbylist, storeInquiry } from './demand'
+import type { CodeRule, Endpoint } from './endpoint'
 import { findWareHouseLog } from './erp'
-import { cancelOneCollect, saveStoreCollect, storeCollectList } from './goods'
-import { createRoomInfo, pictureAndVideoUpload, QueryPushSwitch } from './message'
+import { cancelOneCollect, mergeGoodsList, saveStoreCollect, storeCollectList } from './goods'
+import { createRoomInfo, pictureAndVideoUpload, QueryPushSwitch, queryUnreadMessage } from './message'
 import {
   confirmReceipt,
   createInvoiceInfo,
@@ -32,6 +43,7 @@ import {
   updateOrderPayBalance,
   updateSubsOrderGoods,
 } from './order'
+import { checkMobile, mobileLogin, slideImg } from './pass'
 import {
   bankTonglianList,
   orderPayGood,
@@ -49,6 +61,7 @@ import {
   getUserIdentityByPhone,
   jgPushSwitchTurnOff,
   jgPushSwitchTurnOn,
+  querySystemUserBydutynumber,
   systemFindUserInfo,
   uploadFile,
 } from './system'
@@ -60,7 +73,9 @@ const BASIC = `Basic ${btoa(`${settings.clientId}:${settings.clientSecret}`)}`
 
 interface Case {
   as: number
-  call: () => Promise<Answer | null>
+  call: () => Endpoint<unknown>
+  /** How the endpoint reads its answer: "200" only unless told. */
+  codes?: CodeRule
   method: string
   path: string
   query?: Array<[string, string]>
@@ -91,12 +106,14 @@ const picture = new File([new Uint8Array([1, 2, 3])], 'IMG_0001.png', { type: 'i
 const cases: Record<string, Case> = {
   systemFindUserInfo: {
     as: SELLER,
+    codes: 'any',
     call: systemFindUserInfo,
     method: 'GET',
     path: '/system/user/findUserInfo',
   },
   getUserIdentityByPhone: {
     as: BUYER,
+    codes: 'any',
     call: () => getUserIdentityByPhone('13800000001'),
     method: 'POST',
     path: '/system/user/queryUserInfoByMobile',
@@ -131,6 +148,7 @@ const cases: Record<string, Case> = {
   },
   shareShopIn: {
     as: BUYER,
+    codes: 'any',
     call: () => shareShopIn('某某钢管厂', '某某', 'Q235', '13900000000', '10', '219*8', '焊管', BUYER),
     method: 'POST',
     path: '/system/company/inviteCompany',
@@ -154,6 +172,7 @@ const cases: Record<string, Case> = {
   },
   businessTelephon: {
     as: BUYER,
+    codes: 'any',
     call: () => businessTelephon('山东聊城禾岳钢管有限公司', '91371500MA0000002B'),
     method: 'GET',
     path: '/system/businessTelephone/findPhoneSet',
@@ -196,6 +215,7 @@ const cases: Record<string, Case> = {
   },
   QueryPushSwitch: {
     as: BUYER,
+    codes: 'any',
     call: () => QueryPushSwitch(1),
     method: 'POST',
     path: '/message/message/queryPushSwitch',
@@ -203,6 +223,7 @@ const cases: Record<string, Case> = {
   },
   sendTongSmsCode: {
     as: BUYER,
+    codes: 'any',
     call: () => sendTongSmsCode('13800000001'),
     method: 'POST',
     path: '/reconciliation/tongLianAccount/sendSMSCodeForFreeze',
@@ -210,6 +231,7 @@ const cases: Record<string, Case> = {
   },
   sendUnbindQiLuSmsCode: {
     as: SELLER,
+    codes: 'any',
     call: () => sendUnbindQiLuSmsCode('13800000002'),
     method: 'POST',
     path: '/pay/account/sendSMSCode',
@@ -217,6 +239,7 @@ const cases: Record<string, Case> = {
   },
   weChatOrAppleCallback: {
     as: BUYER,
+    codes: 'whole',
     call: () => weChatOrAppleCallback('wx-at', BASIC, 'wx-openid-seller'),
     method: 'GET',
     path: '/auth/social/app/wechat/callback',
@@ -242,6 +265,7 @@ const cases: Record<string, Case> = {
   },
   socialbindLogin: {
     as: BUYER,
+    codes: 'any',
     call: () => socialbindLogin(BASIC, '13800000001', 'wx-openid-new', 'WECHAT', '123456'),
     // No code was sent to the number.
     code: '500',
@@ -308,6 +332,7 @@ const cases: Record<string, Case> = {
   },
   updateOrderPayBalance: {
     as: BUYER,
+    codes: 'whole',
     call: () => updateOrderPayBalance('ZD202612050001'),
     method: 'POST',
     path: '/order/subsOrder/updateOrderPayBalance',
@@ -371,6 +396,7 @@ const cases: Record<string, Case> = {
   },
   demandSingle: {
     as: SELLER,
+    codes: 'any',
     call: () => demandSingle('XQ202612150001'),
     method: 'POST',
     path: '/demand/single',
@@ -378,6 +404,7 @@ const cases: Record<string, Case> = {
   },
   companyQuoting: {
     as: SELLER,
+    codes: 'any',
     call: () => companyQuoting('XQ202612020001', ACCOUNTS.seller.dutyParagNum),
     method: 'POST',
     path: '/quotation/offerSheet/companyQuoting',
@@ -399,6 +426,7 @@ const cases: Record<string, Case> = {
   },
   createInvoiceInfo: {
     as: BUYER,
+    codes: 'whole',
     call: () => createInvoiceInfo('DD202612010001'),
     method: 'POST',
     path: '/order/order/createInvoiceInfo',
@@ -474,6 +502,7 @@ const cases: Record<string, Case> = {
   },
   pictureAndVideoUpload: {
     as: BUYER,
+    codes: 'whole',
     call: () => pictureAndVideoUpload({ pictureReq: picture }),
     method: 'POST',
     path: '/message/singleMessage/pictureAndVideoUpload',
@@ -492,6 +521,7 @@ const cases: Record<string, Case> = {
   },
   findVideoDetails: {
     as: BUYER,
+    codes: 'any',
     call: () => findVideoDetails('3001'),
     method: 'GET',
     path: '/video/shortVideo/findVideoDetails',
@@ -506,6 +536,7 @@ const cases: Record<string, Case> = {
   },
   findLiveDetails: {
     as: BUYER,
+    codes: 'any',
     call: () => findLiveDetails('4001'),
     method: 'GET',
     path: '/video/liveStream/showLiveDetails',
@@ -524,6 +555,53 @@ const cases: Record<string, Case> = {
       liveStreamCompanyAbbreviation: null,
     },
   },
+  getAuthUser: {
+    as: BUYER,
+    call: getAuthUser,
+    codes: 'bare',
+    method: 'GET',
+    path: '/auth/user',
+  },
+  singLobbylist: {
+    as: SELLER,
+    call: () =>
+      singLobbylist(0, { variety: '', material: '', specification: '', placeOrigin: '', operativeNorm: '' }),
+    codes: 'any',
+    method: 'POST',
+    path: '/demand/single/lobby/list',
+    body: {
+      pageNum: 0,
+      pageSize: 20,
+      field: null,
+      grossTonnage: null,
+      variety: '',
+      material: '',
+      specification: '',
+      quantity: null,
+      placeOrigin: '',
+      operativeNorm: '',
+    },
+  },
+  mergeGoodsList: {
+    as: BUYER,
+    call: () => mergeGoodsList({ pageNum: 1, pageSize: 10 }),
+    codes: 'any',
+    method: 'POST',
+    path: '/goods/lobby/mergeGoodsList',
+    body: { pageNum: 1, pageSize: 10 },
+  },
+  querySystemUserBydutynumber: {
+    as: SELLER,
+    call: () => querySystemUserBydutynumber(ACCOUNTS.seller.dutyParagNum, 1, 20),
+    codes: 'any',
+    method: 'POST',
+    path: '/system/user/querySystemUserBydutynumber',
+    query: [
+      ['dutyParagNum', ACCOUNTS.seller.dutyParagNum],
+      ['pageNum', '1'],
+      ['pageSize', '20'],
+    ],
+  },
   findWareHouseLog: {
     as: SELLER,
     call: () => findWareHouseLog(6001),
@@ -536,8 +614,8 @@ const cases: Record<string, Case> = {
 describe('the shared endpoints', () => {
   it.each(Object.entries(cases))('%s sends exactly what the server expects', async (_name, c) => {
     await signInAs(c.as)
-    const answer = await c.call()
-    expect(answer?.data.code).toBe(c.code ?? '200')
+    const answer = await c.call().call()
+    expect(answer?.data.code).toBe(c.codes === 'bare' ? undefined : (c.code ?? '200'))
     const calls = sandboxHooks.journal()
     expect(calls).toHaveLength(1)
     const [sent] = calls
@@ -552,12 +630,34 @@ describe('the shared endpoints', () => {
     expect(sent?.authorization !== null).toBe(c.auth ?? true)
   })
 
+  it.each(Object.entries(cases))(
+    '%s reads the answer by its code rule and decodes its record',
+    async (_name, c) => {
+      await signInAs(c.as)
+      const endpoint = c.call()
+      expect(endpoint.codes).toBe(c.codes ?? 'ok-only')
+      const body = (await endpoint.call())?.data
+      // The same answer once with the code the sandbox gave and once with another.
+      for (const code of [c.code ?? '200', '407']) {
+        const answer = { data: { ...body, code } as Envelope }
+        const outcome = await askServer({ ...endpoint, call: () => Promise.resolve(answer) })
+        const expected =
+          c.codes === 'bare' || ((c.codes ?? 'ok-only') !== 'any' && code === '200')
+            ? { kind: 'ok' }
+            : c.codes === 'any'
+              ? { kind: 'answered', code }
+              : { kind: 'refused', code, message: body?.message }
+        expect(outcome).toMatchObject(expected)
+      }
+    },
+  )
+
   it.each([
     ['only the buyer account', { boughtAccount: '13800000001' }, { boughtAccount: '13800000001' }],
     ['no account', {}, { soldAccount: null, boughtAccount: null }],
   ])('queryOrderStatusNum with %s', async (_label, named, body) => {
     await signInAs(BUYER)
-    await queryOrderStatusNum(named)
+    await queryOrderStatusNum(named).call()
     expect(sandboxHooks.callsTo('/order/order/queryOrderStatusNum')[0]?.body).toEqual(body)
   })
 
@@ -568,9 +668,9 @@ describe('the shared endpoints', () => {
       blob: new Blob([new Uint8Array([9])], { type: 'image/png' }),
       path: '/storage/DCIM/a.png',
     }
-    await uploadFile(13, photo)
-    await pictureAndVideoUpload({ pictureReq: picture, videoReq: photo })
-    await pictureAndVideoUpload({ videoReq: photo })
+    await uploadFile(13, photo).call()
+    await pictureAndVideoUpload({ pictureReq: picture, videoReq: photo }).call()
+    await pictureAndVideoUpload({ videoReq: photo }).call()
     const forms = post.mock.calls.map(([, args]) => args?.data as FormData)
     const names = forms.map((form) =>
       [...form.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : v.name]),
@@ -587,7 +687,7 @@ describe('the shared endpoints', () => {
 
   it('qiluPayOrder sends every prepayment value as "" when the preparation has none', async () => {
     await signInAs(BUYER)
-    await qiluPayOrder({ data: { code: '200' } })
+    await qiluPayOrder({ data: { code: '200' } }).call()
     const body = sandboxHooks.callsTo('/pay/pay/boughtPaySold')[0]?.body as Record<string, unknown>
     expect(body.kind).toBe('')
     expect(body.loginAcct).toBe('')
@@ -605,20 +705,75 @@ describe('the sandbox takes identity from the token', () => {
     ['another company’s inbound document', () => findWareHouseLog(6001)],
   ])('refuses a body naming %s', async (_label, call) => {
     await signInAs(BUYER)
-    const answer = await call()
+    const answer = await call().call()
     expect(answer?.data.code).toBe('403')
   })
 
   it('answers 401 without a token and 498 once signed out', async () => {
-    await expect(systemFindUserInfo()).rejects.toMatchObject({ response: { status: 401 } })
+    await expect(systemFindUserInfo().call()).rejects.toMatchObject({ response: { status: 401 } })
     await signInAs(BUYER)
-    await signOut()
-    await expect(systemFindUserInfo()).rejects.toMatchObject({ response: { status: 498 } })
+    await signOut().call()
+    await expect(systemFindUserInfo().call()).rejects.toMatchObject({ response: { status: 498 } })
   })
 
   it('refuses the store lookup of a company that is not certified with "407"', async () => {
     await signInAs(SELLER)
-    const answer = await getCompanyDutyNum('天津澜汀管道工程有限公司')
+    const answer = await getCompanyDutyNum('天津澜汀管道工程有限公司').call()
     expect(answer?.data.code).toBe('407')
+  })
+})
+
+describe('what an endpoint makes of the "data" it is sent', () => {
+  const token = { access_token: 'at', token_type: 'bearer' }
+  const puzzle = { oriCopyImage: 'o', newImage: 'n', secretKey: 'k', acptureUuid: 'u' }
+  const FAILED = 'failed'
+
+  it.each<[string, Endpoint<unknown>, unknown, unknown]>([
+    [
+      'a login request',
+      qrcodeSweep('u'),
+      { device: 'iPhone', browser: '', time: 't' },
+      { device: 'iPhone', time: 't' },
+    ],
+    ['a login request naming nothing', qrcodeSweep('u'), { browser: '' }, undefined],
+    ['a puzzle', slideImg(), puzzle, puzzle],
+    ['a puzzle without its id', slideImg(), { ...puzzle, acptureUuid: 1 }, undefined],
+    ['a free number', checkMobile('1'), { exists: true }, true],
+    ['a phone check without its flag', checkMobile('1'), null, undefined],
+    ['a tax number', getCompanyDutyNum('x'), { dutyParagNum: 12 }, '12'],
+    ['no tax number', getCompanyDutyNum('x'), null, ''],
+    ['an unread count', queryUnreadMessage(1, '1'), { unreadMessageSumnum: 3 }, 3],
+    ['an unread count below 0', queryUnreadMessage(1, '1'), { unreadMessageSumnum: -1 }, undefined],
+    ['an unread count with a fraction', queryUnreadMessage(1, '1'), { unreadMessageSumnum: 1.5 }, undefined],
+    ['push notifications on', findJpushIsOpen(), true, true],
+    ['push notifications as text', findJpushIsOpen(), 'true', false],
+    ['a first-password sign-in', socialsignLogin(null, 'b', 'p', 'u', 'o', 's', 'v'), token, token],
+    [
+      'a first-password sign-in without a token',
+      socialsignLogin(null, 'b', 'p', 'u', 'o', 's', 'v'),
+      { scope: 'server' },
+      FAILED,
+    ],
+    ['a sign-in', mobileLogin('b', '1', '2'), token, { accessToken: 'at', tokenType: 'bearer' }],
+    ['a sign-in with an empty token', mobileLogin('b', '1', '2'), { ...token, access_token: '' }, FAILED],
+    [
+      'certification progress',
+      findCompanyProgress(),
+      { reviewStatus: 5 },
+      expect.objectContaining({ reviewStatus: 5 }),
+    ],
+    ['no certification progress', findCompanyProgress(), null, undefined],
+    [
+      'a bound WeChat account',
+      getAccountBindings('1'),
+      { WECHAT: { id: 1 } },
+      expect.objectContaining({ wechatBound: true }),
+    ],
+    ['bindings of the wrong kind', getAccountBindings('1'), 'x', undefined],
+    ['a system record without its user id', systemFindUserInfo(), { pageSize: 1, pageNum: 1 }, FAILED],
+  ])('%s', async (_name, endpoint, data, expected) => {
+    const answer = { data: { code: '200', message: '', data } }
+    const outcome = await askServer({ ...endpoint, call: () => Promise.resolve(answer) })
+    expect(outcome.kind === 'failed' ? FAILED : 'data' in outcome ? outcome.data : outcome).toEqual(expected)
   })
 })

@@ -1,30 +1,55 @@
+import { isJsonObject } from '../../data/json'
+import { CompanyInfoModel } from '../../data/model/system/companyInfoModel'
+import { CompanyLikeListModel } from '../../data/model/system/companyLikeListModel'
+import { CompanyProgressModel } from '../../data/model/system/companyProgressModel'
+import { asIs, dataOf, endpoint } from './endpoint'
 import type { JsonRecord } from './request'
 import { request } from './request'
 
-/** The signed-in company's certification progress (`CompanyProgressModel`). */
+/** The signed-in company's certification progress (`CompanyProgressModel`); undefined when "data" holds none. */
 export function findCompanyProgress() {
-  return request().get<JsonRecord | null>('/system/company/findCompanyProgress')
+  return endpoint(
+    () => request().get<JsonRecord | null>('/system/company/findCompanyProgress'),
+    dataOf(CompanyProgressModel),
+  )
 }
 
 /** The company records of a mobile number (`CompanyInfoModel`). */
 export function findCompanyByCondition(mobile: string) {
-  return request().post<unknown[] | null>('/system/company/findCompanyByCondition', {
-    data: { companyName: null, mobile },
-  })
+  return endpoint(
+    () =>
+      request().post<unknown[] | null>('/system/company/findCompanyByCondition', {
+        data: { companyName: null, mobile },
+      }),
+    dataOf(CompanyInfoModel),
+  )
 }
 
 /** Companies whose names match the typed text (`CompanyLikeListModel`). */
 export function companyLikeList(companyName: string) {
-  return request().post<unknown[] | null>('/system/company/likeList', {
-    data: { companyName, dutyParagNum: null },
-  })
+  return endpoint(
+    () =>
+      request().post<unknown[] | null>('/system/company/likeList', {
+        data: { companyName, dutyParagNum: null },
+      }),
+    dataOf(CompanyLikeListModel),
+  )
+}
+
+/** The tax number of the answer, as text; "" when there is none. */
+function dutyParagNumOf(data: unknown): string {
+  return String((isJsonObject(data) ? data.dutyParagNum : undefined) ?? '')
 }
 
 /** A company's tax number by its name; "code" "407" when it is not certified or paid no margin. */
 export function getCompanyDutyNum(companyName: string) {
-  return request().post<{ dutyParagNum?: unknown } | null>('/system/company/findCompanyByCompanyName', {
-    data: { companyName },
-  })
+  return endpoint(
+    () =>
+      request().post<{ dutyParagNum?: unknown } | null>('/system/company/findCompanyByCompanyName', {
+        data: { companyName },
+      }),
+    dutyParagNumOf,
+  )
 }
 
 /** Invites a company that is not on the platform yet, for the goods line the user looked at. */
@@ -38,26 +63,34 @@ export function shareShopIn(
   variety: string | null,
   userId: number | null,
 ) {
-  return request().post('/system/company/inviteCompany', {
-    data: {
-      companyName: companyName ?? null,
-      companyAbbreviation: companyAbbreviation ?? null,
-      material: material ?? null,
-      mobile: mobile ?? null,
-      quantity: quantity ?? null,
-      specification: specification ?? null,
-      variety: variety ?? null,
-      userId: userId ?? null,
-    },
-  })
+  return endpoint(
+    () =>
+      request().post('/system/company/inviteCompany', {
+        data: {
+          companyName: companyName ?? null,
+          companyAbbreviation: companyAbbreviation ?? null,
+          material: material ?? null,
+          mobile: mobile ?? null,
+          quantity: quantity ?? null,
+          specification: specification ?? null,
+          variety: variety ?? null,
+          userId: userId ?? null,
+        },
+      }),
+    asIs,
+    'any',
+  )
 }
 
 /** Asks the server to move the signed-in company to Allinpay. */
 export function companyUpgradation() {
-  return request().post('/system/company/openUpgradesTl', { data: {} })
+  return endpoint(() => request().post('/system/company/openUpgradesTl', { data: {} }), asIs)
 }
 
 /** Whether the company of a tax number has paid its margin deposit ("200" when it has). */
 export function checkDutyParagNum(dutyParagNum: string) {
-  return request().get('/system/margin/checkDutyParagNum', { queryParameters: { dutyParagNum } })
+  return endpoint(
+    () => request().get('/system/margin/checkDutyParagNum', { queryParameters: { dutyParagNum } }),
+    asIs,
+  )
 }

@@ -1,4 +1,7 @@
 import { INVITED_INQUIRY, PUBLIC_INQUIRY } from '../../data/model/demend-model/demand-codes'
+import { DemandSingleModel } from '../../data/model/demend-model/demandSingleModel'
+import { SingLobbtList } from '../../data/model/demend-model/SingLobbtList'
+import { asIs, dataOf, endpoint, objectOrNull } from './endpoint'
 import type { JsonRecord } from './request'
 import { request } from './request'
 
@@ -21,26 +24,33 @@ export interface StoreInquiryArgs {
 
 /** Sends an inquiry to one store; eleven values, so they come by name. */
 export function storeInquiry(args: StoreInquiryArgs) {
-  return request().post('/demand/single/storeInquiry', {
-    data: {
-      demandDetails: args.demandDetails,
-      invoiceRequire: args.invoiceRequire ?? null,
-      deliveryDate: args.deliveryDate ?? null,
-      validityDate: args.validityDate ?? null,
-      receivingArea: args.receivingArea ?? null,
-      city: args.city ?? null,
-      area: args.area ?? null,
-      minerae: args.minerae ?? null,
-      demandSuppl: args.demandSuppl ?? null,
-      contactPerson: args.contactPerson ?? null,
-      contactCall: args.contactCall ?? null,
-    },
-  })
+  return endpoint(
+    () =>
+      request().post('/demand/single/storeInquiry', {
+        data: {
+          demandDetails: args.demandDetails,
+          invoiceRequire: args.invoiceRequire ?? null,
+          deliveryDate: args.deliveryDate ?? null,
+          validityDate: args.validityDate ?? null,
+          receivingArea: args.receivingArea ?? null,
+          city: args.city ?? null,
+          area: args.area ?? null,
+          minerae: args.minerae ?? null,
+          demandSuppl: args.demandSuppl ?? null,
+          contactPerson: args.contactPerson ?? null,
+          contactCall: args.contactCall ?? null,
+        },
+      }),
+    asIs,
+  )
 }
 
 /** The signed-in buyer's inquiries by state: "allCount", "chooseCount", "selectedCount". */
 export function selectDemandStatusCount() {
-  return request().post<JsonRecord | null>('/demand/single/selectDemandStatusCount')
+  return endpoint(
+    () => request().post<JsonRecord | null>('/demand/single/selectDemandStatusCount'),
+    objectOrNull,
+  )
 }
 
 export interface SpotAddDemandArgs {
@@ -65,22 +75,26 @@ export interface SpotAddDemandArgs {
 
 /** The directed inquiry for chosen spot-goods lines; the server addresses their companies. */
 export function postSingleSpotAddDemand(args: SpotAddDemandArgs) {
-  return request().post('/demand/single/spotAddDemand', {
-    data: {
-      validityDate: args.validityDate,
-      demandSuppl: args.demandSuppl,
-      orderSize: args.orderSize,
-      invoiceRequire: args.invoiceRequire,
-      deliveryDate: args.deliveryDate,
-      receivingArea: args.receivingArea,
-      city: args.city,
-      area: args.area,
-      minerae: args.minerae,
-      demandDetails: args.demandDetails,
-      contactPerson: args.contactPerson,
-      contactCall: args.contactCall,
-    },
-  })
+  return endpoint(
+    () =>
+      request().post('/demand/single/spotAddDemand', {
+        data: {
+          validityDate: args.validityDate,
+          demandSuppl: args.demandSuppl,
+          orderSize: args.orderSize,
+          invoiceRequire: args.invoiceRequire,
+          deliveryDate: args.deliveryDate,
+          receivingArea: args.receivingArea,
+          city: args.city,
+          area: args.area,
+          minerae: args.minerae,
+          demandDetails: args.demandDetails,
+          contactPerson: args.contactPerson,
+          contactCall: args.contactCall,
+        },
+      }),
+    asIs,
+  )
 }
 
 /** The lobby's search; texts go as typed, the empty text for an empty field. */
@@ -95,25 +109,34 @@ export interface LobbyQuery {
 
 /** A page of the open demands of the purchase-information lobby; pages count from 0. */
 export function singLobbylist(pageNum: number, query: LobbyQuery) {
-  return request().post<JsonRecord | null>('/demand/single/lobby/list', {
-    data: {
-      pageNum,
-      pageSize: 20,
-      field: null,
-      grossTonnage: null,
-      variety: query.variety,
-      material: query.material,
-      specification: query.specification,
-      quantity: null,
-      placeOrigin: query.placeOrigin,
-      operativeNorm: query.operativeNorm,
-    },
-  })
+  return endpoint(
+    () =>
+      request().post<JsonRecord | null>('/demand/single/lobby/list', {
+        data: {
+          pageNum,
+          pageSize: 20,
+          field: null,
+          grossTonnage: null,
+          variety: query.variety,
+          material: query.material,
+          specification: query.specification,
+          quantity: null,
+          placeOrigin: query.placeOrigin,
+          operativeNorm: query.operativeNorm,
+        },
+      }),
+    dataOf(SingLobbtList),
+    'any',
+  )
 }
 
 /** One demand as a seller sees it before quoting (`DemandSingleModel` decodes the whole body). */
 export function demandSingle(demandOrder: string) {
-  return request().post<JsonRecord | null>('/demand/single', { data: { demandOrder } })
+  return endpoint(
+    () => request().post<JsonRecord | null>('/demand/single', { data: { demandOrder } }),
+    dataOf(DemandSingleModel),
+    'any',
+  )
 }
 
 /** A followed shop invited to quote, as an invited demand names it. */
@@ -177,12 +200,19 @@ function publishBody(args: PublishDemandArgs, releaseWay: number, storeCollects?
 
 /** Publishes a demand to the whole market ("公开询价"). */
 export function singAdd(args: PublishDemandArgs) {
-  return request().post('/demand/single/add', { data: publishBody(args, PUBLIC_INQUIRY) })
+  return endpoint(
+    () => request().post('/demand/single/add', { data: publishBody(args, PUBLIC_INQUIRY) }),
+    asIs,
+  )
 }
 
 /** Publishes a demand to the invited followed shops only ("邀请询价"). */
 export function specifyMerchants(args: PublishDemandArgs, storeCollects: readonly InvitedShop[]) {
-  return request().post('/demand/single/specifyMerchants', {
-    data: publishBody(args, INVITED_INQUIRY, storeCollects),
-  })
+  return endpoint(
+    () =>
+      request().post('/demand/single/specifyMerchants', {
+        data: publishBody(args, INVITED_INQUIRY, storeCollects),
+      }),
+    asIs,
+  )
 }

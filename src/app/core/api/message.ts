@@ -1,3 +1,5 @@
+import { isJsonObject } from '../../data/json'
+import { asIs, endpoint, objectOrNull } from './endpoint'
 import type { JsonRecord, UploadFile } from './request'
 import { request, uploadBlob, uploadName } from './request'
 
@@ -9,9 +11,13 @@ export function createRoomInfo(
   userVid: number,
   userVidentity: number,
 ) {
-  return request().post<JsonRecord | null>('/message/rooms/createRoomInfo', {
-    data: { userId, userMid, userMidentity, userVid, userVidentity, sessionType: 0 },
-  })
+  return endpoint(
+    () =>
+      request().post<JsonRecord | null>('/message/rooms/createRoomInfo', {
+        data: { userId, userMid, userMidentity, userVid, userVidentity, sessionType: 0 },
+      }),
+    asIs,
+  )
 }
 
 /**
@@ -29,23 +35,43 @@ export function pictureAndVideoUpload(named: {
     const name = uploadName(file)
     form.append(field, new File([uploadBlob(file)], name, { type: uploadBlob(file).type }), name)
   }
-  return request().post('/message/singleMessage/pictureAndVideoUpload', {
-    data: form,
-    options: { headers: { 'Content-Type': 'multipart/form-data' } },
-  })
+  return endpoint(
+    () =>
+      request().post('/message/singleMessage/pictureAndVideoUpload', {
+        data: form,
+        options: { headers: { 'Content-Type': 'multipart/form-data' } },
+      }),
+    asIs,
+    'whole',
+  )
+}
+
+/** "unreadMessageSumnum" when it is a whole number not below 0; undefined otherwise. */
+function unreadCountOf(data: unknown): number | undefined {
+  const count = isJsonObject(data) ? data.unreadMessageSumnum : undefined
+  return typeof count === 'number' && Number.isInteger(count) && count >= 0 ? count : undefined
 }
 
 /** The signed-in user's count of unread chat messages ("data"."unreadMessageSumnum"). */
 export function queryUnreadMessage(receiverId: number, receiverMobile: string) {
-  return request().post<{ unreadMessageSumnum?: unknown } | null>('/message/message/queryUnreadMessage', {
-    data: { receiverId, receiverMobile },
-  })
+  return endpoint(
+    () =>
+      request().post<{ unreadMessageSumnum?: unknown } | null>('/message/message/queryUnreadMessage', {
+        data: { receiverId, receiverMobile },
+      }),
+    unreadCountOf,
+  )
 }
 
 /** The lobby push states: "androidPushSwitch" and "iosPushSwitch", 0 meaning on. */
 export function QueryPushSwitch(switchFlag: number) {
-  return request().post<{ androidPushSwitch?: unknown; iosPushSwitch?: unknown } | null>(
-    '/message/message/queryPushSwitch',
-    { queryParameters: { switchFlag } },
+  return endpoint(
+    () =>
+      request().post<{ androidPushSwitch?: unknown; iosPushSwitch?: unknown } | null>(
+        '/message/message/queryPushSwitch',
+        { queryParameters: { switchFlag } },
+      ),
+    objectOrNull,
+    'any',
   )
 }

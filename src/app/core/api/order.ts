@@ -1,3 +1,5 @@
+import { GoodsCommentListModel } from '../../data/model/goods/goods_comment'
+import { asIs, dataOf, endpoint, objectOrNull } from './endpoint'
 import type { JsonRecord } from './request'
 import { request } from './request'
 
@@ -5,35 +7,47 @@ type Accounts = { boughtAccount?: string | null; soldAccount?: string | null }
 
 /** One order; `operationRole` "1" for the seller's view, "0" for the buyer's. */
 export function findOrderDetails(operationRole: string, orderId: string) {
-  return request().post<JsonRecord | null>('/order/order/findOrderDetails', {
-    data: { orderId, operationRole },
-  })
+  return endpoint(
+    () =>
+      request().post<JsonRecord | null>('/order/order/findOrderDetails', {
+        data: { orderId, operationRole },
+      }),
+    asIs,
+  )
 }
 
 /** A page of orders in a state (`FindOrderInfoPageModel` decodes the whole body). */
 export function findOrderInfoPage(pageNum: number, status: string | null, named: Accounts = {}) {
-  return request().post('/order/order/findOrderInfoPage', {
-    data: {
-      pageNum,
-      pageSize: 10,
-      boughtAccount: named.boughtAccount ?? null,
-      soldAccount: named.soldAccount ?? null,
-      status: status ?? null,
-    },
-  })
+  return endpoint(
+    () =>
+      request().post('/order/order/findOrderInfoPage', {
+        data: {
+          pageNum,
+          pageSize: 10,
+          boughtAccount: named.boughtAccount ?? null,
+          soldAccount: named.soldAccount ?? null,
+          status: status ?? null,
+        },
+      }),
+    asIs,
+  )
 }
 
 /** A page of orders selected by the state of their shipments. */
 export function findSubsOrderInfoPage(pageNum: number, subStatus: string | null, named: Accounts = {}) {
-  return request().post('/order/subsOrder/findSubsOrderInfoPage', {
-    data: {
-      pageNum,
-      pageSize: 10,
-      boughtAccount: named.boughtAccount ?? null,
-      soldAccount: named.soldAccount ?? null,
-      subStatus: subStatus ?? null,
-    },
-  })
+  return endpoint(
+    () =>
+      request().post('/order/subsOrder/findSubsOrderInfoPage', {
+        data: {
+          pageNum,
+          pageSize: 10,
+          boughtAccount: named.boughtAccount ?? null,
+          soldAccount: named.soldAccount ?? null,
+          subStatus: subStatus ?? null,
+        },
+      }),
+    asIs,
+  )
 }
 
 /** The counts of orders by state, as seller when `soldAccount` is given, else as buyer. */
@@ -45,44 +59,67 @@ export function queryOrderStatusNum(named: Accounts = {}) {
       : boughtAccount != null
         ? { boughtAccount }
         : { soldAccount: null, boughtAccount: null }
-  return request().post<JsonRecord | null>('/order/order/queryOrderStatusNum', { data })
+  return endpoint(
+    () => request().post<JsonRecord | null>('/order/order/queryOrderStatusNum', { data }),
+    objectOrNull,
+  )
 }
 
 export function confirmReceipt(subsOrderId: string) {
-  return request().post('/order/subsOrder/confirmReceipt', { data: { subsOrderId } })
+  return endpoint(() => request().post('/order/subsOrder/confirmReceipt', { data: { subsOrderId } }), asIs)
 }
 
 export function delayedReceipt(delayedReason: string | null, subsOrderId: string) {
-  return request().post('/order/subsOrder/delayedReceipt', {
-    data: { subsOrderId, delayedReason: delayedReason ?? null },
-  })
+  return endpoint(
+    () =>
+      request().post('/order/subsOrder/delayedReceipt', {
+        data: { subsOrderId, delayedReason: delayedReason ?? null },
+      }),
+    asIs,
+  )
 }
 
 /** Sends a shipment back to the seller for correction. */
 export function updateSubsOrderGoods(modifyReason: string | null, subsOrderId: string) {
-  return request().post('/order/subsOrder/updateSubsOrderGoods', {
-    data: { modifyReason: modifyReason ?? null, subsOrderId },
-  })
+  return endpoint(
+    () =>
+      request().post('/order/subsOrder/updateSubsOrderGoods', {
+        data: { modifyReason: modifyReason ?? null, subsOrderId },
+      }),
+    asIs,
+  )
 }
 
 /** Prepares the Qilu Bank payment of a shipment; the answer's "prepayment" feeds `qiluPayOrder`. */
 export function updateOrderPayBalance(subsOrderId: string) {
-  return request().post('/order/subsOrder/updateOrderPayBalance', { data: { subsOrderId } })
+  return endpoint(
+    () => request().post('/order/subsOrder/updateOrderPayBalance', { data: { subsOrderId } }),
+    asIs,
+    'whole',
+  )
 }
 
 export function soldAgreeAndPay(settleId: string, named: { code?: string | null } = {}) {
-  return request().post('/order/advanceSettle/soldAgreeAndPay', {
-    data: { settleId, code: named.code ?? null },
-  })
+  return endpoint(
+    () =>
+      request().post('/order/advanceSettle/soldAgreeAndPay', {
+        data: { settleId, code: named.code ?? null },
+      }),
+    asIs,
+  )
 }
 
 /** Applies for the order's invoice; the invoice number comes back beside "code". */
 export function createInvoiceInfo(orderId: string) {
-  return request().post('/order/order/createInvoiceInfo', { data: { orderId } })
+  return endpoint(
+    () => request().post('/order/order/createInvoiceInfo', { data: { orderId } }),
+    asIs,
+    'whole',
+  )
 }
 
 export function queryMakeoutInvoice(invoiceNo: string) {
-  return request().post('/order/order/queryMakeoutInvoice', { data: { invoiceNo } })
+  return endpoint(() => request().post('/order/order/queryMakeoutInvoice', { data: { invoiceNo } }), asIs)
 }
 
 /** Puts an invoice title (`invoiceId`) on the order's invoice record. */
@@ -91,14 +128,22 @@ export function updateMakeoutInvoice(
   invoiceNo: string,
   named: { invoiceNum?: number | string | null } = {},
 ) {
-  return request().post('/order/order/updateMakeoutInvoice', {
-    data: { invoiceNo, invoiceId: invoiceId ?? null, invoiceNum: named.invoiceNum ?? null },
-  })
+  return endpoint(
+    () =>
+      request().post('/order/order/updateMakeoutInvoice', {
+        data: { invoiceNo, invoiceId: invoiceId ?? null, invoiceNum: named.invoiceNum ?? null },
+      }),
+    asIs,
+  )
 }
 
 /** A page of the reviews a buyer received (`GoodsCommentListModel` decodes the whole body). */
 export function findOrderGoodsCommentPage(boughtUserId: string, pageNum: number) {
-  return request().post<JsonRecord | null>('/order/orderGoodsComment/findOrderGoodsCommentPage', {
-    data: { boughtUserId, pageNum, pageSize: 10, dutyParagNum: null },
-  })
+  return endpoint(
+    () =>
+      request().post<JsonRecord | null>('/order/orderGoodsComment/findOrderGoodsCommentPage', {
+        data: { boughtUserId, pageNum, pageSize: 10, dutyParagNum: null },
+      }),
+    dataOf(GoodsCommentListModel),
+  )
 }

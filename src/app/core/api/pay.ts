@@ -1,20 +1,25 @@
 import { settings } from '../../../config/settings'
 import { isPlainObject } from '../../service/http-encoding'
+import { asIs, endpoint } from './endpoint'
 import type { JsonRecord } from './request'
 import { request } from './request'
 
 /** The Allinpay payment form of a shipment's balance, paid from one of the user's cards. */
 export function orderPayGood(acctNum: string, bnkId: string, subsOrderId: string) {
-  return request().post('/order/tongLianOrder/orderPayBalance', {
-    data: {
-      subsOrderId,
-      acctNum,
-      bnkId,
-      chanCode: '1',
-      rebackURL: settings.allinpayPaymentRebackHost,
-      payType: '0',
-    },
-  })
+  return endpoint(
+    () =>
+      request().post('/order/tongLianOrder/orderPayBalance', {
+        data: {
+          subsOrderId,
+          acctNum,
+          bnkId,
+          chanCode: '1',
+          rebackURL: settings.allinpayPaymentRebackHost,
+          payType: '0',
+        },
+      }),
+    asIs,
+  )
 }
 
 const PREPAYMENT_KEYS = [
@@ -42,29 +47,41 @@ export function qiluPayOrder(preparation: { data?: unknown } | null | undefined)
   data.relationId = take('relationId')
   data.rebackURL = `${settings.paymentReturnHost}/buyerPayOrder`
   data.payType = '0'
-  return request().post<string | null>('/pay/pay/boughtPaySold', { data })
+  return endpoint(() => request().post<string | null>('/pay/pay/boughtPaySold', { data }), asIs)
 }
 
 /** The user's Allinpay bank cards. */
 export function bankTonglianList() {
-  return request().post<unknown[] | null>('/reconciliation/tongLianBankCard/queryTonglianBankCards', {
-    data: {},
-  })
+  return endpoint(
+    () =>
+      request().post<unknown[] | null>('/reconciliation/tongLianBankCard/queryTonglianBankCards', {
+        data: {},
+      }),
+    asIs,
+  )
 }
 
 /** Whether buyer and seller have opened their Allinpay accounts. */
 export function userOpenAccount(boughtUserId: number | null, soldUserId: number | null) {
-  return request().post<JsonRecord | null>('/reconciliation/tongLianAccount/judgeOpenAccount', {
-    data: { boughtUserId: boughtUserId ?? null, soldUserId: soldUserId ?? null },
-  })
+  return endpoint(
+    () =>
+      request().post<JsonRecord | null>('/reconciliation/tongLianAccount/judgeOpenAccount', {
+        data: { boughtUserId: boughtUserId ?? null, soldUserId: soldUserId ?? null },
+      }),
+    asIs,
+  )
 }
 
 /** Sends the SMS code for freezing the personal Allinpay account. */
 export function sendTongSmsCode(mobile: string) {
-  return request().post('/reconciliation/tongLianAccount/sendSMSCodeForFreeze', { data: { mobile } })
+  return endpoint(
+    () => request().post('/reconciliation/tongLianAccount/sendSMSCodeForFreeze', { data: { mobile } }),
+    asIs,
+    'any',
+  )
 }
 
 /** Sends the SMS code for unbinding a Qilu Bank card. */
 export function sendUnbindQiLuSmsCode(mobile: string) {
-  return request().post('/pay/account/sendSMSCode', { data: { mobile } })
+  return endpoint(() => request().post('/pay/account/sendSMSCode', { data: { mobile } }), asIs, 'any')
 }

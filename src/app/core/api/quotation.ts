@@ -1,16 +1,25 @@
+import { asIs, endpoint, objectOrNull } from './endpoint'
 import type { JsonRecord } from './request'
 import { request } from './request'
 
 /** The signed-in seller's quotations by state: "waitCount", "alreadyCount", "winningCount". */
 export function selectQuotationStatusCount() {
-  return request().post<JsonRecord | null>('/quotation/offerSheet/selectQuotationStatusCount')
+  return endpoint(
+    () => request().post<JsonRecord | null>('/quotation/offerSheet/selectQuotationStatusCount'),
+    objectOrNull,
+  )
 }
 
 /** The company's sheet of a demand: "data"."quotationStatus" 0 once it has quoted; null without one. */
 export function companyQuoting(demandOrder: string, dutyParagNum: string) {
-  return request().post<JsonRecord | null>('/quotation/offerSheet/companyQuoting', {
-    data: { demandOrder, dutyParagNum },
-  })
+  return endpoint(
+    () =>
+      request().post<JsonRecord | null>('/quotation/offerSheet/companyQuoting', {
+        data: { demandOrder, dutyParagNum },
+      }),
+    objectOrNull,
+    'any',
+  )
 }
 
 /** One quoted line, keys in the server's order. */
@@ -49,32 +58,36 @@ export interface LobbyOfferBody {
 
 /** A seller's quotation on a lobby demand. */
 export function lobbyOffer(body: LobbyOfferBody) {
-  return request().post('/quotation/offerSheet', {
-    data: {
-      demandOrder: body.demandOrder,
-      dutyParagNum: body.dutyParagNum,
-      mobile: body.mobile,
-      grossAmount: body.grossAmount,
-      quotationValidity: body.quotationValidity,
-      percentageDeposit: body.percentageDeposit,
-      quotationSupplement: body.quotationSupplement,
-      quotationPerson: body.quotationPerson,
-      haveContract: body.haveContract,
-      contactCall: body.contactCall,
-      grossTonnage: body.grossTonnage,
-      demandMobile: body.demandMobile,
-      quotationDetails: body.quotationDetails.map((line) => ({
-        demandDetailId: line.demandDetailId,
-        unitPrice: line.unitPrice,
-        quantity: line.quantity,
-        totalPrice: line.totalPrice,
-        detailsId: line.detailsId,
-        variety: line.variety,
-        specification: line.specification,
-        material: line.material,
-        placeOrigin: line.placeOrigin,
-        operativeNorm: line.operativeNorm,
-      })),
-    },
-  })
+  return endpoint(
+    () =>
+      request().post('/quotation/offerSheet', {
+        data: {
+          demandOrder: body.demandOrder,
+          dutyParagNum: body.dutyParagNum,
+          mobile: body.mobile,
+          grossAmount: body.grossAmount,
+          quotationValidity: body.quotationValidity,
+          percentageDeposit: body.percentageDeposit,
+          quotationSupplement: body.quotationSupplement,
+          quotationPerson: body.quotationPerson,
+          haveContract: body.haveContract,
+          contactCall: body.contactCall,
+          grossTonnage: body.grossTonnage,
+          demandMobile: body.demandMobile,
+          quotationDetails: body.quotationDetails.map((line) => ({
+            demandDetailId: line.demandDetailId,
+            unitPrice: line.unitPrice,
+            quantity: line.quantity,
+            totalPrice: line.totalPrice,
+            detailsId: line.detailsId,
+            variety: line.variety,
+            specification: line.specification,
+            material: line.material,
+            placeOrigin: line.placeOrigin,
+            operativeNorm: line.operativeNorm,
+          })),
+        },
+      }),
+    asIs,
+  )
 }

@@ -4,7 +4,7 @@ import { collectToasts } from '../../../test/collect'
 import { fakes } from '../../../test/fake-platform'
 import { signInAs } from '../../../test/session'
 import { askServer } from '../../service/ask-server'
-import { request } from './request'
+import { systemConfig } from './system'
 
 const PATH = '/system/systemConfig/findConfig'
 
@@ -20,12 +20,12 @@ it('a call whose HTTP client did not arrive fails as one without an answer; the 
   })
   fakes.connectivity.set(false)
   const toasts = collectToasts()
-  expect(await askServer(() => request().get(PATH))).toEqual({ kind: 'failed' })
+  expect(await askServer(systemConfig())).toEqual({ kind: 'failed' })
   expect(toasts).toEqual(['请检查网络链接'])
   expect(sandboxHooks.callsTo(PATH)).toEqual([])
 
   vi.doUnmock('../../service/my-request')
   fakes.connectivity.set(true)
-  expect((await askServer(() => request().get(PATH))).kind).toBe('ok')
+  expect((await askServer(systemConfig())).kind).toBe('ok')
   expect(sandboxHooks.callsTo(PATH)).toHaveLength(1)
 })

@@ -1,21 +1,38 @@
+import { userInfo } from '../../data/model/system/queryUserInfoByMobile'
+import { SystemUserInfoModel } from '../../data/model/system/systemUserInfoModel'
+import { SubAccountsModel } from '../../data/model/system-model/subAccountsModel'
+import { asIs, dataOf, endpoint, objectOrNull } from './endpoint'
 import type { JsonRecord, UploadFile } from './request'
 import { request, uploadBlob, uploadName } from './request'
 
 /** The signed-in user's system account (`SystemUserInfoModel`). */
 export function systemFindUserInfo() {
-  return request().get<JsonRecord | null>('/system/user/findUserInfo')
+  return endpoint(
+    () => request().get<JsonRecord | null>('/system/user/findUserInfo'),
+    dataOf(SystemUserInfoModel),
+    'any',
+  )
 }
 
 /** The account summary of a mobile number (`userInfo` in "data"). */
 export function getUserIdentityByPhone(mobile: string) {
-  return request().post<JsonRecord | null>('/system/user/queryUserInfoByMobile', { data: { mobile } })
+  return endpoint(
+    () => request().post<JsonRecord | null>('/system/user/queryUserInfoByMobile', { data: { mobile } }),
+    userInfo.fromJson,
+    'any',
+  )
 }
 
 /** A company's business telephone settings. */
 export function businessTelephon(companyName: string | null, dutyParagNum: string | null) {
-  return request().get<unknown[] | null>('/system/businessTelephone/findPhoneSet', {
-    queryParameters: { companyName: companyName ?? null, dutyParagNum: dutyParagNum ?? null },
-  })
+  return endpoint(
+    () =>
+      request().get<unknown[] | null>('/system/businessTelephone/findPhoneSet', {
+        queryParameters: { companyName: companyName ?? null, dutyParagNum: dutyParagNum ?? null },
+      }),
+    asIs,
+    'any',
+  )
 }
 
 /**
@@ -33,59 +50,79 @@ export function uploadFile(fileUse: number, file: UploadFile, _picked?: unknown)
     new File([uploadBlob(file)], name, { type: uploadBlob(file).type || 'image/jpeg' }),
     name,
   )
-  return request().post<{ fileUrl: string }>('/system/uploadFile', {
-    data: form,
-    options: { headers: { 'Content-Type': 'multipart/form-data' } },
-  })
+  return endpoint(
+    () =>
+      request().post<{ fileUrl: string }>('/system/uploadFile', {
+        data: form,
+        options: { headers: { 'Content-Type': 'multipart/form-data' } },
+      }),
+    asIs,
+  )
 }
 
 /** The platform's receiving bank account: "systemEnterpriseName", "systemOpeningBank", "systemAccount", "systemBankNumber". */
 export function systemConfig() {
-  return request().get<JsonRecord | null>('/system/systemConfig/findConfig')
+  return endpoint(() => request().get<JsonRecord | null>('/system/systemConfig/findConfig'), objectOrNull)
 }
 
 /** The newest Android client: "androidLatestVersion" and its package address "downloadUrl". */
 export function getAndroidForceUpdate() {
-  return request().get<{ androidLatestVersion?: unknown; downloadUrl?: unknown }>(
-    '/system/systemVariable/client/android',
+  return endpoint(
+    () =>
+      request().get<{ androidLatestVersion?: unknown; downloadUrl?: unknown }>(
+        '/system/systemVariable/client/android',
+      ),
+    asIs,
   )
 }
 
 /** Whether the company's membership renewal and upgrade are under way ("logProgress", "upgradeProgress"). */
 export function feeLogOperatingState(dutyParagNum: string | null) {
-  return request().post<JsonRecord | null>('/system/feeLog/operatingState', {
-    data: { dutyParagNum: dutyParagNum ?? null },
-  })
+  return endpoint(
+    () =>
+      request().post<JsonRecord | null>('/system/feeLog/operatingState', {
+        data: { dutyParagNum: dutyParagNum ?? null },
+      }),
+    objectOrNull,
+  )
 }
 
 /** Whether the user's notifications through the push service are on ("data" true). */
 export function findJpushIsOpen() {
-  return request().post<boolean | null>('/system/user/queryJgPushSwitch')
+  return endpoint(
+    () => request().post<boolean | null>('/system/user/queryJgPushSwitch'),
+    (data) => data === true,
+  )
 }
 
 /** Turns the server's Android push of lobby quotation notices on. */
 export function androidPushSwitchTurnOn() {
-  return request().post('/system/user/androidPushSwitchTurnOn')
+  return endpoint(() => request().post('/system/user/androidPushSwitchTurnOn'), asIs)
 }
 
 /** Turns the server's Android push of lobby quotation notices off. */
 export function androidPushSwitchTurnOff() {
-  return request().post('/system/user/androidPushSwitchTurnOff')
+  return endpoint(() => request().post('/system/user/androidPushSwitchTurnOff'), asIs)
 }
 
 /** Turns the user's notifications through the push service on. */
 export function jgPushSwitchTurnOn() {
-  return request().post('/system/user/jgPushSwitchTurnOn')
+  return endpoint(() => request().post('/system/user/jgPushSwitchTurnOn'), asIs)
 }
 
 /** Turns the user's notifications through the push service off. */
 export function jgPushSwitchTurnOff() {
-  return request().post('/system/user/jgPushSwitchTurnOff')
+  return endpoint(() => request().post('/system/user/jgPushSwitchTurnOff'), asIs)
 }
 
 /** One page of the users of the company (main account and sub-accounts). */
 export function querySystemUserBydutynumber(dutyParagNum: string, pageNum: number, pageSize: number) {
-  return request().post<JsonRecord | null>('/system/user/querySystemUserBydutynumber', {
-    queryParameters: { dutyParagNum, pageNum, pageSize },
-  })
+  return endpoint(
+    () =>
+      request().post<JsonRecord | null>('/system/user/querySystemUserBydutynumber', {
+        queryParameters: { dutyParagNum, pageNum, pageSize },
+      }),
+    dataOf(SubAccountsModel),
+    'any',
+  )
 }

@@ -1,23 +1,38 @@
+import { asIs, endpoint, objectOrNull } from './endpoint'
 import type { JsonRecord } from './request'
 import { request } from './request'
 
 export function findVideoDetails(videoId: string) {
-  return request().get<JsonRecord | null>('/video/shortVideo/findVideoDetails', {
-    queryParameters: { videoId },
-  })
+  return endpoint(
+    () =>
+      request().get<JsonRecord | null>('/video/shortVideo/findVideoDetails', {
+        queryParameters: { videoId },
+      }),
+    objectOrNull,
+    'any',
+  )
 }
 
 /** A page of the signed-in company's own short videos; `videoState` null for every state. */
 export function getHTShortVideoList(pageNum: number, named: { videoState?: number | null } = {}) {
-  return request().post<JsonRecord | null>('/video/shortVideo/list', {
-    data: { pageNum, pageSize: 6, videoState: named.videoState ?? null, videoTitle: null },
-  })
+  return endpoint(
+    () =>
+      request().post<JsonRecord | null>('/video/shortVideo/list', {
+        data: { pageNum, pageSize: 6, videoState: named.videoState ?? null, videoTitle: null },
+      }),
+    asIs,
+  )
 }
 
 export function findLiveDetails(liveStreamId: string) {
-  return request().get<JsonRecord | null>('/video/liveStream/showLiveDetails', {
-    queryParameters: { liveStreamId },
-  })
+  return endpoint(
+    () =>
+      request().get<JsonRecord | null>('/video/liveStream/showLiveDetails', {
+        queryParameters: { liveStreamId },
+      }),
+    objectOrNull,
+    'any',
+  )
 }
 
 export function getliveStreamlist(
@@ -26,13 +41,17 @@ export function getliveStreamlist(
   liveStreamTheme: string | null,
   liveStreamCompanyAbbreviation: string | null,
 ) {
-  return request().post<JsonRecord | null>('/video/liveStream/list', {
-    data: {
-      pageNum,
-      pageSize,
-      liveStreamTheme: liveStreamTheme ?? null,
-      liveStreamId: null,
-      liveStreamCompanyAbbreviation: liveStreamCompanyAbbreviation ?? null,
-    },
-  })
+  return endpoint(
+    () =>
+      request().post<JsonRecord | null>('/video/liveStream/list', {
+        data: {
+          pageNum,
+          pageSize,
+          liveStreamTheme: liveStreamTheme ?? null,
+          liveStreamId: null,
+          liveStreamCompanyAbbreviation: liveStreamCompanyAbbreviation ?? null,
+        },
+      }),
+    asIs,
+  )
 }

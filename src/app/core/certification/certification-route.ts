@@ -57,9 +57,9 @@ export type RefusedProgress = 'toast' | 'silent'
  * opens nothing; a refusal shows the server's message unless the page keeps silent.
  */
 export async function openCertification(onRefused: RefusedProgress = 'toast'): Promise<void> {
-  const outcome = await askServer(findCompanyProgress, { decode: CompanyProgressModelItem.fromJson })
+  const outcome = await askServer(findCompanyProgress())
   if (outcome.kind === 'ok') {
-    void certificationRoute(outcome.data)
+    void certificationRoute(outcome.data ?? new CompanyProgressModelItem())
     return
   }
   if (outcome.kind === 'refused' && onRefused === 'toast') showToast(outcome.message)

@@ -1,5 +1,5 @@
 import { askServer } from '../../service/ask-server'
-import type { Envelope } from '../../service/my-request'
+import type { findLiveDetails } from '../api/video'
 
 /** What asking for a live room by id came to. */
 export type LiveRoomLookup =
@@ -10,7 +10,7 @@ export type LiveRoomLookup =
   /** No answer (already reported by the HTTP client). */
   | { kind: 'failed' }
 
-export type FindLiveDetails = (liveStreamId: string) => Promise<{ data: Envelope } | null>
+export type FindLiveDetails = typeof findLiveDetails
 
 const CLOSED = '直播已关闭'
 
@@ -25,14 +25,8 @@ export function liveRoomId(id: unknown): string | undefined {
  * the server's message, whatever its code.
  */
 export async function lookUpLiveRoom(digits: string, find: FindLiveDetails): Promise<LiveRoomLookup> {
-  const outcome = await askServer(() => find(digits), {
-    anyCode: true,
-    decode: (data: unknown) =>
-      data !== null && typeof data === 'object' && !Array.isArray(data)
-        ? (data as Record<string, unknown>)
-        : undefined,
-  })
-  if (outcome.kind !== 'ok') return { kind: 'failed' }
+  const outcome = await askServer(find(digits))
+  if (outcome.kind === 'failed') return { kind: 'failed' }
   if (outcome.message.includes(CLOSED)) return { kind: 'closed', message: outcome.message }
-  return { kind: 'room', room: outcome.data }
+  return { kind: 'room', room: outcome.data ?? undefined }
 }

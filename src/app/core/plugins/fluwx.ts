@@ -4,7 +4,6 @@ import { platform } from '../../../platform'
 import type { ChatApp, ChatAppAnswer } from '../../../platform/chat-app'
 import { showToast } from '../../components/toast/toast'
 import { isJsonObject } from '../../data/json'
-import { CallbackModel } from '../../data/model/system-model/weixin_apple_callback_model'
 import { Routes } from '../../routes/routes'
 import { askServer } from '../../service/ask-server'
 import { logger } from '../../service/logger'
@@ -136,7 +135,7 @@ export class FluwxPlugin {
       return
     }
     const openId = this.openId ?? ''
-    const outcome = await askServer(() => socialBind(this.accessToken, user.principal.mobile, openId), {
+    const outcome = await askServer(socialBind(this.accessToken, user.principal.mobile, openId), {
       overlay: true,
     })
     if (outcome.kind === 'failed') return
@@ -154,10 +153,7 @@ export class FluwxPlugin {
     }
     this.keep(tokens)
     const openId = tokens.openid
-    const outcome = await askServer(
-      () => weChatOrAppleCallback(this.accessToken, basicClientCredentials(), openId),
-      { decode: (_data, envelope) => CallbackModel.fromJson(envelope) },
-    )
+    const outcome = await askServer(weChatOrAppleCallback(this.accessToken, basicClientCredentials(), openId))
     if (outcome.kind === 'failed') return
     if (outcome.kind === 'refused') {
       if (outcome.message) showToast(outcome.message)

@@ -90,11 +90,12 @@ async function ask(call: PushCall): Promise<PushAnswer | undefined> {
     case 'none':
       return undefined
     case 'progress': {
-      const outcome = await askServer(findCompanyProgress)
-      return outcome.kind === 'ok' ? { kind: 'ok', data: outcome.data } : outcome
+      const outcome = await askServer(findCompanyProgress())
+      // The routing reads the progress as the server wrote it.
+      return outcome.kind === 'ok' ? { kind: 'ok', data: outcome.data?.toJson() } : outcome
     }
     case 'order': {
-      const outcome = await askServer(() => findOrderDetails(call.operationRole, call.orderId))
+      const outcome = await askServer(findOrderDetails(call.operationRole, call.orderId))
       return outcome.kind === 'ok' ? { kind: 'ok', data: outcome.data } : outcome
     }
   }

@@ -87,7 +87,7 @@ describe('signing out', () => {
     await signedInPage()
     const replaced = vi.spyOn(router, 'offAllNamed')
     sandboxHooks.failNext('/system/user/findUserInfo', 'revoked')
-    await expect(systemFindUserInfo()).rejects.toThrow()
+    await expect(systemFindUserInfo().call()).rejects.toThrow()
     await vi.waitFor(async () => expect(await Storage.getData('Token')).toBeNull())
     await router.settled()
     await expectSignedOut()

@@ -48,7 +48,7 @@ async function endOnServer(): Promise<void> {
   const giveUp = new AbortController()
   const timer = setTimeout(() => giveUp.abort(), SIGN_OUT_WAIT_MS)
   try {
-    await askServer(() => endSignInOnServer({ signal: giveUp.signal }))
+    await askServer(endSignInOnServer({ signal: giveUp.signal }))
   } finally {
     clearTimeout(timer)
   }

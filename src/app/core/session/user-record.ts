@@ -1,6 +1,6 @@
 import { type IObservableValue, runInAction } from 'mobx'
-import { userInfo } from '../../data/model/system/queryUserInfoByMobile'
-import { AuthUser } from '../../data/model/user-model/auth_user'
+import type { userInfo } from '../../data/model/system/queryUserInfoByMobile'
+import type { AuthUser } from '../../data/model/user-model/auth_user'
 import { askServer } from '../../service/ask-server'
 import { logger } from '../../service/logger'
 import { getAuthUser } from '../api/auth'
@@ -17,17 +17,14 @@ export interface UserBoxes {
  * outwards. The summary's code is not looked at: an answer without a "data" record fails to decode.
  */
 export async function loadUserRecord(boxes: UserBoxes): Promise<void> {
-  const user = await askServer(getAuthUser, { bare: true, decode: (body) => AuthUser.fromJson(body) })
+  const user = await askServer(getAuthUser())
   if (user.kind !== 'ok') {
     logger.error('InfoAndAuth: no user record')
     return
   }
   runInAction(() => boxes.authUser.set(user.data))
-  const identity = await askServer(() => getUserIdentityByPhone(user.data.name), {
-    anyCode: true,
-    decode: (data) => userInfo.fromJson(data),
-  })
-  if (identity.kind !== 'ok') {
+  const identity = await askServer(getUserIdentityByPhone(user.data.name))
+  if (identity.kind === 'failed') {
     logger.error('InfoAndAuth: no account summary')
     return
   }

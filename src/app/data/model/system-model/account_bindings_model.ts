@@ -26,6 +26,11 @@ export class AccountBinding extends model('AccountBinding', 'guarded', {
   static fromJson(json: unknown): AccountBinding {
     return decode(AccountBinding, json)
   }
+
+  /** Whether a WeChat account is bound. */
+  get wechatBound(): boolean {
+    return this.WECHAT !== undefined && this.WECHAT !== null
+  }
 }
 
 /** The answer of "/auth/social/connections/{mobile}"; "data" is written only when present. */
@@ -40,6 +45,6 @@ export class AccountBindingsModel extends model('AccountBindingsModel', 'guarded
 
   /** Whether a WeChat account is bound. */
   get wechatBound(): boolean {
-    return this.data?.WECHAT !== undefined && this.data.WECHAT !== null
+    return this.data?.wechatBound ?? false
   }
 }

@@ -1,4 +1,5 @@
 import { type PageResult, pageFromAnswer } from '../../../components/list/paged-list'
+import { endpoint } from '../../../core/api/endpoint'
 import { request } from '../../../core/api/request'
 import { askServer } from '../../../service/ask-server'
 
@@ -41,8 +42,10 @@ function demoRows(data: unknown): { items: DemoRow[]; total?: number } {
 /** One page of demo rows in a state ("" for every state). */
 export async function demoPage(pageNum: number, state: string): Promise<PageResult<DemoRow>> {
   const answer = await askServer(
-    () => request().post('/dev/demo/pagedList', { data: { pageNum, pageSize: DEMO_PAGE_SIZE, state } }),
-    { decode: demoRows },
+    endpoint(
+      () => request().post('/dev/demo/pagedList', { data: { pageNum, pageSize: DEMO_PAGE_SIZE, state } }),
+      demoRows,
+    ),
   )
   return pageFromAnswer(answer, (rows) => rows)
 }

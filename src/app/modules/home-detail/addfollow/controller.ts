@@ -3,14 +3,12 @@ import { registry } from '../../../../framework'
 import { TextEditingController } from '../../../components/fields/text-controller'
 import { showToast } from '../../../components/toast/toast'
 import { companyLikeList } from '../../../core/api/company'
+import type { Endpoint } from '../../../core/api/endpoint'
 import { cancelOneCollect, saveStoreCollect } from '../../../core/api/goods'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { contactOf, signedInUserBox } from '../../../core/session/signed-in-user'
 import type { StoreCollectItem } from '../../../data/model/goods/storeCollectListModel'
-import {
-  type CompanyLikeListItem,
-  CompanyLikeListModel,
-} from '../../../data/model/system/companyLikeListModel'
+import type { CompanyLikeListItem } from '../../../data/model/system/companyLikeListModel'
 import type { AuthUser } from '../../../data/model/user-model/auth_user'
 import { askServer } from '../../../service/ask-server'
 import { InviteSupplierController } from '../invite-supplier/controller'
@@ -65,9 +63,7 @@ export class AddfollowController {
 
   /** The companies whose name holds the text (the server finds none for an empty text). */
   async getStoreCollectListBySearch(): Promise<void> {
-    const answer = await askServer(() => companyLikeList(this.searchField.text), {
-      decode: (_data, envelope) => CompanyLikeListModel.fromJson(envelope).data,
-    })
+    const answer = await askServer(companyLikeList(this.searchField.text))
     if (answer.kind === 'ok') runInAction(() => this.companyList.replace(answer.data))
   }
 
@@ -78,7 +74,7 @@ export class AddfollowController {
   async collectionShop(index: number): Promise<void> {
     const company = this.companyList[index]
     if (!company) return
-    await this.change(() =>
+    await this.change(
       saveStoreCollect(
         textOrNull(company.companyAbbreviation),
         textOrNull(company.companyName),
@@ -91,7 +87,7 @@ export class AddfollowController {
   async cancleCollectionShop(index: number): Promise<void> {
     const company = this.companyList[index]
     if (!company) return
-    await this.change(() => cancelOneCollect(textOrNull(company.dutyParagNum), this.mobile))
+    await this.change(cancelOneCollect(textOrNull(company.dutyParagNum), this.mobile))
   }
 
   /** Row buttons (guarded): "关注" or "取消关注". */
@@ -102,8 +98,8 @@ export class AddfollowController {
   }
 
   /** A follow or unfollow, then both lists again and the server's message, whatever the code. */
-  private async change(call: Parameters<typeof askServer>[0]): Promise<void> {
-    const answer = await askServer(call)
+  private async change(follow: Endpoint<unknown, 'ok-only'>): Promise<void> {
+    const answer = await askServer(follow)
     if (answer.kind === 'failed') return
     runInAction(() => this.pendingReloads++)
     void this.inviteController.onRefersh().finally(() => runInAction(() => this.pendingReloads--))

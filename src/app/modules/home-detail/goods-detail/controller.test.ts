@@ -82,7 +82,7 @@ describe('the goods detail', () => {
   })
 
   it('fills the contact from the signed-in user once the record is there', async () => {
-    const outcome = await askServer(getAuthUser, { bare: true, decode: (body) => AuthUser.fromJson(body) })
+    const outcome = await askServer(getAuthUser())
     if (outcome.kind !== 'ok') throw new Error('no user record')
     const c = await openWithUser(outcome.data)
     expect(c.contactPhoneField.text).toBe('13800000001')

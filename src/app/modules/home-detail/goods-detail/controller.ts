@@ -46,7 +46,7 @@ export class GoodsDetailController {
   readonly inquiry = new FootAction({
     check: () => this.validateForm(),
     call: () =>
-      askServer(() =>
+      askServer(
         postSingleSpotAddDemand({
           validityDate: validityDays(this.validityDays),
           demandSuppl: this.requirementField.text,

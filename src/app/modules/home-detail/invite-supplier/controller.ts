@@ -5,7 +5,7 @@ import { PagedList, type PageResult, pageFromAnswer } from '../../../components/
 import { storeCollectList } from '../../../core/api/goods'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { contactOf, signedInUserBox } from '../../../core/session/signed-in-user'
-import { type StoreCollectItem, StoreCollectListModel } from '../../../data/model/goods/storeCollectListModel'
+import type { StoreCollectItem } from '../../../data/model/goods/storeCollectListModel'
 import type { AuthUser } from '../../../data/model/user-model/auth_user'
 import { askServer } from '../../../service/ask-server'
 
@@ -59,8 +59,7 @@ export class InviteSupplierController {
   private async loadPage(page: number): Promise<PageResult<StoreCollectItem>> {
     const name = this.searchText
     const answer = await askServer(
-      () => storeCollectList(this.mobile, page, name === null ? {} : { companyAbbreviation: name }),
-      { decode: (_data, envelope) => StoreCollectListModel.fromJson(envelope).data },
+      storeCollectList(this.mobile, page, name === null ? {} : { companyAbbreviation: name }),
     )
     const result = pageFromAnswer(answer, (data) => ({ items: data.rows, total: data.total }))
     // The rows are replaced or added now: ticks of rows that are gone go with them.

@@ -11,7 +11,6 @@ import { openPage } from '../../../../test/open-page'
 import { signInAs } from '../../../../test/session'
 import { getAuthUser } from '../../../core/api/auth'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
-import { AuthUser } from '../../../data/model/user-model/auth_user'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
 import { AddfollowController, openAddfollow } from '../addfollow'
@@ -29,7 +28,7 @@ let picked: Promise<void>
 /** The form open over the signed-in buyer's tab frame, and the supplier picker opened from it. */
 async function openPicker(): Promise<InviteSupplierController> {
   await signInAs(ACCOUNTS.buyer.userId)
-  const outcome = await askServer(getAuthUser, { bare: true, decode: (body) => AuthUser.fromJson(body) })
+  const outcome = await askServer(getAuthUser())
   if (outcome.kind !== 'ok') throw new Error('no user record')
   const box = observable.box(outcome.data, { deep: false })
   await openPage(Routes.PRICE_QUOTATION, page)

@@ -8,13 +8,8 @@ import { demandSingle } from '../../../core/api/demand'
 import { companyQuoting } from '../../../core/api/quotation'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { principalOf, principalText, signedInUserBox } from '../../../core/session/signed-in-user'
-import { isJsonObject } from '../../../data/json'
 import { codeText, INVOICE_REQUIRE } from '../../../data/model/demend-model/demand-codes'
-import {
-  type DemandDetails,
-  type DemandSingleInfo,
-  DemandSingleModel,
-} from '../../../data/model/demend-model/demandSingleModel'
+import type { DemandDetails, DemandSingleInfo } from '../../../data/model/demend-model/demandSingleModel'
 import type { AuthUser } from '../../../data/model/user-model/auth_user'
 import { routeArgs } from '../../../routes/route-args'
 import { Routes } from '../../../routes/routes'
@@ -28,16 +23,12 @@ export class OfferlistController {
   readonly demandOrderNo: string
   /** The demand, whatever the answer's code, as long as it decodes. */
   readonly record = new RecordLoad<DemandSingleInfo>({
-    load: () =>
-      askServer(() => demandSingle(this.demandOrderNo), {
-        anyCode: true,
-        decode: (_data, envelope) => DemandSingleModel.fromJson(envelope).data,
-      }),
+    load: () => askServer(demandSingle(this.demandOrderNo)),
   })
   /** "立即报价": the margin check, then the quote form over this page. */
   readonly quote = new FootAction({
     check: () => this.canQuote,
-    call: () => askServer(() => checkDutyParagNum(this.taxNumber)),
+    call: () => askServer(checkDutyParagNum(this.taxNumber)),
     overlay: true,
     onOk: () => this.openQuoteForm(),
     // A passed check says nothing; a refusal shows why.
@@ -96,12 +87,10 @@ export class OfferlistController {
 
   /** Quoted already when the company's sheet says 0; no sheet (or no answer) is not quoted. */
   async companyQutoe(): Promise<void> {
-    const outcome = await askServer(() => companyQuoting(this.demandOrderNo, this.taxNumber), {
-      anyCode: true,
-    })
-    const data = outcome.kind === 'ok' ? outcome.data : null
+    const outcome = await askServer(companyQuoting(this.demandOrderNo, this.taxNumber))
+    const data = outcome.kind === 'answered' ? outcome.data : null
     runInAction(() => {
-      this.alreadyQuoted = isJsonObject(data) && data.quotationStatus === 0
+      this.alreadyQuoted = data?.quotationStatus === 0
     })
   }
 

@@ -214,12 +214,9 @@ export class OfferdetailController {
       showToast(verdict)
       return
     }
-    const outcome = await askServer(
-      () => userOpenAccount(this.demand.userId, this.principal?.userId ?? null),
-      {
-        overlay: true,
-      },
-    )
+    const outcome = await askServer(userOpenAccount(this.demand.userId, this.principal?.userId ?? null), {
+      overlay: true,
+    })
     if (outcome.kind === 'failed') return
     // "300" lets the quotation go on as "200" does; "400" asks for the move to Allinpay.
     if (outcome.kind === 'ok' || outcome.code === '300') {
@@ -240,13 +237,14 @@ export class OfferdetailController {
 
   /** The move to Allinpay, then the certification step the company stands at. */
   async upgrade(): Promise<void> {
-    const answer = await askServer(companyUpgradation, { overlay: true })
+    const answer = await askServer(companyUpgradation(), { overlay: true })
     if (answer.kind === 'failed') return
     if (answer.kind === 'ok') {
-      const progress = await askServer(findCompanyProgress, { decode: CompanyProgressModelItem.fromJson })
+      const progress = await askServer(findCompanyProgress())
       if (progress.kind === 'ok') {
-        const step = certificationStep(progress.data)
-        const opened = certificationRoute(progress.data)
+        const current = progress.data ?? new CompanyProgressModelItem()
+        const step = certificationStep(current)
+        const opened = certificationRoute(current)
         // The payment step opened for a correction is waited for; the message follows its close.
         if (step.route === Routes.MERCHANT_CERTIFY_TOW && step.arguments) await opened
       }
@@ -256,7 +254,7 @@ export class OfferdetailController {
 
   /** Sends the quotation; on success the form and the demand detail close. */
   async submit(body: LobbyOfferBody): Promise<void> {
-    const outcome = await askServer(() => lobbyOffer(body), { overlay: true })
+    const outcome = await askServer(lobbyOffer(body), { overlay: true })
     if (outcome.kind === 'failed') return
     if (outcome.kind === 'ok') for (const entry of this.closing) router.close(entry)
     showToast(outcome.message)

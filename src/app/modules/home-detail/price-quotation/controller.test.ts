@@ -31,7 +31,7 @@ let buyerRecord: AuthUser
 beforeEach(async () => {
   await signInAs(ACCOUNTS.buyer.userId)
   toasts = collectToasts()
-  const outcome = await askServer(getAuthUser, { bare: true, decode: (body) => AuthUser.fromJson(body) })
+  const outcome = await askServer(getAuthUser())
   if (outcome.kind !== 'ok') throw new Error('no user record')
   buyerRecord = outcome.data
 })

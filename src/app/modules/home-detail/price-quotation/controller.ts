@@ -238,7 +238,7 @@ export class PriceQuotationController {
 
   /** The public inquiry: on "200" the page closes, then the server's message shows either way. */
   async qutoPrice(): Promise<void> {
-    const outcome = await askServer(() => singAdd(this.publishArgs()))
+    const outcome = await askServer(singAdd(this.publishArgs()))
     if (outcome.kind === 'failed') return
     if (outcome.kind === 'ok') router.close(this.entryId)
     showToast(outcome.message)
@@ -246,7 +246,7 @@ export class PriceQuotationController {
 
   /** The invited inquiry: the server's message first, then on "200" the page closes. */
   async qutoPriceBySuppliers(): Promise<void> {
-    const outcome = await askServer(() => specifyMerchants(this.publishArgs(), this.invitedSuppliers.slice()))
+    const outcome = await askServer(specifyMerchants(this.publishArgs(), this.invitedSuppliers.slice()))
     if (outcome.kind === 'failed') return
     showToast(outcome.message)
     if (outcome.kind === 'ok') router.close(this.entryId)

@@ -7,7 +7,7 @@ import { offerSellerCertification } from '../../../core/certification/certificat
 import { decimalText } from '../../../core/constant/decimal-text'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { principalOf, signedInUserBox } from '../../../core/session/signed-in-user'
-import { type SingLobbtItem, SingLobbtList } from '../../../data/model/demend-model/SingLobbtList'
+import type { SingLobbtItem } from '../../../data/model/demend-model/SingLobbtList'
 import { isSeller } from '../../../data/model/system/roles'
 import type { AuthUser } from '../../../data/model/user-model/auth_user'
 import { Routes } from '../../../routes/routes'
@@ -110,13 +110,9 @@ export class PurchaseInfoController {
   async getSingLobbyList(page: number): Promise<PageResult<SingLobbtItem>> {
     if (page === this.list.firstPage || this.searched === undefined) this.searched = this.query
     const query = this.searched
-    const outcome = await askServer(() => singLobbylist(page, query), {
-      overlay: true,
-      anyCode: true,
-      decode: (_data, envelope) => SingLobbtList.fromJson(envelope),
-    })
-    if (outcome.kind !== 'ok') return { kind: 'failed' }
-    return { kind: 'page', items: outcome.data.data.rows, total: outcome.data.data.total }
+    const outcome = await askServer(singLobbylist(page, query), { overlay: true })
+    if (outcome.kind === 'failed') return { kind: 'failed' }
+    return { kind: 'page', items: outcome.data.rows, total: outcome.data.total }
   }
 
   /** Pull-down and "搜索": page 0 of the search as it stands now. */

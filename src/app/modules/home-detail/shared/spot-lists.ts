@@ -4,7 +4,6 @@ import type { HttpClient } from '../../../core/api/request'
 import type { GoodsLobbyMergeGood, Rows } from '../../../data/model/goods/goods-lobby-merge-good'
 import { decodeLobbyAnswer } from '../../../data/model/goods/lobby-answer'
 import { askServer } from '../../../service/ask-server'
-import { logger } from '../../../service/logger'
 
 /** Lines per page of the lobby and the search. */
 export const SPOT_PAGE_SIZE = 20
@@ -25,13 +24,7 @@ export async function spotGoodsPage(
   decode: (data: unknown) => GoodsLobbyMergeGood | Promise<GoodsLobbyMergeGood> = decodeLobbyAnswer,
   overlay = false,
 ): Promise<PageResult<Rows>> {
-  const outcome = await askServer(() => mergeGoodsList(body, client), { anyCode: true, overlay })
-  if (outcome.kind !== 'ok') return { kind: 'failed' }
-  try {
-    const page = await decode(outcome.data)
-    return { kind: 'page', items: page.rows, total: page.total }
-  } catch (error) {
-    logger.warn('spot goods page not understood', error)
-    return { kind: 'failed' }
-  }
+  const outcome = await askServer(mergeGoodsList(body, client, decode), { overlay })
+  if (outcome.kind === 'failed') return { kind: 'failed' }
+  return { kind: 'page', items: outcome.data.rows, total: outcome.data.total }
 }

@@ -5,10 +5,15 @@ import { router } from '../../../../framework'
 import { fakes } from '../../../../test/fake-platform'
 import { collectLog } from '../../../../test/log'
 import { loadingOverlay } from '../../../components/loading/loading-dialog'
-import { type LinkLookups, type LookupAnswer, openClipboardLink, parseClipboardLink } from './clipboard-link'
+import type { Reply } from '../../../core/api/endpoint'
+import type { JsonRecord } from '../../../core/api/request'
+import { findLiveDetails, findVideoDetails } from '../../../core/api/video'
+import { type LinkLookups, openClipboardLink, parseClipboardLink } from './clipboard-link'
+
+type LookupAnswer = Reply<JsonRecord | null> | null
 
 const envelope = (data: unknown, message = '操作成功', code = '200'): LookupAnswer => ({
-  data: { code, message, data },
+  data: { code, message, data: data as JsonRecord | null },
 })
 
 function lookups(
@@ -16,14 +21,21 @@ function lookups(
 ) {
   const calls: Array<[string, unknown]> = []
   const l: LinkLookups = {
-    findVideoDetails: (id) => {
-      calls.push(['video', id])
-      return answers.video?.() ?? Promise.resolve(envelope({ videoId: id }))
-    },
-    findLiveDetails: (id) => {
-      calls.push(['live', id])
-      return answers.live?.() ?? Promise.resolve(envelope({ liveStreamId: Number(id) }))
-    },
+    // The catalogue's own endpoints, answered here.
+    findVideoDetails: (id) => ({
+      ...findVideoDetails(id),
+      call: () => {
+        calls.push(['video', id])
+        return answers.video?.() ?? Promise.resolve(envelope({ videoId: id }))
+      },
+    }),
+    findLiveDetails: (id) => ({
+      ...findLiveDetails(id),
+      call: () => {
+        calls.push(['live', id])
+        return answers.live?.() ?? Promise.resolve(envelope({ liveStreamId: Number(id) }))
+      },
+    }),
   }
   return { lookups: l, calls }
 }

@@ -2,11 +2,11 @@ import { observable } from 'mobx'
 import { router } from '../../../../framework'
 import { platform } from '../../../../platform'
 import { showToast } from '../../../components/toast/toast'
+import type { findLiveDetails, findVideoDetails } from '../../../core/api/video'
 import { liveRoomId, lookUpLiveRoom } from '../../../core/live/live-room-lookup'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
 import { logger } from '../../../service/logger'
-import type { Envelope } from '../../../service/my-request'
 
 /** A share link copied from a live room or a short video: {"type": "live" | "video", "id": …}. */
 export interface ClipboardLink {
@@ -29,20 +29,14 @@ export function parseClipboardLink(text: string): ClipboardLink | undefined {
   return type === 'live' || type === 'video' ? { type, id } : undefined
 }
 
-/** The answer of a lookup as the HTTP client gives it: the envelope is its `data`. */
-export type LookupAnswer = { data: Envelope } | null
-
 export interface LinkLookups {
-  findVideoDetails(videoId: string): Promise<LookupAnswer>
+  findVideoDetails: typeof findVideoDetails
   /** The id goes out as the link's digits, without leading zeros. */
-  findLiveDetails(liveStreamId: string): Promise<LookupAnswer>
+  findLiveDetails: typeof findLiveDetails
 }
 
-function recordOf(value: unknown): Record<string, unknown> | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined
-}
+/** What the server writes into an answer it could not serve. */
+const INTERNAL_ERROR = '系统内部异常'
 
 function emptyClipboard(): void {
   platform()
@@ -57,15 +51,11 @@ function emptyClipboard(): void {
 export async function videoDetail(id: unknown, lookups: LinkLookups): Promise<void> {
   if (typeof id !== 'string' || id === '') return
   // The overlay comes down also on a failed lookup: a stuck overlay would block the page for 25 s.
-  const outcome = await askServer(() => lookups.findVideoDetails(id), {
-    overlay: true,
-    anyCode: true,
-    decode: (data, envelope) =>
-      JSON.stringify(envelope).includes('系统内部异常') ? undefined : recordOf(data),
-  })
-  if (outcome.kind !== 'ok') return
+  const outcome = await askServer(lookups.findVideoDetails(id), { overlay: true })
+  if (outcome.kind === 'failed') return
   emptyClipboard()
-  const video = outcome.data
+  const answerText = [outcome.code, outcome.message, JSON.stringify(outcome.data)].join()
+  const video = answerText.includes(INTERNAL_ERROR) ? undefined : outcome.data
   if (!video) return
   void router.toNamed(Routes.VIDEODETAIL, {
     arguments: {

@@ -3,7 +3,6 @@ import { mergeGoodsList } from '../../../core/api/goods'
 import { getAndroidForceUpdate } from '../../../core/api/system'
 import { findLiveDetails, findVideoDetails } from '../../../core/api/video'
 import type { Rows } from '../../../data/model/goods/goods-lobby-merge-good'
-import { decodeLobbyAnswer } from '../../../data/model/goods/lobby-answer'
 import { askServer } from '../../../service/ask-server'
 import { logger } from '../../../service/logger'
 import { MyRequest } from '../../../service/my-request'
@@ -28,12 +27,8 @@ export async function getMergeGoods(
   // The lobby lists call the HTTP client directly: the answer is enciphered, not a record, and
   // its text is read whatever the code. The overlay comes down also on a failure, so that the
   // home tab stays usable instead of waiting out the overlay's 25 s.
-  const outcome = await askServer(() => mergeGoodsList({ ...HOME_GOODS_PAGE }, client), {
-    overlay: true,
-    anyCode: true,
-    decode: decodeLobbyAnswer,
-  })
-  if (outcome.kind !== 'ok') throw new Error('the home goods could not be loaded')
+  const outcome = await askServer(mergeGoodsList({ ...HOME_GOODS_PAGE }, client), { overlay: true })
+  if (outcome.kind === 'failed') throw new Error('the home goods could not be loaded')
   const page = outcome.data
   runInAction(() => homeGoods.set(page.rows.slice(0, HOME_GOODS_PAGE.pageSize)))
 }
@@ -41,9 +36,9 @@ export async function getMergeGoods(
 /** Offers a newer client when the server names one; any failure just means no offer. */
 export async function checkForUpdate(): Promise<void> {
   try {
-    const outcome = await askServer(getAndroidForceUpdate, { decode: (data) => updateOffer(data) })
-    if (outcome.kind === 'ok' && outcome.data)
-      showUpdateDialog(outcome.data.latestVersion, outcome.data.downloadUrl)
+    const outcome = await askServer(getAndroidForceUpdate())
+    const offer = outcome.kind === 'ok' ? updateOffer(outcome.data) : undefined
+    if (offer) showUpdateDialog(offer.latestVersion, offer.downloadUrl)
   } catch (error) {
     logger.warn('update check failed', error)
   }

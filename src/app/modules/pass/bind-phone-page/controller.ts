@@ -65,11 +65,10 @@ export class BindPhonePageController {
     if (!ok) return
     const authorization = basicClientCredentials()
     const outcome = await askServer(
-      () =>
-        socialbindLogin(authorization, phone, this.openId, SOURCE, code, { accessToken: this.accessToken }),
-      { overlay: true, anyCode: true },
+      socialbindLogin(authorization, phone, this.openId, SOURCE, code, { accessToken: this.accessToken }),
+      { overlay: true },
     )
-    if (outcome.kind !== 'ok') return
+    if (outcome.kind === 'failed') return
     switch (outcome.code) {
       case '200': {
         const record = usableTokenRecord(outcome.data)

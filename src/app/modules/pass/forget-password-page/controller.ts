@@ -53,7 +53,7 @@ export class ForgetPasswordPageController {
   async forgetPassword(): Promise<void> {
     if (!this.verify()) return
     const outcome = await askServer(
-      () => retrievePassword(this.phoneField.text, this.passwordField.text, this.codeField.text),
+      retrievePassword(this.phoneField.text, this.passwordField.text, this.codeField.text),
       { overlay: true },
     )
     if (outcome.kind === 'failed') return

@@ -12,12 +12,15 @@ import { chatAppReady } from '../../../core/plugins/start-up-plugins'
 import { askServer } from '../../../service/ask-server'
 import { logger } from '../../../service/logger'
 import { Storage } from '../../../service/storage'
-import { decodeSignIn, enterTabs, storeSignIn } from '../shared/sign-in'
+import { enterTabs, storeSignIn } from '../shared/sign-in'
 import { requestSmsCode } from '../shared/sms-code'
 import { openConsentPrompt } from './consent'
 
 /** The remembered password's entry in the secure credential store. */
 export const REMEMBERED_PASSWORD = 'login.rememberedPassword'
+
+/** Shown when a sign-in answer holds no token record to keep. */
+const SIGN_IN_FAILED = '登录失败，请稍后重试'
 
 /** What "userinfo" holds while the remembered login is on (older versions kept "password" in it). */
 interface RememberedLogin {
@@ -138,16 +141,13 @@ export class LoginPageController {
     const code = this.codeField.text
     const byCode = this.isCodeLogin
     const outcome = await askServer(
-      () =>
-        byCode ? mobileLogin(basicClientCredentials(), phone, code) : getSocialAndroidLogin(phone, password),
-      { overlay: true, decode: (_data, envelope) => decodeSignIn(envelope) },
+      byCode ? mobileLogin(basicClientCredentials(), phone, code) : getSocialAndroidLogin(phone, password),
+      { overlay: true, undecodedToast: SIGN_IN_FAILED },
     )
-    // A failed call was reported by the HTTP client; the form stays as typed.
+    // A failed call was reported by the HTTP client (or the toast above); the form stays as typed.
     if (outcome.kind === 'failed') return ''
     if (outcome.kind === 'refused') return outcome.message
-    const model = outcome.data
-    if (!model) return '登录失败，请稍后重试'
-    await storeSignIn(model, phone)
+    await storeSignIn(outcome.data, phone)
     await this.keepRememberedLogin(phone, password)
     enterTabs()
     return ''

@@ -8,7 +8,7 @@ import { showToast } from '../../../components/toast/toast'
 import { mobileRegister } from '../../../core/api/pass'
 import { PHONE_LENGTH, passesChecks } from '../../../core/constant/form-check'
 import { askServer } from '../../../service/ask-server'
-import { decodeSignIn, enterTabs, storeSignIn } from '../shared/sign-in'
+import { enterTabs, storeSignIn } from '../shared/sign-in'
 import { requestSmsCode } from '../shared/sms-code'
 
 export class RegisterPageController {
@@ -54,18 +54,12 @@ export class RegisterPageController {
   async register(): Promise<void> {
     if (!this.verify()) return
     const phone = this.phoneField.text
-    const outcome = await askServer(
-      () => mobileRegister(phone, this.passwordField.text, this.codeField.text),
-      { decode: (_data, envelope) => decodeSignIn(envelope) },
-    )
+    const outcome = await askServer(mobileRegister(phone, this.passwordField.text, this.codeField.text), {
+      undecodedToast: '注册失败，请稍后重试',
+    })
     if (outcome.kind === 'failed') return
     if (outcome.kind === 'ok') {
-      const model = outcome.data
-      if (!model) {
-        showToast('注册失败，请稍后重试')
-        return
-      }
-      await storeSignIn(model, phone)
+      await storeSignIn(outcome.data, phone)
       enterTabs()
     }
     showToast(outcome.message)

@@ -6,7 +6,7 @@ import { passesChecks } from '../../../core/constant/form-check'
 import { routeArgs, type SetPasswordArgs } from '../../../routes/route-args'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
-import { enterTabs, storeTokenRecord, usableTokenRecord } from '../shared/sign-in'
+import { enterTabs, storeTokenRecord } from '../shared/sign-in'
 
 /** The first password of an account reached through the chat-app phone binding. */
 export class SetPasswordPageController {
@@ -34,24 +34,16 @@ export class SetPasswordPageController {
     if (!ok) return
     const b = this.binding
     const outcome = await askServer(
-      () =>
-        socialsignLogin(
-          b.accessToken,
-          b.authorization,
-          password,
-          b.bindUsername,
-          b.openId,
-          b.source,
-          b.validateCode,
-        ),
-      {
-        decode: (data) => {
-          const record = usableTokenRecord(data)
-          if (record === undefined) throw new Error('no usable token record in the answer')
-          return record
-        },
-        undecodedToast: '登录失败，请稍后重试',
-      },
+      socialsignLogin(
+        b.accessToken,
+        b.authorization,
+        password,
+        b.bindUsername,
+        b.openId,
+        b.source,
+        b.validateCode,
+      ),
+      { undecodedToast: '登录失败，请稍后重试' },
     )
     if (outcome.kind === 'failed') return
     if (outcome.kind === 'ok') {

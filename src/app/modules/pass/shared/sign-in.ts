@@ -1,22 +1,12 @@
 import { router } from '../../../../framework'
-import { Data, LoginModel } from '../../../data/model/login-model/login-model'
+import { Data } from '../../../data/model/login-model/login-model'
 import { Routes } from '../../../routes/routes'
 import { logger } from '../../../service/logger'
 import { Storage } from '../../../service/storage'
 
-/** The token record of a sign-in answer, or undefined when the answer cannot be decoded. */
-export function decodeSignIn(body: unknown): LoginModel | undefined {
-  try {
-    return LoginModel.fromJson(body)
-  } catch (error) {
-    logger.error('sign-in answer not understood', error)
-    return undefined
-  }
-}
-
 /** How every sign-in ends: the token record and the login name are stored. */
-export async function storeSignIn(model: LoginModel, username: string): Promise<void> {
-  await storeTokenRecord(model.data, username)
+export async function storeSignIn(token: Data, username: string): Promise<void> {
+  await storeTokenRecord(token, username)
 }
 
 /**

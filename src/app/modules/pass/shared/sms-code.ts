@@ -5,7 +5,6 @@ import { PHONE_LENGTH, passesChecks } from '../../../core/constant/form-check'
 import { retryableModule } from '../../../routes/retry-import'
 import { askServer } from '../../../service/ask-server'
 import { reportUnloadedCode } from '../../../service/code-loading'
-import { isPlainObject } from '../../../service/http-encoding'
 
 // The captcha and its cipher are not needed to draw the sign-in pages: they are fetched beside
 // the number check that comes before the captcha.
@@ -40,11 +39,8 @@ export async function requestSmsCode(request: CodeRequest): Promise<void> {
   const captcha = loadCaptcha()
   // Read below only when the captcha opens; a failure is reported there.
   captcha.catch(() => {})
-  const outcome = await askServer(() => checkMobile(phone), {
-    overlay: true,
-    // "exists" is true while the number is free; a missing flag counts as neither.
-    decode: (data) => (isPlainObject(data) ? data.exists : undefined),
-  })
+  // "exists" is true while the number is free; a missing flag counts as neither.
+  const outcome = await askServer(checkMobile(phone), { overlay: true })
   if (outcome.kind === 'failed') return
   if (outcome.kind === 'refused') {
     showToast(outcome.message)

@@ -8,7 +8,6 @@ import { ACCOUNT_SECURITY_CONTROLLER } from '../../../core/plugins/fluwx'
 import { namedControllers } from '../../../core/plugins/open-pages'
 import { chatAppReady } from '../../../core/plugins/start-up-plugins'
 import { contactOf, principalOf, principalText, signedInUserBox } from '../../../core/session/signed-in-user'
-import { AccountBindingsModel } from '../../../data/model/system-model/account_bindings_model'
 import { askServer } from '../../../service/ask-server'
 import { logger } from '../../../service/logger'
 import { askUnbindCode } from './unbind-dialog'
@@ -40,11 +39,9 @@ export class AccountSecurityController {
 
   /** Reads the binding state; an answer other than "200" leaves the row as it was. */
   async getBind(): Promise<void> {
-    const outcome = await askServer(() => getAccountBindings(this.userMobile), {
-      decode: (_data, envelope) => AccountBindingsModel.fromJson(envelope),
-    })
+    const outcome = await askServer(getAccountBindings(this.userMobile))
     if (outcome.kind !== 'ok') return
-    this.setWechatBound(outcome.data.wechatBound)
+    this.setWechatBound(outcome.data?.wechatBound ?? false)
   }
 
   private setWechatBound(bound: boolean): void {
@@ -93,7 +90,7 @@ export class AccountSecurityController {
    * with its code and shows the server's message, as a call without answer keeps it.
    */
   async offBind(code: string): Promise<SmsCodeVerdict> {
-    const outcome = await askServer(() => socialUnBind(this.userName, code))
+    const outcome = await askServer(socialUnBind(this.userName, code))
     if (outcome.kind === 'failed') return outcome
     void this.getBind()
     if (outcome.kind === 'refused') return outcome

@@ -4,7 +4,7 @@ import { RecordLoad } from '../../../components/record/record-load'
 import { showToast } from '../../../components/toast/toast'
 import { systemFindUserInfo } from '../../../core/api/system'
 import { session } from '../../../core/session/session'
-import { type SystemUserInfoItem, SystemUserInfoModel } from '../../../data/model/system/systemUserInfoModel'
+import type { SystemUserInfoItem } from '../../../data/model/system/systemUserInfoModel'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
 
@@ -12,11 +12,7 @@ import { askServer } from '../../../service/ask-server'
 export class AccountmanageController {
   /** The record, whatever the answer's code, as long as it decodes. */
   readonly account = new RecordLoad<SystemUserInfoItem>({
-    load: () =>
-      askServer(systemFindUserInfo, {
-        anyCode: true,
-        decode: (_data, envelope) => SystemUserInfoModel.fromJson(envelope).data,
-      }),
+    load: () => askServer(systemFindUserInfo()),
   })
 
   constructor() {

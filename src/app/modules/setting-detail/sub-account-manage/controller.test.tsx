@@ -211,7 +211,7 @@ describe('adding a sub-account', () => {
     const log = lines.join('\n')
     for (const secret of ['Fresh@2027', '37150219990101002X', '123456']) expect(log).not.toContain(secret)
     // The new sub-account signs in with its password.
-    const answer = await getSocialAndroidLogin(NEW, 'Fresh@2027')
+    const answer = await getSocialAndroidLogin(NEW, 'Fresh@2027').call()
     expect(answer?.data.code).toBe('200')
   })
 })
@@ -237,7 +237,7 @@ describe('switching a sub-account', () => {
       validateCode: '123456',
       userId: CLERK.userId,
     })
-    const refused = await getSocialAndroidLogin(CLERK.mobile, CLERK.password)
+    const refused = await getSocialAndroidLogin(CLERK.mobile, CLERK.password).call()
     expect(refused?.data).toMatchObject({ code: '500', message: '该账号已被关闭，请联系主账号开启' })
     expect(lines.join('\n')).not.toContain('123456')
   })
@@ -250,7 +250,7 @@ describe('switching a sub-account', () => {
     await act(() => c.confirmOpen())
     expect(toasts).toEqual(['开启成功'])
     await vi.waitFor(() => expect(rowOf(c, RETIRED.mobile).status).toBe('1'))
-    const accepted = await getSocialAndroidLogin(RETIRED.mobile, RETIRED.password)
+    const accepted = await getSocialAndroidLogin(RETIRED.mobile, RETIRED.password).call()
     expect(accepted?.data.code).toBe('200')
   })
 

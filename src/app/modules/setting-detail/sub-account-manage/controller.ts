@@ -11,7 +11,7 @@ import { closeAccountApi, createSubaccountApi, openAccountApi } from '../../../c
 import { querySystemUserBydutynumber } from '../../../core/api/system'
 import { PHONE_LENGTH } from '../../../core/constant/form-check'
 import { session } from '../../../core/session/session'
-import { type AccountItem, SubAccountsModel } from '../../../data/model/system-model/subAccountsModel'
+import type { AccountItem } from '../../../data/model/system-model/subAccountsModel'
 import { askServer } from '../../../service/ask-server'
 import { askAddSubAccount, askSwitchSubAccount, type Switch } from './dialogs'
 
@@ -91,15 +91,11 @@ export class SubAccountManageController {
   /** One page of the list; its "code" is not consulted, only whether rows came. */
   async getQuerySystemUserBydutynumber(page: number): Promise<PageResult<AccountItem>> {
     const outcome = await askServer(
-      () => querySystemUserBydutynumber(this.companyDutyParagNum, page, this.list.pageSize),
-      {
-        anyCode: true,
-        decode: (_data, envelope) => SubAccountsModel.fromJson(envelope),
-        undecodedToast: '子账号列表加载失败',
-      },
+      querySystemUserBydutynumber(this.companyDutyParagNum, page, this.list.pageSize),
+      { undecodedToast: '子账号列表加载失败' },
     )
-    if (outcome.kind !== 'ok') return { kind: 'failed' }
-    const rows = outcome.data.data.rows
+    if (outcome.kind === 'failed') return { kind: 'failed' }
+    const rows = outcome.data.rows
     // Said once, when the list ends; a first page that does end it says so only when empty.
     if (rows.length < SUB_ACCOUNT_PAGE_SIZE && (page > 1 || rows.length === 0)) showToast(NO_MORE_TEXT)
     return { kind: 'page', items: rows }
@@ -146,7 +142,7 @@ export class SubAccountManageController {
   /** Its message is shown whatever it says (a refusal's by the dialog, which stays open). */
   private async createSubAccount(): Promise<SmsCodeVerdict> {
     const f = this.textContollers
-    const outcome = await askServer(() =>
+    const outcome = await askServer(
       createSubaccountApi(this.companyDutyParagNum, {
         mobile: f.phone.text,
         password: f.password.text,
@@ -222,7 +218,7 @@ export class SubAccountManageController {
     }
     const userId = row.userId
     const send = which === 'open' ? openAccountApi : closeAccountApi
-    const outcome = await askServer(() => send(this.userMobile, code, userId))
+    const outcome = await askServer(send(this.userMobile, code, userId))
     if (outcome.kind === 'ok') {
       void this.onRefersh()
       showToast(outcome.message)

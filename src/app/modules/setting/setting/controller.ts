@@ -4,6 +4,7 @@ import { platform } from '../../../../platform'
 import { askConfirm } from '../../../components/dialog/ask-confirm'
 import { showToast } from '../../../components/toast/toast'
 import { cancellation } from '../../../core/api/auth'
+import { okOnly } from '../../../core/api/endpoint'
 import { QueryPushSwitch } from '../../../core/api/message'
 import {
   androidPushSwitchTurnOff,
@@ -18,7 +19,6 @@ import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { AppJpush } from '../../../core/plugins/jpush'
 import { signOut } from '../../../core/session/sign-out'
 import { isFrozenMerchant, isSeller } from '../../../data/model/system/roles'
-import { SystemUserInfoItem } from '../../../data/model/system/systemUserInfoModel'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
 
@@ -26,8 +26,6 @@ export const FROZEN_MERCHANT_TEXT = '您的商家账户已冻结'
 
 /** The pages only a seller may open from here. */
 export type SellerRoute = typeof Routes.ACCOUNTMANAGE | typeof Routes.COMPANYMANAGE
-
-type LobbyAnswer = { androidPushSwitch?: unknown; iosPushSwitch?: unknown } | null
 
 export class SettingController {
   readonly settingMenu = ['资金管理', '信息管理', '账号管理', '店铺管理', '账号安全'] as const
@@ -51,16 +49,16 @@ export class SettingController {
   async readStates(): Promise<void> {
     this.setAppVersion(await platform().device.versionName())
     const requestsBefore = this.lobbyRequests
-    const personal = await askServer(findJpushIsOpen)
+    const personal = await askServer(findJpushIsOpen())
     if (personal.kind === 'failed') return
-    const lobby = await askServer<LobbyAnswer>(() => QueryPushSwitch(1), { anyCode: true })
+    const lobby = await askServer(QueryPushSwitch(1))
     if (lobby.kind === 'failed') return
     const tappedMeanwhile = this.lobbyRequests !== requestsBefore
     if (personal.kind === 'ok' && personal.data === true) {
       this.setPushOpen(true)
       if (tappedMeanwhile) return
       // 0 in either field is on; an answer without "data" has neither, so the lobby push is off.
-      const data = lobby.kind === 'ok' ? lobby.data : null
+      const data = lobby.data
       if (data?.androidPushSwitch === 0 || data?.iosPushSwitch === 0) {
         this.setLobbyQuoteOpen(true)
         void this.openMessage()
@@ -78,14 +76,14 @@ export class SettingController {
   /** Turns the lobby quotation push on; the switch shows off when the server did not. */
   async openMessage(): Promise<void> {
     const request = ++this.lobbyRequests
-    const outcome = await askServer(androidPushSwitchTurnOn, { overlay: true })
+    const outcome = await askServer(androidPushSwitchTurnOn(), { overlay: true })
     if (request === this.lobbyRequests) this.setLobbyQuoteOpen(outcome.kind === 'ok')
   }
 
   /** Turns the lobby quotation push off; the switch shows on when the server did not. */
   async stopMessage(): Promise<void> {
     const request = ++this.lobbyRequests
-    const outcome = await askServer(androidPushSwitchTurnOff, { overlay: true })
+    const outcome = await askServer(androidPushSwitchTurnOff(), { overlay: true })
     if (request === this.lobbyRequests) this.setLobbyQuoteOpen(outcome.kind !== 'ok')
   }
 
@@ -101,7 +99,7 @@ export class SettingController {
   }
 
   async resumePush(): Promise<void> {
-    const outcome = await askServer(jgPushSwitchTurnOn)
+    const outcome = await askServer(jgPushSwitchTurnOn())
     if (outcome.kind === 'failed') return
     if (outcome.kind === 'ok') {
       this.setPushOpen(true)
@@ -115,7 +113,7 @@ export class SettingController {
   }
 
   async stopPush(): Promise<void> {
-    const outcome = await askServer(jgPushSwitchTurnOff)
+    const outcome = await askServer(jgPushSwitchTurnOff())
     if (outcome.kind === 'failed') return
     if (outcome.kind === 'ok') {
       AppJpush.shared().jpush.stopPush()
@@ -165,7 +163,8 @@ export class SettingController {
 
   /** The seller check: the page for a seller, a notice for a frozen merchant, else the offer to certify. */
   async getSystemUserInfo(route: SellerRoute): Promise<void> {
-    const outcome = await askServer(systemFindUserInfo, { decode: SystemUserInfoItem.fromJson })
+    // This page tests the code before it reads the record.
+    const outcome = await askServer(okOnly(systemFindUserInfo()))
     if (outcome.kind !== 'ok') return
     const roleId = outcome.data.roleId ?? ''
     if (roleId !== '' && isSeller(roleId)) {
@@ -188,7 +187,7 @@ export class SettingController {
   }
 
   async canCellation(): Promise<void> {
-    const outcome = await askServer(cancellation)
+    const outcome = await askServer(cancellation())
     if (outcome.kind === 'failed') return
     // The server has ended every sign-in of the account already: only the device's part is left.
     if (outcome.kind === 'ok') void signOut({ server: false })

@@ -250,7 +250,7 @@ describe('tab frame connection', () => {
       const first = await signedIn()
       await enterTabs()
       sandboxHooks.auth.expireAll()
-      await systemFindUserInfo()
+      await systemFindUserInfo().call()
       const fresh = (await Storage.getData<{ access_token: string }>('Token'))?.access_token
       expect(fresh).toBeDefined()
       expect(fresh).not.toBe(first.access_token)

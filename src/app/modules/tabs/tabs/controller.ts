@@ -148,16 +148,14 @@ export class TabsController implements SessionFrame {
   async getUnreadMsg(): Promise<void> {
     const user = this.authUser.get()
     if (!user.isLoaded) return
-    const outcome = await askServer(() => queryUnreadMessage(user.principal.userId, user.principal.mobile), {
-      decode: (data) => data?.unreadMessageSumnum,
-    })
+    const outcome = await askServer(queryUnreadMessage(user.principal.userId, user.principal.mobile))
     if (outcome.kind !== 'ok') return
     const count = outcome.data
     if (typeof count === 'number' && Number.isInteger(count) && count >= 0) this.setUnreadCount(count)
   }
 
   async getSystemConfig(): Promise<void> {
-    const outcome = await askServer(systemConfig)
+    const outcome = await askServer(systemConfig())
     if (outcome.kind !== 'ok') return
     const config = outcome.data ?? {}
     const text = (key: string) => {

@@ -32,7 +32,7 @@ function argsOf(raw: unknown): QrLoginArgs {
  * message; a cancel, a refusal and a failure all say "授权取消". The page closes either way.
  */
 export async function answerLogin(uuid: string, state: 2 | 3, close: () => void): Promise<void> {
-  const outcome = await askServer(() => qrcodeLogin(uuid, state))
+  const outcome = await askServer(qrcodeLogin(uuid, state))
   if (outcome.kind === 'ok' && state !== 3) showToast(outcome.message)
   else showToast(LOGIN_CANCELLED)
   close()

@@ -1,6 +1,6 @@
 import { router } from '../../../../framework'
 import { showToast } from '../../../components/toast/toast'
-import { qrcodeSweep } from '../../../core/api/auth'
+import { type LoginRequester, qrcodeSweep } from '../../../core/api/auth'
 import { findLiveDetails } from '../../../core/api/video'
 import { liveRoomId, lookUpLiveRoom } from '../../../core/live/live-room-lookup'
 import { LiveStreamItem } from '../../../data/model/video/liveStreamModel'
@@ -19,11 +19,7 @@ const STORE = 'vidividiz/company'
 const LIVE = 'livedetails'
 
 /** The browser that asked to be signed in, when the server says (our sandbox does). */
-export interface LoginRequester {
-  device?: string
-  browser?: string
-  time?: string
-}
+export type { LoginRequester } from '../../../core/api/auth'
 
 /** What a scanned text is. */
 export type ScanKind =
@@ -51,15 +47,6 @@ export function classifyScan(text: string): ScanKind {
     return id === undefined ? { kind: 'refused' } : { kind: 'live', liveStreamId: id }
   }
   return { kind: 'login', uuid: text }
-}
-
-function requesterOf(data: unknown): LoginRequester | undefined {
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return undefined
-  const map = data as Record<string, unknown>
-  const take = (key: string) =>
-    typeof map[key] === 'string' && map[key] !== '' ? (map[key] as string) : undefined
-  const found: LoginRequester = { device: take('device'), browser: take('browser'), time: take('time') }
-  return found.device || found.browser || found.time ? found : undefined
 }
 
 /** What the handling needs of the scanner page. */
@@ -103,7 +90,7 @@ export async function handleScan(text: string, page: ScannerPage): Promise<void>
       return
     }
     case 'login': {
-      const outcome = await askServer(() => qrcodeSweep(scan.uuid), { decode: requesterOf })
+      const outcome = await askServer(qrcodeSweep(scan.uuid))
       if (outcome.kind === 'ok') {
         await page.confirmLogin(scan.uuid, outcome.data)
         page.close()

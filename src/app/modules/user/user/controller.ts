@@ -7,9 +7,8 @@ import { queryOrderStatusNum } from '../../../core/api/order'
 import { selectQuotationStatusCount } from '../../../core/api/quotation'
 import { feeLogOperatingState, systemFindUserInfo } from '../../../core/api/system'
 import { offerSellerCertification } from '../../../core/certification/certification-route'
-import { CompanyProgressModelItem } from '../../../data/model/system/companyProgressModel'
 import type { userInfo } from '../../../data/model/system/queryUserInfoByMobile'
-import { type SystemUserInfoItem, SystemUserInfoModel } from '../../../data/model/system/systemUserInfoModel'
+import type { SystemUserInfoItem } from '../../../data/model/system/systemUserInfoModel'
 import type { AuthUser } from '../../../data/model/user-model/auth_user'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
@@ -109,8 +108,6 @@ function countOf(data: unknown, key: string): number | undefined {
   const value = (data as Record<string, unknown>)[key]
   return typeof value === 'number' && Number.isInteger(value) ? value : undefined
 }
-
-const rawData = (data: unknown) => data
 
 type CountField =
   | 'buyerDepositNum'
@@ -250,7 +247,7 @@ export class UserController {
   }
 
   async getQutoNum(): Promise<void> {
-    const outcome = await askServer(selectQuotationStatusCount, { decode: rawData })
+    const outcome = await askServer(selectQuotationStatusCount())
     if (outcome.kind !== 'ok') return
     this.setCounts(outcome.data, [
       ['waitCount', 'quoteWaitNum'],
@@ -260,7 +257,7 @@ export class UserController {
   }
 
   async getQueryNum(): Promise<void> {
-    const outcome = await askServer(selectDemandStatusCount, { decode: rawData })
+    const outcome = await askServer(selectDemandStatusCount())
     if (outcome.kind !== 'ok') return
     this.setCounts(outcome.data, [
       ['allCount', 'demandAllNum'],
@@ -274,8 +271,8 @@ export class UserController {
     const mobile = this.authUser.get().principal.mobile
     const asSeller = this.isSeller === 1
     const outcome = await askServer(
-      () => queryOrderStatusNum(asSeller ? { soldAccount: mobile } : { boughtAccount: mobile }),
-      { decode: rawData, overlay },
+      queryOrderStatusNum(asSeller ? { soldAccount: mobile } : { boughtAccount: mobile }),
+      { overlay },
     )
     if (outcome.kind !== 'ok') return
     const fields = asSeller ? SELLER_ORDER_FIELDS : BUYER_ORDER_FIELDS
@@ -287,19 +284,14 @@ export class UserController {
 
   /** The system record; its code is not looked at, a record that does not decode changes nothing. */
   async getSystemUserInfo(): Promise<void> {
-    const outcome = await askServer(systemFindUserInfo, {
-      anyCode: true,
-      decode: (_data, envelope) => SystemUserInfoModel.fromJson(envelope),
-    })
-    if (outcome.kind !== 'ok') return
-    this.setSystemUser(outcome.data.data)
+    const outcome = await askServer(systemFindUserInfo())
+    if (outcome.kind === 'failed') return
+    this.setSystemUser(outcome.data)
   }
 
   async getVipLevelStatus(): Promise<void> {
     const identity = this.identity
-    const outcome = await askServer(() => feeLogOperatingState(identity.dutyParagNum ?? null), {
-      decode: rawData,
-    })
+    const outcome = await askServer(feeLogOperatingState(identity.dutyParagNum ?? null))
     if (outcome.kind !== 'ok') return
     this.setMembership(countOf(outcome.data, 'logProgress'), countOf(outcome.data, 'upgradeProgress'))
   }
@@ -328,9 +320,9 @@ export class UserController {
       else void router.toNamed(step.route, { arguments: step.args })
       return
     }
-    const outcome = await askServer(findCompanyProgress, { decode: CompanyProgressModelItem.fromJson })
+    const outcome = await askServer(findCompanyProgress())
     if (outcome.kind !== 'ok') return
-    switch (outcome.data.reviewStatus) {
+    switch (outcome.data?.reviewStatus) {
       case 5:
         void router.toNamed(Routes.MERCHANT_CERTIFY_TOW, { arguments: { reviewStatus: 5 } })
         return
