@@ -7,7 +7,7 @@ import { NoData } from '../../../components/empty/noData'
 import { loading_dialog } from '../../../components/loading/CustomLoading'
 import { colorMS, palette, TextStyleMs } from '../../../core/constant/style'
 import type { DemandDetails } from '../../../data/model/demend-model/demandSingleModel'
-import { cut } from '../purchase-info/controller'
+import { cut } from '../shared/text-cut'
 import { ALREADY_QUOTED_TEXT, OfferlistController } from './controller'
 import { quantityText, Section } from './offer-parts'
 
