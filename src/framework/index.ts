@@ -13,6 +13,7 @@ export {
   type RouteArgMap,
   type RouteDef,
   type RouteNameIn,
+  type RouteResultMap,
   Router,
   type RouterTypes,
   resolveRouteName,
