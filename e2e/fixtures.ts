@@ -17,12 +17,19 @@ export interface StartHooks {
  */
 export type StopAt = 'start page' | 'before the code'
 
+/** How the `app` fixture starts the app; each is an option of the walks (`test.use({...})`). */
 interface StartOptions {
+  /** Who the app is signed in as (`test.use({as: 'seller'})`), by its seeded token; signed out by default. */
   as: Role | undefined
+  /** Whether the consent prompt was accepted on an earlier start (default true). */
   consent: boolean
+  /** Where the page clock starts (`test.use({time})`); the machine's time by default. */
   time: Date | undefined
+  /** Once past the start page the clock stands still and moves only when the walk says so. */
   holdClock: boolean
+  /** The walk's own steps during the start (an object: Playwright takes a bare function for a fixture). */
   hooks: StartHooks
+  /** Where the start stops; past the start page by default. */
   stopAt: StopAt | undefined
 }
 
@@ -102,19 +109,7 @@ export async function signInThroughForm(
   await expect(page.locator('[data-route="/tabs"]')).toBeVisible()
 }
 
-interface Fixtures {
-  /** Who the app is signed in as (`test.use({as: 'seller'})`); signed out by default. */
-  as: Role | undefined
-  /** Whether the consent prompt was accepted on an earlier start (default true). */
-  consent: boolean
-  /** Where the page clock starts (`test.use({time})`); the machine's time by default. */
-  time: Date | undefined
-  /** Once past the start page the clock stands still and moves only when the walk says so. */
-  holdClock: boolean
-  /** The walk's own steps during the start (an object: Playwright takes a bare function for a fixture). */
-  hooks: StartHooks
-  /** Where the start stops; past the start page by default. */
-  stopAt: StopAt | undefined
+interface Fixtures extends StartOptions {
   /** The page, with the app started as the options say: the one way a walk starts the app. */
   app: Page
 }
