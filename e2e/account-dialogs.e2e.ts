@@ -1,10 +1,10 @@
 import { expect, type Page } from '@playwright/test'
 import { solveCaptcha } from './captcha'
 import { ACCOUNTS, test } from './fixtures'
-import { pause, shot } from './support'
+import { inSandbox, pause, shot } from './support'
 
 async function openCatalogue(page: Page) {
-  await page.evaluate(() => window.sandbox?.openRoute('/dev-components'))
+  await inSandbox(page, (sandbox) => sandbox.openRoute('/dev-components'))
   await expect(page.getByTestId('dev-components-catalogue')).toBeVisible()
 }
 
@@ -19,7 +19,7 @@ test.describe('the dialogs of the payment pages, in the component catalogue', ()
     await dialog.getByRole('button', { name: '获取验证码' }).click()
     await expect(page.getByText('验证码已发送')).toBeVisible()
     await expect(dialog.getByRole('button', { name: /秒后失效$/ })).toBeVisible()
-    const sent = await page.evaluate(() => window.sandbox?.pass.smsLog().at(-1))
+    const sent = await inSandbox(page, (sandbox) => sandbox.pass.smsLog().at(-1))
     expect(sent?.mobile).toBe(ACCOUNTS.buyer.mobile)
     const field = dialog.getByRole('textbox', { name: '验证码' })
     await field.fill('12a345')
@@ -44,7 +44,7 @@ test.describe('the dialogs of the payment pages, in the component catalogue', ()
     await sheet.getByRole('button', { name: '获取验证码' }).click()
     await solveCaptcha(page)
     await expect(sheet.getByRole('button', { name: '60秒后失效' })).toBeVisible()
-    const sent = await page.evaluate(() => window.sandbox?.pass.smsLog().at(-1))
+    const sent = await inSandbox(page, (sandbox) => sandbox.pass.smsLog().at(-1))
     expect(sent).toMatchObject({ mobile: ACCOUNTS.buyer.mobile, state: 2 })
     await sheet.getByRole('textbox', { name: '验证码' }).fill(String(sent?.code))
     await page.screenshot({ path: shot('sms-code-sheet') })

@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test'
 import { solveCaptcha } from './captcha'
 import { ACCOUNTS, test } from './fixtures'
-import { consoleLines, shot } from './support'
+import { consoleLines, inSandbox, shot } from './support'
 
 const SELLER = ACCOUNTS.seller
 const NEW_CLERK = {
@@ -16,7 +16,7 @@ const pause = (page: Page) => page.clock.runFor(1100)
 
 async function openSettings(page: Page) {
   await page.getByRole('tab', { name: '用户' }).click()
-  await page.evaluate(() => window.sandbox?.openRoute('/setting'))
+  await inSandbox(page, (sandbox) => sandbox.openRoute('/setting'))
   await expect(page.locator('[data-route="/setting"]')).toBeVisible()
   await expect(page.getByText('加载中...')).toHaveCount(0)
 }
@@ -26,7 +26,7 @@ async function codeFor(page: Page, scope: ReturnType<Page['getByRole']>, mobile:
   await pause(page)
   await scope.getByRole('button', { name: '获取验证码' }).click()
   await solveCaptcha(page)
-  const sms = await page.evaluate(() => window.sandbox?.pass.smsLog().at(-1))
+  const sms = await inSandbox(page, (sandbox) => sandbox.pass.smsLog().at(-1))
   expect(sms).toMatchObject({ mobile, state })
   return sms?.code ?? ''
 }
@@ -120,7 +120,7 @@ test.describe('account pages', () => {
     // The count starts at the tap, before the puzzle is solved.
     await expect(dialog.getByText('60秒后失效')).toBeVisible()
     await solveCaptcha(page)
-    const sms = await page.evaluate(() => window.sandbox?.pass.smsLog().at(-1))
+    const sms = await inSandbox(page, (sandbox) => sandbox.pass.smsLog().at(-1))
     expect(sms).toMatchObject({ mobile: SELLER.mobile, state: 7 })
     await dialog.getByPlaceholder('请输入验证码').fill(sms?.code ?? '')
     await expect(page.getByText('加载中...')).toHaveCount(0)
@@ -149,7 +149,7 @@ test.describe('account security for the buyer', () => {
     await page.screenshot({ path: shot('account-security-taken') })
     await expect(security.getByRole('button', { name: '绑定', exact: true })).toBeVisible()
     // The seller's chat-app account is still the seller's.
-    const bound = await page.evaluate(() => window.sandbox?.auth.wechatBindings())
+    const bound = await inSandbox(page, (sandbox) => sandbox.auth.wechatBindings())
     expect(Object.values(bound ?? {})).toContain(SELLER.userId)
   })
 })

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test'
-import { shot } from './support'
+import { inSandbox, shot } from './support'
 
 /** Drags the knob onto the hole, as a person would, reading where the hole is from the sandbox. */
 export async function solveCaptcha(page: Page, screenshot?: string) {
@@ -14,7 +14,7 @@ export async function solveCaptcha(page: Page, screenshot?: string) {
     )
     .toBe(true)
   if (screenshot) await page.screenshot({ path: shot(screenshot) })
-  const hole = await page.evaluate(() => window.sandbox?.pass.captchaAnswer() ?? -1)
+  const hole = await inSandbox(page, (sandbox) => sandbox.pass.captchaAnswer() ?? -1)
   expect(hole).toBeGreaterThan(0)
   const knob = await dialog.getByTestId('captcha-knob').boundingBox()
   if (!knob) throw new Error('no knob')

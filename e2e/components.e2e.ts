@@ -1,14 +1,15 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, startApp, test } from './fixtures'
-import { shot } from './support'
+import { expect, test } from './fixtures'
+import { inSandbox, shot } from './support'
 
 const START = new Date('2026-03-02T09:00:00')
 
+// Consent given earlier, so that the login page under the catalogue asks for nothing; the
+// clock stands still after the start page and moves only when a walk says so.
+test.use({ time: START, holdClock: true })
+
 async function openCatalogue(page: Page) {
-  // Consent given earlier, so that the login page under the catalogue asks for nothing; the
-  // clock stands still after the start page and moves only when a walk says so.
-  await startApp(page, { time: START, holdClock: true })
-  await page.evaluate(() => window.sandbox?.openRoute('/dev-components'))
+  await inSandbox(page, (sandbox) => sandbox.openRoute('/dev-components'))
   const catalogue = page.getByTestId('dev-components-catalogue')
   await expect(catalogue).toBeVisible()
   return catalogue
@@ -23,7 +24,7 @@ async function picture(page: Page, name: string, target?: Locator) {
 }
 
 test.describe('component catalogue', () => {
-  test('shows every shared component, section by section', async ({ page }) => {
+  test('shows every shared component, section by section', async ({ app: page }) => {
     await openCatalogue(page)
     await expect(page.getByText('1天1时1分1秒')).toBeVisible()
     await page.clock.runFor(1000)
@@ -38,7 +39,7 @@ test.describe('component catalogue', () => {
     }
   })
 
-  test('a dialog closes before its action runs, and a tap outside closes it', async ({ page }) => {
+  test('a dialog closes before its action runs, and a tap outside closes it', async ({ app: page }) => {
     await openCatalogue(page)
     await page.getByRole('button', { name: 'CustomDialog', exact: true }).click()
     const dialog = page.getByRole('dialog')
@@ -63,7 +64,9 @@ test.describe('component catalogue', () => {
     await expect(page.getByTestId('last-action')).toHaveText('拒绝')
   })
 
-  test('the code field counts down after "sendSms", and the printer keeps the receipt', async ({ page }) => {
+  test('the code field counts down after "sendSms", and the printer keeps the receipt', async ({
+    app: page,
+  }) => {
     const catalogue = await openCatalogue(page)
     const field = catalogue.getByPlaceholder('请输入验证码')
     await field.scrollIntoViewIfNeeded()
@@ -76,7 +79,7 @@ test.describe('component catalogue', () => {
 
     await page.getByRole('button', { name: '打印测试小票' }).click()
     await expect(page.getByTestId('last-action')).toHaveText('打印成功')
-    const receipts = await page.evaluate(() => window.sandbox?.printer.receipts())
+    const receipts = await inSandbox(page, (sandbox) => sandbox.printer.receipts())
     expect(receipts).toEqual([
       {
         text: 'Pelvaro 出库单\n品名: 无缝钢管 20#\n数量: 3 吨',
@@ -88,7 +91,7 @@ test.describe('component catalogue', () => {
     ])
   })
 
-  test('the gallery counts its pictures and the single viewer closes on a tap', async ({ page }) => {
+  test('the gallery counts its pictures and the single viewer closes on a tap', async ({ app: page }) => {
     await openCatalogue(page)
     // The gallery's springs run on animation frames: let time flow.
     await page.clock.resume()

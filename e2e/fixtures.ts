@@ -3,19 +3,34 @@ import { ACCOUNTS, type Role, seedTokenRecord } from '../sandbox/accounts'
 
 export { ACCOUNTS, expect, type Role }
 
-export interface StartOptions {
-  /** Signed in as this seed account by its seeded token; signed out when absent. */
-  as?: Role
-  /** Whether the consent prompt was accepted on an earlier start (default true). */
-  consent?: boolean
-  /** Where the page clock starts. */
-  time?: Date
-  /** Once past the start page the clock stands still and moves only when the walk says so. */
-  holdClock?: boolean
+/** A walk's own steps at two points of the start. */
+export interface StartHooks {
+  /** Runs before the app's document is asked for: init scripts, routes, listeners. */
+  beforeOpen?: (page: Page) => Promise<unknown>
   /** Runs once the sandbox is up, before the start page's 2 s are over. */
   beforeStart?: (page: Page) => Promise<unknown>
-  /** Stops on the start page, its 2 s not yet run. */
-  stayOnStart?: boolean
+}
+
+/**
+ * Where the start stops: on the start page with its 2 s not yet run, or with the document as
+ * served and no script of the app let in. By default past the start page.
+ */
+export type StopAt = 'start page' | 'before the code'
+
+/** How the `app` fixture starts the app; each is an option of the walks (`test.use({...})`). */
+interface StartOptions {
+  /** Who the app is signed in as (`test.use({as: 'seller'})`), by its seeded token; signed out by default. */
+  as: Role | undefined
+  /** Whether the consent prompt was accepted on an earlier start (default true). */
+  consent: boolean
+  /** Where the page clock starts (`test.use({time})`); the machine's time by default. */
+  time: Date | undefined
+  /** Once past the start page the clock stands still and moves only when the walk says so. */
+  holdClock: boolean
+  /** The walk's own steps during the start (an object: Playwright takes a bare function for a fixture). */
+  hooks: StartHooks
+  /** Where the start stops; past the start page by default. */
+  stopAt: StopAt | undefined
 }
 
 /**
@@ -54,18 +69,24 @@ async function pauseSoon(page: Page): Promise<void> {
 }
 
 /** Opens the app with the page clock installed and moves past the start page's 2 s. */
-export async function startApp(page: Page, options: StartOptions = {}): Promise<void> {
+async function startApp(page: Page, options: StartOptions): Promise<void> {
   const stored: Array<[string, unknown]> = []
   if (options.consent ?? true) stored.push(['look', 'true'])
   if (options.as)
     stored.push(['Token', seedTokenRecord(options.as)], ['username', ACCOUNTS[options.as].mobile])
   await storeUnlessPresent(page, stored)
+  await options.hooks.beforeOpen?.(page)
   await page.clock.install(options.time ? { time: options.time } : undefined)
+  if (options.stopAt === 'before the code') {
+    await page.route('**/*.js', (route) => route.abort())
+    await page.goto('./')
+    return
+  }
   await page.goto('./')
   await expect(page.locator('[data-route="/start-page"] img')).toBeVisible()
   await page.waitForFunction(() => window.sandbox !== undefined)
-  await options.beforeStart?.(page)
-  if (options.stayOnStart) return
+  await options.hooks.beforeStart?.(page)
+  if (options.stopAt === 'start page') return
   if (options.holdClock) await pauseSoon(page)
   await page.clock.runFor(2000)
   await expect(page.locator(`[data-route="${landing(options)}"]`)).toBeVisible()
@@ -88,12 +109,8 @@ export async function signInThroughForm(
   await expect(page.locator('[data-route="/tabs"]')).toBeVisible()
 }
 
-interface Fixtures {
-  /** Who the `app` fixture is signed in as (`test.use({as: 'seller'})`); signed out by default. */
-  as: Role | undefined
-  /** Whether the `app` fixture's consent was given earlier (default true). */
-  consent: boolean
-  /** The page, with the app started and past the start page. */
+interface Fixtures extends StartOptions {
+  /** The page, with the app started as the options say: the one way a walk starts the app. */
   app: Page
 }
 
@@ -115,8 +132,12 @@ export const test = base.extend<Fixtures>({
   },
   as: [undefined, { option: true }],
   consent: [true, { option: true }],
-  app: async ({ page, as, consent }, use) => {
-    await startApp(page, { as, consent })
+  time: [undefined, { option: true }],
+  holdClock: [false, { option: true }],
+  hooks: [{}, { option: true }],
+  stopAt: [undefined, { option: true }],
+  app: async ({ page, as, consent, time, holdClock, hooks, stopAt }, use) => {
+    await startApp(page, { as, consent, time, holdClock, hooks, stopAt })
     await use(page)
   },
 })

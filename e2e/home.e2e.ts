@@ -1,5 +1,5 @@
-import { expect, startApp, test } from './fixtures'
-import { shot } from './support'
+import { expect, test } from './fixtures'
+import { inSandbox, shot } from './support'
 
 test.describe('home tab', () => {
   test.use({ as: 'buyer' })
@@ -38,23 +38,25 @@ test.describe('home tab', () => {
     await page.screenshot({ path: shot('home-scrolled') })
   })
 
-  test('offers a newer client and shows the download until it is handed over', async ({ page }) => {
-    await startApp(page, {
-      as: 'buyer',
-      beforeStart: () => page.evaluate(() => window.sandbox?.home.setLatestVersion('1.1.0')),
+  test.describe('with a newer client on the server', () => {
+    test.use({
+      hooks: { beforeStart: (page) => inSandbox(page, (sandbox) => sandbox.home.setLatestVersion('1.1.0')) },
     })
-    const offer = page.getByRole('dialog', { name: '版本更新' })
-    await expect(offer).toContainText('有新版本可以更新，是否现在更新？')
-    await page.screenshot({ path: shot('home-update-offer'), animations: 'disabled' })
-    const download = page.waitForEvent('download')
-    await offer.getByRole('button', { name: '确认' }).click()
-    await page.clock.runFor(200)
-    await expect(offer).toContainText(/正在下载,请稍等\.\.\. {2}\d+%/)
-    await page.screenshot({ path: shot('home-update-progress'), animations: 'disabled' })
-    await page.clock.runFor(2000)
-    expect((await download).suggestedFilename()).toBe('Pelvaro1.1.0.apk')
-    // Handed over to the installer, the app closes itself.
-    await expect(page.getByTestId('closed-app')).toBeVisible()
-    await page.screenshot({ path: shot('home-update-closed') })
+
+    test('offers a newer client and shows the download until it is handed over', async ({ app: page }) => {
+      const offer = page.getByRole('dialog', { name: '版本更新' })
+      await expect(offer).toContainText('有新版本可以更新，是否现在更新？')
+      await page.screenshot({ path: shot('home-update-offer'), animations: 'disabled' })
+      const download = page.waitForEvent('download')
+      await offer.getByRole('button', { name: '确认' }).click()
+      await page.clock.runFor(200)
+      await expect(offer).toContainText(/正在下载,请稍等\.\.\. {2}\d+%/)
+      await page.screenshot({ path: shot('home-update-progress'), animations: 'disabled' })
+      await page.clock.runFor(2000)
+      expect((await download).suggestedFilename()).toBe('Pelvaro1.1.0.apk')
+      // Handed over to the installer, the app closes itself.
+      await expect(page.getByTestId('closed-app')).toBeVisible()
+      await page.screenshot({ path: shot('home-update-closed') })
+    })
   })
 })

@@ -1,12 +1,13 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, startApp, test } from './fixtures'
-import { pullDown, shot } from './support'
+import { expect, test } from './fixtures'
+import { inSandbox, pullDown, shot } from './support'
 
 const DEMO_PATH = '/dev/demo/pagedList'
 
+test.use({ time: new Date('2026-03-02T09:00:00') })
+
 async function openCatalogue(page: Page) {
-  await startApp(page, { time: new Date('2026-03-02T09:00:00') })
-  await page.evaluate(() => window.sandbox?.openRoute('/dev-components'))
+  await inSandbox(page, (sandbox) => sandbox.openRoute('/dev-components'))
   await expect(page.getByTestId('dev-components-catalogue')).toBeVisible()
   // Time runs on by itself from here: the pull's spring needs frames.
   await page.clock.resume()
@@ -14,15 +15,18 @@ async function openCatalogue(page: Page) {
 
 /** The pages of the demo list the app asked for, in order, as "state:pageNum". */
 async function askedPages(page: Page): Promise<string[]> {
-  return page.evaluate((path) => {
-    const calls = window.sandbox?.journal() ?? []
-    return calls
-      .filter((c) => c.path === path)
-      .map((c) => {
-        const body = c.body as { state?: string; pageNum?: number }
-        return `${body.state ?? ''}:${body.pageNum}`
-      })
-  }, DEMO_PATH)
+  return inSandbox(
+    page,
+    (sandbox, path) =>
+      sandbox
+        .journal()
+        .filter((c) => c.path === path)
+        .map((c) => {
+          const body = c.body as { state?: string; pageNum?: number }
+          return `${body.state ?? ''}:${body.pageNum}`
+        }),
+    DEMO_PATH,
+  )
 }
 
 /** Scrolls a list's own scroller to its end (as a script would, not with the wheel). */
@@ -32,7 +36,7 @@ async function scrollToEnd(list: Locator) {
 
 test.describe('paged lists in the catalogue', () => {
   test('scrolling loads page after page to the end; pulling down loads the first page again', async ({
-    page,
+    app: page,
   }) => {
     await openCatalogue(page)
     await page.getByRole('button', { name: '分页列表', exact: true }).click()
@@ -62,13 +66,13 @@ test.describe('paged lists in the catalogue', () => {
     await page.screenshot({ path: shot('lists-refreshed') })
   })
 
-  test('a failed page keeps the rows, and the retry loads it', async ({ page }) => {
+  test('a failed page keeps the rows, and the retry loads it', async ({ app: page }) => {
     await openCatalogue(page)
     await page.getByRole('button', { name: '分页列表', exact: true }).click()
     const list = page.getByTestId('dev-paged-list')
     await expect(list.getByText('无缝钢管 第 1 单')).toBeVisible()
     // The next page fails, whether the screen is still filling or the scroll asks for it.
-    await page.evaluate((path) => window.sandbox?.failNext(path, 'envelope-500'), DEMO_PATH)
+    await inSandbox(page, (sandbox, path) => sandbox.failNext(path, 'envelope-500'), DEMO_PATH)
     await scrollToEnd(list)
     const retry = list.getByRole('button', { name: '重新加载' })
     await expect(retry).toBeVisible()
@@ -81,7 +85,7 @@ test.describe('paged lists in the catalogue', () => {
   })
 
   test('tabs open on the tab the arguments name, load each tab once, and a word reloads only its tabs', async ({
-    page,
+    app: page,
   }) => {
     await openCatalogue(page)
     await page.getByRole('button', { name: '标签列表' }).click()
@@ -104,7 +108,7 @@ test.describe('paged lists in the catalogue', () => {
     await expect.poll(() => askedPages(page)).toEqual(['2:1', '2:2', '3:1', '3:2', '2:1', '2:2'])
   })
 
-  test('a list of 2,000 rows keeps only a screenful of them in the page', async ({ page }) => {
+  test('a list of 2,000 rows keeps only a screenful of them in the page', async ({ app: page }) => {
     await openCatalogue(page)
     await page.getByRole('button', { name: '2000 行' }).click()
     const list = page.getByTestId('dev-long-list')

@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test'
-import { expect, startApp, test } from './fixtures'
+import { expect, test } from './fixtures'
 import { shot } from './support'
 
 async function box(locator: Locator) {
@@ -9,8 +9,9 @@ async function box(locator: Locator) {
 }
 
 test.describe('sign-in forms on a phone', () => {
-  test('the consent text keeps clear of the prompt edges', async ({ page }) => {
-    await startApp(page, { consent: false })
+  test.use({ consent: false })
+
+  test('the consent text keeps clear of the prompt edges', async ({ app: page }) => {
     const prompt = page.getByRole('dialog', { name: '服务协议及隐私政策' })
     await expect(prompt).toBeVisible()
     await page.screenshot({ path: shot('phone-forms-consent') })
@@ -21,9 +22,8 @@ test.describe('sign-in forms on a phone', () => {
   })
 
   test('tick boxes are finger-sized with their labels, and number fields open the number pad', async ({
-    page,
+    app: page,
   }) => {
-    await startApp(page, { consent: false })
     await page
       .getByRole('dialog', { name: '服务协议及隐私政策' })
       .getByRole('button', { name: '确认' })

@@ -1,11 +1,11 @@
 import type { Locator, Page } from '@playwright/test'
-import { ACCOUNTS, expect, signInThroughForm, startApp, test } from './fixtures'
-import { choose, pause, shot } from './support'
+import { ACCOUNTS, expect, signInThroughForm, test } from './fixtures'
+import { choose, inSandbox, pause, shot } from './support'
 
 /** The buyer's public inquiry of two lines, as the inquiry form publishes it. */
 function publishAsBuyer(page: Page) {
-  return page.evaluate(() => {
-    const step = window.sandbox?.trade.as('buyer').publishDemand({
+  return inSandbox(page, (sandbox) => {
+    const step = sandbox.trade.as('buyer').publishDemand({
       releaseWay: 0,
       validityDate: 3,
       invoiceRequire: '1',
@@ -37,13 +37,14 @@ function publishAsBuyer(page: Page) {
         },
       ],
     })
-    return step?.ok ? step.value.demandOrder : undefined
+    return step.ok ? step.value.demandOrder : undefined
   })
 }
 
 function quotationsOf(page: Page, demandOrder: string) {
-  return page.evaluate(
-    (order) => JSON.parse(JSON.stringify(window.sandbox?.trade.quotationsOf(order) ?? [])),
+  return inSandbox(
+    page,
+    (sandbox, order) => JSON.parse(JSON.stringify(sandbox.trade.quotationsOf(order))),
     demandOrder,
   )
 }
@@ -51,15 +52,16 @@ function quotationsOf(page: Page, demandOrder: string) {
 const lobbyRows = (page: Page): Locator => page.locator('[data-route="/purchase-info"] .lobby-row')
 
 test.describe('sellers quote on demands', () => {
+  test.use({ as: 'buyer', holdClock: true })
+
   test('a buyer publishes, a seller finds it first in the lobby, reads the reviews and quotes once', async ({
-    page,
+    app: page,
   }) => {
-    await startApp(page, { as: 'buyer', holdClock: true })
     const demandOrder = await publishAsBuyer(page)
     expect(demandOrder).toBeTruthy()
 
     // Every sign-in ends; the buyer's next call (the socket's, or the lobby's) signs out.
-    await page.evaluate(() => window.sandbox?.auth.revokeAll())
+    await inSandbox(page, (sandbox) => sandbox.auth.revokeAll())
     await page
       .getByRole('navigation', { name: '入口' })
       .getByRole('button', { name: '采购信息' })
@@ -88,8 +90,8 @@ test.describe('sellers quote on demands', () => {
     await expect(page.locator('.custom-comment').first()).toBeVisible()
     // The first page holds ten of the buyer's twelve reviews.
     await expect(page.getByTestId('purchaser-reviews').locator('[data-index]')).toHaveCount(10)
-    const reviewCalls = await page.evaluate(
-      () => window.sandbox?.callsTo('/order/orderGoodsComment/findOrderGoodsCommentPage') ?? [],
+    const reviewCalls = await inSandbox(page, (sandbox) =>
+      sandbox.callsTo('/order/orderGoodsComment/findOrderGoodsCommentPage'),
     )
     expect(reviewCalls.map((c) => c.body)).toEqual([
       { boughtUserId: String(ACCOUNTS.buyer.userId), pageNum: 1, pageSize: 10, dutyParagNum: null },
@@ -138,7 +140,7 @@ test.describe('sellers quote on demands', () => {
     await page.screenshot({ path: shot('offer-list-already-quoted') })
     // The grey button asks nothing.
     const margins = () =>
-      page.evaluate(() => window.sandbox?.callsTo('/system/margin/checkDutyParagNum').length ?? 0)
+      inSandbox(page, (sandbox) => sandbox.callsTo('/system/margin/checkDutyParagNum').length)
     const before = await margins()
     await pause(page)
     await page.locator('[data-route="/offer-list"]').getByRole('button', { name: '立即报价' }).click()
@@ -146,8 +148,7 @@ test.describe('sellers quote on demands', () => {
     expect(await margins()).toBe(before)
   })
 
-  test('a buyer who taps "报价" is offered the certification', async ({ page }) => {
-    await startApp(page, { as: 'buyer', holdClock: true })
+  test('a buyer who taps "报价" is offered the certification', async ({ app: page }) => {
     await page.getByRole('navigation', { name: '入口' }).getByRole('button', { name: '采购信息' }).click()
     await expect(lobbyRows(page).first()).toBeVisible()
     await pause(page)
@@ -158,9 +159,7 @@ test.describe('sellers quote on demands', () => {
     await pause(page)
     await dialog.getByRole('button', { name: '现在认证' }).click()
     await expect
-      .poll(() =>
-        page.evaluate(() => window.sandbox?.callsTo('/system/company/findCompanyProgress').length ?? 0),
-      )
+      .poll(() => inSandbox(page, (sandbox) => sandbox.callsTo('/system/company/findCompanyProgress').length))
       .toBe(1)
     // The certification pages are not part of the app yet: the lobby stays.
     await expect(page.locator('[data-route="/purchase-info"]')).toBeVisible()

@@ -1,5 +1,5 @@
 import { ACCOUNTS, expect, test } from './fixtures'
-import { consoleLines, shot } from './support'
+import { consoleLines, inSandbox, shot } from './support'
 
 const ORDER = 'DD202612010001'
 
@@ -11,9 +11,9 @@ test.describe('push notices', () => {
   }) => {
     const lines = consoleLines(page)
     // The push client is set up once the user is loaded: the alias is then bound.
-    await expect.poll(() => page.evaluate(() => window.sandbox?.push.alias)).toBe(ACCOUNTS.buyer.mobile)
-    await page.evaluate(() =>
-      window.sandbox?.push.notify('有新的求购信息', {
+    await expect.poll(() => inSandbox(page, (sandbox) => sandbox.push.alias)).toBe(ACCOUNTS.buyer.mobile)
+    await inSandbox(page, (sandbox) =>
+      sandbox.push.notify('有新的求购信息', {
         skipMark: '13',
         sound: 'quotation',
         skipParameter: '{\\"demandId\\":\\"XQ202612010001\\"}',
@@ -30,7 +30,7 @@ test.describe('push notices', () => {
     await page.clock.runFor(1000)
     await page.getByRole('button', { name: '现在认证' }).click()
     await expect
-      .poll(() => page.evaluate(() => window.sandbox?.callsTo('/system/company/findCompanyProgress').length))
+      .poll(() => inSandbox(page, (sandbox) => sandbox.callsTo('/system/company/findCompanyProgress').length))
       .toBe(1)
     // The buyer's company has a name and no review yet: the second step, not built yet, opens nothing.
     await expect.poll(() => lines.some((l) => l.includes('no route named /merchant-certify-tow'))).toBe(true)
@@ -39,9 +39,9 @@ test.describe('push notices', () => {
   })
 
   test('"我再想想" only closes the become-seller dialog', async ({ app: page }) => {
-    await expect.poll(() => page.evaluate(() => window.sandbox?.push.alias)).toBe(ACCOUNTS.buyer.mobile)
-    await page.evaluate(() =>
-      window.sandbox?.push.notify('有新的求购信息', {
+    await expect.poll(() => inSandbox(page, (sandbox) => sandbox.push.alias)).toBe(ACCOUNTS.buyer.mobile)
+    await inSandbox(page, (sandbox) =>
+      sandbox.push.notify('有新的求购信息', {
         skipMark: '13',
         sound: 'quotation',
         skipParameter: '{}',
@@ -52,7 +52,7 @@ test.describe('push notices', () => {
     await expect(page.getByText('您还不卖家，是否认证成为卖家，享受更多权益')).toBeHidden()
     await page.waitForTimeout(200)
     expect(
-      await page.evaluate(() => window.sandbox?.callsTo('/system/company/findCompanyProgress').length),
+      await inSandbox(page, (sandbox) => sandbox.callsTo('/system/company/findCompanyProgress').length),
     ).toBe(0)
   })
 
@@ -60,18 +60,22 @@ test.describe('push notices', () => {
     app: page,
   }) => {
     const lines = consoleLines(page)
-    await expect.poll(() => page.evaluate(() => window.sandbox?.push.alias)).toBe(ACCOUNTS.buyer.mobile)
-    await page.evaluate((order) => {
-      window.sandbox?.trade.jump(order, '6')
-      window.sandbox?.push.openNotice('订单申请退款', {
-        skipMark: '5',
-        sound: 'order',
-        skipParameter: JSON.stringify({ orderId: order }),
-      })
-    }, ORDER)
+    await expect.poll(() => inSandbox(page, (sandbox) => sandbox.push.alias)).toBe(ACCOUNTS.buyer.mobile)
+    await inSandbox(
+      page,
+      (sandbox, order) => {
+        sandbox.trade.jump(order, '6')
+        sandbox.push.openNotice('订单申请退款', {
+          skipMark: '5',
+          sound: 'order',
+          skipParameter: JSON.stringify({ orderId: order }),
+        })
+      },
+      ORDER,
+    )
     await expect
       .poll(() =>
-        page.evaluate(() => window.sandbox?.callsTo('/order/order/findOrderDetails').map((c) => c.body)),
+        inSandbox(page, (sandbox) => sandbox.callsTo('/order/order/findOrderDetails').map((c) => c.body)),
       )
       .toEqual([{ orderId: ORDER, operationRole: '0' }])
     // The refund page comes with the orders: until then its name opens nothing.

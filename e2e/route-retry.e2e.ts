@@ -1,10 +1,9 @@
 import type { BrowserContext, Page } from '@playwright/test'
-import { expect, startApp, test } from './fixtures'
+import { expect, test } from './fixtures'
 import { shot } from './support'
 
-/** Starts the app with the consent given and moves past the start page to the login page. */
+/** The app past the start page, on the login page. */
 async function start(page: Page) {
-  await startApp(page)
   // Its code has arrived: the form shows.
   await expect(page.getByRole('button', { name: '《Soravent服务协议》' })).toBeVisible()
 }
@@ -26,7 +25,7 @@ async function dropCode(context: BrowserContext): Promise<() => Promise<void>> {
 
 test.describe('a page whose code cannot load', () => {
   test('offers "重试" in its own entry, keeps the page below usable, and opens once the code loads', async ({
-    page,
+    app: page,
     context,
   }) => {
     await start(page)
@@ -56,7 +55,7 @@ test.describe('a page whose code cannot load', () => {
   })
 
   test('"立即注册" that cannot load its code offers "重试" alone, and opens the form on retry', async ({
-    page,
+    app: page,
     context,
   }) => {
     await start(page)

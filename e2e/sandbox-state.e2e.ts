@@ -1,41 +1,50 @@
-import { ACCOUNTS, expect, startApp, test } from './fixtures'
-import { shot } from './support'
+import { ACCOUNTS, expect, test } from './fixtures'
+import { inSandbox, shot } from './support'
 
 test.describe('the sandbox as a server', () => {
-  test('a reload keeps a sign-in the sandbox issued: the home tab still shows its goods', async ({
-    page,
-  }) => {
-    // A token issued now (not one of the seed's), stored where the sign-in pages store it.
-    await startApp(page, {
+  test.describe('signed in by a token it issued', () => {
+    test.use({
       as: 'buyer',
-      beforeStart: () =>
-        page.evaluate((userId) => {
-          const record = window.sandbox?.auth.signIn(userId)
-          localStorage.setItem('pelvaro.Token', JSON.stringify(record))
-        }, ACCOUNTS.buyer.userId),
+      hooks: {
+        // A token issued now (not one of the seed's), stored where the sign-in pages store it.
+        beforeStart: (page) =>
+          inSandbox(
+            page,
+            (sandbox, userId) => {
+              const record = sandbox.auth.signIn(userId)
+              localStorage.setItem('pelvaro.Token', JSON.stringify(record))
+            },
+            ACCOUNTS.buyer.userId,
+          ),
+      },
     })
-    const rows = page.locator('.home-goods-row')
-    await expect(rows).toHaveCount(10)
-    const issued = await page.evaluate(
-      () => JSON.parse(localStorage.getItem('pelvaro.Token') ?? '{}').access_token,
-    )
-    expect(issued).not.toBe(ACCOUNTS.buyer.seedToken)
 
-    await page.reload()
-    await expect(page.locator('[data-route="/start-page"] img')).toBeVisible()
-    await page.clock.runFor(2000)
-    await expect(page.locator('[data-route="/tabs"]')).toBeVisible()
-    await expect(rows).toHaveCount(10)
-    await expect(rows.first()).toContainText('无缝钢管 219*8')
-    await page.screenshot({ path: shot('sandbox-after-reload') })
-    // The app still signs in with the same token: the server knew it after the reload.
-    const auth = await page.evaluate(() =>
-      window.sandbox
-        ?.callsTo('/goods/lobby/mergeGoodsList')
-        .map((call) => call.authorization)
-        .at(-1),
-    )
-    expect(auth).toBe(`bearer ${issued}`)
+    test('a reload keeps a sign-in the sandbox issued: the home tab still shows its goods', async ({
+      app: page,
+    }) => {
+      const rows = page.locator('.home-goods-row')
+      await expect(rows).toHaveCount(10)
+      const issued = await page.evaluate(
+        () => JSON.parse(localStorage.getItem('pelvaro.Token') ?? '{}').access_token,
+      )
+      expect(issued).not.toBe(ACCOUNTS.buyer.seedToken)
+
+      await page.reload()
+      await expect(page.locator('[data-route="/start-page"] img')).toBeVisible()
+      await page.clock.runFor(2000)
+      await expect(page.locator('[data-route="/tabs"]')).toBeVisible()
+      await expect(rows).toHaveCount(10)
+      await expect(rows.first()).toContainText('无缝钢管 219*8')
+      await page.screenshot({ path: shot('sandbox-after-reload') })
+      // The app still signs in with the same token: the server knew it after the reload.
+      const auth = await inSandbox(page, (sandbox) =>
+        sandbox
+          ?.callsTo('/goods/lobby/mergeGoodsList')
+          .map((call) => call.authorization)
+          .at(-1),
+      )
+      expect(auth).toBe(`bearer ${issued}`)
+    })
   })
 
   test.describe('offline', () => {

@@ -1,7 +1,6 @@
-import { expect, startApp, test } from './fixtures'
+import { expect, test } from './fixtures'
 
-test('the page runs no script injected into it, and says so as a policy violation', async ({ page }) => {
-  await startApp(page)
+test('the page runs no script injected into it, and says so as a policy violation', async ({ app: page }) => {
   const ran = await page.evaluate(async () => {
     const w = window as unknown as { injectedRan?: boolean; policyViolations: string[] }
     const script = document.createElement('script')

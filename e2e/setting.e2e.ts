@@ -1,11 +1,11 @@
 import { expect, type Page } from '@playwright/test'
 import { ACCOUNTS, test } from './fixtures'
-import { shot } from './support'
+import { inSandbox, shot } from './support'
 
 /** The settings page; the user centre's settings button leads here. */
 async function openSettings(page: Page) {
   await page.getByRole('tab', { name: '用户' }).click()
-  await page.evaluate(() => window.sandbox?.openRoute('/setting'))
+  await inSandbox(page, (sandbox) => sandbox.openRoute('/setting'))
   await expect(page.locator('[data-route="/setting"]')).toBeVisible()
   // The start-up's lobby turn-on runs under the overlay.
   await expect(page.getByText('加载中...')).toHaveCount(0)
@@ -69,7 +69,7 @@ test.describe('settings', () => {
     await expect(lobbySwitch(page)).not.toBeChecked()
     await expect
       .poll(() =>
-        page.evaluate(() => window.sandbox?.callsTo('/system/user/androidPushSwitchTurnOff').length),
+        inSandbox(page, (sandbox) => sandbox.callsTo('/system/user/androidPushSwitchTurnOff').length),
       )
       .toBe(1)
     await expect(page.getByText('加载中...')).toHaveCount(0)
@@ -98,7 +98,7 @@ test.describe('settings', () => {
       app: page,
     }) => {
       await openSettings(page)
-      if (fault) await page.evaluate((kind) => window.sandbox?.failNext('/auth/signout', kind), fault)
+      if (fault) await inSandbox(page, (sandbox, kind) => sandbox.failNext('/auth/signout', kind), fault)
       await page.getByRole('button', { name: '退出登录' }).click()
       // A server that never answers is given a few seconds.
       if (fault === 'hang') await page.clock.runFor(6000)
@@ -107,7 +107,7 @@ test.describe('settings', () => {
       await expect(page.locator('[data-route="/setting"]')).toHaveCount(0)
       expect(await page.evaluate(() => localStorage.getItem('pelvaro.Token'))).toBeNull()
       await expect
-        .poll(() => page.evaluate(() => window.sandbox?.signedInSocketUsers()))
+        .poll(() => inSandbox(page, (sandbox) => sandbox.signedInSocketUsers()))
         .not.toContain(ACCOUNTS.buyer.userId)
       if (!fault) await page.screenshot({ path: shot('setting-signed-out') })
       // The login page is the only entry left: back never returns to a page of the signed-in app.

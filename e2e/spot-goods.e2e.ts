@@ -1,17 +1,21 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { choose, demands, pullDown, shot } from './support'
+import { choose, demands, inSandbox, pullDown, shot } from './support'
 
 const LOBBY_PATH = '/goods/lobby/mergeGoodsList'
 
 /** The goods-list requests of the lobby and the search (not the home tab's ten), as page numbers ("-" without one). */
 async function askedPages(page: Page): Promise<string[]> {
-  return page.evaluate((path) => {
-    const calls = window.sandbox?.journal() ?? []
-    return calls
-      .filter((c) => c.path === path && (c.body as { pageSize?: number }).pageSize !== 10)
-      .map((c) => String((c.body as { pageNum?: number }).pageNum ?? '-'))
-  }, LOBBY_PATH)
+  return inSandbox(
+    page,
+    (sandbox, path) => {
+      const calls = sandbox.journal()
+      return calls
+        .filter((c) => c.path === path && (c.body as { pageSize?: number }).pageSize !== 10)
+        .map((c) => String((c.body as { pageNum?: number }).pageNum ?? '-'))
+    },
+    LOBBY_PATH,
+  )
 }
 
 test.describe('spot goods', () => {
@@ -116,8 +120,9 @@ test.describe('spot goods', () => {
     await expect(rows).toHaveCount(5)
     for (const row of await rows.all()) await expect(row).toContainText('无缝钢管')
     // The first request carries the criteria and no paging keys.
-    const [firstBody] = await page.evaluate(() =>
-      (window.sandbox?.journal() ?? [])
+    const [firstBody] = await inSandbox(page, (sandbox) =>
+      sandbox
+        .journal()
         .filter(
           (c) =>
             c.path === '/goods/lobby/mergeGoodsList' && (c.body as { pageSize?: number }).pageSize !== 10,

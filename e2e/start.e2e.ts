@@ -1,9 +1,10 @@
-import { expect, startApp, test } from './fixtures'
+import { expect, test } from './fixtures'
 import { shot, storeBeforeStart } from './support'
 
 test.describe('start page', () => {
-  test('shows the launch image in a phone column, then opens the login page', async ({ page }) => {
-    await startApp(page, { consent: false, stayOnStart: true })
+  test.use({ consent: false, stopAt: 'start page' })
+
+  test('shows the launch image in a phone column, then opens the login page', async ({ app: page }) => {
     const image = page.locator('[data-route="/start-page"] img')
     await expect(image).toBeVisible()
     await expect
@@ -18,20 +19,27 @@ test.describe('start page', () => {
     await expect(page.locator('[data-route="/start-page"]')).toHaveCount(0)
   })
 
-  test('with a stored token record opens the tab frame, without checking the token', async ({ page }) => {
-    await storeBeforeStart(page, 'Token', { access_token: 'stored', token_type: 'bearer' })
-    await startApp(page, { consent: false, stayOnStart: true })
-    await page.clock.runFor(2000)
-    await expect(page.getByRole('tablist')).toBeVisible()
+  test.describe('with a stored token record', () => {
+    test.use({
+      hooks: {
+        beforeOpen: (page) =>
+          storeBeforeStart(page, 'Token', { access_token: 'stored', token_type: 'bearer' }),
+      },
+    })
+
+    test('opens the tab frame, without checking the token', async ({ app: page }) => {
+      await page.clock.runFor(2000)
+      await expect(page.getByRole('tablist')).toBeVisible()
+    })
   })
 
-  test('on a desktop window renders in a centred phone-width column', async ({ browser }) => {
-    const context = await browser.newContext({ viewport: { width: 1280, height: 800 } })
-    const page = await context.newPage()
-    await page.goto('./')
-    const frame = await page.locator('#app-frame').boundingBox()
-    expect(frame?.width).toBe(375)
-    expect(frame?.x).toBeCloseTo((1280 - 375) / 2, 0)
-    await context.close()
+  test.describe('on a desktop window', () => {
+    test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false })
+
+    test('renders in a centred phone-width column', async ({ app: page }) => {
+      const frame = await page.locator('#app-frame').boundingBox()
+      expect(frame?.width).toBe(375)
+      expect(frame?.x).toBeCloseTo((1280 - 375) / 2, 0)
+    })
   })
 })

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test'
+import type { BrowserSandbox } from '../sandbox/browser'
 
 /** Where walks leave their screenshots for a person to look at (git-ignored). */
 export const shot = (name: string) => `e2e/screenshots/${name}.png`
@@ -23,9 +24,31 @@ export async function storeBeforeStart(page: Page, key: string, value: unknown):
   )
 }
 
+/**
+ * Runs `action` in the page on its sandbox (`window.sandbox`), typed; fails when the sandbox is
+ * not running there. What it gives comes back as Playwright copies it (JSON-like values).
+ */
+export async function inSandbox<R, A = undefined>(
+  page: Page,
+  action: (sandbox: BrowserSandbox, arg: A) => R | Promise<R>,
+  arg?: A,
+): Promise<R> {
+  const handle = await page.evaluateHandle(() => {
+    if (!window.sandbox) throw new Error('no sandbox in this page')
+    return window.sandbox
+  })
+  try {
+    // The argument crosses into the page as it is given: it is a plain value, never a handle.
+    const run = action as (sandbox: BrowserSandbox, arg: unknown) => R | Promise<R>
+    return await handle.evaluate(run, arg)
+  } finally {
+    await handle.dispose()
+  }
+}
+
 /** The demands published so far, newest last. */
 export function demands(page: Page) {
-  return page.evaluate(() => JSON.parse(JSON.stringify(window.sandbox?.trade.demands() ?? [])))
+  return inSandbox(page, (sandbox) => JSON.parse(JSON.stringify(sandbox.trade.demands())))
 }
 
 /** A finger dragging down 200 px from near the top of `list`, through the browser's touch input. */

@@ -1,5 +1,5 @@
 import { ACCOUNTS, expect, test } from './fixtures'
-import { shot } from './support'
+import { inSandbox, shot } from './support'
 
 test.describe('tab frame', () => {
   test.use({ as: 'buyer' })
@@ -12,13 +12,13 @@ test.describe('tab frame', () => {
     await expect(bar.getByRole('tab')).toHaveText(['首页', '订单', '3消息', '用户'])
     await page.screenshot({ path: shot('tabs-home') })
     await expect
-      .poll(() => page.evaluate(() => window.sandbox?.signedInSocketUsers()))
+      .poll(() => inSandbox(page, (sandbox) => sandbox.signedInSocketUsers()))
       .toEqual([ACCOUNTS.buyer.userId])
-    await page.evaluate(() =>
-      window.sandbox?.injectFrame({ socketType: 0, eventName: 'paySuccess', orderId: '1' }),
+    await inSandbox(page, (sandbox) =>
+      sandbox.injectFrame({ socketType: 0, eventName: 'paySuccess', orderId: '1' }),
     )
     await expect
-      .poll(() => page.evaluate(() => window.sandbox?.busEvents.map((e) => JSON.parse(e).eventName)))
+      .poll(() => inSandbox(page, (sandbox) => sandbox.busEvents.map((e) => JSON.parse(e).eventName)))
       .toContain('paySuccess')
     await page.getByRole('tab', { name: '用户' }).click()
     await expect(page.getByRole('tab', { name: '用户' })).toHaveAttribute('aria-selected', 'true')
@@ -39,7 +39,7 @@ for (const [role, unread] of [
     }) => {
       await expect(page.getByRole('tablist').getByRole('tab')).toHaveText(['首页', '订单', unread, '用户'])
       await expect
-        .poll(() => page.evaluate(() => window.sandbox?.signedInSocketUsers()))
+        .poll(() => inSandbox(page, (sandbox) => sandbox.signedInSocketUsers()))
         .toEqual([ACCOUNTS[role].userId])
     })
   })
@@ -49,7 +49,7 @@ test.describe('after a reload', () => {
   test.use({ as: 'buyer' })
 
   test('the first press of the system back leaves the page it reloaded on', async ({ app: page }) => {
-    await page.evaluate(() => window.sandbox?.openRoute('/setting'))
+    await inSandbox(page, (sandbox) => sandbox.openRoute('/setting'))
     await expect(page.locator('[data-route="/setting"]')).toBeVisible()
     await page.reload()
     await page.clock.runFor(2000)

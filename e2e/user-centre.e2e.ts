@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import QRCode from 'qrcode'
 import { expect, test } from './fixtures'
-import { shot } from './support'
+import { inSandbox, shot } from './support'
 
 const userTab = (page: import('@playwright/test').Page) => page.getByRole('tabpanel', { name: '用户' })
 
@@ -33,8 +33,8 @@ test.describe('the buyer’s user centre', () => {
     context,
   }) => {
     await context.grantPermissions(['camera'])
-    const uuid = await page.evaluate(() =>
-      window.sandbox?.qr.newLoginCode({ device: 'Windows 电脑', browser: 'Chrome 浏览器' }),
+    const uuid = await inSandbox(page, (sandbox) =>
+      sandbox.qr.newLoginCode({ device: 'Windows 电脑', browser: 'Chrome 浏览器' }),
     )
     if (!uuid) throw new Error('no login code')
     const picture = await QRCode.toBuffer(uuid, { type: 'png', width: 320, margin: 4 })
@@ -53,7 +53,7 @@ test.describe('the buyer’s user centre', () => {
     await expect(userTab(page)).toBeVisible()
     await expect(page.getByRole('button', { name: '确认登录' })).toHaveCount(0)
     await expect(page.getByText('请将二维码放入框内，即可自动扫描')).toHaveCount(0)
-    expect(await page.evaluate((code) => window.sandbox?.qr.loginState(code), uuid)).toBe('confirmed')
+    expect(await inSandbox(page, (sandbox, code) => sandbox.qr.loginState(code), uuid)).toBe('confirmed')
   })
 })
 
@@ -138,7 +138,7 @@ cameraTest.describe('the scanner’s camera', () => {
     'reads a web-login code from the camera; cancelling says "授权取消"',
     async ({ app: page, context }) => {
       await context.grantPermissions(['camera'])
-      await page.evaluate((code) => window.sandbox?.qr.newLoginCode({ code }), CAMERA_CODE)
+      await inSandbox(page, (sandbox, code) => sandbox.qr.newLoginCode({ code }), CAMERA_CODE)
       // The camera's frames are read on animation frames: let time flow.
       await page.clock.resume()
       await openUserCentre(page)
@@ -147,7 +147,7 @@ cameraTest.describe('the scanner’s camera', () => {
       await page.getByRole('button', { name: '取消登录' }).click()
       await expect(page.getByText('授权取消')).toBeVisible()
       await expect(userTab(page)).toBeVisible()
-      expect(await page.evaluate((code) => window.sandbox?.qr.loginState(code), CAMERA_CODE)).toBe(
+      expect(await inSandbox(page, (sandbox, code) => sandbox.qr.loginState(code), CAMERA_CODE)).toBe(
         'cancelled',
       )
     },

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { NO_PASSWORD_ACCOUNT } from '../sandbox/accounts'
 import { solveCaptcha } from './captcha'
 import { ACCOUNTS, expect, test } from './fixtures'
-import { consoleLines, pause, shot } from './support'
+import { consoleLines, inSandbox, pause, shot } from './support'
 
 /** A WeChat account no user has yet authorises in the consent sheet: phone binding opens. */
 async function newChatAccountSignsIn(page: Page) {
@@ -21,7 +21,7 @@ async function askCode(page: Page, mobile: string): Promise<string> {
   await page.getByRole('button', { name: '获取验证码' }).click()
   await solveCaptcha(page)
   await expect(page.getByText('重新发送(60)')).toBeVisible()
-  const sms = await page.evaluate(() => window.sandbox?.pass.smsLog().at(-1))
+  const sms = await inSandbox(page, (sandbox) => sandbox.pass.smsLog().at(-1))
   expect(sms).toMatchObject({ mobile, state: 2 })
   return sms?.code ?? ''
 }

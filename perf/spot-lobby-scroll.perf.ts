@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test'
-import { startApp } from '../e2e/fixtures'
+import { expect, test } from '../e2e/fixtures'
+import { inSandbox } from '../e2e/support'
 import { measureScroll } from './scroll-measure'
 
 // Seeds the sandbox's lobby with 2,000 lines, loads all 100 pages of "钢管现货", then scrolls the
@@ -8,12 +8,13 @@ import { measureScroll } from './scroll-measure'
 
 const LINES = 2000
 
-test('spot-goods lobby of 2,000 lines: longest task while scrolling', async ({ page }) => {
+test.use({
+  as: 'buyer',
+  hooks: { beforeStart: (page) => inSandbox(page, (sandbox, n) => sandbox.goods.seedLines(n), LINES) },
+})
+
+test('spot-goods lobby of 2,000 lines: longest task while scrolling', async ({ app: page }) => {
   test.setTimeout(120_000)
-  await startApp(page, {
-    as: 'buyer',
-    beforeStart: (p) => p.evaluate((n) => window.sandbox?.goods.seedLines(n), LINES),
-  })
   await page.getByRole('navigation', { name: '入口' }).getByRole('button', { name: '钢管现货' }).click()
   const list = page.getByTestId('pipes-spot-list')
   await expect(list.locator('.spot-goods-row').first()).toBeVisible()

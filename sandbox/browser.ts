@@ -8,7 +8,8 @@ import { indexedDbStore, restore, save } from './persist'
 import { SandboxDevice, SandboxPrinterChannel } from './printer'
 import { SandboxChatApp } from './wechat/chat-app'
 
-interface BrowserSandbox extends SandboxHooks {
+/** `window.sandbox` in a sandbox build: the hooks, with what only the browser has. */
+export interface BrowserSandbox extends SandboxHooks {
   /** The texts fired on the app's event bus, oldest first (the last hundred). */
   busEvents: string[]
   /**

@@ -12,7 +12,7 @@ export type Json = Record<string, unknown>
 
 type Method = 'get' | 'post' | 'put' | 'delete'
 
-export interface RouteSpec {
+export interface RouteRule {
   method: Method
   /** The path on the server, e.g. "/system/user/findUserInfo" (MSW patterns such as ":mobile" allowed). */
   path: string
@@ -63,23 +63,23 @@ async function jsonBody(request: Request): Promise<Json | undefined> {
 }
 
 async function decode(
-  spec: RouteSpec,
+  rule: RouteRule,
   request: Request,
   params: Record<string, string>,
 ): Promise<Call | Response> {
   const url = new URL(request.url)
   const query = url.searchParams
-  const missingQuery = (spec.query ?? []).filter((key) => !query.has(key))
+  const missingQuery = (rule.query ?? []).filter((key) => !query.has(key))
   if (missingQuery.length > 0) return fail('400', `缺少参数: ${missingQuery.join(', ')}`)
   let body: Json = {}
   let form: FormData | undefined
-  if (spec.form) {
+  if (rule.form) {
     form = await request.formData().catch(() => undefined)
     if (!form) return fail('400', '请选择文件')
-  } else if (spec.body) {
+  } else if (rule.body) {
     const json = await jsonBody(request)
     if (!json) return fail('400', '请求参数格式错误')
-    const missing = spec.body.filter((key) => !(key in json))
+    const missing = rule.body.filter((key) => !(key in json))
     if (missing.length > 0) return fail('400', `缺少参数: ${missing.join(', ')}`)
     body = json
   } else {
@@ -93,12 +93,12 @@ function named(call: Call, key: string): unknown {
   return key in call.body ? call.body[key] : (call.query.get(key) ?? undefined)
 }
 
-function namesOther(spec: RouteSpec, call: Call, user: SandboxUser): boolean {
-  for (const key of spec.ownMobile ?? []) {
+function namesOther(rule: RouteRule, call: Call, user: SandboxUser): boolean {
+  for (const key of rule.ownMobile ?? []) {
     const value = named(call, key)
     if (filled(value) && value !== user.mobile) return true
   }
-  for (const key of spec.ownUserId ?? []) {
+  for (const key of rule.ownUserId ?? []) {
     const value = named(call, key)
     if (filled(value) && Number(value) !== user.userId) return true
   }
@@ -106,30 +106,30 @@ function namesOther(spec: RouteSpec, call: Call, user: SandboxUser): boolean {
 }
 
 function handler(
-  spec: RouteSpec,
+  rule: RouteRule,
   resolve: (ctx: { request: Request; params: Record<string, string> }) => Answer,
 ) {
-  return http[spec.method](api(spec.path), ({ request, params }) =>
+  return http[rule.method](api(rule.path), ({ request, params }) =>
     resolve({ request, params: params as Record<string, string> }),
   )
 }
 
 /** An endpoint for a signed-in user: 401/498 without a valid token. */
-export function route(spec: RouteSpec, resolver: (call: SignedInCall) => Answer): HttpHandler {
-  return handler(spec, async ({ request, params }) => {
+export function route(rule: RouteRule, resolver: (call: SignedInCall) => Answer): HttpHandler {
+  return handler(rule, async ({ request, params }) => {
     const acting = actingUser(request)
     if ('refusal' in acting) return acting.refusal
-    const call = await decode(spec, request, params)
+    const call = await decode(rule, request, params)
     if (call instanceof Response) return call
-    if (namesOther(spec, call, acting.user)) return notYours()
+    if (namesOther(rule, call, acting.user)) return notYours()
     return resolver({ ...call, user: acting.user, token: acting.token })
   })
 }
 
 /** An endpoint that carries no bearer token (sign-in, captcha, public files). */
-export function anonymousRoute(spec: RouteSpec, resolver: (call: Call) => Answer): HttpHandler {
-  return handler(spec, async ({ request, params }) => {
-    const call = await decode(spec, request, params)
+export function anonymousRoute(rule: RouteRule, resolver: (call: Call) => Answer): HttpHandler {
+  return handler(rule, async ({ request, params }) => {
+    const call = await decode(rule, request, params)
     if (call instanceof Response) return call
     return resolver(call)
   })

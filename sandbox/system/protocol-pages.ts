@@ -28,7 +28,7 @@ export const PRIVACY_HTML = page('隐私政策', PRIVACY_POLICY_HTML)
 // Our own wording of the face-recognition rules, for the funds pages' face verification.
 const FACE_RULE_BODY = `
 <h3>人脸识别服务规则</h3>
-<p>为保障您的账户与资金安全，在开通支付账户、变更提现银行卡或进行大额资金操作时，Pelvaro 钢管通可能请您完成人脸识别，以确认是您本人在操作。</p>
+<p>为保障您的账户与资金安全，在开通支付账户、变更提现银行卡或进行大额资金操作时，Pelvaro 可能请您完成人脸识别，以确认是您本人在操作。</p>
 <h4>一、我们收集的信息</h4>
 <p>人脸识别过程中，我们将采集您的面部图像或视频，并与您提交的姓名、身份证号码一起，交由依法取得资质的身份核验服务机构比对。</p>
 <h4>二、信息的使用</h4>

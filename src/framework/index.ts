@@ -14,6 +14,7 @@ export {
   type RouteArgMap,
   type RouteDef,
   type RouteNameIn,
+  type RouteResultMap,
   Router,
   type RouterTypes,
   resolveRouteName,

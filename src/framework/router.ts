@@ -57,7 +57,8 @@ export interface PushOptions<A = unknown> extends NavOptions<A> {
 
 /**
  * What the app declares about its routes, by `declare module`: `args`, the argument type of each
- * route name (`undefined` for a route opened without arguments).
+ * route name (`undefined` for a route opened without arguments), and `results`, what each route's
+ * page hands back when it closes.
  */
 // biome-ignore lint/suspicious/noEmptyInterface: the app fills it in
 export interface RouterTypes {}
@@ -68,12 +69,15 @@ export type AnyRoutes = Record<string, unknown>
 /** Route name → argument type; any name with any arguments where the app declares nothing. */
 export type RouteArgMap = RouterTypes extends { args: infer M extends object } ? M : AnyRoutes
 
+/** Route name → what its page hands back; anything where the app declares nothing. */
+export type RouteResultMap = RouterTypes extends { results: infer M extends object } ? M : AnyRoutes
+
 type Named<M> = keyof M & string
 type Bare<N> = N extends `/${infer R}` ? R : never
 /** A route name as it may be written: with its leading "/" or without it. */
 export type RouteNameIn<M> = Named<M> | Bare<Named<M>>
 type Canonical<K extends string> = K extends `/${string}` ? K : `/${K}`
-/** The arguments route `K` takes in map `M`. */
+/** The arguments route `K` takes in map `M` (or, in a map of results, what its page hands back). */
 export type ArgsOf<M, K extends string> = Canonical<K> extends keyof M ? M[Canonical<K>] : unknown
 /** The options of an open: they may be left out only where the route can go without arguments. */
 export type NavRest<A> = undefined extends A ? [options?: NavOptions<A>] : [options: { arguments: A }]
@@ -118,7 +122,7 @@ export function resolveRouteName(
  * mounted and only the top shows. Each entry owns the registrations made while its binding ran
  * or while it was on top, and they are closed when it leaves the stack.
  */
-export class Router<M extends object = RouteArgMap> {
+export class Router<M extends object = RouteArgMap, Res extends object = RouteResultMap> {
   stack: StackEntry[] = []
   private routes = new Map<string, RouteDef>()
   private nextId = 1
@@ -127,7 +131,7 @@ export class Router<M extends object = RouteArgMap> {
   private readonly routeOf = new WeakMap<StackEntry, RouteDef>()
 
   constructor(readonly deps: Registry) {
-    makeObservable<Router<M>, 'removeEntries'>(this, {
+    makeObservable<Router<M, Res>, 'removeEntries'>(this, {
       // The array is replaced on every change; entries themselves are plain.
       stack: observableRef,
       toNamed: action,
@@ -195,10 +199,10 @@ export class Router<M extends object = RouteArgMap> {
   }
 
   /** Opens a route; nothing when the name is the top page's. Completes with the page's result. */
-  toNamed<K extends RouteNameIn<M>, T = unknown>(
+  toNamed<K extends RouteNameIn<M>>(
     name: K,
     ...options: NavRest<ArgsOf<M, K>>
-  ): Promise<T | undefined> {
+  ): Promise<ArgsOf<Res, K> | undefined> {
     return this.open(name, options[0] ?? {})
   }
 
@@ -211,10 +215,10 @@ export class Router<M extends object = RouteArgMap> {
   }
 
   /** Closes the top entry and opens the route in its place. */
-  offNamed<K extends RouteNameIn<M>, T = unknown>(
+  offNamed<K extends RouteNameIn<M>>(
     name: K,
     ...options: NavRest<ArgsOf<M, K>>
-  ): Promise<T | undefined> {
+  ): Promise<ArgsOf<Res, K> | undefined> {
     const target = this.resolve(name)
     if (!target) return Promise.resolve(undefined)
     const top = this.top
@@ -223,10 +227,10 @@ export class Router<M extends object = RouteArgMap> {
   }
 
   /** Opens the route and removes every entry below it. */
-  offAllNamed<K extends RouteNameIn<M>, T = unknown>(
+  offAllNamed<K extends RouteNameIn<M>>(
     name: K,
     ...options: NavRest<ArgsOf<M, K>>
-  ): Promise<T | undefined> {
+  ): Promise<ArgsOf<Res, K> | undefined> {
     const target = this.resolve(name)
     if (!target) return Promise.resolve(undefined)
     this.removeEntries([...this.stack].reverse(), undefined)

@@ -1,4 +1,5 @@
 import type { PageModule, RouteDef } from '../../framework'
+import type { NoOverlap } from './no-overlap'
 import { retryableImport } from './retry-import'
 import { DEV_COMPONENTS, type RouteName, Routes } from './routes'
 
@@ -9,12 +10,6 @@ type Area = Partial<Record<RouteName, PageLoader>>
 
 // Each page's code loads when its route is first entered, and again when that failed.
 const page = (load: () => Promise<{ default: PageModule }>): PageLoader => retryableImport(load)
-
-type Overlap<G> = {
-  [A in keyof G]: { [B in Exclude<keyof G, A>]: keyof G[A] & keyof G[B] }[Exclude<keyof G, A>]
-}[keyof G]
-/** A route listed in two areas makes the table a type error that names it. */
-type NoOverlap<G> = [Overlap<G>] extends [never] ? unknown : { routeInTwoAreas: Overlap<G> }
 
 export function joinAreas<G extends Record<string, Area>>(areas: G & NoOverlap<G>): Area {
   return Object.assign({}, ...Object.values(areas))

@@ -48,7 +48,7 @@ describe('the about-us page', () => {
   it('keeps the leading blank of its title and shows the shipped picture', async () => {
     await start('/aboutus')
     expect(barTitle()?.textContent).toBe(' 关于我们')
-    const picture = screen.getByRole('img', { name: /平台简介/ })
+    const picture = screen.getByRole('img', { name: /^Pelvaro 平台简介/ })
     expect(picture.getAttribute('src')).toMatch(/aboutus.*\.jpg/)
   })
 })

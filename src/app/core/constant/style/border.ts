@@ -14,14 +14,14 @@ const BORDER_COLOUR_EXCEPTIONS: Partial<Record<BorderName, number>> = { bd117_1:
 const RADIUS_EXCEPTIONS: Partial<Record<BorderName, number>> = { bdr8: 9 }
 
 /** bd + grey + _ + width is a solid border on all sides; bdr + n a radius of n on every corner. */
-export function borderSpec(name: BorderName): { radius: number } | { argb: number; width: number } {
+export function borderShape(name: BorderName): { radius: number } | { argb: number; width: number } {
   if (name.startsWith('bdr')) return { radius: RADIUS_EXCEPTIONS[name] ?? Number(name.slice(3)) }
   const [channel = '', width = ''] = name.slice(2).split('_')
   return { argb: BORDER_COLOUR_EXCEPTIONS[name] ?? grey(Number(channel)), width: Number(width) }
 }
 
 export const borderMS = lazyConstants<BorderName, CSSProperties>(NAMES, (name) => {
-  const spec = borderSpec(name)
-  if ('radius' in spec) return Object.freeze({ borderRadius: w(spec.radius) })
-  return Object.freeze({ border: `${w(spec.width)} solid ${argbToCss(spec.argb)}` })
+  const shape = borderShape(name)
+  if ('radius' in shape) return Object.freeze({ borderRadius: w(shape.radius) })
+  return Object.freeze({ border: `${w(shape.width)} solid ${argbToCss(shape.argb)}` })
 })

@@ -21,7 +21,7 @@ export function AboutusView() {
       <div style={{ flex: 1, minHeight: 0, background: colorMS.cw }}>
         <img
           src={picture}
-          alt="Pelvaro 钢管通平台简介：现货大厅、询价报价、在线交易与资金存管"
+          alt="Pelvaro 平台简介：现货大厅、询价报价、在线交易与资金存管"
           style={{ width: '100%', display: 'block' }}
         />
       </div>

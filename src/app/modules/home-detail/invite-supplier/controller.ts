@@ -1,5 +1,5 @@
 import { type IObservableValue, makeAutoObservable, observable, runInAction } from 'mobx'
-import { type Owner, registry, router } from '../../../../framework'
+import { type Owner, registry } from '../../../../framework'
 import { TextEditingController } from '../../../components/fields/text-controller'
 import { PagedList, type PageResult, pageFromAnswer } from '../../../components/list/paged-list'
 import { storeCollectList } from '../../../core/api/goods'
@@ -7,7 +7,11 @@ import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { contactOf, signedInUserBox } from '../../../core/session/signed-in-user'
 import type { StoreCollectItem } from '../../../data/model/goods/storeCollectListModel'
 import type { AuthUser } from '../../../data/model/user-model/auth_user'
+import { returningPage } from '../../../routes/page-result'
 import { askServer } from '../../../service/ask-server'
+
+/** The picker hands back the ticked shops (possibly none); the back arrow hands back nothing. */
+export const supplierPick = returningPage<StoreCollectItem[]>()
 
 /** Followed shops per page, as the server pages them. */
 export const SHOP_PAGE_SIZE = 20
@@ -95,6 +99,6 @@ export class InviteSupplierController {
 
   /** "确认邀请": closes with the ticked shops (possibly none). */
   confirm(): void {
-    router.close(this.entryId, this.chosenShops.slice())
+    supplierPick.close(this.entryId, this.chosenShops.slice())
   }
 }

@@ -1,6 +1,6 @@
-import { router } from '../../../../framework'
 import type { StoreCollectItem } from '../../../data/model/goods/storeCollectListModel'
 import { InviteSupplierBinding } from './binding'
+import { supplierPick } from './controller'
 import { InviteSupplierView } from './view'
 
 export { InviteSupplierController } from './controller'
@@ -8,5 +8,5 @@ export { InviteSupplierView } from './view'
 
 /** Opens the supplier picker; the ticked shops when confirmed, undefined when left by the back arrow. */
 export function openInviteSupplier(): Promise<StoreCollectItem[] | undefined> {
-  return router.push<StoreCollectItem[]>(InviteSupplierView, { binding: new InviteSupplierBinding() })
+  return supplierPick.push(InviteSupplierView, { binding: new InviteSupplierBinding() })
 }

@@ -5,18 +5,20 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ACCOUNTS } from '../../../../../sandbox/accounts'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { server } from '../../../../../sandbox/node'
-import { registry, router } from '../../../../framework'
+import { type Owner, registry, router } from '../../../../framework'
 import { collectToasts } from '../../../../test/collect'
 import { openPage } from '../../../../test/open-page'
 import { signInAs } from '../../../../test/session'
 import { getAuthUser } from '../../../core/api/auth'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
+import type { StoreCollectItem } from '../../../data/model/goods/storeCollectListModel'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
 import { AddfollowController, openAddfollow } from '../addfollow'
 import { PriceQuotationController } from '../price-quotation/controller'
 import page from '../price-quotation/index'
-import { InviteSupplierController } from './controller'
+import { InviteSupplierController, supplierPick } from './controller'
+import { openInviteSupplier } from './index'
 
 const LIST = '/goods/storeCollect/list'
 const listCalls = () => sandboxHooks.callsTo(LIST).map((call) => call.body as Record<string, unknown>)
@@ -221,5 +223,24 @@ describe('the follow page', () => {
     await search(follow, '宁昊')
     expect(names(invite.shopList)).toEqual(['禾岳钢管'])
     expect(follow.isCollect(0)).toBe(false)
+  })
+})
+
+describe('checks made when the code is compiled', () => {
+  // Never run: `npm run typecheck` fails when one of these lines is accepted.
+  const compiled = async (entry: Owner, shop: StoreCollectItem) => {
+    // @ts-expect-error the picker hands back the shops, not their names
+    supplierPick.close(entry, ['禾岳钢管'])
+    // @ts-expect-error the form awaits a list of shops, or nothing
+    const names: string[] | undefined = await openInviteSupplier()
+    // Accepted: a list of shops, possibly empty.
+    supplierPick.close(entry, [shop])
+    supplierPick.close(entry, [])
+    const shops: StoreCollectItem[] | undefined = await openInviteSupplier()
+    return [names, shops]
+  }
+
+  it('are in place', () => {
+    expect(compiled).toBeTypeOf('function')
   })
 })

@@ -41,7 +41,7 @@ export class OfferlistController {
   constructor(authUser: IObservableValue<AuthUser> | undefined = signedInUserBox()) {
     this.authUser = authUser
     this.entryId = registry.currentOwner()
-    this.demandOrderNo = routeArgs(Routes.OFFER_LIST).demandOrder ?? ''
+    this.demandOrderNo = routeArgs(Routes.OFFER_LIST).demandOrder
     makeAutoObservable<this, 'authUser' | 'entryId'>(
       this,
       {

@@ -16,7 +16,7 @@ import { PageFrame } from '../../../components/record/PageFrame'
 import { decimalText } from '../../../core/constant/decimal-text'
 import { colorMS, palette } from '../../../core/constant/style'
 import type { DemandDetails } from '../../../data/model/demend-model/demandSingleModel'
-import { cut } from '../purchase-info/controller'
+import { cut } from '../shared/text-cut'
 import { quantityText, Section } from './offer-parts'
 import { OfferdetailController } from './offerdetail-controller'
 

@@ -5,7 +5,7 @@ import { ConfirmationButton } from '../../../components/buttons/ConfirmationButt
 import { noticeBar, RecordPage } from '../../../components/record/RecordPage'
 import { colorMS, TextStyleMs } from '../../../core/constant/style'
 import type { DemandDetails, DemandSingleInfo } from '../../../data/model/demend-model/demandSingleModel'
-import { cut } from '../purchase-info/controller'
+import { cut } from '../shared/text-cut'
 import { ALREADY_QUOTED_TEXT, OfferlistController } from './controller'
 import { quantityText, Section } from './offer-parts'
 

@@ -13,15 +13,10 @@ import type { AuthUser } from '../../../data/model/user-model/auth_user'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
 import { specificationOf } from '../shared/spot-lists'
+import { cut } from '../shared/text-cut'
 
 export const LOBBY_PAGE_SIZE = 20
 export const LOBBY_END_TEXT = '暂无更多数据'
-
-/** The first `max` characters of a text. */
-export function cut(text: string | undefined, max: number): string {
-  const chars = Array.from(text ?? '')
-  return chars.length > max ? chars.slice(0, max).join('') : chars.join('')
-}
 
 /** A row's title from its first line: name (5), size (7), quantity and "吨". */
 export function lobbyTitle(row: SingLobbtItem): string {

@@ -1,0 +1,15 @@
+import { Routes } from '../routes'
+import { type ArgsArea, args, passedRecord, passedRecords, routeText, wholeNumber } from './declare'
+
+/** Short videos and live rooms. */
+export const mediaArgs = {
+  [Routes.VIDEODETAIL]: args({
+    // The lobby's own list: the detail pages through it and the lobby sees what it loads.
+    shortvideo: passedRecords().required(),
+    index: wholeNumber().required(),
+    pageNum: wholeNumber().required(),
+    type: routeText().required(),
+    dutyParagNum: routeText().required(),
+  }),
+  [Routes.LIVEDETAILONE]: args({ LiveStreamItem: passedRecord().required() }),
+} satisfies ArgsArea

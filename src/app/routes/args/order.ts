@@ -1,0 +1,33 @@
+import { Routes } from '../routes'
+import { type ArgsArea, args, argsOrNone, type PassedOf, routeText, wholeNumber } from './declare'
+
+const initialTab = { initialIndex: wholeNumber().required() }
+
+/** The tab a page of tabs shows first; opened without it, the first. */
+export type InitialTabArgs = PassedOf<typeof initialTab> | undefined
+
+/** Quotations, orders, shipping, settlement and refunds; "type" "seller" is the seller's side. */
+export const orderArgs = {
+  // A push notice without the demand's number passes null: the page reads "".
+  [Routes.QUTOE_PURCHASE_DETAIL]: args({ DemandSingleListItem: routeText().or('') }),
+  [Routes.QUTOE_MANAGER]: argsOrNone(initialTab),
+  [Routes.ORDER_MANAGEMENT]: argsOrNone(initialTab),
+  [Routes.ORDER_MANAGEMENT_TOW]: argsOrNone(initialTab),
+  [Routes.ORDER_DJ]: args({ FindOrderInfoItem: routeText().required(), type: routeText().or('') }),
+  [Routes.ORDER_WAIT_FH]: args({
+    orderId: routeText().required(),
+    pageType: routeText().or(''),
+    type: routeText().or(''),
+    title: routeText().or(''),
+  }),
+  [Routes.ORDER_SETTLEMENT]: args({
+    orderId: routeText().required(),
+    type: routeText().or(''),
+    status: wholeNumber(),
+  }),
+  [Routes.ORDER_APPLY_REFUNDING]: args({ orderId: routeText().required(), type: routeText().or('') }),
+  [Routes.ORDER_TRADE_CLOSE]: args({
+    FindOrderInfoItem: routeText().required(),
+    type: routeText().required(),
+  }),
+} satisfies ArgsArea
