@@ -3,6 +3,7 @@ import { resolve } from 'node:path'
 import react from '@vitejs/plugin-react'
 import { defineConfig, type Plugin } from 'vite'
 // With its extension: the config loader takes the file as it is, without a bundler's lookup.
+import { rootStyleSheet } from './src/app/core/constant/style/css-variables.ts'
 import { warmUpScript } from './src/app/fonts/warm-up.ts'
 import placeholders from './src/config/sandbox-placeholders.json' with { type: 'json' }
 
@@ -54,8 +55,19 @@ function warmUpChineseFaces(): Plugin {
   }
 }
 
+/**
+ * The style constants as CSS variables on the root, in the page itself: style sheets read them
+ * from the first paint on, the launch image's included.
+ */
+function styleVariablesOnRoot(): Plugin {
+  return {
+    name: 'style-variables-on-root',
+    transformIndexHtml: () => [{ tag: 'style', children: rootStyleSheet(), injectTo: 'head-prepend' }],
+  }
+}
+
 export default defineConfig({
-  plugins: [react(), placeholderWarning(), noSandboxWorker(), warmUpChineseFaces()],
+  plugins: [react(), placeholderWarning(), noSandboxWorker(), warmUpChineseFaces(), styleVariablesOnRoot()],
   base: './',
   server: { host: 'localhost', port: 5173 },
   preview: { host: 'localhost', port: 4173 },

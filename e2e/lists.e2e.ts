@@ -8,6 +8,8 @@ async function openCatalogue(page: Page, as?: 'buyer') {
   await startApp(page, { time: new Date('2026-03-02T09:00:00'), as })
   await page.evaluate(() => window.sandbox?.openRoute('/dev-components'))
   await expect(page.getByTestId('dev-components-catalogue')).toBeVisible()
+  // Style sheets colour through the variables the page sets on its root.
+  await expect(page.locator('.dev-section > h2').first()).toHaveCSS('color', 'rgb(0, 102, 255)')
   // Time runs on by itself from here: the pull's spring needs frames.
   await page.clock.resume()
 }
@@ -129,6 +131,8 @@ test.describe('paged lists in the catalogue', () => {
     const message = (n: number) => list.locator(`[data-row="${n}"]`)
     await expect(message(100)).toBeInViewport()
     await expect(message(81)).not.toBeInViewport()
+    // The page has slid in.
+    await expect.poll(async () => (await list.boundingBox())?.x).toBe(0)
     await page.screenshot({ path: shot('lists-live-newest') })
 
     await list.evaluate((el) => el.scrollTo(0, 0))

@@ -4,7 +4,7 @@ import { h, sp, w } from '../../../framework/screen'
 import { sendTongSmsCode, sendUnbindQiLuSmsCode } from '../../core/api/pay'
 import { passesChecks } from '../../core/constant/form-check'
 import { PreventDoubleTap } from '../../core/constant/prevent-double-tap'
-import { colorMS, palette, TextStyleMs } from '../../core/constant/style'
+import { colorMS, hairline, palette, TextStyleMs } from '../../core/constant/style'
 import { askServer } from '../../service/ask-server'
 import { settleTimeCountDown } from '../countdown/settleTimeCountDown'
 import { FilteredInput } from '../fields/FilteredInput'
@@ -71,7 +71,7 @@ export const FreezeDialog = observer(function FreezeDialog({
             style={{
               width: w(90),
               height: h(33),
-              border: `1px solid ${colorMS.c191}`,
+              border: hairline(colorMS.c191),
               borderRadius: w(3),
               display: 'flex',
               alignItems: 'center',

@@ -6,7 +6,7 @@ import { h, sp, w } from '../../../../framework/screen'
 import { CustomAppBar } from '../../../components/appbar/CustomAppBar'
 import { PagedListView } from '../../../components/list/PagedListView'
 import { TabbedLists } from '../../../components/list/TabbedLists'
-import { colorMS } from '../../../core/constant/style'
+import { colorMS, hairline } from '../../../core/constant/style'
 import { eventBus } from '../../../service/event-bus'
 import { DEMO_QUOTED_WORD, DevComponentsController } from './controller'
 import { DEMO_STATES, type DemoRow } from './demo-lists'
@@ -21,7 +21,7 @@ function DemoRowView({ row }: { row: DemoRow }) {
       style={{
         background: colorMS.cw,
         padding: `${h(12)} ${w(15)}`,
-        borderBottom: `1px solid ${colorMS.c238}`,
+        borderBottom: hairline(colorMS.c238),
         display: 'flex',
         justifyContent: 'space-between',
         alignItems: 'center',
@@ -45,7 +45,7 @@ function MessageRowView({ row }: { row: DemoRow }) {
       style={{
         background: colorMS.cw,
         padding: `${h(12)} ${w(15)}`,
-        borderBottom: `1px solid ${colorMS.c238}`,
+        borderBottom: hairline(colorMS.c238),
         display: 'flex',
         justifyContent: 'space-between',
       }}

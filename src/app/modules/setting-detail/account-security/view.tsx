@@ -6,7 +6,7 @@ import { useDialogActions } from '../../../components/dialog/dialog-actions'
 import { openSliderChapter } from '../../../components/dialog/krod-silderchapth-dialog'
 import { FilteredInput } from '../../../components/fields/FilteredInput'
 import type { InputFilter } from '../../../components/fields/input-filters'
-import { colorMS, palette } from '../../../core/constant/style'
+import { colorMS, hairline, palette } from '../../../core/constant/style'
 import { AccountSecurityController } from './controller'
 import weixinIcon from './weixin.svg'
 import '../shared/setting-detail.css'
@@ -20,7 +20,7 @@ const UnbindDialog = observer(function UnbindDialog({ c }: { c: AccountSecurityC
   const box = {
     width: w(110),
     height: h(31),
-    border: `1px solid ${colorMS.c191}`,
+    border: hairline(colorMS.c191),
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
