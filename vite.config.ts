@@ -4,6 +4,7 @@ import { resolve } from 'node:path'
 import react from '@vitejs/plugin-react'
 import { defineConfig, type Plugin } from 'vite'
 // With its extension: the config loader takes the file as it is, without a bundler's lookup.
+import { rootStyleSheet } from './src/app/core/constant/style/css-variables.ts'
 import { warmUpScript } from './src/app/fonts/warm-up.ts'
 import { contentSecurityPolicy, DEFAULT_WECHAT_API_HOST } from './src/config/content-security-policy.ts'
 import placeholders from './src/config/sandbox-placeholders.json' with { type: 'json' }
@@ -96,8 +97,26 @@ function contentSecurity(): Plugin {
   }
 }
 
+/**
+ * The style constants as CSS variables on the root, in the page itself: style sheets read them
+ * from the first paint on, the launch image's included.
+ */
+function styleVariablesOnRoot(): Plugin {
+  return {
+    name: 'style-variables-on-root',
+    transformIndexHtml: () => [{ tag: 'style', children: rootStyleSheet(), injectTo: 'head-prepend' }],
+  }
+}
+
 export default defineConfig({
-  plugins: [react(), placeholderWarning(), noSandboxWorker(), warmUpChineseFaces(), contentSecurity()],
+  plugins: [
+    react(),
+    placeholderWarning(),
+    noSandboxWorker(),
+    warmUpChineseFaces(),
+    styleVariablesOnRoot(),
+    contentSecurity(),
+  ],
   base: './',
   server: { host: 'localhost', port: 5173 },
   preview: { host: 'localhost', port: 4173 },

@@ -9,6 +9,8 @@ test.use({ time: new Date('2026-03-02T09:00:00') })
 async function openCatalogue(page: Page) {
   await inSandbox(page, (sandbox) => sandbox.openRoute('/dev-components'))
   await expect(page.getByTestId('dev-components-catalogue')).toBeVisible()
+  // Style sheets colour through the variables the page sets on its root.
+  await expect(page.locator('.dev-section > h2').first()).toHaveCSS('color', 'rgb(0, 102, 255)')
   // Time runs on by itself from here: the pull's spring needs frames.
   await page.clock.resume()
 }
@@ -121,5 +123,55 @@ test.describe('paged lists in the catalogue', () => {
     await expect(last).toBeVisible()
     expect(await list.locator('.paged-list-row').count()).toBeLessThan(60)
     await page.screenshot({ path: shot('lists-long') })
+  })
+
+  test.describe('signed in, so that the tab frame’s websocket carries the frames the page listens to', () => {
+    test.use({ as: 'buyer' })
+
+    test('a list that grows upwards opens at its newest row, keeps the row being read when an older page comes above, and takes pushed rows', async ({
+      app: page,
+    }) => {
+      await openCatalogue(page)
+      await page.getByRole('button', { name: '实时列表' }).click()
+      const list = page.getByTestId('dev-live-list')
+      const message = (n: number) => list.locator(`[data-row="${n}"]`)
+      await expect(message(100)).toBeInViewport()
+      await expect(message(81)).not.toBeInViewport()
+      // The page has slid in.
+      await expect.poll(async () => (await list.boundingBox())?.x).toBe(0)
+      await page.screenshot({ path: shot('lists-live-newest') })
+
+      await list.evaluate((el) => el.scrollTo(0, 0))
+      await expect(message(80)).toBeAttached()
+      // The row that was at the top when the older page was asked for is still there.
+      const listTop = (await list.boundingBox())?.y ?? Number.NaN
+      await expect
+        .poll(async () => Math.abs(((await message(81).boundingBox())?.y ?? 0) - listTop))
+        .toBeLessThan(2)
+      const above = await message(80).boundingBox()
+      const read = await message(81).boundingBox()
+      expect(Math.abs((above?.y ?? 0) + (above?.height ?? 0) - (read?.y ?? 0))).toBeLessThan(2)
+      await page.screenshot({ path: shot('lists-live-older') })
+
+      await inSandbox(page, (sandbox) =>
+        sandbox.injectFrame({
+          socketType: 2,
+          eventName: 'devDemoMessage',
+          eventParameter: { id: 101, title: '新到的一条', state: '1' },
+        }),
+      )
+      await expect(message(101)).toBeAttached()
+      await scrollToEnd(list)
+      await expect(message(101)).toContainText('未读')
+      await inSandbox(page, (sandbox) =>
+        sandbox.injectFrame({
+          eventName: 'devDemoRead',
+          eventParameter: { id: 101, title: '新到的一条', state: '2' },
+        }),
+      )
+      await expect(message(101)).toContainText('已读')
+      expect(await list.locator('[data-row="101"]').count()).toBe(1)
+      await page.screenshot({ path: shot('lists-live-pushed') })
+    })
   })
 })

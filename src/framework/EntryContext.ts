@@ -1,14 +1,14 @@
 import { createContext, useContext } from 'react'
 import { type Owner, type Registry, registry } from './registry'
 
-interface EntryScope {
+interface EntryContextValue {
   /** The stack entry a view is rendered in; its controllers are found first. */
   owner: Owner
   registry: Registry
 }
 
-export const EntryContext = createContext<EntryScope>({ owner: null, registry })
+export const EntryContext = createContext<EntryContextValue>({ owner: null, registry })
 
-export function useEntryScope(): EntryScope {
+export function useEntryScope(): EntryContextValue {
   return useContext(EntryContext)
 }

@@ -89,6 +89,29 @@ describe('registry', () => {
     expect(reg.find(Counter)).toBe(made)
   })
 
+  it('runs onInit and onReady as their own entry: what they register leaves with it', async () => {
+    vi.useFakeTimers()
+    try {
+      const reg = registryWithStack([1, 2])
+      class Starter {
+        seen: Array<number | null> = []
+        onInit() {
+          this.seen.push(reg.currentOwner())
+        }
+        onReady() {
+          this.seen.push(reg.currentOwner())
+        }
+      }
+      reg.withOwner(1, () => reg.lazyPut(Starter, () => new Starter()))
+      // Found while entry 2 is on top.
+      const made = reg.find(Starter)
+      await vi.advanceTimersByTimeAsync(50)
+      expect(made.seen).toEqual([1, 1])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('delays onInit of an object made during a render until just after it', async () => {
     const reg = registryWithStack([1])
     reg.lazyPut(Counter, () => new Counter())

@@ -185,9 +185,11 @@ export class Registry {
   }
 
   private started(reg: Registration): void {
-    callHook(reg.instance, 'onInit')
+    // The hooks run as their entry's own: what they register (timers, listeners) leaves with
+    // that entry, even when another entry is on top by then.
+    this.withOwner(reg.owner, () => callHook(reg.instance, 'onInit'))
     afterFirstFrame(() => {
-      if (!reg.closed) callHook(reg.instance, 'onReady')
+      if (!reg.closed) this.withOwner(reg.owner, () => callHook(reg.instance, 'onReady'))
     })
   }
 

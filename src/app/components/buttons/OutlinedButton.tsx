@@ -1,5 +1,5 @@
 import { h, sp, w } from '../../../framework/screen'
-import { colorMS } from '../../core/constant/style'
+import { colorMS, hairline } from '../../core/constant/style'
 
 export interface MyOutlinedButtonProps {
   text: string
@@ -35,7 +35,7 @@ export function MyOutlinedButton({
         width: w(170),
         height: h(50),
         background: fillColor,
-        border: `1px solid ${borderColor}`,
+        border: hairline(borderColor),
         borderRadius: radius(borderRadius),
         color: textColor,
         fontSize: sp(18),

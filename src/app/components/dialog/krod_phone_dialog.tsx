@@ -1,6 +1,6 @@
 import { h, router, sp, useEntryScope, w } from '../../../framework'
 import { platform } from '../../../platform'
-import { colorMS } from '../../core/constant/style'
+import { colorMS, hairline } from '../../core/constant/style'
 import { logger } from '../../service/logger'
 
 export interface PhoneDialogProps {
@@ -53,7 +53,7 @@ export function PhoneDialog({ phones }: PhoneDialogProps) {
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'space-between',
-              borderBottom: index < phones.length - 1 ? `1px solid ${colorMS.c238}` : undefined,
+              borderBottom: index < phones.length - 1 ? hairline(colorMS.c238) : undefined,
             }}
           >
             <span style={{ color: colorMS.c22, fontSize: sp(13.39) }}>{phone}</span>

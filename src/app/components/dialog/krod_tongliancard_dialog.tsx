@@ -1,6 +1,6 @@
 import { useState } from 'react'
 import { h, r, sp, w } from '../../../framework/screen'
-import { colorMS, palette } from '../../core/constant/style'
+import { colorMS, hairline, palette } from '../../core/constant/style'
 import { useDialogActions } from './dialog-actions'
 
 /** One of the payer's Allinpay cards, as the card list's "data" holds it. */
@@ -90,7 +90,7 @@ export function BankListView({ cards, onPay }: TonglianCardDialogProps) {
                   height: '100%',
                   padding: `0 ${w(12)}`,
                   borderRadius: r(10),
-                  border: `1px solid ${selected ? palette.accentBlue : colorMS.c221}`,
+                  border: hairline(selected ? palette.accentBlue : colorMS.c221),
                   background: selected ? palette.accentBlue : colorMS.cw,
                   color: selected ? colorMS.cw : palette.text,
                   fontSize: sp(13),

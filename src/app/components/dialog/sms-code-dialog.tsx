@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { h, sp, w } from '../../../framework/screen'
 import { PreventDoubleTap } from '../../core/constant/prevent-double-tap'
-import { colorMS, palette, TextStyleMs } from '../../core/constant/style'
+import { colorMS, hairline, palette, TextStyleMs } from '../../core/constant/style'
 import { settleTimeCountDown } from '../countdown/settleTimeCountDown'
 import { FilteredInput } from '../fields/FilteredInput'
 import { CODE_FILTER } from '../fields/input-filters'
@@ -57,7 +57,7 @@ export const SmsCodeDialog = observer(function SmsCodeDialog({
             style={{
               width: w(90),
               height: h(33),
-              border: `1px solid ${colorMS.c191}`,
+              border: hairline(colorMS.c191),
               borderRadius: w(3),
               display: 'flex',
               alignItems: 'center',

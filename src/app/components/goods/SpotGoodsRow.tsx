@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { h, w } from '../../../framework/screen'
-import { colorMS, TextStyleMs } from '../../core/constant/style'
+import { colorMS, hairline, TextStyleMs } from '../../core/constant/style'
 import type { Rows } from '../../data/model/goods/goods-lobby-merge-good'
 import { PillButton } from '../buttons/PillButton'
 import { OutlinedTag } from '../tags/OutlinedTag'
@@ -70,7 +70,7 @@ export function SpotGoodsRow({
         padding: `${h(12)} ${w(12)}`,
         marginBottom: gapBelow === undefined ? undefined : h(gapBelow),
         background: colorMS.cw,
-        borderBottom: `1px solid ${colorMS.c238}`,
+        borderBottom: hairline(colorMS.c238),
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'space-between',

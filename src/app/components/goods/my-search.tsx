@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { type CSSProperties, useState } from 'react'
 import { h, router, sp, w } from '../../../framework'
 import { PreventDoubleTap } from '../../core/constant/prevent-double-tap'
-import { colorMS, TextStyleMs } from '../../core/constant/style'
+import { colorMS, hairline, TextStyleMs } from '../../core/constant/style'
 import { Routes } from '../../routes/routes'
 import { PillButton } from '../buttons/PillButton'
 import { SectionTitle } from '../tiles/SectionTitle'
@@ -90,7 +90,7 @@ export function SearchBox({
           height: h(25),
           minWidth: 0,
           padding: `0 ${w(3)}`,
-          border: `1px solid ${colorMS.c108}`,
+          border: hairline(colorMS.c108),
           borderRadius: w(2),
           fontSize: sp(12),
           fontFamily: 'inherit',

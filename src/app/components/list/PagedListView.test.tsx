@@ -105,4 +105,31 @@ describe('paged list view', () => {
     expect(shown).toBeGreaterThan(5)
     expect(shown).toBeLessThan(40)
   })
+
+  it('a list that grows upwards has no end text, and retries a failed older page above', async () => {
+    const pages: Array<PageResult<string>> = [
+      { kind: 'page', items: ['消息 3', '消息 4'] },
+      { kind: 'failed', message: '网络异常' },
+      { kind: 'page', items: ['消息 1'] },
+    ]
+    const list = new PagedList<string>({
+      pageSize: 2,
+      key: (row) => row,
+      load: async () => pages.shift() ?? { kind: 'failed' },
+    })
+    render(
+      <div style={{ height: 600 }}>
+        <PagedListView list={list} renderItem={(row) => <div>{row}</div>} olderAbove />
+      </div>,
+    )
+    await act(() => list.refresh())
+    await act(() => list.loadOlder())
+    expect(screen.getByText(/网络异常/)).toBeInTheDocument()
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }))
+    expect(await screen.findByText('消息 1')).toBeInTheDocument()
+    expect(list.items).toEqual(['消息 1', '消息 3', '消息 4'])
+    expect(list.finished).toBe(true)
+    expect(screen.queryByText('没有更多了')).toBeNull()
+    expect(screen.queryByText(/网络异常/)).toBeNull()
+  })
 })

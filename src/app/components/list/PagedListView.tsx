@@ -1,7 +1,15 @@
 import { useVirtualizer } from '@tanstack/react-virtual'
 import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { type CSSProperties, type Key, type ReactElement, type ReactNode, useRef } from 'react'
+import {
+  type CSSProperties,
+  type Key,
+  type ReactElement,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+} from 'react'
 import { currentMetrics, sp } from '../../../framework/screen'
 import { colorMS } from '../../core/constant/style'
 import { NoData } from '../empty/noData'
@@ -14,7 +22,7 @@ export const RETRY_TEXT = '重新加载'
 export interface PagedListViewProps<T> {
   list: PagedList<T>
   renderItem: (item: T, index: number) => ReactNode
-  /** A stable key per row; the row's place when not given. */
+  /** A stable key per row; the list's own key, else the row's place, when not given. */
   itemKey?: (item: T, index: number) => Key
   /** A row's height in design units, until the row has been measured. */
   estimateHeight?: number
@@ -30,7 +38,16 @@ export interface PagedListViewProps<T> {
   testId?: string
   /** What a pull-down runs, where a page does more than reload the list (clears a search, ticks). */
   onRefresh?: () => Promise<void>
+  /**
+   * A list that grows upwards (a chat): it opens at its last row, scrolling up to the top loads
+   * the older page above the rows, and a page put there leaves the row being read where it is on
+   * the screen. No pull-down, and no end text. Its rows need keys.
+   */
+  olderAbove?: boolean
 }
+
+/** How near the top (in design heights) an upward list asks for its older page. */
+const OLDER_SLACK = 40
 
 function Footer<T>({
   list,
@@ -69,6 +86,39 @@ function Footer<T>({
 
 const ObservedFooter = observer(Footer)
 
+/** The older page's state at the top of an upward list: loading, or the failure with a retry. */
+const OlderStatus = observer(function OlderStatus<T>({ list }: { list: PagedList<T> }) {
+  const text = { color: colorMS.c153, fontSize: sp(13) }
+  let content: ReactNode = null
+  if (list.status === 'failed') {
+    content = (
+      <span style={text}>
+        {list.error}{' '}
+        <button
+          type="button"
+          className="paged-list-retry"
+          style={{ color: colorMS.c102, fontSize: sp(13) }}
+          onClick={() => void list.retry()}
+        >
+          {RETRY_TEXT}
+        </button>
+      </span>
+    )
+  } else if (list.loading && list.firstLoadDone) {
+    content = (
+      <span style={text}>
+        加载中
+        <DotLoading />
+      </span>
+    )
+  }
+  return (
+    <div className="paged-list-older">
+      {content === null ? null : <div className="paged-list-older-status">{content}</div>}
+    </div>
+  )
+})
+
 function PagedListViewImpl<T>({
   list,
   renderItem,
@@ -81,24 +131,59 @@ function PagedListViewImpl<T>({
   style,
   testId,
   onRefresh,
+  olderAbove = false,
 }: PagedListViewProps<T>) {
   const scroller = useRef<HTMLDivElement>(null)
   const items = list.items
+  const listKey = list.key
   const rows = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimateHeight * currentMetrics().heightFactor,
     getItemKey: (index) => {
       const item = items[index]
-      return itemKey && item !== undefined ? itemKey(item, index) : index
+      if (item === undefined) return index
+      if (itemKey) return itemKey(item, index)
+      return listKey ? listKey(item) : index
     },
     overscan: 8,
+    // Rows put above keep the one on the screen where it is (found again by its key).
+    anchorTo: olderAbove ? 'end' : undefined,
   })
   const empty = list.finished && list.isEmpty && list.status === 'done'
+
+  // An upward list opens at its newest end, once its first rows are in.
+  const opened = useRef(false)
+  const atEnd = useRef(false)
+  // Read off the virtualizer, not the element: a page put above is anchored on the position it
+  // has seen, which is a scroll event behind the element's during a jump to the top.
+  const askOlderAtTop = () => {
+    if (!olderAbove || !atEnd.current) return
+    if (list.status !== 'done' || list.finished) return
+    const offset = rows.scrollOffset ?? 0
+    if (offset <= OLDER_SLACK * currentMetrics().heightFactor) void list.loadOlder()
+  }
+  const firstRowsIn = list.firstLoadDone && items.length > 0
+  useLayoutEffect(() => {
+    if (!olderAbove || opened.current || !firstRowsIn) return
+    opened.current = true
+    rows.scrollToEnd({
+      onSettled: () => {
+        atEnd.current = true
+        askOlderAtTop()
+      },
+    })
+  })
+  // After every render (the virtualizer renders again as the list scrolls): near the top, or a
+  // screen not yet full, asks for the next older page.
+  useEffect(askOlderAtTop)
+
   return (
     <div ref={scroller} className="paged-list" style={style} data-testid={testId}>
+      {olderAbove ? <OlderStatus list={list} /> : null}
       {/* A failed refresh ends on its error instead of "刷新成功". */}
       <PullToRefresh
+        disabled={olderAbove}
         onRefresh={onRefresh ?? list.refresh}
         pullingText={pullTexts?.pulling}
         canReleaseText={pullTexts?.canRelease}
@@ -127,7 +212,7 @@ function PagedListViewImpl<T>({
             })}
           </div>
         )}
-        {empty ? null : (
+        {empty || olderAbove ? null : (
           // A failed load stops the automatic loading until the person asks again.
           <InfiniteScroll
             loadMore={list.loadMore}

@@ -1,24 +1,26 @@
 import { Tabs } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import type { Key, ReactElement, ReactNode } from 'react'
-import { PagedListView } from './PagedListView'
-import type { TabbedListsState } from './tabbed-lists'
+import type { ReactElement } from 'react'
+import { PagedListView, type PagedListViewProps } from './PagedListView'
+import { type TabbedListsState, tabTitle } from './tabbed-lists'
 import './list.css'
 
-export interface TabbedListsProps<T> {
+/** What every tab's list view is given, as `PagedListView` takes it. */
+type ListViewOptions<T> = Pick<
+  PagedListViewProps<T>,
+  'renderItem' | 'itemKey' | 'estimateHeight' | 'emptyText' | 'loadingText' | 'endText' | 'pullTexts'
+>
+
+export interface TabbedListsProps<T> extends ListViewOptions<T> {
   state: TabbedListsState<T>
-  renderItem: (item: T, index: number) => ReactNode
-  itemKey?: (item: T, index: number) => Key
-  estimateHeight?: number
-  emptyText?: string
 }
 
-function TabbedListsImpl<T>({ state, renderItem, itemKey, estimateHeight, emptyText }: TabbedListsProps<T>) {
+function TabbedListsImpl<T>({ state, ...listView }: TabbedListsProps<T>) {
   return (
     <div className="tabbed-lists">
       <Tabs activeKey={String(state.index)} onChange={(key) => state.select(Number(key))}>
         {state.tabs.map((tab, index) => (
-          <Tabs.Tab key={String(index)} title={tab.title} />
+          <Tabs.Tab key={String(index)} title={tabTitle(tab)} />
         ))}
       </Tabs>
       <div className="tabbed-lists-panes">
@@ -31,18 +33,12 @@ function TabbedListsImpl<T>({ state, renderItem, itemKey, estimateHeight, emptyT
               key={String(index)}
               className="tabbed-lists-pane"
               role="tabpanel"
-              aria-label={tab.title}
+              aria-label={tabTitle(tab)}
               aria-hidden={!shown}
               inert={!shown}
               style={shown ? undefined : { visibility: 'hidden' }}
             >
-              <PagedListView
-                list={list}
-                renderItem={renderItem}
-                itemKey={itemKey}
-                estimateHeight={estimateHeight}
-                emptyText={emptyText}
-              />
+              <PagedListView list={list} {...listView} />
             </div>
           )
         })}

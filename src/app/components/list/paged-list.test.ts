@@ -309,3 +309,248 @@ describe('paged list: the first load', () => {
     expect(list.firstLoadDone).toBe(true)
   })
 })
+
+interface Row {
+  id: number
+  text: string
+}
+const row = (id: number, text = `row ${id}`): Row => ({ id, text })
+const ids = (list: PagedList<Row>) => list.items.map((r) => r.id)
+
+/** A list over rows the test hands it, page by page, with or without the rows' key. */
+async function shownList(rows: Row[], keyed: boolean): Promise<PagedList<Row>> {
+  const list = new PagedList<Row>({
+    load: async () => ({ kind: 'page', items: rows }),
+    pageSize: 10,
+    key: keyed ? (r) => r.id : undefined,
+  })
+  await list.refresh()
+  return list
+}
+
+describe('paged list: pushed rows', () => {
+  it.each<{ name: string; keyed: boolean; push: Row; at: 'top' | 'bottom'; rows: number[]; text: string }>([
+    { name: 'a new row at the top', keyed: true, push: row(9), at: 'top', rows: [9, 1, 2, 3], text: 'row 9' },
+    {
+      name: 'a new row at the bottom',
+      keyed: true,
+      push: row(9),
+      at: 'bottom',
+      rows: [1, 2, 3, 9],
+      text: 'row 9',
+    },
+    {
+      name: 'a row the list shows, in its place',
+      keyed: true,
+      push: row(2, 'changed'),
+      at: 'top',
+      rows: [1, 2, 3],
+      text: 'changed',
+    },
+    {
+      name: 'without a key, every push as a row of its own',
+      keyed: false,
+      push: row(2, 'changed'),
+      at: 'bottom',
+      rows: [1, 2, 3, 2],
+      text: 'changed',
+    },
+  ])('inserts $name', async ({ keyed, push, at, rows, text }) => {
+    const list = await shownList([row(1), row(2), row(3)], keyed)
+    list.insert(push, at)
+    expect(ids(list)).toEqual(rows)
+    expect(list.items.find((r) => r === push)?.text).toBe(text)
+  })
+
+  it.each([
+    {
+      name: 'a shown row in its place',
+      push: row(2, 'paid'),
+      found: true,
+      texts: ['row 1', 'paid', 'row 3'],
+    },
+    {
+      name: 'nothing for a row not shown',
+      push: row(7, 'paid'),
+      found: false,
+      texts: ['row 1', 'row 2', 'row 3'],
+    },
+  ])('replaces $name', async ({ push, found, texts }) => {
+    const list = await shownList([row(1), row(2), row(3)], true)
+    const before = list.items
+    expect(list.replace(push)).toBe(found)
+    expect(list.items.map((r) => r.text)).toEqual(texts)
+    expect(list.items === before).toBe(!found)
+  })
+
+  it('cannot replace a row in a list without a key', async () => {
+    const list = await shownList([row(1)], false)
+    expect(() => list.replace(row(1, 'x'))).toThrow()
+    expect(list.items).toEqual([row(1)])
+  })
+})
+
+/** A chat's history: page 1 the newest rows, each page oldest first, 100 rows in all. */
+function historyLoader(pageSize: number, keyed = true) {
+  const held = heldLoader<Row>()
+  const list = new PagedList<Row>({ load: held.load, pageSize, key: keyed ? (r) => r.id : undefined })
+  const pageOf = (page: number) =>
+    Array.from({ length: pageSize }, (_, i) => row(100 - page * pageSize + i + 1))
+  const answer = async (index: number, result?: PageResult<Row>) => {
+    const call = held.calls[index]
+    call?.answer(result ?? { kind: 'page', items: pageOf(call.page) })
+  }
+  return { list, held, answer, pageOf }
+}
+
+describe('paged list: older pages above', () => {
+  it('puts each older page above the rows, in its own order, and ends on a short page', async () => {
+    let asked = 0
+    const list = new PagedList<Row>({
+      pageSize: 2,
+      load: async (page) => {
+        asked++
+        const pages: Row[][] = [[row(5), row(6)], [row(3), row(4)], [row(2)]]
+        return { kind: 'page', items: pages[page - 1] ?? [] }
+      },
+    })
+    await list.refresh()
+    await list.loadOlder()
+    expect(ids(list)).toEqual([3, 4, 5, 6])
+    await list.loadOlder()
+    expect(ids(list)).toEqual([2, 3, 4, 5, 6])
+    expect(list.finished).toBe(true)
+    await list.loadOlder()
+    expect(asked).toBe(3)
+  })
+
+  it('leaves out of an older page the rows already shown, which pushed rows have moved onto it', async () => {
+    const { list, answer } = historyLoader(3)
+    const first = list.refresh()
+    await answer(0)
+    await first
+    expect(ids(list)).toEqual([98, 99, 100])
+    // A new message made the server's pages one row later: page 2 now ends with 98.
+    list.insert(row(101), 'bottom')
+    const older = list.loadOlder()
+    await answer(1, { kind: 'page', items: [row(96), row(97), row(98)] })
+    await older
+    expect(ids(list)).toEqual([96, 97, 98, 99, 100, 101])
+  })
+
+  it('one load at a time: older and further pages wait for the one on its way', async () => {
+    const { list, held, answer } = historyLoader(3)
+    const first = list.refresh()
+    const older = list.loadOlder()
+    const more = list.loadMore()
+    expect(held.calls).toHaveLength(1)
+    await answer(0)
+    await Promise.all([first, older, more])
+    expect(ids(list)).toEqual([98, 99, 100])
+  })
+
+  it('retries a failed older page above the rows', async () => {
+    const { list, held, answer } = historyLoader(3)
+    const first = list.refresh()
+    await answer(0)
+    await first
+    const failed = list.loadOlder()
+    await answer(1, { kind: 'failed', message: '网络异常' })
+    await failed
+    expect([list.status, list.error]).toEqual(['failed', '网络异常'])
+    const again = list.retry()
+    expect(held.calls[2]?.page).toBe(2)
+    await answer(2)
+    await again
+    expect(ids(list)).toEqual([95, 96, 97, 98, 99, 100])
+  })
+})
+
+describe('paged list: the generation rule with pushed rows and older pages', () => {
+  it('drops an older page that answers after a refresh started', async () => {
+    const { list, answer } = historyLoader(3)
+    const first = list.refresh()
+    await answer(0)
+    await first
+    const older = list.loadOlder()
+    const again = list.refresh()
+    await answer(2, { kind: 'page', items: [row(98), row(99), row(100)] })
+    await again
+    await answer(1)
+    await older
+    expect(ids(list)).toEqual([98, 99, 100])
+    expect(list.page).toBe(1)
+  })
+
+  it.each<{
+    name: string
+    keyed: boolean
+    push: (list: PagedList<Row>) => void
+    page: Row[]
+    rows: number[]
+    texts?: string[]
+  }>([
+    {
+      name: 'a row pushed at the bottom stays',
+      keyed: true,
+      push: (list) => list.insert(row(101), 'bottom'),
+      page: [row(99), row(100)],
+      rows: [99, 100, 101],
+    },
+    {
+      name: 'a row pushed at the top stays',
+      keyed: false,
+      push: (list) => list.insert(row(101), 'top'),
+      page: [row(99), row(100)],
+      rows: [101, 99, 100],
+    },
+    {
+      name: 'a pushed row the page also brings is one row, as pushed',
+      keyed: true,
+      push: (list) => list.insert(row(100, 'pushed'), 'bottom'),
+      page: [row(99), row(100)],
+      rows: [99, 100],
+      texts: ['row 99', 'pushed'],
+    },
+    {
+      name: 'a replaced row keeps its new state in the page',
+      keyed: true,
+      push: (list) => list.replace(row(99, 'paid')),
+      page: [row(99), row(100)],
+      rows: [99, 100],
+      texts: ['paid', 'row 100'],
+    },
+  ])(
+    'keeps what was pushed while a refresh was on its way: $name',
+    async ({ keyed, push, page, rows, texts }) => {
+      const { list, answer } = historyLoader(2, keyed)
+      const first = list.refresh()
+      await answer(0, { kind: 'page', items: [row(98), row(99)] })
+      await first
+      const again = list.refresh()
+      push(list)
+      await answer(1, { kind: 'page', items: page })
+      await again
+      expect(ids(list)).toEqual(rows)
+      if (texts) expect(list.items.map((r) => r.text)).toEqual(texts)
+    },
+  )
+
+  it('keeps a push through a refresh that replaced the refresh it was made during', async () => {
+    const { list, answer } = historyLoader(2)
+    const stale = list.refresh()
+    list.insert(row(101), 'bottom')
+    const fresh = list.refresh()
+    await answer(1, { kind: 'page', items: [row(99), row(100)] })
+    await fresh
+    await answer(0, { kind: 'page', items: [row(1), row(2)] })
+    await stale
+    expect(ids(list)).toEqual([99, 100, 101])
+    // Once the refresh has landed, pushes are the list's own rows: the next refresh replaces them.
+    list.insert(row(102), 'bottom')
+    const later = list.refresh()
+    await answer(2, { kind: 'page', items: [row(100), row(101)] })
+    await later
+    expect(ids(list)).toEqual([100, 101])
+  })
+})

@@ -50,6 +50,15 @@ export function pageFromAnswer<D, T>(
 
 export type ListStatus = 'idle' | 'loading' | 'done' | 'failed'
 
+/** A row's identity, where rows have one. */
+export type RowKey = string | number
+
+/** Where a pushed row goes: above the rows or below them. */
+export type InsertAt = 'top' | 'bottom'
+
+/** A change pushed into the rows (a socket frame, the person's own message) rather than loaded. */
+type Push<T> = { kind: 'insert'; row: T; at: InsertAt } | { kind: 'replace'; row: T }
+
 export interface PagedListOptions<T> {
   load: PageLoader<T>
   /** Rows the server sends per page; the short-page rule compares against it. */
@@ -57,6 +66,11 @@ export interface PagedListOptions<T> {
   /** The number of the first page: some endpoints count from 0, most from 1. */
   firstPage?: 0 | 1
   end?: ListEnd
+  /**
+   * A row's identity. `replace` finds a row by it, a row pushed twice stays one row, and a page
+   * leaves out rows the list already shows (pushed rows shift the server's pages by as many).
+   */
+  key?: (row: T) => RowKey
 }
 
 export const DEFAULT_PAGE_SIZE = 10
@@ -76,30 +90,42 @@ export class PagedList<T> {
   readonly pageSize: number
   readonly firstPage: 0 | 1
   readonly end: ListEnd
+  readonly key: ((row: T) => RowKey) | undefined
   private readonly load: PageLoader<T>
   private inFlight: Promise<void> | undefined = undefined
   /** Counts refreshes, so that an answer can tell it belongs to rows since replaced. */
   private readonly generation = new Generation()
   /** Whether the load that failed last was a refresh, so that a retry repeats the same load. */
   private failedRefresh = false
+  /** Where the further page that failed last would have gone, so that a retry puts it there. */
+  private failedPlace: 'below' | 'above' = 'below'
+  /** Rows pushed while a refresh is on its way: they are put back into the rows it brings. */
+  private pushedDuringRefresh: Push<T>[] | undefined = undefined
 
   constructor(options: PagedListOptions<T>) {
     this.load = options.load
     this.pageSize = options.pageSize ?? DEFAULT_PAGE_SIZE
     this.firstPage = options.firstPage ?? 1
     this.end = options.end ?? 'short'
+    this.key = options.key
     this.page = this.firstPage - 1
-    makeAutoObservable<this, 'load' | 'inFlight' | 'failedRefresh' | 'generation'>(
+    makeAutoObservable<
+      this,
+      'load' | 'inFlight' | 'failedRefresh' | 'failedPlace' | 'generation' | 'pushedDuringRefresh'
+    >(
       this,
       {
         items: observableRef,
         load: false,
         inFlight: false,
         failedRefresh: false,
+        failedPlace: false,
         generation: false,
+        pushedDuringRefresh: false,
         pageSize: false,
         firstPage: false,
         end: false,
+        key: false,
       },
       { autoBind: true },
     )
@@ -121,22 +147,60 @@ export class PagedList<T> {
   /** Loads the first page again and replaces the rows; it wins over any load still on its way. */
   refresh(): Promise<void> {
     this.generation.advance()
-    return this.run(this.firstPage, true)
+    // A refresh that replaces one still on its way keeps what was pushed meanwhile.
+    this.pushedDuringRefresh ??= []
+    return this.run(this.firstPage, 'replace')
   }
 
   /** Appends the next page; while a load is on its way this waits for it instead of starting another. */
   loadMore(): Promise<void> {
-    if (this.inFlight) return this.inFlight
-    if (this.finished) return Promise.resolve()
-    return this.run(this.page + 1, false)
+    return this.next('below')
+  }
+
+  /**
+   * Puts the next page above the rows: a list that grows upwards (a chat's older messages). The
+   * page's rows keep their order, so a loader gives them oldest first. One load at a time, as
+   * with `loadMore`.
+   */
+  loadOlder(): Promise<void> {
+    return this.next('above')
   }
 
   /** Repeats the load that failed: the first page again after a failed refresh, else the next page. */
   retry(): Promise<void> {
-    return this.failedRefresh ? this.refresh() : this.loadMore()
+    if (this.failedRefresh) return this.refresh()
+    return this.next(this.failedPlace)
   }
 
-  private run(page: number, replace: boolean): Promise<void> {
+  /**
+   * Puts a pushed row above or below the rows. A row whose key the list already shows replaces
+   * it where it is. A row pushed while a refresh is on its way is kept through it.
+   */
+  insert(row: T, at: InsertAt = 'top'): void {
+    this.pushedDuringRefresh?.push({ kind: 'insert', row, at })
+    this.items = this.inserted(this.items, row, at)
+  }
+
+  /**
+   * Puts `row` in place of the row with its key (a row whose state changed); false when the list
+   * shows no such row. Only for a list made with a `key`.
+   */
+  replace(row: T): boolean {
+    const next = this.replaced(this.items, row)
+    // The refresh on its way may bring the row: it gets this state too.
+    this.pushedDuringRefresh?.push({ kind: 'replace', row })
+    if (next === undefined) return false
+    this.items = next
+    return true
+  }
+
+  private next(place: 'below' | 'above'): Promise<void> {
+    if (this.inFlight) return this.inFlight
+    if (this.finished) return Promise.resolve()
+    return this.run(this.page + 1, place)
+  }
+
+  private run(page: number, place: 'replace' | 'below' | 'above'): Promise<void> {
     const mark = this.generation.mark()
     this.status = 'loading'
     this.error = undefined
@@ -144,7 +208,7 @@ export class PagedList<T> {
       .then((result) => {
         // A refresh started since: this answer belongs to rows that are gone.
         if (!this.generation.isCurrent(mark)) return
-        this.land(page, replace, result)
+        this.land(page, place, result)
       })
       .finally(() => {
         if (this.inFlight === flight) this.inFlight = undefined
@@ -162,20 +226,65 @@ export class PagedList<T> {
     }
   }
 
-  private land(page: number, replace: boolean, result: PageResult<T>): void {
+  private land(page: number, place: 'replace' | 'below' | 'above', result: PageResult<T>): void {
+    const replace = place === 'replace'
+    const pushed = replace ? (this.pushedDuringRefresh ?? []) : []
+    if (replace) this.pushedDuringRefresh = undefined
     if (result.kind === 'failed') {
       this.status = 'failed'
       this.failedRefresh = replace
+      if (!replace) this.failedPlace = place
       this.error = result.message || LOAD_FAILED_TEXT
       return
     }
     const rows = result.items
-    this.items = replace ? rows.slice() : [...this.items, ...rows]
+    this.items = replace ? this.withPushes(rows, pushed) : this.placed(rows, place)
     // An empty further page is no page of the list: the next load asks for it again.
     if (replace || rows.length > 0) this.page = page
     this.total = result.total
     this.status = 'done'
     this.finished = this.reachedEnd(rows.length, result.total)
+  }
+
+  /** A further page's rows below or above the rows, without those the list already shows. */
+  private placed(rows: readonly T[], place: 'below' | 'above'): readonly T[] {
+    const fresh = this.key ? this.leaveOutShown(rows, this.key) : rows
+    return place === 'below' ? [...this.items, ...fresh] : [...fresh, ...this.items]
+  }
+
+  /** A refreshed first page with what was pushed while it was on its way put back, in order. */
+  private withPushes(rows: readonly T[], pushed: readonly Push<T>[]): readonly T[] {
+    let out: readonly T[] = rows.slice()
+    for (const push of pushed) {
+      out =
+        push.kind === 'insert' ? this.inserted(out, push.row, push.at) : (this.replaced(out, push.row) ?? out)
+    }
+    return out
+  }
+
+  private leaveOutShown(rows: readonly T[], key: (row: T) => RowKey): readonly T[] {
+    const shown = new Set(this.items.map(key))
+    return rows.filter((row) => !shown.has(key(row)))
+  }
+
+  private inserted(rows: readonly T[], row: T, at: InsertAt): readonly T[] {
+    if (this.key && this.indexOf(rows, row) >= 0) return this.replaced(rows, row) ?? rows
+    return at === 'top' ? [row, ...rows] : [...rows, row]
+  }
+
+  private replaced(rows: readonly T[], row: T): readonly T[] | undefined {
+    const index = this.indexOf(rows, row)
+    if (index < 0) return undefined
+    const next = rows.slice()
+    next[index] = row
+    return next
+  }
+
+  private indexOf(rows: readonly T[], row: T): number {
+    const key = this.key
+    if (!key) throw new Error('a list without a key cannot find a row by it')
+    const wanted = key(row)
+    return rows.findIndex((other) => key(other) === wanted)
   }
 
   private reachedEnd(received: number, total: number | undefined): boolean {

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
+import { observable, runInAction } from 'mobx'
 import { describe, expect, it } from 'vitest'
 import { EventBus } from '../../service/event-bus'
 import { PagedList } from './paged-list'
@@ -124,5 +125,60 @@ describe('tabbed lists view', () => {
       'aria-hidden',
       'true',
     )
+  })
+
+  it('shows a title that changes as it changes', async () => {
+    const waiting = observable.box(2)
+    const { tabs } = threeTabs()
+    const counted = tabs.map((tab) =>
+      tab.title === '待付款' ? { ...tab, title: () => `待付款(${waiting.get()})` } : tab,
+    )
+    const state = new TabbedListsState(counted, 1)
+    state.start()
+    render(<TabbedLists state={state} renderItem={(row) => <div>{row}</div>} />)
+    await settle()
+    expect(screen.getByRole('tabpanel', { name: '待付款(2)' })).toBeInTheDocument()
+    act(() => runInAction(() => waiting.set(3)))
+    expect(screen.getByText('待付款(3)')).toBeInTheDocument()
+    expect(screen.getByRole('tabpanel', { name: '待付款(3)' })).toBeInTheDocument()
+  })
+
+  it.each<{
+    name: string
+    props: { endText?: string | null; loadingText?: string }
+    tab: string
+    shown: string | null
+  }>([
+    { name: 'the end text', props: { endText: '已经到底了' }, tab: '全部', shown: '已经到底了' },
+    { name: 'no end text at all', props: { endText: null }, tab: '全部', shown: null },
+    { name: 'the loading text', props: { loadingText: '正在加载…' }, tab: '待发货', shown: '正在加载…' },
+  ])("passes $name on to each tab's list", async ({ props, tab, shown }) => {
+    const { tabs } = threeTabs()
+    let answer: () => void = () => {}
+    // A tab whose page is still on its way.
+    const waiting: ListTab<string> = {
+      title: '待发货',
+      make: () =>
+        new PagedList<string>({
+          load: () =>
+            new Promise((resolve) => {
+              answer = () => resolve({ kind: 'page', items: ['待发货的订单'] })
+            }),
+        }),
+    }
+    const all = [...tabs, waiting]
+    const state = new TabbedListsState(
+      all,
+      all.findIndex((t) => t.title === tab),
+    )
+    state.start()
+    render(<TabbedLists state={state} renderItem={(row) => <div>{row}</div>} {...props} />)
+    await settle()
+    const pane = screen.getByRole('tabpanel', { name: tab })
+    // The end is reached once the tab's only row is in.
+    if (tab === '全部') expect(state.current?.finished).toBe(true)
+    if (shown === null) expect(pane).not.toHaveTextContent('没有更多了')
+    else expect(pane).toHaveTextContent(shown)
+    await act(async () => answer())
   })
 })

@@ -3,11 +3,17 @@ import { type EventBus, eventBus, isEvent, type Subscription } from '../../servi
 import type { PagedList } from './paged-list'
 
 export interface ListTab<T> {
-  title: string
+  /** The tab's title; a function for one that changes (a count from the server), read as it shows. */
+  title: string | (() => string)
   /** Makes the tab's list; called when the tab is first shown. */
   make: () => PagedList<T>
   /** The bus words (page words or websocket "eventName"s) after which this tab's rows are stale. */
   reloadOn?: readonly string[]
+}
+
+/** The title a tab shows now. */
+export function tabTitle<T>(tab: ListTab<T>): string {
+  return typeof tab.title === 'function' ? tab.title() : tab.title
 }
 
 /**

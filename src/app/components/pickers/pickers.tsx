@@ -2,7 +2,7 @@ import { CascadePickerView, DatePickerView, PickerView } from 'antd-mobile'
 import { runInAction } from 'mobx'
 import { type ReactNode, useState } from 'react'
 import { h, router, sp, useEntryScope, w } from '../../../framework'
-import { colorMS } from '../../core/constant/style'
+import { colorMS, hairline } from '../../core/constant/style'
 import { logger } from '../../service/logger'
 import { showToast } from '../toast/toast'
 import { type AreaTree, loadAreaTree } from './area-data'
@@ -50,7 +50,7 @@ function PickerSheet({
           alignItems: 'center',
           justifyContent: 'space-between',
           height: h(44),
-          borderBottom: `1px solid ${colorMS.c238}`,
+          borderBottom: hairline(colorMS.c238),
         }}
       >
         <button

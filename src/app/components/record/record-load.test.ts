@@ -146,7 +146,7 @@ describe('record load: while loading', () => {
 })
 
 describe('record load: bus words', () => {
-  const frame = (eventName: string) => JSON.stringify({ socketType: 'order', eventName })
+  const frame = (eventName: string) => JSON.stringify({ socketType: 0, eventName })
 
   it.each([
     ['the page word itself', 'payGood', 1],
@@ -154,7 +154,7 @@ describe('record load: bus words', () => {
     ['another word', 'payGoodLater', 0],
     ['a frame naming the word only in its text', JSON.stringify({ eventName: 'chat', text: 'payGood' }), 0],
     ['broken frame text', '{"eventName": "paySuccess"', 0],
-  ])('%s reloads it %i times', async (_name, event, reloads) => {
+  ])('%s reloads it (%#)', async (_name, event, reloads) => {
     const bus = new EventBus()
     let calls = 0
     const load = new RecordLoad<string>({

@@ -1,5 +1,5 @@
 import { sp, w } from '../../../framework/screen'
-import { palette } from '../../core/constant/style'
+import { hairline, palette } from '../../core/constant/style'
 
 /** A short red word in a red outline ("现货"), kept whole when its line runs short. */
 export function OutlinedTag({ text }: { text: string }) {
@@ -8,7 +8,7 @@ export function OutlinedTag({ text }: { text: string }) {
       style={{
         flexShrink: 0,
         color: palette.red,
-        border: `1px solid ${palette.red}`,
+        border: hairline(palette.red),
         borderRadius: w(4),
         fontSize: sp(12),
         lineHeight: 1.3,

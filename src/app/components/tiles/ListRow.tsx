@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import { h, sp, w } from '../../../framework/screen'
-import { colorMS, palette } from '../../core/constant/style'
+import { colorMS, hairline, palette } from '../../core/constant/style'
 import { right99Image } from '../images'
 import './tiles.css'
 
@@ -21,7 +21,7 @@ export function ListRow({
     <div
       className={`list-row${tappable ? '' : ' list-row-plain'}`}
       role={tappable ? 'button' : undefined}
-      style={{ minHeight: h(50), padding: `0 ${w(15)}`, borderBottom: `1px solid ${colorMS.c191}` }}
+      style={{ minHeight: h(50), padding: `0 ${w(15)}`, borderBottom: hairline(colorMS.c191) }}
       onClick={() => onTap?.()}
     >
       <span className="list-row-title" style={{ color: palette.text, fontSize: sp(16) }}>

@@ -1,6 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons'
 import { h, sp, w } from '../../../framework/screen'
-import { colorMS, palette } from '../../core/constant/style'
+import { colorMS, hairline, palette } from '../../core/constant/style'
 import './tiles.css'
 
 export interface FListIconTileProps {
@@ -22,7 +22,7 @@ export function FListIconTile({ icon, label, onTap, height }: FListIconTileProps
       style={{
         height: h(height),
         padding: `0 ${w(15)}`,
-        borderBottom: `1px solid ${colorMS.c238}`,
+        borderBottom: hairline(colorMS.c238),
         gap: w(10),
       }}
       onClick={() => onTap()}

@@ -1,7 +1,7 @@
 import { RightOutline } from 'antd-mobile-icons'
 import type { CSSProperties, ReactNode } from 'react'
 import { h, sp, w } from '../../../framework/screen'
-import { colorMS, palette } from '../../core/constant/style'
+import { colorMS, hairline, palette } from '../../core/constant/style'
 import './tiles.css'
 
 interface FListTileBase {
@@ -48,7 +48,7 @@ export function FListTile({
       style={{
         height: h(height),
         padding: `0 ${w(15)}`,
-        borderBottom: showDivider ? `1px solid ${colorMS.c238}` : undefined,
+        borderBottom: showDivider ? hairline(colorMS.c238) : undefined,
       }}
     >
       <span style={{ color: colorMS.c22, fontSize: sp(15), whiteSpace: 'nowrap', ...labelStyle }}>

@@ -1,4 +1,5 @@
-import { argbToCss, grey, lazyConstants, withOpacity } from './argb'
+// With its extension: the build's config loads this file too (see css-variables.ts).
+import { argbToCss, grey, lazyConstants, withOpacity } from './argb.ts'
 
 // biome-ignore format: a table of names, grouped as the palette groups them
 const NAMES = [
@@ -7,6 +8,8 @@ const NAMES = [
 ] as const
 
 export type ColorName = (typeof NAMES)[number]
+
+export const COLOR_NAMES: readonly ColorName[] = NAMES
 
 const EXCEPTIONS: Partial<Record<ColorName, number>> = {
   c102: 0xff0066ff,

@@ -1,5 +1,6 @@
 export { argbToCss } from './argb'
 export { borderMS } from './border'
 export { colorMS } from './color'
+export { hairline } from './hairline'
 export { palette } from './palette'
 export { TextStyleMs } from './textStyle'

@@ -1,5 +1,6 @@
 // The colours the views use that colorMS has no name for. A view writes colorMS.* or palette.*,
-// never a literal colour (`npm run lint` refuses hex colours in .tsx files).
+// a style sheet var(--colorMS-…) or var(--palette-…), never a literal colour (`npm run lint`
+// refuses hex colours in .tsx and .css files).
 export const palette = Object.freeze({
   /** Body text and dark icons (grey 51). */
   text: '#333333',
@@ -31,4 +32,20 @@ export const palette = Object.freeze({
   noticeAmber: '#fff4e0',
   /** The light red bar of a notice that stops an action (a demand already quoted). */
   noticeRed: '#ffe9e9',
+  /** The outline of a dialog's outlined button. */
+  outline: '#cccccc',
+  /** The hairlines of the consent prompt's buttons and of the slider captcha's track. */
+  dialogLine: '#e5e5e5',
+  /** The slider captcha's track. */
+  captchaTrack: '#f8f9fb',
+  /** The fill of the sign-in pages' fields. */
+  fieldFill: '#f5f7fa',
+  /** The WeChat sign-in button. */
+  wechatGreen: '#07c160',
+  /** The sign-in pages' backdrop, top to bottom. */
+  passFrom: '#1f6fff',
+  passMid: '#0a4bd6',
+  passTo: '#083a9e',
+  /** Around the phone-width column on a wide screen. */
+  desktopBackdrop: '#e9ecf1',
 })

@@ -1,7 +1,7 @@
 import { h, sp, useController, w } from '../../../../framework'
 import { CustomAppBar } from '../../../components/appbar/CustomAppBar'
 import { right99Image } from '../../../components/images'
-import { colorMS } from '../../../core/constant/style'
+import { colorMS, hairline } from '../../../core/constant/style'
 import header from './about-header.png'
 import { AboutkrodController } from './controller'
 
@@ -43,7 +43,7 @@ export function AboutkrodView() {
               height: h(50),
               padding: `0 ${w(15)}`,
               border: 'none',
-              borderBottom: `1px solid ${colorMS.c191}`,
+              borderBottom: hairline(colorMS.c191),
               background: colorMS.cw,
               font: 'inherit',
               cursor: 'pointer',

@@ -2,14 +2,19 @@ import { makeAutoObservable, observable } from 'mobx'
 import { TextEditingController } from '../../../components/fields/text-controller'
 import { PagedList } from '../../../components/list/paged-list'
 import { TabbedListsState } from '../../../components/list/tabbed-lists'
-import type { Subscription } from '../../../service/event-bus'
+import { type EntryScope, entryScope } from '../../../service/entry-scope'
 import {
+  CHAT_PAGE,
+  chatHistoryPage,
+  DEMO_MESSAGE_WORD,
   DEMO_PAGE_SIZE,
+  DEMO_READ_WORD,
   DEMO_STATES,
   type DemoRow,
   demoPage,
   LONG_LIST_PAGE,
   longListPage,
+  messageFrom,
 } from './demo-lists'
 
 /** The bus word after which the demo's lists of quoted rows are stale. */
@@ -55,11 +60,23 @@ export class DevComponentsController {
   readonly longList = new PagedList<DemoRow>({ load: longListPage, pageSize: LONG_LIST_PAGE, end: 'total' })
   /** The tabs of demo lists, made afresh each time their page opens. */
   tabs: TabbedListsState<DemoRow> | undefined = undefined
+  /** A chat-like list, made afresh each time its page opens: older pages above, frames below. */
+  liveList: PagedList<DemoRow> | undefined = undefined
+  /** What the list page open now listens with; it ends when that page leaves the stack. */
+  private listPageScope: EntryScope | undefined = undefined
 
   constructor() {
-    makeAutoObservable(
+    makeAutoObservable<DevComponentsController, 'listPageScope'>(
       this,
-      { phone: false, password: false, code: false, codeBusy: false, pagedList: false, longList: false },
+      {
+        phone: false,
+        password: false,
+        code: false,
+        codeBusy: false,
+        pagedList: false,
+        longList: false,
+        listPageScope: false,
+      },
       { autoBind: true },
     )
   }
@@ -76,13 +93,39 @@ export class DevComponentsController {
     this.deviceModel = model
   }
 
-  /** Opens the tabs of lists on the tab the page's arguments name; the page cancels the result when it closes. */
-  openTabs(args: unknown): Subscription {
+  /** Opens the tabs of lists on the tab the page's arguments name; they listen while that page is open. */
+  openTabs(args: unknown): void {
     const index =
       args !== null && typeof args === 'object' ? (args as { initialIndex?: unknown }).initialIndex : 0
     const tabs = demoTabs(index)
     this.tabs = tabs
     tabs.start()
-    return tabs.listen()
+    this.listPage().own(tabs.listen())
+  }
+
+  /** Opens the chat-like list: its newest page first, and the frames that push into it. */
+  openLiveList(): void {
+    const list = new PagedList<DemoRow>({ load: chatHistoryPage, pageSize: CHAT_PAGE, key: (row) => row.id })
+    this.liveList = list
+    void list.refresh()
+    const scope = this.listPage()
+    scope.onFrame(DEMO_MESSAGE_WORD, (frame) => {
+      const message = messageFrom(frame.eventParameter)
+      if (message) list.insert(message, 'bottom')
+    })
+    scope.onFrame(DEMO_READ_WORD, (frame) => {
+      const message = messageFrom(frame.eventParameter)
+      if (message) list.replace(message)
+    })
+  }
+
+  /**
+   * A scope of the list page on top, which opens its list from its first effect; the scope of the
+   * page before ends at once (the same page's effect run twice, or a page left already).
+   */
+  private listPage(): EntryScope {
+    this.listPageScope?.release()
+    this.listPageScope = entryScope()
+    return this.listPageScope
   }
 }

@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { PagedList } from '../../../components/list/paged-list'
 import {
+  CHAT_HISTORY_LENGTH,
+  CHAT_PAGE,
+  chatHistoryPage,
   DEMO_PAGE_SIZE,
   type DemoRow,
   demoPage,
@@ -46,5 +49,13 @@ describe('catalogue demo lists', () => {
     const list = new PagedList<DemoRow>({ load: longListPage, pageSize: LONG_LIST_PAGE, end: 'total' })
     expect(await loadAll(list)).toBe(LONG_LIST_LENGTH / LONG_LIST_PAGE)
     expect(list.items.map((r) => r.id)).toEqual(Array.from({ length: LONG_LIST_LENGTH }, (_, i) => i + 1))
+  })
+
+  it('the chat history loads upwards to its first message, in order', async () => {
+    const list = new PagedList<DemoRow>({ load: chatHistoryPage, pageSize: CHAT_PAGE, key: (row) => row.id })
+    await list.refresh()
+    expect(list.items.at(-1)?.id).toBe(CHAT_HISTORY_LENGTH)
+    for (let loads = 0; !list.finished && loads < 10; loads++) await list.loadOlder()
+    expect(list.items.map((r) => r.id)).toEqual(Array.from({ length: CHAT_HISTORY_LENGTH }, (_, i) => i + 1))
   })
 })

@@ -63,3 +63,30 @@ export async function longListPage(pageNum: number, pageSize: number): Promise<P
   })
   return { kind: 'page', items, total: LONG_LIST_LENGTH }
 }
+
+export const CHAT_HISTORY_LENGTH = 100
+export const CHAT_PAGE = 20
+/** The frame words the live demo hears: a new message below, and a message read in place. */
+export const DEMO_MESSAGE_WORD = 'devDemoMessage'
+export const DEMO_READ_WORD = 'devDemoRead'
+
+/** A chat's history made here: page 1 the newest messages, each page oldest first. */
+export async function chatHistoryPage(pageNum: number, pageSize: number): Promise<PageResult<DemoRow>> {
+  const last = CHAT_HISTORY_LENGTH - (pageNum - 1) * pageSize
+  const first = Math.max(1, last - pageSize + 1)
+  const items = last < 1 ? [] : Array.from({ length: last - first + 1 }, (_, i) => chatMessage(first + i))
+  return { kind: 'page', items }
+}
+
+/** A message's state in the live demo: "1" unread, "2" read. */
+const chatMessage = (n: number): DemoRow => ({ id: n, title: `第 ${n} 条消息`, state: '2', quantity: 0 })
+
+/**
+ * A message a frame carries in its "eventParameter" ({id, title, state}); undefined when it
+ * carries none.
+ */
+export function messageFrom(parameter: Readonly<Record<string, unknown>> | undefined): DemoRow | undefined {
+  const { id, title, state } = parameter ?? {}
+  if (typeof id !== 'number' || typeof title !== 'string') return undefined
+  return { id, title, state: state === '2' ? '2' : '1', quantity: 0 }
+}

@@ -6,7 +6,7 @@ import { h, sp, w } from '../../../../framework/screen'
 import { CustomAppBar } from '../../../components/appbar/CustomAppBar'
 import { PagedListView } from '../../../components/list/PagedListView'
 import { TabbedLists } from '../../../components/list/TabbedLists'
-import { colorMS } from '../../../core/constant/style'
+import { colorMS, hairline } from '../../../core/constant/style'
 import { eventBus } from '../../../service/event-bus'
 import { DEMO_QUOTED_WORD, DevComponentsController } from './controller'
 import { DEMO_STATES, type DemoRow } from './demo-lists'
@@ -21,7 +21,7 @@ function DemoRowView({ row }: { row: DemoRow }) {
       style={{
         background: colorMS.cw,
         padding: `${h(12)} ${w(15)}`,
-        borderBottom: `1px solid ${colorMS.c238}`,
+        borderBottom: hairline(colorMS.c238),
         display: 'flex',
         justifyContent: 'space-between',
         alignItems: 'center',
@@ -36,6 +36,27 @@ function DemoRowView({ row }: { row: DemoRow }) {
 }
 
 const renderRow = (row: DemoRow) => <DemoRowView row={row} />
+
+function MessageRowView({ row }: { row: DemoRow }) {
+  return (
+    <div
+      className="dev-list-row"
+      data-row={row.id}
+      style={{
+        background: colorMS.cw,
+        padding: `${h(12)} ${w(15)}`,
+        borderBottom: hairline(colorMS.c238),
+        display: 'flex',
+        justifyContent: 'space-between',
+      }}
+    >
+      <span style={{ color: colorMS.c22, fontSize: sp(15) }}>{row.title}</span>
+      <span style={{ color: colorMS.c153, fontSize: sp(13) }}>{row.state === '2' ? '已读' : '未读'}</span>
+    </div>
+  )
+}
+
+const renderMessage = (row: DemoRow) => <MessageRowView row={row} />
 const rowKey = (row: DemoRow) => row.id
 
 /** The sandbox's demo rows in one paged list. */
@@ -78,15 +99,33 @@ export const DevLongListPage = observer(function DevLongListPage() {
   )
 })
 
+/** A chat-like list: it opens at its newest row, older pages load above, frames push rows in. */
+export const DevLiveListPage = observer(function DevLiveListPage() {
+  const c = useController(DevComponentsController)
+  useEffect(() => c.openLiveList(), [c])
+  return (
+    <div className="dev-list-page">
+      <CustomAppBar title="实时列表" />
+      {c.liveList ? (
+        <PagedListView
+          list={c.liveList}
+          renderItem={renderMessage}
+          estimateHeight={44}
+          testId="dev-live-list"
+          olderAbove
+        />
+      ) : null}
+    </div>
+  )
+})
+
 /** The demo rows by state, one tab each; opened on the tab its arguments name. */
 export const DevTabbedListsPage = observer(function DevTabbedListsPage() {
   const c = useController(DevComponentsController)
   // The arguments of this page, read while it is the top one.
   const [args] = useState(() => router.arguments)
-  useEffect(() => {
-    const listening = c.openTabs(args)
-    return () => listening.cancel()
-  }, [c, args])
+  // What the tabs listen to ends with this page's entry.
+  useEffect(() => c.openTabs(args), [c, args])
   return (
     <div className="dev-list-page">
       <CustomAppBar

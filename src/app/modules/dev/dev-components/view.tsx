@@ -45,7 +45,7 @@ import { colorMS, palette, TextStyleMs } from '../../../core/constant/style'
 import { eventBus } from '../../../service/event-bus'
 import { QsSunPrinter } from '../../../service/qs-sun-printer'
 import { DevComponentsController } from './controller'
-import { DevLongListPage, DevPagedListPage, DevTabbedListsPage } from './lists'
+import { DevLiveListPage, DevLongListPage, DevPagedListPage, DevTabbedListsPage } from './lists'
 import coil from './samples/coil.svg?no-inline'
 import pipes from './samples/pipes.svg?no-inline'
 import warehouse from './samples/warehouse.svg?no-inline'
@@ -373,6 +373,9 @@ export const DevComponentsView = observer(function DevComponentsView() {
           </Button>
           <Button size="small" onClick={() => void router.push(DevLongListPage)}>
             2000 行
+          </Button>
+          <Button size="small" onClick={() => void router.push(DevLiveListPage)}>
+            实时列表
           </Button>
         </div>
       </Section>

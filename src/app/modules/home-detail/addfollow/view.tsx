@@ -4,12 +4,12 @@ import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { h, sp, useController, w } from '../../../../framework'
 import { PageFrame } from '../../../components/record/PageFrame'
-import { colorMS, TextStyleMs } from '../../../core/constant/style'
+import { colorMS, hairline, TextStyleMs } from '../../../core/constant/style'
 import { SearchBar } from '../shared/search-bar'
 import { AddfollowController } from './controller'
 
 const frame: CSSProperties = {
-  border: `1px solid ${colorMS.c221}`,
+  border: hairline(colorMS.c221),
   borderTop: 'none',
   display: 'flex',
   alignItems: 'center',
@@ -66,7 +66,7 @@ export const AddfollowView = observer(function AddfollowView() {
       <div
         style={{
           ...frame,
-          borderTop: `1px solid ${colorMS.c221}`,
+          borderTop: hairline(colorMS.c221),
           marginTop: h(10),
           background: colorMS.c246,
         }}

@@ -13,10 +13,10 @@ import {
 import rightArrow from '../../../components/images/right_99.svg'
 import { PageFrame, ScrollBody } from '../../../components/record/PageFrame'
 import { SectionTitle } from '../../../components/tiles/SectionTitle'
-import { colorMS, TextStyleMs } from '../../../core/constant/style'
+import { colorMS, hairline, TextStyleMs } from '../../../core/constant/style'
 import { GoodsDetailController } from './controller'
 
-const line: CSSProperties = { borderBottom: `1px solid ${colorMS.c238}` }
+const line: CSSProperties = { borderBottom: hairline(colorMS.c238) }
 const label: CSSProperties = { ...TextStyleMs.ts2214, whiteSpace: 'pre', flexShrink: 0, width: w(80) }
 const value: CSSProperties = {
   ...TextStyleMs.ts10214,
@@ -62,7 +62,7 @@ function PickerItem({ name, text, onTap }: { name: string; text: string; onTap: 
         minHeight: h(48),
         padding: 0,
         border: 'none',
-        borderBottom: `1px solid ${colorMS.c238}`,
+        borderBottom: hairline(colorMS.c238),
         background: 'transparent',
         fontFamily: 'inherit',
         textAlign: 'left',
@@ -171,7 +171,7 @@ export const GoodsDetailView = observer(function GoodsDetailView() {
             <div
               style={{
                 marginTop: h(6),
-                border: `1px solid ${colorMS.c221}`,
+                border: hairline(colorMS.c221),
                 borderRadius: w(4),
                 padding: `${h(4)} ${w(6)}`,
               }}

@@ -4,13 +4,13 @@ import type { CSSProperties } from 'react'
 import { h, sp, useController, w } from '../../../../framework'
 import { PagedListView } from '../../../components/list/PagedListView'
 import { PageFrame } from '../../../components/record/PageFrame'
-import { colorMS, TextStyleMs } from '../../../core/constant/style'
+import { colorMS, hairline, TextStyleMs } from '../../../core/constant/style'
 import type { StoreCollectItem } from '../../../data/model/goods/storeCollectListModel'
 import { openAddfollow } from '../addfollow'
 import { SearchBar } from '../shared/search-bar'
 import { InviteSupplierController } from './controller'
 
-const frame: CSSProperties = { border: `1px solid ${colorMS.c221}`, borderTop: 'none' }
+const frame: CSSProperties = { border: hairline(colorMS.c221), borderTop: 'none' }
 const tickColumn: CSSProperties = { width: w(60), flexShrink: 0, display: 'flex', justifyContent: 'center' }
 
 const ShopRow = observer(function ShopRow({
@@ -78,7 +78,7 @@ export const InviteSupplierView = observer(function InviteSupplierView() {
       <div
         style={{
           ...frame,
-          borderTop: `1px solid ${colorMS.c221}`,
+          borderTop: hairline(colorMS.c221),
           display: 'flex',
           alignItems: 'center',
           height: h(31),
@@ -107,7 +107,7 @@ export const InviteSupplierView = observer(function InviteSupplierView() {
           alignItems: 'center',
           justifyContent: 'space-between',
           padding: `0 ${w(12)}`,
-          borderTop: `1px solid ${colorMS.c238}`,
+          borderTop: hairline(colorMS.c238),
         }}
       >
         <span style={TextStyleMs.ts2214} data-testid="chosen-count">

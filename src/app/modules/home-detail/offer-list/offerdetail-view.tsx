@@ -14,7 +14,7 @@ import { right99Image } from '../../../components/images'
 import { MyRadio } from '../../../components/radio'
 import { PageFrame } from '../../../components/record/PageFrame'
 import { decimalText } from '../../../core/constant/decimal-text'
-import { colorMS, palette } from '../../../core/constant/style'
+import { colorMS, hairline, palette } from '../../../core/constant/style'
 import type { DemandDetails } from '../../../data/model/demend-model/demandSingleModel'
 import { cut } from '../shared/text-cut'
 import { quantityText, Section } from './offer-parts'
@@ -25,7 +25,7 @@ const PRICE_FILTER: InputFilter = { allow: /[0-9.]/, max: 8 }
 /** The contact: the free-text characters, at most 11 of them. */
 const CONTACT_FILTER: InputFilter = { allow: FREE_TEXT_FILTER.allow, max: 11 }
 
-const rule: CSSProperties = { borderBottom: `1px solid ${colorMS.c238}` }
+const rule: CSSProperties = { borderBottom: hairline(colorMS.c238) }
 const caption: CSSProperties = { fontSize: sp(13), color: colorMS.c22, whiteSpace: 'nowrap' }
 
 /** A caption and a value that opens a picker, with the arrow. */
@@ -105,7 +105,7 @@ const PriceLine = observer(function PriceLine({
             width: w(75),
             height: h(25),
             textAlign: 'center',
-            border: `1px solid ${colorMS.c102}`,
+            border: hairline(colorMS.c102),
             borderRadius: w(3),
             fontSize: sp(12),
             fontFamily: 'inherit',
@@ -178,7 +178,7 @@ const Terms = observer(function Terms({ c }: { c: OfferdetailController }) {
       <PickerItemWidget title="支付定金：" value={c.depositText} onTap={c.chooseDeposit} />
       <PickerItemWidget title="付款期限：" value={c.periodText} onTap={c.choosePeriod} />
       <div style={{ ...caption, marginTop: h(10) }}>卖家说明</div>
-      <div style={{ border: `1px solid ${colorMS.c238}`, height: h(88), marginTop: h(6), padding: w(4) }}>
+      <div style={{ border: hairline(colorMS.c238), height: h(88), marginTop: h(6), padding: w(4) }}>
         <TextArea
           aria-label="卖家说明"
           rows={3}

@@ -5,7 +5,7 @@ import { SpotGoodsRow, spotLineTitle } from '../../../components/goods/SpotGoods
 import { PagedListView } from '../../../components/list/PagedListView'
 import { CustomLoading } from '../../../components/loading/CustomLoading'
 import { PageFrame } from '../../../components/record/PageFrame'
-import { colorMS } from '../../../core/constant/style'
+import { colorMS, hairline } from '../../../core/constant/style'
 import type { Rows } from '../../../data/model/goods/goods-lobby-merge-good'
 import { rowKey } from '../shared/row-keys'
 import { PipesSpotSearchStatusController } from './controller'
@@ -32,7 +32,7 @@ const TickBox = observer(function TickBox({
         flexShrink: 0,
         margin: 0,
         borderRadius: w(10),
-        border: `1px solid ${ticked ? colorMS.c102 : colorMS.c191}`,
+        border: hairline(ticked ? colorMS.c102 : colorMS.c191),
         background: ticked ? colorMS.c102 : colorMS.cw,
         // A white ring inside the blue marks the ticked box.
         boxShadow: ticked ? `inset 0 0 0 ${w(3)} ${colorMS.cw}` : undefined,

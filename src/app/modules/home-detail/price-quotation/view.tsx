@@ -8,7 +8,7 @@ import { FilteredInput } from '../../../components/fields/FilteredInput'
 import { applyInputFilter, FREE_TEXT_FILTER, PHONE_FILTER } from '../../../components/fields/input-filters'
 import { objectKey } from '../../../components/list/object-key'
 import { PageFrame } from '../../../components/record/PageFrame'
-import { colorMS, palette, TextStyleMs } from '../../../core/constant/style'
+import { colorMS, hairline, palette, TextStyleMs } from '../../../core/constant/style'
 import { PriceQuotationController } from './controller'
 import { PickerItemWidget, RequierdItem } from './widgets'
 
@@ -54,7 +54,7 @@ const GoodsSection = observer(function GoodsSection({ c }: { c: PriceQuotationCo
           增加一条
         </button>
       </div>
-      <div style={{ border: `1px solid ${colorMS.c221}`, borderRadius: w(4), padding: `${h(4)} ${w(6)}` }}>
+      <div style={{ border: hairline(colorMS.c221), borderRadius: w(4), padding: `${h(4)} ${w(6)}` }}>
         <TextArea
           aria-label="买家要求"
           value={c.requirementField.text}
@@ -109,7 +109,7 @@ const contactRow: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   height: h(43),
-  borderBottom: `1px solid ${colorMS.c238}`,
+  borderBottom: hairline(colorMS.c238),
 }
 
 /** "/price-quotation": "发询价单". */

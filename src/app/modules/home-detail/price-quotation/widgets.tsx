@@ -4,7 +4,7 @@ import { h, sp, w } from '../../../../framework'
 import { FilteredInput } from '../../../components/fields/FilteredInput'
 import { FREE_TEXT_FILTER, type InputFilter } from '../../../components/fields/input-filters'
 import rightArrow from '../../../components/images/right_99.svg'
-import { colorMS, TextStyleMs } from '../../../core/constant/style'
+import { colorMS, hairline, TextStyleMs } from '../../../core/constant/style'
 import type { GoodsLine } from './controller'
 
 const text = (max: number): InputFilter => ({ ...FREE_TEXT_FILTER, max })
@@ -31,7 +31,7 @@ const row: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   height: h(42),
-  borderBottom: `1px solid ${colorMS.c238}`,
+  borderBottom: hairline(colorMS.c238),
 }
 const label: CSSProperties = { ...TextStyleMs.ts2214, whiteSpace: 'pre', flexShrink: 0 }
 
@@ -86,7 +86,7 @@ export function PickerItemWidget({
         display: 'flex',
         alignItems: 'center',
         height: h(43),
-        borderBottom: `1px solid ${colorMS.c238}`,
+        borderBottom: hairline(colorMS.c238),
       }}
     >
       <span style={{ ...TextStyleMs.ts2214, flexShrink: 0, width: w(80) }}>{name}</span>

@@ -8,7 +8,7 @@ import { PagedListView } from '../../../components/list/PagedListView'
 import { PageFrame } from '../../../components/record/PageFrame'
 import { OutlinedTag } from '../../../components/tags/OutlinedTag'
 import { SectionTitle } from '../../../components/tiles/SectionTitle'
-import { colorMS, TextStyleMs } from '../../../core/constant/style'
+import { colorMS, hairline, TextStyleMs } from '../../../core/constant/style'
 import type { SingLobbtItem } from '../../../data/model/demend-model/SingLobbtList'
 import { LOBBY_END_TEXT, lobbySubtitle, PurchaseInfoController } from './controller'
 
@@ -64,7 +64,7 @@ function LobbyRow({ row, index, c }: { row: SingLobbtItem; index: number; c: Pur
       className="lobby-row"
       style={{
         background: colorMS.cw,
-        borderBottom: `1px solid ${colorMS.c238}`,
+        borderBottom: hairline(colorMS.c238),
         padding: `${h(10)} ${w(12)}`,
       }}
     >

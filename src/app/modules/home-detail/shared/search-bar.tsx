@@ -5,7 +5,7 @@ import { APP_BAR_HEIGHT, appBarBack } from '../../../components/appbar/CustomApp
 import { FilteredInput } from '../../../components/fields/FilteredInput'
 import { FREE_TEXT_FILTER } from '../../../components/fields/input-filters'
 import type { TextEditingController } from '../../../components/fields/text-controller'
-import { colorMS } from '../../../core/constant/style'
+import { colorMS, hairline } from '../../../core/constant/style'
 
 const NAME_FILTER = { ...FREE_TEXT_FILTER, max: 15 }
 
@@ -29,7 +29,7 @@ export function SearchBar({
           type="button"
           onClick={onSearch}
           style={{
-            border: `1px solid ${colorMS.cw}`,
+            border: hairline(colorMS.cw),
             borderRadius: w(4),
             background: 'transparent',
             color: colorMS.cw,

@@ -5,7 +5,7 @@ import { MySearch } from '../../../components/goods/my-search'
 import { SpotGoodsRow, spotLineTitle } from '../../../components/goods/SpotGoodsRow'
 import { objectKey } from '../../../components/list/object-key'
 import { SectionTitle } from '../../../components/tiles/SectionTitle'
-import { colorMS, TextStyleMs } from '../../../core/constant/style'
+import { colorMS, hairline, TextStyleMs } from '../../../core/constant/style'
 import { Routes } from '../../../routes/routes'
 import { KeepAliveWrapper } from '../../../service/keep-alive-wrapper'
 import { HomeController } from './controller'
@@ -109,7 +109,7 @@ export const HomeView = observer(function HomeView() {
                 justifyContent: 'space-between',
                 height: h(44),
                 padding: `0 ${w(10)}`,
-                borderBottom: `1px solid ${colorMS.c238}`,
+                borderBottom: hairline(colorMS.c238),
               }}
             >
               <SectionTitle title="钢管现货" />

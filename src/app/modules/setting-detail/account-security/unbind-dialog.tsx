@@ -5,7 +5,7 @@ import { useDialogActions } from '../../../components/dialog/dialog-actions'
 import type { SmsCodeQuestion } from '../../../components/dialog/sms-code-question'
 import { FilteredInput } from '../../../components/fields/FilteredInput'
 import type { InputFilter } from '../../../components/fields/input-filters'
-import { colorMS, palette } from '../../../core/constant/style'
+import { colorMS, hairline, palette } from '../../../core/constant/style'
 import './account-security.css'
 
 /** The unbinding dialog's code: digits and points, at most 6. */
@@ -18,7 +18,7 @@ const UnbindDialog = observer(function UnbindDialog({ question }: { question: Sm
   const box = {
     width: w(110),
     height: h(31),
-    border: `1px solid ${colorMS.c191}`,
+    border: hairline(colorMS.c191),
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',

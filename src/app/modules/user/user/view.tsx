@@ -18,7 +18,7 @@ import { settings } from '../../../../config/settings'
 import { h, r, registry, router, sp, useController, useEntryScope, w } from '../../../../framework'
 import { requestCameraPermission } from '../../../core/constant/permission-util'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
-import { colorMS, palette, TextStyleMs } from '../../../core/constant/style'
+import { colorMS, hairline, palette, TextStyleMs } from '../../../core/constant/style'
 import { session } from '../../../core/session/session'
 import type { PlainRoute } from '../../../routes/route-args'
 import { Routes } from '../../../routes/routes'
@@ -128,7 +128,7 @@ function CounterBar({ cells }: { cells: readonly CounterCell[] }) {
           className="user-counter-cell"
           style={{
             ...plain,
-            borderLeft: i > 0 ? '1px solid rgba(255, 255, 255, 0.6)' : 'none',
+            borderLeft: i > 0 ? hairline('rgba(255, 255, 255, 0.6)') : 'none',
             margin: `${h(12)} 0`,
           }}
           onClick={cell.tap}
@@ -410,7 +410,7 @@ function CompletionNotice({ c }: { c: UserController }) {
           ...plain,
           ...TextStyleMs.ts2213,
           color: colorMS.c102,
-          border: `1px solid ${colorMS.c102}`,
+          border: hairline(colorMS.c102),
           borderRadius: w(12),
           padding: `${h(2)} ${w(10)}`,
         }}
