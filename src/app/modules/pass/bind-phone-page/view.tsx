@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite'
 import { h, r, router, sp, useController, w } from '../../../../framework'
 import { PassButton } from '../../../components/buttons/PassButton'
 import { PassButton2 } from '../../../components/buttons/PassButton2'
-import { TextFiled } from '../../../components/fields/TextFiled'
 import { TextFiled3 } from '../../../components/fields/TextFiled3'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { Routes } from '../../../routes/routes'
@@ -10,6 +9,7 @@ import { PassBackBar } from '../shared/PassBackBar'
 import { PassLogo } from '../shared/PassLogo'
 import { BindPhonePageController } from './controller'
 import '../shared/pass-pages.css'
+import { PhoneField } from '../shared/PassFields'
 import { PassForm } from '../shared/PassForm'
 
 /** Back only when a page lies below: after the chat-app sign-in this is the only one. */
@@ -29,13 +29,7 @@ export const BindPhonePageView = observer(function BindPhonePageView() {
         <h1 className="pass-card-title" style={{ fontSize: sp(18) }}>
           绑定登录
         </h1>
-        <TextFiled
-          hint="请输入手机号"
-          obscure={false}
-          digitsOnly
-          controller={c.phoneField}
-          autoComplete="username"
-        />
+        <PhoneField controller={c.phoneField} />
         <TextFiled3 controller={c.codeField} onTap={() => PreventDoubleTap.run(c.authTel)} />
         <PassButton text="验证登录" onTap={() => PreventDoubleTap.run(c.bindLogin)} />
         <PassButton2 text="返回登录页" onTap={() => void router.offAllNamed(Routes.LOGIN_PAGE)} />

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite'
 import { h, r, router, sp, useController, w } from '../../../../framework'
 import { PassButton } from '../../../components/buttons/PassButton'
-import { TextFiled } from '../../../components/fields/TextFiled'
 import { TextFiled3 } from '../../../components/fields/TextFiled3'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { Routes } from '../../../routes/routes'
 import { PassLogo } from '../shared/PassLogo'
 import { ForgetPasswordPageController } from './controller'
 import '../shared/pass-pages.css'
+import { NewPasswordFields, PhoneField } from '../shared/PassFields'
 import { PassForm } from '../shared/PassForm'
 
 export const ForgetPasswordPageView = observer(function ForgetPasswordPageView() {
@@ -21,28 +21,9 @@ export const ForgetPasswordPageView = observer(function ForgetPasswordPageView()
         <h1 className="pass-card-title" style={{ fontSize: sp(20) }}>
           忘记密码
         </h1>
-        <TextFiled
-          hint="请输入手机号"
-          obscure={false}
-          digitsOnly
-          controller={c.phoneField}
-          autoComplete="username"
-        />
+        <PhoneField controller={c.phoneField} />
         <TextFiled3 controller={c.codeField} onTap={() => PreventDoubleTap.run(c.authTel)} />
-        <TextFiled
-          hint="请设置密码"
-          obscure
-          digitsOnly={false}
-          controller={c.passwordField}
-          autoComplete="new-password"
-        />
-        <TextFiled
-          hint="确认密码"
-          obscure
-          digitsOnly={false}
-          controller={c.confirmField}
-          autoComplete="new-password"
-        />
+        <NewPasswordFields password={c.passwordField} confirm={c.confirmField} />
         <PassButton text="确认" onTap={() => PreventDoubleTap.run(c.forgetPassword)} />
         <div className="pass-row" style={{ fontSize: sp(13) }}>
           <span>已有账号？</span>

@@ -12,6 +12,7 @@ import { LoginPageController } from './controller'
 import '../shared/pass-pages.css'
 import { colorMS, palette } from '../../../core/constant/style'
 import './login-page.css'
+import { PhoneField } from '../shared/PassFields'
 import { PassForm } from '../shared/PassForm'
 
 export const LoginPageView = observer(function LoginPageView() {
@@ -47,13 +48,7 @@ export const LoginPageView = observer(function LoginPageView() {
           {tab('密码登录', false, 170)}
         </div>
         <PassForm style={{ borderRadius: `0 0 ${r(10)} ${r(10)}` }}>
-          <TextFiled
-            hint="请输入手机号"
-            obscure={false}
-            digitsOnly
-            controller={c.phoneField}
-            autoComplete="username"
-          />
+          <PhoneField controller={c.phoneField} />
           <div hidden={!c.isCodeLogin}>
             <TextFiled3 controller={c.codeField} onTap={() => PreventDoubleTap.run(c.authTel)} />
           </div>

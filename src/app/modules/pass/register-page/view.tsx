@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { h, r, sp, useController, w } from '../../../../framework'
 import { PassButton } from '../../../components/buttons/PassButton'
-import { TextFiled } from '../../../components/fields/TextFiled'
 import { TextFiled3 } from '../../../components/fields/TextFiled3'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { Routes } from '../../../routes/routes'
@@ -9,6 +8,7 @@ import { AgreementRow, SwitchPageRow } from '../shared/PassLinks'
 import { PassLogo } from '../shared/PassLogo'
 import { RegisterPageController } from './controller'
 import '../shared/pass-pages.css'
+import { NewPasswordFields, PhoneField } from '../shared/PassFields'
 import { PassForm } from '../shared/PassForm'
 
 export const RegisterPageView = observer(function RegisterPageView() {
@@ -22,28 +22,9 @@ export const RegisterPageView = observer(function RegisterPageView() {
         <h1 className="pass-card-title" style={{ fontSize: sp(20) }}>
           账号注册
         </h1>
-        <TextFiled
-          hint="请输入手机号"
-          obscure={false}
-          digitsOnly
-          controller={c.phoneField}
-          autoComplete="username"
-        />
+        <PhoneField controller={c.phoneField} />
         <TextFiled3 controller={c.codeField} onTap={() => PreventDoubleTap.run(c.authTel)} />
-        <TextFiled
-          hint="请设置密码"
-          obscure
-          digitsOnly={false}
-          controller={c.passwordField}
-          autoComplete="new-password"
-        />
-        <TextFiled
-          hint="确认密码"
-          obscure
-          digitsOnly={false}
-          controller={c.confirmField}
-          autoComplete="new-password"
-        />
+        <NewPasswordFields password={c.passwordField} confirm={c.confirmField} />
         <PassButton text="立即注册" onTap={() => PreventDoubleTap.run(c.register)} />
         <AgreementRow agreed={c.agreed} onTick={c.changeAgreementMethod} lead="登录代表您统同意" />
         <SwitchPageRow question="已有账号？" label="立即登录" route={Routes.LOGIN_PAGE} />

@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite'
 import { h, r, router, sp, useController, w } from '../../../../framework'
 import { PassButton } from '../../../components/buttons/PassButton'
 import { PassButton2 } from '../../../components/buttons/PassButton2'
-import { TextFiled } from '../../../components/fields/TextFiled'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { Routes } from '../../../routes/routes'
 import { PassBackBar } from '../shared/PassBackBar'
 import { PassLogo } from '../shared/PassLogo'
 import { SetPasswordPageController } from './controller'
 import '../shared/pass-pages.css'
+import { NewPasswordFields } from '../shared/PassFields'
 import { PassForm } from '../shared/PassForm'
 
 export const SetPasswordPageView = observer(function SetPasswordPageView() {
@@ -24,20 +24,7 @@ export const SetPasswordPageView = observer(function SetPasswordPageView() {
         <h1 className="pass-card-title" style={{ fontSize: sp(20) }}>
           设置密码
         </h1>
-        <TextFiled
-          hint="请设置密码"
-          obscure
-          digitsOnly={false}
-          controller={c.passwordField}
-          autoComplete="new-password"
-        />
-        <TextFiled
-          hint="确认密码"
-          obscure
-          digitsOnly={false}
-          controller={c.confirmField}
-          autoComplete="new-password"
-        />
+        <NewPasswordFields password={c.passwordField} confirm={c.confirmField} />
         <PassButton text="确认" onTap={() => PreventDoubleTap.run(c.registerLogin)} />
         <PassButton2 text="返回上一页" onTap={() => void router.toNamed(Routes.LOGIN_PAGE)} />
       </PassForm>
