@@ -1,3 +1,4 @@
+import Big from 'big.js'
 import { companyOfUser, db, userById } from '../db'
 import type { SandboxUser } from '../system/records'
 import { DEMAND_STATUS, quotationCurrentNumber, RELEASE_WAY, type TradeDemand } from './records'
@@ -25,7 +26,10 @@ function quantityOf(value: unknown): number | null {
   return Number.isFinite(n) ? n : null
 }
 
-/** The lines of a demand; a line published without an id gets one from its demand and place. */
+/**
+ * The lines of a demand; a line published without an id gets one from its demand and place. The
+ * lines of a directed inquiry come without a quantity: each is asked for its "orderSize".
+ */
 export function demandLines(demand: TradeDemand): DemandLine[] {
   return demand.demandDetails.map((line, i) => ({
     detailsId: typeof line.detailsId === 'number' ? line.detailsId : demand.demandId * 100 + i + 1,
@@ -33,7 +37,7 @@ export function demandLines(demand: TradeDemand): DemandLine[] {
     material: textOf(line.material),
     operativeNorm: textOf(line.operativeNorm),
     specification: textOf(line.specification),
-    quantity: quantityOf(line.quantity),
+    quantity: quantityOf(line.quantity) ?? demand.orderSize,
     placeOrigin: textOf(line.placeOrigin),
     note: textOf(line.note),
     demandId: demand.demandId,
@@ -81,7 +85,7 @@ function expirationOf(demand: TradeDemand): string {
 }
 
 const grossTonnageOf = (lines: DemandLine[]) =>
-  Math.round(lines.reduce((sum, l) => sum + (l.quantity ?? 0), 0) * 1000) / 1000
+  lines.reduce((sum, l) => sum.plus(l.quantity ?? 0), new Big(0)).toNumber()
 
 const invoiceOf = (demand: TradeDemand) => {
   const code = Number(demand.invoiceRequire)

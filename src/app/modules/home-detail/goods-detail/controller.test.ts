@@ -6,6 +6,7 @@ import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { server } from '../../../../../sandbox/node'
 import { registry, router } from '../../../../framework'
 import { collectToasts } from '../../../../test/collect'
+import { dayFromToday } from '../../../../test/days'
 import { openPage } from '../../../../test/open-page'
 import { signInAs } from '../../../../test/session'
 import { applyArea } from '../../../components/pickers/pickers'
@@ -15,6 +16,9 @@ import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
 import { GoodsDetailController, isPositiveDecimal } from './controller'
 import page from './index'
+
+/** A delivery date that stays ahead of the server's today. */
+const AHEAD = dayFromToday(30)
 
 const SPOT = '/demand/single/spotAddDemand'
 const lastBody = () => sandboxHooks.callsTo(SPOT).at(-1)?.body as Record<string, unknown> | undefined
@@ -41,7 +45,7 @@ async function openDetail(args: unknown = ARGS): Promise<GoodsDetailController> 
 function fill(c: GoodsDetailController): void {
   c.purchaseQuantityField.setText('12')
   c.invoiceRequire = '增值税普通发票'
-  c.deliveryDate = '2027-01-15'
+  c.deliveryDate = AHEAD
   applyArea(c, {
     provinceName: '山东省',
     cityName: '聊城市',
@@ -192,7 +196,7 @@ describe('quto_price', () => {
       demandSuppl: '需要材质书',
       orderSize: 12,
       invoiceRequire: '1',
-      deliveryDate: '2027-01-15',
+      deliveryDate: AHEAD,
       receivingArea: '山东省 聊城市 东昌府区',
       city: '371500',
       area: '371502',

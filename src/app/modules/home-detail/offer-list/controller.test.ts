@@ -177,7 +177,7 @@ const FORM_ENTRY = 42
 const DEMAND_ENTRY = 41
 
 /** The quote form over the loaded demand, as the demand detail makes it. */
-async function quoteForm(lines = LINES): Promise<OfferdetailController> {
+async function quoteForm(lines: Array<Record<string, unknown>> = LINES): Promise<OfferdetailController> {
   const { demand } = await openDetail(publish(lines))
   if (!demand) throw new Error('the demand did not load')
   const c = registry.withOwner(FORM_ENTRY, () => new OfferdetailController(demand, user, DEMAND_ENTRY))

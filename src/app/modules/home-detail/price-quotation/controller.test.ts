@@ -7,6 +7,7 @@ import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { server } from '../../../../../sandbox/node'
 import { registry, router } from '../../../../framework'
 import { collectToasts } from '../../../../test/collect'
+import { dayFromToday } from '../../../../test/days'
 import { openPage } from '../../../../test/open-page'
 import { signInAs } from '../../../../test/session'
 import { applyArea } from '../../../components/pickers/pickers'
@@ -19,6 +20,9 @@ import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
 import { PriceQuotationController } from './controller'
 import page from './index'
+
+/** A delivery date that stays ahead of the server's today. */
+const AHEAD = dayFromToday(30)
 
 const ADD = '/demand/single/add'
 const INVITED = '/demand/single/specifyMerchants'
@@ -61,7 +65,7 @@ const goods = ['无缝钢管', '219*8', '20#', 'GB/T 8163-2018', '12', '聊城',
 function fill(c: PriceQuotationController, lines: ReadonlyArray<readonly string[]> = [goods]) {
   act(() => {
     c.invoiceRequire = '增值税普通发票'
-    c.deliveryDate = '2027-01-15'
+    c.deliveryDate = AHEAD
     applyArea(c, place)
     c.contactPersonField.setText('韩予舟')
     c.contactPhoneField.setText('13800000001')
@@ -368,7 +372,7 @@ describe('publishing', () => {
       mobile: ACCOUNTS.buyer.mobile,
       demandDetails: c.getFormData(),
       invoiceRequire: '1',
-      deliveryDate: '2027-01-15',
+      deliveryDate: AHEAD,
       validityDate: 5,
       receivingArea: '山东省 聊城市 东昌府区',
       city: '371500',
