@@ -1,6 +1,7 @@
 import { INVITED_INQUIRY, PUBLIC_INQUIRY } from '../../data/model/demend-model/demand-codes'
 import type { JsonRecord } from './request'
 import { request } from './request'
+import { requestIdOptions } from './request-id'
 
 export interface StoreInquiryArgs {
   /** Goods-line objects built by the caller. */
@@ -19,9 +20,10 @@ export interface StoreInquiryArgs {
   contactCall: string | null
 }
 
-/** Sends an inquiry to one store; eleven values, so they come by name. */
-export function storeInquiry(args: StoreInquiryArgs) {
+/** Sends an inquiry to one store; eleven values, so they come by name. `requestId` names the publication. */
+export function storeInquiry(args: StoreInquiryArgs, requestId?: string) {
   return request().post('/demand/single/storeInquiry', {
+    options: requestIdOptions(requestId),
     data: {
       demandDetails: args.demandDetails,
       invoiceRequire: args.invoiceRequire ?? null,
@@ -64,8 +66,9 @@ export interface SpotAddDemandArgs {
 }
 
 /** The directed inquiry for chosen spot-goods lines; the server addresses their companies. */
-export function postSingleSpotAddDemand(args: SpotAddDemandArgs) {
+export function postSingleSpotAddDemand(args: SpotAddDemandArgs, requestId?: string) {
   return request().post('/demand/single/spotAddDemand', {
+    options: requestIdOptions(requestId),
     data: {
       validityDate: args.validityDate,
       demandSuppl: args.demandSuppl,
@@ -175,14 +178,22 @@ function publishBody(args: PublishDemandArgs, releaseWay: number, storeCollects?
   }
 }
 
-/** Publishes a demand to the whole market ("公开询价"). */
-export function singAdd(args: PublishDemandArgs) {
-  return request().post('/demand/single/add', { data: publishBody(args, PUBLIC_INQUIRY) })
+/** Publishes a demand to the whole market ("公开询价"); `requestId` names the publication. */
+export function singAdd(args: PublishDemandArgs, requestId?: string) {
+  return request().post('/demand/single/add', {
+    options: requestIdOptions(requestId),
+    data: publishBody(args, PUBLIC_INQUIRY),
+  })
 }
 
-/** Publishes a demand to the invited followed shops only ("邀请询价"). */
-export function specifyMerchants(args: PublishDemandArgs, storeCollects: readonly InvitedShop[]) {
+/** Publishes a demand to the invited followed shops only ("邀请询价"); `requestId` names the publication. */
+export function specifyMerchants(
+  args: PublishDemandArgs,
+  storeCollects: readonly InvitedShop[],
+  requestId?: string,
+) {
   return request().post('/demand/single/specifyMerchants', {
+    options: requestIdOptions(requestId),
     data: publishBody(args, INVITED_INQUIRY, storeCollects),
   })
 }
