@@ -8,8 +8,9 @@ import { demandCounts, RELEASE_WAY, type TradeDemand } from '../trade/records'
 import type { DemandInput, Step } from '../trade/steps'
 import { publishDemand } from '../trade/steps'
 
-// Demands and inquiries: each handler checks the form of the body, then publishes through the
-// trading road's step, which takes the buyer from the token.
+// Demands and inquiries: each handler drops a repeat of its request id, checks the body against
+// the server's rules (trade/body-rules.ts), then publishes through the trading road's step, which
+// takes the buyer from the token.
 
 const INQUIRY_KEYS = [
   'demandDetails',
