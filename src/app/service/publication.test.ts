@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { newRequestId, requestIdOptions } from '../core/api/request-id'
 import type { Outcome } from './ask-server'
 import { Publication } from './publication'
+import { newRequestId, requestIdOptions } from './request-id'
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/
 

@@ -1,5 +1,5 @@
-import { newRequestId } from '../core/api/request-id'
 import type { Outcome } from './ask-server'
+import { newRequestId } from './request-id'
 
 /**
  * The request id of one form's publication. Sending the same body again before the server has

@@ -1,7 +1,7 @@
 import { INVITED_INQUIRY, PUBLIC_INQUIRY } from '../../data/model/demend-model/demand-codes'
+import { requestIdOptions } from '../../service/request-id'
 import type { JsonRecord } from './request'
 import { request } from './request'
-import { requestIdOptions } from './request-id'
 
 export interface StoreInquiryArgs {
   /** Goods-line objects built by the caller. */
