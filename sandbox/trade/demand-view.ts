@@ -31,13 +31,14 @@ function quantityOf(value: unknown): number | null {
  * lines of a directed inquiry come without a quantity: each is asked for its "orderSize".
  */
 export function demandLines(demand: TradeDemand): DemandLine[] {
+  const asked = demand.releaseWay === RELEASE_WAY.directed ? demand.orderSize : null
   return demand.demandDetails.map((line, i) => ({
     detailsId: typeof line.detailsId === 'number' ? line.detailsId : demand.demandId * 100 + i + 1,
     variety: textOf(line.variety),
     material: textOf(line.material),
     operativeNorm: textOf(line.operativeNorm),
     specification: textOf(line.specification),
-    quantity: quantityOf(line.quantity) ?? demand.orderSize,
+    quantity: quantityOf(line.quantity) ?? asked,
     placeOrigin: textOf(line.placeOrigin),
     note: textOf(line.note),
     demandId: demand.demandId,
