@@ -1,4 +1,4 @@
-import { HttpResponse, http } from 'msw'
+import { delay, getResponse, HttpResponse, http, type RequestHandler } from 'msw'
 import { settings } from '../src/config/settings'
 
 // Lets a test (or a person, through `window.sandbox`) make the next calls of a path fail in a
@@ -20,6 +20,8 @@ export type FaultKind =
   | 'network'
   /** An answer that never comes: the call waits until the client gives up. */
   | 'hang'
+  /** The server does the work, but its answer is lost on the way back (a dropped connection). */
+  | 'lost'
   /** 200 answers that are not an envelope. */
   | 'not-json'
   | 'no-code'
@@ -35,6 +37,12 @@ interface Pending {
   times: number
 }
 
+interface Delay {
+  path: string
+  ms: number
+  times: number
+}
+
 export interface JournalEntry {
   method: string
   /** The path on the server, e.g. "/system/user/findUserInfo". */
@@ -43,18 +51,27 @@ export interface JournalEntry {
   query: Array<[string, string]>
   authorization: string | null
   contentType: string | null
+  /** The "X-Request-Id" a publication carries. */
+  requestId: string | null
   /** JSON bodies decoded; form and multipart bodies as pairs (files as "file:<name>"); else text. */
   body: unknown
 }
 
 const pending: Pending[] = []
+const delays: Delay[] = []
 const journal: JournalEntry[] = []
+/** The handlers behind this one, which a slow or lost call still reaches; set where the list is made. */
+let server: () => readonly RequestHandler[] = () => []
+
+export function faultsPassOnTo(handlers: () => readonly RequestHandler[]): void {
+  server = handlers
+}
 
 function normalise(path: string): string {
   return `/${path.replace(/^\/+/, '').split('?')[0]}`
 }
 
-function faultResponse(kind: FaultKind): Response | Promise<Response> {
+function faultResponse(kind: Exclude<FaultKind, 'lost'>): Response | Promise<Response> {
   switch (kind) {
     case 'unauthorized':
       return HttpResponse.json({ error: 'unauthorized' }, { status: 401 })
@@ -122,6 +139,16 @@ async function bodyOf(request: Request): Promise<unknown> {
   return text
 }
 
+/** The first entry for that path, counted down and dropped once used up. */
+function takeNext<T extends { path: string; times: number }>(list: T[], pathname: string): T | undefined {
+  const index = list.findIndex((entry) => pathname.endsWith(entry.path))
+  if (index < 0) return undefined
+  const entry = list[index]!
+  entry.times--
+  if (entry.times <= 0) list.splice(index, 1)
+  return entry
+}
+
 /** Whether the browser says it has no network. */
 export function offline(): boolean {
   return typeof navigator !== 'undefined' && navigator.onLine === false
@@ -138,22 +165,31 @@ export const faultHandler = http.all(`${settings.apiBaseUrl}*`, async ({ request
     query: [...url.searchParams.entries()],
     authorization: request.headers.get('Authorization'),
     contentType: request.headers.get('Content-Type'),
+    requestId: request.headers.get('X-Request-Id'),
     body: await bodyOf(request),
   })
   // Offline, nothing reaches a server: fail as a lost connection does.
   if (offline()) return faultResponse('network')
-  const index = pending.findIndex((p) => url.pathname.endsWith(p.path))
-  if (index < 0) return undefined
-  const fault = pending[index]!
-  fault.times--
-  if (fault.times <= 0) pending.splice(index, 1)
-  return faultResponse(fault.kind)
+  const slow = takeNext(delays, url.pathname)
+  if (slow) await delay(slow.ms)
+  const fault = takeNext(pending, url.pathname)
+  if (!fault) return undefined
+  const { kind } = fault
+  if (kind === 'lost') {
+    await getResponse([...server()], request.clone())
+    return faultResponse('network')
+  }
+  return faultResponse(kind)
 })
 
 export const faultHooks = {
   /** The next `times` calls whose path ends with `path` fail as `kind`. */
   failNext(path: string, kind: FaultKind, times = 1): void {
     pending.push({ path: normalise(path), kind, times })
+  },
+  /** The next `times` calls whose path ends with `path` are answered `ms` later (a slow server). */
+  delayNext(path: string, ms: number, times = 1): void {
+    delays.push({ path: normalise(path), ms, times })
   },
   /** Every call recorded so far, oldest first. */
   journal(): readonly JournalEntry[] {
@@ -166,6 +202,7 @@ export const faultHooks = {
   },
   reset(): void {
     pending.length = 0
+    delays.length = 0
     journal.length = 0
   },
 }

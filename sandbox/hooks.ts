@@ -27,8 +27,10 @@ export const sandboxHooks = {
   home: updateHooks,
   /** The goods lobby: `sandbox.goods.seedLines(2000)` for a long list. */
   goods: goodsHooks,
-  /** The next calls of a path fail as asked: 401, 498, 500 with each toast word, 504, no answer, malformed. */
+  /** The next calls of a path fail as asked: 401, 498, 500 with each toast word, 504, no answer, malformed, an answer lost after the work. */
   failNext: faultHooks.failNext,
+  /** The next calls of a path are answered late (a slow server). */
+  delayNext: faultHooks.delayNext,
   /** The calls the client made, oldest first (method, path, query pairs, "Authorization", body). */
   journal: faultHooks.journal,
   callsTo: faultHooks.callsTo,

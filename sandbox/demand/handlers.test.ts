@@ -1,18 +1,24 @@
 import { describe, expect, it } from 'vitest'
 import { settings } from '../../src/config/settings'
+import { dayFromToday } from '../../src/test/days'
 import { ACCOUNTS } from '../accounts'
 import { sandboxHooks } from '../hooks'
 import { seedTrade } from '../trade/seed'
 
 const { buyer, seller } = ACCOUNTS
+const AHEAD = dayFromToday(30)
 
 /** The demands published since the seed. */
 const published = () => sandboxHooks.trade.demands().slice(seedTrade().demands.length)
 
-async function post(path: string, body: unknown, token: string = buyer.seedToken) {
+async function post(path: string, body: unknown, token: string = buyer.seedToken, requestId?: string) {
   const answer = await fetch(`${settings.apiBaseUrl}${path.slice(1)}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `bearer ${token}` },
+    headers: {
+      'Content-Type': 'application/json',
+      Authorization: `bearer ${token}`,
+      ...(requestId === undefined ? {} : { 'X-Request-Id': requestId }),
+    },
     body: JSON.stringify(body),
   })
   return (await answer.json()) as { code: string; message: string }
@@ -32,7 +38,7 @@ const spot = {
   demandSuppl: '',
   orderSize: 12,
   invoiceRequire: '1',
-  deliveryDate: '2027-01-15',
+  deliveryDate: AHEAD,
   receivingArea: '山东省 聊城市 东昌府区',
   city: '371500',
   area: '371502',
@@ -62,6 +68,18 @@ describe('the directed inquiry', () => {
     expect(JSON.parse(notices[0]?.extras.skipParameter ?? '{}')).toEqual({ demandId: demand?.demandOrder })
   })
 
+  it('asks the order size of each line, as the addressed seller reads the demand and the lobby', async () => {
+    expect((await post('/demand/single/spotAddDemand', { ...spot, orderSize: 12.5 })).code).toBe('200')
+    const [demand] = published()
+    // The lines are kept as the client sent them.
+    expect(demand?.demandDetails.map((l) => l.quantity)).toEqual([undefined, undefined, undefined])
+    const detail = (await post('/demand/single', { demandOrder: demand?.demandOrder }, seller.seedToken)) as {
+      data?: { grossTonnage: number; demandDetails: Array<{ quantity: number | null }> }
+    }
+    expect(detail.data?.demandDetails.map((l) => l.quantity)).toEqual([12.5, 12.5, 12.5])
+    expect(detail.data?.grossTonnage).toBe(37.5)
+  })
+
   it.each([
     ['no lines', { demandDetails: [] }, '请选择询价商品'],
     ['a line that is no map', { demandDetails: ['x'] }, '请选择询价商品'],
@@ -76,6 +94,7 @@ describe('the directed inquiry', () => {
     ['an area code of five digits', { area: '37150' }, '收货地址不正确'],
     ['the blank area of an untouched picker', { area: ' ' }, '收货地址不正确'],
     ['no quantity', { orderSize: 0 }, '采购量不正确'],
+    ['a quantity of 15 digits', { orderSize: 123456789012345 }, '采购量不正确'],
   ])('refuses %s', async (_label, change, message) => {
     expect(await post('/demand/single/spotAddDemand', { ...spot, ...change })).toEqual({
       code: '500',
@@ -98,7 +117,9 @@ describe('the directed inquiry', () => {
 
   it('a store inquiry goes the same road as a demand to that store', async () => {
     const { orderSize: _o, ...store } = spot
-    expect((await post('/demand/single/storeInquiry', { ...store, validityDate: 7 })).code).toBe('200')
+    const withQuantities = store.demandDetails.map((l) => ({ ...l, quantity: 5.0 }))
+    const body = { ...store, demandDetails: withQuantities, validityDate: 7 }
+    expect((await post('/demand/single/storeInquiry', body)).code).toBe('200')
     expect(published()[0]).toMatchObject({
       releaseWay: 2,
       status: '2',
@@ -121,7 +142,7 @@ describe('the published demand', () => {
     mobile: buyer.mobile,
     demandDetails: [goods, { ...goods, variety: '焊管' }],
     invoiceRequire: '0',
-    deliveryDate: '2027-01-15',
+    deliveryDate: AHEAD,
     validityDate: 3,
     receivingArea: '山东省 聊城市 东昌府区',
     city: '371500',
@@ -200,5 +221,69 @@ describe('the published demand', () => {
   ])('a publication with %s is refused', async (_label, change, code) => {
     expect(await post('/demand/single/add', { ...form, ...change })).toMatchObject({ code })
     expect(published()).toEqual([])
+  })
+})
+
+describe('a publication sent again under its request id', () => {
+  const form = {
+    mobile: buyer.mobile,
+    demandDetails: [
+      {
+        variety: '无缝钢管',
+        specification: '219*8',
+        material: '20#',
+        operativeNorm: 'GB/T 8163-2018',
+        quantity: '12.0',
+        placeOrigin: '聊城',
+        note: '',
+      },
+    ],
+    invoiceRequire: '0',
+    deliveryDate: AHEAD,
+    validityDate: 3,
+    receivingArea: '山东省 聊城市 东昌府区',
+    city: '371500',
+    area: '371502',
+    minerae: '370000',
+    releaseWay: 0,
+    demandSuppl: '',
+    contactPerson: '韩予舟',
+    contactCall: buyer.mobile,
+  }
+  const { mobile: _m, releaseWay: _r, ...storeBody } = form
+
+  it.each([
+    ['the public demand', '/demand/single/add', form],
+    ['the directed inquiry', '/demand/single/spotAddDemand', spot],
+    ['the store inquiry', '/demand/single/storeInquiry', storeBody],
+  ])('%s: the first answer again, and one demand', async (_label, path, body) => {
+    const first = await post(path, body, buyer.seedToken, 'c0ffee00-0000-4000-8000-000000000001')
+    const again = await post(path, body, buyer.seedToken, 'c0ffee00-0000-4000-8000-000000000001')
+    expect([first, again]).toEqual([
+      { code: '200', message: '询价发布成功', data: null },
+      { code: '200', message: '询价发布成功', data: null },
+    ])
+    expect(published()).toHaveLength(1)
+    expect(published()[0]?.requestId).toBe('c0ffee00-0000-4000-8000-000000000001')
+  })
+
+  it.each([
+    ['another id', buyer.seedToken, 'c0ffee00-0000-4000-8000-000000000002'],
+    ['no id', buyer.seedToken, undefined],
+    ['the same id from another user', ACCOUNTS.frozen.seedToken, 'c0ffee00-0000-4000-8000-000000000001'],
+  ])('with %s it is a publication of its own', async (_label, token, requestId) => {
+    await post('/demand/single/add', form, buyer.seedToken, 'c0ffee00-0000-4000-8000-000000000001')
+    const body = token === buyer.seedToken ? form : { ...form, mobile: ACCOUNTS.frozen.mobile }
+    expect((await post('/demand/single/add', body, token, requestId)).code).toBe('200')
+    expect(published()).toHaveLength(2)
+  })
+
+  it('a refused publication is not remembered: the same id goes through once mended', async () => {
+    const id = 'c0ffee00-0000-4000-8000-000000000003'
+    expect(
+      (await post('/demand/single/add', { ...form, contactCall: '1380000000' }, buyer.seedToken, id)).code,
+    ).toBe('500')
+    expect((await post('/demand/single/add', form, buyer.seedToken, id)).code).toBe('200')
+    expect(published()).toHaveLength(1)
   })
 })

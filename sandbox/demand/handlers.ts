@@ -1,13 +1,16 @@
 import { db } from '../db'
 import { fail, ok } from '../envelope'
-import { type Json, route } from '../route'
+import { type Json, route, type SignedInCall } from '../route'
+import type { SandboxUser } from '../system/records'
+import { type BodyKind, bodyFault } from '../trade/body-rules'
 import { demandDetail, findDemand, lobbyDemands, lobbyRow, visibleTo } from '../trade/demand-view'
 import { demandCounts, RELEASE_WAY, type TradeDemand } from '../trade/records'
 import type { DemandInput, Step } from '../trade/steps'
 import { publishDemand } from '../trade/steps'
 
-// Demands and inquiries: each handler checks the form of the body, then publishes through the
-// trading road's step, which takes the buyer from the token.
+// Demands and inquiries: each handler drops a repeat of its request id, checks the body against
+// the server's rules (trade/body-rules.ts), then publishes through the trading road's step, which
+// takes the buyer from the token.
 
 const INQUIRY_KEYS = [
   'demandDetails',
@@ -29,39 +32,6 @@ const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null
 const isLine = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
 
-/** A calendar day written YYYY-MM-DD that exists. */
-function isDay(value: unknown): boolean {
-  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return false
-  const [y, m, d] = value.split('-').map(Number) as [number, number, number]
-  const day = new Date(Date.UTC(y, m - 1, d))
-  return day.getUTCFullYear() === y && day.getUTCMonth() === m - 1 && day.getUTCDate() === d
-}
-
-const isDivision = (value: unknown) => typeof value === 'string' && /^\d{6}$/.test(value)
-
-/** The first fault of an inquiry's requirements (invoice, date, validity, place), as the server words it. */
-function requirementFault(body: Json): string | undefined {
-  if (typeof body.invoiceRequire !== 'string' || !['0', '1', '2'].includes(body.invoiceRequire))
-    return '发票要求不正确'
-  if (!isDay(body.deliveryDate)) return '交货日期格式不正确'
-  const days = body.validityDate
-  if (typeof days !== 'number' || !Number.isInteger(days) || days < 1 || days > 5) return '有效天数应为1至5天'
-  if (![body.minerae, body.city, body.area].every(isDivision)) return '收货地址不正确'
-  return undefined
-}
-
-/** The first fault of a directed inquiry's body, as the server words it. */
-function spotInquiryFault(body: Json): string | undefined {
-  const details = body.demandDetails
-  if (!Array.isArray(details) || details.length === 0 || !details.every(isLine)) return '请选择询价商品'
-  if (!details.every((line) => typeof line.dutyParagNum === 'string' && line.dutyParagNum !== ''))
-    return '询价商品缺少所属企业'
-  const requirement = requirementFault(body)
-  if (requirement) return requirement
-  if (typeof body.orderSize !== 'number' || !(body.orderSize > 0)) return '采购量不正确'
-  return undefined
-}
-
 /** What a published demand's body holds, in the client's order; the invited one adds "storeCollects". */
 const PUBLISH_KEYS = [
   'mobile',
@@ -79,25 +49,6 @@ const PUBLISH_KEYS = [
   'contactCall',
 ] as const
 
-/** The texts a published goods line must fill; the note may stay empty. */
-const LINE_TEXTS = [
-  'variety',
-  'specification',
-  'material',
-  'operativeNorm',
-  'quantity',
-  'placeOrigin',
-] as const
-
-/** The first fault of a published demand's body, as the server words it. */
-function publishFault(body: Json): string | undefined {
-  const details = body.demandDetails
-  if (!Array.isArray(details) || details.length === 0 || !details.every(isLine)) return '请添加询价商品'
-  if (!details.every((line) => LINE_TEXTS.every((key) => typeof line[key] === 'string' && line[key] !== '')))
-    return '询价商品信息不完整'
-  return requirementFault(body)
-}
-
 /**
  * The tax numbers of the shops an invited demand names; each must be one the buyer follows,
  * found by its follow record's id (the names in the body are not trusted).
@@ -114,9 +65,31 @@ function invitedShops(body: Json, mobile: string): string[] | string {
   return taxes
 }
 
-function inputOf(body: Json, releaseWay: number): DemandInput {
+/** The header by which the client names one publication, the same on every retry of it. */
+const REQUEST_ID_HEADER = 'X-Request-Id'
+
+const PUBLISHED_TEXT = '询价发布成功'
+
+/** The request id of a publication; absent or blank, every call is a publication of its own. */
+function requestIdOf(request: Request): string | null {
+  const id = request.headers.get(REQUEST_ID_HEADER)?.trim()
+  return id ? id : null
+}
+
+/**
+ * The answer to a publication already stored under its request id (a retry after a lost answer,
+ * a second tap): the first answer again, and no second demand.
+ */
+function repeatAnswer(user: SandboxUser, requestId: string | null) {
+  if (requestId === null) return undefined
+  const first = db.trade.demands.some((d) => d.userId === user.userId && d.requestId === requestId)
+  return first ? ok(null, PUBLISHED_TEXT) : undefined
+}
+
+function inputOf(body: Json, releaseWay: number, requestId: string | null): DemandInput {
   return {
     releaseWay,
+    requestId,
     validityDate: typeof body.validityDate === 'number' ? body.validityDate : null,
     invoiceRequire: textOrNull(body.invoiceRequire),
     deliveryDate: textOrNull(body.deliveryDate),
@@ -133,7 +106,25 @@ function inputOf(body: Json, releaseWay: number): DemandInput {
 }
 
 function answer(step: Step<TradeDemand>) {
-  return step.ok ? ok(null, '询价发布成功') : fail('500', step.message)
+  return step.ok ? ok(null, PUBLISHED_TEXT) : fail('500', step.message)
+}
+
+/**
+ * One publication: a repeat of its request id answers as the first did; else the body's rules,
+ * then the step that `publish` takes with the demand's input.
+ */
+function publication(
+  call: SignedInCall,
+  kind: BodyKind,
+  releaseWay: number,
+  publish: (input: DemandInput) => Response,
+): Response {
+  const requestId = requestIdOf(call.request)
+  const repeat = repeatAnswer(call.user, requestId)
+  if (repeat) return repeat
+  const fault = bodyFault(kind, call.body)
+  if (fault) return fail('500', fault)
+  return publish(inputOf(call.body, releaseWay, requestId))
 }
 
 const LOBBY_KEYS = [
@@ -176,23 +167,16 @@ export const demandHandlers = [
   route({ method: 'post', path: '/demand/single/selectDemandStatusCount' }, ({ user }) =>
     ok(demandCounts(db.trade, user.userId)),
   ),
-  route({ method: 'post', path: '/demand/single/spotAddDemand', body: SPOT_KEYS }, ({ body, user }) => {
-    const fault = spotInquiryFault(body)
-    if (fault) return fail('500', fault)
-    return answer(publishDemand(user, inputOf(body, RELEASE_WAY.directed)))
-  }),
-  route({ method: 'post', path: '/demand/single/storeInquiry', body: INQUIRY_KEYS }, ({ body, user }) => {
-    if (!Array.isArray(body.demandDetails) || body.demandDetails.length === 0)
-      return fail('500', '请添加询价商品')
-    return answer(publishDemand(user, inputOf(body, RELEASE_WAY.store)))
-  }),
-  route(
-    { method: 'post', path: '/demand/single/add', body: PUBLISH_KEYS, ownMobile: ['mobile'] },
-    ({ body, user }) => {
-      const fault = publishFault(body)
-      if (fault) return fail('500', fault)
-      return answer(publishDemand(user, inputOf(body, RELEASE_WAY.market), Date.now(), []))
-    },
+  route({ method: 'post', path: '/demand/single/spotAddDemand', body: SPOT_KEYS }, (call) =>
+    publication(call, 'directed', RELEASE_WAY.directed, (input) => answer(publishDemand(call.user, input))),
+  ),
+  route({ method: 'post', path: '/demand/single/storeInquiry', body: INQUIRY_KEYS }, (call) =>
+    publication(call, 'store', RELEASE_WAY.store, (input) => answer(publishDemand(call.user, input))),
+  ),
+  route({ method: 'post', path: '/demand/single/add', body: PUBLISH_KEYS, ownMobile: ['mobile'] }, (call) =>
+    publication(call, 'market', RELEASE_WAY.market, (input) =>
+      answer(publishDemand(call.user, input, Date.now(), [])),
+    ),
   ),
   route(
     {
@@ -201,12 +185,11 @@ export const demandHandlers = [
       body: [...PUBLISH_KEYS, 'storeCollects'],
       ownMobile: ['mobile'],
     },
-    ({ body, user }) => {
-      const fault = publishFault(body)
-      if (fault) return fail('500', fault)
-      const shops = invitedShops(body, user.mobile)
-      if (typeof shops === 'string') return fail('500', shops)
-      return answer(publishDemand(user, inputOf(body, RELEASE_WAY.chosenStores), Date.now(), shops))
-    },
+    (call) =>
+      publication(call, 'invited', RELEASE_WAY.chosenStores, (input) => {
+        const shops = invitedShops(call.body, call.user.mobile)
+        if (typeof shops === 'string') return fail('500', shops)
+        return answer(publishDemand(call.user, input, Date.now(), shops))
+      }),
   ),
 ]

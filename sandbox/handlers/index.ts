@@ -5,7 +5,7 @@ import { companyHandlers } from '../company/handlers'
 import { demandHandlers } from '../demand/handlers'
 import { devListHandlers } from '../dev/handlers'
 import { erpHandlers } from '../erp/handlers'
-import { faultHandler } from '../faults'
+import { faultHandler, faultsPassOnTo } from '../faults'
 import { fileHandler } from '../files'
 import { goodsHandlers } from '../goods/handlers'
 import { messageHandlers } from '../message/handlers'
@@ -36,13 +36,19 @@ export const areaHandlers = {
   wechat: wechatHandlers,
 }
 
+/** The server's own answers over HTTP. */
+const serverHandlers: RequestHandler[] = [
+  ...Object.values(areaHandlers).flat(),
+  fileHandler,
+  // The component catalogue's demo lists: no server area of the client.
+  ...devListHandlers,
+]
+faultsPassOnTo(() => serverHandlers)
+
 /** Every handler of the sandbox server. */
 export const handlers: Array<RequestHandler | WebSocketHandler> = [
   // First: records each call and answers a fault a test asked for, else passes on.
   faultHandler,
   socketHandler,
-  ...Object.values(areaHandlers).flat(),
-  fileHandler,
-  // The component catalogue's demo lists: no server area of the client.
-  ...devListHandlers,
+  ...serverHandlers,
 ]

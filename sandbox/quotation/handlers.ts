@@ -2,6 +2,7 @@ import { db } from '../db'
 import { fail, ok } from '../envelope'
 import { type Json, notYours, route } from '../route'
 import { refusalOf } from '../step-answer'
+import { bodyFault } from '../trade/body-rules'
 import { companyTaxOf, findDemand, visibleTo } from '../trade/demand-view'
 import { quotationCounts } from '../trade/records'
 import { type QuoteInput, quote } from '../trade/steps'
@@ -75,6 +76,8 @@ export const quotationHandlers = [
     ({ body, user }) => {
       const input = quoteInput(body)
       if (!input) return fail('400', '请求参数格式错误')
+      const fault = bodyFault('quote', body)
+      if (fault) return fail('500', fault)
       const step = quote(user, input)
       return refusalOf(step) ?? ok(null, '报价成功')
     },

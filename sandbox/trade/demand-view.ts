@@ -1,3 +1,4 @@
+import Big from 'big.js'
 import { companyOfUser, db, userById } from '../db'
 import type { SandboxUser } from '../system/records'
 import { DEMAND_STATUS, quotationCurrentNumber, RELEASE_WAY, type TradeDemand } from './records'
@@ -25,15 +26,19 @@ function quantityOf(value: unknown): number | null {
   return Number.isFinite(n) ? n : null
 }
 
-/** The lines of a demand; a line published without an id gets one from its demand and place. */
+/**
+ * The lines of a demand; a line published without an id gets one from its demand and place. The
+ * lines of a directed inquiry come without a quantity: each is asked for its "orderSize".
+ */
 export function demandLines(demand: TradeDemand): DemandLine[] {
+  const asked = demand.releaseWay === RELEASE_WAY.directed ? demand.orderSize : null
   return demand.demandDetails.map((line, i) => ({
     detailsId: typeof line.detailsId === 'number' ? line.detailsId : demand.demandId * 100 + i + 1,
     variety: textOf(line.variety),
     material: textOf(line.material),
     operativeNorm: textOf(line.operativeNorm),
     specification: textOf(line.specification),
-    quantity: quantityOf(line.quantity),
+    quantity: quantityOf(line.quantity) ?? asked,
     placeOrigin: textOf(line.placeOrigin),
     note: textOf(line.note),
     demandId: demand.demandId,
@@ -81,7 +86,7 @@ function expirationOf(demand: TradeDemand): string {
 }
 
 const grossTonnageOf = (lines: DemandLine[]) =>
-  Math.round(lines.reduce((sum, l) => sum + (l.quantity ?? 0), 0) * 1000) / 1000
+  lines.reduce((sum, l) => sum.plus(l.quantity ?? 0), new Big(0)).toNumber()
 
 const invoiceOf = (demand: TradeDemand) => {
   const code = Number(demand.invoiceRequire)

@@ -239,3 +239,71 @@ describe("the sellers' side of demands", () => {
     expect(db.company.companies.find((c) => c.userId === seller.userId)?.marginPaid).toBe(false)
   })
 })
+
+describe('money and tonnage as the server reckons them', () => {
+  /** A public demand of these quantities, quoted at these prices as the quote form sends it. */
+  function quoteAt(quantities: number[], prices: number[], grossTonnage: number, grossAmount: number) {
+    const step = trade.as('buyer').publishDemand({
+      ...offerDemand,
+      demandDetails: quantities.map((quantity) => ({
+        variety: '无缝钢管',
+        specification: '219*8',
+        quantity,
+      })),
+    })
+    if (!step.ok) throw new Error(step.message)
+    const demand = step.value
+    const input: QuoteInput = {
+      ...offer(demand.demandOrder),
+      grossTonnage,
+      grossAmount,
+      quotationDetails: quantities.map((quantity, i) => ({
+        ...(offer(demand.demandOrder).quotationDetails[0] as QuoteInput['quotationDetails'][number]),
+        demandDetailId: demand.demandId,
+        detailsId: demand.demandId * 100 + i + 1,
+        quantity,
+        unitPrice: prices[i] ?? 0,
+        totalPrice: Number(((prices[i] ?? 0) * quantity).toPrecision(15)),
+      })),
+    }
+    return { step: trade.as('seller').quote(input), demandOrder: demand.demandOrder }
+  }
+  const offerDemand = {
+    releaseWay: 0,
+    validityDate: 3,
+    invoiceRequire: '1',
+    deliveryDate: '2027-01-20',
+    receivingArea: '天津市',
+    minerae: '120000',
+    city: '120100',
+    area: '120116',
+    orderSize: null,
+    demandSuppl: '',
+    contactPerson: '韩予舟',
+    contactCall: buyer.mobile,
+  }
+
+  it.each([
+    // quantities, prices, gross tonnage and amount as sent, line totals and gross kept in fen
+    ['10 t at 1.123: the line is 10 t at 1.12', [10], [1.123], 10, 11.23, [[112, 1120]], 1120],
+    ['0.5 t at 2.01', [0.5], [2.01], 0.5, 1.01, [[201, 101]], 101],
+    [
+      '10 t and 0.555 t: 10.555 t sent as 10.56',
+      [10, 0.555],
+      [100, 100],
+      10.56,
+      1055.5,
+      [
+        [10000, 100000],
+        [10000, 5550],
+      ],
+      105550,
+    ],
+  ])('%s', (_label, quantities, prices, tonnage, amount, lines, gross) => {
+    const { step, demandOrder } = quoteAt(quantities, prices, tonnage, amount)
+    expect(step).toMatchObject({ ok: true })
+    const [q] = trade.quotationsOf(demandOrder)
+    expect(q?.offer?.details.map((l) => [l.unitPriceFen, l.totalPriceFen])).toEqual(lines)
+    expect(q?.offer?.grossAmountFen).toBe(gross)
+  })
+})

@@ -158,6 +158,8 @@ export interface TradeDemand {
   /** One per addressed company, by tax number. */
   sheets: TradeDemandSheet[]
   createTime: string
+  /** The client's id of the publication, by which a repeat of it is known. */
+  requestId?: string | null
 }
 
 export interface TradeDemandSheet {

@@ -1,3 +1,4 @@
+import Big from 'big.js'
 import { certifiedWithMargin } from '../../company/records'
 import { companyOfUser, db, userById } from '../../db'
 import type { SandboxUser } from '../../system/records'
@@ -47,9 +48,13 @@ export interface QuoteInput {
 /** The payment periods a quotation may give, in hours. */
 export const QUOTE_PERIODS = [2, 4, 6, 8, 24, 48, 72] as const
 
-const fen = (yuan: number) => Math.round(yuan * 100)
-/** Totals agree when they differ by less than half a fen (the client sends unrounded products). */
-const agrees = (a: number, b: number) => Math.abs(a - b) < 0.005
+/** Yuan to whole fen, reckoned as decimals (1.005 yuan is 101 fen, not 100). */
+const fen = (yuan: Big.BigSource) => new Big(yuan).times(100).round(0, Big.roundHalfUp).toNumber()
+/**
+ * Totals agree when they differ by half a fen at most: the client sends unrounded products and
+ * rounds its sums to two decimals (a tonnage of 10.555 comes as 10.56).
+ */
+const agrees = (a: number, b: Big.BigSource) => new Big(a).minus(b).abs().lte('0.005')
 
 /** Whether the user's company may quote at all: a certified merchant that paid its margin. */
 export function mayQuote(user: SandboxUser): boolean {
@@ -68,11 +73,11 @@ function offerFault(demand: TradeDemand, input: QuoteInput): string | undefined 
       return '报价明细与询价单不符'
     seen.add(line.detailsId)
     if (!(line.unitPrice > 0)) return '单价不能为0'
-    if (asked.quantity === null || !agrees(line.quantity, asked.quantity)) return '报价数量与询价单不符'
-    if (!agrees(line.totalPrice, line.unitPrice * line.quantity)) return '报价金额计算有误'
+    if (asked.quantity === null || !new Big(line.quantity).eq(asked.quantity)) return '报价数量与询价单不符'
+    if (!agrees(line.totalPrice, new Big(line.unitPrice).times(line.quantity))) return '报价金额计算有误'
   }
-  const amount = sent.reduce((sum, l) => sum + l.totalPrice, 0)
-  const tonnage = sent.reduce((sum, l) => sum + l.quantity, 0)
+  const amount = sent.reduce((sum, l) => sum.plus(l.totalPrice), new Big(0))
+  const tonnage = sent.reduce((sum, l) => sum.plus(l.quantity), new Big(0))
   if (!agrees(input.grossAmount, amount) || !agrees(input.grossTonnage, tonnage)) return '报价合计有误'
   const percent = input.percentageDeposit * 100
   if (!agrees(percent, Math.round(percent)) || percent < 10 - 1e-6 || percent > 90 + 1e-6)
@@ -102,12 +107,13 @@ export function quote(user: SandboxUser, input: QuoteInput, now = Date.now()): S
   if (!quoted.ok) return quoted
   const fault = offerFault(demand, input)
   if (fault) return refused(fault)
+  // The line's total is the server's own: its quantity at the unit price as kept, to the fen.
   const details: TradeOfferLine[] = input.quotationDetails.map((l) => ({
     detailsId: l.detailsId,
     demandDetailId: l.demandDetailId,
     unitPriceFen: fen(l.unitPrice),
     quantity: l.quantity,
-    totalPriceFen: fen(l.totalPrice),
+    totalPriceFen: new Big(fen(l.unitPrice)).times(l.quantity).round(0, Big.roundHalfUp).toNumber(),
     variety: l.variety,
     specification: l.specification,
     material: l.material,
@@ -126,7 +132,7 @@ export function quote(user: SandboxUser, input: QuoteInput, now = Date.now()): S
     offer: {
       dutyParagNum: tax,
       mobile: input.mobile,
-      grossAmountFen: fen(input.grossAmount),
+      grossAmountFen: details.reduce((sum, l) => sum + l.totalPriceFen, 0),
       quotationValidity: input.quotationValidity,
       depositPercent: Math.round(input.percentageDeposit * 100),
       quotationSupplement: input.quotationSupplement,

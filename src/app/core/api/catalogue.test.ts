@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { ACCOUNTS } from '../../../../sandbox/accounts'
 import { sandboxHooks } from '../../../../sandbox/hooks'
 import { settings } from '../../../config/settings'
+import { dayFromToday } from '../../../test/days'
 import { signInAs } from '../../../test/session'
 import { askServer } from '../../service/ask-server'
 import { type Envelope, MyRequest } from '../../service/my-request'
@@ -67,6 +68,9 @@ import {
 } from './system'
 import { findLiveDetails, findVideoDetails, getHTShortVideoList, getliveStreamlist } from './video'
 
+/** A delivery date that stays ahead of the server's today. */
+const AHEAD = dayFromToday(30)
+
 const BUYER = ACCOUNTS.buyer.userId
 const SELLER = ACCOUNTS.seller.userId
 const BASIC = `Basic ${btoa(`${settings.clientId}:${settings.clientSecret}`)}`
@@ -90,7 +94,7 @@ interface Case {
 const inquiry = {
   demandDetails: [{ variety: '无缝钢管', specification: '219*8', material: '20#', quantity: '10' }],
   invoiceRequire: '1',
-  deliveryDate: '2027-01-15',
+  deliveryDate: AHEAD,
   validityDate: 7,
   receivingArea: '天津市',
   city: '天津市',

@@ -1,6 +1,7 @@
 import { INVITED_INQUIRY, PUBLIC_INQUIRY } from '../../data/model/demend-model/demand-codes'
 import { DemandSingleModel } from '../../data/model/demend-model/demandSingleModel'
 import { SingLobbtList } from '../../data/model/demend-model/SingLobbtList'
+import { requestIdOptions } from '../../service/request-id'
 import { asIs, dataOf, endpoint, objectOrNull } from './endpoint'
 import type { JsonRecord } from './request'
 import { request } from './request'
@@ -22,11 +23,12 @@ export interface StoreInquiryArgs {
   contactCall: string | null
 }
 
-/** Sends an inquiry to one store; eleven values, so they come by name. */
-export function storeInquiry(args: StoreInquiryArgs) {
+/** Sends an inquiry to one store; eleven values, so they come by name. `requestId` names the publication. */
+export function storeInquiry(args: StoreInquiryArgs, requestId?: string) {
   return endpoint(
     () =>
       request().post('/demand/single/storeInquiry', {
+        options: requestIdOptions(requestId),
         data: {
           demandDetails: args.demandDetails,
           invoiceRequire: args.invoiceRequire ?? null,
@@ -74,10 +76,11 @@ export interface SpotAddDemandArgs {
 }
 
 /** The directed inquiry for chosen spot-goods lines; the server addresses their companies. */
-export function postSingleSpotAddDemand(args: SpotAddDemandArgs) {
+export function postSingleSpotAddDemand(args: SpotAddDemandArgs, requestId?: string) {
   return endpoint(
     () =>
       request().post('/demand/single/spotAddDemand', {
+        options: requestIdOptions(requestId),
         data: {
           validityDate: args.validityDate,
           demandSuppl: args.demandSuppl,
@@ -198,19 +201,28 @@ function publishBody(args: PublishDemandArgs, releaseWay: number, storeCollects?
   }
 }
 
-/** Publishes a demand to the whole market ("公开询价"). */
-export function singAdd(args: PublishDemandArgs) {
+/** Publishes a demand to the whole market ("公开询价"); `requestId` names the publication. */
+export function singAdd(args: PublishDemandArgs, requestId?: string) {
   return endpoint(
-    () => request().post('/demand/single/add', { data: publishBody(args, PUBLIC_INQUIRY) }),
+    () =>
+      request().post('/demand/single/add', {
+        options: requestIdOptions(requestId),
+        data: publishBody(args, PUBLIC_INQUIRY),
+      }),
     asIs,
   )
 }
 
-/** Publishes a demand to the invited followed shops only ("邀请询价"). */
-export function specifyMerchants(args: PublishDemandArgs, storeCollects: readonly InvitedShop[]) {
+/** Publishes a demand to the invited followed shops only ("邀请询价"); `requestId` names the publication. */
+export function specifyMerchants(
+  args: PublishDemandArgs,
+  storeCollects: readonly InvitedShop[],
+  requestId?: string,
+) {
   return endpoint(
     () =>
       request().post('/demand/single/specifyMerchants', {
+        options: requestIdOptions(requestId),
         data: publishBody(args, INVITED_INQUIRY, storeCollects),
       }),
     asIs,

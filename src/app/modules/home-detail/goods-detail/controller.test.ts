@@ -6,15 +6,20 @@ import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { server } from '../../../../../sandbox/node'
 import { registry, router } from '../../../../framework'
 import { collectToasts } from '../../../../test/collect'
+import { dayFromToday } from '../../../../test/days'
 import { openPage } from '../../../../test/open-page'
 import { signInAs } from '../../../../test/session'
 import { applyArea } from '../../../components/pickers/pickers'
 import { getAuthUser } from '../../../core/api/auth'
+import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { AuthUser } from '../../../data/model/user-model/auth_user'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
-import { GoodsDetailController, isPositiveDecimal } from './controller'
+import { GoodsDetailController } from './controller'
 import page from './index'
+
+/** A delivery date that stays ahead of the server's today. */
+const AHEAD = dayFromToday(30)
 
 const SPOT = '/demand/single/spotAddDemand'
 const lastBody = () => sandboxHooks.callsTo(SPOT).at(-1)?.body as Record<string, unknown> | undefined
@@ -41,7 +46,7 @@ async function openDetail(args: unknown = ARGS): Promise<GoodsDetailController> 
 function fill(c: GoodsDetailController): void {
   c.purchaseQuantityField.setText('12')
   c.invoiceRequire = '增值税普通发票'
-  c.deliveryDate = '2027-01-15'
+  c.deliveryDate = AHEAD
   applyArea(c, {
     provinceName: '山东省',
     cityName: '聊城市',
@@ -146,19 +151,63 @@ describe('validateForm', () => {
   })
 })
 
-describe('isPositiveDecimal', () => {
+describe('the purchase quantity', () => {
   it.each([
-    ['12', true],
-    ['0.5', true],
-    ['12.', true],
-    ['.5', true],
-    ['0', false],
-    ['0.0', false],
-    ['.', false],
-    ['1.2.', false],
-    ['', false],
-  ])('"%s" is %s', (text, expected) => {
-    expect(isPositiveDecimal(text)).toBe(expected)
+    // the quantity typed, the toast ('ok' when it is sent)
+    ['12', 'ok'],
+    ['0.5', 'ok'],
+    ['12.', 'ok'],
+    ['.5', 'ok'],
+    ['0.001', 'ok'],
+    ['999999999', 'ok'],
+    ['0', '请填写正确的购买量'],
+    ['0.0', '请填写正确的购买量'],
+    ['.', '请填写正确的购买量'],
+    ['1.2.', '请填写正确的购买量'],
+    ['1.2.3', '请填写正确的购买量'],
+    ['12.3456', '请填写正确的购买量'],
+    ['1234567890', '请填写正确的购买量'],
+    ['', '请填写购买量'],
+  ])('"%s": %s, and nothing sent unless ok', async (quantity, toast) => {
+    const c = await openDetail()
+    fill(c)
+    c.purchaseQuantityField.setText(quantity)
+    vi.spyOn(router, 'close').mockReturnValue(true)
+    await act(() => c.quto_price())
+    expect(toasts).toEqual([toast === 'ok' ? '询价发布成功' : toast])
+    expect(sandboxHooks.callsTo(SPOT)).toHaveLength(toast === 'ok' ? 1 : 0)
+  })
+})
+
+describe('one directed inquiry', () => {
+  it('two taps with a slow server: one call, one demand', async () => {
+    const c = await openDetail()
+    fill(c)
+    const before = sandboxHooks.trade.demands().length
+    vi.spyOn(router, 'close').mockReturnValue(true)
+    sandboxHooks.delayNext(SPOT, 300)
+    c.submit()
+    expect(c.inquiry.busy).toBe(true)
+    PreventDoubleTap.reset()
+    c.submit()
+    await vi.waitFor(() => expect(c.inquiry.busy).toBe(false))
+    expect(sandboxHooks.callsTo(SPOT)).toHaveLength(1)
+    expect(sandboxHooks.trade.demands()).toHaveLength(before + 1)
+  })
+
+  it('the answer lost after storing: the retry carries the same id and gives one demand', async () => {
+    const c = await openDetail()
+    fill(c)
+    const before = sandboxHooks.trade.demands().length
+    const close = vi.spyOn(router, 'close').mockReturnValue(true)
+    sandboxHooks.failNext(SPOT, 'lost')
+    await act(() => c.quto_price())
+    expect([sandboxHooks.trade.demands().length, close.mock.calls.length]).toEqual([before + 1, 0])
+    await act(() => c.quto_price())
+    expect([sandboxHooks.trade.demands().length, close.mock.calls.length]).toEqual([before + 1, 1])
+    const [first, retry] = sandboxHooks.callsTo(SPOT).map((call) => call.requestId)
+    expect(first).toEqual(expect.any(String))
+    expect(retry).toBe(first)
   })
 })
 
@@ -192,7 +241,7 @@ describe('quto_price', () => {
       demandSuppl: '需要材质书',
       orderSize: 12,
       invoiceRequire: '1',
-      deliveryDate: '2027-01-15',
+      deliveryDate: AHEAD,
       receivingArea: '山东省 聊城市 东昌府区',
       city: '371500',
       area: '371502',

@@ -11,18 +11,15 @@ import {
   validityDays,
 } from '../../../components/pickers/requirements'
 import { FootAction } from '../../../components/record/foot-action'
-import { postSingleSpotAddDemand } from '../../../core/api/demand'
+import { postSingleSpotAddDemand, type SpotAddDemandArgs } from '../../../core/api/demand'
 import { PHONE_LENGTH, passesChecks } from '../../../core/constant/form-check'
+import { decimalWithin, TONNAGE } from '../../../core/constant/money'
 import { contactOf, signedInUserBox } from '../../../core/session/signed-in-user'
 import type { AuthUser } from '../../../data/model/user-model/auth_user'
 import { routeArgs, type SelectedLine } from '../../../routes/route-args'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
-
-/** A quantity the server can take as a number: digits with at most one point, above zero. */
-export function isPositiveDecimal(text: string): boolean {
-  return /^(\d+\.?\d*|\.\d+)$/.test(text) && Number(text) > 0
-}
+import { Publication } from '../../../service/publication'
 
 /** "/goods-detail": the chosen lines and the buyer's requirements, sent as one directed inquiry. */
 export class GoodsDetailController {
@@ -42,26 +39,15 @@ export class GoodsDetailController {
   provinceId = ''
   cityId = ''
   areaId = ' '
+  private readonly publication = new Publication()
   /** "询价": the form's checks, then the inquiry; on "200" the page closes, and the server's message shows either way. */
   readonly inquiry = new FootAction({
     check: () => this.validateForm(),
-    call: () =>
-      askServer(
-        postSingleSpotAddDemand({
-          validityDate: validityDays(this.validityDays),
-          demandSuppl: this.requirementField.text,
-          orderSize: Number(this.purchaseQuantityField.text),
-          invoiceRequire: invoiceCode(this.invoiceRequire),
-          deliveryDate: this.deliveryDate,
-          receivingArea: this.receivingArea,
-          city: this.cityId,
-          area: this.areaId,
-          minerae: this.provinceId,
-          demandDetails: this.selectedData,
-          contactPerson: this.contactPersonField.text,
-          contactCall: this.contactPhoneField.text,
-        }),
-      ),
+    call: () => {
+      const args = this.inquiryArgs()
+      // A resend of the same inquiry without an answer goes under the same request id.
+      return this.publication.send(args, (id) => askServer(postSingleSpotAddDemand(args, id)))
+    },
     overlay: true,
     // This page's own entry: another opened over it meanwhile stays.
     onOk: () => router.close(this.entryId),
@@ -70,11 +56,12 @@ export class GoodsDetailController {
   constructor(authUser: IObservableValue<AuthUser> | undefined = signedInUserBox()) {
     this.authUser = authUser
     this.entryId = registry.currentOwner()
-    makeAutoObservable<this, 'entryId'>(
+    makeAutoObservable<this, 'entryId' | 'publication'>(
       this,
       {
         authUser: false,
         entryId: false,
+        publication: false,
         selectedData: observableRef,
         purchaseQuantityField: false,
         contactPersonField: false,
@@ -108,8 +95,8 @@ export class GoodsDetailController {
     const phone = this.contactPhoneField.text
     return passesChecks([
       [quantity === '', '请填写购买量'],
-      // "1.2." or "." cannot go as a number.
-      [!isPositiveDecimal(quantity), '请填写正确的购买量'],
+      // "1.2." or "." cannot go as a number; 0 and ten whole digits are no tonnage.
+      [decimalWithin(quantity, TONNAGE) === undefined, '请填写正确的购买量'],
       [this.invoiceRequire === INVOICE_PLACEHOLDER, INVOICE_PLACEHOLDER],
       [this.deliveryDate === DATE_PLACEHOLDER, DATE_PLACEHOLDER],
       [this.receivingArea === AREA_PLACEHOLDER, AREA_PLACEHOLDER],
@@ -117,6 +104,23 @@ export class GoodsDetailController {
       [phone === '', '请填写联系电话'],
       [phone.length < PHONE_LENGTH, '检查联系电话是否正确'],
     ])
+  }
+
+  private inquiryArgs(): SpotAddDemandArgs {
+    return {
+      validityDate: validityDays(this.validityDays),
+      demandSuppl: this.requirementField.text,
+      orderSize: Number(this.purchaseQuantityField.text),
+      invoiceRequire: invoiceCode(this.invoiceRequire),
+      deliveryDate: this.deliveryDate,
+      receivingArea: this.receivingArea,
+      city: this.cityId,
+      area: this.areaId,
+      minerae: this.provinceId,
+      demandDetails: this.selectedData,
+      contactPerson: this.contactPersonField.text,
+      contactCall: this.contactPhoneField.text,
+    }
   }
 
   /** "询价" (guarded): the form's first fault as a toast, else the inquiry. */

@@ -177,7 +177,7 @@ const FORM_ENTRY = 42
 const DEMAND_ENTRY = 41
 
 /** The quote form over the loaded demand, as the demand detail makes it. */
-async function quoteForm(lines = LINES): Promise<OfferdetailController> {
+async function quoteForm(lines: Array<Record<string, unknown>> = LINES): Promise<OfferdetailController> {
   const { demand } = await openDetail(publish(lines))
   if (!demand) throw new Error('the demand did not load')
   const c = registry.withOwner(FORM_ENTRY, () => new OfferdetailController(demand, user, DEMAND_ENTRY))
@@ -208,6 +208,46 @@ describe('the quote form', () => {
     c.setPrice(1, '4100.5')
     expect([c.totalTonnage, c.totalAmount]).toEqual([15.5, 62552.75])
     expect(c.quotedLines().map((l) => l.totalPrice)).toEqual([40000, 22552.75])
+  })
+
+  it.each([
+    // quantities, prices, the totals, the quoted lines' totals
+    ['0.5 t at 2.01', [0.5], ['2.01'], [0.5, 1.01], [1.005]],
+    ['10 t at 1.12', [10], ['1.12'], [10, 11.2], [11.2]],
+    ['0.1 t and 0.2 t at 1', [0.1, 0.2], ['1', '1'], [0.3, 0.3], [0.1, 0.2]],
+    ['10.555 t and 1.001 t at 3.33', [10.555, 1.001], ['3.33', '3.33'], [11.56, 38.48], [35.14815, 3.33333]],
+  ])('totals of %s are reckoned as decimals', async (_label, quantities, prices, totals, lineTotals) => {
+    const c = await quoteForm(quantities.map((quantity, i) => ({ ...LINES[0], variety: `管${i}`, quantity })))
+    for (const [i, price] of prices.entries()) c.setPrice(i, price)
+    expect([c.totalTonnage, c.totalAmount]).toEqual(totals)
+    expect(c.quotedLines().map((l) => l.totalPrice)).toEqual(lineTotals)
+  })
+
+  it.each([
+    // the second line's price, the toast
+    ['', '请填写单价'],
+    ['1.2.3', '请填写正确的单价'],
+    ['.', '请填写正确的单价'],
+    ['12.345', '请填写正确的单价'],
+    ['0.001', '请填写正确的单价'],
+    ['0', '单价不能为0'],
+    ['0.00', '单价不能为0'],
+  ])('a unit price of "%s": "%s", and nothing sent', async (price, toast) => {
+    const c = await quoteForm()
+    fill(c)
+    c.setPrice(1, price)
+    answers = [true]
+    await c.qutoePrice()
+    expect(toasts).toEqual([toast])
+    expect([asked, sandboxHooks.callsTo(OFFER)]).toEqual([[], []])
+  })
+
+  it('a unit price of 0.01 or 4100.50 is taken', async () => {
+    const c = await quoteForm()
+    fill(c)
+    c.setPrice(0, '0.01')
+    c.setPrice(1, '4100.50')
+    expect(c.validite()).toBe('ok')
   })
 
   it('a price that is no number keeps the totals and stops "确认报价"', async () => {

@@ -3,6 +3,7 @@ import { type Owner, registry } from '../../../../framework'
 import { FootAction } from '../../../components/record/foot-action'
 import { RecordLoad, type RecordStatus } from '../../../components/record/record-load'
 import { openPurchaserReviews } from '../../../components/reviews/PurchaserReviewsView'
+import { showToast } from '../../../components/toast/toast'
 import { checkDutyParagNum } from '../../../core/api/company'
 import { demandSingle } from '../../../core/api/demand'
 import { companyQuoting } from '../../../core/api/quotation'
@@ -17,6 +18,8 @@ import { askServer } from '../../../service/ask-server'
 import { openOfferdetail } from './offerdetail-binding'
 
 export const ALREADY_QUOTED_TEXT = '此询价单您公司已报过价格,不允许重复报价！'
+/** What the grey "立即报价" says of a demand with a line the buyer gave no quantity. */
+export const NO_QUANTITY_TEXT = '询价单有商品未填写数量，无法报价'
 
 /** "/offer-list" (报价清单): one open demand as a seller reads it before quoting. */
 export class OfferlistController {
@@ -27,7 +30,7 @@ export class OfferlistController {
   })
   /** "立即报价": the margin check, then the quote form over this page. */
   readonly quote = new FootAction({
-    check: () => this.canQuote,
+    check: () => this.canQuote || this.tellWhyNot(),
     call: () => askServer(checkDutyParagNum(this.taxNumber)),
     overlay: true,
     onOk: () => this.openQuoteForm(),
@@ -106,6 +109,14 @@ export class OfferlistController {
       this.demandLines.length > 0 &&
       this.demandLines.every((line) => line.quantity !== undefined)
     )
+  }
+
+  /** A line without a quantity cannot be priced: the tap says so (a demand still loading says nothing). */
+  private tellWhyNot(): false {
+    const unquantified =
+      this.demandState === 'loaded' && this.demandLines.some((l) => l.quantity === undefined)
+    if (unquantified && !this.alreadyQuoted) showToast(NO_QUANTITY_TEXT)
+    return false
   }
 
   /** The invoice requirement in words, with a blank behind; nothing for a code it does not know. */

@@ -9,6 +9,17 @@ import { userOpenAccount } from '../../../core/api/pay'
 import { type LobbyOfferBody, lobbyOffer, type QuotedLine } from '../../../core/api/quotation'
 import { certificationRoute, certificationStep } from '../../../core/certification/certification-route'
 import { type Check, firstFailure, PHONE_LENGTH } from '../../../core/constant/form-check'
+import {
+  type Decimal,
+  decimalWithin,
+  isZero,
+  multiply,
+  parseDecimal,
+  round2,
+  sum,
+  toNumber,
+  UNIT_PRICE,
+} from '../../../core/constant/money'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { principalOf, principalText } from '../../../core/session/signed-in-user'
 import type { DemandDetails, DemandSingleInfo } from '../../../data/model/demend-model/demandSingleModel'
@@ -35,11 +46,6 @@ export const PERIOD_HOURS: Readonly<Record<string, number>> = {
 
 /** Neither "是" nor "否" chosen yet. */
 export const NO_CONTRACT_CHOICE = 3
-
-/** A price as typed reads as a number: digits with at most one point ("1.2.3" and "." do not). */
-export function isPriceText(text: string): boolean {
-  return /^(\d+\.?\d*|\.\d+)$/.test(text)
-}
 
 /** The share of the amount a deposit text names: "70%" is 0.7 (the percent divided, not multiplied by 0.01). */
 export function depositShare(text: string): number {
@@ -116,20 +122,21 @@ export class OfferdetailController {
     this.hanldeOnChange()
   }
 
-  /** Sums the priced lines; a price that is no number leaves both totals as they were. */
+  /** Sums the priced lines, as decimals; a price that is no number leaves both totals as they were. */
   hanldeOnChange(): void {
-    let tonnage = 0
-    let amount = 0
+    const quantities: number[] = []
+    const amounts: Decimal[] = []
     for (const [i, line] of this.lines.entries()) {
       const text = this.priceFields[i]?.text ?? ''
       if (text === '') continue
-      if (!isPriceText(text)) return
+      const price = parseDecimal(text)
+      if (price === undefined) return
       const quantity = line.quantity ?? 0
-      tonnage += quantity
-      amount += quantity * Number(text)
+      quantities.push(quantity)
+      amounts.push(multiply(price, quantity))
     }
-    this.totalTonnage = Number(tonnage.toFixed(2))
-    this.totalAmount = Number(amount.toFixed(2))
+    this.totalTonnage = toNumber(round2(sum(quantities)))
+    this.totalAmount = toNumber(round2(sum(amounts)))
   }
 
   /** "ok", or the toast of the first thing missing, in the form's order. */
@@ -138,7 +145,8 @@ export class OfferdetailController {
     const phone = this.phoneField.text
     const checks: Check[] = [
       [prices.some((p) => p === ''), '请填写单价'],
-      [prices.some((p) => !isPriceText(p)), '请填写正确的单价'],
+      // To the fen; a price of 0 passes here and is told after the account check.
+      [prices.some((p) => decimalWithin(p, UNIT_PRICE) === undefined), '请填写正确的单价'],
       [this.contactField.text === '', '请填写联系人'],
       [phone === '', '请填写联系电话'],
       [phone.length < PHONE_LENGTH, '联系电话不正确'],
@@ -166,13 +174,13 @@ export class OfferdetailController {
   /** The quoted lines in the demand's order; the price of each is unrounded price × quantity. */
   quotedLines(): QuotedLine[] {
     return this.lines.map((line, i) => {
-      const unitPrice = Number(this.priceFields[i]?.text ?? '')
+      const unitPrice = parseDecimal(this.priceFields[i]?.text ?? '') ?? 0
       const quantity = line.quantity ?? 0
       return {
         demandDetailId: line.demandId,
-        unitPrice,
+        unitPrice: toNumber(unitPrice),
         quantity,
-        totalPrice: unitPrice * quantity,
+        totalPrice: toNumber(multiply(unitPrice, quantity)),
         detailsId: line.detailsId,
         variety: line.variety,
         specification: line.specification,
@@ -221,7 +229,7 @@ export class OfferdetailController {
     // "300" lets the quotation go on as "200" does; "400" asks for the move to Allinpay.
     if (outcome.kind === 'ok' || outcome.code === '300') {
       const body = this.offerBody()
-      if (body.quotationDetails.some((line) => line.unitPrice === 0)) {
+      if (body.quotationDetails.some((line) => isZero(line.unitPrice))) {
         showToast('单价不能为0')
         return
       }

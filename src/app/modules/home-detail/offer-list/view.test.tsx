@@ -1,9 +1,11 @@
-import { render, screen } from '@testing-library/react'
+import { fireEvent, render, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { RouterView } from '../../../../framework'
+import { collectToasts } from '../../../../test/collect'
 import { openPage } from '../../../../test/open-page'
 import { signInAs } from '../../../../test/session'
+import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { Routes } from '../../../routes/routes'
 import page from './index'
 
@@ -40,5 +42,54 @@ describe('the demand detail on screen', () => {
     await showDetail('XQ-NONE')
     expect(await screen.findByText('暂无数据')).toBeInTheDocument()
     expect(screen.getByRole('button', { name: '立即报价' })).toBeInTheDocument()
+  })
+})
+
+describe('a tap on the grey "立即报价"', () => {
+  /** A demand of the buyer's whose one line has no quantity. */
+  function unquantified(): string {
+    const step = sandboxHooks.trade.as('buyer').publishDemand({
+      releaseWay: 0,
+      validityDate: 3,
+      invoiceRequire: '2',
+      deliveryDate: '2027-01-20',
+      receivingArea: '天津市 天津市 滨海新区',
+      minerae: '120000',
+      city: '120100',
+      area: '120116',
+      orderSize: null,
+      demandSuppl: '',
+      contactPerson: '韩予舟',
+      contactCall: '13800000001',
+      demandDetails: [{ variety: '无缝钢管', specification: '219*8', material: '20#', placeOrigin: '聊城' }],
+    })
+    if (!step.ok) throw new Error(step.message)
+    return step.value.demandOrder
+  }
+  const quoted = () =>
+    sandboxHooks.failNext(QUOTING, {
+      status: 200,
+      body: { code: '200', message: '', data: { quotationStatus: 0 } },
+    })
+
+  it.each([
+    [
+      'a line without a quantity says so',
+      unquantified,
+      () => undefined,
+      ['询价单有商品未填写数量，无法报价'],
+    ],
+    ['a demand already quoted stays silent', unquantified, quoted, []],
+    ['a demand that cannot be had stays silent', () => 'XQ-NONE', () => undefined, []],
+  ])('%s, and asks nothing of the server', async (_label, demand, arrange, said) => {
+    const toasts = collectToasts()
+    arrange()
+    await showDetail(demand())
+    await screen.findByText(/采购单号|暂无数据/)
+    const from = sandboxHooks.journal().length
+    PreventDoubleTap.reset()
+    fireEvent.click(screen.getByRole('button', { name: '立即报价' }))
+    expect(toasts).toEqual(said)
+    expect(sandboxHooks.journal().slice(from)).toEqual([])
   })
 })

@@ -7,6 +7,7 @@ import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { server } from '../../../../../sandbox/node'
 import { registry, router } from '../../../../framework'
 import { collectToasts } from '../../../../test/collect'
+import { dayFromToday } from '../../../../test/days'
 import { openPage } from '../../../../test/open-page'
 import { signInAs } from '../../../../test/session'
 import { applyArea } from '../../../components/pickers/pickers'
@@ -19,6 +20,9 @@ import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
 import { PriceQuotationController } from './controller'
 import page from './index'
+
+/** A delivery date that stays ahead of the server's today. */
+const AHEAD = dayFromToday(30)
 
 const ADD = '/demand/single/add'
 const INVITED = '/demand/single/specifyMerchants'
@@ -61,7 +65,7 @@ const goods = ['无缝钢管', '219*8', '20#', 'GB/T 8163-2018', '12', '聊城',
 function fill(c: PriceQuotationController, lines: ReadonlyArray<readonly string[]> = [goods]) {
   act(() => {
     c.invoiceRequire = '增值税普通发票'
-    c.deliveryDate = '2027-01-15'
+    c.deliveryDate = AHEAD
     applyArea(c, place)
     c.contactPersonField.setText('韩予舟')
     c.contactPhoneField.setText('13800000001')
@@ -368,7 +372,7 @@ describe('publishing', () => {
       mobile: ACCOUNTS.buyer.mobile,
       demandDetails: c.getFormData(),
       invoiceRequire: '1',
-      deliveryDate: '2027-01-15',
+      deliveryDate: AHEAD,
       validityDate: 5,
       receivingArea: '山东省 聊城市 东昌府区',
       city: '371500',
@@ -474,5 +478,110 @@ describe('publishing', () => {
     expect(toasts).toEqual(['询价失败'])
     expect(close).not.toHaveBeenCalled()
     expect(texts(c)).toEqual([goods])
+  })
+})
+
+describe('the quantities of the lines', () => {
+  it.each([
+    // the second line's quantity, the toast ('ok' when it is published)
+    ['25.5.5', '请填写正确的数量'],
+    ['1.2.3', '请填写正确的数量'],
+    ['.', '请填写正确的数量'],
+    ['0', '请填写正确的数量'],
+    ['0.000', '请填写正确的数量'],
+    ['12.3456', '请填写正确的数量'],
+    ['123456789012345', '请填写正确的数量'],
+    ['1000000000', '请填写正确的数量'],
+    ['', '数量不能为空'],
+    ['0.001', 'ok'],
+    ['999999999.999', 'ok'],
+    ['12.', 'ok'],
+  ])('"%s": %s, and nothing sent unless ok', async (quantity, toast) => {
+    const { c } = await openForm()
+    fill(c, [goods, line({ 4: quantity })])
+    vi.spyOn(router, 'close').mockReturnValue(true)
+    c.submit()
+    await vi.waitFor(() => expect(c.publishing).toBe(false))
+    expect(toasts).toEqual([toast === 'ok' ? '询价发布成功' : toast])
+    expect(sandboxHooks.callsTo(ADD)).toHaveLength(toast === 'ok' ? 1 : 0)
+  })
+
+  it("a bad quantity is told in the line's order, and the last faulty line is the one told", async () => {
+    const { c } = await openForm()
+    fill(c, [line({ 4: '0', 5: '' }), line({ 4: '1.2.3' }), line({ 0: '' })])
+    expect(c.validateFormData()).toBe(false)
+    fill(c, [line({ 4: '0', 5: '' }), line({ 4: '1.2.3' }), goods])
+    expect(c.validateFormData()).toBe(false)
+    expect(toasts).toEqual(['品名不能为空', '请填写正确的数量'])
+  })
+})
+
+describe('one publication', () => {
+  it('two taps with a slow server: busy until the answer, one demand', async () => {
+    const { c } = await openForm()
+    fill(c)
+    const close = vi.spyOn(router, 'close').mockReturnValue(true)
+    const before = sandboxHooks.trade.demands().length
+    sandboxHooks.delayNext(ADD, 300)
+    c.submit()
+    expect(c.publishing).toBe(true)
+    // The second tap lands after the tap guard's second.
+    PreventDoubleTap.reset()
+    c.submit()
+    await vi.waitFor(() => expect(c.publishing).toBe(false))
+    expect(sandboxHooks.callsTo(ADD)).toHaveLength(1)
+    expect(sandboxHooks.trade.demands()).toHaveLength(before + 1)
+    expect(close).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['public', ADD],
+    ['invited', INVITED],
+  ])(
+    'the %s answer lost after storing: the retry carries the same id and gives one demand',
+    async (way, path) => {
+      const { c } = await openForm()
+      fill(c)
+      const [first] = sandboxHooks.goods.followsOf().map((s) => StoreCollectItem.fromJson(s))
+      if (way === 'invited' && first) act(() => c.setInvited([first]))
+      const close = vi.spyOn(router, 'close').mockReturnValue(true)
+      const before = sandboxHooks.trade.demands().length
+      sandboxHooks.failNext(path, 'lost')
+      c.submit()
+      await vi.waitFor(() => expect(sandboxHooks.callsTo(path)).toHaveLength(1))
+      await vi.waitFor(() => expect(c.publishing).toBe(false))
+      // Stored, but the form never heard: it stays open.
+      expect(sandboxHooks.trade.demands()).toHaveLength(before + 1)
+      expect(close).not.toHaveBeenCalled()
+      PreventDoubleTap.reset()
+      c.submit()
+      await vi.waitFor(() => expect(close).toHaveBeenCalledTimes(1))
+      expect(toasts.at(-1)).toBe('询价发布成功')
+      expect(sandboxHooks.trade.demands()).toHaveLength(before + 1)
+      const ids = sandboxHooks.callsTo(path).map((call) => call.requestId)
+      expect(ids).toHaveLength(2)
+      expect(ids[0]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/)
+      expect(ids[1]).toBe(ids[0])
+    },
+  )
+
+  it('a form changed after a lost answer, or sent again after a refusal, is a publication of its own', async () => {
+    const { c } = await openForm()
+    fill(c)
+    sandboxHooks.failNext(ADD, 'lost')
+    await act(() => c.qutoPrice())
+    act(() => c.requirementField.setText('需要材质书'))
+    sandboxHooks.failNext(ADD, 'envelope-500')
+    await act(() => c.qutoPrice())
+    vi.spyOn(router, 'close').mockReturnValue(true)
+    await act(() => c.qutoPrice())
+    const [lost, changed, again] = sandboxHooks.callsTo(ADD).map((call) => call.requestId)
+    expect(new Set([lost, changed, again]).size).toBe(3)
+    expect(
+      sandboxHooks.trade
+        .demands()
+        .slice(-2)
+        .map((d) => d.demandSuppl),
+    ).toEqual(['', '需要材质书'])
   })
 })

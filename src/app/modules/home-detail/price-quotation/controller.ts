@@ -1,7 +1,14 @@
-import { type IObservableValue, makeAutoObservable, observable } from 'mobx'
+import { type IObservableValue, makeAutoObservable, observable, runInAction } from 'mobx'
 import { type Owner, registry, router } from '../../../../framework'
 import { TextEditingController } from '../../../components/fields/text-controller'
-import { decimalField, FormLines, type TextField, textField, type Values } from '../../../components/form'
+import {
+  decimalField,
+  type FormGroup,
+  FormLines,
+  type TextField,
+  textField,
+  type Values,
+} from '../../../components/form'
 import { type AreaPickerLook, chooseRequirement } from '../../../components/pickers/pickers'
 import {
   AREA_PLACEHOLDER,
@@ -14,7 +21,8 @@ import {
 import { showToast } from '../../../components/toast/toast'
 import { type PublishDemandArgs, singAdd, specifyMerchants } from '../../../core/api/demand'
 import { decimalText } from '../../../core/constant/decimal-text'
-import { passesChecks } from '../../../core/constant/form-check'
+import { type Check, passesChecks } from '../../../core/constant/form-check'
+import { decimalWithin, TONNAGE } from '../../../core/constant/money'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { principalOf, principalText, signedInUserBox } from '../../../core/session/signed-in-user'
 import { codeText, INVOICE_REQUIRE } from '../../../data/model/demend-model/demand-codes'
@@ -24,6 +32,7 @@ import type { AuthUser } from '../../../data/model/user-model/auth_user'
 import { type OrderPrefill, routeArgs } from '../../../routes/route-args'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
+import { Publication } from '../../../service/publication'
 import { openInviteSupplier } from '../invite-supplier'
 
 /** One goods line's fields by position (variety, size, material, standard, tonnes, origin, note). */
@@ -57,6 +66,18 @@ const LINE_MESSAGES: ReadonlyArray<readonly [keyof GoodsLineFields, string]> = [
   ['placeOrigin', '产地不能为空'],
 ]
 
+/** A line's checks in order: every field filled, and the quantity a tonnage ("25.5.5", 0 and 15 digits are not). */
+function lineChecks(line: FormGroup<GoodsLineFields>): Check[] {
+  return LINE_MESSAGES.flatMap(([key, message]): Check[] => {
+    const field = line.fields[key]
+    if (key !== 'quantity') return [[field.isEmpty, message]]
+    return [
+      [field.isEmpty, message],
+      [!field.isEmpty && decimalWithin(field.text, TONNAGE) === undefined, '请填写正确的数量'],
+    ]
+  })
+}
+
 /** The invoice's row text for its code; any other code leaves the placeholder. */
 function invoiceText(code: number | undefined): string {
   return codeText(INVOICE_REQUIRE, code) ?? INVOICE_PLACEHOLDER
@@ -70,7 +91,7 @@ export class PriceQuotationController {
   readonly goods = new FormLines({
     line: goodsLineFields,
     min: 1,
-    checks: (line) => LINE_MESSAGES.map(([key, message]) => [line.fields[key].isEmpty, message] as const),
+    checks: lineChecks,
     // Every line is examined; the toast is about the last incomplete one.
     report: 'last',
   })
@@ -88,15 +109,19 @@ export class PriceQuotationController {
   /** What the contact fields held when the page opened: their hints once emptied. */
   contactPersonHint = ''
   contactPhoneHint = ''
+  /** From the tap of "询价" until the answer: a tap meanwhile publishes nothing more. */
+  publishing = false
+  private readonly publication = new Publication()
 
   constructor(authUser: IObservableValue<AuthUser> | undefined = signedInUserBox()) {
     this.authUser = authUser
     this.entryId = registry.currentOwner()
-    makeAutoObservable<this, 'authUser' | 'entryId'>(
+    makeAutoObservable<this, 'authUser' | 'entryId' | 'publication'>(
       this,
       {
         authUser: false,
         entryId: false,
+        publication: false,
         goods: false,
         invitedSuppliers: false,
         requirementField: false,
@@ -213,10 +238,29 @@ export class PriceQuotationController {
   /** "询价" (guarded): the form's first fault as a toast, else the publication its invitation calls for. */
   submit(): void {
     PreventDoubleTap.run(() => {
-      if (!this.validateFormData()) return
+      if (this.publishing || !this.validateFormData()) return
       if (this.isInvited) return this.qutoPriceBySuppliers()
       else return this.qutoPrice()
     })
+  }
+
+  /** One publication, busy (with the overlay) until its answer; the same request id on a resend of the same form. */
+  private async publish(
+    send: (args: PublishDemandArgs, requestId: string) => ReturnType<typeof singAdd>,
+    storeCollects: readonly StoreCollectItem[] = [],
+  ) {
+    if (this.publishing) return undefined
+    this.publishing = true
+    try {
+      const args = this.publishArgs()
+      return await this.publication.send({ args, storeCollects }, (requestId) =>
+        askServer(send(args, requestId), { overlay: true }),
+      )
+    } finally {
+      runInAction(() => {
+        this.publishing = false
+      })
+    }
   }
 
   private publishArgs(): PublishDemandArgs {
@@ -238,16 +282,17 @@ export class PriceQuotationController {
 
   /** The public inquiry: on "200" the page closes, then the server's message shows either way. */
   async qutoPrice(): Promise<void> {
-    const outcome = await askServer(singAdd(this.publishArgs()))
-    if (outcome.kind === 'failed') return
+    const outcome = await this.publish(singAdd)
+    if (!outcome || outcome.kind === 'failed') return
     if (outcome.kind === 'ok') router.close(this.entryId)
     showToast(outcome.message)
   }
 
   /** The invited inquiry: the server's message first, then on "200" the page closes. */
   async qutoPriceBySuppliers(): Promise<void> {
-    const outcome = await askServer(specifyMerchants(this.publishArgs(), this.invitedSuppliers.slice()))
-    if (outcome.kind === 'failed') return
+    const shops = this.invitedSuppliers.slice()
+    const outcome = await this.publish((args, id) => specifyMerchants(args, shops, id), shops)
+    if (!outcome || outcome.kind === 'failed') return
     showToast(outcome.message)
     if (outcome.kind === 'ok') router.close(this.entryId)
   }
