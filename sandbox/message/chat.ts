@@ -196,7 +196,8 @@ export function takeChatFrame(userId: number, frame: Record<string, unknown>, de
   if (message.receiverId === PEER.userId && type === 0) {
     setTimeout(() => {
       const still = roomById(room.roomId)
-      if (still) postMessage(still, PEER.userId, { messageType: 0, message: `收到：${message.message}` }, deliver)
+      if (still)
+        postMessage(still, PEER.userId, { messageType: 0, message: `收到：${message.message}` }, deliver)
     }, PEER_ANSWER_MS)
   }
   return true

@@ -53,28 +53,31 @@ export const messageHandlers = [
       })
     },
   ),
-  route({ method: 'post', path: '/message/singleMessage/pictureAndVideoUpload', form: true }, async ({ form }) => {
-    const picture = fileName(form?.get('pictureReq'))
-    const video = fileName(form?.get('videoReq'))
-    if (picture) {
-      const pictureUrl = uploadAddress(picture)
-      await keep(pictureUrl, form?.get('pictureReq') ?? null)
-      db.message.uploads.push(pictureUrl)
-      return HttpResponse.json({ code: '200', message: '上传成功', pictureUrl })
-    }
-    if (video) {
-      const videoUrl = uploadAddress(video)
-      await keep(videoUrl, form?.get('videoReq') ?? null)
-      db.message.uploads.push(videoUrl)
-      return HttpResponse.json({
-        code: '200',
-        message: '上传成功',
-        videoUrl,
-        screenshotUrl: `${videoUrl}.jpg`,
-      })
-    }
-    return fail('400', '请选择文件')
-  }),
+  route(
+    { method: 'post', path: '/message/singleMessage/pictureAndVideoUpload', form: true },
+    async ({ form }) => {
+      const picture = fileName(form?.get('pictureReq'))
+      const video = fileName(form?.get('videoReq'))
+      if (picture) {
+        const pictureUrl = uploadAddress(picture)
+        await keep(pictureUrl, form?.get('pictureReq') ?? null)
+        db.message.uploads.push(pictureUrl)
+        return HttpResponse.json({ code: '200', message: '上传成功', pictureUrl })
+      }
+      if (video) {
+        const videoUrl = uploadAddress(video)
+        await keep(videoUrl, form?.get('videoReq') ?? null)
+        db.message.uploads.push(videoUrl)
+        return HttpResponse.json({
+          code: '200',
+          message: '上传成功',
+          videoUrl,
+          screenshotUrl: `${videoUrl}.jpg`,
+        })
+      }
+      return fail('400', '请选择文件')
+    },
+  ),
   route(
     {
       method: 'post',
