@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { ACCOUNTS } from '../../../../sandbox/accounts'
 import { signedInSession } from '../../../test/session'
 import { readFrame, type SocketFrame } from '../../service/socket-frame'
@@ -118,10 +118,6 @@ describe('the inbound chat frame', () => {
 })
 
 describe('sending a chat message', () => {
-  afterEach(async () => {
-    await Storage.removeData()
-  })
-
   it('carries the token stored at the send, and tells when the socket dropped it', async () => {
     const frame = await signedInSession('buyer')
     const me = { ...room, userId: ACCOUNTS.buyer.userId }
