@@ -24,6 +24,8 @@ export const sandboxHooks = {
   connectedClients,
   signedInSocketUsers,
   sentFrames: (): readonly string[] => db.message.sentFrames,
+  /** The server drops every websocket connection (the client reconnects 20 s later). */
+  closeSockets: closeAllSockets,
   auth: authHooks,
   home: updateHooks,
   /** The goods lobby: `sandbox.goods.seedLines(2000)` for a long list. */
