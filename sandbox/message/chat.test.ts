@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { getQueryRoomsList, getRecentSingleMessages } from '../../src/app/core/api/message'
+import { signInAs } from '../../src/test/session'
 import { ACCOUNTS } from '../accounts'
 import { db, resetDb } from '../db'
 import { historyPage, PEER_ANSWER_MS, roomById, takeChatFrame } from './chat'
@@ -83,5 +85,21 @@ describe('the chat socket', () => {
     expect(historyPage(room, buyer.userId, 3, 15).records).toHaveLength(10)
     expect(new Set(first.records.map((r) => r.messageType))).toEqual(new Set([0, 1, 2]))
     expect(unread()).toBe(1)
+  })
+})
+
+describe('the chat endpoints', () => {
+  // biome-ignore format: a table, one case a line
+  const cases: Array<[string, () => ReturnType<typeof getQueryRoomsList> | ReturnType<typeof getRecentSingleMessages>, string]> = [
+    ['the reader’s own history', () => getRecentSingleMessages(SEED_ROOM, buyer.userId, 1), '200'],
+    ['another reader’s history', () => getRecentSingleMessages(SEED_ROOM, seller.userId, 1), '403'],
+    ['a room without the reader', () => getRecentSingleMessages(PEER_ROOM + 100, buyer.userId, 1), '403'],
+    ['the asker’s rooms', () => getQueryRoomsList(buyer.userId), '200'],
+    ['another user’s rooms', () => getQueryRoomsList(seller.userId), '403'],
+  ]
+  it.each(cases)('%s: %s', async (_name, call, code) => {
+    await signInAs(buyer.userId)
+    const answer = await call().call()
+    expect(answer?.data.code).toBe(code)
   })
 })
