@@ -5,6 +5,7 @@ import { authHooks } from './auth/tokens'
 import { db, resetDb } from './db'
 import { faultHooks } from './faults'
 import { goodsHooks } from './goods/hooks'
+import { messageHooks } from './message/hooks'
 import { passHooks } from './pass/handlers'
 import { printerHooks } from './printer'
 import { updateHooks } from './system/handlers'
@@ -23,6 +24,8 @@ export const sandboxHooks = {
   connectedClients,
   signedInSocketUsers,
   sentFrames: (): readonly string[] => db.message.sentFrames,
+  /** The server drops every websocket connection (the client reconnects 20 s later). */
+  closeSockets: closeAllSockets,
   auth: authHooks,
   home: updateHooks,
   /** The goods lobby: `sandbox.goods.seedLines(2000)` for a long list. */
@@ -43,6 +46,8 @@ export const sandboxHooks = {
   printer: printerHooks,
   /** The chat app: whose account the next consent authorises, and faults of its web API. */
   chat: chatHooks,
+  /** Chat rooms: the other party says something (`sandbox.message.say(7001, '你好')`), what rooms hold. */
+  message: messageHooks,
   /** Opens a route by name (the component catalogue is "/dev-components"). */
   openRoute: (name: string): void => {
     void router.toNamedText(name)

@@ -2,6 +2,7 @@ import { type WebSocketData, ws } from 'msw'
 import { userOfToken } from './auth/tokens'
 import { db } from './db'
 import { offline } from './faults'
+import { takeChatFrame } from './message/chat'
 
 // Chromium never matches a "*" host in a link pattern: match on the path.
 export const socketLink = ws.link('*/message/websocketClient')
@@ -56,6 +57,10 @@ export const socketHandler = socketLink.addEventListener('connection', ({ client
     if (session.userId === undefined || !user || user.userId !== session.userId) return
     if (frame.eventName === 'leave') {
       client.close(1000, 'bye')
+      return
+    }
+    if (frame.eventName === 'sendNewMessage') {
+      takeChatFrame(session.userId, frame, (out, to) => injectFrame(out, to))
       return
     }
     if (frame.eventName === 'heartbeat') {

@@ -15,6 +15,7 @@ import { BrowserPermissions, type Permissions } from './permissions'
 import { BrowserPreferences, type Preferences } from './preferences'
 import { type PushService, UnavailablePush } from './push'
 import { BrowserQrScanner, type QrScanner } from './qr-scanner'
+import { BrowserScreenWake, type ScreenWake } from './screen-wake'
 import { BrowserSecureStore, type SecureStore } from './secure-store'
 import { BrowserUrlLauncher, type UrlLauncher } from './url-launcher'
 import { BrowserWebView, type WebView } from './web-view'
@@ -45,6 +46,8 @@ export interface Platform {
   installer: Installer
   /** QR codes from the camera and from pictures. */
   qrScanner: QrScanner
+  /** Keeps the screen on while a video plays. */
+  screenWake: ScreenWake
 }
 
 // The app's own toast says "open the settings" first; the browser's hint follows it.
@@ -87,6 +90,7 @@ export function browserPlatform(): Platform {
     printerChannel: new UnavailableChannel(PRINTER_CHANNEL),
     installer: new BrowserInstaller(),
     qrScanner: new BrowserQrScanner(),
+    screenWake: new BrowserScreenWake(),
   }
 }
 

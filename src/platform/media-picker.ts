@@ -4,6 +4,13 @@ export type MediaSource = 'gallery' | 'camera'
 export interface MediaPicker {
   pickImage(source: MediaSource): Promise<File | null>
   pickVideo(source: MediaSource): Promise<File | null>
+  /** One item of the gallery, a picture or a video. */
+  pickMedia(): Promise<File | null>
+}
+
+/** Whether a picked file is a video: by its type, or by the ".mp4" of its name. */
+export function isVideoFile(file: File): boolean {
+  return file.type.startsWith('video/') || /\.mp4$/i.test(file.name)
 }
 
 /** The browser's file picker; `capture` asks a phone for its camera instead of the gallery. */
@@ -16,6 +23,10 @@ export class BrowserMediaPicker implements MediaPicker {
 
   pickVideo(source: MediaSource): Promise<File | null> {
     return this.pick('video/*', source)
+  }
+
+  pickMedia(): Promise<File | null> {
+    return this.pick('image/*,video/*', 'gallery')
   }
 
   private pick(accept: string, source: MediaSource): Promise<File | null> {
@@ -41,7 +52,9 @@ export class BrowserMediaPicker implements MediaPicker {
 export class FakeMediaPicker implements MediaPicker {
   readonly images: (File | null)[] = []
   readonly videos: (File | null)[] = []
-  readonly calls: { kind: 'image' | 'video'; source: MediaSource }[] = []
+  /** What `pickMedia` gives, pictures and videos in one queue. */
+  readonly media: (File | null)[] = []
+  readonly calls: { kind: 'image' | 'video' | 'media'; source: MediaSource }[] = []
 
   async pickImage(source: MediaSource): Promise<File | null> {
     this.calls.push({ kind: 'image', source })
@@ -51,5 +64,10 @@ export class FakeMediaPicker implements MediaPicker {
   async pickVideo(source: MediaSource): Promise<File | null> {
     this.calls.push({ kind: 'video', source })
     return this.videos.shift() ?? null
+  }
+
+  async pickMedia(): Promise<File | null> {
+    this.calls.push({ kind: 'media', source: 'gallery' })
+    return this.media.shift() ?? null
   }
 }

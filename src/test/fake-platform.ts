@@ -15,6 +15,7 @@ import { FakePermissions } from '../platform/permissions'
 import { FakePreferences } from '../platform/preferences'
 import { SimulatedPush } from '../platform/push'
 import { FakeQrScanner } from '../platform/qr-scanner'
+import { FakeScreenWake } from '../platform/screen-wake'
 import { FakeSecureStore } from '../platform/secure-store'
 import { FakeUrlLauncher } from '../platform/url-launcher'
 import { FakeWebView } from '../platform/web-view'
@@ -40,6 +41,7 @@ export interface FakePlatform extends Platform {
   printerChannel: FakeMethodChannel
   installer: FakeInstaller
   qrScanner: FakeQrScanner
+  screenWake: FakeScreenWake
 }
 
 export let fakes: FakePlatform
@@ -68,6 +70,7 @@ export function installFakePlatform(): FakePlatform {
     printerChannel: new FakeMethodChannel(PRINTER_CHANNEL),
     installer: new FakeInstaller(),
     qrScanner: new FakeQrScanner(),
+    screenWake: new FakeScreenWake(),
   }
   installPlatform(fakes)
   return fakes

@@ -45,7 +45,15 @@ export class SignedInSession implements SessionFrame {
   systemBankNumber = ''
   /** The frames sent through the door, oldest first. */
   readonly sent: string[] = []
-  readonly socket = { sendMessage: (text: string) => void this.sent.push(text) }
+  /** While true the socket is down: frames are dropped, as the real one drops them. */
+  socketDown = false
+  readonly socket = {
+    sendMessage: (text: string): boolean => {
+      if (this.socketDown) return false
+      this.sent.push(text)
+      return true
+    },
+  }
 
   constructor(user: AuthUser, identity: userInfo) {
     this.authUser = observable.box(user, { deep: false })

@@ -5,7 +5,7 @@ import { importedSpecifiers, importGraph, readSources } from '../../test/import-
 // A page area (modules/<area>/) reaches another area's code only through shared code outside
 // modules/. The tab frame shows its tab pages and they talk back to it, so those pairs may meet.
 const TAB_FRAME = 'tabs'
-const TAB_PAGE_AREAS: readonly string[] = ['home', 'user']
+const TAB_PAGE_AREAS: readonly string[] = ['home', 'user', 'message']
 
 const MODULES = resolve(__dirname)
 const ROOT = resolve(__dirname, '../../..')
@@ -17,6 +17,7 @@ const MAY_IMPORT_TABS_CONTROLLER = [
   'src/app/modules/tabs/',
   'src/app/modules/home/home/',
   'src/app/modules/user/user/',
+  'src/app/modules/message/message/',
 ]
 
 /** The files (paths from the project root) that import the tab frame's controller without being allowed to. */

@@ -58,6 +58,9 @@ export const pagesByArea = {
     [Routes.ABOUTUS]: page(() => import('../modules/about/aboutus')),
     [Routes.FACE_AUTH]: page(() => import('../modules/about/face_auth')),
   },
+  message: {
+    [Routes.CHATPAGE]: page(() => import('../modules/message/chatpage')),
+  },
 } as const
 
 const pages = joinAreas(pagesByArea)
@@ -141,7 +144,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.QRCODE_MANAGER,
   Routes.QUTOE_MANAGER,
   Routes.LIVERECORDINGS,
-  Routes.CHATPAGE,
   Routes.ORDER_SETTLEMENT,
   Routes.INVOICE_DETAIL,
   Routes.PLATFORM_INTERVENTION,

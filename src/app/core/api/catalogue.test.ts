@@ -29,7 +29,14 @@ import { demandSingle, singLobbylist, storeInquiry } from './demand'
 import type { CodeRule, Endpoint } from './endpoint'
 import { findWareHouseLog } from './erp'
 import { cancelOneCollect, mergeGoodsList, saveStoreCollect, storeCollectList } from './goods'
-import { createRoomInfo, pictureAndVideoUpload, QueryPushSwitch, queryUnreadMessage } from './message'
+import {
+  createRoomInfo,
+  getQueryRoomsList,
+  getRecentSingleMessages,
+  pictureAndVideoUpload,
+  QueryPushSwitch,
+  queryUnreadMessage,
+} from './message'
 import {
   confirmReceipt,
   createInvoiceInfo,
@@ -503,6 +510,20 @@ const cases: Record<string, Case> = {
       userVidentity: 1,
       sessionType: 0,
     },
+  },
+  getRecentSingleMessages: {
+    as: BUYER,
+    call: () => getRecentSingleMessages(7001, BUYER, 2),
+    method: 'POST',
+    path: '/message/singleMessage/getRecentSingleMessages',
+    body: { roomId: 7001, receiverId: BUYER, pageNum: 2, pageSize: 15 },
+  },
+  getQueryRoomsList: {
+    as: BUYER,
+    call: () => getQueryRoomsList(BUYER),
+    method: 'POST',
+    path: '/message/rooms/queryRoomsList',
+    body: { userId: BUYER },
   },
   pictureAndVideoUpload: {
     as: BUYER,

@@ -1,5 +1,7 @@
 import { isJsonObject } from '../../data/json'
-import { asIs, endpoint, objectOrNull } from './endpoint'
+import { RoomListModel } from '../../data/model/message-model/room-list-model'
+import { SingleChatModel } from '../../data/model/message-model/single-chat-model'
+import { asIs, dataOf, endpoint, objectOrNull } from './endpoint'
 import type { JsonRecord, UploadFile } from './request'
 import { request, uploadBlob, uploadName } from './request'
 
@@ -73,5 +75,30 @@ export function QueryPushSwitch(switchFlag: number) {
       ),
     objectOrNull,
     'any',
+  )
+}
+
+/** Rows the chat history sends per page. */
+export const CHAT_PAGE_SIZE = 15
+
+/**
+ * One page of a room's history, newest first ("data"."records"); `receiverId` is the user who
+ * reads it, the signed-in user.
+ */
+export function getRecentSingleMessages(roomId: number, receiverId: number, pageNum: number) {
+  return endpoint(
+    () =>
+      request().post('/message/singleMessage/getRecentSingleMessages', {
+        data: { roomId, receiverId, pageNum, pageSize: CHAT_PAGE_SIZE },
+      }),
+    dataOf(SingleChatModel),
+  )
+}
+
+/** The signed-in user's chat rooms, in the server's order ("data"). */
+export function getQueryRoomsList(userId: number) {
+  return endpoint(
+    () => request().post('/message/rooms/queryRoomsList', { data: { userId } }),
+    dataOf(RoomListModel),
   )
 }

@@ -40,11 +40,11 @@ describe('WebSocketUtility', () => {
   })
 
   it('drops a send before the first open without a log, and counts as connected right after opening', () => {
-    socket.sendMessage('early')
+    expect(socket.sendMessage('early')).toBe(false)
     expect(lines).toEqual([])
     open()
     expect(socket.socketStatus).toBe(SocketStatus.socketStatusConnected)
-    socket.sendMessage('hello')
+    expect(socket.sendMessage('hello')).toBe(true)
     expect(connector.last?.sent).toEqual(['hello'])
     expect(events).toEqual(['open'])
   })
@@ -142,7 +142,7 @@ describe('WebSocketUtility', () => {
   ])('drops a send while %s with its log line', (status, line) => {
     open()
     socket.socketStatus = status
-    socket.sendMessage('x')
+    expect(socket.sendMessage('x')).toBe(false)
     expect(connector.last?.sent).toEqual([])
     expect(lines).toContain(line)
   })

@@ -95,20 +95,22 @@ export class WebSocketUtility {
     this.heartBeatTimer = undefined
   }
 
-  sendMessage(text: string): void {
+  /** Writes the text while the socket is connected; false when it was dropped (closed, failed, never opened). */
+  sendMessage(text: string): boolean {
     switch (this.socketStatus) {
       case SocketStatus.socketStatusConnected:
+        if (!this.webSocket) return false
         logger.debug(`发送中：${text}`)
-        this.webSocket?.send(text)
-        break
+        this.webSocket.send(text)
+        return true
       case SocketStatus.socketStatusClosed:
         logger.debug('连接已关闭')
-        break
+        return false
       case SocketStatus.socketStatusFailed:
         logger.debug('发送失败')
-        break
+        return false
       default:
-        break
+        return false
     }
   }
 

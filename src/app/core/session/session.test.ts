@@ -60,6 +60,10 @@ describe('the session door', () => {
     })
     expect(session.send('{"eventName":"joinGroup"}')).toBe(true)
     expect(frame.sent).toEqual(['{"eventName":"joinGroup"}'])
+    // A socket that is down drops the frame, and the door says so.
+    frame.socketDown = true
+    expect(session.send('{"eventName":"later"}')).toBe(false)
+    expect(frame.sent).toEqual(['{"eventName":"joinGroup"}'])
   })
 
   it('gives no user while the frame has not loaded one yet', () => {

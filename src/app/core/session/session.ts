@@ -26,7 +26,8 @@ export interface SessionFrame extends PlatformAccount {
   readonly authUser: IObservableValue<AuthUser>
   readonly userIdentity: IObservableValue<userInfo>
   Getuser_InfoAndAuth(): Promise<void>
-  readonly socket: { sendMessage(text: string): void }
+  /** Tells whether an open socket took the text. */
+  readonly socket: { sendMessage(text: string): boolean }
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
@@ -117,11 +118,10 @@ export class SessionDoor {
     await this.frame?.Getuser_InfoAndAuth()
   }
 
-  /** Sends a text frame on the session's websocket; false when there is no session to send on. */
+  /** Sends a text frame on the session's websocket; false when there is no session or its socket is down. */
   send(frame: string): boolean {
     if (!this.frame) return false
-    this.frame.socket.sendMessage(frame)
-    return true
+    return this.frame.socket.sendMessage(frame)
   }
 
   /** Keeps the system record account management loaded, for the pages it opens. */

@@ -7,6 +7,7 @@ import { companyArgs } from './company'
 import { type ArgsArea, noArgs, type RouteArgsRule } from './declare'
 import { homeDetailArgs } from './home-detail'
 import { mediaArgs } from './media'
+import { messageArgs } from './message'
 import { orderArgs } from './order'
 import { passArgs } from './pass'
 import { payArgs } from './pay'
@@ -33,6 +34,7 @@ const argsByArea = {
   certification: certificationArgs,
   company: companyArgs,
   pay: payArgs,
+  message: messageArgs,
 }
 
 const table = joinTables(argsByArea)

@@ -48,4 +48,6 @@ export const palette = Object.freeze({
   passTo: '#083a9e',
   /** Around the phone-width column on a wide screen. */
   desktopBackdrop: '#e9ecf1',
+  /** The user's own chat text bubble. */
+  chatGreen: '#95ec69',
 })

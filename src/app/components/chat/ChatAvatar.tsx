@@ -1,0 +1,42 @@
+import { Image } from 'antd-mobile'
+import { UserOutline } from 'antd-mobile-icons'
+import { w } from '../../../framework'
+import { colorMS } from '../../core/constant/style'
+import { safeMediaUrl } from './safe-source'
+
+/** A round avatar; a missing or refused address shows the grey box with a person sign. */
+export function ChatAvatar({ url, size = 44 }: { url: unknown; size?: number }) {
+  const fallback = (
+    <div
+      data-testid="avatar-error"
+      style={{
+        width: '100%',
+        height: '100%',
+        background: colorMS.c234,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <UserOutline fontSize={w(size / 2)} color={colorMS.c153} />
+    </div>
+  )
+  const src = safeMediaUrl(url)
+  return (
+    <div style={{ width: w(size), height: w(size), borderRadius: '50%', overflow: 'hidden', flex: 'none' }}>
+      {src ? (
+        <Image
+          src={src}
+          width="100%"
+          height="100%"
+          fit="cover"
+          lazy={false}
+          placeholder={null}
+          fallback={fallback}
+        />
+      ) : (
+        fallback
+      )}
+    </div>
+  )
+}
