@@ -45,3 +45,23 @@ export function contentSecurityPolicy(hosts: PolicyHosts, inlineScriptHashes: re
   ]
   return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ')
 }
+
+/**
+ * The policy of the page a bank's form is written into (public/bank-form.html, which carries it
+ * word for word). That page runs in a frame of its own opaque origin, so the bank's inline
+ * scripts may run there: they can read nothing of the app's. It loads and posts only over https.
+ */
+export function bankFormPolicy(): string {
+  const directives: Array<[string, string[]]> = [
+    ['default-src', ["'none'"]],
+    ['script-src', ["'unsafe-inline'", 'https:']],
+    ['style-src', ["'unsafe-inline'", 'https:']],
+    ['img-src', ['https:', 'data:']],
+    ['font-src', ['https:', 'data:']],
+    ['connect-src', ['https:']],
+    ['frame-src', ['https:']],
+    ['form-action', ['https:']],
+    ['base-uri', ['https:']],
+  ]
+  return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ')
+}
