@@ -235,6 +235,8 @@ export class FakeWebView implements WebView {
   readonly opened: WebViewSource[] = []
   /** The link policy of each opening, beside `opened`. */
   readonly policies: LinkPolicy[] = []
+  /** The reports of each opening: a test plays the page's later loads through them. */
+  readonly reports: WebViewReports[] = []
   private readonly inner = new BrowserWebView()
 
   async open(
@@ -244,6 +246,7 @@ export class FakeWebView implements WebView {
   ): Promise<WebViewContent> {
     this.opened.push(source)
     this.policies.push(links)
+    this.reports.push(reports ?? SILENT)
     return this.inner.open(source, links, reports)
   }
 }

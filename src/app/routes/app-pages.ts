@@ -58,6 +58,12 @@ export const pagesByArea = {
     [Routes.ABOUTUS]: page(() => import('../modules/about/aboutus')),
     [Routes.FACE_AUTH]: page(() => import('../modules/about/face_auth')),
   },
+  pay: {
+    [Routes.QILU_PAY_PAGE]: page(() => import('../modules/pay/qilu-pay-page')),
+    [Routes.QILU_PAY_WEB_PAGE]: page(() => import('../modules/pay/qilu-pay-web-page')),
+    [Routes.TONGLIAN_PAY_PAGE]: page(() => import('../modules/pay/tonglian-pay-page')),
+    [Routes.TONGLIAN_PAY_WEB_PAGE]: page(() => import('../modules/pay/tonglian-pay-web-page')),
+  },
 } as const
 
 const pages = joinAreas(pagesByArea)
@@ -150,10 +156,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.UPDATE_GOODS_INFO,
   Routes.RENEW_MEMBERSHIP,
   Routes.UPGRADE_MEMBERSHIP,
-  Routes.TONGLIAN_PAY_PAGE,
-  Routes.TONGLIAN_PAY_WEB_PAGE,
-  Routes.QILU_PAY_PAGE,
-  Routes.QILU_PAY_WEB_PAGE,
   Routes.LOOK_OFFER_DETAIL,
   Routes.BUYER_REVIEW,
   Routes.LOOK_ORDER_REVIEW,
