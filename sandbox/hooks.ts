@@ -41,9 +41,9 @@ export const sandboxHooks = {
   printer: printerHooks,
   /** The chat app: whose account the next consent authorises, and faults of its web API. */
   chat: chatHooks,
-  /** Opens a route by name (the component catalogue is "/dev-components"). */
-  openRoute: (name: string): void => {
-    void router.toNamedText(name)
+  /** Opens a route by name (the component catalogue is "/dev-components"), with its arguments. */
+  openRoute: (name: string, args?: unknown): void => {
+    void router.toNamedText(name, args === undefined ? {} : { arguments: args })
   },
   /** Starts the server over from its seed (and forgets what the browser kept). */
   reset(): void {

@@ -3,6 +3,7 @@ import { companyOfUser, db, userById } from '../db'
 import type { SandboxUser } from '../system/records'
 import { payableShipment, payShipment, type Step } from '../trade/steps'
 import { done, refused } from '../trade/steps/step'
+import { ALLINPAY_GATEWAY, QILU_PAGE } from './hosts'
 import type { PaymentKind, SandboxPayment } from './records'
 
 // The fake banks. A payment is prepared for the buyer of its record and kept by the record's id;
@@ -10,8 +11,7 @@ import type { PaymentKind, SandboxPayment } from './records'
 // the trading road. Qilu Bank then sends the payer to the payment's return address; Allinpay
 // tells the payer over the websocket.
 
-export const QILU_PAGE = 'https://pay.qilubank.example/sandbox/pay'
-export const ALLINPAY_GATEWAY = 'https://pay.allinpay.example/gateway'
+export { ALLINPAY_GATEWAY, QILU_PAGE } from './hosts'
 
 /** The server's "kind" of a Qilu Bank payment, as the payment preparations write it. */
 export const QILU_KINDS: Readonly<Record<string, PaymentKind>> = { '2': 'shipment' }
@@ -115,7 +115,7 @@ function bankPage(title: string, body: string): string {
     `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title>` +
     '<style>body{margin:0;padding:24px 16px;color:#333}h1{font-size:20px}dl{display:grid;' +
     'grid-template-columns:auto 1fr;gap:8px 12px}button{display:block;width:100%;margin-top:12px;' +
-    'padding:12px;font-size:16px;border:0;border-radius:6px}.pay{background:#1677ff;color:#fff}' +
+    'padding:12px;font:inherit;font-size:16px;border:0;border-radius:6px}.pay{background:#1677ff;color:#fff}' +
     '.other{background:#eee;color:#333}</style></head><body>' +
     `<h1>${escapeHtml(title)}</h1>${body}</body></html>`
   )

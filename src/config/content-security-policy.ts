@@ -7,6 +7,11 @@ export interface PolicyHosts {
   apiBaseUrl: string
   websocketUrl: string
   wechatApiHost: string
+  /**
+   * Sandbox builds only: the hosts of pages the sandbox's web view fetches itself (its fake
+   * banks and the payment-return host), which its in-page server answers.
+   */
+  sandboxPageHosts?: readonly string[]
 }
 
 /** The chat app's web API host where no setting names another. */
@@ -25,7 +30,12 @@ function origin(url: string): string {
  * scripts; nothing else inline runs.
  */
 export function contentSecurityPolicy(hosts: PolicyHosts, inlineScriptHashes: readonly string[]): string {
-  const connect = [origin(hosts.apiBaseUrl), origin(hosts.websocketUrl), origin(hosts.wechatApiHost)]
+  const connect = [
+    origin(hosts.apiBaseUrl),
+    origin(hosts.websocketUrl),
+    origin(hosts.wechatApiHost),
+    ...(hosts.sandboxPageHosts ?? []).map(origin),
+  ]
   const directives: Array<[string, string[]]> = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", ...inlineScriptHashes.map((hash) => `'${hash}'`)]],

@@ -342,29 +342,42 @@ export class WebViewController {
 
 /**
  * Sends the forms of a document the view follows through the view itself: the frame's own
- * navigation would leave the document (and, in the sandbox, reach no server).
+ * navigation would leave the document (and, in the sandbox, reach no server). Its frame may not
+ * submit forms at all, so a press of a submit button is taken as the form's submission.
  */
 export function followFormsInView(doc: Document, controller: WebViewController): void {
-  doc.addEventListener('submit', (event) => {
-    const form = event.target
-    if (!(form instanceof (doc.defaultView?.HTMLFormElement ?? HTMLFormElement))) return
+  doc.addEventListener('click', (event) => {
+    const target = event.target as Partial<Element> | null
+    const found = typeof target?.closest === 'function' ? target.closest('button, input') : null
+    if (!found) return
+    // By tag, not by class: a document made apart from a window has no element classes of its own.
+    const button = found as HTMLButtonElement | HTMLInputElement
+    const type = (
+      button.getAttribute('type') ?? (found.tagName === 'BUTTON' ? 'submit' : 'text')
+    ).toLowerCase()
+    const submits = found.tagName === 'BUTTON' ? type === 'submit' : type === 'submit' || type === 'image'
+    const form = button.form
+    if (!submits || !form) return
     event.preventDefault()
-    const base = controller.url ?? ownHref()
-    const url = resolved(form.getAttribute('action') || base, base)
-    if (url === undefined) return
-    const submitter = (event as SubmitEvent).submitter ?? null
-    const fields = new URLSearchParams()
-    for (const [name, value] of new FormData(form, submitter)) {
-      if (typeof value === 'string') fields.append(name, value)
-    }
-    if ((form.getAttribute('method') ?? 'get').toLowerCase() === 'post') {
-      void controller.submitForm(url, fields)
-      return
-    }
-    const next = new URL(url)
-    next.search = fields.toString()
-    void controller.loadRequest(next.href)
+    send(form, button, controller)
   })
+}
+
+function send(form: HTMLFormElement, submitter: HTMLElement, controller: WebViewController): void {
+  const base = controller.url ?? ownHref()
+  const url = resolved(form.getAttribute('action') || base, base)
+  if (url === undefined) return
+  const fields = new URLSearchParams()
+  for (const [name, value] of new FormData(form, submitter)) {
+    if (typeof value === 'string') fields.append(name, value)
+  }
+  if ((form.getAttribute('method') ?? 'get').toLowerCase() === 'post') {
+    void controller.submitForm(url, fields)
+    return
+  }
+  const next = new URL(url)
+  next.search = fields.toString()
+  void controller.loadRequest(next.href)
 }
 
 /**
