@@ -3,6 +3,7 @@ import { rmSync } from 'node:fs'
 import { resolve } from 'node:path'
 import react from '@vitejs/plugin-react'
 import { defineConfig, type Plugin } from 'vite'
+import { ALLINPAY_GATEWAY, QILU_PAGE } from './sandbox/pay/hosts.ts'
 // With its extension: the config loader takes the file as it is, without a bundler's lookup.
 import { rootStyleSheet } from './src/app/core/constant/style/css-variables.ts'
 import { warmUpScript } from './src/app/fonts/warm-up.ts'
@@ -85,6 +86,10 @@ function contentSecurity(): Plugin {
             apiBaseUrl: setting('VITE_API_BASE_URL'),
             websocketUrl: setting('VITE_WEBSOCKET_URL'),
             wechatApiHost: env.VITE_WECHAT_API_HOST || DEFAULT_WECHAT_API_HOST,
+            sandboxPageHosts:
+              env.VITE_SANDBOX === 'true'
+                ? [QILU_PAGE, ALLINPAY_GATEWAY, setting('VITE_PAYMENT_RETURN_HOST')]
+                : [],
           },
           hashes,
         )

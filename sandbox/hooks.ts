@@ -48,9 +48,9 @@ export const sandboxHooks = {
   chat: chatHooks,
   /** Chat rooms: the other party says something (`sandbox.message.say(7001, '你好')`), what rooms hold. */
   message: messageHooks,
-  /** Opens a route by name (the component catalogue is "/dev-components"). */
-  openRoute: (name: string): void => {
-    void router.toNamedText(name)
+  /** Opens a route by name (the component catalogue is "/dev-components"), with its arguments. */
+  openRoute: (name: string, args?: unknown): void => {
+    void router.toNamedText(name, args === undefined ? {} : { arguments: args })
   },
   /** Starts the server over from its seed (and forgets what the browser kept). */
   reset(): void {

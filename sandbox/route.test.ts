@@ -88,7 +88,13 @@ describe('the route helper', () => {
       'the own id as text',
       'POST',
       'pay/pay/boughtPaySold',
-      paySold({ userId: String(ACCOUNTS.buyer.userId) }),
+      // A real shipment of the buyer's, as its payment preparation names it.
+      paySold({
+        userId: String(ACCOUNTS.buyer.userId),
+        kind: '2',
+        relationId: 'ZD202612050001',
+        rebackURL: 'https://pay.pelvaro.example/buyerPayOrder',
+      }),
       buyer,
       200,
       '200',

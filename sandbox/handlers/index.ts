@@ -11,7 +11,7 @@ import { goodsHandlers } from '../goods/handlers'
 import { messageHandlers } from '../message/handlers'
 import { orderHandlers } from '../order/handlers'
 import { passHandlers } from '../pass/handlers'
-import { payHandlers } from '../pay/handlers'
+import { bankHandlers, payHandlers } from '../pay/handlers'
 import { quotationHandlers } from '../quotation/handlers'
 import { systemHandlers } from '../system/handlers'
 import { videoHandlers } from '../video/handlers'
@@ -34,6 +34,8 @@ export const areaHandlers = {
   pass: passHandlers,
   /** The chat app's web API, on its own host. */
   wechat: wechatHandlers,
+  /** The fake Qilu Bank and Allinpay pages, on their own hosts. */
+  banks: bankHandlers,
 }
 
 /** The server's own answers over HTTP. */

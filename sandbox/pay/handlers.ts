@@ -1,9 +1,27 @@
+import { HttpResponse, http } from 'msw'
+import { settings } from '../../src/config/settings'
 import { accountOf, db } from '../db'
 import { fail, ok } from '../envelope'
 import { MOBILE, passHooks, SMS_STATE } from '../pass/handlers'
 import { notYours, num, route } from '../route'
 import { refusalOf } from '../step-answer'
-import { payableShipment } from '../trade/steps'
+import { injectFrame } from '../ws'
+import {
+  ALLINPAY_GATEWAY,
+  ALLINPAY_OUTCOMES,
+  type AllinpayOutcome,
+  allinpayPage,
+  allinpayResult,
+  mayPay,
+  paymentOf,
+  preparePayment,
+  QILU_KINDS,
+  QILU_PAGE,
+  qiluPage,
+  qiluUrl,
+  returnAddress,
+  settlePayment,
+} from './payments'
 
 // Payments: the Allinpay balance form, the Qilu Bank payment page, bank cards, and the check that
 // both parties opened their payment accounts.
@@ -36,12 +54,14 @@ export const payHandlers = [
       body: ['subsOrderId', 'acctNum', 'bnkId', 'chanCode', 'rebackURL', 'payType'],
     },
     ({ body, user }) => {
-      const found = payableShipment(user, body.subsOrderId)
-      if (!found.ok) return refusalOf(found)!
+      const relationId = String(body.subsOrderId)
+      const payable = mayPay(user, 'shipment', relationId)
+      if (!payable.ok) return refusalOf(payable)!
       const card = db.pay.bankCards.find((c) => c.acctNum === body.acctNum && c.bnkId === body.bnkId)
       if (!card || card.userId !== user.userId) return notYours()
-      const form = `<form method="post" action="https://pay.allinpay.example/gateway"><input type="hidden" name="orderNo" value="${found.value.sub.subsOrderId}"></form>`
-      return ok({ resultMsg: form })
+      const prepared = preparePayment(user, 'shipment', relationId, 'allinpay', '')
+      if (!prepared.ok) return refusalOf(prepared)!
+      return ok({ resultMsg: allinpayPage(prepared.value) })
     },
   ),
   route(
@@ -65,9 +85,13 @@ export const payHandlers = [
       ownMobile: ['loginAcct'],
       ownUserId: ['userId'],
     },
-    ({ body }) => {
-      const relation = encodeURIComponent(String(body.relationId))
-      return ok(`https://pay.qilubank.example/sandbox/pay?relationId=${relation}`)
+    ({ body, user }) => {
+      const kind = QILU_KINDS[String(body.kind)]
+      if (kind === undefined) return fail('500', '支付记录不存在')
+      const rebackURL = typeof body.rebackURL === 'string' ? body.rebackURL : ''
+      if (!URL.canParse(rebackURL)) return fail('500', '回调地址不正确')
+      const prepared = preparePayment(user, kind, String(body.relationId), 'qilu', rebackURL)
+      return refusalOf(prepared) ?? ok(qiluUrl(String(body.relationId)))
     },
   ),
   route(
@@ -95,4 +119,53 @@ export const payHandlers = [
       return ok(null, '双方均已开户')
     },
   ),
+]
+
+// The banks' own hosts: no bearer token, the payment is found by its id.
+
+const page = (html: string, status = 200) =>
+  new HttpResponse(html, { status, headers: { 'Content-Type': 'text/html; charset=utf-8' } })
+
+async function formOf(request: Request): Promise<URLSearchParams> {
+  return new URLSearchParams(await request.text())
+}
+
+export const bankHandlers = [
+  http.get(QILU_PAGE, ({ request }) => {
+    const payment = paymentOf(new URL(request.url).searchParams.get('relationId'))
+    if (!payment || payment.bank !== 'qilu') return page(allinpayResult('支付记录不存在'), 404)
+    return page(qiluPage(payment))
+  }),
+  http.post(QILU_PAGE, async ({ request }) => {
+    const form = await formOf(request)
+    const payment = paymentOf(form.get('relationId'))
+    if (!payment || payment.bank !== 'qilu') return page(allinpayResult('支付记录不存在'), 404)
+    if (form.get('action') === 'pay') {
+      const paid = settlePayment(payment)
+      if (!paid.ok) return page(qiluPage(payment, `支付失败：${paid.message}`))
+    } else if (payment.state === 'open') payment.state = 'cancelled'
+    // Paid or cancelled, the bank ends at the return address.
+    return new HttpResponse(null, { status: 303, headers: { Location: returnAddress(payment) } })
+  }),
+  // The return pages; the app closes the bank page as soon as one starts loading.
+  http.get(`${settings.paymentReturnHost}/*`, () => page(allinpayResult('支付完成，正在返回'))),
+  http.post(ALLINPAY_GATEWAY, async ({ request }) => {
+    const form = await formOf(request)
+    const payment = paymentOf(form.get('orderNo'))
+    const outcome = form.get('outcome')
+    if (!payment || payment.bank !== 'allinpay' || payment.state !== 'open')
+      return page(allinpayResult('支付记录不存在或已处理'), 404)
+    if (outcome === null || !Object.hasOwn(ALLINPAY_OUTCOMES, outcome))
+      return page(allinpayResult('参数错误'), 400)
+    let word = outcome as AllinpayOutcome
+    if (word === 'paySuccess') {
+      if (!settlePayment(payment).ok) word = 'payFail'
+    } else payment.state = 'failed'
+    // The platform hears of it only when the notice works; the payer's socket is told either way.
+    injectFrame(
+      { socketType: 0, eventName: word, eventParameter: { relationId: payment.relationId } },
+      payment.payerUserId,
+    )
+    return page(allinpayResult(word === 'paySuccess' ? '支付成功' : '支付未完成'))
+  }),
 ]

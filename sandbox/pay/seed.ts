@@ -12,5 +12,6 @@ export function seedPay(): PaySlice {
       },
       { userId: ACCOUNTS.seller.userId, bankName: '齐鲁银行', acctNum: '6231900000000002', bnkId: '4653' },
     ],
+    payments: [],
   }
 }

@@ -1,5 +1,7 @@
 import { ACCOUNTS, type Role } from '../accounts'
 import { accountOf, companyOfUser, db, userById } from '../db'
+import { allinpayPage, preparedFor, qiluUrl } from '../pay/payments'
+import type { PaymentKind } from '../pay/records'
 import { quotationsOf } from './records'
 import * as steps from './steps'
 
@@ -48,6 +50,14 @@ export const tradeHooks = {
     const account = accountOf(ACCOUNTS[role].userId)
     if (account) account.tonglianAcctType = 0
   },
+  /** Prepares a payment as the record's buyer and gives its Qilu Bank page address. */
+  qiluUrl: (kind: PaymentKind, relationId: string) =>
+    qiluUrl(preparedFor(kind, relationId, 'qilu').relationId),
+  /** Prepares a payment as the record's buyer and gives its Allinpay form ("resultMsg"). */
+  allinpayForm: (kind: PaymentKind, relationId: string) =>
+    allinpayPage(preparedFor(kind, relationId, 'allinpay')),
+  /** The payments prepared so far, by record. */
+  payments: () => db.pay.payments,
   jump: steps.jumpTo,
   orders: () => db.trade.orders,
   settlements: () => db.trade.settlements,

@@ -10,7 +10,12 @@ export const ORDER_STATUS = {
 } as const
 
 /** A shipment's "subStatus": shipped and waiting for the buyer, or received. */
-export const SUB_STATUS = { shipped: '2', received: '4' } as const
+export const SUB_STATUS = {
+  /** Shipped, its balance not paid yet. */
+  awaitingPayment: '0',
+  shipped: '2',
+  received: '4',
+} as const
 
 export interface TradeOrder {
   orderId: string

@@ -10,11 +10,20 @@ const EXPECTED: Record<StepName, Record<string, string | number | { refused: str
   quote: { '1': 0, '0': { refused: ALREADY_QUOTED } },
   // The platform's jump goes from any state to the one it names ("6" here).
   jump: { '1': '6', '2': '6', '3': '6', '4': '6' },
-  jumpShipment: { '2': '6', '4': '6' },
-  payBalance: { '2': '2', '4': { refused: '该发货单已确认收货' } },
-  confirmReceipt: { '2': '4', '4': { refused: '该发货单已确认收货' } },
-  delayReceipt: { '2': '2', '4': { refused: '该发货单已确认收货，不能延期收货' } },
-  returnForChanges: { '2': '2', '4': { refused: '该发货单已确认收货，不能退回修改' } },
+  jumpShipment: { '0': '6', '2': '6', '4': '6' },
+  payBalance: { '0': '0', '2': '2', '4': { refused: '该发货单已确认收货' } },
+  payShipment: { '0': '2', '2': { refused: '该发货单已支付' }, '4': { refused: '该发货单已支付' } },
+  confirmReceipt: { '0': { refused: '该发货单已确认收货' }, '2': '4', '4': { refused: '该发货单已确认收货' } },
+  delayReceipt: {
+    '0': { refused: '该发货单已确认收货，不能延期收货' },
+    '2': '2',
+    '4': { refused: '该发货单已确认收货，不能延期收货' },
+  },
+  returnForChanges: {
+    '0': { refused: '该发货单已确认收货，不能退回修改' },
+    '2': '2',
+    '4': { refused: '该发货单已确认收货，不能退回修改' },
+  },
   agreeSettlement: { '0': 1, '1': { refused: '该结算申请已处理' } },
   applyInvoice: {
     '1': { refused: '订单尚未发货，不能申请开票' },
@@ -33,6 +42,7 @@ const SIDES: Record<StepName, Record<'buyer' | 'seller' | 'platform', true | str
   jump: { buyer: '订单不存在', seller: '订单不存在', platform: true },
   jumpShipment: { buyer: '发货单不存在', seller: '发货单不存在', platform: true },
   payBalance: { buyer: true, seller: '发货单不存在', platform: '发货单不存在' },
+  payShipment: { buyer: true, seller: '发货单不存在', platform: '发货单不存在' },
   confirmReceipt: { buyer: true, seller: '发货单不存在', platform: '发货单不存在' },
   delayReceipt: { buyer: true, seller: '发货单不存在', platform: '发货单不存在' },
   returnForChanges: { buyer: true, seller: true, platform: '发货单不存在' },

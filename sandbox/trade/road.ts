@@ -59,6 +59,7 @@ interface StepKinds {
   jump: 'order'
   jumpShipment: 'shipment'
   payBalance: 'shipment'
+  payShipment: 'shipment'
   confirmReceipt: 'shipment'
   delayReceipt: 'shipment'
   returnForChanges: 'shipment'
@@ -70,7 +71,7 @@ interface StepKinds {
 export type StepName = keyof StepKinds
 export type KindOf<S extends StepName> = StepKinds[S]
 
-const { shipped, received } = SUB_STATUS
+const { awaitingPayment, shipped, received } = SUB_STATUS
 const stays = <S>(...states: S[]) => new Map(states.map((s) => [s, s] as const))
 
 export const ROAD: { readonly [S in StepName]: Rule<StepKinds[S]> } = {
@@ -88,7 +89,19 @@ export const ROAD: { readonly [S in StepName]: Rule<StepKinds[S]> } = {
   },
   jump: { record: 'order', who: 'platform', moves: NAMED, refusal: '未指定状态' },
   jumpShipment: { record: 'shipment', who: 'platform', moves: NAMED, refusal: '未指定状态' },
-  payBalance: { record: 'shipment', who: 'buyer', moves: stays(shipped), refusal: '该发货单已确认收货' },
+  payBalance: {
+    record: 'shipment',
+    who: 'buyer',
+    moves: stays(awaitingPayment, shipped),
+    refusal: '该发货单已确认收货',
+  },
+  // The bank took the balance: the shipment waits for its receipt.
+  payShipment: {
+    record: 'shipment',
+    who: 'buyer',
+    moves: new Map([[awaitingPayment, shipped]]),
+    refusal: '该发货单已支付',
+  },
   confirmReceipt: {
     record: 'shipment',
     who: 'buyer',

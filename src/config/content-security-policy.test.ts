@@ -26,3 +26,30 @@ describe('the page’s Content-Security-Policy', () => {
     expect(directive(policy, name)).toEqual(sources)
   })
 })
+
+describe('the sandbox build’s policy', () => {
+  const hosts = {
+    apiBaseUrl: 'https://api.example.com/',
+    websocketUrl: 'wss://api.example.com/message/websocketClient',
+    wechatApiHost: 'https://wx.example.com',
+  }
+
+  it.each([
+    [
+      'a sandbox build',
+      ['https://bank.example/pay', 'https://return.example'],
+      ['https://bank.example', 'https://return.example'],
+    ],
+    ['a build for a real server', [], []],
+  ])('%s lets its web view fetch %j', (_label, pages, extra) => {
+    const policy = contentSecurityPolicy({ ...hosts, sandboxPageHosts: pages }, [])
+    expect(directive(policy, 'connect-src')).toEqual([
+      "'self'",
+      'https://api.example.com',
+      'wss://api.example.com',
+      'https://wx.example.com',
+      ...extra,
+    ])
+    expect(directive(policy, 'script-src')).toEqual(["'self'"])
+  })
+})

@@ -7,6 +7,11 @@ export interface PolicyHosts {
   apiBaseUrl: string
   websocketUrl: string
   wechatApiHost: string
+  /**
+   * Sandbox builds only: the hosts of pages the sandbox's web view fetches itself (its fake
+   * banks and the payment-return host), which its in-page server answers.
+   */
+  sandboxPageHosts?: readonly string[]
 }
 
 /** The chat app's web API host where no setting names another. */
@@ -25,7 +30,12 @@ function origin(url: string): string {
  * scripts; nothing else inline runs.
  */
 export function contentSecurityPolicy(hosts: PolicyHosts, inlineScriptHashes: readonly string[]): string {
-  const connect = [origin(hosts.apiBaseUrl), origin(hosts.websocketUrl), origin(hosts.wechatApiHost)]
+  const connect = [
+    origin(hosts.apiBaseUrl),
+    origin(hosts.websocketUrl),
+    origin(hosts.wechatApiHost),
+    ...(hosts.sandboxPageHosts ?? []).map(origin),
+  ]
   const directives: Array<[string, string[]]> = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", ...inlineScriptHashes.map((hash) => `'${hash}'`)]],
@@ -42,6 +52,26 @@ export function contentSecurityPolicy(hosts: PolicyHosts, inlineScriptHashes: re
     ['object-src', ["'none'"]],
     // Server pages shown as documents in the web view keep their own https address as base.
     ['base-uri', ["'self'", 'https:']],
+  ]
+  return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ')
+}
+
+/**
+ * The policy of the page a bank's form is written into (public/bank-form.html, which carries it
+ * word for word). That page runs in a frame of its own opaque origin, so the bank's inline
+ * scripts may run there: they can read nothing of the app's. It loads and posts only over https.
+ */
+export function bankFormPolicy(): string {
+  const directives: Array<[string, string[]]> = [
+    ['default-src', ["'none'"]],
+    ['script-src', ["'unsafe-inline'", 'https:']],
+    ['style-src', ["'unsafe-inline'", 'https:']],
+    ['img-src', ['https:', 'data:']],
+    ['font-src', ['https:', 'data:']],
+    ['connect-src', ['https:']],
+    ['frame-src', ['https:']],
+    ['form-action', ['https:']],
+    ['base-uri', ['https:']],
   ]
   return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ')
 }

@@ -208,10 +208,10 @@ export class Router<M extends object = RouteArgMap, Res extends object = RouteRe
 
   /**
    * Opens a route named by text from outside the code (a console, a hand-typed address): known
-   * names only, checked when it runs, and without arguments.
+   * names only, checked when it runs. Arguments given here are unchecked: the page decodes them.
    */
-  toNamedText<T = unknown>(name: string): Promise<T | undefined> {
-    return this.open(name, {})
+  toNamedText<T = unknown>(name: string, options: NavOptions = {}): Promise<T | undefined> {
+    return this.open(name, options)
   }
 
   /** Closes the top entry and opens the route in its place. */

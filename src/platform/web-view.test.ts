@@ -142,7 +142,8 @@ describe('web view controller', () => {
     const controller = new WebViewController(() => ({
       async open(source) {
         if ('url' in source) await slow
-        return 'url' in source ? { kind: 'frame', src: source.url } : { kind: 'document', html: source.html }
+        if ('url' in source) return { kind: 'frame', src: source.url }
+        return { kind: 'document', html: 'html' in source ? source.html : '' }
       },
     }))
     const first = controller.loadRequest('https://a.example/')

@@ -1,9 +1,13 @@
-import { makeAutoObservable } from 'mobx'
+import { makeAutoObservable, runInAction } from 'mobx'
 import { FONT_STACK } from '../app/fonts/font-stack'
 import { fontState } from '../app/fonts/font-state'
 
-/** What a page asks the web view to show: an address or an HTML text of the app's own. */
-export type WebViewSource = { url: string } | { html: string }
+/**
+ * What a page asks the web view to show: an address, or an HTML text (with `scripts`, a bank's
+ * form whose scripts must run), or a form post that the sandbox's view follows itself.
+ */
+export type WebViewSource =
+  { url: string } | { html: string; scripts?: boolean } | { post: string; form: URLSearchParams }
 
 /** With `stayOn` (an origin), links to that origin open in the view and every other link leaves it. */
 export interface LinkPolicy {
@@ -14,15 +18,36 @@ export interface LinkPolicy {
 export type WebViewContent =
   | { kind: 'blank' }
   | { kind: 'frame'; src: string }
-  | { kind: 'document'; html: string }
+  /** With `follows`, the view itself follows the document's form posts (the sandbox's pages). */
+  | { kind: 'document'; html: string; follows?: boolean }
+  /** A bank's form with its scripts, in a frame of its own opaque origin. */
+  | { kind: 'bank-form'; html: string }
   | { kind: 'refused'; url: string }
+
+/** A load that failed: the address, and what went wrong. */
+export interface WebResourceError {
+  url: string
+  description: string
+}
+
+/** What a web view tells its page about its loads, as they happen. */
+export interface WebViewReports {
+  pageStarted(url: string): void
+  pageFinished(url: string): void
+  resourceError(error: WebResourceError): void
+}
+
+const SILENT: WebViewReports = { pageStarted() {}, pageFinished() {}, resourceError() {} }
+
+/** The address a written document is reported at. */
+export const BLANK_PAGE = 'about:blank'
 
 /**
  * The web view capability. Outside HTML never enters the app's own document: it shows in a
  * sandboxed frame, and only https: addresses (and the app's own origin) load at all.
  */
 export interface WebView {
-  open(source: WebViewSource, links?: LinkPolicy): Promise<WebViewContent>
+  open(source: WebViewSource, links?: LinkPolicy, reports?: WebViewReports): Promise<WebViewContent>
 }
 
 /** The sandbox of a frame that loads an outside address: its scripts run in an opaque origin. */
@@ -32,6 +57,22 @@ export const WEB_VIEW_SANDBOX = 'allow-scripts allow-popups allow-popups-to-esca
  * origin, which lets it use the app's bundled Chinese font on a device without one of its own.
  */
 export const DOCUMENT_SANDBOX = 'allow-same-origin allow-popups allow-popups-to-escape-sandbox'
+/**
+ * The sandbox of a bank's form: its scripts run and it may post, but in an opaque origin (never
+ * `allow-same-origin`: it would read the app's storage) and never navigating the app itself.
+ */
+export const BANK_FORM_SANDBOX = 'allow-scripts allow-forms'
+/**
+ * The app's own page that a bank form is written into. A document written by the app (srcdoc, a
+ * blob: or data: address) inherits the app's policy, which lets no inline script run; this page
+ * is fetched, so it has its own policy, which lets the bank's scripts run in its opaque origin.
+ */
+export const BANK_FORM_PAGE = 'bank-form.html'
+/** The message that hands the loader page its form. */
+export interface BankFormMessage {
+  kind: 'bank-form'
+  html: string
+}
 
 // Inside documents we write into the frame: loads only over https (and the app's own font),
 // links leave in a new window.
@@ -127,29 +168,64 @@ function ownOrigin(): string {
 }
 
 export class BrowserWebView implements WebView {
-  async open(source: WebViewSource): Promise<WebViewContent> {
-    if ('html' in source) return { kind: 'document', html: frameDocument(source.html) }
-    if (!isAllowedUrl(source.url, ownOrigin())) return { kind: 'refused', url: source.url }
-    return { kind: 'frame', src: source.url }
+  async open(
+    source: WebViewSource,
+    _links?: LinkPolicy,
+    reports: WebViewReports = SILENT,
+  ): Promise<WebViewContent> {
+    if ('html' in source) {
+      reports.pageStarted(BLANK_PAGE)
+      // A bank form keeps its scripts, so it never becomes a document of the app's origin.
+      return source.scripts
+        ? { kind: 'bank-form', html: source.html }
+        : { kind: 'document', html: frameDocument(source.html) }
+    }
+    const url = 'url' in source ? source.url : source.post
+    if (!isAllowedUrl(url, ownOrigin())) return refuse(url, reports)
+    // A frame navigates by itself (its forms post by themselves); a post asked of it loads the address.
+    reports.pageStarted(url)
+    return { kind: 'frame', src: url }
   }
+}
+
+function refuse(url: string, reports: WebViewReports): WebViewContent {
+  reports.resourceError({ url, description: 'address not allowed' })
+  return { kind: 'refused', url }
 }
 
 /**
  * In sandbox mode the API host does not exist: a frame's own navigation would never reach the
  * in-page sandbox server, so the page is fetched (which the sandbox answers) and shown as a
- * document of the frame.
+ * document of the frame. Its form posts come back here and are fetched the same way; every
+ * address fetched, a redirect's too, is reported as a page start.
  */
 export class SandboxWebView implements WebView {
   constructor(private readonly fetchPage: typeof fetch = (...args) => fetch(...args)) {}
 
-  async open(source: WebViewSource, links: LinkPolicy = {}): Promise<WebViewContent> {
-    if ('html' in source) return { kind: 'document', html: frameDocument(source.html) }
-    if (!isAllowedUrl(source.url, ownOrigin())) return { kind: 'refused', url: source.url }
+  async open(
+    source: WebViewSource,
+    links: LinkPolicy = {},
+    reports: WebViewReports = SILENT,
+  ): Promise<WebViewContent> {
+    if ('html' in source) {
+      reports.pageStarted(BLANK_PAGE)
+      return { kind: 'document', html: frameDocument(source.html), follows: true }
+    }
+    const url = 'url' in source ? source.url : source.post
+    if (!isAllowedUrl(url, ownOrigin())) return refuse(url, reports)
+    reports.pageStarted(url)
     try {
-      const response = await this.fetchPage(source.url)
-      return { kind: 'document', html: frameDocument(await response.text(), source.url, links.stayOn) }
-    } catch {
+      const response = await this.fetchPage(
+        url,
+        'post' in source ? { method: 'POST', body: source.form, redirect: 'follow' } : undefined,
+      )
+      const landed = response.redirected && response.url !== '' ? response.url : url
+      if (landed !== url) reports.pageStarted(landed)
+      const html = frameDocument(await response.text(), landed, links.stayOn)
+      return { kind: 'document', html, follows: true }
+    } catch (error) {
       // What a web view shows for a page that cannot be reached: an empty page.
+      reports.resourceError({ url, description: String(error) })
       return { kind: 'blank' }
     }
   }
@@ -159,13 +235,27 @@ export class FakeWebView implements WebView {
   readonly opened: WebViewSource[] = []
   /** The link policy of each opening, beside `opened`. */
   readonly policies: LinkPolicy[] = []
+  /** The reports of each opening: a test plays the page's later loads through them. */
+  readonly reports: WebViewReports[] = []
   private readonly inner = new BrowserWebView()
 
-  async open(source: WebViewSource, links: LinkPolicy = {}): Promise<WebViewContent> {
+  async open(
+    source: WebViewSource,
+    links: LinkPolicy = {},
+    reports?: WebViewReports,
+  ): Promise<WebViewContent> {
     this.opened.push(source)
     this.policies.push(links)
-    return this.inner.open(source)
+    this.reports.push(reports ?? SILENT)
+    return this.inner.open(source, links, reports)
   }
+}
+
+/** What a page hears of its web view's loads (each optional). */
+export interface NavigationDelegate {
+  onPageStarted?(url: string): void
+  onPageFinished?(url: string): void
+  onWebResourceError?(error: WebResourceError): void
 }
 
 /** A page's handle on its web view: what it loads, and what the frame shows now. */
@@ -175,6 +265,11 @@ export class WebViewController {
   url: string | undefined
   /** The origin whose links open in the view; every other link leaves it. */
   readonly stayOn: string | undefined
+  /** How often the page asked for the cache to be cleared: a browser page cannot, so it is only counted. */
+  cacheClears = 0
+  /** Whether HTML texts load with their scripts (a bank form) or script-free (an agreement). */
+  scripts = false
+  private delegate: NavigationDelegate = {}
   private generation = 0
 
   constructor(
@@ -182,11 +277,24 @@ export class WebViewController {
     named: { stayOn?: string } = {},
   ) {
     this.stayOn = named.stayOn
-    makeAutoObservable<WebViewController, 'webView'>(
+    makeAutoObservable<WebViewController, 'webView' | 'delegate' | 'reports'>(
       this,
-      { webView: false, stayOn: false },
+      { webView: false, stayOn: false, delegate: false, reports: false },
       { autoBind: true },
     )
+  }
+
+  setNavigationDelegate(delegate: NavigationDelegate): void {
+    this.delegate = delegate
+  }
+
+  clearCache(): void {
+    this.cacheClears++
+  }
+
+  /** "unrestricted": HTML texts keep their scripts; "disabled" (the default): they lose them. */
+  setJavaScriptMode(mode: 'unrestricted' | 'disabled'): void {
+    this.scripts = mode === 'unrestricted'
   }
 
   loadRequest(url: string): Promise<void> {
@@ -196,7 +304,24 @@ export class WebViewController {
 
   loadHtmlString(html: string): Promise<void> {
     this.url = undefined
-    return this.load({ html })
+    return this.load(this.scripts ? { html, scripts: true } : { html })
+  }
+
+  /** A form of a followed document was sent: the view posts it and shows the answer. */
+  submitForm(url: string, form: URLSearchParams): Promise<void> {
+    this.url = url
+    return this.load({ post: url, form })
+  }
+
+  /** The frame finished loading what it shows (the frame tells its controller). */
+  frameLoaded(url?: string): void {
+    this.delegate.onPageFinished?.(url ?? this.url ?? BLANK_PAGE)
+  }
+
+  private readonly reports: WebViewReports = {
+    pageStarted: (url) => runInAction(() => this.delegate.onPageStarted?.(url)),
+    pageFinished: (url) => runInAction(() => this.delegate.onPageFinished?.(url)),
+    resourceError: (error) => runInAction(() => this.delegate.onWebResourceError?.(error)),
   }
 
   private async load(source: WebViewSource): Promise<void> {
@@ -205,6 +330,7 @@ export class WebViewController {
     const content = await this.webView().open(
       source,
       this.stayOn === undefined ? {} : { stayOn: this.stayOn },
+      this.reports,
     )
     if (mine === this.generation) this.show(content)
   }
@@ -212,6 +338,46 @@ export class WebViewController {
   private show(content: WebViewContent): void {
     this.content = content
   }
+}
+
+/**
+ * Sends the forms of a document the view follows through the view itself: the frame's own
+ * navigation would leave the document (and, in the sandbox, reach no server). Its frame may not
+ * submit forms at all, so a press of a submit button is taken as the form's submission.
+ */
+export function followFormsInView(doc: Document, controller: WebViewController): void {
+  doc.addEventListener('click', (event) => {
+    const target = event.target as Partial<Element> | null
+    const found = typeof target?.closest === 'function' ? target.closest('button, input') : null
+    if (!found) return
+    // By tag, not by class: a document made apart from a window has no element classes of its own.
+    const button = found as HTMLButtonElement | HTMLInputElement
+    const type = (
+      button.getAttribute('type') ?? (found.tagName === 'BUTTON' ? 'submit' : 'text')
+    ).toLowerCase()
+    const submits = found.tagName === 'BUTTON' ? type === 'submit' : type === 'submit' || type === 'image'
+    const form = button.form
+    if (!submits || !form) return
+    event.preventDefault()
+    send(form, button, controller)
+  })
+}
+
+function send(form: HTMLFormElement, submitter: HTMLElement, controller: WebViewController): void {
+  const base = controller.url ?? ownHref()
+  const url = resolved(form.getAttribute('action') || base, base)
+  if (url === undefined) return
+  const fields = new URLSearchParams()
+  for (const [name, value] of new FormData(form, submitter)) {
+    if (typeof value === 'string') fields.append(name, value)
+  }
+  if ((form.getAttribute('method') ?? 'get').toLowerCase() === 'post') {
+    void controller.submitForm(url, fields)
+    return
+  }
+  const next = new URL(url)
+  next.search = fields.toString()
+  void controller.loadRequest(next.href)
 }
 
 /**

@@ -9,5 +9,12 @@ export { findOrder, jumpTo } from './order'
 export type { QuoteInput } from './quotation'
 export { ALREADY_QUOTED, mayQuote, QUOTE_PERIODS, quote } from './quotation'
 export { agreeSettlement } from './settlement'
-export { confirmReceipt, delayReceipt, payableShipment, returnForChanges, shipmentOf } from './shipment'
+export {
+  confirmReceipt,
+  delayReceipt,
+  payableShipment,
+  payShipment,
+  returnForChanges,
+  shipmentOf,
+} from './shipment'
 export type { Step } from './step'

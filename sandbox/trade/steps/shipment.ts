@@ -22,7 +22,7 @@ export function shipmentOf(user: SandboxUser, subsOrderId: unknown): Step<Found>
   return sideOnOrder(user, found.order) ? done(found) : notYours()
 }
 
-type ShipmentStep = 'payBalance' | 'confirmReceipt' | 'delayReceipt' | 'returnForChanges'
+type ShipmentStep = 'payBalance' | 'payShipment' | 'confirmReceipt' | 'delayReceipt' | 'returnForChanges'
 
 /** Takes a step of the table on a shipment, as the side the user is on its order. */
 function onShipment(step: ShipmentStep, user: SandboxUser, subsOrderId: unknown): Step<Found> {
@@ -35,6 +35,11 @@ function onShipment(step: ShipmentStep, user: SandboxUser, subsOrderId: unknown)
 /** The buyer prepares the payment of a shipment's balance; the bank page then takes the money. */
 export function payableShipment(user: SandboxUser, subsOrderId: unknown): Step<Found> {
   return onShipment('payBalance', user, subsOrderId)
+}
+
+/** The bank took a shipment's balance from its buyer. */
+export function payShipment(user: SandboxUser, subsOrderId: unknown): Step<Found> {
+  return onShipment('payShipment', user, subsOrderId)
 }
 
 /** The buyer confirms that a shipment arrived. */

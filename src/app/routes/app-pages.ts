@@ -61,6 +61,12 @@ export const pagesByArea = {
   message: {
     [Routes.CHATPAGE]: page(() => import('../modules/message/chatpage')),
   },
+  pay: {
+    [Routes.QILU_PAY_PAGE]: page(() => import('../modules/pay/qilu-pay-page')),
+    [Routes.QILU_PAY_WEB_PAGE]: page(() => import('../modules/pay/qilu-pay-web-page')),
+    [Routes.TONGLIAN_PAY_PAGE]: page(() => import('../modules/pay/tonglian-pay-page')),
+    [Routes.TONGLIAN_PAY_WEB_PAGE]: page(() => import('../modules/pay/tonglian-pay-web-page')),
+  },
 } as const
 
 const pages = joinAreas(pagesByArea)
@@ -152,10 +158,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.UPDATE_GOODS_INFO,
   Routes.RENEW_MEMBERSHIP,
   Routes.UPGRADE_MEMBERSHIP,
-  Routes.TONGLIAN_PAY_PAGE,
-  Routes.TONGLIAN_PAY_WEB_PAGE,
-  Routes.QILU_PAY_PAGE,
-  Routes.QILU_PAY_WEB_PAGE,
   Routes.LOOK_OFFER_DETAIL,
   Routes.BUYER_REVIEW,
   Routes.LOOK_ORDER_REVIEW,

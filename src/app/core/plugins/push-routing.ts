@@ -75,6 +75,12 @@ export const CONTROLLERS = {
   orderDj: 'OrderDjController',
   orderWaitFh: 'OrderWaitFhController',
   orderSettlement: 'OrderSettlementController',
+  // The buyer's order lists and the assets page, which the payment pages refresh.
+  waitpayDj: 'WaitpayDjController',
+  waitsend: 'WaitsendController',
+  all: 'AllController',
+  waitpayDk: 'WaitpayDkController',
+  assetsManage: 'AssetsManageController',
 } as const
 
 const CERTIFICATION_FAILED = '商家认证失败'
