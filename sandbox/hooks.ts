@@ -3,6 +3,7 @@ import { ACCOUNTS } from './accounts'
 import { qrHooks } from './auth/qr-login'
 import { authHooks } from './auth/tokens'
 import { db, resetDb } from './db'
+import { erpHooks } from './erp/hooks'
 import { faultHooks } from './faults'
 import { goodsHooks } from './goods/hooks'
 import { passHooks } from './pass/handlers'
@@ -41,6 +42,8 @@ export const sandboxHooks = {
   printer: printerHooks,
   /** The chat app: whose account the next consent authorises, and faults of its web API. */
   chat: chatHooks,
+  /** The seller's warehouse documents: `sandbox.erp.seed('inbounds', 2000)`, `sandbox.erp.documents('outbounds')`. */
+  erp: erpHooks,
   /** Opens a route by name (the component catalogue is "/dev-components"). */
   openRoute: (name: string): void => {
     void router.toNamedText(name)
