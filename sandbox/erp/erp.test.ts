@@ -40,7 +40,7 @@ const kinds = Object.keys(ENDPOINTS) as ErpKind[]
 
 async function pageOf(kind: ErpKind, page: number, size = 10) {
   const answer = await ENDPOINTS[kind](page, size).call()
-  return answer?.data as { code: string; data: { records: Doc[] } & Record<string, unknown> }
+  return answer?.data as unknown as { code: string; data: { records: Doc[] } & Record<string, unknown> }
 }
 
 describe('the ERP lists', () => {
