@@ -5,6 +5,7 @@ import { DEV_COMPONENTS, type RouteName } from '../routes'
 import { certificationArgs } from './certification'
 import { companyArgs } from './company'
 import { type ArgsArea, noArgs, type RouteArgsRule } from './declare'
+import { erpArgs } from './erp'
 import { homeDetailArgs } from './home-detail'
 import { mediaArgs } from './media'
 import { orderArgs } from './order'
@@ -33,6 +34,7 @@ const argsByArea = {
   certification: certificationArgs,
   company: companyArgs,
   pay: payArgs,
+  erp: erpArgs,
 }
 
 const table = joinTables(argsByArea)

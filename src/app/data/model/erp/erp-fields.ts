@@ -61,3 +61,7 @@ export function anyText(value: unknown): string {
   if (typeof value === 'boolean') return String(value)
   return ''
 }
+
+/** A kept value as a record's id: a whole number, else undefined. */
+export const wholeId = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined
