@@ -57,7 +57,7 @@ async function open<P extends Page>(page: P, args?: unknown) {
   await signedInSession('seller')
   const { route, module, type } = PAGES[page]
   await openPage(route, module, args)
-  const c = registry.find(type as (typeof PAGES)[P]['type']) as InstanceType<(typeof PAGES)[P]['type']>
+  const c = registry.find(type as new () => unknown) as InstanceType<(typeof PAGES)[P]['type']>
   await vi.waitFor(() => expect(c.rows.list.status).toBe('done'))
   return c
 }
