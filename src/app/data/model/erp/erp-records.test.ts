@@ -157,7 +157,7 @@ describe('strict ERP decoding', () => {
     expect(Object.keys(line.toJson())).toHaveLength(39)
   })
 
-  it('writes the counts of a purchase page but not its rows, and a stock row without location and pieces', () => {
+  it('writes the counts of a purchase page but not its rows, and a stock row without its location and branch count', () => {
     expect(PurchaseListModel.fromJson({ records: [{}], total: 1 }).toJson()).toEqual({
       total: 1,
       size: null,

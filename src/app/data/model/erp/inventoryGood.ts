@@ -37,9 +37,9 @@ export class InventoryGoodRecords extends model('InventoryGoodRecords', 'typed',
     return decode(InventoryGoodRecords, json)
   }
 
-  /** The location's name and pieces are read but not written back. */
+  /** The location's name and its branch count are read but not written back. */
   override toJson(): JsonObject {
-    const { locationName: _name, branchNumber: _pieces, ...json } = super.toJson()
+    const { locationName: _name, branchNumber: _branches, ...json } = super.toJson()
     return json
   }
 }
