@@ -27,11 +27,15 @@ function placeholderPng(): Uint8Array {
  * The file host: the pictures the seed names and those uploaded show one placeholder picture,
  * so that an avatar or a licence draws instead of failing on every render.
  */
-export const fileHandler = http.get(`${FILES}/*`, ({ request }) => {
-  const path = new URL(request.url).pathname
+export const fileHandler = http.get(`${FILES}/*`, ({ request }) =>
+  placeholderPicture(new URL(request.url).pathname),
+)
+
+/** The placeholder picture for a picture's path, or 404 for any other file. */
+export function placeholderPicture(path: string): Response {
   if (!PICTURE.test(path)) return new HttpResponse(null, { status: 404 })
   const bytes = placeholderPng()
   return new HttpResponse(bytes.slice(), {
     headers: { 'Content-Type': 'image/png', 'Content-Length': String(bytes.length) },
   })
-})
+}

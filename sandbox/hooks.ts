@@ -3,6 +3,7 @@ import { ACCOUNTS } from './accounts'
 import { qrHooks } from './auth/qr-login'
 import { authHooks } from './auth/tokens'
 import { db, resetDb } from './db'
+import { erpHooks } from './erp/hooks'
 import { faultHooks } from './faults'
 import { goodsHooks } from './goods/hooks'
 import { messageHooks } from './message/hooks'
@@ -48,6 +49,8 @@ export const sandboxHooks = {
   chat: chatHooks,
   /** Chat rooms: the other party says something (`sandbox.message.say(7001, '你好')`), what rooms hold. */
   message: messageHooks,
+  /** The seller's warehouse documents: `sandbox.erp.seed('inbounds', 2000)`, `sandbox.erp.documents('outbounds')`. */
+  erp: erpHooks,
   /** Opens a route by name (the component catalogue is "/dev-components"), with its arguments. */
   openRoute: (name: string, args?: unknown): void => {
     void router.toNamedText(name, args === undefined ? {} : { arguments: args })

@@ -1,14 +1,68 @@
+import { http } from 'msw'
+import { settings } from '../../src/config/settings'
 import { db } from '../db'
 import { fail, ok } from '../envelope'
-import { notYours, num, route } from '../route'
+import { placeholderPicture } from '../files'
+import { type Call, notYours, num, route, type SignedInCall } from '../route'
+import type { ErpJson, ErpKind } from './records'
 
-// The small warehouse ERP.
+// The small warehouse ERP. A company sees only its own documents: the lists hold the token's
+// company's alone, and a document of another company is refused.
+
+/** A page of `rows` as every ERP list answers it (pages counted from 1). */
+function erpPage(rows: readonly ErpJson[], page: number, size: number) {
+  const current = Math.max(1, Math.floor(page))
+  const pageSize = Math.max(1, Math.floor(size))
+  const start = (current - 1) * pageSize
+  return ok({
+    records: rows.slice(start, start + pageSize).map(listRow),
+    total: rows.length,
+    size: pageSize,
+    current,
+    orders: [],
+    searchCount: true,
+    pages: Math.ceil(rows.length / pageSize),
+  })
+}
+
+/** A list row carries no goods lines and no log. */
+function listRow({ putLists: _lines, operationList: _log, ...row }: ErpJson): ErpJson {
+  return { ...row, putLists: null, operationList: null }
+}
+
+const own = (kind: ErpKind, call: SignedInCall) =>
+  db.erp[kind].filter((d) => d.companyId === call.user.companyId)
+
+function listRoute(path: string, kind: ErpKind, pageKey: 'page' | 'pageNum') {
+  return route({ method: 'post', path, body: [pageKey, 'pageSize'] }, (call) =>
+    erpPage(own(kind, call), num(call.body[pageKey]), num(call.body.pageSize)),
+  )
+}
+
+/** One document by id: another company's is refused. */
+function documentOf(kind: ErpKind, id: unknown, call: SignedInCall, missing: string) {
+  const doc = db.erp[kind].find((d) => d.id === num(id))
+  if (!doc) return fail('500', missing)
+  if (doc.companyId !== call.user.companyId) return notYours()
+  return ok(structuredClone(doc))
+}
+
+const idOf = (call: Call) => call.query.get('id')
 
 export const erpHandlers = [
-  route({ method: 'post', path: '/inventory/putStorage/getOne', body: ['id'] }, ({ body, user }) => {
-    const doc = db.erp.inbounds.find((d) => d.id === num(body.id))
-    if (!doc) return fail('500', '入库单不存在')
-    if (doc.companyId !== user.companyId) return notYours()
-    return ok({ ...doc })
-  }),
+  listRoute('/inventory/putStorage/list', 'inbounds', 'page'),
+  listRoute('/inventory/outStorage/list', 'outbounds', 'page'),
+  listRoute('/inventory/transferOperation/page', 'transfers', 'pageNum'),
+  listRoute('/procurement/purchaseManage/list', 'purchases', 'page'),
+  route({ method: 'post', path: '/inventory/putStorage/getOne', body: ['id'] }, (call) =>
+    documentOf('inbounds', call.body.id, call, '入库单不存在'),
+  ),
+  route({ method: 'get', path: '/inventory/outStorage', query: ['id'] }, (call) =>
+    documentOf('outbounds', idOf(call), call, '出库单不存在'),
+  ),
 ]
+
+/** The material sheets, served where the client's prefix points. */
+export const erpFileHandler = http.get(`${settings.erpImagePrefix}*`, ({ request }) =>
+  placeholderPicture(new URL(request.url).pathname),
+)

@@ -4,7 +4,7 @@ import { qrLoginHandlers } from '../auth/qr-login'
 import { companyHandlers } from '../company/handlers'
 import { demandHandlers } from '../demand/handlers'
 import { devListHandlers } from '../dev/handlers'
-import { erpHandlers } from '../erp/handlers'
+import { erpFileHandler, erpHandlers } from '../erp/handlers'
 import { faultHandler, faultsPassOnTo } from '../faults'
 import { fileHandler } from '../files'
 import { goodsHandlers } from '../goods/handlers'
@@ -42,6 +42,7 @@ export const areaHandlers = {
 const serverHandlers: RequestHandler[] = [
   ...Object.values(areaHandlers).flat(),
   fileHandler,
+  erpFileHandler,
   // The component catalogue's demo lists: no server area of the client.
   ...devListHandlers,
 ]

@@ -67,6 +67,12 @@ export const pagesByArea = {
     [Routes.TONGLIAN_PAY_PAGE]: page(() => import('../modules/pay/tonglian-pay-page')),
     [Routes.TONGLIAN_PAY_WEB_PAGE]: page(() => import('../modules/pay/tonglian-pay-web-page')),
   },
+  erp: {
+    [Routes.WAREHOUSE_MANAGE]: page(() => import('../modules/erp/warehousemanage')),
+    [Routes.OUTHOUSE_MANAGE]: page(() => import('../modules/erp/outhousemanage')),
+    [Routes.MOVE_HOUSE_GOOD]: page(() => import('../modules/erp/movehousemanage')),
+    [Routes.PURCHASE_MANAGE]: page(() => import('../modules/erp/purchasemanage')),
+  },
 } as const
 
 const pages = joinAreas(pagesByArea)
@@ -165,7 +171,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.FACE_AUTH_INFO,
   Routes.PUSH_VIDEO_SUCCESS,
   Routes.INVENTORY_QUERY,
-  Routes.WAREHOUSE_MANAGE,
   Routes.EDIT_WAREHOUSE,
   Routes.CREAT_WAREHOUSE,
   Routes.SELECT_GOOD,
@@ -179,10 +184,7 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.MOVE_HOUSE_DETAIL,
   Routes.SELECT_STROGE_VIEW,
   Routes.WARE_HOUSE_DETAIL,
-  Routes.PURCHASE_MANAGE,
   Routes.OUT_HOUSE_DETAIL,
-  Routes.MOVE_HOUSE_GOOD,
-  Routes.OUTHOUSE_MANAGE,
   Routes.CREATE_OUTHOUSE_MANAGE,
   Routes.OUT_HOUSE_GOOD,
   Routes.BUSINESS_CARD_INFO,

@@ -27,7 +27,14 @@ import {
 } from './company'
 import { demandSingle, singLobbylist, storeInquiry } from './demand'
 import type { CodeRule, Endpoint } from './endpoint'
-import { findWareHouseLog } from './erp'
+import {
+  findOutHouseLog,
+  findWareHouseLog,
+  outStorageList,
+  purchaseManageList,
+  putStorageList,
+  transferOperationPage,
+} from './erp'
 import { cancelOneCollect, mergeGoodsList, saveStoreCollect, storeCollectList } from './goods'
 import {
   createRoomInfo,
@@ -635,6 +642,43 @@ const cases: Record<string, Case> = {
     path: '/inventory/putStorage/getOne',
     body: { id: 6001 },
   },
+  findOutHouseLog: {
+    as: SELLER,
+    call: () => findOutHouseLog(7001),
+    method: 'GET',
+    path: '/inventory/outStorage',
+    query: [['id', '7001']],
+  },
+  putStorageList: {
+    as: SELLER,
+    call: () => putStorageList(1, 10),
+    codes: 'any',
+    method: 'POST',
+    path: '/inventory/putStorage/list',
+    body: { page: 1, pageSize: 10 },
+  },
+  outStorageList: {
+    as: SELLER,
+    call: () => outStorageList(2, 10),
+    codes: 'any',
+    method: 'POST',
+    path: '/inventory/outStorage/list',
+    body: { page: 2, pageSize: 10 },
+  },
+  transferOperationPage: {
+    as: SELLER,
+    call: () => transferOperationPage(1, 10),
+    method: 'POST',
+    path: '/inventory/transferOperation/page',
+    body: { pageNum: 1, pageSize: 10 },
+  },
+  purchaseManageList: {
+    as: SELLER,
+    call: () => purchaseManageList(1, 10),
+    method: 'POST',
+    path: '/procurement/purchaseManage/list',
+    body: { page: 1, pageSize: 10 },
+  },
 }
 
 describe('the shared endpoints', () => {
@@ -729,6 +773,7 @@ describe('the sandbox takes identity from the token', () => {
     ['an order the user is not part of, as its seller', () => findOrderDetails('1', 'DD202612010001')],
     ['a chat room for someone else', () => createRoomInfo(SELLER, SELLER, 1, BUYER, 0)],
     ['another company’s inbound document', () => findWareHouseLog(6001)],
+    ['another company’s outbound document', () => findOutHouseLog(7001)],
   ])('refuses a body naming %s', async (_label, call) => {
     await signInAs(BUYER)
     const answer = await call().call()

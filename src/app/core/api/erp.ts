@@ -1,11 +1,62 @@
-import { asIs, endpoint } from './endpoint'
+import { MoveHouseGood } from '../../data/model/erp/moveHouseGood'
+import { PurchaseListModel } from '../../data/model/erp/purchaseListModel'
+import { WareHouseGood } from '../../data/model/erp/wareHouseGood'
+import { asIs, type Decoder, endpoint } from './endpoint'
 import type { JsonRecord } from './request'
 import { request } from './request'
 
-/** One inbound document of the ERP, with its goods lines and log. */
-export function findWareHouseLog(id: number) {
+// The warehouse ERP. The inbound and outbound lists read "data" whatever the code says; the
+// transfer and purchase lists only on "200".
+
+/** One page of the company's inbound documents. */
+export function putStorageList(page: number, pageSize: number) {
+  return endpoint(
+    () => request().post<JsonRecord>('/inventory/putStorage/list', { data: { page, pageSize } }),
+    WareHouseGood.fromJson,
+    'any',
+  )
+}
+
+/** One page of the company's outbound documents. */
+export function outStorageList(page: number, pageSize: number) {
+  return endpoint(
+    () => request().post<JsonRecord>('/inventory/outStorage/list', { data: { page, pageSize } }),
+    WareHouseGood.fromJson,
+    'any',
+  )
+}
+
+/** One page of the company's transfer documents. */
+export function transferOperationPage(pageNum: number, pageSize: number) {
+  return endpoint(
+    () => request().post<JsonRecord>('/inventory/transferOperation/page', { data: { pageNum, pageSize } }),
+    MoveHouseGood.fromJson,
+  )
+}
+
+/** One page of the company's purchase orders. */
+export function purchaseManageList(page: number, pageSize: number) {
+  return endpoint(
+    () => request().post<JsonRecord>('/procurement/purchaseManage/list', { data: { page, pageSize } }),
+    PurchaseListModel.fromJson,
+  )
+}
+
+/**
+ * One inbound document of the ERP, with its goods lines and log. Its two readers decode it apart
+ * (the log strictly as `WareHouseLog`, the detail page as `WareHouseDetail`), so each passes its own.
+ */
+export function findWareHouseLog<T = unknown>(id: number, decode: Decoder<T> = asIs as Decoder<T>) {
   return endpoint(
     () => request().post<JsonRecord | null>('/inventory/putStorage/getOne', { data: { id } }),
-    asIs,
+    decode,
+  )
+}
+
+/** One outbound document with its goods lines and log; decoded by its reader as above. */
+export function findOutHouseLog<T = unknown>(id: number, decode: Decoder<T> = asIs as Decoder<T>) {
+  return endpoint(
+    () => request().get<JsonRecord | null>('/inventory/outStorage', { queryParameters: { id } }),
+    decode,
   )
 }

@@ -5,6 +5,7 @@ import { DEV_COMPONENTS, type RouteName } from '../routes'
 import { certificationArgs } from './certification'
 import { companyArgs } from './company'
 import { type ArgsArea, noArgs, type RouteArgsRule } from './declare'
+import { erpArgs } from './erp'
 import { homeDetailArgs } from './home-detail'
 import { mediaArgs } from './media'
 import { messageArgs } from './message'
@@ -35,6 +36,7 @@ const argsByArea = {
   company: companyArgs,
   pay: payArgs,
   message: messageArgs,
+  erp: erpArgs,
 }
 
 const table = joinTables(argsByArea)

@@ -1,0 +1,133 @@
+import { describe, expect, it } from 'vitest'
+import {
+  findOutHouseLog,
+  findWareHouseLog,
+  outStorageList,
+  purchaseManageList,
+  putStorageList,
+  transferOperationPage,
+} from '../../src/app/core/api/erp'
+import { MoveHouseGoodRecords } from '../../src/app/data/model/erp/moveHouseGood'
+import { PurchaseListRecords } from '../../src/app/data/model/erp/purchaseListModel'
+import { WareHouseDetail } from '../../src/app/data/model/erp/wareHouseDetail'
+import { WareHouseGoodRecords } from '../../src/app/data/model/erp/wareHouseGood'
+import { WareHouseLog } from '../../src/app/data/model/erp/wareHouseLog'
+import { settings } from '../../src/config/settings'
+import { signInAs } from '../../src/test/session'
+import { ACCOUNTS } from '../accounts'
+import { sandboxHooks } from '../hooks'
+import type { ErpKind } from './records'
+import { SEED_COUNTS } from './seed'
+
+const SELLER = ACCOUNTS.seller
+const ENDPOINTS = {
+  inbounds: putStorageList,
+  outbounds: outStorageList,
+  transfers: transferOperationPage,
+  purchases: purchaseManageList,
+} as const
+
+const ROWS: Record<ErpKind, (json: unknown) => unknown> = {
+  inbounds: WareHouseGoodRecords.fromJson,
+  outbounds: WareHouseGoodRecords.fromJson,
+  transfers: MoveHouseGoodRecords.fromJson,
+  purchases: PurchaseListRecords.fromJson,
+}
+
+type Doc = { id: number; companyId: number } & Record<string, unknown>
+const documents = (kind: ErpKind) => sandboxHooks.erp.documents(kind) as Doc[]
+const kinds = Object.keys(ENDPOINTS) as ErpKind[]
+
+async function pageOf(kind: ErpKind, page: number, size = 10) {
+  const answer = await ENDPOINTS[kind](page, size).call()
+  return answer?.data as unknown as { code: string; data: { records: Doc[] } & Record<string, unknown> }
+}
+
+describe('the ERP lists', () => {
+  it.each(kinds)("%s: only the seller company's, paged with the server's counts", async (kind) => {
+    await signInAs(SELLER.userId)
+    const count = SEED_COUNTS[kind]
+    const first = await pageOf(kind, 1)
+    expect(first.code).toBe('200')
+    const { records, ...counts } = first.data
+    expect(counts).toEqual({
+      total: count,
+      size: 10,
+      current: 1,
+      orders: [],
+      searchCount: true,
+      pages: Math.ceil(count / 10),
+    })
+    const ids: number[] = []
+    for (let page = 1; page <= 4; page++)
+      ids.push(...(await pageOf(kind, page)).data.records.map((r) => r.id))
+    const own = documents(kind).filter((d) => d.companyId === SELLER.companyId)
+    expect(ids).toEqual(own.map((d) => d.id))
+    expect(records.every((r) => r.companyId === SELLER.companyId)).toBe(true)
+    expect(documents(kind).some((d) => d.companyId !== SELLER.companyId)).toBe(true)
+  })
+
+  it.each(kinds)('%s: every seed row decodes by the strict row record', (kind) => {
+    for (const doc of documents(kind)) expect(() => ROWS[kind](doc)).not.toThrow()
+  })
+
+  it('every inbound and outbound document reads as a log and as a detail', () => {
+    for (const doc of [...documents('inbounds'), ...documents('outbounds')]) {
+      expect(WareHouseLog.fromJson(doc).operationList?.length).toBeGreaterThan(0)
+      expect(() => WareHouseDetail.fromJson(doc)).not.toThrow()
+    }
+  })
+
+  it('seeds every state the lists show', () => {
+    const inbound = documents('inbounds').filter((d) => d.companyId === SELLER.companyId)
+    expect(new Set(inbound.map((d) => d.auditStatus))).toEqual(new Set([0, 1, 2, 3, 4, 7]))
+    expect(new Set(inbound.map((d) => d.storageType))).toEqual(new Set(['采购入库', '退货入库']))
+    expect(new Set(inbound.map((d) => d.alarmStatus))).toEqual(new Set([0, 1]))
+    const sheets = inbound.map((d) => ('materialList' in d ? String(d.materialList) : 'absent'))
+    expect(sheets).toEqual(expect.arrayContaining(['', 'null', 'absent', expect.stringMatching(/\.png$/)]))
+    const reasons = inbound.flatMap((d) => (d.operationList as Doc[]).map((e) => e.rejectionReason))
+    expect(reasons).toContain(null)
+    expect(reasons.some((r) => typeof r === 'string' && r !== '')).toBe(true)
+    const outTypes = new Set(documents('outbounds').map((d) => d.storageType))
+    expect(outTypes).toEqual(new Set(['手动出库', '采购退货出库', '跨区出库', '提前出库', '销售出库']))
+    const money = documents('purchases')
+      .filter((d) => d.companyId === SELLER.companyId)
+      .map((d) => d.makeMoney)
+    expect(money.filter((m) => m === '-120.5')).toHaveLength(1)
+    expect(money).toContain(null)
+  })
+
+  it('makes long lists for the seller and keeps the other company', async () => {
+    const others = documents('inbounds').filter((d) => d.companyId !== SELLER.companyId)
+    expect(sandboxHooks.erp.seed('inbounds', 2000)).toBe(2000)
+    await signInAs(SELLER.userId)
+    expect((await pageOf('inbounds', 200)).data.records).toHaveLength(10)
+    expect(documents('inbounds').filter((d) => d.companyId !== SELLER.companyId)).toEqual(others)
+  })
+})
+
+describe('one document', () => {
+  it.each([
+    ['an inbound', () => findWareHouseLog(6001)],
+    ['an outbound', () => findOutHouseLog(7001)],
+  ])('%s of another company is refused with 403', async (_label, call) => {
+    await signInAs(ACCOUNTS.buyer.userId)
+    expect((await call().call())?.data.code).toBe('403')
+  })
+
+  it('answers an outbound document by "id" with its lines and log', async () => {
+    await signInAs(SELLER.userId)
+    const answer = (await findOutHouseLog(7001).call())?.data
+    expect(answer?.code).toBe('200')
+    const doc = WareHouseLog.fromJson(answer?.data)
+    expect(doc.id).toBe(7001)
+    expect(doc.putLists?.length).toBeGreaterThan(0)
+    expect(sandboxHooks.callsTo('/inventory/outStorage')[0]?.query).toEqual([['id', '7001']])
+  })
+
+  it('serves a material sheet at the prefix', async () => {
+    const sheet = documents('inbounds').find((d) => /\.png$/.test(String(d.materialList)))
+    const picture = await fetch(`${settings.erpImagePrefix}${String(sheet?.materialList)}`)
+    expect(picture.headers.get('Content-Type')).toBe('image/png')
+  })
+})
