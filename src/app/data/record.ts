@@ -8,12 +8,16 @@
 //     }
 //   }
 
+import { logger } from '../service/logger'
 import { asJsonObject, isJsonObject, JsonDecodeError, type JsonObject, jsonKind } from './json'
 
 /** How a record treats a value of the wrong type; see json.ts for the three modes. */
 export type DecodingMode = 'typed' | 'guarded' | 'untyped'
 
 const OMIT: unique symbol = Symbol('omit')
+
+/** A failure that a tolerant record passes on instead of leaving the field empty. */
+class StrictDecodeError extends JsonDecodeError {}
 
 interface FieldRules<R, A> {
   /** What the field holds, in words for error messages ("text", "a number" …). */
@@ -30,6 +34,10 @@ interface FieldRules<R, A> {
   readonly omitWhenAbsent?: boolean
   /** A JSON null is a value of its own (kept as it came) rather than an absent key. */
   readonly nullIsValue?: boolean
+  /** `toJson` never writes the key: it is read, and held, only. */
+  readonly neverWritten?: boolean
+  /** A list's reading that leaves out the elements that do not decode. */
+  readonly leavingOutBad?: (value: unknown, where: string) => R
 }
 
 /** One field of a record: `R` what a present value reads as, `A` what an absent key gives. */
@@ -69,6 +77,41 @@ export class Field<R, A = undefined> {
     return new Field<R, A>({ ...this.rules, omitWhenAbsent: true })
   }
 
+  /** The key is read (and its kind checked) but `toJson` never writes it. */
+  neverWritten(): Field<R, A> {
+    return new Field<R, A>({ ...this.rules, neverWritten: true })
+  }
+
+  /**
+   * A present value of the wrong kind fails the record even when the record is tolerant
+   * ('guarded'), where any other field would be left empty.
+   */
+  strict(): Field<R, A> {
+    const read = this.rules.read
+    return new Field<R, A>({
+      ...this.rules,
+      read: (value, where) => {
+        try {
+          return read(value, where)
+        } catch (error) {
+          if (error instanceof JsonDecodeError && !(error instanceof StrictDecodeError))
+            throw new StrictDecodeError(error.message)
+          throw error
+        }
+      },
+    })
+  }
+
+  /**
+   * A list (of `listOf`) whose elements that do not decode are left out, each logged with the
+   * reason, instead of failing the list: a page of rows keeps its good rows.
+   */
+  leavingOutBad(): Field<R, A> {
+    const read = this.rules.leavingOutBad
+    if (!read) throw new Error(`only a list can leave out bad elements, not ${this.kind}`)
+    return new Field<R, A>({ ...this.rules, read })
+  }
+
   /** The field's value from the JSON value under its key (undefined when the key is missing). */
   decode(value: unknown, where: string): R | A {
     const absent = value === undefined || (value === null && !this.rules.nullIsValue)
@@ -90,6 +133,7 @@ export class Field<R, A = undefined> {
 
   /** The JSON value of the field, or OMIT when the key is not to be written. */
   encode(value: R | A | undefined): unknown {
+    if (this.rules.neverWritten) return OMIT
     if (value === undefined || value === null) return this.rules.omitWhenAbsent ? OMIT : null
     return this.rules.write(value as R)
   }
@@ -189,6 +233,19 @@ export function listOf<E>(element: Field<E, unknown> = anyValue() as Field<E, un
       if (!Array.isArray(value)) throw expected('a list', value, where)
       return value.map((item, i) => element.read(item, `${where}[${i}]`))
     },
+    leavingOutBad: (value, where) => {
+      if (!Array.isArray(value)) throw expected('a list', value, where)
+      const kept: E[] = []
+      value.forEach((item, i) => {
+        try {
+          kept.push(element.read(item, `${where}[${i}]`))
+        } catch (error) {
+          if (!(error instanceof JsonDecodeError)) throw error
+          logger.warn(`left out ${where}[${i}]: ${error.message}`)
+        }
+      })
+      return kept
+    },
     write: (value) => value.map((item) => element.encode(item)),
     zero: () => [],
     absent: { fails: false, value: () => undefined },
@@ -233,17 +290,25 @@ export const scalarText = (): Field<string, string> =>
   ).or('')
 
 type FieldEntry = readonly [name: string, field: Field<unknown, unknown>, key: string, where: string]
-const entriesOf = new WeakMap<Shape, readonly FieldEntry[]>()
+const entriesOf = new WeakMap<Shape, Map<string, readonly FieldEntry[]>>()
 
-/** The fields of a table with their keys and error-message places, worked out once per table. */
+/**
+ * The fields of a table with their keys and error-message places, worked out once per table and
+ * record name (records may share one table).
+ */
 function fieldsOf(shape: Shape, recordName: string): readonly FieldEntry[] {
-  let entries = entriesOf.get(shape)
+  let byName = entriesOf.get(shape)
+  if (!byName) {
+    byName = new Map()
+    entriesOf.set(shape, byName)
+  }
+  let entries = byName.get(recordName)
   if (!entries) {
     entries = Object.entries(shape).map(([name, field]): FieldEntry => {
       const key = field.key ?? name
       return [name, field, key, `${recordName}.${key}`]
     })
-    entriesOf.set(shape, entries)
+    byName.set(recordName, entries)
   }
   return entries
 }
@@ -336,7 +401,7 @@ function guardedRead(rule: Field<unknown, unknown>, value: unknown, where: strin
   try {
     return rule.decode(value, where)
   } catch (error) {
-    if (error instanceof JsonDecodeError) return rule.empty()
+    if (error instanceof JsonDecodeError && !(error instanceof StrictDecodeError)) return rule.empty()
     throw error
   }
 }
