@@ -1,6 +1,8 @@
+import { HttpResponse, http } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
 import { ACCOUNTS } from '../../../../sandbox/accounts'
 import { sandboxHooks } from '../../../../sandbox/hooks'
+import { server } from '../../../../sandbox/node'
 import { settings } from '../../../config/settings'
 import { signInAs } from '../../../test/session'
 import { askServer } from '../../service/ask-server'
@@ -24,7 +26,7 @@ import {
   getCompanyDutyNum,
   shareShopIn,
 } from './company'
-import { demandSingle, singLobbylist, storeInquiry } from './demand'
+import { demandSingle, selectDemand, singLobbylist, storeInquiry } from './demand'
 import type { CodeRule, Endpoint } from './endpoint'
 import { findWareHouseLog } from './erp'
 import { cancelOneCollect, mergeGoodsList, saveStoreCollect, storeCollectList } from './goods'
@@ -52,7 +54,7 @@ import {
   sendUnbindQiLuSmsCode,
   userOpenAccount,
 } from './pay'
-import { companyQuoting } from './quotation'
+import { appQueryAlreadyOffer, companyQuoting, findQuotations } from './quotation'
 import {
   androidPushSwitchTurnOff,
   androidPushSwitchTurnOn,
@@ -775,5 +777,123 @@ describe('what an endpoint makes of the "data" it is sent', () => {
     const answer = { data: { code: '200', message: '', data } }
     const outcome = await askServer({ ...endpoint, call: () => Promise.resolve(answer) })
     expect(outcome.kind === 'failed' ? FAILED : 'data' in outcome ? outcome.data : outcome).toEqual(expected)
+  })
+})
+
+describe("the loads of a sheet, its demand and a demand's offers", () => {
+  interface Sent {
+    method: string
+    path: string
+    query: Array<[string, string]>
+    body: string
+  }
+
+  /** Answers `path` with `envelope` and keeps what the client sent. */
+  function answering(path: string, envelope: Record<string, unknown>): Sent[] {
+    const sent: Sent[] = []
+    server.use(
+      http.all(`${settings.apiBaseUrl}${path.slice(1)}`, async ({ request }) => {
+        const url = new URL(request.url)
+        sent.push({
+          method: request.method,
+          path: url.pathname,
+          query: [...url.searchParams.entries()],
+          body: await request.text(),
+        })
+        return HttpResponse.json(envelope)
+      }),
+    )
+    return sent
+  }
+
+  const line = { detailsId: 1, quantity: 12.5, unitPrice: 3500, totalPrice: 43750 }
+  const offer = { quotationId: 7, quotationStatus: 2, quotationDetails: [line] }
+
+  it.each<[string, () => Endpoint<unknown>, string, Array<[string, string]>, unknown]>([
+    [
+      'findQuotations',
+      () => findQuotations('BJ202612010001'),
+      '/quotation/offerSheet/findQuotations',
+      [],
+      { quotationOrder: 'BJ202612010001' },
+    ],
+    [
+      'appQueryAlreadyOffer',
+      () => appQueryAlreadyOffer('XQ202612010001'),
+      '/quotation/offerSheet/alreadyOffer',
+      [],
+      { demandOrder: 'XQ202612010001' },
+    ],
+    [
+      'selectDemand',
+      () => selectDemand('XQ202612010001', 0),
+      '/demand/single/selectDemand',
+      [
+        ['demandOrder', 'XQ202612010001'],
+        ['quotationStatus', '0'],
+      ],
+      undefined,
+    ],
+  ])('%s sends exactly what the server expects', async (_name, call, path, query, body) => {
+    await signInAs(SELLER)
+    const sent = answering(path, { code: '200', message: 'ok', data: null })
+    await call().call()
+    expect(sent).toEqual([
+      {
+        method: 'POST',
+        path: `/${path.slice(1)}`,
+        query,
+        body: body === undefined ? '' : JSON.stringify(body),
+      },
+    ])
+  })
+
+  it.each<[string, () => Endpoint<unknown>, string, Record<string, unknown>, unknown]>([
+    [
+      'a sheet',
+      () => findQuotations('BJ1'),
+      '/quotation/offerSheet/findQuotations',
+      { code: '200', message: 'ok', data: [{ ...offer, quotationStatus: '1' }] },
+      [expect.objectContaining({ quotationId: 7, quotationStatus: undefined })],
+    ],
+    [
+      'the offers',
+      () => appQueryAlreadyOffer('XQ1'),
+      '/quotation/offerSheet/alreadyOffer',
+      { code: '200', message: 'ok', data: [offer] },
+      [expect.objectContaining({ quotationId: 7, quotationStatus: 2 })],
+    ],
+    [
+      'the offers with a null message',
+      () => appQueryAlreadyOffer('XQ1'),
+      '/quotation/offerSheet/alreadyOffer',
+      { code: '200', message: null, data: [offer] },
+      'failed',
+    ],
+    [
+      'the offers with one line priced as text',
+      () => appQueryAlreadyOffer('XQ1'),
+      '/quotation/offerSheet/alreadyOffer',
+      {
+        code: '200',
+        message: 'ok',
+        data: [{ ...offer, quotationDetails: [{ ...line, unitPrice: '3500' }] }],
+      },
+      'failed',
+    ],
+    [
+      'a demand',
+      () => selectDemand('XQ1', 2),
+      '/demand/single/selectDemand',
+      { code: '200', message: 'ok', data: { demandId: 3, grossTonnage: '25' } },
+      expect.objectContaining({ demandId: 3, grossTonnage: undefined }),
+    ],
+  ])('%s decodes into its records or fails whole', async (_name, call, path, envelope, expected) => {
+    await signInAs(SELLER)
+    answering(path, envelope)
+    const outcome = await askServer(call())
+    expect(outcome.kind === 'failed' ? 'failed' : 'data' in outcome ? outcome.data : outcome).toEqual(
+      expected,
+    )
   })
 })
