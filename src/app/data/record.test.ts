@@ -10,11 +10,14 @@ import {
   decode,
   decodeField,
   int,
+  listLeavingOutBad,
   listOf,
   model,
   nested,
+  neverWritten,
   nullValue,
   scalarText,
+  strict,
   text,
 } from './record'
 
@@ -270,13 +273,14 @@ describe('list and write rules of a field', () => {
     }
   }
   const rules = {
-    rows: listOf(nested(Row)).leavingOutBad(),
-    lines: listOf(nested(Row).strict()),
-    checked: text().neverWritten(),
-    must: int().strict(),
+    rows: listLeavingOutBad(nested(Row)),
+    lines: listOf(strict(nested(Row))),
+    checked: neverWritten(text()),
+    must: strict(int()),
   }
-  const Tolerant = class extends model('Tolerant', 'guarded', rules) {}
-  const Strict = class extends model('Strict', 'typed', rules) {}
+  // Each record its own table: the places in error messages are worked out once per table.
+  const Tolerant = class extends model('Tolerant', 'guarded', { ...rules }) {}
+  const Strict = class extends model('Strict', 'typed', { ...rules }) {}
   const read = (type: typeof Tolerant | typeof Strict, json: unknown) => decode(type, json)
 
   function logged(run: () => void): string[] {
@@ -332,9 +336,5 @@ describe('list and write rules of a field', () => {
     expect(record.checked).toBe('c')
     expect(record.toJson()).toEqual({ rows: null, lines: null, must: 2 })
     expect(() => read(Strict, { checked: 1 })).toThrow(JsonDecodeError)
-  })
-
-  it('only a list can leave out bad elements', () => {
-    expect(() => text().leavingOutBad()).toThrow('only a list')
   })
 })

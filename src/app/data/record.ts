@@ -19,7 +19,7 @@ const OMIT: unique symbol = Symbol('omit')
 /** A failure that a tolerant record passes on instead of leaving the field empty. */
 class StrictDecodeError extends JsonDecodeError {}
 
-interface FieldRules<R, A> {
+export interface FieldRules<R, A> {
   /** What the field holds, in words for error messages ("text", "a number" …). */
   readonly kind: string
   /** Reads a present value; throws JsonDecodeError when it has the wrong type. */
@@ -34,10 +34,6 @@ interface FieldRules<R, A> {
   readonly omitWhenAbsent?: boolean
   /** A JSON null is a value of its own (kept as it came) rather than an absent key. */
   readonly nullIsValue?: boolean
-  /** `toJson` never writes the key: it is read, and held, only. */
-  readonly neverWritten?: boolean
-  /** A list's reading that leaves out the elements that do not decode. */
-  readonly leavingOutBad?: (value: unknown, where: string) => R
 }
 
 /** One field of a record: `R` what a present value reads as, `A` what an absent key gives. */
@@ -77,39 +73,9 @@ export class Field<R, A = undefined> {
     return new Field<R, A>({ ...this.rules, omitWhenAbsent: true })
   }
 
-  /** The key is read (and its kind checked) but `toJson` never writes it. */
-  neverWritten(): Field<R, A> {
-    return new Field<R, A>({ ...this.rules, neverWritten: true })
-  }
-
-  /**
-   * A present value of the wrong kind fails the record even when the record is tolerant
-   * ('guarded'), where any other field would be left empty.
-   */
-  strict(): Field<R, A> {
-    const read = this.rules.read
-    return new Field<R, A>({
-      ...this.rules,
-      read: (value, where) => {
-        try {
-          return read(value, where)
-        } catch (error) {
-          if (error instanceof JsonDecodeError && !(error instanceof StrictDecodeError))
-            throw new StrictDecodeError(error.message)
-          throw error
-        }
-      },
-    })
-  }
-
-  /**
-   * A list (of `listOf`) whose elements that do not decode are left out, each logged with the
-   * reason, instead of failing the list: a page of rows keeps its good rows.
-   */
-  leavingOutBad(): Field<R, A> {
-    const read = this.rules.leavingOutBad
-    if (!read) throw new Error(`only a list can leave out bad elements, not ${this.kind}`)
-    return new Field<R, A>({ ...this.rules, read })
+  /** The same field with some of its rules changed; for the rule functions of this module. */
+  with(changes: Partial<FieldRules<R, A>>): Field<R, A> {
+    return new Field<R, A>({ ...this.rules, ...changes })
   }
 
   /** The field's value from the JSON value under its key (undefined when the key is missing). */
@@ -133,7 +99,6 @@ export class Field<R, A = undefined> {
 
   /** The JSON value of the field, or OMIT when the key is not to be written. */
   encode(value: R | A | undefined): unknown {
-    if (this.rules.neverWritten) return OMIT
     if (value === undefined || value === null) return this.rules.omitWhenAbsent ? OMIT : null
     return this.rules.write(value as R)
   }
@@ -233,7 +198,19 @@ export function listOf<E>(element: Field<E, unknown> = anyValue() as Field<E, un
       if (!Array.isArray(value)) throw expected('a list', value, where)
       return value.map((item, i) => element.read(item, `${where}[${i}]`))
     },
-    leavingOutBad: (value, where) => {
+    write: (value) => value.map((item) => element.encode(item)),
+    zero: () => [],
+    absent: { fails: false, value: () => undefined },
+  })
+}
+
+/**
+ * A JSON list whose elements that do not decode are left out, each logged with the reason,
+ * instead of failing the list: a page of rows keeps its good rows.
+ */
+export function listLeavingOutBad<E>(element: Field<E, unknown>): Field<E[]> {
+  return listOf(element).with({
+    read: (value, where) => {
       if (!Array.isArray(value)) throw expected('a list', value, where)
       const kept: E[] = []
       value.forEach((item, i) => {
@@ -246,9 +223,29 @@ export function listOf<E>(element: Field<E, unknown> = anyValue() as Field<E, un
       })
       return kept
     },
-    write: (value) => value.map((item) => element.encode(item)),
-    zero: () => [],
-    absent: { fails: false, value: () => undefined },
+  })
+}
+
+/** The key is read (and its kind checked) but `toJson` never writes it. */
+export function neverWritten<R, A>(field: Field<R, A>): Field<R, A> {
+  return field.with({ omitWhenAbsent: true, write: () => OMIT })
+}
+
+/**
+ * A present value of the wrong kind fails the record even when the record is tolerant
+ * ('guarded'), where any other field would be left empty.
+ */
+export function strict<R, A>(field: Field<R, A>): Field<R, A> {
+  return field.with({
+    read: (value, where) => {
+      try {
+        return field.read(value, where)
+      } catch (error) {
+        if (error instanceof JsonDecodeError && !(error instanceof StrictDecodeError))
+          throw new StrictDecodeError(error.message)
+        throw error
+      }
+    },
   })
 }
 
@@ -290,25 +287,17 @@ export const scalarText = (): Field<string, string> =>
   ).or('')
 
 type FieldEntry = readonly [name: string, field: Field<unknown, unknown>, key: string, where: string]
-const entriesOf = new WeakMap<Shape, Map<string, readonly FieldEntry[]>>()
+const entriesOf = new WeakMap<Shape, readonly FieldEntry[]>()
 
-/**
- * The fields of a table with their keys and error-message places, worked out once per table and
- * record name (records may share one table).
- */
+/** The fields of a table with their keys and error-message places, worked out once per table. */
 function fieldsOf(shape: Shape, recordName: string): readonly FieldEntry[] {
-  let byName = entriesOf.get(shape)
-  if (!byName) {
-    byName = new Map()
-    entriesOf.set(shape, byName)
-  }
-  let entries = byName.get(recordName)
+  let entries = entriesOf.get(shape)
   if (!entries) {
     entries = Object.entries(shape).map(([name, field]): FieldEntry => {
       const key = field.key ?? name
       return [name, field, key, `${recordName}.${key}`]
     })
-    byName.set(recordName, entries)
+    entriesOf.set(shape, entries)
   }
   return entries
 }

@@ -1,7 +1,7 @@
 // The demand behind a quotation sheet, as the seller's quote page shows it
 // ("/demand/single/selectDemand"). Tolerant: a value of another kind leaves its field empty.
 
-import { decode, int, listOf, nested, readonlyModel, text } from '../../record'
+import { decode, int, listOf, nested, readonlyModel, strict, text } from '../../record'
 
 /** One goods line of the demand. */
 export class DemandDetails extends readonlyModel('QuoteDemand.DemandDetails', 'guarded', {
@@ -46,7 +46,7 @@ export class QuoteDemand extends readonlyModel('QuoteDemand', 'guarded', {
   demandExpirationDate: text(),
   flag: int(),
   demandOrder: text(),
-  demandDetails: listOf(nested(DemandDetails).strict()).omittedWhenAbsent(),
+  demandDetails: listOf(strict(nested(DemandDetails))).omittedWhenAbsent(),
   /** The same codes as a sheet's "sheetReleaseWay". */
   releaseWay: int(),
   mobile: text(),

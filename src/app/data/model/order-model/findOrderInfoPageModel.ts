@@ -3,7 +3,19 @@
 // An order is strict: a value of another kind fails it whole. The after-sale records, the summary
 // and the invoice record are tolerant: such a value leaves its field empty.
 
-import { anyValue, decode, type Field, int, listOf, nested, readonlyModel, text } from '../../record'
+import {
+  anyValue,
+  decode,
+  type Field,
+  int,
+  listLeavingOutBad,
+  listOf,
+  nested,
+  neverWritten,
+  readonlyModel,
+  strict,
+  text,
+} from '../../record'
 import { SubsOrderModelItem } from './subsOrderModel'
 
 /** An order key written into the map form only while it holds a value. */
@@ -208,14 +220,14 @@ export class BusinessDisputes extends readonlyModel('BusinessDisputes', 'guarded
  * map form (`toJson`) is for memory only: the summary and the seller's contact record read it.
  */
 export class FindOrderInfoItem extends readonlyModel('FindOrderInfoItem', 'typed', {
-  businessDisputes: nested(BusinessDisputes).neverWritten(),
-  advanceSettleInfo: nested(AdvanceSettleInfo).neverWritten(),
+  businessDisputes: neverWritten(nested(BusinessDisputes)),
+  advanceSettleInfo: neverWritten(nested(AdvanceSettleInfo)),
   closeOrderTarget: whenSet(anyValue()),
   closeOrderReason: whenSet(text()),
   expirationDate: whenSet(text()),
   demandPerson: whenSet(text()),
   /** Checked for its kind, never passed on. */
-  quotationPerson: text().neverWritten(),
+  quotationPerson: neverWritten(text()),
   primaryId: whenSet(int()),
   orderId: text().or(''),
   subsOrderId: text().or(''),
@@ -275,7 +287,7 @@ export class FindOrderInfoItem extends readonlyModel('FindOrderInfoItem', 'typed
   commentFlag: whenSet(int()),
   soldUserId: whenSet(anyValue()),
   boughtUserId: whenSet(anyValue()),
-  pendSubsOrderList: listOf(nested(SubsOrderModelItem)).neverWritten(),
+  pendSubsOrderList: neverWritten(listOf(nested(SubsOrderModelItem))),
   subsOrderInfoList: whenSet(listOf(nested(SubsOrderModelItem))),
   finishSubsOrderList: whenSet(listOf(nested(SubsOrderModelItem))),
   orderGoodsList: whenSet(listOf(nested(OrderGoodsList))),
@@ -293,7 +305,7 @@ export class FindOrderInfoItem extends readonlyModel('FindOrderInfoItem', 'typed
 
 /** One page of orders: an order that does not decode is left out, logged. */
 export class Data extends readonlyModel('FindOrderInfoPageModel.Data', 'typed', {
-  rows: listOf(nested(FindOrderInfoItem)).leavingOutBad().required(),
+  rows: listLeavingOutBad(nested(FindOrderInfoItem)).required(),
   total: anyValue(),
 }) {
   static fromJson(json: unknown): Data {
@@ -348,7 +360,7 @@ export class OrderInfo extends readonlyModel('OrderInfo', 'guarded', {
   status: int(),
   createTime: text(),
   /** The order's goods lines; anything but a list of goods lines fails the summary. */
-  orderGoodsList: listOf(nested(OrderGoodsList).strict()).strict().omittedWhenAbsent(),
+  orderGoodsList: strict(listOf(strict(nested(OrderGoodsList)))).omittedWhenAbsent(),
 }) {
   static fromJson(json: unknown): OrderInfo {
     return decode(OrderInfo, json)

@@ -1,7 +1,15 @@
 // One shipment of an order (a sub-order), as an order holds it and as the shipment lists page
 // through it. The server's values are held as they came; only the two lists are checked.
 
-import { anyValue, decode, listOf, nested, readonlyModel } from '../../record'
+import {
+  anyValue,
+  decode,
+  listLeavingOutBad,
+  listOf,
+  nested,
+  neverWritten,
+  readonlyModel,
+} from '../../record'
 
 /** One goods line of a shipment. */
 export class SubsOrderGoodsList extends readonlyModel('SubsOrderGoodsList', 'typed', {
@@ -51,7 +59,7 @@ export class LogisticsList extends readonlyModel('LogisticsList', 'typed', {
 /** One shipment; its "subStatus" is a number (0 awaiting payment, 1 awaiting receipt, 2 received). */
 export class SubsOrderModelItem extends readonlyModel('SubsOrderModelItem', 'typed', {
   receiptTime: anyValue().omittedWhenAbsent(),
-  delayedReason: anyValue().neverWritten(),
+  delayedReason: neverWritten(anyValue()),
   primaryId: anyValue(),
   subsOrderId: anyValue(),
   orderId: anyValue(),
@@ -97,7 +105,7 @@ export class SubsOrderModelItem extends readonlyModel('SubsOrderModelItem', 'typ
 
 /** The "data" of a page of shipments: a shipment that does not decode is left out, logged. */
 export class SubsOrderPage extends readonlyModel('SubsOrderPage', 'typed', {
-  rows: listOf(nested(SubsOrderModelItem)).leavingOutBad().required(),
+  rows: listLeavingOutBad(nested(SubsOrderModelItem)).required(),
   total: anyValue(),
 }) {
   static fromJson(json: unknown): SubsOrderPage {

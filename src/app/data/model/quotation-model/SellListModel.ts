@@ -1,7 +1,7 @@
 // One page of the seller's sheets ("/quotation/offerSheet/sellList"). Tolerant: a value of
 // another kind leaves its field empty; only a list element that is no object fails the answer.
 
-import { decode, int, listOf, nested, readonlyModel, text } from '../../record'
+import { decode, int, listOf, nested, neverWritten, readonlyModel, strict, text } from '../../record'
 
 /** The first goods line of a sheet shows on its card. */
 export class QuotationDetails extends readonlyModel('SellListModelItem.QuotationDetails', 'guarded', {
@@ -34,7 +34,7 @@ export class SellListModelItem extends readonlyModel('SellListModelItem', 'guard
   contractState: int(),
   failureReason: text(),
   quotationOrder: text(),
-  quotationDetails: listOf(nested(QuotationDetails).strict()).omittedWhenAbsent(),
+  quotationDetails: listOf(strict(nested(QuotationDetails))).omittedWhenAbsent(),
   contactCall: text(),
   contactPerson: text(),
   receivingArea: text(),
@@ -44,7 +44,7 @@ export class SellListModelItem extends readonlyModel('SellListModelItem', 'guard
   buyersUnit: text(),
   /** Not 0: the buyer urged the sheet. */
   urgedNumber: int(),
-  sheetReleaseWay: int().neverWritten(),
+  sheetReleaseWay: neverWritten(int()),
 }) {
   static fromJson(json: unknown): SellListModelItem {
     return decode(SellListModelItem, json)
@@ -52,7 +52,7 @@ export class SellListModelItem extends readonlyModel('SellListModelItem', 'guard
 }
 
 export class Data extends readonlyModel('SellListModel.Data', 'guarded', {
-  rows: listOf(nested(SellListModelItem).strict()).omittedWhenAbsent(),
+  rows: listOf(strict(nested(SellListModelItem))).omittedWhenAbsent(),
   total: int(),
 }) {
   static fromJson(json: unknown): Data {

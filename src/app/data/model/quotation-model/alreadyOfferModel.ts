@@ -3,7 +3,7 @@
 // another kind fails the whole answer. The map form of an offer goes to the server with a chat
 // request, so its keys and their order are a wire format.
 
-import { decode, int, listOf, nested, readonlyModel, text } from '../../record'
+import { decode, int, listOf, nested, neverWritten, readonlyModel, text } from '../../record'
 
 /** One goods line of an offer. */
 export class QuotationDetails extends readonlyModel('AlreadyOfferModelItem.QuotationDetails', 'typed', {
@@ -59,7 +59,7 @@ export class AlreadyOfferModelItem extends readonlyModel('AlreadyOfferModelItem'
   urgedNumber: int(),
   buyersBargainNote: text(),
   priceNote: text(),
-  grossTonnage: int().neverWritten(),
+  grossTonnage: neverWritten(int()),
 }) {
   static fromJson(json: unknown): AlreadyOfferModelItem {
     return decode(AlreadyOfferModelItem, json)

@@ -2,7 +2,7 @@
 // Tolerant: a value of another kind leaves its field empty; only a list element that is no object
 // fails the answer.
 
-import { decode, int, listOf, nested, readonlyModel, text } from '../../record'
+import { decode, int, listOf, nested, readonlyModel, strict, text } from '../../record'
 
 /** One goods line of the seller's sheet. */
 export class QuotationDetails extends readonlyModel('QuoteDetail.QuotationDetails', 'guarded', {
@@ -49,7 +49,7 @@ export class QuoteDetail extends readonlyModel('QuoteDetail', 'guarded', {
   quotationOrder: text(),
   quotationSupplement: text(),
   expirationDate: text(),
-  quotationDetails: listOf(nested(QuotationDetails).strict()).omittedWhenAbsent(),
+  quotationDetails: listOf(strict(nested(QuotationDetails))).omittedWhenAbsent(),
   /** Hours. */
   quotationValidity: int(),
   mobile: text(),
@@ -71,7 +71,7 @@ export class QuoteDetail extends readonlyModel('QuoteDetail', 'guarded', {
 /** The answer of "findQuotations": "data" holds the sheet. */
 export class QuoteDetaildModel extends readonlyModel('QuoteDetaildModel', 'guarded', {
   code: text(),
-  data: listOf(nested(QuoteDetail).strict()).omittedWhenAbsent(),
+  data: listOf(strict(nested(QuoteDetail))).omittedWhenAbsent(),
   message: text(),
 }) {
   static fromJson(json: unknown): QuoteDetaildModel {
