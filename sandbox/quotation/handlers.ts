@@ -4,6 +4,7 @@ import { type Json, notYours, route } from '../route'
 import { refusalOf } from '../step-answer'
 import { companyTaxOf, findDemand, visibleTo } from '../trade/demand-view'
 import { quotationCounts } from '../trade/records'
+import { offersOn, ownSheet } from '../trade/sheet-view'
 import { type QuoteInput, quote } from '../trade/steps'
 
 // Quotations: the seller's side of a demand. The records live on the trading road (trade/).
@@ -77,6 +78,20 @@ export const quotationHandlers = [
       if (!input) return fail('400', '请求参数格式错误')
       const step = quote(user, input)
       return refusalOf(step) ?? ok(null, '报价成功')
+    },
+  ),
+  route(
+    { method: 'post', path: '/quotation/offerSheet/findQuotations', body: ['quotationOrder'] },
+    ({ body, user }) => {
+      const sheet = ownSheet(user, body.quotationOrder)
+      return sheet ? ok([sheet]) : fail('500', '报价单不存在')
+    },
+  ),
+  route(
+    { method: 'post', path: '/quotation/offerSheet/alreadyOffer', body: ['demandOrder'] },
+    ({ body, user }) => {
+      const offers = offersOn(user, body.demandOrder)
+      return offers ? ok(offers) : fail('500', '采购单不存在')
     },
   ),
 ]

@@ -412,6 +412,31 @@ const cases: Record<string, Case> = {
     path: '/quotation/offerSheet/companyQuoting',
     body: { demandOrder: 'XQ202612020001', dutyParagNum: ACCOUNTS.seller.dutyParagNum },
   },
+  findQuotations: {
+    as: SELLER,
+    call: () => findQuotations('BJ202612030001'),
+    method: 'POST',
+    path: '/quotation/offerSheet/findQuotations',
+    body: { quotationOrder: 'BJ202612030001' },
+  },
+  appQueryAlreadyOffer: {
+    as: BUYER,
+    codes: 'whole',
+    call: () => appQueryAlreadyOffer('XQ202612020001'),
+    method: 'POST',
+    path: '/quotation/offerSheet/alreadyOffer',
+    body: { demandOrder: 'XQ202612020001' },
+  },
+  selectDemand: {
+    as: SELLER,
+    call: () => selectDemand('XQ202612020001', 0),
+    method: 'POST',
+    path: '/demand/single/selectDemand',
+    query: [
+      ['demandOrder', 'XQ202612020001'],
+      ['quotationStatus', '0'],
+    ],
+  },
   userOpenAccount: {
     as: BUYER,
     call: () => userOpenAccount(BUYER, SELLER),
@@ -781,72 +806,13 @@ describe('what an endpoint makes of the "data" it is sent', () => {
 })
 
 describe("the loads of a sheet, its demand and a demand's offers", () => {
-  interface Sent {
-    method: string
-    path: string
-    query: Array<[string, string]>
-    body: string
-  }
-
-  /** Answers `path` with `envelope` and keeps what the client sent. */
-  function answering(path: string, envelope: Record<string, unknown>): Sent[] {
-    const sent: Sent[] = []
-    server.use(
-      http.all(`${settings.apiBaseUrl}${path.slice(1)}`, async ({ request }) => {
-        const url = new URL(request.url)
-        sent.push({
-          method: request.method,
-          path: url.pathname,
-          query: [...url.searchParams.entries()],
-          body: await request.text(),
-        })
-        return HttpResponse.json(envelope)
-      }),
-    )
-    return sent
+  /** Answers `path` with `envelope`. */
+  function answering(path: string, envelope: Record<string, unknown>): void {
+    server.use(http.post(`${settings.apiBaseUrl}${path.slice(1)}`, () => HttpResponse.json(envelope)))
   }
 
   const line = { detailsId: 1, quantity: 12.5, unitPrice: 3500, totalPrice: 43750 }
   const offer = { quotationId: 7, quotationStatus: 2, quotationDetails: [line] }
-
-  it.each<[string, () => Endpoint<unknown>, string, Array<[string, string]>, unknown]>([
-    [
-      'findQuotations',
-      () => findQuotations('BJ202612010001'),
-      '/quotation/offerSheet/findQuotations',
-      [],
-      { quotationOrder: 'BJ202612010001' },
-    ],
-    [
-      'appQueryAlreadyOffer',
-      () => appQueryAlreadyOffer('XQ202612010001'),
-      '/quotation/offerSheet/alreadyOffer',
-      [],
-      { demandOrder: 'XQ202612010001' },
-    ],
-    [
-      'selectDemand',
-      () => selectDemand('XQ202612010001', 0),
-      '/demand/single/selectDemand',
-      [
-        ['demandOrder', 'XQ202612010001'],
-        ['quotationStatus', '0'],
-      ],
-      undefined,
-    ],
-  ])('%s sends exactly what the server expects', async (_name, call, path, query, body) => {
-    await signInAs(SELLER)
-    const sent = answering(path, { code: '200', message: 'ok', data: null })
-    await call().call()
-    expect(sent).toEqual([
-      {
-        method: 'POST',
-        path: `/${path.slice(1)}`,
-        query,
-        body: body === undefined ? '' : JSON.stringify(body),
-      },
-    ])
-  })
 
   it.each<[string, () => Endpoint<unknown>, string, Record<string, unknown>, unknown]>([
     [
