@@ -5,6 +5,7 @@ import type { SandboxUser } from '../system/records'
 import { type BodyKind, bodyFault } from '../trade/body-rules'
 import { demandDetail, findDemand, lobbyDemands, lobbyRow, visibleTo } from '../trade/demand-view'
 import { demandCounts, RELEASE_WAY, type TradeDemand } from '../trade/records'
+import { reachedDemand } from '../trade/sheet-view'
 import type { DemandInput, Step } from '../trade/steps'
 import { publishDemand } from '../trade/steps'
 
@@ -164,6 +165,14 @@ export const demandHandlers = [
     if (!demand || !visibleTo(demand, user)) return fail('500', '询价单不存在')
     return ok(demandDetail(demand))
   }),
+  // The demand behind a sheet, for a seller it reached (or its buyer).
+  route(
+    { method: 'post', path: '/demand/single/selectDemand', query: ['demandOrder', 'quotationStatus'] },
+    ({ query, user }) => {
+      const demand = reachedDemand(user, query.get('demandOrder'))
+      return demand ? ok(demandDetail(demand)) : fail('500', '采购单不存在')
+    },
+  ),
   route({ method: 'post', path: '/demand/single/selectDemandStatusCount' }, ({ user }) =>
     ok(demandCounts(db.trade, user.userId)),
   ),

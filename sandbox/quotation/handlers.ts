@@ -5,6 +5,7 @@ import { refusalOf } from '../step-answer'
 import { bodyFault } from '../trade/body-rules'
 import { companyTaxOf, findDemand, visibleTo } from '../trade/demand-view'
 import { quotationCounts } from '../trade/records'
+import { offersOn, ownSheet } from '../trade/sheet-view'
 import { type QuoteInput, quote } from '../trade/steps'
 
 // Quotations: the seller's side of a demand. The records live on the trading road (trade/).
@@ -80,6 +81,20 @@ export const quotationHandlers = [
       if (fault) return fail('500', fault)
       const step = quote(user, input)
       return refusalOf(step) ?? ok(null, '报价成功')
+    },
+  ),
+  route(
+    { method: 'post', path: '/quotation/offerSheet/findQuotations', body: ['quotationOrder'] },
+    ({ body, user }) => {
+      const sheet = ownSheet(user, body.quotationOrder)
+      return sheet ? ok([sheet]) : fail('500', '报价单不存在')
+    },
+  ),
+  route(
+    { method: 'post', path: '/quotation/offerSheet/alreadyOffer', body: ['demandOrder'] },
+    ({ body, user }) => {
+      const offers = offersOn(user, body.demandOrder)
+      return offers ? ok(offers) : fail('500', '采购单不存在')
     },
   ),
 ]

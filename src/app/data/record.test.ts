@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { logger } from '../service/logger'
 import { JsonDecodeError } from './json'
 import {
   anyValue,
@@ -9,11 +10,14 @@ import {
   decode,
   decodeField,
   int,
+  listLeavingOutBad,
   listOf,
   model,
   nested,
+  neverWritten,
   nullValue,
   scalarText,
+  strict,
   text,
 } from './record'
 
@@ -261,3 +265,76 @@ describe('one field decoded alone', () => {
 })
 
 type RecordClassOf = typeof Typed | typeof Guarded | typeof Untyped
+
+describe('list and write rules of a field', () => {
+  class Row extends model('Row', 'typed', { id: int().required() }) {
+    static fromJson(json: unknown): Row {
+      return decode(Row, json)
+    }
+  }
+  const rules = {
+    rows: listLeavingOutBad(nested(Row)),
+    lines: listOf(strict(nested(Row))),
+    checked: neverWritten(text()),
+    must: strict(int()),
+  }
+  // Each record its own table: the places in error messages are worked out once per table.
+  const Tolerant = class extends model('Tolerant', 'guarded', { ...rules }) {}
+  const Strict = class extends model('Strict', 'typed', { ...rules }) {}
+  const read = (type: typeof Tolerant | typeof Strict, json: unknown) => decode(type, json)
+
+  function logged(run: () => void): string[] {
+    const lines: string[] = []
+    logger.setEnabled(true)
+    logger.setSink((_level, message) => lines.push(message))
+    try {
+      run()
+    } finally {
+      logger.setEnabled(false)
+      logger.setSink()
+    }
+    return lines
+  }
+
+  it.each([Tolerant, Strict])('%o leaves out the rows that do not decode, each logged', (type) => {
+    let ids: unknown
+    const lines = logged(() => {
+      ids = read(type, { rows: [{ id: 1 }, { id: '2' }, 3, { id: 4 }] }).rows?.map((r) => r.id)
+    })
+    expect(ids).toEqual([1, 4])
+    expect(lines).toEqual([
+      expect.stringContaining(`left out ${type.recordName}.rows[1]`),
+      expect.stringContaining(`left out ${type.recordName}.rows[2]`),
+    ])
+  })
+
+  it('a list that leaves out bad rows still has to be a list', () => {
+    expect(() => read(Strict, { rows: {} })).toThrow(
+      new JsonDecodeError('Strict.rows: expected a list, got an object'),
+    )
+    expect(read(Tolerant, { rows: {} }).rows).toBeUndefined()
+  })
+
+  it.each<[string, unknown, string]>([
+    [
+      'a line that is no object',
+      { lines: [{ id: 1 }, 2] },
+      'Tolerant.lines[1]: expected an object, got a number',
+    ],
+    ['a line of the wrong kind', { lines: [{ id: 'x' }] }, 'Row.id: expected a number, got text'],
+    ['a strict number as text', { must: '1' }, 'Tolerant.must: expected a number, got text'],
+  ])('a tolerant record fails on %s in a strict field', (_label, json, message) => {
+    expect(() => read(Tolerant, json)).toThrow(new JsonDecodeError(message))
+  })
+
+  it('a tolerant record leaves a strict list that is no list empty, as any other field', () => {
+    expect(read(Tolerant, { lines: 'x', checked: 1 })).toMatchObject({ lines: undefined, checked: undefined })
+  })
+
+  it('holds a key that is never written and leaves it out of the map form', () => {
+    const record = read(Strict, { checked: 'c', must: 2 })
+    expect(record.checked).toBe('c')
+    expect(record.toJson()).toEqual({ rows: null, lines: null, must: 2 })
+    expect(() => read(Strict, { checked: 1 })).toThrow(JsonDecodeError)
+  })
+})

@@ -8,6 +8,7 @@
 //     }
 //   }
 
+import { logger } from '../service/logger'
 import { asJsonObject, isJsonObject, JsonDecodeError, type JsonObject, jsonKind } from './json'
 
 /** How a record treats a value of the wrong type; see json.ts for the three modes. */
@@ -15,7 +16,10 @@ export type DecodingMode = 'typed' | 'guarded' | 'untyped'
 
 const OMIT: unique symbol = Symbol('omit')
 
-interface FieldRules<R, A> {
+/** A failure that a tolerant record passes on instead of leaving the field empty. */
+class StrictDecodeError extends JsonDecodeError {}
+
+export interface FieldRules<R, A> {
   /** What the field holds, in words for error messages ("text", "a number" …). */
   readonly kind: string
   /** Reads a present value; throws JsonDecodeError when it has the wrong type. */
@@ -67,6 +71,11 @@ export class Field<R, A = undefined> {
   /** `toJson` writes the key only when the field holds a value. */
   omittedWhenAbsent(): Field<R, A> {
     return new Field<R, A>({ ...this.rules, omitWhenAbsent: true })
+  }
+
+  /** The same field with some of its rules changed; for the rule functions of this module. */
+  with(changes: Partial<FieldRules<R, A>>): Field<R, A> {
+    return new Field<R, A>({ ...this.rules, ...changes })
   }
 
   /** The field's value from the JSON value under its key (undefined when the key is missing). */
@@ -192,6 +201,51 @@ export function listOf<E>(element: Field<E, unknown> = anyValue() as Field<E, un
     write: (value) => value.map((item) => element.encode(item)),
     zero: () => [],
     absent: { fails: false, value: () => undefined },
+  })
+}
+
+/**
+ * A JSON list whose elements that do not decode are left out, each logged with the reason,
+ * instead of failing the list: a page of rows keeps its good rows.
+ */
+export function listLeavingOutBad<E>(element: Field<E, unknown>): Field<E[]> {
+  return listOf(element).with({
+    read: (value, where) => {
+      if (!Array.isArray(value)) throw expected('a list', value, where)
+      const kept: E[] = []
+      value.forEach((item, i) => {
+        try {
+          kept.push(element.read(item, `${where}[${i}]`))
+        } catch (error) {
+          if (!(error instanceof JsonDecodeError)) throw error
+          logger.warn(`left out ${where}[${i}]: ${error.message}`)
+        }
+      })
+      return kept
+    },
+  })
+}
+
+/** The key is read (and its kind checked) but `toJson` never writes it. */
+export function neverWritten<R, A>(field: Field<R, A>): Field<R, A> {
+  return field.with({ omitWhenAbsent: true, write: () => OMIT })
+}
+
+/**
+ * A present value of the wrong kind fails the record even when the record is tolerant
+ * ('guarded'), where any other field would be left empty.
+ */
+export function strict<R, A>(field: Field<R, A>): Field<R, A> {
+  return field.with({
+    read: (value, where) => {
+      try {
+        return field.read(value, where)
+      } catch (error) {
+        if (error instanceof JsonDecodeError && !(error instanceof StrictDecodeError))
+          throw new StrictDecodeError(error.message)
+        throw error
+      }
+    },
   })
 }
 
@@ -336,7 +390,7 @@ function guardedRead(rule: Field<unknown, unknown>, value: unknown, where: strin
   try {
     return rule.decode(value, where)
   } catch (error) {
-    if (error instanceof JsonDecodeError) return rule.empty()
+    if (error instanceof JsonDecodeError && !(error instanceof StrictDecodeError)) return rule.empty()
     throw error
   }
 }

@@ -1,6 +1,8 @@
+import { HttpResponse, http } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
 import { ACCOUNTS } from '../../../../sandbox/accounts'
 import { sandboxHooks } from '../../../../sandbox/hooks'
+import { server } from '../../../../sandbox/node'
 import { settings } from '../../../config/settings'
 import { dayFromToday } from '../../../test/days'
 import { signInAs } from '../../../test/session'
@@ -25,7 +27,7 @@ import {
   getCompanyDutyNum,
   shareShopIn,
 } from './company'
-import { demandSingle, singLobbylist, storeInquiry } from './demand'
+import { demandSingle, selectDemand, singLobbylist, storeInquiry } from './demand'
 import type { CodeRule, Endpoint } from './endpoint'
 import {
   findOutHouseLog,
@@ -67,7 +69,7 @@ import {
   sendUnbindQiLuSmsCode,
   userOpenAccount,
 } from './pay'
-import { companyQuoting } from './quotation'
+import { appQueryAlreadyOffer, companyQuoting, findQuotations } from './quotation'
 import {
   androidPushSwitchTurnOff,
   androidPushSwitchTurnOn,
@@ -428,6 +430,31 @@ const cases: Record<string, Case> = {
     method: 'POST',
     path: '/quotation/offerSheet/companyQuoting',
     body: { demandOrder: 'XQ202612020001', dutyParagNum: ACCOUNTS.seller.dutyParagNum },
+  },
+  findQuotations: {
+    as: SELLER,
+    call: () => findQuotations('BJ202612030001'),
+    method: 'POST',
+    path: '/quotation/offerSheet/findQuotations',
+    body: { quotationOrder: 'BJ202612030001' },
+  },
+  appQueryAlreadyOffer: {
+    as: BUYER,
+    codes: 'whole',
+    call: () => appQueryAlreadyOffer('XQ202612020001'),
+    method: 'POST',
+    path: '/quotation/offerSheet/alreadyOffer',
+    body: { demandOrder: 'XQ202612020001' },
+  },
+  selectDemand: {
+    as: SELLER,
+    call: () => selectDemand('XQ202612020001', 0),
+    method: 'POST',
+    path: '/demand/single/selectDemand',
+    query: [
+      ['demandOrder', 'XQ202612020001'],
+      ['quotationStatus', '0'],
+    ],
   },
   userOpenAccount: {
     as: BUYER,
@@ -846,5 +873,64 @@ describe('what an endpoint makes of the "data" it is sent', () => {
     const answer = { data: { code: '200', message: '', data } }
     const outcome = await askServer({ ...endpoint, call: () => Promise.resolve(answer) })
     expect(outcome.kind === 'failed' ? FAILED : 'data' in outcome ? outcome.data : outcome).toEqual(expected)
+  })
+})
+
+describe("the loads of a sheet, its demand and a demand's offers", () => {
+  /** Answers `path` with `envelope`. */
+  function answering(path: string, envelope: Record<string, unknown>): void {
+    server.use(http.post(`${settings.apiBaseUrl}${path.slice(1)}`, () => HttpResponse.json(envelope)))
+  }
+
+  const line = { detailsId: 1, quantity: 12.5, unitPrice: 3500, totalPrice: 43750 }
+  const offer = { quotationId: 7, quotationStatus: 2, quotationDetails: [line] }
+
+  it.each<[string, () => Endpoint<unknown>, string, Record<string, unknown>, unknown]>([
+    [
+      'a sheet',
+      () => findQuotations('BJ1'),
+      '/quotation/offerSheet/findQuotations',
+      { code: '200', message: 'ok', data: [{ ...offer, quotationStatus: '1' }] },
+      [expect.objectContaining({ quotationId: 7, quotationStatus: undefined })],
+    ],
+    [
+      'the offers',
+      () => appQueryAlreadyOffer('XQ1'),
+      '/quotation/offerSheet/alreadyOffer',
+      { code: '200', message: 'ok', data: [offer] },
+      [expect.objectContaining({ quotationId: 7, quotationStatus: 2 })],
+    ],
+    [
+      'the offers with a null message',
+      () => appQueryAlreadyOffer('XQ1'),
+      '/quotation/offerSheet/alreadyOffer',
+      { code: '200', message: null, data: [offer] },
+      'failed',
+    ],
+    [
+      'the offers with one line priced as text',
+      () => appQueryAlreadyOffer('XQ1'),
+      '/quotation/offerSheet/alreadyOffer',
+      {
+        code: '200',
+        message: 'ok',
+        data: [{ ...offer, quotationDetails: [{ ...line, unitPrice: '3500' }] }],
+      },
+      'failed',
+    ],
+    [
+      'a demand',
+      () => selectDemand('XQ1', 2),
+      '/demand/single/selectDemand',
+      { code: '200', message: 'ok', data: { demandId: 3, grossTonnage: '25' } },
+      expect.objectContaining({ demandId: 3, grossTonnage: undefined }),
+    ],
+  ])('%s decodes into its records or fails whole', async (_name, call, path, envelope, expected) => {
+    await signInAs(SELLER)
+    answering(path, envelope)
+    const outcome = await askServer(call())
+    expect(outcome.kind === 'failed' ? 'failed' : 'data' in outcome ? outcome.data : outcome).toEqual(
+      expected,
+    )
   })
 })

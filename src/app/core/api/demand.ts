@@ -1,5 +1,6 @@
 import { INVITED_INQUIRY, PUBLIC_INQUIRY } from '../../data/model/demend-model/demand-codes'
 import { DemandSingleModel } from '../../data/model/demend-model/demandSingleModel'
+import { QuoteDemandModel } from '../../data/model/demend-model/quote_demnad'
 import { SingLobbtList } from '../../data/model/demend-model/SingLobbtList'
 import { requestIdOptions } from '../../service/request-id'
 import { asIs, dataOf, endpoint, objectOrNull } from './endpoint'
@@ -226,5 +227,16 @@ export function specifyMerchants(
         data: publishBody(args, INVITED_INQUIRY, storeCollects),
       }),
     asIs,
+  )
+}
+
+/** The demand a sheet answers, for its seller's quote page; sent as query parameters, no body. */
+export function selectDemand(demandOrder: string, quotationStatus: number) {
+  return endpoint(
+    () =>
+      request().post('/demand/single/selectDemand', {
+        queryParameters: { demandOrder, quotationStatus: String(quotationStatus) },
+      }),
+    dataOf(QuoteDemandModel),
   )
 }

@@ -1,4 +1,6 @@
-import { asIs, endpoint, objectOrNull } from './endpoint'
+import { AlreadyOfferModel } from '../../data/model/quotation-model/alreadyOfferModel'
+import { QuoteDetaildModel } from '../../data/model/quotation-model/quote_detail'
+import { asIs, dataOf, endpoint, objectOrNull } from './endpoint'
 import type { JsonRecord } from './request'
 import { request } from './request'
 
@@ -89,5 +91,25 @@ export function lobbyOffer(body: LobbyOfferBody) {
         },
       }),
     asIs,
+  )
+}
+
+/** One sheet by its number, as the seller who made it sees it: "data" holds the sheet. */
+export function findQuotations(quotationOrder: string) {
+  return endpoint(
+    () => request().post('/quotation/offerSheet/findQuotations', { data: { quotationOrder } }),
+    dataOf(QuoteDetaildModel),
+  )
+}
+
+/**
+ * Every sheet on a buyer's demand with its quoting company. The envelope itself is strict (a null
+ * "message" fails the answer), so the whole answer is decoded.
+ */
+export function appQueryAlreadyOffer(demandOrder: string) {
+  return endpoint(
+    () => request().post('/quotation/offerSheet/alreadyOffer', { data: { demandOrder } }),
+    (answer) => AlreadyOfferModel.fromJson(answer).data,
+    'whole',
   )
 }
