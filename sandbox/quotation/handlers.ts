@@ -2,9 +2,11 @@ import { db } from '../db'
 import { fail, ok } from '../envelope'
 import { type Json, notYours, route } from '../route'
 import { refusalOf } from '../step-answer'
+import { quotationCounts } from '../trade/counts'
 import { companyTaxOf, findDemand, visibleTo } from '../trade/demand-view'
-import { quotationCounts } from '../trade/records'
+import { sheetsOf } from '../trade/records'
 import { type QuoteInput, quote } from '../trade/steps'
+import { offersOn, quoteDetailRecord, quotesFor } from './records'
 
 // Quotations: the seller's side of a demand. The records live on the trading road (trade/).
 
@@ -49,7 +51,7 @@ function quoteInput(body: Json): QuoteInput | undefined {
 
 export const quotationHandlers = [
   route({ method: 'post', path: '/quotation/offerSheet/selectQuotationStatusCount' }, ({ user }) =>
-    ok(quotationCounts(db.trade, user.userId)),
+    ok(quotationCounts(db.trade, user)),
   ),
   // The company's sheet of a demand, or null when it has none.
   route(
@@ -58,13 +60,13 @@ export const quotationHandlers = [
       if (body.dutyParagNum !== companyTaxOf(user)) return notYours()
       const demand = findDemand(body.demandOrder)
       if (!demand || !visibleTo(demand, user)) return ok(null)
-      const sheet = demand.sheets.find((s) => s.dutyParagNum === body.dutyParagNum)
+      const sheet = sheetsOf(db.trade, demand.demandOrder).find((s) => s.dutyParagNum === body.dutyParagNum)
       return ok(
         sheet
           ? {
               demandOrder: demand.demandOrder,
               dutyParagNum: sheet.dutyParagNum,
-              quotationStatus: sheet.status,
+              quotationStatus: sheet.quotationStatus,
             }
           : null,
       )
@@ -77,6 +79,24 @@ export const quotationHandlers = [
       if (!input) return fail('400', '请求参数格式错误')
       const step = quote(user, input)
       return refusalOf(step) ?? ok(null, '报价成功')
+    },
+  ),
+  // One sheet, for the seller whose company it belongs to.
+  route(
+    { method: 'post', path: '/quotation/offerSheet/findQuotations', body: ['quotationOrder'] },
+    ({ body, user }) => {
+      const sheet = db.trade.sheets.find((s) => s.quotationOrder === body.quotationOrder)
+      if (!sheet) return fail('500', '报价单不存在')
+      return quotesFor(sheet, user.userId) ? ok([quoteDetailRecord(sheet)]) : notYours()
+    },
+  ),
+  // Every sheet on a demand, for the demand's buyer.
+  route(
+    { method: 'post', path: '/quotation/offerSheet/alreadyOffer', body: ['demandOrder'] },
+    ({ body, user }) => {
+      const demand = findDemand(body.demandOrder)
+      if (!demand || demand.demandOrder !== body.demandOrder) return fail('500', '询价单不存在')
+      return demand.userId === user.userId ? ok(offersOn(demand.demandOrder)) : notYours()
     },
   ),
 ]

@@ -426,7 +426,7 @@ describe('publishing', () => {
       sandboxHooks.trade
         .demands()
         .slice(-2)
-        .map((d) => [d.releaseWay, d.sheets.length]),
+        .map((d) => [d.releaseWay, sandboxHooks.trade.sheetsOf(d.demandOrder).length]),
     ).toEqual([
       [3, 2],
       [0, 0],
