@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { choose, demands, inSandbox, pullDown, shot } from './support'
+import { choose, demands, inSandbox, pullDown, sheetsOf, shot } from './support'
 
 const LOBBY_PATH = '/goods/lobby/mergeGoodsList'
 
@@ -183,6 +183,6 @@ test.describe('spot goods', () => {
       'mobile',
       'userId',
     ])
-    expect(demand.sheets.map((s: { status: number }) => s.status)).toEqual([1, 1])
+    expect((await sheetsOf(page, demand.demandOrder)).map((s) => s.status)).toEqual([1, 1])
   })
 })

@@ -379,7 +379,9 @@ describe('publishing', () => {
       contactPerson: '韩予舟',
       contactCall: '13800000001',
     })
-    expect(sandboxHooks.trade.demands().at(-1)).toMatchObject({ releaseWay: 0, sheets: [] })
+    const demand = sandboxHooks.trade.demands().at(-1)
+    expect(demand).toMatchObject({ releaseWay: 0 })
+    expect(sandboxHooks.trade.sheetsOf(demand?.demandOrder ?? '')).toEqual([])
   })
 
   it('to invited shops: "storeCollects" after the lines, one per shop in order, and way 3', async () => {
