@@ -47,7 +47,10 @@ export async function inSandbox<R, A = undefined>(
 }
 
 /** A demand's sheets, oldest first: the company and the sheet's state. */
-export function sheetsOf(page: Page, demandOrder: string): Promise<Array<{ dutyParagNum: string; status: number }>> {
+export function sheetsOf(
+  page: Page,
+  demandOrder: string,
+): Promise<Array<{ dutyParagNum: string; status: number }>> {
   return inSandbox(
     page,
     (sandbox, order) =>
