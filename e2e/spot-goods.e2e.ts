@@ -103,8 +103,10 @@ test.describe('spot goods', () => {
       city: '371500',
       area: '371502',
       contactCall: '13800000001',
-      sheets: [{ dutyParagNum: '91371500MA0000002B', status: 1 }],
     })
+    expect(await sheetsOf(page, demand.demandOrder)).toEqual([
+      { dutyParagNum: '91371500MA0000002B', status: 1 },
+    ])
     expect(demand.demandDetails).toHaveLength(1)
   })
 
