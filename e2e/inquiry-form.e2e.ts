@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { ACCOUNTS, expect, test } from './fixtures'
-import { choose, demands, pause, shot } from './support'
+import { choose, demands, pause, sheetsOf, shot } from './support'
 
 /** Fills goods line `n` (from 1) with the given fields, by their labels. */
 async function fillLine(form: Locator, n: number, fields: Record<string, string>) {
@@ -91,8 +91,8 @@ test.describe('the inquiry form', () => {
       demandSuppl: '含税到厂',
       contactPerson: buyer.nickName,
       contactCall: buyer.mobile,
-      sheets: [],
     })
+    expect(await sheetsOf(page, demand.demandOrder)).toEqual([])
     expect(demand.demandDetails).toEqual([
       { ...lineOf(GOODS), note: '需要材质书' },
       { ...lineOf({ ...GOODS, 品名: '焊管', 产地: '天津' }), note: '' },
@@ -148,7 +148,7 @@ test.describe('the inquiry form', () => {
     await expect(form).toBeHidden()
     const demand = (await demands(page)).at(-1)
     expect(demand.releaseWay).toBe(3)
-    expect(demand.sheets).toEqual([
+    expect(await sheetsOf(page, demand.demandOrder)).toEqual([
       { dutyParagNum: '91130900MA0000006F', status: 1 },
       { dutyParagNum: '91120112MA0000004D', status: 1 },
     ])

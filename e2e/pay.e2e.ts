@@ -12,9 +12,9 @@ async function unpaidShipment(page: Parameters<typeof inSandbox>[0]) {
     page,
     (sandbox, unpaid) => {
       const order = sandbox.trade.orders()[0]
-      if (order) sandbox.trade.jump(order.orderId, order.status, unpaid)
+      if (order) sandbox.trade.jump(order.orderId, order.status ?? 0, unpaid)
     },
-    SUB_STATUS.awaitingPayment,
+    SUB_STATUS.awaitingBalance,
   )
 }
 
@@ -43,7 +43,7 @@ test('a prepared Qilu Bank shipment payment: "确认支付" pays it and closes t
   await bank.getByRole('button', { name: '确认支付' }).click()
   await expect(page).not.toHaveURL(/qilu_pay_page/)
   await page.screenshot({ path: shot('pay-qilu-closed') })
-  expect(await subStatus(page)).toBe(SUB_STATUS.shipped)
+  expect(await subStatus(page)).toBe(SUB_STATUS.awaitingReceipt)
 })
 
 test('a shipment\'s Allinpay form: "确认支付", then "paySuccess", closes the page with "payGood"', async ({
@@ -64,7 +64,7 @@ test('a shipment\'s Allinpay form: "确认支付", then "paySuccess", closes the
   await bank.getByRole('button', { name: '确认支付' }).click()
   await expect(page).not.toHaveURL(/tonglian_pay_page/)
   await page.screenshot({ path: shot('pay-allinpay-closed') })
-  expect(await subStatus(page)).toBe(SUB_STATUS.shipped)
+  expect(await subStatus(page)).toBe(SUB_STATUS.awaitingReceipt)
   const events = await inSandbox(page, (sandbox) => [...sandbox.busEvents])
   expect(events.at(-1)).toBe('payGood')
   expect(events.some((e) => e.includes('"paySuccess"'))).toBe(true)

@@ -129,7 +129,7 @@ test.describe('sellers quote on demands', () => {
     const [quotation] = await quotationsOf(page, demandOrder as string)
     expect(quotation).toMatchObject({
       soldUserId: ACCOUNTS.seller.userId,
-      state: 'quoted',
+      quotationStatus: 0,
       offer: { grossAmountFen: 6255275, depositPercent: 30, quotationValidity: 48, haveContract: 0 },
     })
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { choose, demands, inSandbox, pullDown, shot } from './support'
+import { choose, demands, inSandbox, pullDown, sheetsOf, shot } from './support'
 
 const LOBBY_PATH = '/goods/lobby/mergeGoodsList'
 
@@ -103,8 +103,10 @@ test.describe('spot goods', () => {
       city: '371500',
       area: '371502',
       contactCall: '13800000001',
-      sheets: [{ dutyParagNum: '91371500MA0000002B', status: 1 }],
     })
+    expect(await sheetsOf(page, demand.demandOrder)).toEqual([
+      { dutyParagNum: '91371500MA0000002B', status: 1 },
+    ])
     expect(demand.demandDetails).toHaveLength(1)
   })
 
@@ -183,6 +185,6 @@ test.describe('spot goods', () => {
       'mobile',
       'userId',
     ])
-    expect(demand.sheets.map((s: { status: number }) => s.status)).toEqual([1, 1])
+    expect((await sheetsOf(page, demand.demandOrder)).map((s) => s.status)).toEqual([1, 1])
   })
 })

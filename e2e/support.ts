@@ -46,6 +46,19 @@ export async function inSandbox<R, A = undefined>(
   }
 }
 
+/** A demand's sheets, oldest first: the company and the sheet's state. */
+export function sheetsOf(
+  page: Page,
+  demandOrder: string,
+): Promise<Array<{ dutyParagNum: string; status: number }>> {
+  return inSandbox(
+    page,
+    (sandbox, order) =>
+      sandbox.trade.sheetsOf(order).map((s) => ({ dutyParagNum: s.dutyParagNum, status: s.quotationStatus })),
+    demandOrder,
+  )
+}
+
 /** The demands published so far, newest last. */
 export function demands(page: Page) {
   return inSandbox(page, (sandbox) => JSON.parse(JSON.stringify(sandbox.trade.demands())))

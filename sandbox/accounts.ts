@@ -55,6 +55,31 @@ export const ACCOUNTS = {
     dutyParagNum: '91130900MA0000003C',
     seedToken: 'sbx-seed-frozen',
   },
+  // Two more certified sellers whose offers stand beside the seller's on the buyer's demands.
+  secondSeller: {
+    userId: 1004,
+    mobile: '13800000004',
+    password: 'Seller4@2026',
+    nickName: '宁经理',
+    roleId: '2,3',
+    companyId: 2004,
+    companyName: '天津宁昊钢管有限公司',
+    companyAbbreviation: '宁昊钢管',
+    dutyParagNum: '91120112MA0000004D',
+    seedToken: 'sbx-seed-seller-4',
+  },
+  thirdSeller: {
+    userId: 1006,
+    mobile: '13800000006',
+    password: 'Seller6@2026',
+    nickName: '翊经理',
+    roleId: '2,3',
+    companyId: 2006,
+    companyName: '河北沧州翊海螺旋钢管有限公司',
+    companyAbbreviation: '翊海螺旋',
+    dutyParagNum: '91130900MA0000006F',
+    seedToken: 'sbx-seed-seller-6',
+  },
 } as const satisfies Record<string, SeedAccount>
 
 export type Role = keyof typeof ACCOUNTS

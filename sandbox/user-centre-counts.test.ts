@@ -13,7 +13,8 @@ const { buyer, seller, frozen } = ACCOUNTS
 
 describe('the user centre counts match what the sandbox holds', () => {
   it.each([
-    ['buyer', { allCount: 4, chooseCount: 1, selectedCount: 1 }],
+    // Ten demands in every state, and the 25 awarded ones its orders came from.
+    ['buyer', { allCount: 35, chooseCount: 4, selectedCount: 26 }],
     ['seller', { allCount: 0, chooseCount: 0, selectedCount: 0 }],
   ] as const)('demand counts of the %s', async (role: Role, counts) => {
     await signInAs(ACCOUNTS[role].userId)
@@ -21,44 +22,48 @@ describe('the user centre counts match what the sandbox holds', () => {
   })
 
   it.each([
-    // The seller quoted two of the buyer's four demands and won one; 22 more fill the lobby.
-    ['seller', { waitCount: 24, alreadyCount: 1, winningCount: 1 }],
-    // The frozen merchant quoted nothing: every demand not yet awarded is open to it.
-    ['frozen', { waitCount: 25, alreadyCount: 0, winningCount: 0 }],
+    // Open to the seller: two of the buyer's demands and the lobby's 22; two sheets wait for the
+    // buyer, and the seller won the 26 its orders came from.
+    ['seller', { waitCount: 24, alreadyCount: 2, winningCount: 26 }],
+    // The frozen merchant quoted nothing: every open public demand is open to it.
+    ['frozen', { waitCount: 24, alreadyCount: 0, winningCount: 0 }],
   ] as const)('quotation counts of the %s', async (role: Role, counts) => {
     await signInAs(ACCOUNTS[role].userId)
     expect((await selectQuotationStatusCount().call())?.data.data).toEqual(counts)
   })
 
   it('a new quotation moves a demand from open to quoted for its seller and to choose for its buyer', async () => {
-    db.trade.quotations.push({
-      quotationId: 'BJ-T',
+    const [quoted] = sandboxHooks.trade.quotationsOf('XQ202612020001')
+    if (!quoted) throw new Error('the seller quoted on the demand')
+    db.trade.sheets.push({
+      ...quoted,
+      quotationId: 999,
+      quotationOrder: 'BJ-T',
       demandOrder: 'XQ202612150001',
       soldUserId: seller.userId,
-      state: 'quoted',
+      quotationStatus: 0,
     })
     await signInAs(seller.userId)
     expect((await selectQuotationStatusCount().call())?.data.data).toEqual({
       waitCount: 23,
-      alreadyCount: 2,
-      winningCount: 1,
+      alreadyCount: 3,
+      winningCount: 26,
     })
     await signInAs(buyer.userId)
-    expect((await selectDemandStatusCount().call())?.data.data).toMatchObject({ chooseCount: 2 })
+    expect((await selectDemandStatusCount().call())?.data.data).toMatchObject({ chooseCount: 5 })
   })
 
+  // Orders awaiting the deposit and the shipment; shipments awaiting the balance (one of them
+  // sent back) and the receipt.
+  const counts = { 待支付定金: 1, 待发货: 1, 待支付货款: 2, 待确认收货: 1 }
+  const none = { 待支付定金: 0, 待发货: 0, 待支付货款: 0, 待确认收货: 0 }
   it.each([
-    ['as buyer', buyer.userId, { boughtAccount: buyer.mobile }, 1],
-    ['as seller', seller.userId, { soldAccount: seller.mobile }, 1],
-    ['as a seller with no orders', frozen.userId, { soldAccount: frozen.mobile }, 0],
-  ])('order counts %s', async (_label, userId, named, balance) => {
+    ['as buyer', buyer.userId, { boughtAccount: buyer.mobile }, counts],
+    ['as seller', seller.userId, { soldAccount: seller.mobile }, counts],
+    ['as a seller with no orders', frozen.userId, { soldAccount: frozen.mobile }, none],
+  ])('order counts %s', async (_label, userId, named, expected) => {
     await signInAs(userId)
-    expect((await queryOrderStatusNum(named).call())?.data.data).toEqual({
-      待支付定金: 0,
-      待发货: 0,
-      待支付货款: balance,
-      待确认收货: 0,
-    })
+    expect((await queryOrderStatusNum(named).call())?.data.data).toEqual(expected)
   })
 
   it.each([

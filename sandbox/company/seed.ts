@@ -45,7 +45,10 @@ function company(
   }
 }
 
-const { buyer, seller, frozen } = ACCOUNTS
+const { buyer, seller, frozen, secondSeller, thirdSeller } = ACCOUNTS
+
+/** Stock holders that are certified sellers too, with their margin paid. */
+const CERTIFIED_HOLDERS = new Set<number>([secondSeller.companyId, thirdSeller.companyId])
 
 /** The buyer's uncertified company, the certified seller's, the frozen merchant's. */
 export function seedCompany(): CompanySlice {
@@ -126,6 +129,15 @@ export function seedCompany(): CompanySlice {
           companyAbbreviation: c.companyAbbreviation,
           dutyParagNum: c.dutyParagNum,
           companyPhoneNumber: c.companyPhoneNumber,
+          ...(CERTIFIED_HOLDERS.has(c.companyId)
+            ? {
+                reviewStatus: 7,
+                marginPaid: true,
+                companyLevel: 1,
+                membershipStartTime: '2026-01-01 00:00:00',
+                expireTime: '2027-12-31 23:59:59',
+              }
+            : {}),
         }),
       ),
     ],

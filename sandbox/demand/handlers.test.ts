@@ -48,6 +48,12 @@ const spot = {
   contactCall: buyer.mobile,
 }
 
+/** A demand's sheets as company and state. */
+const sheetsOf = (demand: { demandOrder: string } | undefined) =>
+  sandboxHooks.trade
+    .sheetsOf(demand?.demandOrder ?? '')
+    .map((s) => ({ dutyParagNum: s.dutyParagNum, status: s.quotationStatus }))
+
 describe('the directed inquiry', () => {
   it("publishes an open demand of the token's user to each holding company once, with a sheet and a notice", async () => {
     expect(await post('/demand/single/spotAddDemand', spot)).toMatchObject({
@@ -56,7 +62,7 @@ describe('the directed inquiry', () => {
     })
     const [demand] = published()
     expect(demand).toMatchObject({ userId: buyer.userId, releaseWay: 1, status: '2', minerae: '370000' })
-    expect(demand?.sheets).toEqual([
+    expect(sheetsOf(demand)).toEqual([
       { dutyParagNum: seller.dutyParagNum, status: 1 },
       { dutyParagNum: '91430400MA0000007G', status: 1 },
     ])
@@ -170,7 +176,8 @@ describe('the published demand', () => {
   it('to the whole market: open at once, with its lines, addressed to nobody', async () => {
     expect(await post('/demand/single/add', form)).toMatchObject({ code: '200' })
     const [demand] = published()
-    expect(demand).toMatchObject({ userId: buyer.userId, releaseWay: 0, status: '2', sheets: [] })
+    expect(demand).toMatchObject({ userId: buyer.userId, releaseWay: 0, status: '2' })
+    expect(sheetsOf(demand)).toEqual([])
     expect(demand?.demandDetails.map((l) => l.variety)).toEqual(['无缝钢管', '焊管'])
     expect(sandboxHooks.trade.pushNotices()).toEqual([])
   })
@@ -183,7 +190,7 @@ describe('the published demand', () => {
     expect(await post('/demand/single/specifyMerchants', body)).toMatchObject({ code: '200' })
     const [demand] = published()
     expect(demand?.releaseWay).toBe(3)
-    expect(demand?.sheets).toEqual([
+    expect(sheetsOf(demand)).toEqual([
       { dutyParagNum: first.dutyParagNum, status: 1 },
       { dutyParagNum: third.dutyParagNum, status: 1 },
     ])

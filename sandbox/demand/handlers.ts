@@ -3,9 +3,17 @@ import { fail, ok } from '../envelope'
 import { type Json, route, type SignedInCall } from '../route'
 import type { SandboxUser } from '../system/records'
 import { type BodyKind, bodyFault } from '../trade/body-rules'
-import { demandDetail, findDemand, lobbyDemands, lobbyRow, visibleTo } from '../trade/demand-view'
-import { demandCounts, RELEASE_WAY, type TradeDemand } from '../trade/records'
-import { reachedDemand } from '../trade/sheet-view'
+import { demandCounts } from '../trade/counts'
+import {
+  companyTaxOf,
+  demandDetail,
+  findDemand,
+  lobbyDemands,
+  lobbyRow,
+  quoteDemandRecord,
+  visibleTo,
+} from '../trade/demand-view'
+import { RELEASE_WAY, sheetsOf, type TradeDemand } from '../trade/records'
 import type { DemandInput, Step } from '../trade/steps'
 import { publishDemand } from '../trade/steps'
 
@@ -165,12 +173,17 @@ export const demandHandlers = [
     if (!demand || !visibleTo(demand, user)) return fail('500', '询价单不存在')
     return ok(demandDetail(demand))
   }),
-  // The demand behind a sheet, for a seller it reached (or its buyer).
+  // The demand behind a sheet, for a seller it reached: open to its company, or holding its sheet.
   route(
     { method: 'post', path: '/demand/single/selectDemand', query: ['demandOrder', 'quotationStatus'] },
     ({ query, user }) => {
-      const demand = reachedDemand(user, query.get('demandOrder'))
-      return demand ? ok(demandDetail(demand)) : fail('500', '采购单不存在')
+      const demand = findDemand(query.get('demandOrder'))
+      if (!demand || demand.demandOrder !== query.get('demandOrder')) return fail('500', '询价单不存在')
+      const tax = companyTaxOf(user)
+      const reached =
+        (demand.userId !== user.userId && visibleTo(demand, user)) ||
+        sheetsOf(db.trade, demand.demandOrder).some((s) => s.dutyParagNum === tax)
+      return reached ? ok(quoteDemandRecord(demand)) : fail('403', '无权操作其他用户的账户')
     },
   ),
   route({ method: 'post', path: '/demand/single/selectDemandStatusCount' }, ({ user }) =>

@@ -5,7 +5,8 @@ import { db } from '../db'
 import { sandboxHooks } from '../hooks'
 
 const trade = sandboxHooks.trade
-const SHIPMENT = 'ZD202612050001'
+/** The seed's shipment waiting for its receipt. */
+const SHIPMENT = 'ZD202612050002'
 const ORDER = 'DD202612010001'
 const SETTLEMENT = 'JS202612100001'
 const INVOICE = 'FP202612010001'
@@ -20,7 +21,7 @@ async function post(role: Role, path: string, body: unknown) {
   return { status: answer.status, code, message }
 }
 
-const shipment = () => db.trade.orders[0]?.subsOrders[0]
+const shipment = () => db.trade.orders[0]?.subsOrders.find((s) => s.subsOrderId === SHIPMENT)
 const received = () => trade.as('buyer').confirmReceipt(SHIPMENT)
 /** The Allinpay balance form's body, paid from the seller's own seeded card. */
 const allinpayForm = (subsOrderId: string) => ({
@@ -42,7 +43,7 @@ describe('a step of the road in the wrong state or by the wrong side is refused'
       body: { subsOrderId: SHIPMENT },
       answer: { code: '500', message: '该发货单已确认收货' },
       after: () => shipment()?.subStatus,
-      left: '4',
+      left: 2,
     },
     {
       label: 'a delay asked for a received shipment',
@@ -52,7 +53,7 @@ describe('a step of the road in the wrong state or by the wrong side is refused'
       body: { subsOrderId: SHIPMENT, delayedReason: '货物在途' },
       answer: { code: '500', message: '该发货单已确认收货，不能延期收货' },
       after: () => shipment()?.delayedReason,
-      left: null,
+      left: '卸货场地调整',
     },
     {
       label: 'a received shipment sent back for changes',
@@ -72,7 +73,7 @@ describe('a step of the road in the wrong state or by the wrong side is refused'
       body: { subsOrderId: SHIPMENT },
       answer: { code: '500', message: '该发货单已确认收货' },
       after: () => shipment()?.subStatus,
-      left: '4',
+      left: 2,
     },
     {
       label: 'the Allinpay payment form asked by the seller',
@@ -82,7 +83,7 @@ describe('a step of the road in the wrong state or by the wrong side is refused'
       body: allinpayForm(SHIPMENT),
       answer: { code: '500', message: '发货单不存在' },
       after: () => shipment()?.subStatus,
-      left: '2',
+      left: 1,
     },
     {
       label: 'a settlement agreed twice',
@@ -106,13 +107,13 @@ describe('a step of the road in the wrong state or by the wrong side is refused'
     },
     {
       label: 'an invoice applied for before the goods shipped',
-      before: () => trade.jump(ORDER, '2'),
+      before: () => trade.jump(ORDER, 1),
       as: 'buyer' as const,
       path: '/order/order/createInvoiceInfo',
       body: { orderId: ORDER },
       answer: { code: '500', message: '订单尚未发货，不能申请开票' },
       after: () => db.trade.orders[0]?.status,
-      left: '2',
+      left: 1,
     },
     {
       label: 'an issued invoice corrected',

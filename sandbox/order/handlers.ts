@@ -4,22 +4,21 @@ import { accountOf, db, userById } from '../db'
 import { fail, ok, page } from '../envelope'
 import { notYours, num, route } from '../route'
 import { refusalOf } from '../step-answer'
-import { ORDER_STATUS } from '../trade/records'
+import { orderCounts } from '../trade/counts'
 import * as steps from '../trade/steps'
-import { orderRecord, reviewRecord } from './records'
+import { orderRecord, reviewRecord, subsOrderRecord } from './records'
 
 // Orders, shipments, settlements and invoices: each handler decodes the request, takes one step
 // of the trading road (or reads), and encodes the answer.
 
 const text = (value: unknown) => (typeof value === 'string' ? value : null)
 
-// Order states counted on the user centre.
-const STATUS_COUNTS: Array<[string, string]> = [
-  ['待支付定金', ORDER_STATUS.awaitingDeposit],
-  ['待发货', ORDER_STATUS.awaitingShipment],
-  ['待支付货款', ORDER_STATUS.awaitingBalance],
-  ['待确认收货', ORDER_STATUS.awaitingReceipt],
-]
+/** Whether a record's state passes a list's filter: none given, or the same code as text or number. */
+const passes = (state: number | null, filter: unknown) =>
+  filter === null ||
+  filter === undefined ||
+  filter === '' ||
+  (state !== null && String(state) === String(filter))
 
 const pagedList = (path: string, stateKey: 'status' | 'subStatus') =>
   route(
@@ -30,17 +29,17 @@ const pagedList = (path: string, stateKey: 'status' | 'subStatus') =>
       ownMobile: ['boughtAccount', 'soldAccount'],
     },
     ({ body, user }) => {
-      const state = body[stateKey]
-      const rows = db.trade.orders
-        .filter((o) => (body.soldAccount ? o.soldUserId === user.userId : o.boughtUserId === user.userId))
-        .filter((o) =>
-          state === null || state === ''
-            ? true
-            : stateKey === 'subStatus'
-              ? o.subsOrders.some((s) => s.subStatus === state)
-              : o.status === state,
-        )
-        .map(orderRecord)
+      const filter = body[stateKey]
+      const mine = db.trade.orders.filter((o) =>
+        body.soldAccount ? o.soldUserId === user.userId : o.boughtUserId === user.userId,
+      )
+      // The order pages list orders; the shipment pages the shipments of them.
+      const rows: unknown[] =
+        stateKey === 'status'
+          ? mine.filter((o) => passes(o.status, filter)).map(orderRecord)
+          : mine.flatMap((o) =>
+              o.subsOrders.filter((s) => passes(s.subStatus, filter)).map((s) => subsOrderRecord(o, s)),
+            )
       return page(rows, num(body.pageNum), num(body.pageSize) || 10)
     },
   )
@@ -75,12 +74,7 @@ export const orderHandlers = [
     ({ body, user }) => {
       if (!('soldAccount' in body || 'boughtAccount' in body)) return fail('400', '缺少参数')
       const asSeller = typeof body.soldAccount === 'string' && body.soldAccount !== ''
-      const mine = db.trade.orders.filter((o) => (asSeller ? o.soldUserId : o.boughtUserId) === user.userId)
-      return ok(
-        Object.fromEntries(
-          STATUS_COUNTS.map(([word, s]) => [word, mine.filter((o) => o.status === s).length]),
-        ),
-      )
+      return ok(orderCounts(db.trade, user.userId, asSeller))
     },
   ),
   route(

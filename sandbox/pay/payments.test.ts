@@ -4,6 +4,7 @@ import { BLANK_PAGE, SandboxWebView, WebViewController } from '../../src/platfor
 import { ACCOUNTS, type Role } from '../accounts'
 import { db } from '../db'
 import { sandboxHooks } from '../hooks'
+import { shipmentDueFen } from '../order/records'
 import { SUB_STATUS } from '../trade/records'
 import { ALLINPAY_GATEWAY, QILU_PAGE } from './payments'
 
@@ -24,7 +25,7 @@ async function post(role: Role, path: string, body: unknown) {
 const shipment = () => db.trade.orders[0]?.subsOrders[0]
 const unpaid = () => {
   const order = db.trade.orders[0]
-  trade.jump(ORDER, order?.status ?? '', SUB_STATUS.awaitingPayment)
+  trade.jump(ORDER, order?.status ?? '', SUB_STATUS.awaitingBalance)
 }
 
 const paySold = (relationId: string, kind = '2') => ({
@@ -80,14 +81,17 @@ describe('a Qilu Bank payment is prepared for the buyer of its record', () => {
     const page = await (await fetch(trade.qiluUrl('shipment', SHIPMENT))).text()
     expect(page).toContain('&lt;b&gt;禾岳&lt;/b&gt;&quot;钢管&quot;')
     expect(page).not.toContain('<b>禾岳')
-    expect(page).toContain(`¥${((shipment()?.amount ?? 0) / 100).toFixed(2)}`)
+    const order = db.trade.orders.find((o) => o.orderId === ORDER)
+    const sub = shipment()
+    expect(order && sub).toBeTruthy()
+    if (order && sub) expect(page).toContain(`¥${(shipmentDueFen(order, sub) / 100).toFixed(2)}`)
     expect(page).toContain('确认支付')
     expect(page).toContain('取消')
   })
 
   it.each([
-    ['pay', SUB_STATUS.shipped, 'paid'],
-    ['cancel', SUB_STATUS.awaitingPayment, 'cancelled'],
+    ['pay', SUB_STATUS.awaitingReceipt, 'paid'],
+    ['cancel', SUB_STATUS.awaitingBalance, 'cancelled'],
   ])('"%s" ends at the return address; the shipment is then %s', async (action, subStatus, state) => {
     unpaid()
     trade.qiluUrl('shipment', SHIPMENT)
@@ -100,9 +104,10 @@ describe('a Qilu Bank payment is prepared for the buyer of its record', () => {
 
   it('paying a shipment already paid stays on the bank page with the refusal', async () => {
     trade.qiluUrl('shipment', SHIPMENT)
+    trade.jump(ORDER, db.trade.orders[0]?.status ?? '', SUB_STATUS.awaitingReceipt)
     const answer = await fetch(QILU_PAGE, form({ relationId: SHIPMENT, action: 'pay' }))
     expect(await answer.text()).toContain('支付失败：该发货单已支付')
-    expect(shipment()?.subStatus).toBe(SUB_STATUS.shipped)
+    expect(shipment()?.subStatus).toBe(SUB_STATUS.awaitingReceipt)
   })
 
   it('the sandbox web view follows the page to the return address, which it reports as a start', async () => {
@@ -114,7 +119,7 @@ describe('a Qilu Bank payment is prepared for the buyer of its record', () => {
     await controller.loadRequest(url)
     await controller.submitForm(QILU_PAGE, new URLSearchParams({ relationId: SHIPMENT, action: 'pay' }))
     expect(starts).toEqual([url, QILU_PAGE, `${RETURN}?relationId=${SHIPMENT}`])
-    expect(shipment()?.subStatus).toBe(SUB_STATUS.shipped)
+    expect(shipment()?.subStatus).toBe(SUB_STATUS.awaitingReceipt)
   })
 })
 
@@ -133,9 +138,9 @@ describe('an Allinpay payment', () => {
   })
 
   it.each([
-    ['paySuccess', SUB_STATUS.shipped, 'paid'],
-    ['payFail', SUB_STATUS.awaitingPayment, 'failed'],
-    ['noticeFail', SUB_STATUS.awaitingPayment, 'failed'],
+    ['paySuccess', SUB_STATUS.awaitingReceipt, 'paid'],
+    ['payFail', SUB_STATUS.awaitingBalance, 'failed'],
+    ['noticeFail', SUB_STATUS.awaitingBalance, 'failed'],
   ])('the gateway settles "%s": shipment %s, payment %s', async (outcome, subStatus, state) => {
     unpaid()
     trade.allinpayForm('shipment', SHIPMENT)

@@ -1,5 +1,6 @@
 import { settings } from '../../src/config/settings'
 import { companyOfUser, db, userById } from '../db'
+import { shipmentDueFen } from '../order/records'
 import type { SandboxUser } from '../system/records'
 import { payableShipment, payShipment, type Step } from '../trade/steps'
 import { done, refused } from '../trade/steps/step'
@@ -34,7 +35,10 @@ const KINDS: {
     payable(user, relationId) {
       const found = payableShipment(user, relationId)
       if (!found.ok) return found
-      return done({ payeeUserId: found.value.order.soldUserId, amountFen: found.value.sub.amount })
+      return done({
+        payeeUserId: found.value.order.soldUserId,
+        amountFen: shipmentDueFen(found.value.order, found.value.sub),
+      })
     },
     pay: payShipment,
     buyerOf: (relationId) =>

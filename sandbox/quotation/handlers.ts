@@ -3,10 +3,11 @@ import { fail, ok } from '../envelope'
 import { type Json, notYours, route } from '../route'
 import { refusalOf } from '../step-answer'
 import { bodyFault } from '../trade/body-rules'
+import { quotationCounts } from '../trade/counts'
 import { companyTaxOf, findDemand, visibleTo } from '../trade/demand-view'
-import { quotationCounts } from '../trade/records'
-import { offersOn, ownSheet } from '../trade/sheet-view'
+import { sheetsOf } from '../trade/records'
 import { type QuoteInput, quote } from '../trade/steps'
+import { offersOn, quoteDetailRecord, quotesFor } from './records'
 
 // Quotations: the seller's side of a demand. The records live on the trading road (trade/).
 
@@ -51,7 +52,7 @@ function quoteInput(body: Json): QuoteInput | undefined {
 
 export const quotationHandlers = [
   route({ method: 'post', path: '/quotation/offerSheet/selectQuotationStatusCount' }, ({ user }) =>
-    ok(quotationCounts(db.trade, user.userId)),
+    ok(quotationCounts(db.trade, user)),
   ),
   // The company's sheet of a demand, or null when it has none.
   route(
@@ -60,13 +61,13 @@ export const quotationHandlers = [
       if (body.dutyParagNum !== companyTaxOf(user)) return notYours()
       const demand = findDemand(body.demandOrder)
       if (!demand || !visibleTo(demand, user)) return ok(null)
-      const sheet = demand.sheets.find((s) => s.dutyParagNum === body.dutyParagNum)
+      const sheet = sheetsOf(db.trade, demand.demandOrder).find((s) => s.dutyParagNum === body.dutyParagNum)
       return ok(
         sheet
           ? {
               demandOrder: demand.demandOrder,
               dutyParagNum: sheet.dutyParagNum,
-              quotationStatus: sheet.status,
+              quotationStatus: sheet.quotationStatus,
             }
           : null,
       )
@@ -83,18 +84,22 @@ export const quotationHandlers = [
       return refusalOf(step) ?? ok(null, '报价成功')
     },
   ),
+  // One sheet, for the seller whose company it belongs to.
   route(
     { method: 'post', path: '/quotation/offerSheet/findQuotations', body: ['quotationOrder'] },
     ({ body, user }) => {
-      const sheet = ownSheet(user, body.quotationOrder)
-      return sheet ? ok([sheet]) : fail('500', '报价单不存在')
+      const sheet = db.trade.sheets.find((s) => s.quotationOrder === body.quotationOrder)
+      if (!sheet) return fail('500', '报价单不存在')
+      return quotesFor(sheet, user.userId) ? ok([quoteDetailRecord(sheet)]) : notYours()
     },
   ),
+  // Every sheet on a demand, for the demand's buyer.
   route(
     { method: 'post', path: '/quotation/offerSheet/alreadyOffer', body: ['demandOrder'] },
     ({ body, user }) => {
-      const offers = offersOn(user, body.demandOrder)
-      return offers ? ok(offers) : fail('500', '采购单不存在')
+      const demand = findDemand(body.demandOrder)
+      if (!demand || demand.demandOrder !== body.demandOrder) return fail('500', '询价单不存在')
+      return demand.userId === user.userId ? ok(offersOn(demand.demandOrder)) : notYours()
     },
   ),
 ]

@@ -72,12 +72,20 @@ function noPasswordUser(): SandboxUser {
 
 /**
  * The buyer with an uncertified company, the certified seller with two sub-accounts, the frozen
- * merchant, and a buyer who has no password yet.
+ * merchant, two more certified sellers, and a buyer who has no password yet.
  */
 export function seedSystem(): SystemSlice {
   const { buyer, seller, frozen } = ACCOUNTS
   return {
-    users: [user('buyer'), user('seller'), user('frozen'), ...subAccountUsers(), noPasswordUser()],
+    users: [
+      user('buyer'),
+      user('seller'),
+      user('frozen'),
+      user('secondSeller'),
+      user('thirdSeller'),
+      ...subAccountUsers(),
+      noPasswordUser(),
+    ],
     accounts: [
       account(buyer.userId, '韩予舟', {
         idCard: '120105198804120019',
@@ -91,6 +99,16 @@ export function seedSystem(): SystemSlice {
         bankAcctType: 2,
         avatar: `${FILES}/avatar-${seller.userId}.jpg`,
         landLine: '0635-61000002',
+      }),
+      account(ACCOUNTS.secondSeller.userId, '宁昊然', {
+        inventAcctType: 2,
+        tonglianAcctType: 2,
+        bankAcctType: 2,
+      }),
+      account(ACCOUNTS.thirdSeller.userId, '翊海川', {
+        inventAcctType: 2,
+        tonglianAcctType: 2,
+        bankAcctType: 2,
       }),
       // The lobby's first further buyer; the second has no account, so no Allinpay either.
       account(1101, '魏振东', { inventAcctType: 2, tonglianAcctType: 2 }),

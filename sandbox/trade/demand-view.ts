@@ -1,7 +1,7 @@
 import Big from 'big.js'
 import { companyOfUser, db, userById } from '../db'
 import type { SandboxUser } from '../system/records'
-import { DEMAND_STATUS, quotationCurrentNumber, RELEASE_WAY, type TradeDemand } from './records'
+import { DEMAND_STATUS, quotationCurrentNumber, RELEASE_WAY, sheetsOf, type TradeDemand } from './records'
 
 // How demands read on the sellers' side: their goods lines with ids, who may see them, and the
 // rows the lobby and the demand detail answer with.
@@ -61,7 +61,7 @@ export function companyTaxOf(user: SandboxUser): string | null {
 
 /** Whether a demand is addressed to the company of that tax number. */
 export const addressedTo = (demand: TradeDemand, tax: string | null) =>
-  tax !== null && demand.sheets.some((s) => s.dutyParagNum === tax)
+  tax !== null && sheetsOf(db.trade, demand.demandOrder).some((s) => s.dutyParagNum === tax)
 
 /** A demand of someone else, open for quotations, published to the market or addressed to the user's company. */
 export function openToCompany(demand: TradeDemand, user: SandboxUser): boolean {
@@ -137,6 +137,52 @@ export function demandDetail(demand: TradeDemand) {
     mobile: mobileOf(demand),
     auditMobile: '',
     projectName: '',
+    bargainState: null,
+    isAdmin: null,
+  }
+}
+
+/** A demand as the seller's quote page reads it, beside the sheet it answers. */
+export function quoteDemandRecord(demand: TradeDemand) {
+  const lines = demandLines(demand)
+  const buyer = userById(demand.userId)
+  return {
+    pageSize: 10,
+    pageNum: 1,
+    companyName: buyer?.companyName ?? null,
+    demandId: demand.demandId,
+    demandStatus: Number(demand.status),
+    contactCall: demand.contactCall,
+    contactPerson: demand.contactPerson,
+    receivingArea: demand.receivingArea,
+    city: demand.city,
+    arae: demand.area,
+    minerae: demand.minerae,
+    validityDate: demand.validityDate,
+    deliveryDate: demand.deliveryDate,
+    creatTime: demand.createTime,
+    demandSuppl: demand.demandSuppl,
+    invoiceRequire: invoiceOf(demand),
+    userId: demand.userId,
+    grossTonnage: Math.round(grossTonnageOf(lines)),
+    quotationNumber: quotationCurrentNumber(db.trade, demand.demandOrder),
+    quotationCurrentNumber: quotationCurrentNumber(db.trade, demand.demandOrder),
+    quotationCountNumber: sheetsOf(db.trade, demand.demandOrder).length,
+    demandExpirationDate: expirationOf(demand),
+    flag: 0,
+    demandOrder: demand.demandOrder,
+    demandDetails: lines.map((l) => ({
+      detailsId: l.detailsId,
+      variety: l.variety,
+      material: l.material,
+      operativeNorm: l.operativeNorm,
+      specification: l.specification,
+      quantity: l.quantity,
+      placeOrigin: l.placeOrigin,
+      demandId: l.demandId,
+    })),
+    releaseWay: demand.releaseWay,
+    mobile: mobileOf(demand),
     bargainState: null,
     isAdmin: null,
   }

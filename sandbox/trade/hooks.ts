@@ -2,7 +2,7 @@ import { ACCOUNTS, type Role } from '../accounts'
 import { accountOf, companyOfUser, db, userById } from '../db'
 import { allinpayPage, preparedFor, qiluUrl } from '../pay/payments'
 import type { PaymentKind } from '../pay/records'
-import { quotationsOf } from './records'
+import { quotationsOf, sheetsOf } from './records'
 import * as steps from './steps'
 
 type Steps = typeof steps
@@ -38,8 +38,10 @@ export const tradeHooks = {
       quote: (...a) => steps.quote(user, ...a),
     }
   },
-  /** The quotations of a demand, oldest first, with the terms each seller sent (money in fen). */
+  /** The quoted sheets of a demand, oldest first, with the terms each seller sent (money in fen). */
   quotationsOf: (demandOrder: string) => quotationsOf(db.trade, demandOrder),
+  /** Every sheet of a demand, oldest first, quoted or waiting for its quotation. */
+  sheetsOf: (demandOrder: string) => sheetsOf(db.trade, demandOrder),
   /** The company of that account has not paid its margin (its margin check then refuses). */
   unsetMargin(role: Role): void {
     const company = companyOfUser(ACCOUNTS[role].userId)
@@ -58,11 +60,18 @@ export const tradeHooks = {
     allinpayPage(preparedFor(kind, relationId, 'allinpay')),
   /** The payments prepared so far, by record. */
   payments: () => db.pay.payments,
+  /**
+   * Moves any record, by its number, straight to a state: `jump('DD202612010001', 4)`, an order
+   * with its shipments `jump('DD202612010001', 2, 1)`, a sheet `jump('BJ202612030001', 2)`.
+   */
   jump: steps.jumpTo,
   orders: () => db.trade.orders,
+  sheets: () => db.trade.sheets,
   settlements: () => db.trade.settlements,
+  refunds: () => db.trade.refunds,
+  disputes: () => db.trade.disputes,
   invoices: () => db.trade.invoices,
-  /** Demands as published, oldest first, with each addressed company's sheet. */
+  /** Demands as published, oldest first; their sheets are under `sheetsOf`. */
   demands: () => db.trade.demands,
   /** Push notices the server sent for the road's steps, oldest first. */
   pushNotices: () => db.trade.pushNotices,

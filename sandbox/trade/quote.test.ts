@@ -90,7 +90,9 @@ describe('quoting on a demand', () => {
         { unitPriceFen: 410050, totalPriceFen: 2255275 },
       ],
     })
-    expect(findDemand(order)?.sheets).toEqual([{ dutyParagNum: seller.dutyParagNum, status: 0 }])
+    expect(
+      trade.sheetsOf(order).map((s) => ({ dutyParagNum: s.dutyParagNum, status: s.quotationStatus })),
+    ).toEqual([{ dutyParagNum: seller.dutyParagNum, status: 0 }])
     expect(trade.pushNotices().at(-1)).toMatchObject({ userId: buyer.userId, extras: { skipMark: '1' } })
   })
 

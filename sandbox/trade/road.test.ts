@@ -6,30 +6,38 @@ const steps = Object.keys(ROAD) as StepName[]
 /** What each step does from each state, taken by a side allowed to: the next state or the refusal. */
 // biome-ignore format: a table, one step a line
 const EXPECTED: Record<StepName, Record<string, string | number | { refused: string }>> = {
-  publishDemand: { [NEW]: '2', '2': { refused: '询价单已发布' }, '4': { refused: '询价单已发布' } },
-  quote: { '1': 0, '0': { refused: ALREADY_QUOTED } },
-  // The platform's jump goes from any state to the one it names ("6" here).
-  jump: { '1': '6', '2': '6', '3': '6', '4': '6' },
-  jumpShipment: { '0': '6', '2': '6', '4': '6' },
-  payBalance: { '0': '0', '2': '2', '4': { refused: '该发货单已确认收货' } },
-  payShipment: { '0': '2', '2': { refused: '该发货单已支付' }, '4': { refused: '该发货单已支付' } },
-  confirmReceipt: { '0': { refused: '该发货单已确认收货' }, '2': '4', '4': { refused: '该发货单已确认收货' } },
+  publishDemand: {
+    [NEW]: '2',
+    ...Object.fromEntries(['0', '1', '2', '3', '4', '5'].map((s) => [s, { refused: '询价单已发布' }])),
+  },
+  quote: {
+    '1': 0,
+    ...Object.fromEntries([0, 2, 3, 4, 5].map((s) => [s, { refused: ALREADY_QUOTED }])),
+  },
+  // The platform's jump goes from any state to the one it names (6 here).
+  jump: Object.fromEntries([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((s) => [s, 6])),
+  jumpShipment: { '0': 6, '1': 6, '2': 6 },
+  payBalance: { '0': 0, '1': { refused: '该发货单已确认收货' }, '2': { refused: '该发货单已确认收货' } },
+  payShipment: { '0': 1, '1': { refused: '该发货单已支付' }, '2': { refused: '该发货单已支付' } },
+  confirmReceipt: { '0': { refused: '该发货单已确认收货' }, '1': 2, '2': { refused: '该发货单已确认收货' } },
   delayReceipt: {
     '0': { refused: '该发货单已确认收货，不能延期收货' },
-    '2': '2',
-    '4': { refused: '该发货单已确认收货，不能延期收货' },
+    '1': 1,
+    '2': { refused: '该发货单已确认收货，不能延期收货' },
   },
   returnForChanges: {
-    '0': { refused: '该发货单已确认收货，不能退回修改' },
-    '2': '2',
-    '4': { refused: '该发货单已确认收货，不能退回修改' },
+    '0': 0,
+    '1': { refused: '该发货单已确认收货，不能退回修改' },
+    '2': { refused: '该发货单已确认收货，不能退回修改' },
   },
-  agreeSettlement: { '0': 1, '1': { refused: '该结算申请已处理' } },
+  agreeSettlement: {
+    '0': 1,
+    ...Object.fromEntries([1, 2, 3].map((s) => [s, { refused: '该结算申请已处理' }])),
+  },
+  // Goods must have been shipped.
   applyInvoice: {
-    '1': { refused: '订单尚未发货，不能申请开票' },
-    '2': { refused: '订单尚未发货，不能申请开票' },
-    '3': '3',
-    '4': '4',
+    ...Object.fromEntries([0, 1, 4, 5, 6, 7].map((s) => [s, { refused: '订单尚未发货，不能申请开票' }])),
+    ...Object.fromEntries([2, 3, 8, 9, 10].map((s) => [s, s])),
   },
   updateInvoice: { '0': 0, '1': { refused: '发票已开具，不能修改' } },
 }
@@ -51,7 +59,7 @@ const SIDES: Record<StepName, Record<'buyer' | 'seller' | 'platform', true | str
   updateInvoice: { buyer: true, seller: true, platform: '发票记录不存在' },
 }
 
-type AnyState = string | number
+type AnyState = string | number | null
 
 /** The states a step can meet: those the sandbox names for its record, and "not made yet" for a demand. */
 function statesOf(step: StepName): AnyState[] {
@@ -65,8 +73,8 @@ function firstSide(step: StepName): Exclude<Side, null> {
 }
 
 // The tests call `move` with states of every kind at once; the table's own types are per kind.
-// A jump is told to go to "6".
-const take = (step: StepName, from: AnyState, side: Side) => move(step, from as never, side, '6' as never)
+// A jump is told to go to 6.
+const take = (step: StepName, from: AnyState, side: Side) => move(step, from as never, side, 6 as never)
 
 describe('the trading road table', () => {
   it('has an expected row for every state of every step, and no other', () => {
@@ -85,11 +93,11 @@ describe('the trading road table', () => {
   })
 
   it.each(steps)('%s in a state the sandbox does not name', (step) => {
-    const unnamed = typeof STATES[ROAD[step].record][0] === 'number' ? 9 : '9'
+    const unnamed = typeof STATES[ROAD[step].record][0] === 'number' ? 99 : '9'
     const refusal = Object.values(EXPECTED[step]).find((v) => typeof v === 'object')
     // Only the platform's jumps, which refuse no state, leave any state.
     expect(take(step, unnamed, firstSide(step))).toEqual(
-      refusal ? { ok: false, refusal: 'refused', message: refusal.refused } : { ok: true, value: '6' },
+      refusal ? { ok: false, refusal: 'refused', message: refusal.refused } : { ok: true, value: 6 },
     )
   })
 

@@ -6,10 +6,10 @@ import {
   SHEET_STATUS,
   SUB_STATUS,
   type TradeDemand,
-  type TradeDemandSheet,
   type TradeInvoice,
   type TradeOrder,
   type TradeSettlement,
+  type TradeSheet,
   type TradeSubsOrder,
 } from './records'
 import { done, notYours, refused, type Step } from './steps/step'
@@ -21,10 +21,11 @@ import { done, notYours, refused, type Step } from './steps/step'
 
 interface Kinds {
   demand: { record: TradeDemand; state: string }
-  /** A company's sheet of a demand: waiting for its quotation, or quoted. */
-  quotation: { record: TradeDemandSheet; state: number }
-  order: { record: TradeOrder; state: string }
-  shipment: { record: TradeSubsOrder; state: string }
+  /** A company's sheet of a demand. */
+  quotation: { record: TradeSheet; state: number }
+  /** An order jumped to a state the server never writes has none. */
+  order: { record: TradeOrder; state: number | null }
+  shipment: { record: TradeSubsOrder; state: number }
   settlement: { record: TradeSettlement; state: number }
   invoice: { record: TradeInvoice; state: number }
 }
@@ -71,7 +72,8 @@ interface StepKinds {
 export type StepName = keyof StepKinds
 export type KindOf<S extends StepName> = StepKinds[S]
 
-const { awaitingPayment, shipped, received } = SUB_STATUS
+const { awaitingBalance, awaitingReceipt, received } = SUB_STATUS
+const { shipping, succeeded, settlementApplied, settled, awaitingReview } = ORDER_STATUS
 const stays = <S>(...states: S[]) => new Map(states.map((s) => [s, s] as const))
 
 export const ROAD: { readonly [S in StepName]: Rule<StepKinds[S]> } = {
@@ -89,35 +91,36 @@ export const ROAD: { readonly [S in StepName]: Rule<StepKinds[S]> } = {
   },
   jump: { record: 'order', who: 'platform', moves: NAMED, refusal: '未指定状态' },
   jumpShipment: { record: 'shipment', who: 'platform', moves: NAMED, refusal: '未指定状态' },
+  // The bank page takes the money; its answer moves the shipment on.
   payBalance: {
     record: 'shipment',
     who: 'buyer',
-    moves: stays(awaitingPayment, shipped),
+    moves: stays(awaitingBalance),
     refusal: '该发货单已确认收货',
   },
   // The bank took the balance: the shipment waits for its receipt.
   payShipment: {
     record: 'shipment',
     who: 'buyer',
-    moves: new Map([[awaitingPayment, shipped]]),
+    moves: new Map([[awaitingBalance, awaitingReceipt]]),
     refusal: '该发货单已支付',
   },
   confirmReceipt: {
     record: 'shipment',
     who: 'buyer',
-    moves: new Map([[shipped, received]]),
+    moves: new Map([[awaitingReceipt, received]]),
     refusal: '该发货单已确认收货',
   },
   delayReceipt: {
     record: 'shipment',
     who: 'buyer',
-    moves: stays(shipped),
+    moves: stays(awaitingReceipt),
     refusal: '该发货单已确认收货，不能延期收货',
   },
   returnForChanges: {
     record: 'shipment',
     who: 'any',
-    moves: stays(shipped),
+    moves: stays(awaitingBalance),
     refusal: '该发货单已确认收货，不能退回修改',
   },
   agreeSettlement: {
@@ -130,7 +133,7 @@ export const ROAD: { readonly [S in StepName]: Rule<StepKinds[S]> } = {
   applyInvoice: {
     record: 'order',
     who: 'buyer',
-    moves: stays(ORDER_STATUS.awaitingBalance, ORDER_STATUS.awaitingReceipt),
+    moves: stays<number | null>(shipping, succeeded, settlementApplied, settled, awaitingReview),
     refusal: '订单尚未发货，不能申请开票',
   },
   updateInvoice: {
@@ -201,7 +204,7 @@ function byKey<R, F extends keyof R>(key: F) {
 
 const HOLDERS: { readonly [K in RecordKind]: Holder<K> } = {
   demand: byKey<TradeDemand, 'status'>('status'),
-  quotation: byKey<TradeDemandSheet, 'status'>('status'),
+  quotation: byKey<TradeSheet, 'quotationStatus'>('quotationStatus'),
   order: byKey<TradeOrder, 'status'>('status'),
   shipment: byKey<TradeSubsOrder, 'subStatus'>('subStatus'),
   settlement: byKey<TradeSettlement, 'state'>('state'),

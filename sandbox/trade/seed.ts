@@ -1,18 +1,27 @@
-import { ACCOUNTS } from '../accounts'
+import { ACCOUNTS, type SeedAccount } from '../accounts'
 import {
+  BARGAIN_STATUS,
+  CLOSED_BY,
   DEMAND_STATUS,
   INVOICE_STATE,
+  LINE_BARGAIN,
   ORDER_STATUS,
+  PAY_MODE,
+  REFUND_STATE,
   RELEASE_WAY,
+  REVIEWED,
   SETTLE_STATE,
   SHEET_STATUS,
   SUB_STATUS,
   type TradeDemand,
+  type TradeOrder,
   type TradeReview,
+  type TradeSheet,
   type TradeSlice,
 } from './records'
+import { depositFenOf, type SheetSeed, seedOrder, seedSheet, seedShipment } from './seed-builders'
 
-const { buyer, seller } = ACCOUNTS
+const { buyer, seller, secondSeller, thirdSeller } = ACCOUNTS
 
 /**
  * Two more buyers whose demands fill the purchase lobby. They cannot sign in; the first has an
@@ -33,11 +42,11 @@ export const LOBBY_BUYERS = [
   },
 ] as const
 
-/** One of the buyer's market demands of one line, as it was published. */
-function seededDemand(
+/** One of the buyer's market demands, as it was published: 10 t of each variety. */
+export function seededDemand(
   demandId: number,
   demandOrder: string,
-  variety: string,
+  variety: string | readonly string[],
   createTime: string,
 ): TradeDemand {
   return {
@@ -57,8 +66,12 @@ function seededDemand(
     demandSuppl: '',
     contactPerson: buyer.nickName,
     contactCall: buyer.mobile,
-    demandDetails: [{ variety, specification: '219*8', material: '20#', quantity: 10 }],
-    sheets: [],
+    demandDetails: (typeof variety === 'string' ? [variety] : variety).map((v) => ({
+      variety: v,
+      specification: '219*8',
+      material: '20#',
+      quantity: 10,
+    })),
     createTime,
   }
 }
@@ -105,23 +118,23 @@ function lobbyDemand(n: number): TradeDemand {
     contactPerson: who.contactPerson,
     contactCall: who.contactCall,
     demandDetails: n % 4 === 1 ? [line(0), line(1)] : [line(0)],
-    sheets: [],
     createTime,
   }
 }
 
 /**
  * The purchase lobby: 22 open demands of the two further buyers beside the seed buyer's; the
- * newest is addressed to the seed seller's company alone.
+ * newest is addressed to the seed seller's company alone, whose sheet `waiting` makes.
  */
-function lobbyDemands(): TradeDemand[] {
+export function lobbyDemands(waiting: (demand: TradeDemand) => TradeSheet): {
+  demands: TradeDemand[]
+  sheets: TradeSheet[]
+} {
   const demands = Array.from({ length: 22 }, (_, n) => lobbyDemand(n))
   const addressed = demands[demands.length - 1]
-  if (addressed) {
-    addressed.releaseWay = RELEASE_WAY.chosenStores
-    addressed.sheets = [{ dutyParagNum: seller.dutyParagNum, status: SHEET_STATUS.awaitingQuote }]
-  }
-  return demands
+  if (!addressed) return { demands, sheets: [] }
+  addressed.releaseWay = RELEASE_WAY.chosenStores
+  return { demands, sheets: [waiting(addressed)] }
 }
 
 const REVIEW_TEXTS = [
@@ -132,7 +145,7 @@ const REVIEW_TEXTS = [
 ]
 
 /** Twelve reviews of orders the seed buyer bought: from its sellers and its own. */
-function seedReviews(): TradeReview[] {
+export function seedReviews(): TradeReview[] {
   return Array.from({ length: 12 }, (_, i) => {
     const bySeller = i % 3 !== 2
     const day = String(1 + i * 2).padStart(2, '0')
@@ -157,78 +170,320 @@ function seedReviews(): TradeReview[] {
   })
 }
 
+/** Each state of an order once, beside the shipping order, with what the pages of that state read. */
+const ORDER_STATES: ReadonlyArray<{ status: number; more?: Partial<TradeOrder> }> = [
+  {
+    status: ORDER_STATUS.awaitingDeposit,
+    more: { payMode: PAY_MODE.allinpay, expirationDate: '2026-12-31 23:59:59' },
+  },
+  { status: ORDER_STATUS.awaitingShipment, more: { countDown: 6 } },
+  { status: ORDER_STATUS.shipping, more: { payMode: PAY_MODE.allinpay, countDown: -2 } },
+  { status: ORDER_STATUS.succeeded },
+  {
+    status: ORDER_STATUS.closed,
+    more: { closeOrderTarget: CLOSED_BY.buyer, closeOrderReason: '采购计划变更', paidDepositFen: 0 },
+  },
+  {
+    status: ORDER_STATUS.terminated,
+    more: { closeOrderTarget: CLOSED_BY.timeout, closeOrderReason: null, releaseWay: RELEASE_WAY.directed },
+  },
+  { status: ORDER_STATUS.refundApplied },
+  { status: ORDER_STATUS.refunded, more: { payMode: PAY_MODE.allinpay } },
+  { status: ORDER_STATUS.settlementApplied },
+  { status: ORDER_STATUS.settled, more: { payMode: PAY_MODE.allinpay } },
+  { status: ORDER_STATUS.awaitingReview, more: { commentFlag: REVIEWED.buyer } },
+  // Two more refunds: one under way with a dispute beside it, one the seller refused.
+  { status: ORDER_STATUS.refundApplied, more: { payMode: PAY_MODE.allinpay } },
+  { status: ORDER_STATUS.refundApplied },
+]
+
+/** A demand of the buyer that was awarded to the seller, with the sheet that won it. */
+function awardedTrade(n: number, createTime: string) {
+  const demand: TradeDemand = {
+    ...seededDemand(
+      100 + n,
+      `XQ${createTime.slice(0, 10).replaceAll('-', '')}${String(n).padStart(4, '0')}`,
+      VARIETIES[n % VARIETIES.length] ?? '无缝钢管',
+      createTime,
+    ),
+    status: DEMAND_STATUS.awarded,
+  }
+  const sheet = seedSheet(demand, seller, SHEET_STATUS.awarded, {
+    quotationId: 100 + n,
+    // Numbered by its id, as every sheet is, so no two sheets share a number.
+    quotationOrder: `BJ${demand.demandOrder.slice(2, 10)}${String(100 + n).padStart(4, '0')}`,
+    createTime,
+    prices: [4200 + 10 * n],
+    payDeposit: 1,
+  })
+  return { demand, sheet }
+}
+
 /**
- * The buyer's four demands (two open, one quoted by the seller, one awarded to it) and the order
- * the award made, waiting for the balance of its one shipment.
+ * The seed buyer's demands in every state with the sheets of three certified sellers on them in
+ * every state, and the orders of the buyer and the seller in every state with their shipments,
+ * settlements, refunds, a dispute and invoices.
  */
 export function seedTrade(): TradeSlice {
+  const seeds = {
+    awarded: {
+      ...seededDemand(1, 'XQ202611200001', '无缝钢管', '2026-11-20 09:00:00'),
+      status: DEMAND_STATUS.awarded,
+    },
+    offered: seededDemand(2, 'XQ202612020001', '螺旋焊管', '2026-12-02 14:10:00'),
+    open: seededDemand(3, 'XQ202612150001', '直缝焊管', '2026-12-15 08:30:00'),
+    openToo: seededDemand(4, 'XQ202612180001', '镀锌钢管', '2026-12-18 16:45:00'),
+    directed: {
+      ...seededDemand(41, 'XQ202612050001', ['无缝钢管', '合金钢管'], '2026-12-05 10:00:00'),
+      status: DEMAND_STATUS.choosing,
+      releaseWay: RELEASE_WAY.directed,
+    },
+    expired: {
+      ...seededDemand(42, 'XQ202612080001', '方矩管', '2026-12-08 11:00:00'),
+      status: DEMAND_STATUS.expired,
+      releaseWay: RELEASE_WAY.store,
+    },
+    stores: {
+      ...seededDemand(43, 'XQ202612100001', ['螺旋焊管', '镀锌钢管'], '2026-12-10 15:20:00'),
+      status: DEMAND_STATUS.choosing,
+      releaseWay: RELEASE_WAY.chosenStores,
+    },
+    unavailable: {
+      ...seededDemand(44, 'XQ202612140001', '不锈钢无缝管', '2026-12-14 09:40:00'),
+      status: DEMAND_STATUS.choosing,
+    },
+    inReview: {
+      ...seededDemand(45, 'XQ202612200001', '无缝钢管', '2026-12-20 08:10:00'),
+      status: DEMAND_STATUS.inReview,
+    },
+    failedReview: {
+      ...seededDemand(46, 'XQ202612190001', '焊管', '2026-12-19 17:00:00'),
+      status: DEMAND_STATUS.failedReview,
+    },
+  }
+  let quotationId = 0
+  const sheet = (
+    demand: TradeDemand,
+    who: SeedAccount,
+    status: number,
+    seed: Omit<SheetSeed, 'quotationId' | 'quotationOrder' | 'createTime'> & { day: string },
+  ) => {
+    quotationId += 1
+    const { day, ...rest } = seed
+    return seedSheet(demand, who, status, {
+      ...rest,
+      quotationId,
+      quotationOrder: `BJ2026${day}${String(quotationId).padStart(4, '0')}`,
+      createTime: `2026-${day.slice(0, 2)}-${day.slice(2)} 16:00:00`,
+    })
+  }
+  const d = seeds
+  const sheets: TradeSheet[] = [
+    sheet(d.awarded, seller, SHEET_STATUS.awarded, { day: '1121', prices: [4200], payDeposit: 1 }),
+    sheet(d.offered, seller, SHEET_STATUS.quoted, { day: '1203', prices: [4350] }),
+    sheet(d.offered, secondSeller, SHEET_STATUS.quoted, {
+      day: '1203',
+      prices: [4290],
+      bargainStatus: BARGAIN_STATUS.requoted,
+      lineBargains: [LINE_BARGAIN.repriced],
+      buyersBargainNote: '量大，单价能否再让一些？',
+      priceNote: '已按4290元/吨重新报价',
+    }),
+    sheet(d.offered, thirdSeller, SHEET_STATUS.unavailable, {
+      day: '1204',
+      prices: [4400],
+      unavailable: [0],
+    }),
+    sheet(d.awarded, secondSeller, SHEET_STATUS.expired, {
+      day: '1121',
+      prices: [4260],
+      failureReason: '买家已选择其他报价',
+    }),
+    // Directed at three suppliers; only the seller quoted, and the buyer bargains on its first line.
+    sheet(d.directed, seller, SHEET_STATUS.quoted, {
+      day: '1206',
+      prices: [4180, 6900],
+      bargainStatus: BARGAIN_STATUS.bargained,
+      lineBargains: [LINE_BARGAIN.bargained, LINE_BARGAIN.none],
+      buyersBargainNote: '无缝钢管单价希望4100元/吨',
+    }),
+    sheet(d.directed, secondSeller, SHEET_STATUS.awaitingQuote, { day: '1205', urgedNumber: 1 }),
+    sheet(d.directed, thirdSeller, SHEET_STATUS.awaitingQuote, { day: '1205' }),
+    sheet(d.expired, seller, SHEET_STATUS.expired, { day: '1208', failureReason: '询价单已过期' }),
+    // Quoted again after a bargain, one line without goods.
+    sheet(d.stores, seller, SHEET_STATUS.requoting, {
+      day: '1211',
+      prices: [4320, 5100],
+      bargainStatus: BARGAIN_STATUS.requoted,
+      lineBargains: [LINE_BARGAIN.repriced, LINE_BARGAIN.none],
+      unavailable: [1],
+      buyersBargainNote: '螺旋焊管能否优惠？',
+      priceNote: '螺旋焊管已优惠，镀锌钢管暂时无货',
+    }),
+    sheet(d.stores, thirdSeller, SHEET_STATUS.quoted, { day: '1211', prices: [4380, 5050] }),
+    sheet(d.unavailable, seller, SHEET_STATUS.unavailable, {
+      day: '1215',
+      prices: [18600],
+      unavailable: [0],
+    }),
+    sheet(d.unavailable, secondSeller, SHEET_STATUS.quoted, { day: '1215', prices: [18200] }),
+  ]
+  const lobby = lobbyDemands((demand) =>
+    sheet(demand, seller, SHEET_STATUS.awaitingQuote, { day: demand.demandOrder.slice(6, 10) }),
+  )
+
+  const [awardedSheet] = sheets
+  if (!awardedSheet) throw new Error('the seed has its awarded sheet')
+  const shipping = seedOrder('DD202612010001', d.awarded, awardedSheet, buyer, seller, {
+    status: ORDER_STATUS.shipping,
+    invoiceNo: 'FP202612010001',
+    countDown: 4,
+  })
+  shipping.paidDepositFen = depositFenOf(shipping)
+  shipping.subsOrders = [
+    seedShipment(shipping, 'ZD202612050001', SUB_STATUS.awaitingBalance),
+    seedShipment(shipping, 'ZD202612050002', SUB_STATUS.awaitingReceipt, {
+      delayedNum: 1,
+      delayedReason: '卸货场地调整',
+    }),
+    seedShipment(shipping, 'ZD202612060001', SUB_STATUS.awaitingBalance, {
+      modifyFlag: 1,
+      modifyReason: '实际到货数量与发货单不符',
+    }),
+  ]
+
+  // An order in each state, from a demand of its own.
+  const trades = ORDER_STATES.map(({ status, more }, i) => {
+    const n = i + 1
+    const { demand, sheet: won } = awardedTrade(
+      n,
+      `2026-12-${String(10 + (n % 10)).padStart(2, '0')} 09:00:00`,
+    )
+    const order = seedOrder(`DD20261211${String(n).padStart(4, '0')}`, demand, won, buyer, seller, {
+      status,
+      ...more,
+    })
+    if (status !== ORDER_STATUS.awaitingDeposit && status !== ORDER_STATUS.closed)
+      order.paidDepositFen = depositFenOf(order)
+    const shipped =
+      status >= ORDER_STATUS.shipping &&
+      status !== ORDER_STATUS.closed &&
+      status !== ORDER_STATUS.terminated &&
+      !(status === ORDER_STATUS.refundApplied || status === ORDER_STATUS.refunded)
+    if (shipped)
+      order.subsOrders = [seedShipment(order, `ZD20261212${String(n).padStart(4, '0')}`, SUB_STATUS.received)]
+    return { demand, sheet: won, order }
+  })
+  const orderOf = (status: number, nth = 0) => {
+    const found = trades.filter((t) => t.order.status === status)[nth]
+    if (!found) throw new Error(`the seed has an order in status ${status}`)
+    return found.order.orderId
+  }
+  // Orders the reviews were written on: succeeded, reviewed by both.
+  const reviews = seedReviews()
+  const reviewed = [...new Set(reviews.map((r) => r.orderId))].map((orderId, i) => {
+    const { demand, sheet: won } = awardedTrade(
+      50 + i,
+      `${orderId.slice(2, 6)}-${orderId.slice(6, 8)}-01 09:00:00`,
+    )
+    const order = seedOrder(orderId, demand, won, buyer, seller, {
+      status: ORDER_STATUS.succeeded,
+      commentFlag: REVIEWED.both,
+    })
+    order.paidDepositFen = depositFenOf(order)
+    order.subsOrders = [seedShipment(order, `ZD${orderId.slice(2)}`, SUB_STATUS.received)]
+    return { demand, sheet: won, order }
+  })
+  const settled = orderOf(ORDER_STATUS.settled)
+  const settlement = (
+    settleId: string,
+    orderId: string,
+    state: number,
+    more: { noAgreeReason?: string } = {},
+  ) => ({
+    settleId,
+    orderId,
+    state,
+    agreeCheck: state === SETTLE_STATE.awaitingSeller ? 0 : 1,
+    depositFen: 1260000,
+    useDepositFen: 840000,
+    overDepositFen: 420000,
+    spreadPriceFen: state === SETTLE_STATE.settled ? 0 : 350000,
+    applyReason: '剩余货物不再发货，按已发货数量结算',
+    noAgreeReason: more.noAgreeReason ?? null,
+    createTime: '2026-12-10 09:00:00',
+    dealTime: state === SETTLE_STATE.awaitingSeller ? null : '2026-12-11 10:00:00',
+  })
+  const refund = (
+    refundId: string,
+    orderId: string,
+    state: number,
+    more: { type?: number; noAgreeReason?: string } = {},
+  ) => ({
+    refundId,
+    orderId,
+    state,
+    type: more.type ?? 0,
+    refundMoneyFen: more.type ? 300000 : 1260000,
+    reason: '卖家无法按期发货/对方告知暂时无货',
+    noAgreeReason: more.noAgreeReason ?? null,
+    agreeCheck: 1,
+    createTime: '2026-12-13 14:00:00',
+    dealTime:
+      state === REFUND_STATE.refunded || state === REFUND_STATE.refused ? '2026-12-14 09:00:00' : null,
+  })
   return {
     demands: [
-      // Awarded to the seller: no longer open.
-      {
-        ...seededDemand(1, 'XQ202611200001', '无缝钢管', '2026-11-20 09:00:00'),
-        status: DEMAND_STATUS.awarded,
-      },
-      // Quoted by the seller's company.
-      {
-        ...seededDemand(2, 'XQ202612020001', '螺旋焊管', '2026-12-02 14:10:00'),
-        sheets: [{ dutyParagNum: seller.dutyParagNum, status: SHEET_STATUS.quoted }],
-      },
-      seededDemand(3, 'XQ202612150001', '直缝焊管', '2026-12-15 08:30:00'),
-      seededDemand(4, 'XQ202612180001', '镀锌钢管', '2026-12-18 16:45:00'),
-      ...lobbyDemands(),
+      ...Object.values(seeds),
+      ...lobby.demands,
+      ...trades.map((t) => t.demand),
+      ...reviewed.map((t) => t.demand),
     ],
-    quotations: [
-      {
-        quotationId: 'BJ202611210001',
-        demandOrder: 'XQ202611200001',
-        soldUserId: seller.userId,
-        state: 'won',
-      },
-      {
-        quotationId: 'BJ202612030001',
-        demandOrder: 'XQ202612020001',
-        soldUserId: seller.userId,
-        state: 'quoted',
-      },
-    ],
-    orders: [
-      {
-        orderId: 'DD202612010001',
-        boughtUserId: buyer.userId,
-        soldUserId: seller.userId,
-        boughtAccount: buyer.mobile,
-        soldAccount: seller.mobile,
-        status: ORDER_STATUS.awaitingBalance,
-        payMode: 0,
-        totalPrice: 128000,
-        invoiceNo: 'FP202612010001',
-        createTime: '2026-12-01 10:20:00',
-        subsOrders: [
-          {
-            subsOrderId: 'ZD202612050001',
-            orderId: 'DD202612010001',
-            subStatus: SUB_STATUS.shipped,
-            amount: 64000,
-            delayedReason: null,
-            modifyReason: null,
-          },
-        ],
-      },
-    ],
+    sheets: [...sheets, ...lobby.sheets, ...trades.map((t) => t.sheet), ...reviewed.map((t) => t.sheet)],
+    orders: [shipping, ...trades.map((t) => t.order), ...reviewed.map((t) => t.order)],
     invoices: [
       {
         invoiceNo: 'FP202612010001',
-        orderId: 'DD202612010001',
+        orderId: shipping.orderId,
         invoiceId: null,
         invoiceNum: null,
         state: INVOICE_STATE.applied,
       },
+      {
+        invoiceNo: `FP${settled.slice(2)}`,
+        orderId: settled,
+        invoiceId: 'TT01',
+        invoiceNum: 26001,
+        state: INVOICE_STATE.issued,
+      },
     ],
     settlements: [
-      { settleId: 'JS202612100001', orderId: 'DD202612010001', state: SETTLE_STATE.awaitingSeller },
+      settlement('JS202612100001', shipping.orderId, SETTLE_STATE.awaitingSeller),
+      settlement('JS202612130001', orderOf(ORDER_STATUS.settlementApplied), SETTLE_STATE.agreed),
+      settlement('JS202612130002', settled, SETTLE_STATE.settled),
+      settlement('JS202612130003', orderOf(ORDER_STATUS.shipping), SETTLE_STATE.refused, {
+        noAgreeReason: '剩余货物已备好，请按合同收货',
+      }),
+    ],
+    refunds: [
+      refund('TK202612130001', orderOf(ORDER_STATUS.refundApplied), REFUND_STATE.applied),
+      refund('TK202612130002', orderOf(ORDER_STATUS.refunded), REFUND_STATE.refunded, { type: 1 }),
+      refund('TK202612130003', orderOf(ORDER_STATUS.refundApplied, 1), REFUND_STATE.inProgress),
+      refund('TK202612130004', orderOf(ORDER_STATUS.refundApplied, 2), REFUND_STATE.refused, {
+        noAgreeReason: '货物已备好，不同意退款',
+      }),
+    ],
+    disputes: [
+      {
+        recordId: 'JF202612140001',
+        orderId: orderOf(ORDER_STATUS.refundApplied, 1),
+        status: 0,
+        disputesType: 1,
+        applyReason: '卖家迟迟不处理退款申请',
+        createTime: '2026-12-14 16:30:00',
+      },
     ],
     pushNotices: [],
-    reviews: seedReviews(),
+    reviews,
   }
 }

@@ -6,7 +6,11 @@ import { sandboxHooks } from '../hooks'
 
 const trade = sandboxHooks.trade
 const settlement = () => db.trade.settlements.find((s) => s.settleId === 'JS202612100001')
-const shipment = () => db.trade.orders[0]?.subsOrders[0]
+/** The seed's shipment waiting for its receipt, and the one waiting for its balance. */
+const RECEIVING = 'ZD202612050002'
+const UNPAID = 'ZD202612050001'
+const shipment = (id = RECEIVING) =>
+  db.trade.orders.flatMap((o) => o.subsOrders).find((s) => s.subsOrderId === id)
 
 describe('the trading road', () => {
   it.each([
@@ -28,14 +32,14 @@ describe('the trading road', () => {
     ['seller', false, 'refused' as const],
     ['frozen', false, 'not-yours' as const],
   ] as const)('only the buyer confirms a receipt (%s)', (role, ok, refusal) => {
-    const step = trade.as(role).confirmReceipt('ZD202612050001')
+    const step = trade.as(role).confirmReceipt(RECEIVING)
     expect(step.ok).toBe(ok)
     if (!step.ok) expect(step.refusal).toBe(refusal)
-    expect(shipment()?.subStatus).toBe(ok ? '4' : '2')
+    expect(shipment()?.subStatus).toBe(ok ? 2 : 1)
   })
 
   it('a jump moves an order and its shipments, and the pages read it from the server', async () => {
-    expect(trade.jump('DD202612010001', '4', '4').ok).toBe(true)
+    expect(trade.jump('DD202612010001', '4', '2').ok).toBe(true)
     expect(trade.jump('no-such-order', '4').ok).toBe(false)
     const answer = await fetch(`${settings.apiBaseUrl}order/order/findOrderDetails`, {
       method: 'POST',
@@ -44,12 +48,16 @@ describe('the trading road', () => {
     })
     expect(await answer.json()).toMatchObject({
       code: '200',
-      data: { status: '4', subsOrderList: [{ subStatus: '4' }] },
+      data: {
+        status: 4,
+        subStatusList: ['2', '2', '3'],
+        subsOrderInfoList: [2, 2, 2].map((subStatus) => ({ subStatus })),
+      },
     })
   })
 
   it('the seller sends a shipment back for changes', () => {
-    trade.as('seller').returnForChanges('ZD202612050001', '规格不符')
-    expect(shipment()?.modifyReason).toBe('规格不符')
+    trade.as('seller').returnForChanges(UNPAID, '规格不符')
+    expect(shipment(UNPAID)).toMatchObject({ modifyReason: '规格不符', modifyFlag: 1 })
   })
 })

@@ -1,15 +1,13 @@
 import { db } from '../../db'
 import type { SandboxUser } from '../../system/records'
-import { SHEET_STATUS, type TradeDemand } from '../records'
+import type { TradeDemand } from '../records'
 import { move, NEW } from '../road'
 import { dayNumber, serverTime } from './day-number'
+import { newSheet } from './sheet'
 import { done, refused, type Step } from './step'
 
 /** What a buyer asks for in a demand; the handler has checked its form. */
-export type DemandInput = Omit<
-  TradeDemand,
-  'demandId' | 'demandOrder' | 'userId' | 'status' | 'sheets' | 'createTime'
->
+export type DemandInput = Omit<TradeDemand, 'demandId' | 'demandOrder' | 'userId' | 'status' | 'createTime'>
 
 /**
  * The buyer publishes a demand, open for quotations at once. Every company addressed (those that
@@ -47,10 +45,10 @@ export function publishDemand(
     ),
     userId: user.userId,
     status: opened.value,
-    sheets: addressed.map((dutyParagNum) => ({ dutyParagNum, status: SHEET_STATUS.awaitingQuote })),
     createTime: serverTime(now),
   }
   db.trade.demands.push(demand)
+  for (const dutyParagNum of addressed) db.trade.sheets.push(newSheet(demand.demandOrder, dutyParagNum, now))
   for (const dutyParagNum of addressed) {
     const holder = db.system.users.find((u) => u.dutyParagNum === dutyParagNum)
     db.trade.pushNotices.push({

@@ -5,14 +5,16 @@ import type { SandboxUser } from '../../system/records'
 import { companyTaxOf, demandLines, findDemand, openToCompany } from '../demand-view'
 import { isMerchant } from '../parties'
 import {
-  quotationsOf,
+  LINE_BARGAIN,
   SHEET_STATUS,
+  sheetsOf,
   type TradeDemand,
   type TradeOfferLine,
-  type TradeQuotation,
+  type TradeSheet,
 } from '../records'
 import { move } from '../road'
-import { dayNumber, serverTime } from './day-number'
+import { serverTime } from './day-number'
+import { newSheet } from './sheet'
 import { done, notYours, refused, type Step } from './step'
 
 export { ALREADY_QUOTED } from '../road'
@@ -88,10 +90,10 @@ function offerFault(demand: TradeDemand, input: QuoteInput): string | undefined 
 }
 
 /**
- * A seller quotes on an open demand, once per company. The quotation keeps every term (money in
- * fen), the company's sheet becomes "quoted" and the buyer gets a push notice.
+ * A seller quotes on an open demand, once per company. The company's sheet (made now on a market
+ * demand) keeps every term (money in fen) and becomes "quoted"; the buyer gets a push notice.
  */
-export function quote(user: SandboxUser, input: QuoteInput, now = Date.now()): Step<TradeQuotation> {
+export function quote(user: SandboxUser, input: QuoteInput, now = Date.now()): Step<TradeSheet> {
   if (!mayQuote(user)) return refused('请先完成商家认证并缴纳保证金')
   const tax = companyTaxOf(user)
   if (tax === null || input.dutyParagNum !== tax || input.mobile !== user.mobile) return notYours()
@@ -99,9 +101,8 @@ export function quote(user: SandboxUser, input: QuoteInput, now = Date.now()): S
   if (!demand || demand.demandOrder !== input.demandOrder || !openToCompany(demand, user))
     return refused('询价单不存在或已截止')
   // A market demand has a sheet for a company only once it quoted; until then it waits for one.
-  const sheet = demand.sheets.find((s) => s.dutyParagNum === tax)
-  const quotedBefore = quotationsOf(db.trade, demand.demandOrder).some((q) => q.offer?.dutyParagNum === tax)
-  const from = quotedBefore ? SHEET_STATUS.quoted : (sheet?.status ?? SHEET_STATUS.awaitingQuote)
+  const sheet = sheetsOf(db.trade, demand.demandOrder).find((s) => s.dutyParagNum === tax)
+  const from = sheet?.quotationStatus ?? SHEET_STATUS.awaitingQuote
   // The checks above make the user a seller the demand is open to.
   const quoted = move('quote', from, 'seller')
   if (!quoted.ok) return quoted
@@ -119,16 +120,13 @@ export function quote(user: SandboxUser, input: QuoteInput, now = Date.now()): S
     material: l.material,
     placeOrigin: l.placeOrigin,
     operativeNorm: l.operativeNorm,
+    bargainState: LINE_BARGAIN.none,
+    notAvailable: 0,
   }))
-  const quotation: TradeQuotation = {
-    quotationId: dayNumber(
-      'BJ',
-      now,
-      db.trade.quotations.map((q) => q.quotationId),
-    ),
-    demandOrder: demand.demandOrder,
+  const quotation = sheet ?? newSheet(demand.demandOrder, tax, now)
+  Object.assign(quotation, {
     soldUserId: user.userId,
-    state: 'quoted',
+    quotationStatus: quoted.value,
     offer: {
       dutyParagNum: tax,
       mobile: input.mobile,
@@ -144,10 +142,8 @@ export function quote(user: SandboxUser, input: QuoteInput, now = Date.now()): S
       details,
       createTime: serverTime(now),
     },
-  }
-  db.trade.quotations.push(quotation)
-  if (sheet) sheet.status = quoted.value
-  else demand.sheets.push({ dutyParagNum: tax, status: quoted.value })
+  } satisfies Partial<TradeSheet>)
+  if (!sheet) db.trade.sheets.push(quotation)
   const buyer = userById(demand.userId)
   db.trade.pushNotices.push({
     dutyParagNum: buyer?.dutyParagNum ?? '',
@@ -157,7 +153,7 @@ export function quote(user: SandboxUser, input: QuoteInput, now = Date.now()): S
       skipMark: '1',
       skipParameter: JSON.stringify({
         demandId: String(demand.demandId),
-        quotationId: quotation.quotationId,
+        quotationId: quotation.quotationOrder,
       }),
       content: '您的询价单收到新的报价',
       sound: 'quotation',

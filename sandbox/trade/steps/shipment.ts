@@ -57,6 +57,7 @@ export function delayReceipt(
   const moved = onShipment('delayReceipt', user, subsOrderId)
   if (!moved.ok) return moved
   moved.value.sub.delayedReason = reason
+  moved.value.sub.delayedNum += 1
   return done(moved.value.sub)
 }
 
@@ -69,5 +70,6 @@ export function returnForChanges(
   const moved = onShipment('returnForChanges', user, subsOrderId)
   if (!moved.ok) return moved
   moved.value.sub.modifyReason = reason
+  moved.value.sub.modifyFlag = 1
   return done(moved.value.sub)
 }

@@ -331,17 +331,17 @@ const cases: Record<string, Case> = {
   },
   confirmReceipt: {
     as: BUYER,
-    call: () => confirmReceipt('ZD202612050001'),
+    call: () => confirmReceipt('ZD202612050002'),
     method: 'POST',
     path: '/order/subsOrder/confirmReceipt',
-    body: { subsOrderId: 'ZD202612050001' },
+    body: { subsOrderId: 'ZD202612050002' },
   },
   delayedReceipt: {
     as: BUYER,
-    call: () => delayedReceipt('货物在途', 'ZD202612050001'),
+    call: () => delayedReceipt('货物在途', 'ZD202612050002'),
     method: 'POST',
     path: '/order/subsOrder/delayedReceipt',
-    body: { subsOrderId: 'ZD202612050001', delayedReason: '货物在途' },
+    body: { subsOrderId: 'ZD202612050002', delayedReason: '货物在途' },
   },
   updateSubsOrderGoods: {
     as: BUYER,
@@ -433,10 +433,10 @@ const cases: Record<string, Case> = {
   },
   findQuotations: {
     as: SELLER,
-    call: () => findQuotations('BJ202612030001'),
+    call: () => findQuotations('BJ202612030002'),
     method: 'POST',
     path: '/quotation/offerSheet/findQuotations',
-    body: { quotationOrder: 'BJ202612030001' },
+    body: { quotationOrder: 'BJ202612030002' },
   },
   appQueryAlreadyOffer: {
     as: BUYER,

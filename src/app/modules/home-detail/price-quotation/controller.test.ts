@@ -383,7 +383,9 @@ describe('publishing', () => {
       contactPerson: '韩予舟',
       contactCall: '13800000001',
     })
-    expect(sandboxHooks.trade.demands().at(-1)).toMatchObject({ releaseWay: 0, sheets: [] })
+    const demand = sandboxHooks.trade.demands().at(-1)
+    expect(demand).toMatchObject({ releaseWay: 0 })
+    expect(sandboxHooks.trade.sheetsOf(demand?.demandOrder ?? '')).toEqual([])
   })
 
   it('to invited shops: "storeCollects" after the lines, one per shop in order, and way 3', async () => {
@@ -430,7 +432,7 @@ describe('publishing', () => {
       sandboxHooks.trade
         .demands()
         .slice(-2)
-        .map((d) => [d.releaseWay, d.sheets.length]),
+        .map((d) => [d.releaseWay, sandboxHooks.trade.sheetsOf(d.demandOrder).length]),
     ).toEqual([
       [3, 2],
       [0, 0],

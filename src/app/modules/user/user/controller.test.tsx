@@ -89,7 +89,7 @@ describe('the face by roles', () => {
     // Open to the seller: two of the buyer's demands and the 22 of the lobby's further buyers.
     await vi.waitFor(() => expect(c.quoteWaitNum).toBe(24))
     expect([c.quoteAlreadyNum, c.quoteWinningNum, c.sellerPaymentNum, c.sellerDepositNum]).toEqual([
-      1, 1, 1, 0,
+      2, 26, 2, 1,
     ])
     expect(c.buyerPaymentNum).toBe(0)
   })
@@ -98,8 +98,8 @@ describe('the face by roles', () => {
     await signInAs(buyer.userId)
     const { c } = controllerFor(buyer.userId, '2')
     await c.getIsSeller()
-    await vi.waitFor(() => expect(c.demandAllNum).toBe(4))
-    expect([c.demandChooseNum, c.demandSelectedNum, c.buyerPaymentNum, c.buyerShipNum]).toEqual([1, 1, 1, 0])
+    await vi.waitFor(() => expect(c.demandAllNum).toBe(35))
+    expect([c.demandChooseNum, c.demandSelectedNum, c.buyerPaymentNum, c.buyerShipNum]).toEqual([4, 26, 2, 1])
   })
 
   it.each([
@@ -331,7 +331,7 @@ describe('the face switch', () => {
     await new Promise((resolve) => setTimeout(resolve, SWITCH_LOCK_MS))
     await Promise.all([asked, c.switchCard()])
     expect(c.isSeller).toBe(0)
-    expect(c.sellerPaymentNum).toBe(1)
+    expect(c.sellerPaymentNum).toBe(2)
   })
 
   describe('a user who is not a seller', () => {

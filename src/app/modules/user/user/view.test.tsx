@@ -58,12 +58,14 @@ describe('the user centre', () => {
   })
 
   it('the buyer face shows the sandbox counts; a count of 1 wears a badge, 0 none', async () => {
+    // The order awaiting its shipment ships, so that one count is 0.
+    sandboxHooks.trade.jump('DD202612110002', 2)
     await showUserCentre(ACCOUNTS.buyer, { nickName: '韩采购' })
-    expect(await screen.findByRole('button', { name: '询价单 4' })).toBeInTheDocument()
-    expect(screen.getByRole('button', { name: '待选商 1' })).toBeInTheDocument()
-    expect(screen.getByRole('button', { name: '已选中 1' })).toBeInTheDocument()
-    const pay = within(trade()).getByRole('button', { name: /待支付货款/ })
-    expect(within(pay).getByText('1')).toBeInTheDocument()
+    expect(await screen.findByRole('button', { name: '询价单 35' })).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: '待选商 4' })).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: '已选中 26' })).toBeInTheDocument()
+    const deposit = within(trade()).getByRole('button', { name: /待支付定金/ })
+    expect(within(deposit).getByText('1')).toBeInTheDocument()
     const ship = within(trade()).getByRole('button', { name: /待发货/ })
     expect(ship.querySelector('.adm-badge')).toBeNull()
     expect(screen.getByText('韩采购')).toBeInTheDocument()
@@ -108,7 +110,7 @@ describe('the user centre', () => {
   it('the counter and trade cells open their lists at their tabs', async () => {
     await showUserCentre(ACCOUNTS.buyer, {})
     const toNamed = vi.spyOn(router, 'toNamed').mockResolvedValue(undefined)
-    act(() => fireEvent.click(screen.getByRole('button', { name: '待选商 1' })))
+    act(() => fireEvent.click(screen.getByRole('button', { name: '待选商 4' })))
     act(() => fireEvent.click(within(trade()).getByRole('button', { name: /待收货/ })))
     act(() => fireEvent.click(within(trade()).getByRole('button', { name: '全部交易' })))
     expect(toNamed.mock.calls.map(([n, o]) => [n, o?.arguments])).toEqual([
@@ -126,7 +128,7 @@ describe('the user centre', () => {
     })
     expect(c.isSeller).toBe(1)
     expect(await screen.findByRole('button', { name: '待报价 24' })).toBeInTheDocument()
-    expect(screen.getByRole('button', { name: '已中标 1' })).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: '已中标 26' })).toBeInTheDocument()
     expect(screen.getByText(ACCOUNTS.seller.companyName)).toBeInTheDocument()
     expect(screen.getByAltText('会员等级2')).toBeInTheDocument()
     expect(screen.getByRole('button', { name: '会员续费' })).toBeInTheDocument()
