@@ -195,6 +195,47 @@ export function listOf<E>(element: Field<E, unknown> = anyValue() as Field<E, un
   })
 }
 
+/** Hears of a row that a list of rows left out: where it stood and why it did not decode. */
+export type LeftOutRowReport = (where: string, error: JsonDecodeError) => void
+
+// The app's logger takes this over (logger.ts); a worker that decodes rows collects them itself.
+// The record module logs nothing of its own: it also runs in the lobby worker, which carries no
+// setting.
+let leftOutRowReport: LeftOutRowReport = () => undefined
+
+/** Sends the rows that lists leave out to `report` from now on; gives back the one it replaces. */
+export function reportLeftOutRows(report: LeftOutRowReport): LeftOutRowReport {
+  const before = leftOutRowReport
+  leftOutRowReport = report
+  return before
+}
+
+/**
+ * The rows of a list page: as `listOf`, but a row that does not decode is left out and reported,
+ * so that one bad row never costs the user the others. A value that is no list still fails.
+ */
+export function rowsOf<E>(row: Field<E, unknown>): Field<E[]> {
+  return new Field<E[]>({
+    kind: 'a list of rows',
+    read: (value, where) => {
+      if (!Array.isArray(value)) throw expected('a list', value, where)
+      const rows: E[] = []
+      value.forEach((item, i) => {
+        try {
+          rows.push(row.read(item, `${where}[${i}]`))
+        } catch (error) {
+          if (!(error instanceof JsonDecodeError)) throw error
+          leftOutRowReport(`${where}[${i}]`, error)
+        }
+      })
+      return rows
+    },
+    write: (value) => value.map((item) => row.encode(item)),
+    zero: () => [],
+    absent: { fails: false, value: () => undefined },
+  })
+}
+
 /** A field with a rule of its own: `read` takes every present value and may throw. */
 export function custom<R>(kind: string, read: (value: unknown, where: string) => R, zero: () => R): Field<R> {
   return new Field<R>({
