@@ -210,6 +210,11 @@ export function reportLeftOutRows(report: LeftOutRowReport): LeftOutRowReport {
   return before
 }
 
+/** Reports a row left out of a list, as `rowsOf` does (also for rows a worker left out). */
+export function leaveOutRow(where: string, error: JsonDecodeError): void {
+  leftOutRowReport(where, error)
+}
+
 /**
  * The rows of a list page: as `listOf`, but a row that does not decode is left out and reported,
  * so that one bad row never costs the user the others. A value that is no list still fails.
@@ -225,7 +230,7 @@ export function rowsOf<E>(row: Field<E, unknown>): Field<E[]> {
           rows.push(row.read(item, `${where}[${i}]`))
         } catch (error) {
           if (!(error instanceof JsonDecodeError)) throw error
-          leftOutRowReport(`${where}[${i}]`, error)
+          leaveOutRow(`${where}[${i}]`, error)
         }
       })
       return rows

@@ -131,11 +131,22 @@ describe('the purchase lobby', () => {
     const c = await openLobby()
     sandboxHooks.failNext(LOBBY, {
       status: 200,
-      body: { code: '200', message: '', data: { rows: [{ demandId: 9, demandDetails: [] }], total: 45 } },
+      body: { code: '200', message: '', data: { rows: { demandId: 9 }, total: 45 } },
     })
     await c.list.loadMore()
     expect(c.lobbyRows).toHaveLength(20)
     expect(c.list.status).toBe('failed')
+  })
+
+  it('a demand that does not decode is left out; the others of its page show', async () => {
+    const rows = [row(1), { demandId: 2, demandDetails: [] }, row(3), { ...row(4), demandDetails: [{}] }]
+    sandboxHooks.failNext(LOBBY, {
+      status: 200,
+      body: { code: '200', message: 'ok', data: { rows, total: 4 } },
+    })
+    const c = await openLobby()
+    expect(c.lobbyRows.map((r) => r.demandId)).toEqual([1, 3])
+    expect(c.list.status).not.toBe('failed')
   })
 
   it('lists the sandbox demands open to the seller, newest first', async () => {
