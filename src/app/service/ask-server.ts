@@ -110,17 +110,30 @@ function isEndpoint(value: unknown): value is Endpoint<unknown> {
   return isPlainObject(value) && typeof value.call === 'function' && typeof value.codes === 'string'
 }
 
-/** Sends one request under the overlay when asked; a transport failure comes back as null. */
+const LAPSED: unique symbol = Symbol('lapsed')
+
+/**
+ * Sends one request under the overlay when asked; a transport failure comes back as null. A call
+ * whose overlay its limit takes down is given up then: the page shows its failure as the overlay
+ * goes instead of waiting on under nothing, and a later answer is dropped.
+ */
 async function send(call: () => Promise<Reply<unknown> | null>, overlay: boolean | undefined) {
-  const release = overlay ? LoadingDialog.hold() : undefined
+  const hold = overlay ? LoadingDialog.hold() : undefined
   try {
-    return await call()
+    const answer = call()
+    if (!hold) return await answer
+    const first = await Promise.race([answer, hold.lapsed.then((): typeof LAPSED => LAPSED)])
+    if (first !== LAPSED) return first
+    // Its own failure, when it comes, is the HTTP client's to tell.
+    answer.catch(() => {})
+    logger.warn('call given up: the overlay over it reached its limit')
+    return null
   } catch (error) {
     logger.warn('call failed', error)
     return null
   } finally {
     // Down before the page acts on the answer, as every page did by hand.
-    release?.()
+    hold?.()
   }
 }
 
