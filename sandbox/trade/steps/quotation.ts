@@ -1,5 +1,5 @@
 import { certifiedWithMargin } from '../../company/records'
-import { companyOfUser, db, userById } from '../../db'
+import { companyActedFor, db, userById } from '../../db'
 import type { SandboxUser } from '../../system/records'
 import { companyTaxOf, demandLines, findDemand, openToCompany } from '../demand-view'
 import { isMerchant } from '../parties'
@@ -53,7 +53,7 @@ const agrees = (a: number, b: number) => Math.abs(a - b) < 0.005
 
 /** Whether the user's company may quote at all: a certified merchant that paid its margin. */
 export function mayQuote(user: SandboxUser): boolean {
-  return isMerchant(user) && certifiedWithMargin(companyOfUser(user.userId))
+  return isMerchant(user) && certifiedWithMargin(companyActedFor(user))
 }
 
 /** The first fault of a quotation's lines and sums against its demand. */
