@@ -85,3 +85,14 @@ export function accountOf(userId: number): SandboxAccount | undefined {
 export function companyOfUser(userId: number): SandboxCompany | undefined {
   return db.company.companies.find((c) => c.userId === userId)
 }
+
+/**
+ * The company a user acts for: the one it registered, else (a sub-account) the one of its tax
+ * number. A sub-account quotes and pays its margin as its company does.
+ */
+export function companyActedFor(user: SandboxUser): SandboxCompany | undefined {
+  const tax = user.dutyParagNum
+  return (
+    companyOfUser(user.userId) ?? (tax ? db.company.companies.find((c) => c.dutyParagNum === tax) : undefined)
+  )
+}

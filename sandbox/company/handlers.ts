@@ -1,4 +1,4 @@
-import { companyOfUser, db, userByMobile } from '../db'
+import { companyActedFor, companyOfUser, db, userByMobile } from '../db'
 import { fail, ok } from '../envelope'
 import { notYours, route } from '../route'
 import type { SandboxUser } from '../system/records'
@@ -82,7 +82,7 @@ export const companyHandlers = [
   route(
     { method: 'get', path: '/system/margin/checkDutyParagNum', query: ['dutyParagNum'] },
     ({ query, user }) => {
-      const c = companyOfUser(user.userId)
+      const c = companyActedFor(user)
       if (!c || query.get('dutyParagNum') !== c.dutyParagNum) return notYours()
       if (!certifiedWithMargin(c)) return fail('500', '您的企业尚未缴纳保证金，请先缴纳保证金')
       return ok(null, '保证金已缴纳')

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { checkDutyParagNum } from '../../src/app/core/api/company'
 import { demandSingle, singLobbylist } from '../../src/app/core/api/demand'
-import { companyQuoting } from '../../src/app/core/api/quotation'
+import { companyQuoting, lobbyOffer } from '../../src/app/core/api/quotation'
 import { signInAs } from '../../src/test/session'
-import { ACCOUNTS } from '../accounts'
+import { ACCOUNTS, SELLER_SUB_ACCOUNTS } from '../accounts'
 import { db } from '../db'
 import { sandboxHooks } from '../hooks'
 import { findDemand } from './demand-view'
@@ -307,5 +307,35 @@ describe('money and tonnage as the server reckons them', () => {
     const [q] = trade.quotationsOf(demandOrder)
     expect(q?.offer?.details.map((l) => [l.unitPriceFen, l.totalPriceFen])).toEqual(lines)
     expect(q?.offer?.grossAmountFen).toBe(gross)
+  })
+})
+
+describe("a seller's sub-account", () => {
+  const [clerk] = SELLER_SUB_ACCOUNTS
+
+  it('passes the margin check and quotes as its company', async () => {
+    await signInAs(clerk.userId)
+    expect((await checkDutyParagNum(seller.dutyParagNum).call())?.data.code).toBe('200')
+    expect((await checkDutyParagNum(frozen.dutyParagNum).call())?.data.code).toBe('403')
+    const answer = await lobbyOffer({
+      ...offer(order),
+      mobile: clerk.mobile,
+      contactCall: clerk.mobile,
+    }).call()
+    expect(answer?.data).toMatchObject({ code: '200' })
+    expect(trade.quotationsOf(order).map((q) => [q.soldUserId, q.offer?.dutyParagNum])).toEqual([
+      [clerk.userId, seller.dutyParagNum],
+    ])
+    expect(
+      trade.sheetsOf(order).map((s) => ({ dutyParagNum: s.dutyParagNum, status: s.quotationStatus })),
+    ).toEqual([{ dutyParagNum: seller.dutyParagNum, status: 0 }])
+  })
+
+  it('is refused where its company has no margin', async () => {
+    trade.unsetMargin('seller')
+    await signInAs(clerk.userId)
+    expect((await checkDutyParagNum(seller.dutyParagNum).call())?.data.code).toBe('500')
+    const answer = await lobbyOffer({ ...offer(order), mobile: clerk.mobile }).call()
+    expect(answer?.data).toMatchObject({ code: '500', message: '请先完成商家认证并缴纳保证金' })
   })
 })

@@ -46,6 +46,11 @@ function OverlayLayer({ entry, visible, router, layer }: LayerProps) {
   const onMask = (event: MouseEvent) => {
     if (event.target === event.currentTarget && entry.barrierDismissible) router.close(entry)
   }
+  const dropTap = (event: MouseEvent) => {
+    if (!entry.ignoresTap?.()) return
+    event.stopPropagation()
+    event.preventDefault()
+  }
   return (
     // The mask is the tap-outside target; the system back closes the entry too.
     <div
@@ -54,6 +59,7 @@ function OverlayLayer({ entry, visible, router, layer }: LayerProps) {
       aria-hidden={!visible}
       inert={!visible}
       style={visible ? { zIndex: layer } : { zIndex: layer, visibility: 'hidden' }}
+      onClickCapture={dropTap}
       onClick={onMask}
     >
       {/* A dialog that fails to draw closes by its way back; the page under it stays. */}

@@ -40,6 +40,8 @@ export interface StackEntry {
   readonly barrierDismissible: boolean
   /** While on top, the system back does nothing; the entry's own buttons still close it. */
   readonly refusesSystemBack?: boolean
+  /** A dialog's or sheet's taps (outside and on its content) are dropped while this holds. */
+  readonly ignoresTap?: () => boolean
   /** False for the first page of the app, which appears without sliding in. */
   readonly slideIn: boolean
   resolve(result: unknown): void
@@ -87,6 +89,8 @@ export interface OverlayOptions {
   barrierDismissible?: boolean
   /** The system back (a phone's back key, the browser's back) leaves it open. */
   refusesSystemBack?: boolean
+  /** Taps on it, outside and on its content, are dropped while this holds (the rest of a double tap). */
+  ignoresTap?: () => boolean
 }
 
 /**
@@ -405,6 +409,7 @@ export class Router<M extends object = RouteArgMap, Res extends object = RouteRe
       element,
       barrierDismissible: options.barrierDismissible ?? true,
       refusesSystemBack: options.refusesSystemBack,
+      ignoresTap: options.ignoresTap,
     })
     const opened = Object.assign(result, {
       id: entry.id,

@@ -1,6 +1,6 @@
 import Big from 'big.js'
 import { certifiedWithMargin } from '../../company/records'
-import { companyOfUser, db, userById } from '../../db'
+import { companyActedFor, db, userById } from '../../db'
 import type { SandboxUser } from '../../system/records'
 import { companyTaxOf, demandLines, findDemand, openToCompany } from '../demand-view'
 import { isMerchant } from '../parties'
@@ -60,7 +60,7 @@ const agrees = (a: number, b: Big.BigSource) => new Big(a).minus(b).abs().lte('0
 
 /** Whether the user's company may quote at all: a certified merchant that paid its margin. */
 export function mayQuote(user: SandboxUser): boolean {
-  return isMerchant(user) && certifiedWithMargin(companyOfUser(user.userId))
+  return isMerchant(user) && certifiedWithMargin(companyActedFor(user))
 }
 
 /** The first fault of a quotation's lines and sums against its demand. */

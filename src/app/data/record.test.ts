@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { logger } from '../service/logger'
 import { JsonDecodeError } from './json'
 import {
@@ -10,12 +10,12 @@ import {
   decode,
   decodeField,
   int,
-  listLeavingOutBad,
   listOf,
   model,
   nested,
   neverWritten,
   nullValue,
+  rowsOf,
   scalarText,
   strict,
   text,
@@ -264,6 +264,80 @@ describe('one field decoded alone', () => {
   })
 })
 
+describe('a list of rows', () => {
+  const lines: string[] = []
+  beforeEach(() => {
+    logger.setEnabled(true)
+    logger.setSink((_level, message, ...details) => lines.push([message, ...details].join(' ')))
+  })
+  afterEach(() => {
+    lines.length = 0
+    logger.setEnabled(false)
+    logger.setSink()
+  })
+
+  function pageIn(mode: DecodingMode) {
+    return class Page extends model('Page', mode, { rows: rowsOf(nested(Part)).required() }) {
+      static fromJson(json: unknown): Page {
+        return decode(Page, json)
+      }
+    }
+  }
+  const good = [{ name: 'a' }, { name: 'b' }]
+
+  it.each<[string, DecodingMode, unknown, string[]]>([
+    [
+      'a key of the wrong type',
+      'typed',
+      { name: 5 },
+      ['Page.rows[1]', 'Part.name: expected text, got a number'],
+    ],
+    ['a missing required key', 'typed', {}, ['Page.rows[1]', 'Part.name: required text, got nothing']],
+    ['a null row', 'typed', null, ['Page.rows[1]', 'expected an object, got null']],
+    ['a row that is text', 'guarded', 'x', ['Page.rows[1]', 'expected an object, got text']],
+  ])('one bad row among good ones (%s, %s) is left out and logged', (_label, mode, bad, logged) => {
+    const page = pageIn(mode).fromJson({ rows: [good[0], bad, good[1]] })
+    expect(page.rows).toEqual([new Part({ name: 'a' }), new Part({ name: 'b' })])
+    expect(lines).toHaveLength(1)
+    for (const words of logged) expect(lines[0]).toContain(words)
+  })
+
+  it('keeps every good row and logs nothing', () => {
+    expect(pageIn('typed').fromJson({ rows: good }).toJson()).toEqual({ rows: good })
+    expect(lines).toEqual([])
+  })
+
+  it.each<[string, () => unknown, string]>([
+    ['a row read alone', () => Part.fromJson({ name: 5 }), 'Part.name: expected text, got a number'],
+    [
+      'a page whose rows are no list',
+      () => pageIn('typed').fromJson({ rows: {} }),
+      'Page.rows: expected a list',
+    ],
+    ['a page without rows', () => pageIn('typed').fromJson({}), 'Page.rows: required a list of rows'],
+    [
+      'a record whose own list has a bad element',
+      () => Typed.fromJson({ ...full, parts: [{}] }),
+      'Part.name',
+    ],
+  ])('%s still fails whole', (_label, read, message) => {
+    expect(read).toThrow(message)
+    expect(lines).toEqual([])
+  })
+
+  it('lets a fault that is no decoding failure through', () => {
+    const broken = custom<string>(
+      'text',
+      () => {
+        throw new TypeError('bug')
+      },
+      () => '',
+    )
+    class Page extends model('Broken', 'typed', { rows: rowsOf(broken) }) {}
+    expect(() => decode(Page, { rows: ['x'] })).toThrow(TypeError)
+  })
+})
+
 type RecordClassOf = typeof Typed | typeof Guarded | typeof Untyped
 
 describe('list and write rules of a field', () => {
@@ -273,7 +347,7 @@ describe('list and write rules of a field', () => {
     }
   }
   const rules = {
-    rows: listLeavingOutBad(nested(Row)),
+    rows: rowsOf(nested(Row)),
     lines: listOf(strict(nested(Row))),
     checked: neverWritten(text()),
     must: strict(int()),

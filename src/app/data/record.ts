@@ -8,7 +8,6 @@
 //     }
 //   }
 
-import { logger } from '../service/logger'
 import { asJsonObject, isJsonObject, JsonDecodeError, type JsonObject, jsonKind } from './json'
 
 /** How a record treats a value of the wrong type; see json.ts for the three modes. */
@@ -204,25 +203,49 @@ export function listOf<E>(element: Field<E, unknown> = anyValue() as Field<E, un
   })
 }
 
+/** Hears of a row that a list of rows left out: where it stood and why it did not decode. */
+export type LeftOutRowReport = (where: string, error: JsonDecodeError) => void
+
+// The app's logger takes this over (logger.ts); a worker that decodes rows collects them itself.
+// The record module logs nothing of its own: it also runs in the lobby worker, which carries no
+// setting.
+let leftOutRowReport: LeftOutRowReport = () => undefined
+
+/** Sends the rows that lists leave out to `report` from now on; gives back the one it replaces. */
+export function reportLeftOutRows(report: LeftOutRowReport): LeftOutRowReport {
+  const before = leftOutRowReport
+  leftOutRowReport = report
+  return before
+}
+
+/** Reports a row left out of a list, as `rowsOf` does (also for rows a worker left out). */
+export function leaveOutRow(where: string, error: JsonDecodeError): void {
+  leftOutRowReport(where, error)
+}
+
 /**
- * A JSON list whose elements that do not decode are left out, each logged with the reason,
- * instead of failing the list: a page of rows keeps its good rows.
+ * The rows of a list page: as `listOf`, but a row that does not decode is left out and reported,
+ * so that one bad row never costs the user the others. A value that is no list still fails.
  */
-export function listLeavingOutBad<E>(element: Field<E, unknown>): Field<E[]> {
-  return listOf(element).with({
+export function rowsOf<E>(row: Field<E, unknown>): Field<E[]> {
+  return new Field<E[]>({
+    kind: 'a list of rows',
     read: (value, where) => {
       if (!Array.isArray(value)) throw expected('a list', value, where)
-      const kept: E[] = []
+      const rows: E[] = []
       value.forEach((item, i) => {
         try {
-          kept.push(element.read(item, `${where}[${i}]`))
+          rows.push(row.read(item, `${where}[${i}]`))
         } catch (error) {
           if (!(error instanceof JsonDecodeError)) throw error
-          logger.warn(`left out ${where}[${i}]: ${error.message}`)
+          leaveOutRow(`${where}[${i}]`, error)
         }
       })
-      return kept
+      return rows
     },
+    write: (value) => value.map((item) => row.encode(item)),
+    zero: () => [],
+    absent: { fails: false, value: () => undefined },
   })
 }
 

@@ -6,7 +6,14 @@ import { settings } from '../../config/settings'
 import { collectLog } from '../../test/log'
 import { LoadingDialog, loadingOverlay } from '../components/loading/loading-dialog'
 import { type CodeRule, type Decoder, endpoint, okOnly } from '../core/api/endpoint'
-import { type Answered, type AskOptions, askServer, type Outcome, readAnswer } from './ask-server'
+import {
+  type Answered,
+  type AskOptions,
+  askServer,
+  type Outcome,
+  readAnswer,
+  UNREADABLE_ANSWER,
+} from './ask-server'
 import { MyRequest } from './my-request'
 
 const PATH = '/system/systemConfig/findConfig'
@@ -196,7 +203,13 @@ describe('askServer', () => {
       ['服务响应超时'],
     ],
     ['no answer fails', () => HttpResponse.error(), {}, { kind: 'failed' }, []],
-    ['a list body fails', () => HttpResponse.json([1, 2]), {}, { kind: 'failed' }, []],
+    [
+      'a list body fails and says so',
+      () => HttpResponse.json([1, 2]),
+      {},
+      { kind: 'failed' },
+      [UNREADABLE_ANSWER],
+    ],
     [
       'a "data" that does not decode fails with its toast',
       () => envelope('200', 'x'),

@@ -3,6 +3,7 @@ import { showToast } from '../components/toast/toast'
 import type { CodeRule, Endpoint, Reply } from '../core/api/endpoint'
 import { isPlainObject } from './http-encoding'
 import { logger } from './logger'
+import { MalformedAnswerError } from './malformed-answer'
 import type { Envelope } from './my-request'
 
 export type { Reply } from '../core/api/endpoint'
@@ -42,6 +43,9 @@ export interface AskOptions<R, T> extends RunOptions {
 
 const FAILED: Outcome<never> = { kind: 'failed' }
 
+/** What an answer that is no envelope says, where its call names no message of its own. */
+export const UNREADABLE_ANSWER = '数据异常，请稍后重试'
+
 function messageText(value: unknown): string {
   if (typeof value === 'string') return value
   if (typeof value === 'number' || typeof value === 'boolean') return String(value)
@@ -51,10 +55,7 @@ function messageText(value: unknown): string {
 /** The envelope of an answer body (a bare body wrapped as "200"), or undefined when it is none. */
 function envelopeOf(body: unknown, bare: boolean | undefined): Envelope<unknown> | undefined {
   if (bare) return { code: '200', message: '', data: body }
-  if (!isPlainObject(body) || !('code' in body)) {
-    logger.warn('answer is not an envelope')
-    return undefined
-  }
+  if (!isPlainObject(body) || !('code' in body)) return undefined
   return body as unknown as Envelope<unknown>
 }
 
@@ -64,6 +65,11 @@ function undecoded(error: unknown, toast: string | undefined): Outcome<never> {
   return FAILED
 }
 
+/** An answer that is no envelope fails with a message: the person must not wait on a silence. */
+function noEnvelope(error: unknown, toast: string | undefined): Outcome<never> {
+  return undecoded(error, toast || UNREADABLE_ANSWER)
+}
+
 /**
  * Reads one answer body: an envelope with "200" (or any code, with `anyCode`) decodes its
  * "data"; another code is a refusal; a body that is no envelope, or does not decode, fails.
@@ -71,7 +77,7 @@ function undecoded(error: unknown, toast: string | undefined): Outcome<never> {
 export function readAnswer<R, T = R>(body: unknown, options: AskOptions<R, T> = {}): Outcome<T> {
   const decode = options.decode ?? ((data: R) => data as unknown as T)
   const envelope = envelopeOf(body, options.bare) as Envelope<R> | undefined
-  if (!envelope) return FAILED
+  if (!envelope) return noEnvelope('answer is not an envelope', options.undecodedToast)
   const code = messageText(envelope.code)
   const message = messageText(envelope.message)
   if (!options.anyCode && envelope.code !== '200') return { kind: 'refused', code, message }
@@ -89,7 +95,7 @@ async function readEndpointAnswer<T>(
   undecodedToast: string | undefined,
 ): Promise<Outcome<T> | Answered<T>> {
   const envelope = envelopeOf(body, endpoint.codes === 'bare')
-  if (!envelope) return FAILED
+  if (!envelope) return noEnvelope('answer is not an envelope', undecodedToast)
   const code = messageText(envelope.code)
   const message = messageText(envelope.message)
   const whole = endpoint.codes === 'whole'
@@ -110,24 +116,44 @@ function isEndpoint(value: unknown): value is Endpoint<unknown> {
   return isPlainObject(value) && typeof value.call === 'function' && typeof value.codes === 'string'
 }
 
-/** Sends one request under the overlay when asked; a transport failure comes back as null. */
+const LAPSED: unique symbol = Symbol('lapsed')
+
+/** A call whose answer came but is no envelope: the HTTP client refused it as such. */
+class Unreadable {
+  constructor(readonly error: MalformedAnswerError) {}
+}
+
+/**
+ * Sends one request under the overlay when asked; a transport failure comes back as null. A call
+ * whose overlay its limit takes down is given up then: the page shows its failure as the overlay
+ * goes instead of waiting on under nothing, and a later answer is dropped.
+ */
 async function send(call: () => Promise<Reply<unknown> | null>, overlay: boolean | undefined) {
-  const release = overlay ? LoadingDialog.hold() : undefined
+  const hold = overlay ? LoadingDialog.hold() : undefined
   try {
-    return await call()
+    const answer = call()
+    if (!hold) return await answer
+    const first = await Promise.race([answer, hold.lapsed.then((): typeof LAPSED => LAPSED)])
+    if (first !== LAPSED) return first
+    // Its own failure, when it comes, is the HTTP client's to tell.
+    answer.catch(() => {})
+    logger.warn('call given up: the overlay over it reached its limit')
+    return null
   } catch (error) {
+    if (error instanceof MalformedAnswerError) return new Unreadable(error)
     logger.warn('call failed', error)
     return null
   } finally {
     // Down before the page acts on the answer, as every page did by hand.
-    release?.()
+    hold?.()
   }
 }
 
 /**
  * Runs one endpoint and reads its answer by the endpoint's record and code rule. A transport
  * failure has already been shown by the HTTP client's error table, so it only comes back as
- * "failed"; so does a record that does not decode, after `undecodedToast`.
+ * "failed"; so does a record that does not decode, after `undecodedToast`, and an answer that is
+ * no envelope, after `undecodedToast` or else `UNREADABLE_ANSWER`.
  */
 export function askServer<T, C extends CodeRule, R>(
   endpoint: Endpoint<T, C, R>,
@@ -148,6 +174,7 @@ export async function askServer<R, T>(
 ): Promise<Outcome<T> | Answered<T>> {
   if (typeof target !== 'function') {
     const reply = await send(target.call, options.overlay)
+    if (reply instanceof Unreadable) return noEnvelope(reply.error, options.undecodedToast)
     return reply ? readEndpointAnswer(reply.data, target as Endpoint<T>, options.undecodedToast) : FAILED
   }
   const reply = await send(() => {
@@ -155,5 +182,6 @@ export async function askServer<R, T>(
     const made = target()
     return isEndpoint(made) ? made.call() : made
   }, options.overlay)
+  if (reply instanceof Unreadable) return noEnvelope(reply.error, options.undecodedToast)
   return reply ? readAnswer(reply.data, options) : FAILED
 }

@@ -1,4 +1,5 @@
 import { settings } from '../../config/settings'
+import { reportLeftOutRows } from '../data/record'
 
 // Keys whose values never reach a log line, in bodies, URLs, headers or frames.
 const SECRET_KEYS = [
@@ -127,3 +128,6 @@ export const logger = {
     enabled = on
   },
 }
+
+// A list row that does not decode is left out of its page; the log tells which and why.
+reportLeftOutRows((where, error) => logger.warn(`left out ${where}: it does not decode`, error.message))

@@ -14,6 +14,7 @@ import { showToast } from '../components/toast/toast'
 import { Routes } from '../routes/routes'
 import { encodeQuery, formBody, isPlainObject } from './http-encoding'
 import { logger } from './logger'
+import { MalformedAnswerError } from './malformed-answer'
 import { Storage } from './storage'
 
 /** The server's answer body: "code" is text, "200" is success. */
@@ -32,16 +33,7 @@ export interface TokenRecord {
   refresh_token?: string | null
 }
 
-/** A 2xx answer from the API host whose body is not an envelope. */
-export class MalformedAnswerError extends Error {
-  override readonly name = 'MalformedAnswerError'
-  constructor(
-    message: string,
-    readonly response: AxiosResponse,
-  ) {
-    super(message)
-  }
-}
+export { MalformedAnswerError }
 
 export const LOGIN_ROUTE = Routes.LOGIN_PAGE
 const REFRESH_PATH = 'auth/oauth/token'

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { router } from '../../../framework'
 import { mountStack, stackKinds } from '../../../test/stack'
+import { PreventDoubleTap } from '../../core/constant/prevent-double-tap'
 import { askConfirm } from './ask-confirm'
 
 const tapButton = (name: string) => act(() => fireEvent.click(screen.getByRole('button', { name })))
@@ -82,5 +83,49 @@ describe('askConfirm', () => {
     })
     await expect(question).resolves.toBe(true)
     expect(stackKinds()).toEqual(['/home'])
+  })
+
+  describe('opened by a guarded tap', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['performance'] })
+    })
+    afterEach(() => {
+      vi.useRealTimers()
+    })
+
+    /** The question, opened as "确认报价" opens it: by a guarded tap. */
+    function openByGuardedTap(): Promise<boolean> {
+      let question!: Promise<boolean>
+      act(() => {
+        PreventDoubleTap.run(() => {
+          question = askConfirm({ content: '确定要进行报价?' })
+        })
+      })
+      return question
+    }
+
+    it.each([
+      ['a tap outside', tapOutside],
+      ['the cancel button', () => tapButton('取消')],
+      ['the confirm button', () => tapButton('确认')],
+    ])('ignores %s that lands within the guard of that tap', async (_label, tap) => {
+      const question = openByGuardedTap()
+      vi.advanceTimersByTime(300)
+      tap()
+      expect(await settled(question)).toBe('pending')
+      expect(stackKinds()).toEqual(['/home', 'dialog'])
+    })
+
+    it.each([
+      ['a tap outside', false, tapOutside],
+      ['the cancel button', false, () => tapButton('取消')],
+      ['the confirm button', true, () => tapButton('确认')],
+    ] as const)('takes %s after the guard: %s', async (_label, expected, tap) => {
+      const question = openByGuardedTap()
+      vi.advanceTimersByTime(1000)
+      tap()
+      await expect(question).resolves.toBe(expected)
+      expect(stackKinds()).toEqual(['/home'])
+    })
   })
 })

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx'
 import type { ReactNode } from 'react'
 import { type OverlayOptions, router } from '../../../framework'
+import { PreventDoubleTap } from '../../core/constant/prevent-double-tap'
 import { logger } from '../../service/logger'
 
 export interface AskOptions extends OverlayOptions {
@@ -85,7 +86,9 @@ export function ask<T>(
   render: (asking: Asking<T>) => ReactNode,
   options: AskOptions = {},
 ): Promise<T | undefined> {
-  const { sheet, ...overlay } = options
+  const { sheet, ...rest } = options
+  // Opened by a guarded tap, the dialog drops the rest of a double tap that lands on it.
+  const overlay = { ignoresTap: PreventDoubleTap.guardOfLastTap(), ...rest }
   const asking = new Asking<T>()
   const element = render(asking)
   const opened = sheet ? router.bottomSheet(element, overlay) : router.dialog(element, overlay)

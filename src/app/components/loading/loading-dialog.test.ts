@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { LoadingDialog, loadingOverlay } from './loading-dialog'
+import { LoadingDialog, loadingOverlay, OVERLAY_LIMIT_MS } from './loading-dialog'
 
 describe('LoadingDialog', () => {
   beforeEach(() => vi.useFakeTimers())
@@ -66,5 +66,29 @@ describe('LoadingDialog', () => {
     const release = LoadingDialog.hold()
     release()
     expect(loadingOverlay.visible).toBe(false)
+  })
+
+  it.each<[string, boolean, (release: () => void) => Promise<void>]>([
+    ['the limit takes its showing down while it holds', true, async () => {}],
+    ['it is released first', false, async (release) => release()],
+    [
+      'its showing was hidden by someone else and another is up at the limit',
+      false,
+      async () => {
+        LoadingDialog.hide()
+        await vi.advanceTimersByTimeAsync(1000)
+        void LoadingDialog.show()
+      },
+    ],
+  ])('a hold is told it lapsed when %s: %s', async (_label, told, meanwhile) => {
+    const hold = LoadingDialog.hold()
+    let lapsed = false
+    void hold.lapsed.then(() => {
+      lapsed = true
+    })
+    await meanwhile(hold)
+    await vi.advanceTimersByTimeAsync(OVERLAY_LIMIT_MS)
+    expect(lapsed).toBe(told)
+    hold()
   })
 })

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx'
 
-const AUTO_HIDE_MS = 25_000
+/** How long the overlay stays up at most, from the show that put it up. */
+export const OVERLAY_LIMIT_MS = 25_000
 export const FADE_MS = 200
 
 type Phase = 'hidden' | 'shown' | 'fading'
@@ -48,6 +49,29 @@ class LoadingOverlayState {
 
 export const loadingOverlay = new LoadingOverlayState()
 
+/** The holds waiting on a showing, by its number, told when its limit takes it down. */
+const lapseWaiters = new Map<number, Set<() => void>>()
+
+function lapse(): void {
+  if (!loadingOverlay.visible) return
+  const waiters = lapseWaiters.get(loadingOverlay.shows)
+  lapseWaiters.delete(loadingOverlay.shows)
+  for (const told of waiters ?? []) told()
+}
+
+function forget(showing: number, told: () => void): void {
+  const waiters = lapseWaiters.get(showing)
+  waiters?.delete(told)
+  if (waiters?.size === 0) lapseWaiters.delete(showing)
+}
+
+/** A hold's way to take the overlay down, and what tells it the overlay's limit came first. */
+export interface OverlayHold {
+  (): void
+  /** Resolves when the limit takes down the showing this hold joined before it was released. */
+  readonly lapsed: Promise<void>
+}
+
 /** Puts up and takes down the app-wide loading overlay ("加载中..."). */
 export class LoadingDialog {
   /**
@@ -57,7 +81,8 @@ export class LoadingDialog {
   static async show(): Promise<void> {
     if (loadingOverlay.isShowing) return
     loadingOverlay.show()
-    await new Promise((resolve) => setTimeout(resolve, AUTO_HIDE_MS))
+    await new Promise((resolve) => setTimeout(resolve, OVERLAY_LIMIT_MS))
+    lapse()
     LoadingDialog.hide()
   }
 
@@ -70,16 +95,27 @@ export class LoadingDialog {
    * acts once, and only on the showing it joined: when the HTTP client's error handling has
    * already hidden it, or another call has shown a new one since, it leaves the overlay alone.
    */
-  static hold(): () => void {
+  static hold(): OverlayHold {
     void LoadingDialog.show()
     const showing = loadingOverlay.visible ? loadingOverlay.shows : undefined
     let released = false
-    return () => {
+    let told!: () => void
+    const lapsed = new Promise<void>((resolve) => {
+      told = resolve
+    })
+    if (showing !== undefined) {
+      const waiters = lapseWaiters.get(showing) ?? new Set()
+      waiters.add(told)
+      lapseWaiters.set(showing, waiters)
+    }
+    const release = () => {
       if (released) return
       released = true
+      if (showing !== undefined) forget(showing, told)
       if (showing !== undefined && loadingOverlay.visible && loadingOverlay.shows === showing)
         LoadingDialog.hide()
     }
+    return Object.assign(release, { lapsed })
   }
 
   /** Whether the overlay is up (also while it fades out). */

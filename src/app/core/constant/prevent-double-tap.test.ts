@@ -68,3 +68,34 @@ describe('PreventDoubleTap.run', () => {
     expect(first).toHaveBeenCalledOnce()
   })
 })
+
+describe('PreventDoubleTap.guardOfLastTap', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+  })
+  afterEach(() => vi.useRealTimers())
+
+  const insideTap = () => {
+    let made: (() => boolean) | undefined
+    PreventDoubleTap.run(() => {
+      made = PreventDoubleTap.guardOfLastTap()
+    })
+    return made ?? (() => false)
+  }
+  const afterTap = () => {
+    PreventDoubleTap.run(() => {})
+    return PreventDoubleTap.guardOfLastTap()
+  }
+
+  it.each<[string, () => () => boolean, number, boolean, boolean]>([
+    ['made inside the tap', insideTap, 500, false, true],
+    ['made inside the tap', insideTap, 1000, false, false],
+    ['made after the tap', afterTap, 500, false, true],
+    ['made inside the tap, then a guarded tap of its own', insideTap, 1000, true, false],
+  ])('%s, %i ms on (own tap: %s): the tap is within its guard: %s', (_label, make, ms, ownTap, within) => {
+    const test = make()
+    vi.advanceTimersByTime(ms)
+    if (ownTap) PreventDoubleTap.run(() => {})
+    expect(test()).toBe(within)
+  })
+})

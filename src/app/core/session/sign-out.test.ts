@@ -112,4 +112,21 @@ describe('signing out', () => {
     await vi.waitFor(() => expect(done).toBe(true))
     await expectSignedOut()
   })
+
+  it('ends on the login page with no token while the token refresh never answers', async () => {
+    await signedInPage()
+    sandboxHooks.auth.expireAll()
+    sandboxHooks.failNext('/auth/oauth/token', 'hang')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    let done = false
+    void signOut().then(() => {
+      done = true
+    })
+    // The sign-out call answers 401 and waits on the held refresh, within the 5 s.
+    await vi.waitFor(() => expect(sandboxHooks.callsTo('/auth/oauth/token')).toHaveLength(1))
+    expect(router.current).toBe('/setting')
+    await vi.advanceTimersByTimeAsync(SIGN_OUT_WAIT_MS + 100)
+    await vi.waitFor(() => expect(done).toBe(true))
+    await expectSignedOut()
+  })
 })

@@ -1,7 +1,8 @@
 // Open demands as the purchase-information lobby lists them ("/demand/single/lobby/list").
-// Decoding is all or nothing; the rows and their lines can be written back.
+// A demand decodes whole (a bad line fails it); a page leaves out a demand that does not decode.
+// The rows and their lines can be written back.
 
-import { anyValue, decode, int, listOf, nested, readonlyModel, text } from '../../record'
+import { anyValue, decode, int, listOf, nested, readonlyModel, rowsOf, text } from '../../record'
 import { decimal } from './fields'
 
 /** One goods line of an open demand; a missing note is the empty text. */
@@ -48,7 +49,7 @@ export class SingLobbtItem extends readonlyModel('SingLobbtItem', 'typed', {
 
 /** One page of the lobby. */
 export class Data extends readonlyModel('SingLobbtList.Data', 'typed', {
-  rows: listOf(nested(SingLobbtItem)).required(),
+  rows: rowsOf(nested(SingLobbtItem)).required(),
   total: int().required(),
 }) {
   static fromJson(json: unknown): Data {

@@ -116,10 +116,10 @@ describe("a buyer's demand (DemandSingleListItem)", () => {
 })
 
 describe('an open demand of the lobby (SingLobbtItem)', () => {
-  it('a row without "creatTime" fails the whole page; one without "receivingArea" has none', () => {
-    expect(() => SingLobbtList.fromJson(page([lobbyRow, { ...lobbyRow, creatTime: undefined }], 2))).toThrow(
-      JsonDecodeError,
-    )
+  it('a row without "creatTime" fails alone and is left out of its page; one without "receivingArea" has none', () => {
+    expect(() => SingLobbtItem.fromJson({ ...lobbyRow, creatTime: undefined })).toThrow(JsonDecodeError)
+    const rows = SingLobbtList.fromJson(page([lobbyRow, { ...lobbyRow, creatTime: undefined }], 2)).data.rows
+    expect(rows).toEqual([SingLobbtItem.fromJson(lobbyRow)])
     expect(SingLobbtList.fromJson(page([lobbyRow])).data.rows[0]?.receivingArea).toBeUndefined()
   })
 

@@ -1,7 +1,8 @@
 // A buyer's own demands: the rows of "/demand/single/list" and the "data" of
-// "/demand/single/adminDemandDetails". Decoding is all or nothing.
+// "/demand/single/adminDemandDetails". A demand decodes whole; a page leaves out a demand
+// that does not decode.
 
-import { anyValue, decode, int, listOf, nested, readonlyModel, text } from '../../record'
+import { anyValue, decode, int, listOf, nested, readonlyModel, rowsOf, text } from '../../record'
 import { decimal } from './fields'
 
 /** One goods line of a buyer's demand; written back with "demandId" before "note". */
@@ -68,7 +69,7 @@ export class DemandSingleListItem extends readonlyModel('DemandSingleListItem', 
 
 /** One page of a buyer's demands. */
 export class Data extends readonlyModel('DemandSingleList.Data', 'typed', {
-  rows: listOf(nested(DemandSingleListItem)).required(),
+  rows: rowsOf(nested(DemandSingleListItem)).required(),
   total: int().required(),
 }) {
   static fromJson(json: unknown): Data {

@@ -181,7 +181,7 @@ describe('list pages leave out a row that does not decode', () => {
     const log = collectLog()
     const page = decodeWith({ records, total: 3, size: 10, current: 1, searchCount: true, pages: 1 })
     expect(page.records?.map((row) => (row as { id: unknown }).id)).toEqual([1, 3])
-    expect(log.some((line) => line.includes('list row left out'))).toBe(true)
+    expect(log.some((line) => line.includes('left out') && line.includes('records[1]'))).toBe(true)
   })
 })
 

@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../json'
-import { anyValue, bool, decode, int, model, nested, text } from '../../record'
-import { decimal, leaveOutBadRows } from './erp-fields'
+import { anyValue, bool, decode, int, model, nested, rowsOf, text } from '../../record'
+import { decimal } from './erp-fields'
 
 /** The stock of one product at one storage location. */
 export class InventoryGoodRecords extends model('InventoryGoodRecords', 'typed', {
@@ -46,7 +46,7 @@ export class InventoryGoodRecords extends model('InventoryGoodRecords', 'typed',
 
 /** A page of stock entries; its counts are required. */
 export class InventoryGood extends model('InventoryGood', 'typed', {
-  records: leaveOutBadRows(nested(InventoryGoodRecords)).omittedWhenAbsent(),
+  records: rowsOf(nested(InventoryGoodRecords)).omittedWhenAbsent(),
   total: int().required(),
   size: int().required(),
   current: int().required(),

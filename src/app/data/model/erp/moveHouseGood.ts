@@ -1,5 +1,4 @@
-import { anyValue, bool, decode, int, model, nested } from '../../record'
-import { leaveOutBadRows } from './erp-fields'
+import { anyValue, bool, decode, int, model, nested, rowsOf } from '../../record'
 
 /** One transfer document; every key is kept as it came. */
 export class MoveHouseGoodRecords extends model('MoveHouseGoodRecords', 'typed', {
@@ -42,7 +41,7 @@ export class MoveHouseGoodRecords extends model('MoveHouseGoodRecords', 'typed',
 
 /** A page of transfer documents. */
 export class MoveHouseGood extends model('MoveHouseGood', 'typed', {
-  records: leaveOutBadRows(nested(MoveHouseGoodRecords)).omittedWhenAbsent(),
+  records: rowsOf(nested(MoveHouseGoodRecords)).omittedWhenAbsent(),
   total: int(),
   size: int(),
   current: int(),

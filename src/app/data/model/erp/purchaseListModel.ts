@@ -1,6 +1,5 @@
 import type { JsonObject } from '../../json'
-import { anyValue, bool, decode, int, model, nested } from '../../record'
-import { leaveOutBadRows } from './erp-fields'
+import { anyValue, bool, decode, int, model, nested, rowsOf } from '../../record'
 
 /** One purchase order; every key is kept as it came. */
 export class PurchaseListRecords extends model('PurchaseListRecords', 'typed', {
@@ -40,7 +39,7 @@ export class PurchaseListRecords extends model('PurchaseListRecords', 'typed', {
 
 /** A page of purchase orders. */
 export class PurchaseListModel extends model('PurchaseListModel', 'typed', {
-  records: leaveOutBadRows(nested(PurchaseListRecords)).omittedWhenAbsent(),
+  records: rowsOf(nested(PurchaseListRecords)).omittedWhenAbsent(),
   total: int(),
   size: int(),
   current: int(),

@@ -1,5 +1,5 @@
-import { anyValue, decode, int, model, nested, text } from '../../record'
-import { decimal, leaveOutBadRows } from './erp-fields'
+import { anyValue, decode, int, model, nested, rowsOf, text } from '../../record'
+import { decimal } from './erp-fields'
 
 /** One inbound or outbound document as its list shows it; its log and goods lines are not in a row. */
 export class WareHouseGoodRecords extends model('WareHouseGoodRecords', 'typed', {
@@ -53,7 +53,7 @@ export class WareHouseGoodRecords extends model('WareHouseGoodRecords', 'typed',
 
 /** A page of inbound or outbound documents; only its rows are read. */
 export class WareHouseGood extends model('WareHouseGood', 'typed', {
-  records: leaveOutBadRows(nested(WareHouseGoodRecords)).omittedWhenAbsent(),
+  records: rowsOf(nested(WareHouseGoodRecords)).omittedWhenAbsent(),
 }) {
   static fromJson(json: unknown): WareHouseGood {
     return decode(WareHouseGood, json)

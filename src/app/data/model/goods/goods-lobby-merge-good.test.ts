@@ -95,10 +95,17 @@ describe('GoodsLobbyMergeGood.fromJson', () => {
     ['"total" missing', { pageNum: 1, pageSize: 10, rows: [line] }],
     ['"pageNum" a text', page([line], { pageNum: '1' })],
     ['"rows" not a list', page([], { rows: {} })],
-    ['a line that is not an object', page([line, 'x'])],
-    ['a broken line among good ones', page([line, { ...line, material: 20 }])],
   ])('fails as a whole with %s', (_label, json) => {
     expect(() => GoodsLobbyMergeGood.fromJson(json)).toThrow()
+  })
+
+  it.each([
+    ['a line that is not an object', 'x'],
+    ['a broken line among good ones', { ...line, material: 20 }],
+  ])('leaves out %s and keeps the others', (_label, bad) => {
+    const decoded = GoodsLobbyMergeGood.fromJson(page([line, bad, { ...line, variety: '焊管' }]))
+    expect(decoded.rows.map((r) => r.variety)).toEqual(['无缝钢管', '焊管'])
+    expect(() => Rows.fromJson(bad)).toThrow()
   })
 })
 

@@ -1,7 +1,8 @@
 // One page of spot goods from "/goods/lobby/mergeGoodsList" (deciphered), and its lines.
-// Decoding is all or nothing (typed): a page that fails leaves the caller with what it showed before.
+// Typed: a page that fails leaves the caller with what it showed before; a line that does not
+// decode is left out of its page.
 
-import { custom, decimalInteger, decode, int, listOf, nested, readonlyModel, text } from '../../record'
+import { custom, decimalInteger, decode, int, nested, readonlyModel, rowsOf, text } from '../../record'
 
 /** An id the server sends as a number or as decimal text; any other value means "no id". */
 const numberOrDecimal = () =>
@@ -47,7 +48,7 @@ export class Rows extends readonlyModel('Rows', 'typed', {
 export class GoodsLobbyMergeGood extends readonlyModel('GoodsLobbyMergeGood', 'typed', {
   pageNum: int().required(),
   pageSize: int().required(),
-  rows: listOf(nested(Rows)).required(),
+  rows: rowsOf(nested(Rows)).required(),
   total: int().required(),
 }) {
   static fromJson(json: unknown): GoodsLobbyMergeGood {

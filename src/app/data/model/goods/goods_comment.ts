@@ -1,8 +1,8 @@
 import type { CommentFields } from '../../../components/comment/comment-fields'
-import { anyValue, decode, int, listOf, model, nested, text } from '../../record'
+import { anyValue, decode, int, model, nested, rowsOf, text } from '../../record'
 
 // Reviews as lists read them: every key is taken only when it has its JSON type, so a page of
-// reviews never fails to decode over one odd value.
+// reviews never fails to decode over one odd value, and a row that is no review is left out.
 
 /** One review written after an order, by the buyer (`kind` 0) or by the seller. */
 export class Comment
@@ -42,7 +42,7 @@ export class Comment
 
 /** A page of reviews. */
 export class Data extends model('Data', 'guarded', {
-  rows: listOf(nested(Comment)).omittedWhenAbsent(),
+  rows: rowsOf(nested(Comment)).omittedWhenAbsent(),
   total: int(),
 }) {
   static fromJson(json: unknown): Data {

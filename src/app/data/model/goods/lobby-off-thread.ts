@@ -1,5 +1,7 @@
 import { EncryptUtils } from '../../../service/encrypt-utils'
 import { logger } from '../../../service/logger'
+import { JsonDecodeError } from '../../json'
+import { leaveOutRow } from '../../record'
 import { GoodsLobbyMergeGood, Rows } from './goods-lobby-merge-good'
 import { decodeLobbyAnswer } from './lobby-answer'
 import type { LobbyJob, LobbyReply } from './lobby-worker'
@@ -39,8 +41,10 @@ function startWorker(): Worker | undefined {
     const job = waiting.get(reply.id)
     if (!job) return
     waiting.delete(reply.id)
-    if (reply.ok) job.resolve(rebuild(reply.page))
-    else job.reject(new Error(reply.reason))
+    if (reply.ok) {
+      for (const [where, reason] of reply.leftOut) leaveOutRow(where, new JsonDecodeError(reason))
+      job.resolve(rebuild(reply.page))
+    } else job.reject(new Error(reply.reason))
   })
   worker.addEventListener('error', (event) => {
     // A worker that cannot start fails every job it holds; later pages decode in place.

@@ -1,7 +1,7 @@
 // A page of the signed-in user's followed shops ("/goods/storeCollect/list").
-// Decoding is all or nothing: a page that fails adds nothing to the list.
+// A page that fails adds nothing to the list; a shop that does not decode is left out of its page.
 
-import { decode, int, listOf, nested, readonlyModel, text } from '../../record'
+import { decode, int, nested, readonlyModel, rowsOf, text } from '../../record'
 
 /** One followed shop; "collectId" is the follow record's id. */
 export class StoreCollectItem extends readonlyModel('StoreCollectItem', 'typed', {
@@ -21,7 +21,7 @@ export class StoreCollectItem extends readonlyModel('StoreCollectItem', 'typed',
 }
 
 export class Data extends readonlyModel('StoreCollectListModel.Data', 'typed', {
-  rows: listOf(nested(StoreCollectItem)).required(),
+  rows: rowsOf(nested(StoreCollectItem)).required(),
   total: int().required(),
 }) {
   static fromJson(json: unknown): Data {

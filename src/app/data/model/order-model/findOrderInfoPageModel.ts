@@ -8,11 +8,11 @@ import {
   decode,
   type Field,
   int,
-  listLeavingOutBad,
   listOf,
   nested,
   neverWritten,
   readonlyModel,
+  rowsOf,
   strict,
   text,
 } from '../../record'
@@ -305,7 +305,7 @@ export class FindOrderInfoItem extends readonlyModel('FindOrderInfoItem', 'typed
 
 /** One page of orders: an order that does not decode is left out, logged. */
 export class Data extends readonlyModel('FindOrderInfoPageModel.Data', 'typed', {
-  rows: listLeavingOutBad(nested(FindOrderInfoItem)).required(),
+  rows: rowsOf(nested(FindOrderInfoItem)).required(),
   total: anyValue(),
 }) {
   static fromJson(json: unknown): Data {

@@ -1,15 +1,7 @@
 // One shipment of an order (a sub-order), as an order holds it and as the shipment lists page
 // through it. The server's values are held as they came; only the two lists are checked.
 
-import {
-  anyValue,
-  decode,
-  listLeavingOutBad,
-  listOf,
-  nested,
-  neverWritten,
-  readonlyModel,
-} from '../../record'
+import { anyValue, decode, listOf, nested, neverWritten, readonlyModel, rowsOf } from '../../record'
 
 /** One goods line of a shipment. */
 export class SubsOrderGoodsList extends readonlyModel('SubsOrderGoodsList', 'typed', {
@@ -105,7 +97,7 @@ export class SubsOrderModelItem extends readonlyModel('SubsOrderModelItem', 'typ
 
 /** The "data" of a page of shipments: a shipment that does not decode is left out, logged. */
 export class SubsOrderPage extends readonlyModel('SubsOrderPage', 'typed', {
-  rows: listLeavingOutBad(nested(SubsOrderModelItem)).required(),
+  rows: rowsOf(nested(SubsOrderModelItem)).required(),
   total: anyValue(),
 }) {
   static fromJson(json: unknown): SubsOrderPage {

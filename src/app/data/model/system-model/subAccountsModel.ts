@@ -1,7 +1,7 @@
-import { decode, int, listOf, model, nested, text } from '../../record'
+import { decode, int, model, nested, rowsOf, text } from '../../record'
 
 // The sub-account list: a company's users, one page at a time. Typed records: a key of the wrong
-// type fails the answer.
+// type fails the user, who is left out of the page.
 
 /** One user of the company; every key optional, all written in this order. */
 export class AccountItem extends model('AccountItem', 'typed', {
@@ -39,7 +39,7 @@ export class AccountItem extends model('AccountItem', 'typed', {
 
 /** One page of users: "rows" required, "total" decoded but not relied on. */
 export class AccountItemModel extends model('AccountItemModel', 'typed', {
-  rows: listOf(nested(AccountItem)).required(),
+  rows: rowsOf(nested(AccountItem)).required(),
   total: int(),
 }) {
   static fromJson(json: unknown): AccountItemModel {

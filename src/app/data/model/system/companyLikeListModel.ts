@@ -1,4 +1,4 @@
-import { anyValue, decode, int, listOf, model, nested, text } from '../../record'
+import { anyValue, decode, int, model, nested, rowsOf, text } from '../../record'
 
 /** A company whose name matches the typed text; the four untyped fields keep what the server sent. */
 export class CompanyLikeListItem extends model('CompanyLikeListItem', 'typed', {
@@ -15,10 +15,13 @@ export class CompanyLikeListItem extends model('CompanyLikeListItem', 'typed', {
   }
 }
 
-/** The answer of "/system/company/likeList": "code", "data" (a list) and "message", all required. */
+/**
+ * The answer of "/system/company/likeList": "code", "data" (a list) and "message", all required; a
+ * company that does not decode is left out of the list.
+ */
 export class CompanyLikeListModel extends model('CompanyLikeListModel', 'typed', {
   code: text().required(),
-  data: listOf(nested(CompanyLikeListItem)).required(),
+  data: rowsOf(nested(CompanyLikeListItem)).required(),
   message: text().required(),
 }) {
   static fromJson(json: unknown): CompanyLikeListModel {

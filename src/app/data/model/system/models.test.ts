@@ -5,7 +5,7 @@ import { getUserIdentityByPhone, systemFindUserInfo } from '../../../core/api/sy
 import { Storage } from '../../../service/storage'
 import { JsonDecodeError } from '../../json'
 import { CompanyInfoItem, CompanyInfoModel } from './companyInfoModel'
-import { CompanyLikeListModel } from './companyLikeListModel'
+import { CompanyLikeListItem, CompanyLikeListModel } from './companyLikeListModel'
 import { CompanyProgressModel, CompanyProgressModelItem } from './companyProgressModel'
 import { userInfo } from './queryUserInfoByMobile'
 import { isFrozenMerchant, isSeller } from './roles'
@@ -182,11 +182,18 @@ describe('CompanyLikeListModel (strict with untyped fields)', () => {
   })
 
   it.each([
-    ['an item without companyId', { code: '200', message: 'ok', data: [row, { pageSize: 10, pageNum: 1 }] }],
     ['no message', { code: '200', data: [] }],
     ['"data" null', { code: '200', message: 'ok', data: null }],
   ])('fails the whole list on %s', (_label, json) => {
     expect(() => CompanyLikeListModel.fromJson(json)).toThrow(JsonDecodeError)
+  })
+
+  it('leaves out an item without companyId, which alone fails', () => {
+    const bad = { pageSize: 10, pageNum: 1 }
+    expect(CompanyLikeListModel.fromJson({ code: '200', message: 'ok', data: [row, bad] }).data).toEqual([
+      CompanyLikeListItem.fromJson(row),
+    ])
+    expect(() => CompanyLikeListItem.fromJson(bad)).toThrow(JsonDecodeError)
   })
 })
 

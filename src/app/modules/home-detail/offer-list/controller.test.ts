@@ -9,6 +9,7 @@ import { loadedUserBox, signInAs } from '../../../../test/session'
 import { DemandSingleInfo } from '../../../data/model/demend-model/demandSingleModel'
 import type { AuthUser } from '../../../data/model/user-model/auth_user'
 import { Routes } from '../../../routes/routes'
+import { UNREADABLE_ANSWER } from '../../../service/ask-server'
 import { OfferlistController } from './controller'
 import page from './index'
 import { OfferdetailController } from './offerdetail-controller'
@@ -426,5 +427,20 @@ describe('the quote form', () => {
     await c.qutoePrice()
     expect(back).not.toHaveBeenCalled()
     expect(toasts.at(-1)).toBe('此询价单您公司已报过价格,不允许重复报价！')
+  })
+})
+
+describe('a quotation answered "200" with no envelope', () => {
+  it.each(['no-code', 'not-json', 'list-body'] as const)('(%s) says so and keeps the form', async (fault) => {
+    const c = await quoteForm()
+    fill(c)
+    answers = [true]
+    sandboxHooks.failNext(OFFER, fault)
+    const close = vi.spyOn(router, 'close')
+    await c.qutoePrice()
+    expect(toasts).toEqual([UNREADABLE_ANSWER])
+    expect(close).not.toHaveBeenCalled()
+    expect(c.priceFields.map((f) => f.text)).toEqual(['4000', '4100.5'])
+    expect([c.depositText, c.periodText]).toEqual(['70%', '两天'])
   })
 })

@@ -17,7 +17,7 @@ import { DemandSingleListItem } from '../../../data/model/demend-model/demandSin
 import { StoreCollectItem } from '../../../data/model/goods/storeCollectListModel'
 import { AuthUser } from '../../../data/model/user-model/auth_user'
 import { Routes } from '../../../routes/routes'
-import { askServer } from '../../../service/ask-server'
+import { askServer, UNREADABLE_ANSWER } from '../../../service/ask-server'
 import { PriceQuotationController } from './controller'
 import page from './index'
 
@@ -585,5 +585,32 @@ describe('one publication', () => {
         .slice(-2)
         .map((d) => d.demandSuppl),
     ).toEqual(['', '需要材质书'])
+  })
+})
+
+describe('an answer "200" that is no envelope', () => {
+  it.each([
+    ['public', ADD, 'no-code'],
+    ['public', ADD, 'not-json'],
+    ['invited', INVITED, 'list-body'],
+  ] as const)('to the %s inquiry (%s, %s) says so and keeps the form', async (way, path, fault) => {
+    const { c } = await openForm()
+    fill(c)
+    act(() =>
+      c.setInvited(
+        way === 'invited'
+          ? sandboxHooks.goods
+              .followsOf()
+              .slice(0, 1)
+              .map((s) => StoreCollectItem.fromJson(s))
+          : [],
+      ),
+    )
+    sandboxHooks.failNext(path, fault)
+    const close = vi.spyOn(router, 'close')
+    await act(() => (way === 'invited' ? c.qutoPriceBySuppliers() : c.qutoPrice()))
+    expect(toasts).toEqual([UNREADABLE_ANSWER])
+    expect(close).not.toHaveBeenCalled()
+    expect(texts(c)).toEqual([goods])
   })
 })

@@ -1,10 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
+import { settings } from '../../../../config/settings'
 import { registry, router } from '../../../../framework'
+import { collectToasts } from '../../../../test/collect'
 import { openPage } from '../../../../test/open-page'
 import { loadedUserBox, signInAs } from '../../../../test/session'
+import { LOAD_FAILED_TEXT } from '../../../components/list/paged-list'
+import { loadingOverlay, OVERLAY_LIMIT_MS } from '../../../components/loading/loading-dialog'
 import { SingLobbtItem } from '../../../data/model/demend-model/SingLobbtList'
 import { Routes } from '../../../routes/routes'
+import { TIMED_OUT } from '../../../service/my-request'
 import { lobbySubtitle, lobbyTitle, PurchaseInfoController } from './controller'
 import page from './index'
 
@@ -131,11 +136,49 @@ describe('the purchase lobby', () => {
     const c = await openLobby()
     sandboxHooks.failNext(LOBBY, {
       status: 200,
-      body: { code: '200', message: '', data: { rows: [{ demandId: 9, demandDetails: [] }], total: 45 } },
+      body: { code: '200', message: '', data: { rows: { demandId: 9 }, total: 45 } },
     })
     await c.list.loadMore()
     expect(c.lobbyRows).toHaveLength(20)
     expect(c.list.status).toBe('failed')
+  })
+
+  it('a demand that does not decode is left out; the others of its page show', async () => {
+    const rows = [row(1), { demandId: 2, demandDetails: [] }, row(3), { ...row(4), demandDetails: [{}] }]
+    sandboxHooks.failNext(LOBBY, {
+      status: 200,
+      body: { code: '200', message: 'ok', data: { rows, total: 4 } },
+    })
+    const c = await openLobby()
+    expect(c.lobbyRows.map((r) => r.demandId)).toEqual([1, 3])
+    expect(c.list.status).not.toBe('failed')
+  })
+
+  it('a first page that never answers shows its failure when the overlay goes', async () => {
+    const shown = collectToasts()
+    sandboxHooks.failNext(LOBBY, 'hang')
+    const c = new PurchaseInfoController(await loadedUserBox())
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      c.onInit()
+      // Not vi.waitFor: under fake timers it moves the clock on.
+      for (let ms = 0; ms < 50 && !loadingOverlay.visible; ms++) await vi.advanceTimersByTimeAsync(1)
+      expect(loadingOverlay.visible).toBe(true)
+      await vi.advanceTimersByTimeAsync(OVERLAY_LIMIT_MS - 100)
+      expect(sandboxHooks.callsTo(LOBBY)).toHaveLength(1)
+      expect(c.list.status).toBe('loading')
+      await vi.advanceTimersByTimeAsync(100)
+      expect(loadingOverlay.visible).toBe(false)
+      expect(c.list.status).toBe('failed')
+      expect(c.list.error).toBe(LOAD_FAILED_TEXT)
+      expect(shown).toEqual([])
+      // The call's own time-out still tells why, and its failure changes nothing more.
+      await vi.advanceTimersByTimeAsync(settings.receiveTimeoutMs - OVERLAY_LIMIT_MS + 100)
+      expect(shown).toEqual([TIMED_OUT])
+      expect(c.list.status).toBe('failed')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('lists the sandbox demands open to the seller, newest first', async () => {

@@ -57,10 +57,6 @@ describe('getMergeGoods', () => {
       () => ok(encipherLobbyPage({ pageNum: 1, pageSize: 10, rows: [], total: 0 }, 'AnotherKey123456')),
     ],
     ['a page without its total', () => ok(encipherLobbyPage({ pageNum: 1, pageSize: 10, rows: [] }))],
-    [
-      'a line with a number where a text belongs',
-      () => ok(encipherLobbyPage({ pageNum: 1, pageSize: 10, rows: [{ variety: 7 }], total: 1 })),
-    ],
     ['a server failure', () => HttpResponse.json({ message: 'down' }, { status: 502 })],
   ])('fails on %s and keeps the lines it had', async (_label, answer) => {
     const before = [new Rows({ variety: '无缝钢管' })]
@@ -69,6 +65,13 @@ describe('getMergeGoods', () => {
     await expect(getMergeGoods(homeGoods)).rejects.toThrow()
     expect(homeGoods.get()).toBe(before)
     expect(loadingOverlay.visible).toBe(false)
+  })
+
+  it('leaves out a line with a number where a text belongs and shows the others', async () => {
+    const rows = [{ variety: '焊管' }, { variety: 7 }, { variety: '方管' }]
+    server.use(http.post(LOBBY, () => ok(encipherLobbyPage({ pageNum: 1, pageSize: 10, rows, total: 3 }))))
+    await getMergeGoods(homeGoods)
+    expect(homeGoods.get().map((row) => row.variety)).toEqual(['焊管', '方管'])
   })
 })
 

@@ -114,6 +114,26 @@ describe('unbinding', () => {
     expect(sandboxHooks.callsTo('/auth/social/unbind')).toEqual([])
   })
 
+  it('"确认" goes through the tap guard: a second tap within a second sends nothing', async () => {
+    vi.useFakeTimers({ toFake: ['performance'] })
+    try {
+      const c = await withDialog()
+      sandboxHooks.pass.sendSms(SELLER.mobile, 7)
+      c.codeField.setText('000000')
+      const confirm = () => screen.getByRole('button', { name: '确认' })
+      await act(async () => confirm().click())
+      await vi.waitFor(() => expect(toasts).toEqual(['验证码错误']))
+      vi.advanceTimersByTime(500)
+      await act(async () => confirm().click())
+      expect(sandboxHooks.callsTo('/auth/social/unbind')).toHaveLength(1)
+      vi.advanceTimersByTime(500)
+      await act(async () => confirm().click())
+      await vi.waitFor(() => expect(sandboxHooks.callsTo('/auth/social/unbind')).toHaveLength(2))
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('with a wrong code shows the refusal and keeps the dialog and the binding', async () => {
     const c = await withDialog()
     sandboxHooks.pass.sendSms(SELLER.mobile, 7)

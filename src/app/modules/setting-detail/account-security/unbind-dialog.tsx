@@ -5,6 +5,7 @@ import { useDialogActions } from '../../../components/dialog/dialog-actions'
 import type { SmsCodeQuestion } from '../../../components/dialog/sms-code-question'
 import { FilteredInput } from '../../../components/fields/FilteredInput'
 import type { InputFilter } from '../../../components/fields/input-filters'
+import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { colorMS, hairline, palette } from '../../../core/constant/style'
 import './account-security.css'
 
@@ -70,7 +71,7 @@ const UnbindDialog = observer(function UnbindDialog({ question }: { question: Sm
             type="button"
             className="unbind-dialog-confirm"
             style={{ width: w(55), height: h(27), fontSize: sp(13), background: colorMS.c102 }}
-            onClick={() => void question.confirm()}
+            onClick={() => PreventDoubleTap.run(question.confirm)}
           >
             确认
           </button>
