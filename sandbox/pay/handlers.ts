@@ -133,13 +133,13 @@ async function formOf(request: Request): Promise<URLSearchParams> {
 export const bankHandlers = [
   http.get(QILU_PAGE, ({ request }) => {
     const payment = paymentOf(new URL(request.url).searchParams.get('relationId'))
-    if (!payment || payment.bank !== 'qilu') return page(allinpayResult('支付记录不存在'), 404)
+    if (payment?.bank !== 'qilu') return page(allinpayResult('支付记录不存在'), 404)
     return page(qiluPage(payment))
   }),
   http.post(QILU_PAGE, async ({ request }) => {
     const form = await formOf(request)
     const payment = paymentOf(form.get('relationId'))
-    if (!payment || payment.bank !== 'qilu') return page(allinpayResult('支付记录不存在'), 404)
+    if (payment?.bank !== 'qilu') return page(allinpayResult('支付记录不存在'), 404)
     if (form.get('action') === 'pay') {
       const paid = settlePayment(payment)
       if (!paid.ok) return page(qiluPage(payment, `支付失败：${paid.message}`))
@@ -153,7 +153,7 @@ export const bankHandlers = [
     const form = await formOf(request)
     const payment = paymentOf(form.get('orderNo'))
     const outcome = form.get('outcome')
-    if (!payment || payment.bank !== 'allinpay' || payment.state !== 'open')
+    if (payment?.bank !== 'allinpay' || payment.state !== 'open')
       return page(allinpayResult('支付记录不存在或已处理'), 404)
     if (outcome === null || !Object.hasOwn(ALLINPAY_OUTCOMES, outcome))
       return page(allinpayResult('参数错误'), 400)

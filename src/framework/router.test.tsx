@@ -312,8 +312,20 @@ describe('router stack', () => {
     const router = new Router<AnyRoutes>(reg)
     const loads: string[] = []
     router.setRoutes([
-      { name: '/home', page: async () => (loads.push('/home'), { view: () => <p>home page</p> }) },
-      { name: '/broken', page: () => (loads.push('/broken'), Promise.reject(new Error('offline'))) },
+      {
+        name: '/home',
+        page: async () => {
+          loads.push('/home')
+          return { view: () => <p>home page</p> }
+        },
+      },
+      {
+        name: '/broken',
+        page: () => {
+          loads.push('/broken')
+          return Promise.reject(new Error('offline'))
+        },
+      },
     ])
     router.preload('/home')
     router.preload('/broken')
