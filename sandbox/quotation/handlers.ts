@@ -6,8 +6,8 @@ import { bodyFault } from '../trade/body-rules'
 import { quotationCounts } from '../trade/counts'
 import { companyTaxOf, findDemand, visibleTo } from '../trade/demand-view'
 import { sheetsOf } from '../trade/records'
-import { type QuoteInput, quote } from '../trade/steps'
-import { offersOn, quoteDetailRecord, quotesFor } from './records'
+import { deleteSheets, type QuoteInput, quote, sellList } from '../trade/steps'
+import { offersOn, quoteDetailRecord, quotesFor, sellListRecord } from './records'
 
 // Quotations: the seller's side of a demand. The records live on the trading road (trade/).
 
@@ -100,6 +100,26 @@ export const quotationHandlers = [
       const demand = findDemand(body.demandOrder)
       if (!demand || demand.demandOrder !== body.demandOrder) return fail('500', '询价单不存在')
       return demand.userId === user.userId ? ok(offersOn(demand.demandOrder)) : notYours()
+    },
+  ),
+  // The seller's company's sheets, a page at a time; the seller is the token's.
+  route(
+    { method: 'post', path: '/quotation/offerSheet/sellList', body: ['pageNum', 'quotationStatus'] },
+    ({ body, user }) => {
+      const page = body.pageNum
+      const status = body.quotationStatus ?? ''
+      if (!isNumber(page) || !isText(status)) return fail('400', '请求参数格式错误')
+      const { rows, total } = sellList(user, page, status)
+      return ok({ rows: rows.map(sellListRecord), total })
+    },
+  ),
+  // Deletes the company's sheets that are over; the ids come comma-separated in the query.
+  route(
+    { method: 'post', path: '/quotation/offerSheet/deleteBatchQuotation', query: ['quotationIds'] },
+    ({ query, user }) => {
+      const ids = (query.get('quotationIds') ?? '').split(',').map((id) => id.trim())
+      if (ids.some((id) => !/^\d+$/.test(id))) return fail('400', '请求参数格式错误')
+      return refusalOf(deleteSheets(user, ids.map(Number))) ?? ok(null, '删除成功')
     },
   ),
 ]

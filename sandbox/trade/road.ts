@@ -57,6 +57,7 @@ interface Rule<K extends RecordKind> {
 interface StepKinds {
   publishDemand: 'demand'
   quote: 'quotation'
+  deleteSheet: 'quotation'
   jump: 'order'
   jumpShipment: 'shipment'
   payBalance: 'shipment'
@@ -88,6 +89,13 @@ export const ROAD: { readonly [S in StepName]: Rule<StepKinds[S]> } = {
     who: 'seller',
     moves: new Map([[SHEET_STATUS.awaitingQuote, SHEET_STATUS.quoted]]),
     refusal: ALREADY_QUOTED,
+  },
+  // Only a sheet that is over (expired, or its goods unavailable) leaves the seller's lists.
+  deleteSheet: {
+    record: 'quotation',
+    who: 'seller',
+    moves: stays(SHEET_STATUS.expired, SHEET_STATUS.unavailable),
+    refusal: '只能删除已失效或商品无货的报价单',
   },
   jump: { record: 'order', who: 'platform', moves: NAMED, refusal: '未指定状态' },
   jumpShipment: { record: 'shipment', who: 'platform', moves: NAMED, refusal: '未指定状态' },

@@ -69,7 +69,13 @@ import {
   sendUnbindQiLuSmsCode,
   userOpenAccount,
 } from './pay'
-import { appQueryAlreadyOffer, companyQuoting, findQuotations } from './quotation'
+import {
+  appQueryAlreadyOffer,
+  companyQuoting,
+  deleteBatchQuotation,
+  findQuotations,
+  offerSheetSellList,
+} from './quotation'
 import {
   androidPushSwitchTurnOff,
   androidPushSwitchTurnOn,
@@ -437,6 +443,21 @@ const cases: Record<string, Case> = {
     method: 'POST',
     path: '/quotation/offerSheet/findQuotations',
     body: { quotationOrder: 'BJ202612030002' },
+  },
+  offerSheetSellList: {
+    as: SELLER,
+    call: () => offerSheetSellList(2, '1'),
+    method: 'POST',
+    path: '/quotation/offerSheet/sellList',
+    body: { pageNum: 2, pageSize: 10, quotationStatus: '1', startTime: null, endTime: null },
+  },
+  // The seller's expired sheet of the seed.
+  deleteBatchQuotation: {
+    as: SELLER,
+    call: () => deleteBatchQuotation('9'),
+    method: 'POST',
+    path: '/quotation/offerSheet/deleteBatchQuotation',
+    query: [['quotationIds', '9']],
   },
   appQueryAlreadyOffer: {
     as: BUYER,

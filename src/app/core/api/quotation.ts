@@ -1,5 +1,6 @@
 import { AlreadyOfferModel } from '../../data/model/quotation-model/alreadyOfferModel'
 import { QuoteDetaildModel } from '../../data/model/quotation-model/quote_detail'
+import { SellListModel } from '../../data/model/quotation-model/SellListModel'
 import { asIs, dataOf, endpoint, objectOrNull } from './endpoint'
 import type { JsonRecord } from './request'
 import { request } from './request'
@@ -111,5 +112,30 @@ export function appQueryAlreadyOffer(demandOrder: string) {
     () => request().post('/quotation/offerSheet/alreadyOffer', { data: { demandOrder } }),
     (answer) => AlreadyOfferModel.fromJson(answer).data,
     'whole',
+  )
+}
+
+/**
+ * One page (from 1, 10 a page) of the signed-in seller's sheets; `quotationStatus` "" is every
+ * state, otherwise the sheet state as text. "data" holds "rows" and "total".
+ */
+export function offerSheetSellList(pageNum: number, quotationStatus: string) {
+  return endpoint(
+    () =>
+      request().post('/quotation/offerSheet/sellList', {
+        data: { pageNum, pageSize: 10, quotationStatus, startTime: null, endTime: null },
+      }),
+    dataOf(SellListModel),
+  )
+}
+
+/** Deletes the seller's sheets that are over; the ids go comma-separated in the query, no body. */
+export function deleteBatchQuotation(quotationIds: string) {
+  return endpoint(
+    () =>
+      request().post('/quotation/offerSheet/deleteBatchQuotation', {
+        queryParameters: { quotationIds },
+      }),
+    asIs,
   )
 }

@@ -1,0 +1,49 @@
+import { db } from '../../db'
+import type { SandboxUser } from '../../system/records'
+import { companyTaxOf } from '../demand-view'
+import type { TradeSheet } from '../records'
+import { move } from '../road'
+import { done, notYours, refused, type Step } from './step'
+
+/** The seller's lists ask for 10 sheets a page. */
+export const SELL_PAGE_SIZE = 10
+
+/**
+ * One page (from 1) of the sheets of the seller's company, newest first; `status` "" is every
+ * state, otherwise the sheet state as text.
+ */
+export function sellList(
+  user: SandboxUser,
+  page: number,
+  status: string,
+  pageSize = SELL_PAGE_SIZE,
+): { rows: TradeSheet[]; total: number } {
+  const tax = companyTaxOf(user)
+  const wanted = status.trim() === '' ? undefined : Number(status)
+  const mine = db.trade.sheets
+    .filter((s) => tax !== null && s.dutyParagNum === tax)
+    .filter((s) => wanted === undefined || s.quotationStatus === wanted)
+    .sort((a, b) => b.quotationId - a.quotationId)
+  const from = (Math.max(1, Math.trunc(page)) - 1) * pageSize
+  return { rows: mine.slice(from, from + pageSize), total: mine.length }
+}
+
+/**
+ * Deletes sheets of the seller's company that are over (expired or unavailable). One sheet that
+ * is not the company's, or not over, refuses the whole batch and nothing is deleted.
+ */
+export function deleteSheets(user: SandboxUser, quotationIds: readonly number[]): Step<number> {
+  const tax = companyTaxOf(user)
+  if (quotationIds.length === 0) return refused('请选择要删除的报价单')
+  const picked: TradeSheet[] = []
+  for (const id of quotationIds) {
+    const sheet = db.trade.sheets.find((s) => s.quotationId === id)
+    if (!sheet) return refused('报价单不存在')
+    if (tax === null || sheet.dutyParagNum !== tax) return notYours()
+    const allowed = move('deleteSheet', sheet.quotationStatus, 'seller')
+    if (!allowed.ok) return allowed
+    picked.push(sheet)
+  }
+  for (const sheet of picked) db.trade.sheets.splice(db.trade.sheets.indexOf(sheet), 1)
+  return done(picked.length)
+}
