@@ -6,7 +6,7 @@ import { bodyFault } from '../trade/body-rules'
 import { quotationCounts } from '../trade/counts'
 import { companyTaxOf, findDemand, visibleTo } from '../trade/demand-view'
 import { sheetsOf } from '../trade/records'
-import { deleteSheets, type QuoteInput, quote, sellList } from '../trade/steps'
+import { declareUnavailable, deleteSheets, type QuoteInput, quote, sellList } from '../trade/steps'
 import { offersOn, quoteDetailRecord, quotesFor, sellListRecord } from './records'
 
 // Quotations: the seller's side of a demand. The records live on the trading road (trade/).
@@ -120,6 +120,14 @@ export const quotationHandlers = [
       const ids = (query.get('quotationIds') ?? '').split(',').map((id) => id.trim())
       if (ids.some((id) => !/^\d+$/.test(id))) return fail('400', '请求参数格式错误')
       return refusalOf(deleteSheets(user, ids.map(Number))) ?? ok(null, '删除成功')
+    },
+  ),
+  // The seller has no goods for any line of a sheet waiting for its quote.
+  route(
+    { method: 'post', path: '/quotation/offerSheet/notAvailable', body: ['quotationId'] },
+    ({ body, user }) => {
+      if (!isNumber(body.quotationId)) return fail('400', '请求参数格式错误')
+      return refusalOf(declareUnavailable(user, body.quotationId)) ?? ok(null, '操作成功')
     },
   ),
 ]

@@ -18,7 +18,10 @@ type Acting = {
     | 'publishDemand'
     | 'quote'
     | 'sellList'
-    | 'deleteSheets']: Steps[K] extends (user: never, ...rest: infer A) => infer R ? (...rest: A) => R : never
+    | 'deleteSheets'
+    | 'declareUnavailable']: Steps[K] extends (user: never, ...rest: infer A) => infer R
+    ? (...rest: A) => R
+    : never
 }
 
 /**
@@ -40,6 +43,7 @@ export const tradeHooks = {
       quote: (...a) => steps.quote(user, ...a),
       sellList: (...a) => steps.sellList(user, ...a),
       deleteSheets: (...a) => steps.deleteSheets(user, ...a),
+      declareUnavailable: (...a) => steps.declareUnavailable(user, ...a),
     }
   },
   /** The quoted sheets of a demand, oldest first, with the terms each seller sent (money in fen). */

@@ -20,6 +20,10 @@ const EXPECTED: Record<StepName, Record<string, string | number | { refused: str
     '5': 5,
     ...Object.fromEntries([0, 1, 2, 4].map((s) => [s, { refused: '只能删除已失效或商品无货的报价单' }])),
   },
+  declareUnavailable: {
+    '1': 5,
+    ...Object.fromEntries([0, 2, 3, 4, 5].map((s) => [s, { refused: ALREADY_QUOTED }])),
+  },
   // The platform's jump goes from any state to the one it names (6 here).
   jump: Object.fromEntries([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((s) => [s, 6])),
   jumpShipment: { '0': 6, '1': 6, '2': 6 },
@@ -54,6 +58,7 @@ const SIDES: Record<StepName, Record<'buyer' | 'seller' | 'platform', true | str
   publishDemand: { buyer: true, seller: '询价单不存在', platform: '询价单不存在' },
   quote: { buyer: '询价单不存在或已截止', seller: true, platform: '询价单不存在或已截止' },
   deleteSheet: { buyer: '询价单不存在或已截止', seller: true, platform: '询价单不存在或已截止' },
+  declareUnavailable: { buyer: '询价单不存在或已截止', seller: true, platform: '询价单不存在或已截止' },
   jump: { buyer: '订单不存在', seller: '订单不存在', platform: true },
   jumpShipment: { buyer: '发货单不存在', seller: '发货单不存在', platform: true },
   payBalance: { buyer: true, seller: '发货单不存在', platform: '发货单不存在' },

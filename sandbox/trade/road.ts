@@ -58,6 +58,7 @@ interface StepKinds {
   publishDemand: 'demand'
   quote: 'quotation'
   deleteSheet: 'quotation'
+  declareUnavailable: 'quotation'
   jump: 'order'
   jumpShipment: 'shipment'
   payBalance: 'shipment'
@@ -96,6 +97,13 @@ export const ROAD: { readonly [S in StepName]: Rule<StepKinds[S]> } = {
     who: 'seller',
     moves: stays(SHEET_STATUS.expired, SHEET_STATUS.unavailable),
     refusal: '只能删除已失效或商品无货的报价单',
+  },
+  // A sheet waiting for its quote can be declared to have no goods at all.
+  declareUnavailable: {
+    record: 'quotation',
+    who: 'seller',
+    moves: new Map([[SHEET_STATUS.awaitingQuote, SHEET_STATUS.unavailable]]),
+    refusal: ALREADY_QUOTED,
   },
   jump: { record: 'order', who: 'platform', moves: NAMED, refusal: '未指定状态' },
   jumpShipment: { record: 'shipment', who: 'platform', moves: NAMED, refusal: '未指定状态' },

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { deleteBatchQuotation, offerSheetSellList } from '../../src/app/core/api/quotation'
+import {
+  deleteBatchQuotation,
+  offerSheetNotAvailable,
+  offerSheetSellList,
+} from '../../src/app/core/api/quotation'
 import { askServer } from '../../src/app/service/ask-server'
 import { signInAs } from '../../src/test/session'
 import { ACCOUNTS } from '../accounts'
@@ -72,5 +76,34 @@ describe('deleting sheets', () => {
     const outcome = await askServer(deleteBatchQuotation(`${own.quotationId},${other.quotationId}`))
     expect(outcome).toMatchObject({ kind: 'refused', ...refusal })
     expect(trade.sheets().length).toBe(before)
+  })
+})
+
+describe('declaring a sheet unavailable', () => {
+  it('moves a waiting sheet of the company to "商品无货"', async () => {
+    await signInAs(seller.userId)
+    const waiting = sheetsIn(seller.dutyParagNum, 1)[0]
+    if (!waiting) throw new Error('no waiting sheet')
+    expect(await askServer(offerSheetNotAvailable(waiting.quotationId))).toMatchObject({ kind: 'ok' })
+    expect(waiting.quotationStatus).toBe(5)
+  })
+
+  it.each([
+    [
+      'a quoted sheet',
+      () => sheetsIn(seller.dutyParagNum, 0)[0],
+      { message: '此询价单您公司已报过价格,不允许重复报价！' },
+      0,
+    ],
+    ["another company's waiting sheet", () => sheetsIn(secondSeller.dutyParagNum, 1)[0], { code: '403' }, 1],
+  ])('refuses %s and leaves it as it was', async (_label, pick, refusal, status) => {
+    await signInAs(seller.userId)
+    const sheet = pick()
+    if (!sheet) throw new Error('no seeded sheet')
+    expect(await askServer(offerSheetNotAvailable(sheet.quotationId))).toMatchObject({
+      kind: 'refused',
+      ...refusal,
+    })
+    expect(sheet.quotationStatus).toBe(status)
   })
 })

@@ -2,7 +2,7 @@ import { db } from '../../db'
 import type { SandboxUser } from '../../system/records'
 import { companyTaxOf } from '../demand-view'
 import type { TradeSheet } from '../records'
-import { move } from '../road'
+import { applyStep, move } from '../road'
 import { done, notYours, refused, type Step } from './step'
 
 /** The seller's lists ask for 10 sheets a page. */
@@ -46,4 +46,16 @@ export function deleteSheets(user: SandboxUser, quotationIds: readonly number[])
   }
   for (const sheet of picked) db.trade.sheets.splice(db.trade.sheets.indexOf(sheet), 1)
   return done(picked.length)
+}
+
+/** The seller's company has no goods for a sheet waiting for its quote: the sheet becomes unavailable. */
+export function declareUnavailable(user: SandboxUser, quotationId: number): Step<TradeSheet> {
+  const sheet = db.trade.sheets.find((s) => s.quotationId === quotationId)
+  if (!sheet) return refused('报价单不存在')
+  const tax = companyTaxOf(user)
+  if (tax === null || sheet.dutyParagNum !== tax) return notYours()
+  const moved = applyStep('declareUnavailable', sheet, 'seller')
+  if (!moved.ok) return moved
+  sheet.soldUserId = user.userId
+  return done(sheet)
 }

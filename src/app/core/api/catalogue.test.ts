@@ -74,6 +74,7 @@ import {
   companyQuoting,
   deleteBatchQuotation,
   findQuotations,
+  offerSheetNotAvailable,
   offerSheetSellList,
 } from './quotation'
 import {
@@ -128,6 +129,12 @@ const inquiry = {
 }
 
 const picture = new File([new Uint8Array([1, 2, 3])], 'IMG_0001.png', { type: 'image/png' })
+
+/** A sheet of the seed seller waiting for its quote. */
+const AWAITING_SHEET =
+  sandboxHooks.trade
+    .sheets()
+    .find((s) => s.dutyParagNum === ACCOUNTS.seller.dutyParagNum && s.quotationStatus === 1)?.quotationId ?? 0
 
 const cases: Record<string, Case> = {
   systemFindUserInfo: {
@@ -458,6 +465,13 @@ const cases: Record<string, Case> = {
     method: 'POST',
     path: '/quotation/offerSheet/deleteBatchQuotation',
     query: [['quotationIds', '9']],
+  },
+  offerSheetNotAvailable: {
+    as: SELLER,
+    call: () => offerSheetNotAvailable(AWAITING_SHEET),
+    method: 'POST',
+    path: '/quotation/offerSheet/notAvailable',
+    body: { quotationId: AWAITING_SHEET },
   },
   appQueryAlreadyOffer: {
     as: BUYER,

@@ -139,3 +139,8 @@ export function deleteBatchQuotation(quotationIds: string) {
     asIs,
   )
 }
+
+/** The seller has no goods for a sheet waiting for its quote; the sheet becomes "商品无货". */
+export function offerSheetNotAvailable(quotationId: number) {
+  return endpoint(() => request().post('/quotation/offerSheet/notAvailable', { data: { quotationId } }), asIs)
+}
