@@ -4,7 +4,7 @@ import { type Json, notYours, route } from '../route'
 import { refusalOf } from '../step-answer'
 import { bodyFault } from '../trade/body-rules'
 import { quotationCounts } from '../trade/counts'
-import { companyTaxOf, findDemand, visibleTo } from '../trade/demand-view'
+import { companyTaxOf, demandLines, findDemand, visibleTo } from '../trade/demand-view'
 import { sheetsOf } from '../trade/records'
 import { declareUnavailable, deleteSheets, type QuoteInput, quote, sellList } from '../trade/steps'
 import { offersOn, quoteDetailRecord, quotesFor, sellListRecord } from './records'
@@ -48,6 +48,84 @@ function quoteInput(body: Json): QuoteInput | undefined {
     (l) => isObject(l) && LINE_NUMBERS.every((k) => isNumber(l[k])) && LINE_TEXTS.every((k) => isText(l[k])),
   )
   return typed ? (body as unknown as QuoteInput) : undefined
+}
+
+/** A number the client sends as decimal text or as a number; undefined for anything else. */
+function numberOf(value: unknown): number | undefined {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
+  return isNumber(n) ? n : undefined
+}
+
+const SHEET_QUOTE_KEYS = [
+  'contactCall',
+  'demandOrder',
+  'dutyParagNum',
+  'haveContract',
+  'mobile',
+  'percentageDeposit',
+  'quotationDetails',
+  'quotationId',
+  'quotationPerson',
+  'quotationSupplement',
+  'quotationValidity',
+]
+
+/**
+ * A quote on a sheet, as the quote step takes it. Only the seller's terms and each line's price
+ * and mark are read: states and amounts in the body are the client's and are ignored, quantities
+ * are the demand's and every total is the price times the quantity.
+ */
+function sheetQuoteInput(body: Json, demandOrder: string, demandMobile: string): QuoteInput | string {
+  const demand = findDemand(demandOrder)
+  if (!demand) return '询价单不存在或已截止'
+  const asked = demandLines(demand)
+  const sent = Array.isArray(body.quotationDetails) ? body.quotationDetails : []
+  if (sent.length === 0 || !sent.every(isObject)) return '请求参数格式错误'
+  const lines: QuoteInput['quotationDetails'] = []
+  for (const line of sent as Json[]) {
+    const demandLine = asked.find((l) => l.detailsId === line.detailsId)
+    if (!demandLine) return '报价明细与询价单不符'
+    const notAvailable = line.notAvailable === 1 || line.notAvailable === '1' ? 1 : 0
+    const unitPrice = notAvailable ? 0 : numberOf(line.unitPrice)
+    if (unitPrice === undefined) return '请求参数格式错误'
+    const quantity = demandLine.quantity ?? 0
+    lines.push({
+      demandDetailId: demand.demandId,
+      unitPrice,
+      quantity,
+      totalPrice: unitPrice * quantity,
+      detailsId: demandLine.detailsId,
+      variety: demandLine.variety,
+      specification: demandLine.specification,
+      material: demandLine.material,
+      placeOrigin: demandLine.placeOrigin,
+      operativeNorm: demandLine.operativeNorm,
+      notAvailable,
+    })
+  }
+  const offered = lines.filter((l) => !l.notAvailable)
+  const percentageDeposit = numberOf(body.percentageDeposit)
+  const quotationValidity = numberOf(body.quotationValidity)
+  const haveContract = numberOf(body.haveContract)
+  if (percentageDeposit === undefined || quotationValidity === undefined || haveContract === undefined)
+    return '请求参数格式错误'
+  if (![body.dutyParagNum, body.mobile, body.quotationPerson, body.contactCall].every(isText))
+    return '请求参数格式错误'
+  return {
+    demandOrder,
+    dutyParagNum: body.dutyParagNum as string,
+    mobile: body.mobile as string,
+    grossAmount: offered.reduce((sum, l) => sum + l.totalPrice, 0),
+    quotationValidity,
+    percentageDeposit,
+    quotationSupplement: isText(body.quotationSupplement) ? body.quotationSupplement : '',
+    quotationPerson: body.quotationPerson as string,
+    haveContract,
+    contactCall: body.contactCall as string,
+    grossTonnage: offered.reduce((sum, l) => sum + l.quantity, 0),
+    demandMobile,
+    quotationDetails: lines,
+  }
 }
 
 export const quotationHandlers = [
@@ -128,6 +206,27 @@ export const quotationHandlers = [
     ({ body, user }) => {
       if (!isNumber(body.quotationId)) return fail('400', '请求参数格式错误')
       return refusalOf(declareUnavailable(user, body.quotationId)) ?? ok(null, '操作成功')
+    },
+  ),
+  // The seller quotes on its company's sheet; one rule with the lobby's quote.
+  route(
+    {
+      method: 'put',
+      path: '/quotation/offerSheet/updateQuotationByDemand',
+      body: SHEET_QUOTE_KEYS,
+      ownMobile: ['mobile'],
+    },
+    ({ body, user }) => {
+      const sheet = db.trade.sheets.find((s) => s.quotationId === body.quotationId)
+      if (!sheet || sheet.demandOrder !== body.demandOrder) return fail('500', '报价单不存在')
+      if (!quotesFor(sheet, user.userId) || body.dutyParagNum !== companyTaxOf(user)) return notYours()
+      const demand = findDemand(sheet.demandOrder)
+      const buyerMobile = demand ? (sellListRecord(sheet).demandMobile ?? '') : ''
+      const input = sheetQuoteInput(body, sheet.demandOrder, buyerMobile)
+      if (typeof input === 'string') return fail(input === '请求参数格式错误' ? '400' : '500', input)
+      const fault = bodyFault('quote', input as unknown as Json)
+      if (fault) return fail('500', fault)
+      return refusalOf(quote(user, input)) ?? ok(null, '报价成功')
     },
   ),
 ]

@@ -3,11 +3,14 @@ import {
   deleteBatchQuotation,
   offerSheetNotAvailable,
   offerSheetSellList,
+  type SheetQuoteBody,
+  updateQuotationByDemand,
 } from '../../src/app/core/api/quotation'
 import { askServer } from '../../src/app/service/ask-server'
 import { signInAs } from '../../src/test/session'
 import { ACCOUNTS } from '../accounts'
 import { sandboxHooks } from '../hooks'
+import { sellListRecord } from '../quotation/records'
 
 const trade = sandboxHooks.trade
 const { seller, secondSeller } = ACCOUNTS
@@ -105,5 +108,98 @@ describe('declaring a sheet unavailable', () => {
       ...refusal,
     })
     expect(sheet.quotationStatus).toBe(status)
+  })
+})
+
+describe('quoting on a sheet', () => {
+  /** A quote on the seller's first waiting sheet at `price` a line, with lying states and amounts. */
+  function sheetQuote(price: string, marks: (line: number) => number = () => 0): SheetQuoteBody {
+    const waiting = sheetsIn(seller.dutyParagNum, 1)[0]
+    if (!waiting) throw new Error('no waiting sheet')
+    const row = sellListRecord(waiting)
+    return {
+      bargainStatus: 2,
+      contactCall: seller.mobile,
+      demandOrder: waiting.demandOrder,
+      dutyParagNum: seller.dutyParagNum,
+      flag: 1,
+      creatTime: row.creatTime ?? undefined,
+      grossAmount: '1.0',
+      grossTonnage: '1.0',
+      haveContract: 1,
+      mobile: seller.mobile,
+      payDeposit: 1,
+      percentageDeposit: '0.3',
+      quotationDetails: row.quotationDetails.map((l, i) => ({
+        bargainState: 2,
+        detailsId: l.detailsId,
+        flag: 1,
+        material: l.material,
+        notAvailable: marks(i),
+        operativeNorm: l.operativeNorm,
+        placeOrigin: l.placeOrigin,
+        quantity: 999,
+        quotationId: waiting.quotationId,
+        specification: l.specification,
+        totalPrice: '1.0',
+        unitPrice: marks(i) ? '0.0' : price,
+        variety: l.variety,
+      })),
+      quotationId: waiting.quotationId,
+      quotationOrder: waiting.quotationOrder,
+      quotationPerson: '祁慕川',
+      quotationStatus: 2,
+      quotationSupplement: '',
+      demandMobile: row.demandMobile ?? undefined,
+      quotationValidity: '48',
+      sheetReleaseWay: row.sheetReleaseWay ?? undefined,
+      urgedNumber: 9,
+    }
+  }
+
+  it('quotes the sheet at price × the demand’s quantity, whatever states and amounts the body says', async () => {
+    await signInAs(seller.userId)
+    const body = sheetQuote('350.0')
+    const sheet = trade.sheets().find((s) => s.quotationId === body.quotationId)
+    expect(await askServer(updateQuotationByDemand(body))).toMatchObject({ kind: 'ok', message: '报价成功' })
+    expect(sheet?.quotationStatus).toBe(0)
+    expect(sheet?.bargainStatus).toBe(0)
+    expect(sheet?.urgedNumber).not.toBe(9)
+    const lines = sheet?.offer?.details ?? []
+    expect(lines.length).toBeGreaterThan(0)
+    for (const line of lines) expect(line.totalPriceFen).toBe(Math.round(35000 * line.quantity))
+    expect(sheet?.offer?.grossAmountFen).toBe(lines.reduce((sum, l) => sum + l.totalPriceFen, 0))
+    expect(sheet?.offer?.depositPercent).toBe(30)
+    expect(sheet?.offer?.quotationValidity).toBe(48)
+  })
+
+  it('takes a sheet whose every line is marked unavailable, at zero', async () => {
+    await signInAs(seller.userId)
+    const body = sheetQuote('350.0', () => 1)
+    const sheet = trade.sheets().find((s) => s.quotationId === body.quotationId)
+    expect(await askServer(updateQuotationByDemand(body))).toMatchObject({ kind: 'ok' })
+    expect(sheet?.quotationStatus).toBe(0)
+    expect(sheet?.offer?.grossAmountFen).toBe(0)
+    expect(sheet?.offer?.details.every((l) => l.notAvailable === 1 && l.totalPriceFen === 0)).toBe(true)
+  })
+
+  it.each([
+    ['a mobile not the token’s', { mobile: secondSeller.mobile }],
+    ['a tax number not the token’s', { dutyParagNum: secondSeller.dutyParagNum }],
+  ])('refuses %s', async (_label, change) => {
+    await signInAs(seller.userId)
+    const body = { ...sheetQuote('350.0'), ...change }
+    const sheet = trade.sheets().find((s) => s.quotationId === body.quotationId)
+    expect(await askServer(updateQuotationByDemand(body))).toMatchObject({ kind: 'refused' })
+    expect(sheet?.quotationStatus).toBe(1)
+  })
+
+  it('refuses a price of zero on an offered line', async () => {
+    await signInAs(seller.userId)
+    const body = sheetQuote('0.0')
+    expect(await askServer(updateQuotationByDemand(body))).toMatchObject({
+      kind: 'refused',
+      message: '单价不能为0',
+    })
   })
 })

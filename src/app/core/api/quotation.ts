@@ -144,3 +144,107 @@ export function deleteBatchQuotation(quotationIds: string) {
 export function offerSheetNotAvailable(quotationId: number) {
   return endpoint(() => request().post('/quotation/offerSheet/notAvailable', { data: { quotationId } }), asIs)
 }
+
+/** One line of a quote on a sheet, keys in the server's order; prices as decimal text. */
+export interface SheetQuoteLine {
+  bargainState: number | undefined
+  detailsId: number | undefined
+  flag: number | undefined
+  material: string | undefined
+  /** 1: no goods for the line; it goes at "0.0". */
+  notAvailable: number
+  operativeNorm: string | undefined
+  placeOrigin: string | undefined
+  quantity: number | undefined
+  quotationId: number | undefined
+  specification: string | undefined
+  totalPrice: string
+  unitPrice: string
+  variety: string | undefined
+}
+
+/** The seller's quote on its sheet, keys in the server's order. */
+export interface SheetQuoteBody {
+  bargainStatus: number | undefined
+  contactCall: string
+  demandOrder: string | undefined
+  dutyParagNum: string
+  flag: number | undefined
+  creatTime: string | undefined
+  grossAmount: string
+  grossTonnage: string
+  haveContract: number
+  mobile: string
+  payDeposit: number | undefined
+  /** A share as decimal text: "0.3" for 30 %. */
+  percentageDeposit: string
+  quotationDetails: readonly SheetQuoteLine[]
+  quotationId: number | undefined
+  quotationOrder: string | undefined
+  quotationPerson: string
+  quotationStatus: number | undefined
+  quotationSupplement: string
+  demandMobile: string | undefined
+  /** Hours as whole-number text. */
+  quotationValidity: string
+  sheetReleaseWay: number | undefined
+  urgedNumber: number | undefined
+}
+
+const SHEET_QUOTE_ORDER: readonly (keyof SheetQuoteBody)[] = [
+  'bargainStatus',
+  'contactCall',
+  'demandOrder',
+  'dutyParagNum',
+  'flag',
+  'creatTime',
+  'grossAmount',
+  'grossTonnage',
+  'haveContract',
+  'mobile',
+  'payDeposit',
+  'percentageDeposit',
+  'quotationDetails',
+  'quotationId',
+  'quotationOrder',
+  'quotationPerson',
+  'quotationStatus',
+  'quotationSupplement',
+  'demandMobile',
+  'quotationValidity',
+  'sheetReleaseWay',
+  'urgedNumber',
+]
+
+const LINE_ORDER: readonly (keyof SheetQuoteLine)[] = [
+  'bargainState',
+  'detailsId',
+  'flag',
+  'material',
+  'notAvailable',
+  'operativeNorm',
+  'placeOrigin',
+  'quantity',
+  'quotationId',
+  'specification',
+  'totalPrice',
+  'unitPrice',
+  'variety',
+]
+
+/** The keys of `value` in `order`; an undefined value goes as null, as the server expects it present. */
+function inOrder<T extends object>(value: T, order: readonly (keyof T)[]): JsonRecord {
+  return Object.fromEntries(order.map((key) => [key, value[key] ?? null]))
+}
+
+/** The seller quotes on its sheet (a sheet waiting for its quote). */
+export function updateQuotationByDemand(body: SheetQuoteBody) {
+  return endpoint(
+    () =>
+      request().put('/quotation/offerSheet/updateQuotationByDemand', {
+        ...inOrder(body, SHEET_QUOTE_ORDER),
+        quotationDetails: body.quotationDetails.map((line) => inOrder(line, LINE_ORDER)),
+      }),
+    asIs,
+  )
+}
