@@ -6,7 +6,7 @@ import { bodyFault } from '../trade/body-rules'
 import { quotationCounts } from '../trade/counts'
 import { companyTaxOf, demandLines, findDemand, visibleTo } from '../trade/demand-view'
 import { sheetsOf } from '../trade/records'
-import { declareUnavailable, deleteSheets, type QuoteInput, quote, sellList } from '../trade/steps'
+import { declareUnavailable, deleteSheets, type QuoteInput, quote, reQuote, sellList } from '../trade/steps'
 import { offersOn, quoteDetailRecord, quotesFor, sellListRecord } from './records'
 
 // Quotations: the seller's side of a demand. The records live on the trading road (trade/).
@@ -227,6 +227,31 @@ export const quotationHandlers = [
       const fault = bodyFault('quote', input as unknown as Json)
       if (fault) return fail('500', fault)
       return refusalOf(quote(user, input)) ?? ok(null, '报价成功')
+    },
+  ),
+  // The seller answers a bargain: only the bargained lines' prices and the reply are read.
+  route(
+    {
+      method: 'put',
+      path: '/quotation/offerSheet/merchantsReQuote',
+      body: ['dutyParagNum', 'mobile', 'priceNote', 'quotationDetails', 'quotationId'],
+      ownMobile: ['mobile'],
+    },
+    ({ body, user }) => {
+      const lines = Array.isArray(body.quotationDetails) ? body.quotationDetails : []
+      if (!isNumber(body.quotationId) || !isText(body.dutyParagNum) || !lines.every(isObject))
+        return fail('400', '请求参数格式错误')
+      const prices = (lines as Json[]).flatMap((l) => {
+        const unitPrice = numberOf(l.unitPrice)
+        return isNumber(l.detailsId) && unitPrice !== undefined ? [{ detailsId: l.detailsId, unitPrice }] : []
+      })
+      const step = reQuote(user, {
+        quotationId: body.quotationId,
+        dutyParagNum: body.dutyParagNum,
+        priceNote: isText(body.priceNote) ? body.priceNote : '',
+        prices,
+      })
+      return refusalOf(step) ?? ok(null, '报价成功')
     },
   ),
 ]

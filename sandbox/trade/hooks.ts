@@ -19,9 +19,8 @@ type Acting = {
     | 'quote'
     | 'sellList'
     | 'deleteSheets'
-    | 'declareUnavailable']: Steps[K] extends (user: never, ...rest: infer A) => infer R
-    ? (...rest: A) => R
-    : never
+    | 'declareUnavailable'
+    | 'reQuote']: Steps[K] extends (user: never, ...rest: infer A) => infer R ? (...rest: A) => R : never
 }
 
 /**
@@ -44,6 +43,7 @@ export const tradeHooks = {
       sellList: (...a) => steps.sellList(user, ...a),
       deleteSheets: (...a) => steps.deleteSheets(user, ...a),
       declareUnavailable: (...a) => steps.declareUnavailable(user, ...a),
+      reQuote: (...a) => steps.reQuote(user, ...a),
     }
   },
   /** The quoted sheets of a demand, oldest first, with the terms each seller sent (money in fen). */

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import {
   deleteBatchQuotation,
+  merchantsReQuoteDx,
   offerSheetNotAvailable,
   offerSheetSellList,
+  type ReQuoteBody,
   type SheetQuoteBody,
   updateQuotationByDemand,
 } from '../../src/app/core/api/quotation'
@@ -201,5 +203,90 @@ describe('quoting on a sheet', () => {
       kind: 'refused',
       message: '单价不能为0',
     })
+  })
+})
+
+describe('re-quoting on a bargain', () => {
+  /** The seller's quoted sheet the buyer bargained on, and a re-quote of its lines at `price`. */
+  function bargained(price: string) {
+    const sheet = sheetsIn(seller.dutyParagNum, 0).find((s) => s.bargainStatus === 1)
+    if (!sheet?.offer) throw new Error('no bargained sheet')
+    const body: ReQuoteBody = {
+      bargainStatus: 0,
+      contactCall: seller.mobile,
+      demandOrder: sheet.demandOrder,
+      dutyParagNum: seller.dutyParagNum,
+      flag: 0,
+      grossAmount: '1.0',
+      grossTonnage: '1.0',
+      haveContract: 1,
+      mobile: seller.mobile,
+      payDeposit: 0,
+      percentageDeposit: 0.3,
+      quotationDetails: sheet.offer.details.map((l) => ({
+        bargainState: l.bargainState,
+        detailsId: l.detailsId,
+        flag: 0,
+        material: l.material,
+        notAvailable: 0,
+        operativeNorm: l.operativeNorm,
+        placeOrigin: l.placeOrigin,
+        quantity: l.quantity,
+        quotationId: sheet.quotationId,
+        specification: l.specification,
+        totalPrice: '1.0',
+        unitPrice: price,
+        variety: l.variety,
+      })),
+      priceNote: '已让利',
+      quotationId: sheet.quotationId,
+      quotationOrder: sheet.quotationOrder,
+      quotationPerson: '祁慕川',
+      quotationStatus: 2,
+      quotationSupplement: '',
+      quotationValidity: 48,
+      sheetReleaseWay: 1,
+      urgedNumber: 0,
+    }
+    return { sheet, body }
+  }
+
+  it('re-prices the bargained line only, answers the bargain and keeps the sheet quoted', async () => {
+    await signInAs(seller.userId)
+    const { sheet, body } = bargained('4100.0')
+    const before = sheet.offer?.details.map((l) => ({ ...l })) ?? []
+    expect(await askServer(merchantsReQuoteDx(body))).toMatchObject({ kind: 'ok' })
+    expect(sheet).toMatchObject({ quotationStatus: 0, bargainStatus: 2, priceNote: '已让利' })
+    const after = sheet.offer?.details ?? []
+    after.forEach((line, i) => {
+      const was = before[i]
+      if (was?.bargainState === 1)
+        expect(line).toMatchObject({
+          unitPriceFen: 410000,
+          totalPriceFen: Math.round(410000 * line.quantity),
+          bargainState: 2,
+        })
+      else expect(line).toEqual(was)
+    })
+    expect(sheet.offer?.grossAmountFen).toBe(after.reduce((sum, l) => sum + l.totalPriceFen, 0))
+  })
+
+  it('refuses a second re-quote and a sheet nobody bargained on', async () => {
+    await signInAs(seller.userId)
+    const { body } = bargained('4100.0')
+    await askServer(merchantsReQuoteDx(body))
+    expect(await askServer(merchantsReQuoteDx(body))).toMatchObject({
+      kind: 'refused',
+      message: '买家未议价，不能重新报价',
+    })
+  })
+
+  it('refuses a body with a mobile not the token’s', async () => {
+    await signInAs(seller.userId)
+    const { sheet, body } = bargained('4100.0')
+    expect(await askServer(merchantsReQuoteDx({ ...body, mobile: secondSeller.mobile }))).toMatchObject({
+      kind: 'refused',
+    })
+    expect(sheet.bargainStatus).toBe(1)
   })
 })

@@ -1,8 +1,8 @@
 import { db } from '../../db'
 import type { SandboxUser } from '../../system/records'
 import { companyTaxOf } from '../demand-view'
-import type { TradeSheet } from '../records'
-import { applyStep, move } from '../road'
+import { BARGAIN_STATUS, LINE_BARGAIN, type TradeSheet } from '../records'
+import { applyStep, move, RE_QUOTE_REFUSED } from '../road'
 import { done, notYours, refused, type Step } from './step'
 
 /** The seller's lists ask for 10 sheets a page. */
@@ -57,5 +57,43 @@ export function declareUnavailable(user: SandboxUser, quotationId: number): Step
   const moved = applyStep('declareUnavailable', sheet, 'seller')
   if (!moved.ok) return moved
   sheet.soldUserId = user.userId
+  return done(sheet)
+}
+
+/** The seller's answer to a bargain: a new unit price (yuan) for each bargained line. */
+export interface ReQuoteInput {
+  quotationId: number
+  dutyParagNum: string
+  priceNote: string
+  prices: ReadonlyArray<{ detailsId: number; unitPrice: number }>
+}
+
+/**
+ * The seller answers the buyer's bargain: each bargained line is re-priced (price × quantity, to
+ * the fen) and marked re-priced, the sheet's total follows, and the bargain is answered.
+ */
+export function reQuote(user: SandboxUser, input: ReQuoteInput): Step<TradeSheet> {
+  const sheet = db.trade.sheets.find((s) => s.quotationId === input.quotationId)
+  if (!sheet) return refused('报价单不存在')
+  const tax = companyTaxOf(user)
+  if (tax === null || sheet.dutyParagNum !== tax || input.dutyParagNum !== tax) return notYours()
+  const allowed = move('reQuote', sheet.quotationStatus, 'seller')
+  if (!allowed.ok) return allowed
+  const offer = sheet.offer
+  if (sheet.bargainStatus !== BARGAIN_STATUS.bargained || !offer) return refused(RE_QUOTE_REFUSED)
+  const bargained = offer.details.filter((l) => l.bargainState === LINE_BARGAIN.bargained)
+  const priced = bargained.map((line) => ({
+    line,
+    price: input.prices.find((p) => p.detailsId === line.detailsId)?.unitPrice,
+  }))
+  if (priced.some(({ price }) => price === undefined || !(price > 0))) return refused('单价不能为0')
+  for (const { line, price } of priced) {
+    line.unitPriceFen = Math.round((price ?? 0) * 100)
+    line.totalPriceFen = Math.round(line.unitPriceFen * line.quantity)
+    line.bargainState = LINE_BARGAIN.repriced
+  }
+  offer.grossAmountFen = offer.details.reduce((sum, l) => sum + l.totalPriceFen, 0)
+  sheet.bargainStatus = BARGAIN_STATUS.requoted
+  sheet.priceNote = input.priceNote
   return done(sheet)
 }

@@ -248,3 +248,65 @@ export function updateQuotationByDemand(body: SheetQuoteBody) {
     asIs,
   )
 }
+
+/** The seller's answer to a bargain, keys in the server's order; its terms are the sheet's own. */
+export interface ReQuoteBody {
+  bargainStatus: number | undefined
+  contactCall: string | undefined
+  demandOrder: string | undefined
+  dutyParagNum: string
+  flag: number | undefined
+  grossAmount: string
+  grossTonnage: string
+  haveContract: number | undefined
+  mobile: string
+  payDeposit: number | undefined
+  percentageDeposit: number | undefined
+  quotationDetails: readonly SheetQuoteLine[]
+  /** The seller's reply to the buyer's note. */
+  priceNote: string
+  quotationId: number | undefined
+  quotationOrder: string | undefined
+  quotationPerson: string | undefined
+  quotationStatus: number | undefined
+  quotationSupplement: string | undefined
+  quotationValidity: number | undefined
+  sheetReleaseWay: number | undefined
+  urgedNumber: number | undefined
+}
+
+const RE_QUOTE_ORDER: readonly (keyof ReQuoteBody)[] = [
+  'bargainStatus',
+  'contactCall',
+  'demandOrder',
+  'dutyParagNum',
+  'flag',
+  'grossAmount',
+  'grossTonnage',
+  'haveContract',
+  'mobile',
+  'payDeposit',
+  'percentageDeposit',
+  'quotationDetails',
+  'priceNote',
+  'quotationId',
+  'quotationOrder',
+  'quotationPerson',
+  'quotationStatus',
+  'quotationSupplement',
+  'quotationValidity',
+  'sheetReleaseWay',
+  'urgedNumber',
+]
+
+/** The seller re-prices the lines the buyer bargained on. */
+export function merchantsReQuoteDx(body: ReQuoteBody) {
+  return endpoint(
+    () =>
+      request().put('/quotation/offerSheet/merchantsReQuote', {
+        ...inOrder(body, RE_QUOTE_ORDER),
+        quotationDetails: body.quotationDetails.map((line) => inOrder(line, LINE_ORDER)),
+      }),
+    asIs,
+  )
+}
