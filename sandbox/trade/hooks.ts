@@ -16,7 +16,11 @@ type Acting = {
     | 'applyInvoice'
     | 'updateInvoice'
     | 'publishDemand'
-    | 'quote']: Steps[K] extends (user: never, ...rest: infer A) => infer R ? (...rest: A) => R : never
+    | 'quote'
+    | 'sellList'
+    | 'deleteSheets'
+    | 'declareUnavailable'
+    | 'reQuote']: Steps[K] extends (user: never, ...rest: infer A) => infer R ? (...rest: A) => R : never
 }
 
 /**
@@ -36,6 +40,10 @@ export const tradeHooks = {
       updateInvoice: (...a) => steps.updateInvoice(user, ...a),
       publishDemand: (...a) => steps.publishDemand(user, ...a),
       quote: (...a) => steps.quote(user, ...a),
+      sellList: (...a) => steps.sellList(user, ...a),
+      deleteSheets: (...a) => steps.deleteSheets(user, ...a),
+      declareUnavailable: (...a) => steps.declareUnavailable(user, ...a),
+      reQuote: (...a) => steps.reQuote(user, ...a),
     }
   },
   /** The quoted sheets of a demand, oldest first, with the terms each seller sent (money in fen). */

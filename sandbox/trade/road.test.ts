@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ALREADY_QUOTED, move, NEW, ROAD, type Side, STATES, type StepName } from './road'
+import { ALREADY_QUOTED, move, NEW, RE_QUOTE_REFUSED, ROAD, type Side, STATES, type StepName } from './road'
 
 const steps = Object.keys(ROAD) as StepName[]
 
@@ -13,6 +13,20 @@ const EXPECTED: Record<StepName, Record<string, string | number | { refused: str
   quote: {
     '1': 0,
     ...Object.fromEntries([0, 2, 3, 4, 5].map((s) => [s, { refused: ALREADY_QUOTED }])),
+  },
+  // A sheet that is over may be deleted; it stays in its state until it is gone.
+  deleteSheet: {
+    '3': 3,
+    '5': 5,
+    ...Object.fromEntries([0, 1, 2, 4].map((s) => [s, { refused: '只能删除已失效或商品无货的报价单' }])),
+  },
+  declareUnavailable: {
+    '1': 5,
+    ...Object.fromEntries([0, 2, 3, 4, 5].map((s) => [s, { refused: ALREADY_QUOTED }])),
+  },
+  reQuote: {
+    '0': 0,
+    ...Object.fromEntries([1, 2, 3, 4, 5].map((s) => [s, { refused: RE_QUOTE_REFUSED }])),
   },
   // The platform's jump goes from any state to the one it names (6 here).
   jump: Object.fromEntries([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((s) => [s, 6])),
@@ -47,6 +61,9 @@ const EXPECTED: Record<StepName, Record<string, string | number | { refused: str
 const SIDES: Record<StepName, Record<'buyer' | 'seller' | 'platform', true | string>> = {
   publishDemand: { buyer: true, seller: '询价单不存在', platform: '询价单不存在' },
   quote: { buyer: '询价单不存在或已截止', seller: true, platform: '询价单不存在或已截止' },
+  deleteSheet: { buyer: '询价单不存在或已截止', seller: true, platform: '询价单不存在或已截止' },
+  declareUnavailable: { buyer: '询价单不存在或已截止', seller: true, platform: '询价单不存在或已截止' },
+  reQuote: { buyer: '询价单不存在或已截止', seller: true, platform: '询价单不存在或已截止' },
   jump: { buyer: '订单不存在', seller: '订单不存在', platform: true },
   jumpShipment: { buyer: '发货单不存在', seller: '发货单不存在', platform: true },
   payBalance: { buyer: true, seller: '发货单不存在', platform: '发货单不存在' },

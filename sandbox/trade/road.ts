@@ -40,6 +40,8 @@ export type Side = 'buyer' | 'seller' | 'platform' | null
 
 export const ALREADY_QUOTED = '此询价单您公司已报过价格,不允许重复报价！'
 
+export const RE_QUOTE_REFUSED = '买家未议价，不能重新报价'
+
 /** The state of a record that a step is about to make. */
 export const NEW = 'new'
 /** A step that moves a record from any state to the one it names (the platform's jump). */
@@ -57,6 +59,9 @@ interface Rule<K extends RecordKind> {
 interface StepKinds {
   publishDemand: 'demand'
   quote: 'quotation'
+  deleteSheet: 'quotation'
+  declareUnavailable: 'quotation'
+  reQuote: 'quotation'
   jump: 'order'
   jumpShipment: 'shipment'
   payBalance: 'shipment'
@@ -88,6 +93,27 @@ export const ROAD: { readonly [S in StepName]: Rule<StepKinds[S]> } = {
     who: 'seller',
     moves: new Map([[SHEET_STATUS.awaitingQuote, SHEET_STATUS.quoted]]),
     refusal: ALREADY_QUOTED,
+  },
+  // Only a sheet that is over (expired, or its goods unavailable) leaves the seller's lists.
+  deleteSheet: {
+    record: 'quotation',
+    who: 'seller',
+    moves: stays(SHEET_STATUS.expired, SHEET_STATUS.unavailable),
+    refusal: '只能删除已失效或商品无货的报价单',
+  },
+  // A sheet waiting for its quote can be declared to have no goods at all.
+  declareUnavailable: {
+    record: 'quotation',
+    who: 'seller',
+    moves: new Map([[SHEET_STATUS.awaitingQuote, SHEET_STATUS.unavailable]]),
+    refusal: ALREADY_QUOTED,
+  },
+  // A quoted sheet stays quoted when the seller answers the buyer's bargain.
+  reQuote: {
+    record: 'quotation',
+    who: 'seller',
+    moves: stays(SHEET_STATUS.quoted),
+    refusal: RE_QUOTE_REFUSED,
   },
   jump: { record: 'order', who: 'platform', moves: NAMED, refusal: '未指定状态' },
   jumpShipment: { record: 'shipment', who: 'platform', moves: NAMED, refusal: '未指定状态' },

@@ -9,6 +9,8 @@ export { jumpTo } from './jump'
 export { findOrder } from './order'
 export type { QuoteInput } from './quotation'
 export { ALREADY_QUOTED, mayQuote, QUOTE_PERIODS, quote } from './quotation'
+export type { ReQuoteInput } from './seller-sheets'
+export { declareUnavailable, deleteSheets, reQuote, SELL_PAGE_SIZE, sellList } from './seller-sheets'
 export { agreeSettlement } from './settlement'
 export {
   confirmReceipt,

@@ -73,6 +73,9 @@ export const pagesByArea = {
     [Routes.MOVE_HOUSE_GOOD]: page(() => import('../modules/erp/movehousemanage')),
     [Routes.PURCHASE_MANAGE]: page(() => import('../modules/erp/purchasemanage')),
   },
+  quotation: {
+    [Routes.QUTOE_MANAGER]: page(() => import('../modules/order/qutoeManager')),
+  },
 } as const
 
 const pages = joinAreas(pagesByArea)
@@ -154,7 +157,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.ORDER_TRADE_CLOSE,
   Routes.ORDER_TRADE_SUCCESS,
   Routes.QRCODE_MANAGER,
-  Routes.QUTOE_MANAGER,
   Routes.LIVERECORDINGS,
   Routes.ORDER_SETTLEMENT,
   Routes.INVOICE_DETAIL,
