@@ -60,6 +60,11 @@ export const erpHandlers = [
   route({ method: 'get', path: '/inventory/outStorage', query: ['id'] }, (call) =>
     documentOf('outbounds', idOf(call), call, '出库单不存在'),
   ),
+  route({ method: 'get', path: '/inventory/transferOperation/:id' }, (call) =>
+    /^\d+$/.test(call.params.id ?? '')
+      ? documentOf('transfers', Number(call.params.id), call, '移库单不存在')
+      : fail('400', '移库单编号格式错误'),
+  ),
 ]
 
 /** The material sheets, served where the client's prefix points. */

@@ -38,7 +38,7 @@ const OTHER: Owner = {
 /** How many documents of each kind the seller's company holds in the seed. */
 export const SEED_COUNTS: Readonly<Record<ErpKind, number>> = {
   inbounds: 23,
-  outbounds: 14,
+  outbounds: 15,
   transfers: 15,
   purchases: 12,
 }
@@ -49,6 +49,12 @@ const FIRST_ID: Readonly<Record<ErpKind, number>> = {
   transfers: 8001,
   purchases: 9001,
 }
+
+/** Sales lines carry a sell number, an empty one, or none, in turn. */
+const SELL_NUMBERS = (n: number): string | undefined =>
+  [`XS202611${pad(n + 1)}`, '', undefined][Math.floor(n / 5) % 3]
+/** Order quantities as the server writes them: a text, a number, or not at all. */
+const ORDER_QUANTITIES: ReadonlyArray<string | number | undefined> = ['3', 12, undefined]
 
 /** Ids of the other company's documents start here, apart from the seller's. */
 const OTHER_OFFSET = 500
@@ -102,6 +108,37 @@ function logOf(owner: Owner, docId: number, storageId: number, number: string, n
   return entries
 }
 
+/** The goods line of an outbound document; a sales line also names its order and vehicle. */
+function outLine(owner: Owner, id: number, number: string, storageType: string, n: number): ErpJson {
+  const product = PRODUCTS[n % PRODUCTS.length]!
+  const line: ErpJson = {
+    id: id * 10,
+    outId: id,
+    outNumber: number,
+    productNumber: `SP${pad(100 + (n % PRODUCTS.length))}`,
+    productId: 100 + (n % PRODUCTS.length),
+    ...product,
+    inventory: 80 + n,
+    freightNumber: null,
+    outQuantity: 10 + (n % 5) * 2.5,
+    outReason: storageType === '手动出库' ? '库存调整' : null,
+    carNumber: '鲁P·A1234',
+    consigner: '侯经理',
+    consignerPhone: '13800006677',
+    executiveStandard: null,
+    placeOrigin: '聊城',
+    unitPrice: null,
+    ...tail(owner, n),
+    branchNumber: 8,
+    locationName: `A-${pad((n % 9) + 1, 2)}`,
+  }
+  const order = ORDER_QUANTITIES[n % ORDER_QUANTITIES.length]
+  if (order !== undefined) line.orderQuantity = order
+  const sell = SELL_NUMBERS(n)
+  if (storageType === '销售出库' && sell !== undefined) line.sellNumber = sell
+  return line
+}
+
 function storageDoc(kind: 'inbounds' | 'outbounds', owner: Owner, id: number, n: number): SandboxStorageDoc {
   const product = PRODUCTS[n % PRODUCTS.length]!
   const house = WAREHOUSES[n % WAREHOUSES.length]!
@@ -130,21 +167,19 @@ function storageDoc(kind: 'inbounds' | 'outbounds', owner: Owner, id: number, n:
     putStatus: n % 2,
     actualFreight: 120,
     operationList: logOf(owner, id, house.storageId, number, n),
-    putLists: [
-      {
-        id: id * 10,
-        putstorageId: id,
-        putstorageNumber: number,
-        productId: 100 + (n % PRODUCTS.length),
-        productNumber: `SP${pad(100 + (n % PRODUCTS.length))}`,
-        ...product,
-        purchaseQuantity: quantity,
-        putstorageQuantity: quantity,
-        locationName: `A-${pad((n % 9) + 1, 2)}`,
-        branchNumber: 12,
-        ...tail(owner, n),
-      },
-    ],
+    putLists: Array.from({ length: inbound && n % 7 === 1 ? 3 : 1 }, (_, line) => ({
+      id: id * 10 + line,
+      putstorageId: id,
+      putstorageNumber: number,
+      productId: 100 + (n % PRODUCTS.length),
+      productNumber: `SP${pad(100 + (n % PRODUCTS.length))}`,
+      ...product,
+      purchaseQuantity: quantity,
+      putstorageQuantity: quantity,
+      locationName: `A-${pad((n % 9) + 1, 2)}`,
+      branchNumber: 12 - line * 2,
+      ...tail(owner, n),
+    })),
     ...tail(owner, n),
     auditStatus: AUDIT_STATES[n % AUDIT_STATES.length]!,
     workflowNo: null,
@@ -152,6 +187,7 @@ function storageDoc(kind: 'inbounds' | 'outbounds', owner: Owner, id: number, n:
     rejectionReason: null,
     alarmStatus: n % 2 === 0 ? 1 : 0,
   }
+  if (!inbound) doc.outList = [outLine(owner, id, number, storageType, n)]
   // Sheets come as a file name, "", the text "null" or not at all.
   if (inbound && sheet !== undefined) doc.materialList = sheet
   return doc

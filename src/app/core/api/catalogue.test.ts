@@ -32,6 +32,7 @@ import type { CodeRule, Endpoint } from './endpoint'
 import {
   findOutHouseLog,
   findWareHouseLog,
+  getMoveHouseDetail,
   outStorageList,
   purchaseManageList,
   putStorageList,
@@ -675,6 +676,12 @@ const cases: Record<string, Case> = {
     method: 'GET',
     path: '/inventory/outStorage',
     query: [['id', '7001']],
+  },
+  getMoveHouseDetail: {
+    as: SELLER,
+    call: () => getMoveHouseDetail(8001),
+    method: 'GET',
+    path: '/inventory/transferOperation/8001',
   },
   putStorageList: {
     as: SELLER,

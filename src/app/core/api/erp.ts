@@ -60,3 +60,11 @@ export function findOutHouseLog<T = unknown>(id: number, decode: Decoder<T> = as
     decode,
   )
 }
+
+/** One transfer document; the id is a path segment, so it is encoded as one. */
+export function getMoveHouseDetail<T = unknown>(id: number, decode: Decoder<T> = asIs as Decoder<T>) {
+  return endpoint(
+    () => request().get<JsonRecord | null>(`/inventory/transferOperation/${encodeURIComponent(String(id))}`),
+    decode,
+  )
+}
