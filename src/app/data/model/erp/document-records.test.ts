@@ -58,7 +58,8 @@ describe('outbound and transfer documents', () => {
   })
 
   it('writes the twenty keys of a transfer log entry', () => {
-    const entry = MoveHouseDetail.fromJson({ operationList: [{ id: 'x', auditResult: 1 }] }).operationList?.[0]
+    const entry = MoveHouseDetail.fromJson({ operationList: [{ id: 'x', auditResult: 1 }] })
+      .operationList?.[0]
     expect(entry?.id).toBe('x')
     expect(Object.keys(entry?.toJson() ?? {})).toHaveLength(20)
   })
