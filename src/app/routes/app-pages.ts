@@ -72,6 +72,9 @@ export const pagesByArea = {
     [Routes.OUTHOUSE_MANAGE]: page(() => import('../modules/erp/outhousemanage')),
     [Routes.MOVE_HOUSE_GOOD]: page(() => import('../modules/erp/movehousemanage')),
     [Routes.PURCHASE_MANAGE]: page(() => import('../modules/erp/purchasemanage')),
+    [Routes.WARE_HOUSE_DETAIL]: page(() => import('../modules/erp/warehousedetail')),
+    [Routes.OUT_HOUSE_DETAIL]: page(() => import('../modules/erp/outhousedetail')),
+    [Routes.MOVE_HOUSE_DETAIL]: page(() => import('../modules/erp/movehousedetail')),
   },
 } as const
 
@@ -181,10 +184,7 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.WARE_HOUSE_GOOD_RETURN,
   Routes.CREATE_MOVEHOUSE_MANAGE,
   Routes.MOVE_HOUSE_ADD_GOOD,
-  Routes.MOVE_HOUSE_DETAIL,
   Routes.SELECT_STROGE_VIEW,
-  Routes.WARE_HOUSE_DETAIL,
-  Routes.OUT_HOUSE_DETAIL,
   Routes.CREATE_OUTHOUSE_MANAGE,
   Routes.OUT_HOUSE_GOOD,
   Routes.BUSINESS_CARD_INFO,

@@ -11,9 +11,11 @@ const STARS = '*'.repeat(21)
 const header = (word: string) => `${STARS}${word}${STARS}`
 
 const str = (value: string | undefined) => value ?? ''
-const dec = (value: number | undefined, absent = '') => (value === undefined ? absent : decimalText(value))
+/** A decimal in its shortest form with a point; `absent` when there is none. */
+export const dec = (value: number | undefined, absent = '') =>
+  value === undefined ? absent : decimalText(value)
 /** A value kept as the JSON carried it; missing and null are absent. */
-const carried = (value: unknown, absent = '') =>
+export const carried = (value: unknown, absent = '') =>
   value === undefined || value === null ? absent : anyText(value)
 const present = (value: unknown) => value !== undefined && value !== null
 
