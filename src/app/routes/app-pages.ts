@@ -75,6 +75,7 @@ export const pagesByArea = {
     [Routes.WARE_HOUSE_DETAIL]: page(() => import('../modules/erp/warehousedetail')),
     [Routes.OUT_HOUSE_DETAIL]: page(() => import('../modules/erp/outhousedetail')),
     [Routes.MOVE_HOUSE_DETAIL]: page(() => import('../modules/erp/movehousedetail')),
+    [Routes.ERP_MANAGE]: page(() => import('../modules/erp/erpmanage')),
   },
 } as const
 
@@ -177,7 +178,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.EDIT_WAREHOUSE,
   Routes.CREAT_WAREHOUSE,
   Routes.SELECT_GOOD,
-  Routes.ERP_MANAGE,
   Routes.SELECT_PURCHASE,
   Routes.SELECT_PROGOOD,
   Routes.WARE_HOUSE_GOOD,
