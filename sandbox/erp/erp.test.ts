@@ -6,9 +6,11 @@ import {
   outStorageList,
   purchaseManageList,
   putStorageList,
+  stashInventoryList,
   transferOperationPage,
 } from '../../src/app/core/api/erp'
 import { request } from '../../src/app/core/api/request'
+import { InventoryGoodRecords } from '../../src/app/data/model/erp/inventoryGood'
 import { MoveHouseDetail } from '../../src/app/data/model/erp/moveHouseDetail'
 import { MoveHouseGoodRecords } from '../../src/app/data/model/erp/moveHouseGood'
 import { OutHouseDetail } from '../../src/app/data/model/erp/outHouseDetail'
@@ -29,6 +31,7 @@ const ENDPOINTS = {
   outbounds: outStorageList,
   transfers: transferOperationPage,
   purchases: purchaseManageList,
+  stock: (page: number, size: number) => stashInventoryList(page, size, '', ''),
 } as const
 
 const ROWS: Record<ErpKind, (json: unknown) => unknown> = {
@@ -36,6 +39,7 @@ const ROWS: Record<ErpKind, (json: unknown) => unknown> = {
   outbounds: WareHouseGoodRecords.fromJson,
   transfers: MoveHouseGoodRecords.fromJson,
   purchases: PurchaseListRecords.fromJson,
+  stock: InventoryGoodRecords.fromJson,
 }
 
 type Doc = { id: number; companyId: number } & Record<string, unknown>
@@ -166,5 +170,32 @@ describe('the documents behind the detail pages', () => {
     const docs = sellers('inbounds').map((d) => WareHouseDetail.fromJson(d))
     expect(docs.some((d) => d.storageType === '采购入库' && d.putLists?.length === 3)).toBe(true)
     expect(docs.some((d) => d.storageType === '退货入库')).toBe(true)
+  })
+})
+
+describe('the stock query', () => {
+  async function stock(productName: string, order: string, page = 1) {
+    const answer = await stashInventoryList(page, 10, productName, order).call()
+    return (answer?.data as unknown as { data: { records: Doc[] } }).data.records
+  }
+
+  it.each([
+    ['1', 'inventory', -1],
+    ['2', 'inventory', 1],
+    ['3', 'inventoryThreshold', -1],
+    ['4', 'inventoryThreshold', 1],
+  ] as const)('order %s sorts by %s', async (order, key, direction) => {
+    await signInAs(SELLER.userId)
+    const rows = [...(await stock('', order)), ...(await stock('', order, 2))]
+    const values = rows.map((r) => Number(r[key]))
+    expect(values).toEqual([...values].sort((a, b) => (a - b) * direction))
+    expect(new Set(values).size).toBeGreaterThan(1)
+  })
+
+  it('filters by product name', async () => {
+    await signInAs(SELLER.userId)
+    const rows = await stock('无缝', '')
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows.every((r) => String(r.productName).includes('无缝'))).toBe(true)
   })
 })

@@ -4,6 +4,7 @@ import type {
   ErpKind,
   ErpSlice,
   SandboxPurchase,
+  SandboxStock,
   SandboxStorageDoc,
   SandboxTransfer,
 } from './records'
@@ -41,6 +42,7 @@ export const SEED_COUNTS: Readonly<Record<ErpKind, number>> = {
   outbounds: 15,
   transfers: 15,
   purchases: 12,
+  stock: 30,
 }
 
 const FIRST_ID: Readonly<Record<ErpKind, number>> = {
@@ -48,6 +50,7 @@ const FIRST_ID: Readonly<Record<ErpKind, number>> = {
   outbounds: 7001,
   transfers: 8001,
   purchases: 9001,
+  stock: 9601,
 }
 
 /** Sales lines carry a sell number, an empty one, or none, in turn. */
@@ -259,6 +262,29 @@ function purchase(owner: Owner, id: number, n: number): SandboxPurchase {
   }
 }
 
+/** A stock row: every fourth below its threshold; counts as the server writes them. */
+function stockRow(owner: Owner, id: number, n: number): SandboxStock {
+  const product = PRODUCTS[n % PRODUCTS.length]!
+  const house = WAREHOUSES[n % WAREHOUSES.length]!
+  return {
+    id,
+    ...product,
+    productId: 100 + (n % PRODUCTS.length),
+    productNumber: `SP${pad(100 + (n % PRODUCTS.length))}`,
+    executiveStandard: 'GB/T 8163',
+    placeOrigin: '聊城',
+    stashName: house.storage,
+    stashId: house.storageId,
+    inventory: 5 + ((n * 7) % 23) + (n % 2) * 0.5,
+    allInventory: 100 + n * 3,
+    readStatus: 0,
+    inventoryThreshold: 10 + ((n * 5) % 17),
+    locationName: `A-${pad((n % 9) + 1, 2)}`,
+    branchNumber: 4 + (n % 6),
+    ...tail(owner, n),
+  }
+}
+
 /** `count` made documents of `kind` for `owner`, ids from `first`. */
 export function madeDocuments(kind: ErpKind, owner: 'seller' | 'other', count: number, first?: number) {
   const who = owner === 'seller' ? SELLER : OTHER
@@ -267,6 +293,7 @@ export function madeDocuments(kind: ErpKind, owner: 'seller' | 'other', count: n
     const id = start + n
     if (kind === 'transfers') return transfer(who, id, n)
     if (kind === 'purchases') return purchase(who, id, n)
+    if (kind === 'stock') return stockRow(who, id, n)
     return storageDoc(kind, who, id, n)
   })
 }
@@ -279,5 +306,6 @@ export function seedErp(): ErpSlice {
     outbounds: of('outbounds'),
     transfers: of('transfers'),
     purchases: of('purchases'),
+    stock: of('stock'),
   }
 }

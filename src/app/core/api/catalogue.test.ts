@@ -36,6 +36,7 @@ import {
   outStorageList,
   purchaseManageList,
   putStorageList,
+  stashInventoryList,
   transferOperationPage,
 } from './erp'
 import { cancelOneCollect, mergeGoodsList, saveStoreCollect, storeCollectList } from './goods'
@@ -682,6 +683,14 @@ const cases: Record<string, Case> = {
     call: () => getMoveHouseDetail(8001),
     method: 'GET',
     path: '/inventory/transferOperation/8001',
+  },
+  stashInventoryList: {
+    as: SELLER,
+    call: () => stashInventoryList(2, 10, '无缝', '4'),
+    codes: 'any',
+    method: 'POST',
+    path: '/inventory/stashInventory/list',
+    body: { page: 2, pageSize: 10, productName: '无缝', order: '4' },
   },
   putStorageList: {
     as: SELLER,
