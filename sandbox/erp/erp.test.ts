@@ -176,7 +176,8 @@ describe('the documents behind the detail pages', () => {
 describe('the stock query', () => {
   async function stock(productName: string, order: string, page = 1) {
     const answer = await stashInventoryList(page, 10, productName, order).call()
-    return (answer?.data as unknown as { data: { records: Doc[] } }).data.records
+    const envelope = answer?.data as unknown as { data: { records: Doc[] } } | undefined
+    return envelope?.data.records ?? []
   }
 
   it.each([
