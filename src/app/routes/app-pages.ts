@@ -76,6 +76,7 @@ export const pagesByArea = {
     [Routes.OUT_HOUSE_DETAIL]: page(() => import('../modules/erp/outhousedetail')),
     [Routes.MOVE_HOUSE_DETAIL]: page(() => import('../modules/erp/movehousedetail')),
     [Routes.ERP_MANAGE]: page(() => import('../modules/erp/erpmanage')),
+    [Routes.INVENTORY_QUERY]: page(() => import('../modules/erp/inventoryquery')),
   },
 } as const
 
@@ -174,7 +175,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.TONGLIAN_BIND_BANK,
   Routes.FACE_AUTH_INFO,
   Routes.PUSH_VIDEO_SUCCESS,
-  Routes.INVENTORY_QUERY,
   Routes.EDIT_WAREHOUSE,
   Routes.CREAT_WAREHOUSE,
   Routes.SELECT_GOOD,
