@@ -144,7 +144,7 @@ describe('the ERP document pages', () => {
   it('shows one card per goods line of a three-line inbound document', async () => {
     const three = db.erp.inbounds.find((d) => d.putLists.length === 3)
     await open('inbound', { id: three?.id })
-    expect(document.querySelectorAll('.erp-document-card')).toHaveLength(3)
+    expect(document.querySelectorAll('.erp-goods-card')).toHaveLength(3)
   })
 })
 

@@ -40,7 +40,7 @@ export const ErpDocumentPage = observer(function ErpDocumentPage<T>({
       {(record) =>
         cards(record).map((lines, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the goods lines come in a fixed order
-          <ErpCard key={i} className="erp-document-card" lines={lines} />
+          <ErpCard key={i} className="erp-goods-card" lines={lines} />
         ))
       }
     </RecordPage>
