@@ -32,9 +32,11 @@ import type { CodeRule, Endpoint } from './endpoint'
 import {
   findOutHouseLog,
   findWareHouseLog,
+  getMoveHouseDetail,
   outStorageList,
   purchaseManageList,
   putStorageList,
+  stashInventoryList,
   transferOperationPage,
 } from './erp'
 import { cancelOneCollect, mergeGoodsList, saveStoreCollect, storeCollectList } from './goods'
@@ -854,6 +856,20 @@ const cases: Record<string, Case> = {
     method: 'GET',
     path: '/inventory/outStorage',
     query: [['id', '7001']],
+  },
+  getMoveHouseDetail: {
+    as: SELLER,
+    call: () => getMoveHouseDetail(8001),
+    method: 'GET',
+    path: '/inventory/transferOperation/8001',
+  },
+  stashInventoryList: {
+    as: SELLER,
+    call: () => stashInventoryList(2, 10, '无缝', '4'),
+    codes: 'any',
+    method: 'POST',
+    path: '/inventory/stashInventory/list',
+    body: { page: 2, pageSize: 10, productName: '无缝', order: '4' },
   },
   putStorageList: {
     as: SELLER,
