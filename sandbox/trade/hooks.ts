@@ -16,7 +16,11 @@ type Acting = {
     | 'applyInvoice'
     | 'updateInvoice'
     | 'publishDemand'
-    | 'quote']: Steps[K] extends (user: never, ...rest: infer A) => infer R ? (...rest: A) => R : never
+    | 'quote'
+    | 'urge'
+    | 'award'
+    | 'cancelAward'
+    | 'bargain']: Steps[K] extends (user: never, ...rest: infer A) => infer R ? (...rest: A) => R : never
 }
 
 /**
@@ -36,6 +40,10 @@ export const tradeHooks = {
       updateInvoice: (...a) => steps.updateInvoice(user, ...a),
       publishDemand: (...a) => steps.publishDemand(user, ...a),
       quote: (...a) => steps.quote(user, ...a),
+      urge: (...a) => steps.urge(user, ...a),
+      award: (...a) => steps.award(user, ...a),
+      cancelAward: (...a) => steps.cancelAward(user, ...a),
+      bargain: (...a) => steps.bargain(user, ...a),
     }
   },
   /** The quoted sheets of a demand, oldest first, with the terms each seller sent (money in fen). */
