@@ -73,6 +73,9 @@ export const pagesByArea = {
     [Routes.MOVE_HOUSE_GOOD]: page(() => import('../modules/erp/movehousemanage')),
     [Routes.PURCHASE_MANAGE]: page(() => import('../modules/erp/purchasemanage')),
   },
+  order: {
+    [Routes.SEE_QUOTE_DETAIL]: page(() => import('../modules/order/see-quote-detail')),
+  },
 } as const
 
 const pages = joinAreas(pagesByArea)
@@ -144,7 +147,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.BANK_NO_QUERY,
   Routes.QUTOE_PURCHASE_DETAIL,
   Routes.SEE_PURCHASE_DETAIL,
-  Routes.SEE_QUOTE_DETAIL,
   Routes.ORDER_DJ,
   Routes.ORDER_WAIT_FH,
   Routes.ORDER_WAIT_FH_EDIT,
