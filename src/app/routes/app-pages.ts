@@ -74,6 +74,7 @@ export const pagesByArea = {
     [Routes.PURCHASE_MANAGE]: page(() => import('../modules/erp/purchasemanage')),
   },
   order: {
+    [Routes.QUTOE_PURCHASE_DETAIL]: page(() => import('../modules/order/qutoe-purchase-detail')),
     [Routes.SEE_QUOTE_DETAIL]: page(() => import('../modules/order/see-quote-detail')),
   },
 } as const
@@ -145,7 +146,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.TRADE_DETAILS_INFO,
   Routes.BANK_SYSTEM,
   Routes.BANK_NO_QUERY,
-  Routes.QUTOE_PURCHASE_DETAIL,
   Routes.SEE_PURCHASE_DETAIL,
   Routes.ORDER_DJ,
   Routes.ORDER_WAIT_FH,
