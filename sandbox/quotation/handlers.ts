@@ -6,7 +6,18 @@ import { bodyFault } from '../trade/body-rules'
 import { quotationCounts } from '../trade/counts'
 import { companyTaxOf, demandLines, findDemand, visibleTo } from '../trade/demand-view'
 import { sheetsOf } from '../trade/records'
-import { declareUnavailable, deleteSheets, type QuoteInput, quote, reQuote, sellList } from '../trade/steps'
+import {
+  award,
+  bargain,
+  cancelAward,
+  declareUnavailable,
+  deleteSheets,
+  type QuoteInput,
+  quote,
+  reQuote,
+  sellList,
+  urge,
+} from '../trade/steps'
 import { offersOn, quoteDetailRecord, quotesFor, sellListRecord } from './records'
 
 // Quotations: the seller's side of a demand. The records live on the trading road (trade/).
@@ -169,6 +180,51 @@ export const quotationHandlers = [
       const sheet = db.trade.sheets.find((s) => s.quotationOrder === body.quotationOrder)
       if (!sheet) return fail('500', '报价单不存在')
       return quotesFor(sheet, user.userId) ? ok([quoteDetailRecord(sheet)]) : notYours()
+    },
+  ),
+  // The buyer's steps on one offer; the steps check that the user is the demand's buyer.
+  route(
+    {
+      method: 'put',
+      path: '/quotation/offerSheet',
+      body: ['quotationId', 'demandOrder', 'buyHaveContract'],
+    },
+    ({ body, user }) => {
+      const choice = body.buyHaveContract
+      if (choice !== 0 && choice !== 1) return fail('400', '请选择是否签订合同')
+      return refusalOf(award(user, body.quotationId, choice)) ?? ok(null, '接受报价成功')
+    },
+  ),
+  route(
+    { method: 'post', path: '/quotation/offerSheet/cancelOffer', body: ['quotationId', 'quotationOrder'] },
+    ({ body, user }) => refusalOf(cancelAward(user, body.quotationId)) ?? ok(null, '取消成功'),
+  ),
+  route(
+    {
+      method: 'put',
+      path: '/quotation/offerSheet/buyersBargaining',
+      body: ['quotationId', 'buyersBargainNote', 'quotationDetails'],
+    },
+    ({ body, user }) => {
+      const lines = Array.isArray(body.quotationDetails) ? body.quotationDetails : []
+      const marked = lines.filter((l): l is Json => isObject(l) && l.bargainState === '1')
+      if (marked.length !== 1) return fail('500', '请选择议价的商品')
+      const note = body.buyersBargainNote
+      if (typeof note !== 'string' || [...note].length > 100) return fail('400', '议价说明不能超过100字')
+      return refusalOf(bargain(user, body.quotationId, marked[0]?.detailsId, note)) ?? ok(null, '议价成功')
+    },
+  ),
+  route(
+    { method: 'post', path: '/quotation/offerSheet/urged', body: ['quotationId', 'quotationOrder'] },
+    ({ body, user }) => refusalOf(urge(user, body.quotationId)) ?? ok(null, '催促成功'),
+  ),
+  // Every sheet on a demand, invited suppliers that have not quoted included, for its buyer.
+  route(
+    { method: 'post', path: '/quotation/offerSheet/findQuotationByDemandOrder', body: ['demandOrder'] },
+    ({ body, user }) => {
+      const demand = findDemand(body.demandOrder)
+      if (!demand || demand.demandOrder !== body.demandOrder) return fail('500', '询价单不存在')
+      return demand.userId === user.userId ? ok(offersOn(demand.demandOrder)) : notYours()
     },
   ),
   // Every sheet on a demand, for the demand's buyer.

@@ -20,7 +20,11 @@ type Acting = {
     | 'sellList'
     | 'deleteSheets'
     | 'declareUnavailable'
-    | 'reQuote']: Steps[K] extends (user: never, ...rest: infer A) => infer R ? (...rest: A) => R : never
+    | 'reQuote'
+    | 'urge'
+    | 'award'
+    | 'cancelAward'
+    | 'bargain']: Steps[K] extends (user: never, ...rest: infer A) => infer R ? (...rest: A) => R : never
 }
 
 /**
@@ -44,6 +48,10 @@ export const tradeHooks = {
       deleteSheets: (...a) => steps.deleteSheets(user, ...a),
       declareUnavailable: (...a) => steps.declareUnavailable(user, ...a),
       reQuote: (...a) => steps.reQuote(user, ...a),
+      urge: (...a) => steps.urge(user, ...a),
+      award: (...a) => steps.award(user, ...a),
+      cancelAward: (...a) => steps.cancelAward(user, ...a),
+      bargain: (...a) => steps.bargain(user, ...a),
     }
   },
   /** The quoted sheets of a demand, oldest first, with the terms each seller sent (money in fen). */

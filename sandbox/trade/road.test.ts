@@ -28,6 +28,23 @@ const EXPECTED: Record<StepName, Record<string, string | number | { refused: str
     '0': 0,
     ...Object.fromEntries([1, 2, 3, 4, 5].map((s) => [s, { refused: RE_QUOTE_REFUSED }])),
   },
+  urge: {
+    '1': 1,
+    ...Object.fromEntries([0, 2, 3, 4, 5].map((s) => [s, { refused: '该供应商已报价' }])),
+  },
+  award: {
+    '0': 2,
+    '4': 2,
+    ...Object.fromEntries([1, 2, 3, 5].map((s) => [s, { refused: '该报价不能接受' }])),
+  },
+  cancelAward: {
+    '2': 0,
+    ...Object.fromEntries([0, 1, 3, 4, 5].map((s) => [s, { refused: '该报价未被接受，不能取消' }])),
+  },
+  bargain: {
+    '0': 0,
+    ...Object.fromEntries([1, 2, 3, 4, 5].map((s) => [s, { refused: '该报价不能议价' }])),
+  },
   // The platform's jump goes from any state to the one it names (6 here).
   jump: Object.fromEntries([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((s) => [s, 6])),
   jumpShipment: { '0': 6, '1': 6, '2': 6 },
@@ -64,6 +81,10 @@ const SIDES: Record<StepName, Record<'buyer' | 'seller' | 'platform', true | str
   deleteSheet: { buyer: '询价单不存在或已截止', seller: true, platform: '询价单不存在或已截止' },
   declareUnavailable: { buyer: '询价单不存在或已截止', seller: true, platform: '询价单不存在或已截止' },
   reQuote: { buyer: '询价单不存在或已截止', seller: true, platform: '询价单不存在或已截止' },
+  urge: { buyer: true, seller: '询价单不存在或已截止', platform: '询价单不存在或已截止' },
+  award: { buyer: true, seller: '询价单不存在或已截止', platform: '询价单不存在或已截止' },
+  cancelAward: { buyer: true, seller: '询价单不存在或已截止', platform: '询价单不存在或已截止' },
+  bargain: { buyer: true, seller: '询价单不存在或已截止', platform: '询价单不存在或已截止' },
   jump: { buyer: '订单不存在', seller: '订单不存在', platform: true },
   jumpShipment: { buyer: '发货单不存在', seller: '发货单不存在', platform: true },
   payBalance: { buyer: true, seller: '发货单不存在', platform: '发货单不存在' },

@@ -62,6 +62,10 @@ interface StepKinds {
   deleteSheet: 'quotation'
   declareUnavailable: 'quotation'
   reQuote: 'quotation'
+  urge: 'quotation'
+  award: 'quotation'
+  cancelAward: 'quotation'
+  bargain: 'quotation'
   jump: 'order'
   jumpShipment: 'shipment'
   payBalance: 'shipment'
@@ -114,6 +118,36 @@ export const ROAD: { readonly [S in StepName]: Rule<StepKinds[S]> } = {
     who: 'seller',
     moves: stays(SHEET_STATUS.quoted),
     refusal: RE_QUOTE_REFUSED,
+  },
+  // The buyer hurries a supplier that has not quoted yet.
+  urge: {
+    record: 'quotation',
+    who: 'buyer',
+    moves: stays(SHEET_STATUS.awaitingQuote),
+    refusal: '该供应商已报价',
+  },
+  // Accepting an offer, first or re-quoted, awards it and makes the order.
+  award: {
+    record: 'quotation',
+    who: 'buyer',
+    moves: new Map([
+      [SHEET_STATUS.quoted, SHEET_STATUS.awarded],
+      [SHEET_STATUS.requoting, SHEET_STATUS.awarded],
+    ]),
+    refusal: '该报价不能接受',
+  },
+  cancelAward: {
+    record: 'quotation',
+    who: 'buyer',
+    moves: new Map([[SHEET_STATUS.awarded, SHEET_STATUS.quoted]]),
+    refusal: '该报价未被接受，不能取消',
+  },
+  // A bargain leaves the sheet quoted; that it comes once is the sheet's bargain mark.
+  bargain: {
+    record: 'quotation',
+    who: 'buyer',
+    moves: stays(SHEET_STATUS.quoted),
+    refusal: '该报价不能议价',
   },
   jump: { record: 'order', who: 'platform', moves: NAMED, refusal: '未指定状态' },
   jumpShipment: { record: 'shipment', who: 'platform', moves: NAMED, refusal: '未指定状态' },

@@ -81,6 +81,10 @@ export const pagesByArea = {
   quotation: {
     [Routes.QUTOE_MANAGER]: page(() => import('../modules/order/qutoeManager')),
   },
+  order: {
+    [Routes.QUTOE_PURCHASE_DETAIL]: page(() => import('../modules/order/qutoe-purchase-detail')),
+    [Routes.SEE_QUOTE_DETAIL]: page(() => import('../modules/order/see-quote-detail')),
+  },
 } as const
 
 const pages = joinAreas(pagesByArea)
@@ -150,9 +154,7 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.TRADE_DETAILS_INFO,
   Routes.BANK_SYSTEM,
   Routes.BANK_NO_QUERY,
-  Routes.QUTOE_PURCHASE_DETAIL,
   Routes.SEE_PURCHASE_DETAIL,
-  Routes.SEE_QUOTE_DETAIL,
   Routes.ORDER_DJ,
   Routes.ORDER_WAIT_FH,
   Routes.ORDER_WAIT_FH_EDIT,

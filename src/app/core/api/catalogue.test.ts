@@ -27,7 +27,14 @@ import {
   getCompanyDutyNum,
   shareShopIn,
 } from './company'
-import { demandSingle, selectDemand, singLobbylist, storeInquiry } from './demand'
+import {
+  adminDemandDetails,
+  demandSingle,
+  demandSingleList,
+  selectDemand,
+  singLobbylist,
+  storeInquiry,
+} from './demand'
 import type { CodeRule, Endpoint } from './endpoint'
 import {
   findOutHouseLog,
@@ -72,13 +79,18 @@ import {
   userOpenAccount,
 } from './pay'
 import {
+  acceptQuota,
   appQueryAlreadyOffer,
+  buyersBargaining,
+  cancelOffer,
   companyQuoting,
   deleteBatchQuotation,
+  findQuotationByDemandOrder,
   findQuotations,
   merchantsReQuoteDx,
   offerSheetNotAvailable,
   offerSheetSellList,
+  offerSheeturged,
   updateQuotationByDemand,
 } from './quotation'
 import {
@@ -626,6 +638,107 @@ const cases: Record<string, Case> = {
     method: 'POST',
     path: '/quotation/offerSheet/alreadyOffer',
     body: { demandOrder: 'XQ202612020001' },
+  },
+  acceptQuota: {
+    as: BUYER,
+    call: () =>
+      acceptQuota({
+        percentageDeposit: 0.3,
+        demandMobile: ACCOUNTS.buyer.mobile,
+        haveContract: 1,
+        quotationId: 2,
+        demandOrder: 'XQ202612020001',
+        quotationOrder: 'BJ202612030002',
+        contactCall: '13800000002',
+        mobile: ACCOUNTS.seller.mobile,
+        dutyParagNum: ACCOUNTS.seller.dutyParagNum,
+        buyHaveContract: 1,
+      }),
+    method: 'PUT',
+    path: '/quotation/offerSheet',
+    body: {
+      percentageDeposit: 0.3,
+      demandMobile: ACCOUNTS.buyer.mobile,
+      haveContract: 1,
+      quotationId: 2,
+      demandOrder: 'XQ202612020001',
+      quotationOrder: 'BJ202612030002',
+      contactCall: '13800000002',
+      mobile: ACCOUNTS.seller.mobile,
+      dutyParagNum: ACCOUNTS.seller.dutyParagNum,
+      buyHaveContract: 1,
+    },
+  },
+  cancelOffer: {
+    as: BUYER,
+    call: () =>
+      cancelOffer({
+        quotationId: 1,
+        quotationOrder: 'BJ202611210001',
+        demandOrder: 'XQ202611200001',
+        haveContract: 0,
+        buyHaveContract: 0,
+      }),
+    method: 'POST',
+    path: '/quotation/offerSheet/cancelOffer',
+    body: {
+      quotationId: 1,
+      quotationOrder: 'BJ202611210001',
+      demandOrder: 'XQ202611200001',
+      haveContract: 0,
+      buyHaveContract: 0,
+    },
+  },
+  buyersBargaining: {
+    as: BUYER,
+    call: () =>
+      buyersBargaining({
+        buyersBargainNote: '便宜些',
+        quotationId: '2',
+        quotationDetails: [{ detailsId: 201, bargainState: '1' }],
+      }),
+    method: 'PUT',
+    path: '/quotation/offerSheet/buyersBargaining',
+    body: {
+      buyersBargainNote: '便宜些',
+      quotationId: '2',
+      quotationDetails: [{ detailsId: 201, bargainState: '1' }],
+    },
+  },
+  findQuotationByDemandOrder: {
+    as: BUYER,
+    codes: 'whole',
+    call: () => findQuotationByDemandOrder('XQ202612050001'),
+    method: 'POST',
+    path: '/quotation/offerSheet/findQuotationByDemandOrder',
+    body: { demandOrder: 'XQ202612050001' },
+  },
+  offerSheeturged: {
+    as: BUYER,
+    call: () => offerSheeturged('91120112MA0000004D', 7, 'BJ202612050007', 1),
+    method: 'POST',
+    path: '/quotation/offerSheet/urged',
+    body: {
+      quotationId: 7,
+      urgedNumber: 1,
+      quotationOrder: 'BJ202612050007',
+      dutyParagNum: '91120112MA0000004D',
+    },
+  },
+  adminDemandDetails: {
+    as: BUYER,
+    call: () => adminDemandDetails('XQ202612050001'),
+    method: 'POST',
+    path: '/demand/single/adminDemandDetails',
+    body: { demandOrder: 'XQ202612050001' },
+  },
+  demandSingleList: {
+    as: BUYER,
+    codes: 'whole',
+    call: () => demandSingleList('', 1),
+    method: 'POST',
+    path: '/demand/single/list',
+    body: { demandStatus: '', pageNum: 1, pageSize: 10 },
   },
   selectDemand: {
     as: SELLER,

@@ -310,3 +310,94 @@ export function merchantsReQuoteDx(body: ReQuoteBody) {
     asIs,
   )
 }
+
+/** The buyer accepts an offer, keys in the server's order; only "buyHaveContract" is the buyer's choice. */
+export interface AcceptQuotaBody {
+  /** A share: 0.3 for 30 %. */
+  percentageDeposit: number
+  demandMobile: string
+  haveContract: number
+  quotationId: number
+  demandOrder: string
+  quotationOrder: string
+  contactCall: string
+  mobile: string
+  dutyParagNum: string
+  /** 0 the buyer signs a contract, 1 not. */
+  buyHaveContract: number
+}
+
+/** The buyer accepts (awards) an offer; the server makes the order. */
+export function acceptQuota(body: AcceptQuotaBody) {
+  return endpoint(
+    () =>
+      request().put('/quotation/offerSheet', {
+        percentageDeposit: body.percentageDeposit,
+        demandMobile: body.demandMobile,
+        haveContract: body.haveContract,
+        quotationId: body.quotationId,
+        demandOrder: body.demandOrder,
+        quotationOrder: body.quotationOrder,
+        contactCall: body.contactCall,
+        mobile: body.mobile,
+        dutyParagNum: body.dutyParagNum,
+        buyHaveContract: body.buyHaveContract,
+      }),
+    asIs,
+  )
+}
+
+export interface CancelOfferBody {
+  quotationId: number
+  quotationOrder: string
+  demandOrder: string
+  haveContract: number
+  buyHaveContract: number
+}
+
+/** The buyer takes back its acceptance of an offer. */
+export function cancelOffer(body: CancelOfferBody) {
+  return endpoint(
+    () =>
+      request().post('/quotation/offerSheet/cancelOffer', {
+        data: {
+          quotationId: body.quotationId,
+          quotationOrder: body.quotationOrder,
+          demandOrder: body.demandOrder,
+          haveContract: body.haveContract,
+          buyHaveContract: body.buyHaveContract,
+        },
+      }),
+    asIs,
+  )
+}
+
+/** The buyer's bargain on an offer: the whole offer with one line marked, as the caller built it in order. */
+export function buyersBargaining(body: Readonly<JsonRecord>) {
+  return endpoint(() => request().put('/quotation/offerSheet/buyersBargaining', { ...body }), asIs)
+}
+
+/** Every sheet on a buyer's demand, invited suppliers that have not quoted included. */
+export function findQuotationByDemandOrder(demandOrder: string) {
+  return endpoint(
+    () => request().post('/quotation/offerSheet/findQuotationByDemandOrder', { data: { demandOrder } }),
+    (answer) => AlreadyOfferModel.fromJson(answer).data,
+    'whole',
+  )
+}
+
+/** The buyer urges a supplier to quote; the server keeps the count and decides. */
+export function offerSheeturged(
+  dutyParagNum: string,
+  quotationId: number,
+  quotationOrder: string,
+  urgedNumber: number,
+) {
+  return endpoint(
+    () =>
+      request().post('/quotation/offerSheet/urged', {
+        data: { quotationId, urgedNumber, quotationOrder, dutyParagNum },
+      }),
+    asIs,
+  )
+}

@@ -10,6 +10,11 @@ export type InitialTabArgs = PassedOf<typeof initialTab> | undefined
 export const orderArgs = {
   // A push notice without the demand's number passes null: the page reads "".
   [Routes.QUTOE_PURCHASE_DETAIL]: args({ DemandSingleListItem: routeText().or('') }),
+  [Routes.SEE_QUOTE_DETAIL]: args({
+    demandOrder: routeText().or(''),
+    index: wholeNumber().or(0),
+    quotationStatus: wholeNumber(),
+  }),
   [Routes.QUTOE_MANAGER]: argsOrNone(initialTab),
   [Routes.ORDER_MANAGEMENT]: argsOrNone(initialTab),
   [Routes.ORDER_MANAGEMENT_TOW]: argsOrNone(initialTab),
