@@ -119,6 +119,7 @@ describe('closing an order', () => {
     const answer = await post('buyer', '/order/order/closeOrder', {
       orderId: order.orderId,
       closeOrderReason: '计划有变',
+      closeOrderTarget: 0,
     })
     expect(answer.code).toBe('200')
     expect(order).toMatchObject({

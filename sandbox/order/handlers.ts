@@ -145,7 +145,11 @@ export const orderHandlers = [
     },
   ),
   route(
-    { method: 'post', path: '/order/order/closeOrder', body: ['orderId', 'closeOrderReason'] },
+    {
+      method: 'post',
+      path: '/order/order/closeOrder',
+      body: ['orderId', 'closeOrderReason', 'closeOrderTarget'],
+    },
     ({ body, user }) =>
       refusalOf(steps.closeOrder(user, body.orderId, text(body.closeOrderReason))) ?? ok(null, '订单已关闭'),
   ),

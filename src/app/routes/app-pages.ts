@@ -67,6 +67,9 @@ export const pagesByArea = {
     [Routes.TONGLIAN_PAY_PAGE]: page(() => import('../modules/pay/tonglian-pay-page')),
     [Routes.TONGLIAN_PAY_WEB_PAGE]: page(() => import('../modules/pay/tonglian-pay-web-page')),
   },
+  order: {
+    [Routes.ORDER_DJ]: page(() => import('../modules/order/order-dj')),
+  },
   erp: {
     [Routes.WAREHOUSE_MANAGE]: page(() => import('../modules/erp/warehousemanage')),
     [Routes.OUTHOUSE_MANAGE]: page(() => import('../modules/erp/outhousemanage')),
@@ -145,7 +148,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.QUTOE_PURCHASE_DETAIL,
   Routes.SEE_PURCHASE_DETAIL,
   Routes.SEE_QUOTE_DETAIL,
-  Routes.ORDER_DJ,
   Routes.ORDER_WAIT_FH,
   Routes.ORDER_WAIT_FH_EDIT,
   Routes.ORDER_APPLY_TK,
