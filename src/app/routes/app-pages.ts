@@ -69,6 +69,7 @@ export const pagesByArea = {
   },
   order: {
     [Routes.ORDER_DJ]: page(() => import('../modules/order/order-dj')),
+    [Routes.ORDER_WAIT_FH]: page(() => import('../modules/order/order-wait-fh')),
   },
   erp: {
     [Routes.WAREHOUSE_MANAGE]: page(() => import('../modules/erp/warehousemanage')),
@@ -148,7 +149,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.QUTOE_PURCHASE_DETAIL,
   Routes.SEE_PURCHASE_DETAIL,
   Routes.SEE_QUOTE_DETAIL,
-  Routes.ORDER_WAIT_FH,
   Routes.ORDER_WAIT_FH_EDIT,
   Routes.ORDER_APPLY_TK,
   Routes.ORDER_RETURN_SETTLE,

@@ -3,9 +3,9 @@ import { router } from '../../../../framework'
 import { askConfirm } from '../../../components/dialog/ask-confirm'
 import { tonglianCards } from '../../../components/dialog/krod_tongliancard_dialog'
 import { FootAction } from '../../../components/record/foot-action'
-import { RecordLoad } from '../../../components/record/record-load'
+import type { RecordLoad } from '../../../components/record/record-load'
 import { showToast } from '../../../components/toast/toast'
-import { closeOrder, findOrderDetails, updateOrderPayDeposit } from '../../../core/api/order'
+import { closeOrder, updateOrderPayDeposit } from '../../../core/api/order'
 import {
   bankTonglianList,
   companyBuyerUpgradation,
@@ -18,13 +18,14 @@ import { getUserIdentityByPhone, systemFindUserInfo } from '../../../core/api/sy
 import { namedControllers } from '../../../core/plugins/open-pages'
 import { CONTROLLERS } from '../../../core/plugins/push-routing'
 import { session } from '../../../core/session/session'
-import { FindOrderInfoItem } from '../../../data/model/order-model/findOrderInfoPageModel'
+import type { FindOrderInfoItem } from '../../../data/model/order-model/findOrderInfoPageModel'
 import { PAGE_KINDS } from '../../../data/model/order-model/page-kinds'
 import { routeArgs } from '../../../routes/route-args'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
 import { eventBus } from '../../../service/event-bus'
 import { identityRoute } from '../shared/identity-route'
+import { orderLoad } from '../shared/order-load'
 import { askCloseReason, askTonglianCard } from './asks'
 
 /** How an order is paid: Qilu Bank (also when the answer names none) or Allinpay. */
@@ -60,13 +61,7 @@ export class OrderDjController {
     this.type = args?.type ?? ''
     this.orderId = args?.FindOrderInfoItem ?? ''
     this.userMobile = session.principal?.mobile ?? ''
-    this.order = new RecordLoad({
-      load: () =>
-        askServer({
-          ...findOrderDetails(this.type === 'seller' ? '1' : '0', this.orderId),
-          decode: (data: unknown) => FindOrderInfoItem.fromJson(data),
-        }),
-    })
+    this.order = orderLoad(this.orderId, this.type)
     this.pay = new FootAction({
       call: () => {
         const order = this.current
