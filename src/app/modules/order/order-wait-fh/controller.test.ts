@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { registry, router } from '../../../../framework'
 import { signedInSession } from '../../../../test/session'
@@ -33,7 +33,7 @@ async function openShipping(role: 'buyer' | 'seller', orderId: string): Promise<
     await router.settled()
   })
   const c = registry.find(OrderWaitFhController)
-  await act(async () => c.getOrderDetail())
+  await vi.waitFor(() => expect(c.order.loaded).toBe(true))
   return c
 }
 

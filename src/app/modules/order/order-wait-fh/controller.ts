@@ -79,6 +79,7 @@ export class OrderWaitFhController {
   onInit(): void {
     if (this.isSeller) this.addFomrController()
     this.scope.listen([...RELOAD_WORDS, CLOSE_WORD], (event) => this.heard(event))
+    void this.getOrderDetail()
   }
 
   /** A word about this order: reload, or leave on a close. Frames about another order are skipped. */
