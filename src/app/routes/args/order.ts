@@ -1,5 +1,6 @@
+import { FindOrderInfoItem } from '../../data/model/order-model/findOrderInfoPageModel'
 import { Routes } from '../routes'
-import { type ArgsArea, args, argsOrNone, type PassedOf, routeText, wholeNumber } from './declare'
+import { type ArgsArea, args, argsOrNone, type PassedOf, recordOf, routeText, wholeNumber } from './declare'
 
 const initialTab = { initialIndex: wholeNumber().required() }
 
@@ -19,6 +20,11 @@ export const orderArgs = {
     pageType: routeText().or(''),
     type: routeText().or(''),
     title: routeText().or(''),
+  }),
+  // The shipping page's loaded order, and the place of the shipment edited in it.
+  [Routes.ORDER_WAIT_FH_EDIT]: args({
+    FindOrderInfoItem: recordOf(FindOrderInfoItem).required(),
+    index: wholeNumber().required(),
   }),
   [Routes.ORDER_SETTLEMENT]: args({
     orderId: routeText().required(),
