@@ -70,6 +70,7 @@ export const pagesByArea = {
   order: {
     [Routes.ORDER_DJ]: page(() => import('../modules/order/order-dj')),
     [Routes.ORDER_WAIT_FH]: page(() => import('../modules/order/order-wait-fh')),
+    [Routes.LOOK_OFFER_DETAIL]: page(() => import('../modules/order/look-offer-detail')),
   },
   erp: {
     [Routes.WAREHOUSE_MANAGE]: page(() => import('../modules/erp/warehousemanage')),
@@ -166,7 +167,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.UPDATE_GOODS_INFO,
   Routes.RENEW_MEMBERSHIP,
   Routes.UPGRADE_MEMBERSHIP,
-  Routes.LOOK_OFFER_DETAIL,
   Routes.BUYER_REVIEW,
   Routes.LOOK_ORDER_REVIEW,
   Routes.TONGLIAN_BIND_BANK,

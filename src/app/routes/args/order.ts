@@ -1,4 +1,5 @@
 import { FindOrderInfoItem } from '../../data/model/order-model/findOrderInfoPageModel'
+import { SubsOrderModelItem } from '../../data/model/order-model/subsOrderModel'
 import { Routes } from '../routes'
 import { type ArgsArea, args, argsOrNone, type PassedOf, recordOf, routeText, wholeNumber } from './declare'
 
@@ -25,6 +26,13 @@ export const orderArgs = {
   [Routes.ORDER_WAIT_FH_EDIT]: args({
     FindOrderInfoItem: recordOf(FindOrderInfoItem).required(),
     index: wholeNumber().required(),
+  }),
+  // From an order, or from one of its shipments ("type" "sub").
+  [Routes.LOOK_OFFER_DETAIL]: args({
+    demandOrder: routeText().required(),
+    FindOrderInfoItem: recordOf(FindOrderInfoItem),
+    SubsOrderModelItem: recordOf(SubsOrderModelItem),
+    type: routeText().or(''),
   }),
   [Routes.ORDER_SETTLEMENT]: args({
     orderId: routeText().required(),
