@@ -138,6 +138,7 @@ describe('closing an order', () => {
     const answer = await post(role, '/order/order/closeOrder', {
       orderId: order.orderId,
       closeOrderReason: null,
+      closeOrderTarget: 0,
     })
     expect(answer.code).toBe('500')
     expect(order.status).toBe(state)
