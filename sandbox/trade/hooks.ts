@@ -2,6 +2,7 @@ import { ACCOUNTS, type Role } from '../accounts'
 import { accountOf, companyOfUser, db, userById } from '../db'
 import { allinpayPage, preparedFor, qiluUrl } from '../pay/payments'
 import type { PaymentKind } from '../pay/records'
+import type { SandboxAccount } from '../system/records'
 import { quotationsOf, sheetsOf } from './records'
 import * as steps from './steps'
 
@@ -67,6 +68,15 @@ export const tradeHooks = {
   unsetAllinpay(role: Role): void {
     const account = accountOf(ACCOUNTS[role].userId)
     if (account) account.tonglianAcctType = 0
+  },
+  /** Sets the account's payment account types (those given); the account must be kept. */
+  setAccountTypes(
+    role: Role,
+    types: Partial<Pick<SandboxAccount, 'bankAcctType' | 'inventAcctType' | 'tonglianAcctType'>>,
+  ): void {
+    const account = accountOf(ACCOUNTS[role].userId)
+    if (!account) throw new Error(`no sandbox account for ${role}`)
+    Object.assign(account, types)
   },
   /** Prepares a payment as the record's buyer and gives its Qilu Bank page address. */
   qiluUrl: (kind: PaymentKind, relationId: string) =>

@@ -47,6 +47,20 @@ const EXPECTED: Record<StepName, Record<string, string | number | { refused: str
   },
   // The platform's jump goes from any state to the one it names (6 here).
   jump: Object.fromEntries([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((s) => [s, 6])),
+  prepareDeposit: {
+    '0': 0,
+    ...Object.fromEntries([1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((s) => [s, { refused: '该订单已支付定金' }])),
+  },
+  payDeposit: {
+    '0': 1,
+    ...Object.fromEntries([1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((s) => [s, { refused: '该订单已支付定金' }])),
+  },
+  closeOrder: {
+    '0': 4,
+    ...Object.fromEntries(
+      [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((s) => [s, { refused: '该订单已支付定金，不能关闭' }]),
+    ),
+  },
   jumpShipment: { '0': 6, '1': 6, '2': 6 },
   payBalance: { '0': 0, '1': { refused: '该发货单已确认收货' }, '2': { refused: '该发货单已确认收货' } },
   payShipment: { '0': 1, '1': { refused: '该发货单已支付' }, '2': { refused: '该发货单已支付' } },
@@ -86,6 +100,9 @@ const SIDES: Record<StepName, Record<'buyer' | 'seller' | 'platform', true | str
   cancelAward: { buyer: true, seller: '询价单不存在或已截止', platform: '询价单不存在或已截止' },
   bargain: { buyer: true, seller: '询价单不存在或已截止', platform: '询价单不存在或已截止' },
   jump: { buyer: '订单不存在', seller: '订单不存在', platform: true },
+  prepareDeposit: { buyer: true, seller: '订单不存在', platform: '订单不存在' },
+  payDeposit: { buyer: true, seller: '订单不存在', platform: '订单不存在' },
+  closeOrder: { buyer: true, seller: '订单不存在', platform: '订单不存在' },
   jumpShipment: { buyer: '发货单不存在', seller: '发货单不存在', platform: true },
   payBalance: { buyer: true, seller: '发货单不存在', platform: '发货单不存在' },
   payShipment: { buyer: true, seller: '发货单不存在', platform: '发货单不存在' },

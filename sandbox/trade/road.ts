@@ -67,6 +67,9 @@ interface StepKinds {
   cancelAward: 'quotation'
   bargain: 'quotation'
   jump: 'order'
+  prepareDeposit: 'order'
+  payDeposit: 'order'
+  closeOrder: 'order'
   jumpShipment: 'shipment'
   payBalance: 'shipment'
   payShipment: 'shipment'
@@ -83,6 +86,7 @@ export type KindOf<S extends StepName> = StepKinds[S]
 
 const { awaitingBalance, awaitingReceipt, received } = SUB_STATUS
 const { shipping, succeeded, settlementApplied, settled, awaitingReview } = ORDER_STATUS
+const { awaitingDeposit, awaitingShipment, closed } = ORDER_STATUS
 const stays = <S>(...states: S[]) => new Map(states.map((s) => [s, s] as const))
 
 export const ROAD: { readonly [S in StepName]: Rule<StepKinds[S]> } = {
@@ -150,6 +154,26 @@ export const ROAD: { readonly [S in StepName]: Rule<StepKinds[S]> } = {
     refusal: '该报价不能议价',
   },
   jump: { record: 'order', who: 'platform', moves: NAMED, refusal: '未指定状态' },
+  // The bank page takes the deposit; its answer moves the order on.
+  prepareDeposit: {
+    record: 'order',
+    who: 'buyer',
+    moves: stays<number | null>(awaitingDeposit),
+    refusal: '该订单已支付定金',
+  },
+  // The bank took the deposit: the order waits for its goods.
+  payDeposit: {
+    record: 'order',
+    who: 'buyer',
+    moves: new Map([[awaitingDeposit, awaitingShipment]]),
+    refusal: '该订单已支付定金',
+  },
+  closeOrder: {
+    record: 'order',
+    who: 'buyer',
+    moves: new Map([[awaitingDeposit, closed]]),
+    refusal: '该订单已支付定金，不能关闭',
+  },
   jumpShipment: { record: 'shipment', who: 'platform', moves: NAMED, refusal: '未指定状态' },
   // The bank page takes the money; its answer moves the shipment on.
   payBalance: {

@@ -67,6 +67,13 @@ export const pagesByArea = {
     [Routes.TONGLIAN_PAY_PAGE]: page(() => import('../modules/pay/tonglian-pay-page')),
     [Routes.TONGLIAN_PAY_WEB_PAGE]: page(() => import('../modules/pay/tonglian-pay-web-page')),
   },
+  order: {
+    [Routes.ORDER_DJ]: page(() => import('../modules/order/order-dj')),
+    [Routes.ORDER_WAIT_FH]: page(() => import('../modules/order/order-wait-fh')),
+    [Routes.LOOK_OFFER_DETAIL]: page(() => import('../modules/order/look-offer-detail')),
+    [Routes.QUTOE_PURCHASE_DETAIL]: page(() => import('../modules/order/qutoe-purchase-detail')),
+    [Routes.SEE_QUOTE_DETAIL]: page(() => import('../modules/order/see-quote-detail')),
+  },
   erp: {
     [Routes.WAREHOUSE_MANAGE]: page(() => import('../modules/erp/warehousemanage')),
     [Routes.OUTHOUSE_MANAGE]: page(() => import('../modules/erp/outhousemanage')),
@@ -80,10 +87,6 @@ export const pagesByArea = {
   },
   quotation: {
     [Routes.QUTOE_MANAGER]: page(() => import('../modules/order/qutoeManager')),
-  },
-  order: {
-    [Routes.QUTOE_PURCHASE_DETAIL]: page(() => import('../modules/order/qutoe-purchase-detail')),
-    [Routes.SEE_QUOTE_DETAIL]: page(() => import('../modules/order/see-quote-detail')),
   },
 } as const
 
@@ -155,8 +158,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.BANK_SYSTEM,
   Routes.BANK_NO_QUERY,
   Routes.SEE_PURCHASE_DETAIL,
-  Routes.ORDER_DJ,
-  Routes.ORDER_WAIT_FH,
   Routes.ORDER_WAIT_FH_EDIT,
   Routes.ORDER_APPLY_TK,
   Routes.ORDER_RETURN_SETTLE,
@@ -173,7 +174,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.UPDATE_GOODS_INFO,
   Routes.RENEW_MEMBERSHIP,
   Routes.UPGRADE_MEMBERSHIP,
-  Routes.LOOK_OFFER_DETAIL,
   Routes.BUYER_REVIEW,
   Routes.LOOK_ORDER_REVIEW,
   Routes.TONGLIAN_BIND_BANK,

@@ -56,6 +56,7 @@ import {
   queryUnreadMessage,
 } from './message'
 import {
+  closeOrder,
   confirmReceipt,
   createInvoiceInfo,
   delayedReceipt,
@@ -67,12 +68,16 @@ import {
   soldAgreeAndPay,
   updateMakeoutInvoice,
   updateOrderPayBalance,
+  updateOrderPayDeposit,
   updateSubsOrderGoods,
 } from './order'
 import { checkMobile, mobileLogin, slideImg } from './pass'
 import {
   bankTonglianList,
+  companyBuyerUpgradation,
+  orderPayDeposit,
   orderPayGood,
+  personalUpgradation,
   qiluPayOrder,
   sendTongSmsCode,
   sendUnbindQiLuSmsCode,
@@ -436,6 +441,55 @@ const cases: Record<string, Case> = {
       rebackURL: `${settings.paymentReturnHost}/buyerPayOrder`,
       payType: '0',
     },
+  },
+  updateOrderPayDeposit: {
+    as: BUYER,
+    codes: 'whole',
+    call: () => updateOrderPayDeposit('DD202612110001', null),
+    method: 'POST',
+    path: '/order/order/updateOrderPayDeposit',
+    body: { orderId: 'DD202612110001', quotationOrder: null },
+  },
+  closeOrder: {
+    as: BUYER,
+    codes: 'any',
+    call: () => closeOrder('计划有变', 'DD202612110001'),
+    method: 'POST',
+    path: '/order/order/closeOrder',
+    body: { orderId: 'DD202612110001', closeOrderReason: '计划有变', closeOrderTarget: 0 },
+  },
+  orderPayDeposit: {
+    as: BUYER,
+    codes: 'any',
+    call: () => orderPayDeposit('6222000000000000001', '0102', '1', 'DD202612110001'),
+    method: 'POST',
+    path: '/order/tongLianOrder/orderPayDeposit',
+    body: {
+      orderId: 'DD202612110001',
+      acctNum: '6222000000000000001',
+      bnkId: '0102',
+      chanCode: '1',
+      rebackURL: settings.allinpayDepositRebackHost,
+      payType: '0',
+    },
+  },
+  // The seed's accounts are no personal bank accounts: the upgrade is refused.
+  personalUpgradation: {
+    as: BUYER,
+    codes: 'any',
+    code: '500',
+    call: personalUpgradation,
+    method: 'POST',
+    path: '/system/personalDetails/upgradesTlDetails',
+    body: {},
+  },
+  companyBuyerUpgradation: {
+    as: SELLER,
+    codes: 'any',
+    call: companyBuyerUpgradation,
+    method: 'POST',
+    path: '/system/personalCompany/upgradesTlPersonalCompany',
+    body: {},
   },
   bankTonglianList: {
     as: BUYER,
