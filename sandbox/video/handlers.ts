@@ -192,7 +192,9 @@ export const videoHandlers = [
   }),
   // Without a body this is the check whether the user may go live at all.
   route({ method: 'post', path: '/video/liveStream' }, ({ user }) =>
-    db.video.bannedFromLive.includes(user.userId) ? fail('500', '您已被禁止直播') : ok(null),
+    db.video.bannedFromLive.includes(user.userId)
+      ? fail('500', '您的直播间已被封禁')
+      : ok(null, '此直播间无封禁'),
   ),
   route(
     { method: 'get', path: '/video/liveStream/showLiveDetails', query: ['liveStreamId'] },
