@@ -111,7 +111,10 @@ describe('the room tabs', () => {
     const c = new LiveController()
     c.setSearch('钢管')
     await c.getliveStream()
-    expect(c.livevideo.items.map((room) => room.liveStreamTheme)).toEqual(['冬季钢管特价直播', '不锈钢管答疑'])
+    expect(c.livevideo.items.map((room) => room.liveStreamTheme)).toEqual([
+      '冬季钢管特价直播',
+      '不锈钢管答疑',
+    ])
     await c.onLoading()
     expect(c.livevideo.status).toBe('done')
   })
