@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { db } from '../../../../../sandbox/db'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { RouterView } from '../../../../framework'
 import { openPage } from '../../../../test/open-page'
@@ -58,5 +59,17 @@ describe('the video lobby page', () => {
     const cards = await within(likes).findAllByTestId('video-card')
     expect(cards).toHaveLength(1)
     expect(within(cards[0] as HTMLElement).getByTestId('card-mark').dataset.on).toBe('true')
+  })
+
+  it.each([
+    ['http', 'http://files.example/cover.jpg', false],
+    ['javascript', 'javascript:alert(1)', false],
+    ['https', 'https://files.example/cover.jpg', true],
+  ])('a cover over %s loads: %s', async (_label, address, loads) => {
+    for (const video of db.video.videos) video.screenshotUrl = address
+    await openLobby()
+    const [card] = await screen.findAllByTestId('video-card')
+    const shown = (card as HTMLElement).querySelector('img')?.getAttribute('src')
+    expect(shown === address).toBe(loads)
   })
 })

@@ -1,6 +1,7 @@
 import { Popover, Tabs } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { h, r, sp, useController, w } from '../../../../framework'
+import { safeMediaUrl } from '../../../components/chat/safe-source'
 import { PagedListView } from '../../../components/list/PagedListView'
 import { PageFrame } from '../../../components/record/PageFrame'
 import { colorMS, palette } from '../../../core/constant/style'
@@ -71,6 +72,9 @@ function Card({
   onTap: () => void
   testId: string
 }) {
+  // Addresses come from other companies' uploads: only https (or the sandbox's own files) load.
+  const coverUrl = safeMediaUrl(cover)
+  const avatarUrl = safeMediaUrl(avatar)
   const markColour = mark?.on ? (mark.kind === 'like' ? palette.red : palette.orange) : colorMS.cw
   return (
     <button
@@ -90,8 +94,8 @@ function Card({
       }}
     >
       <div style={{ position: 'relative', height: w(180), background: colorMS.c221 }}>
-        {cover !== '' && (
-          <img src={cover} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+        {coverUrl !== undefined && (
+          <img src={coverUrl} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
         )}
         <div
           style={{
@@ -103,8 +107,8 @@ function Card({
             alignItems: 'center',
           }}
         >
-          {avatar !== undefined && avatar !== '' && (
-            <img src={avatar} alt="" style={{ width: w(20), height: w(20), borderRadius: '50%' }} />
+          {avatarUrl !== undefined && (
+            <img src={avatarUrl} alt="" style={{ width: w(20), height: w(20), borderRadius: '50%' }} />
           )}
           {mark && (
             <span data-testid="card-mark" data-on={mark.on} style={{ color: markColour, fontSize: sp(12) }}>
