@@ -52,3 +52,35 @@ test.describe('video lobby', () => {
       .toBe(1)
   })
 })
+
+test.describe('video lobby, a frozen merchant', () => {
+  test.use({ as: 'frozen' })
+
+  test('开始直播 shows the frozen-account dialog; "请联系客服" only closes it', async ({ app: page }) => {
+    await page.getByText('在线直播').first().click()
+    await page.getByRole('button', { name: '菜单' }).click()
+    await page.getByText('开始直播').click()
+    await expect(page.getByText('您的商家账户已冻结')).toBeVisible()
+    await page.screenshot({ path: shot('video-lobby-frozen'), animations: 'disabled' })
+    await page.getByRole('button', { name: '请联系客服' }).click()
+    await expect(page.getByText('您的商家账户已冻结')).toBeHidden()
+    await expect(page.getByRole('button', { name: '菜单' })).toBeVisible()
+  })
+})
+
+test.describe('video lobby, a seller', () => {
+  test.use({ as: 'seller' })
+
+  test('开始直播 passes the ban check and the roles', async ({ app: page }) => {
+    await page.getByText('在线直播').first().click()
+    await page.getByRole('button', { name: '菜单' }).click()
+    await page.getByText('开始直播').click()
+    await expect
+      .poll(() => inSandbox(page, (sandbox) => sandbox.callsTo('/system/user/findUserInfo').length))
+      .toBeGreaterThan(0)
+    const banCheck = await inSandbox(page, (sandbox) => sandbox.callsTo('/video/liveStream'))
+    expect(banCheck).toHaveLength(1)
+    await expect(page.getByText('您还不卖家，是否认证成为卖家，享受更多权益')).toBeHidden()
+    await expect(page.getByText('您的商家账户已冻结')).toBeHidden()
+  })
+})
