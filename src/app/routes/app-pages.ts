@@ -44,6 +44,9 @@ export const pagesByArea = {
     [Routes.GOODS_DETAIL]: page(() => import('../modules/home-detail/goods-detail')),
     [Routes.PIPES_SPOT_SEARCH_STATUS]: page(() => import('../modules/home-detail/pipes-spot-search-status')),
   },
+  video: {
+    [Routes.LIVE_STREAM]: page(() => import('../modules/home-detail/live-stream')),
+  },
   purchase: {
     [Routes.PURCHASE_INFO]: page(() => import('../modules/home-detail/purchase-info')),
     [Routes.OFFER_LIST]: page(() => import('../modules/home-detail/offer-list')),
@@ -97,7 +100,6 @@ const pages = joinAreas(pagesByArea)
  * is built moves its name from here into its area above.
  */
 export const NOT_YET_BUILT: readonly RouteName[] = [
-  Routes.LIVE_STREAM,
   Routes.COMPANY_STORE,
   Routes.COMPANY_REVIEWS,
   Routes.VIDEODETAIL,

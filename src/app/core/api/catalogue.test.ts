@@ -110,7 +110,21 @@ import {
   systemFindUserInfo,
   uploadFile,
 } from './system'
-import { findLiveDetails, findVideoDetails, getHTShortVideoList, getliveStreamlist } from './video'
+import {
+  cancleVideoCollect,
+  cancleVideoLike,
+  findLiveDetails,
+  findVideoDetails,
+  findVideopalyNum,
+  getHTShortVideoList,
+  getLiveStreamNoArgs,
+  getliveStreamlist,
+  getshortVideoCollection,
+  getshortVideoLikeList,
+  getshortVideoList,
+  videoCollect,
+  videoLike,
+} from './video'
 
 /** A delivery date that stays ahead of the server's today. */
 const AHEAD = dayFromToday(30)
@@ -962,6 +976,75 @@ const cases: Record<string, Case> = {
       liveStreamId: null,
       liveStreamCompanyAbbreviation: null,
     },
+  },
+  getshortVideoList: {
+    as: BUYER,
+    call: () => getshortVideoList(1, 2, null, null),
+    method: 'POST',
+    path: '/video/shortVideo/lobby/list',
+    body: { pageNum: 1, pageSize: 2, videoTitle: null, dutyParagNum: null },
+  },
+  getshortVideoLikeList: {
+    as: BUYER,
+    call: () => getshortVideoLikeList(2, '钢管'),
+    method: 'POST',
+    path: '/video/shortVideo/lobby/like',
+    body: { pageNum: 2, pageSize: 6, videoTitle: '钢管' },
+  },
+  getshortVideoCollection: {
+    as: BUYER,
+    call: () => getshortVideoCollection(1, null),
+    method: 'POST',
+    path: '/video/shortVideo/lobby/collect',
+    body: { pageNum: 1, pageSize: 6, videoTitle: null },
+  },
+  getLiveStreamNoArgs: {
+    as: SELLER,
+    codes: 'any',
+    call: getLiveStreamNoArgs,
+    method: 'POST',
+    path: '/video/liveStream',
+  },
+  videoLike: {
+    as: BUYER,
+    codes: 'any',
+    call: () => videoLike(3001),
+    method: 'POST',
+    path: '/video/videoLike/add',
+    body: { videoId: '3001' },
+  },
+  cancleVideoLike: {
+    as: BUYER,
+    codes: 'any',
+    call: () => cancleVideoLike(3001),
+    method: 'DELETE',
+    path: '/video/videoLike',
+    body: { videoId: '3001' },
+    code: '500',
+  },
+  videoCollect: {
+    as: BUYER,
+    codes: 'any',
+    call: () => videoCollect(3003),
+    method: 'POST',
+    path: '/video/videoCollect/add',
+    body: { videoId: '3003' },
+  },
+  cancleVideoCollect: {
+    as: BUYER,
+    codes: 'any',
+    call: () => cancleVideoCollect(3003),
+    method: 'DELETE',
+    path: '/video/videoCollect',
+    body: { videoId: '3003' },
+    code: '500',
+  },
+  findVideopalyNum: {
+    as: BUYER,
+    call: () => findVideopalyNum(3001),
+    method: 'POST',
+    path: '/video/videoRecord/add',
+    body: { videoId: 3001 },
   },
   getAuthUser: {
     as: BUYER,

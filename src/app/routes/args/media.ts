@@ -10,6 +10,13 @@ export const mediaArgs = {
     pageNum: wholeNumber().required(),
     type: routeText().required(),
     dutyParagNum: routeText().required(),
+    title: routeText(),
+  }),
+  [Routes.LIVEDETAIL]: args({
+    livevideo: passedRecords().required(),
+    index: wholeNumber().required(),
+    pageNum: wholeNumber().required(),
+    dutyParagNum: routeText().required(),
   }),
   [Routes.LIVEDETAILONE]: args({ LiveStreamItem: passedRecord().required() }),
 } satisfies ArgsArea
