@@ -105,4 +105,80 @@ describe('paged list view', () => {
     expect(shown).toBeGreaterThan(5)
     expect(shown).toBeLessThan(40)
   })
+
+  it('rows of a fixed height stand at multiples of it, whatever they measure', async () => {
+    const { list } = listOf([
+      { kind: 'page', items: ['钢管 A', '钢管 B'] },
+      { kind: 'page', items: [] },
+    ])
+    const { container } = render(
+      <div style={{ height: 600 }}>
+        <PagedListView list={list} rowHeight={40} renderItem={(row) => <div>{row}</div>} />
+      </div>,
+    )
+    await act(() => list.refresh())
+    // A measured row would be 50 high (see above); these stay 40 apart.
+    const places = [...container.querySelectorAll<HTMLElement>('.paged-list-row')].map(
+      (row) => row.style.transform,
+    )
+    expect(places).toEqual(['translateY(0px)', 'translateY(40px)'])
+  })
+
+  describe('a placeholder row holds the places of the first page', () => {
+    function pending() {
+      const answers: Array<(page: PageResult<string>) => void> = []
+      const list = new PagedList<string>({
+        pageSize: 2,
+        load: () => new Promise((resolve) => answers.push(resolve)),
+      })
+      const view = render(
+        <div style={{ height: 600 }}>
+          <PagedListView
+            list={list}
+            rowHeight={100}
+            loadingText="数据加载中"
+            placeholder={<div data-testid="blank" />}
+            renderItem={(row) => <div>{row}</div>}
+          />
+        </div>,
+      )
+      const answer = (page: PageResult<string>) =>
+        act(async () => {
+          answers.shift()?.(page)
+          await Promise.resolve()
+        })
+      return { list, view, answer }
+    }
+
+    it('fills the window with blanks and no footer until the rows land, then only the rows', async () => {
+      const { list, answer } = pending()
+      act(() => void list.refresh())
+      // jsdom's window is 768 high: eight blanks of 100.
+      expect(screen.getAllByTestId('blank')).toHaveLength(8)
+      expect(screen.queryByText('数据加载中')).toBeNull()
+      await answer({ kind: 'page', items: ['钢管 A', '钢管 B'] })
+      expect(screen.queryAllByTestId('blank')).toHaveLength(0)
+      expect(screen.getByText('钢管 A')).toBeInTheDocument()
+    })
+
+    it.each([
+      ['a failed first load shows its error', { kind: 'failed', message: '网络繁忙' }, /网络繁忙/],
+      ['an empty first page shows the empty view', { kind: 'page', items: [] }, '暂无数据'],
+    ] as const)('%s instead of the blanks', async (_name, page, text) => {
+      const { list, answer } = pending()
+      act(() => void list.refresh())
+      await answer(page)
+      expect(screen.queryAllByTestId('blank')).toHaveLength(0)
+      expect(screen.getByText(text)).toBeInTheDocument()
+    })
+
+    it('a pull-down over rows keeps the rows, not the blanks', async () => {
+      const { list, answer } = pending()
+      act(() => void list.refresh())
+      await answer({ kind: 'page', items: ['钢管 A', '钢管 B'] })
+      act(() => void list.refresh())
+      expect(screen.queryAllByTestId('blank')).toHaveLength(0)
+      expect(screen.getByText('钢管 A')).toBeInTheDocument()
+    })
+  })
 })

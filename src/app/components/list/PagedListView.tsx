@@ -1,7 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual'
 import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { type CSSProperties, type Key, type ReactElement, type ReactNode, useRef } from 'react'
+import { type CSSProperties, Fragment, type Key, type ReactElement, type ReactNode, useRef } from 'react'
 import { currentMetrics, sp } from '../../../framework/screen'
 import { colorMS } from '../../core/constant/style'
 import { NoData } from '../empty/noData'
@@ -18,6 +18,13 @@ export interface PagedListViewProps<T> {
   itemKey?: (item: T, index: number) => Key
   /** A row's height in design units, until the row has been measured. */
   estimateHeight?: number
+  /** Every row's height in design units, where the rows are of one fixed height: none is measured. */
+  rowHeight?: number
+  /**
+   * Until the first page has landed, copies of this (an empty row) fill the list and no footer
+   * shows, so that the rows take their places and nothing moves when they arrive.
+   */
+  placeholder?: ReactNode
   /** The empty view's text; null shows nothing at all for an empty list. */
   emptyText?: string | null
   /** The footer while a page loads; "加载中" with dots by default. */
@@ -69,11 +76,26 @@ function Footer<T>({
 
 const ObservedFooter = observer(Footer)
 
+/** As many copies of a placeholder row as the window can show. */
+function Placeholders({ placeholder, height }: { placeholder: ReactNode; height: number }) {
+  const count = Math.ceil(window.innerHeight / (height * currentMetrics().heightFactor))
+  return (
+    <div aria-hidden="true">
+      {Array.from({ length: count }, (_, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: identical blanks, never reordered
+        <Fragment key={index}>{placeholder}</Fragment>
+      ))}
+    </div>
+  )
+}
+
 function PagedListViewImpl<T>({
   list,
   renderItem,
   itemKey,
   estimateHeight = 60,
+  rowHeight,
+  placeholder,
   emptyText = '暂无数据',
   loadingText,
   endText,
@@ -87,7 +109,10 @@ function PagedListViewImpl<T>({
   const rows = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => estimateHeight * currentMetrics().heightFactor,
+    estimateSize: () => (rowHeight ?? estimateHeight) * currentMetrics().heightFactor,
+    // Until the list is laid out, the window's height: the first drawing already holds the rows
+    // that will show, instead of a few that a second drawing then adds to.
+    initialRect: { width: 0, height: window.innerHeight },
     getItemKey: (index) => {
       const item = items[index]
       return itemKey && item !== undefined ? itemKey(item, index) : index
@@ -95,6 +120,7 @@ function PagedListViewImpl<T>({
     overscan: 8,
   })
   const empty = list.finished && list.isEmpty && list.status === 'done'
+  const holding = placeholder !== undefined && !list.firstLoadDone
   return (
     <div ref={scroller} className="paged-list" style={style} data-testid={testId}>
       {/* A failed refresh ends on its error instead of "刷新成功". */}
@@ -105,7 +131,9 @@ function PagedListViewImpl<T>({
         refreshingText={pullTexts?.refreshing}
         completeText={list.status === 'failed' ? list.error : undefined}
       >
-        {empty ? (
+        {holding ? (
+          <Placeholders placeholder={placeholder} height={rowHeight ?? estimateHeight} />
+        ) : empty ? (
           emptyText === null ? null : (
             <NoData text={emptyText} />
           )
@@ -116,7 +144,7 @@ function PagedListViewImpl<T>({
               return item === undefined ? null : (
                 <div
                   key={row.key}
-                  ref={rows.measureElement}
+                  ref={rowHeight === undefined ? rows.measureElement : undefined}
                   data-index={row.index}
                   className="paged-list-row"
                   style={{ transform: `translateY(${row.start}px)` }}
@@ -127,7 +155,7 @@ function PagedListViewImpl<T>({
             })}
           </div>
         )}
-        {empty ? null : (
+        {empty || holding ? null : (
           // A failed load stops the automatic loading until the person asks again.
           <InfiniteScroll
             loadMore={list.loadMore}
