@@ -1,5 +1,6 @@
-import { expect, type Locator, test } from '@playwright/test'
+import type { Locator } from '@playwright/test'
 import { storeBeforeStart } from '../e2e/support'
+import { expect, test } from './fixtures'
 import { armTapTimer, longTasks, median, ms, recordLongTasks, tapTiming } from './timing'
 
 const CPU_RATES = [1, 4]

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test'
 import { startApp } from '../e2e/fixtures'
+import { expect, test } from './fixtures'
 import { measureScroll } from './scroll-measure'
 
 // Seeds the sandbox's lobby with 2,000 lines, loads all 100 pages of "钢管现货", then scrolls the
