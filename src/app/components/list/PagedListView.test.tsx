@@ -153,8 +153,8 @@ describe('paged list view', () => {
     it('fills the window with blanks and no footer until the rows land, then only the rows', async () => {
       const { list, answer } = pending()
       act(() => void list.refresh())
-      // jsdom's window is 768 high: eight blanks of 100.
-      expect(screen.getAllByTestId('blank')).toHaveLength(8)
+      // The design's screen is 812 high: nine blanks of 100.
+      expect(screen.getAllByTestId('blank')).toHaveLength(9)
       expect(screen.queryByText('数据加载中')).toBeNull()
       await answer({ kind: 'page', items: ['钢管 A', '钢管 B'] })
       expect(screen.queryAllByTestId('blank')).toHaveLength(0)

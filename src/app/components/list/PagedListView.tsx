@@ -1,7 +1,15 @@
 import { useVirtualizer } from '@tanstack/react-virtual'
 import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { type CSSProperties, Fragment, type Key, type ReactElement, type ReactNode, useRef } from 'react'
+import {
+  type CSSProperties,
+  Fragment,
+  type Key,
+  type ReactElement,
+  type ReactNode,
+  useDeferredValue,
+  useRef,
+} from 'react'
 import { currentMetrics, sp } from '../../../framework/screen'
 import { colorMS } from '../../core/constant/style'
 import { NoData } from '../empty/noData'
@@ -76,9 +84,10 @@ function Footer<T>({
 
 const ObservedFooter = observer(Footer)
 
-/** As many copies of a placeholder row as the window can show. */
+/** As many copies of a placeholder row as the screen can show. */
 function Placeholders({ placeholder, height }: { placeholder: ReactNode; height: number }) {
-  const count = Math.ceil(window.innerHeight / (height * currentMetrics().heightFactor))
+  const screen = currentMetrics()
+  const count = Math.ceil(screen.height / (height * screen.heightFactor))
   return (
     <div aria-hidden="true">
       {Array.from({ length: count }, (_, index) => (
@@ -105,22 +114,34 @@ function PagedListViewImpl<T>({
   onRefresh,
 }: PagedListViewProps<T>) {
   const scroller = useRef<HTMLDivElement>(null)
+  // The list's own machinery (pull-down, paging, windowing) is built in a pass of its own, after
+  // the page around it has drawn: opening a page is two short tasks instead of one long one.
+  const built = useDeferredValue(true, false)
   const items = list.items
   const rows = useVirtualizer({
     count: items.length,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () => (built ? scroller.current : null),
     estimateSize: () => (rowHeight ?? estimateHeight) * currentMetrics().heightFactor,
-    // Until the list is laid out, the window's height: the first drawing already holds the rows
-    // that will show, instead of a few that a second drawing then adds to.
-    initialRect: { width: 0, height: window.innerHeight },
+    // Until the list is laid out, the screen's height: the first drawing already holds the rows
+    // that will show, instead of a few that a second drawing then adds to. (The window's own
+    // height would have the browser lay out the page in the middle of React's drawing.)
+    initialRect: { width: 0, height: currentMetrics().height },
     getItemKey: (index) => {
       const item = items[index]
       return itemKey && item !== undefined ? itemKey(item, index) : index
     },
-    overscan: 8,
+    // Few rows ahead of the screen: each is part of the first drawing of the page.
+    overscan: 4,
   })
   const empty = list.finished && list.isEmpty && list.status === 'done'
   const holding = placeholder !== undefined && !list.firstLoadDone
+  if (!built) {
+    return (
+      <div className="paged-list" style={style} data-testid={testId}>
+        {holding ? <Placeholders placeholder={placeholder} height={rowHeight ?? estimateHeight} /> : null}
+      </div>
+    )
+  }
   return (
     <div ref={scroller} className="paged-list" style={style} data-testid={testId}>
       {/* A failed refresh ends on its error instead of "刷新成功". */}
