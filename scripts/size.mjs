@@ -65,7 +65,9 @@ const weights = readFileSync(join('src', 'app', 'fonts', 'bundled-font.ts'), 'ut
   .split(',')
   .map((w) => w.trim())
 const subsets = [
-  ...readFileSync(join(fontPackage, '400.css'), 'utf8').matchAll(/noto-sans-sc-([a-z0-9-]+?)-400-normal\.woff2/g),
+  ...readFileSync(join(fontPackage, '400.css'), 'utf8').matchAll(
+    /noto-sans-sc-([a-z0-9-]+?)-400-normal\.woff2/g,
+  ),
 ].map((m) => m[1])
 if (!weights?.length || subsets.length === 0) {
   console.error('cannot read the weights of bundled-font.ts or the subsets of the font package')
