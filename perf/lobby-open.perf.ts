@@ -5,8 +5,10 @@ import { expect, test } from './fixtures'
 import { armTapTimer, longTasks, median, ms, recordLongTasks, tapTiming } from './timing'
 
 // A tap on a home entry into one of the two lobbies, to the first frame that draws its rows, at
-// 4× CPU, ten times each (back to the home tab in between). It prints the median and the longest
-// main-thread task from the tap until the page has settled; it does not judge them.
+// 4× CPU, ten times each (back to the home tab in between). It prints the median, the longest
+// main-thread task from the tap until the page has settled, and how far the page's layout moved
+// meanwhile (the layout shift of each opening, a shift soon after the tap counted too); it does
+// not judge them.
 
 const RATE = 4
 const OPENINGS = 10
@@ -17,6 +19,27 @@ const LOBBIES = [
   { entry: '钢管现货', route: '/pipes-spot', row: '.spot-goods-row' },
   { entry: '采购信息', route: '/purchase-info', row: '.lobby-row' },
 ] as const
+
+/** Starts adding up the page's layout shifts, from now on. */
+async function recordLayoutShifts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const held = { total: 0 }
+    ;(window as unknown as { layoutShift: typeof held }).layoutShift = held
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) held.total += (entry as unknown as { value: number }).value
+    }).observe({ type: 'layout-shift' })
+  })
+}
+
+/** The layout shift added up since the last call. */
+function takeLayoutShift(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const held = (window as unknown as { layoutShift: { total: number } }).layoutShift
+    const total = held.total
+    held.total = 0
+    return total
+  })
+}
 
 async function centre(locator: Locator): Promise<{ x: number; y: number }> {
   const box = await locator.boundingBox()
@@ -81,13 +104,16 @@ for (const lobby of LOBBIES) {
     const cdp = await page.context().newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE })
     await recordLongTasks(page)
+    await recordLayoutShifts(page)
     const at = await centre(entry)
     const openings: [number, number][] = []
+    const shifts: number[] = []
     for (let i = 0; i < OPENINGS; i++) {
       await armTapTimer(page, rows)
       await page.touchscreen.tap(at.x, at.y)
       openings.push(await tapTiming(page))
       await page.waitForTimeout(SETTLE_MS)
+      shifts.push(await takeLayoutShift(page))
       await page.goBack()
       await expect(page.locator(`[data-route="${lobby.route}"]`)).toHaveCount(0)
       await page.waitForTimeout(300)
@@ -103,7 +129,8 @@ for (const lobby of LOBBIES) {
     console.log(
       `tap into ${lobby.route} (CPU ${RATE}×, ${times.length} openings): tap to painted rows median ` +
         `${ms(median(times))}, min ${ms(Math.min(...times))}, max ${ms(Math.max(...times))}; ` +
-        `longest task ${longest ? ms(longest) : 'none over 50 ms'}`,
+        `longest task ${longest ? ms(longest) : 'none over 50 ms'}; layout shift median ` +
+        `${median(shifts).toFixed(3)}, max ${Math.max(...shifts).toFixed(3)}`,
     )
   })
 }
