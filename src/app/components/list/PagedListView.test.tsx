@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
+import { Profiler } from 'react'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { PagedListView } from './PagedListView'
 import { PagedList, type PageResult } from './paged-list'
@@ -105,6 +106,33 @@ describe('paged list view', () => {
     expect(shown).toBeGreaterThan(5)
     expect(shown).toBeLessThan(40)
   })
+
+  it.each([
+    ['rows that land after the list is drawn', false],
+    ['a list drawn over rows already there', true],
+  ])(
+    '%s: three rows ahead of the screen in the drawing that first shows rows, then eight',
+    async (_name, before) => {
+      const rows = Array.from({ length: 100 }, (_, i) => `第 ${i + 1} 行`)
+      const list = new PagedList<string>({ pageSize: 100, load: async () => ({ kind: 'page', items: rows }) })
+      if (before) await list.refresh()
+      // The rows in the document at each commit. Rows taller than the screen: one is on it,
+      // whatever the list's height before and after it is laid out.
+      const drawings: number[] = []
+      render(
+        <Profiler
+          id="list"
+          onRender={() => drawings.push(document.querySelectorAll('.paged-list-row').length)}
+        >
+          <div style={{ height: 600 }}>
+            <PagedListView list={list} rowHeight={1000} renderItem={(row) => <div>{row}</div>} />
+          </div>
+        </Profiler>,
+      )
+      await act(() => list.refresh())
+      expect([...new Set(drawings.filter((n) => n > 0))]).toEqual([1 + 3, 1 + 8])
+    },
+  )
 
   it('rows of a fixed height stand at multiples of it, whatever they measure', async () => {
     const { list } = listOf([

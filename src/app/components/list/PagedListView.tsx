@@ -7,8 +7,11 @@ import {
   type Key,
   type ReactElement,
   type ReactNode,
+  startTransition,
   useDeferredValue,
+  useEffect,
   useRef,
+  useState,
 } from 'react'
 import { currentMetrics, sp } from '../../../framework/screen'
 import { colorMS } from '../../core/constant/style'
@@ -84,6 +87,23 @@ function Footer<T>({
 
 const ObservedFooter = observer(Footer)
 
+/** Rows drawn ahead of the screen, for a quick scroll. */
+const ROWS_AHEAD = 8
+/** Ahead of the screen in the drawing that first shows rows: each is part of the page's opening. */
+const FIRST_ROWS_AHEAD = 3
+
+/**
+ * How many rows to draw ahead: a few in the drawing that first shows rows, the usual right after
+ * it, in a pass of their own that yields to the browser, so that the first rows paint meanwhile.
+ */
+function useRowsAhead(hasRows: boolean): number {
+  const [ahead, setAhead] = useState(FIRST_ROWS_AHEAD)
+  useEffect(() => {
+    if (hasRows && ahead !== ROWS_AHEAD) startTransition(() => setAhead(ROWS_AHEAD))
+  }, [hasRows, ahead])
+  return ahead
+}
+
 /** As many copies of a placeholder row as the screen can show. */
 function Placeholders({ placeholder, height }: { placeholder: ReactNode; height: number }) {
   const screen = currentMetrics()
@@ -118,6 +138,7 @@ function PagedListViewImpl<T>({
   // the page around it has drawn: opening a page is two short tasks instead of one long one.
   const built = useDeferredValue(true, false)
   const items = list.items
+  const ahead = useRowsAhead(built && items.length > 0)
   const rows = useVirtualizer({
     count: items.length,
     getScrollElement: () => (built ? scroller.current : null),
@@ -130,8 +151,7 @@ function PagedListViewImpl<T>({
       const item = items[index]
       return itemKey && item !== undefined ? itemKey(item, index) : index
     },
-    // Few rows ahead of the screen: each is part of the first drawing of the page.
-    overscan: 4,
+    overscan: ahead,
   })
   const empty = list.finished && list.isEmpty && list.status === 'done'
   const holding = placeholder !== undefined && !list.firstLoadDone
