@@ -218,7 +218,8 @@ function PagedListViewImpl<T>({
   }
   const firstRowsIn = list.firstLoadDone && items.length > 0
   useLayoutEffect(() => {
-    if (!olderAbove || opened.current || !firstRowsIn) return
+    // Only once the list's own scrolling is built: before, there is nothing to scroll.
+    if (!olderAbove || opened.current || !firstRowsIn || !built) return
     opened.current = true
     rows.scrollToEnd({
       onSettled: () => {
