@@ -55,6 +55,11 @@ export class SignedInSession implements SessionFrame {
     },
   }
 
+  readonly unreadCount: IObservableValue<number> = observable.box(0)
+  onChatFrame: (() => void) | undefined = undefined
+
+  async getUnreadMsg(): Promise<void> {}
+
   constructor(user: AuthUser, identity: userInfo) {
     this.authUser = observable.box(user, { deep: false })
     this.userIdentity = observable.box(identity, { deep: false })

@@ -5,6 +5,7 @@ import { tonglianCards } from '../../../components/dialog/krod_tongliancard_dial
 import { FootAction } from '../../../components/record/foot-action'
 import type { RecordLoad } from '../../../components/record/record-load'
 import { showToast } from '../../../components/toast/toast'
+import { okOnly } from '../../../core/api/endpoint'
 import { closeOrder, updateOrderPayDeposit } from '../../../core/api/order'
 import {
   bankTonglianList,
@@ -43,6 +44,9 @@ const asNumber = (value: unknown): number | null => {
  * The deposit page: one order awaiting its deposit, paid through its bank after the account
  * check, or closed. A load that finds the deposit paid puts the shipping page in its place.
  */
+/** The Allinpay deposit refused because the order was paid meanwhile: the page reads it again. */
+const PAID_MEANWHILE = '300'
+
 export class OrderDjController {
   /** "seller" for the seller's side; "" for the buyer's. */
   readonly type: string
@@ -97,8 +101,8 @@ export class OrderDjController {
 
   async onInit(): Promise<void> {
     await this.getOrderDetail()
-    const identity = await askServer(getUserIdentityByPhone(this.userMobile))
-    if (identity.kind === 'answered' && identity.code === '200') {
+    const identity = await askServer(okOnly(getUserIdentityByPhone(this.userMobile)))
+    if (identity.kind === 'ok') {
       const type = identity.data.bankAcctType
       runInAction(() => {
         this.bankAcctType = typeof type === 'number' ? type : undefined
@@ -142,8 +146,8 @@ export class OrderDjController {
       this.bankAcctType === 1 ? personalUpgradation : this.bankAcctType === 2 ? companyBuyerUpgradation : null
     if (this.bankAcctType === 0) return this.goCompleteInfo()
     if (!call) return
-    const answer = await askServer(call())
-    if (answer.kind === 'answered' && answer.code === '200') await this.goCompleteInfo()
+    const answer = await askServer(okOnly(call()))
+    if (answer.kind === 'ok') await this.goCompleteInfo()
   }
 
   async goCompleteInfo(): Promise<void> {
@@ -204,16 +208,15 @@ export class OrderDjController {
     // "去支付" went through the tap guard already.
     const card = await askTonglianCard(cards)
     if (!card) return
-    const answer = await askServer(orderPayDeposit(card.acctNum, card.bnkId, '1', order.orderId), {
+    const answer = await askServer(okOnly(orderPayDeposit(card.acctNum, card.bnkId, '1', order.orderId)), {
       overlay: true,
     })
-    if (answer.kind !== 'answered') return
-    if (answer.code === '200') {
+    if (answer.kind === 'ok') {
       const data = answer.data as { resultMsg?: unknown } | null
       const html = typeof data?.resultMsg === 'string' ? data.resultMsg : ''
       if (html === '') showToast('银行信息参数为空')
       else void router.toNamed(Routes.TONGLIAN_PAY_PAGE, { arguments: { html, oderId: order.orderId } })
-    } else if (answer.code === '300') {
+    } else if (answer.kind === 'refused' && answer.code === PAID_MEANWHILE) {
       void this.onRefresh()
       eventBus.fire('payRefresh')
     }
@@ -224,10 +227,10 @@ export class OrderDjController {
     const order = this.current
     if (!order) return
     await askCloseReason(async (reason) => {
-      const answer = await askServer(closeOrder(reason, order.orderId), { overlay: true })
-      if (answer.kind !== 'answered') return false
+      const answer = await askServer(okOnly(closeOrder(reason, order.orderId)), { overlay: true })
+      if (answer.kind === 'failed') return false
       showToast(answer.message)
-      return answer.code === '200'
+      return answer.kind === 'ok'
     })
   }
 }
