@@ -65,9 +65,9 @@ export class PushedPages {
     this.loaders.set(name, load)
   }
 
+  /** Forgets the page as loaded; a loader it has stays, and loads it again when next opened. */
   remove(name: string): void {
     this.pages.delete(name)
-    this.loaders.delete(name)
   }
 
   /** The page as loaded so far. */

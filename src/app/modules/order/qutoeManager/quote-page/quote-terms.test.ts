@@ -59,6 +59,12 @@ function sheetOf(over: Record<string, unknown> = {}, lines = [line()]): QuoteDet
   })
 }
 
+function firstLine(sheet: QuoteDetail) {
+  const first = sheet.quotationDetails?.[0]
+  if (!first) throw new Error('a sheet of one line at least')
+  return first
+}
+
 /** A form for `sheet`, filled as the page fills it, then set by `fill`. */
 function formFor(sheet: QuoteDetail, fill: (form: QuoteForm) => void = () => {}): QuoteForm {
   const form = quoteForm(() => sheet)
@@ -316,7 +322,7 @@ describe('the totals', () => {
     expect(totalMoney(sheet, form).toFixed(2)).toBe('0.00')
     form.fields.prices.lines[0]?.fields.price.setText('350')
     expect(totalMoney(sheet, form).toFixed(2)).toBe('875.00')
-    expect(lineSum(sheet.quotationDetails?.[0] ?? line(), '350')).toBe('￥875.00')
+    expect(lineSum(firstLine(sheet), '350')).toBe('￥875.00')
     mark(form, 0)
     expect(totalMoney(sheet, form).toFixed(2)).toBe('0.00')
   })
@@ -328,7 +334,7 @@ describe('the totals', () => {
     ['a line without goods', line({ notAvailable: 1 }), '350', '￥0.0'],
     ['a line whose mark is absent counts as without goods', line({ notAvailable: null }), '350', '￥0.0'],
   ])('%s', (_label, l, price, text) => {
-    expect(lineSum(sheetOf({}, [l]).quotationDetails?.[0] ?? line(), price)).toBe(text)
+    expect(lineSum(firstLine(sheetOf({}, [l])), price)).toBe(text)
   })
 
   it('an unreadable price adds nothing to the live total, which stays readable', () => {
@@ -383,7 +389,7 @@ describe('the page’s modes by state (s) and a waiting bargain (b)', () => {
     ['a plain line', 0, line(), []],
   ])('%s: %j', (_label, s, l, tags) => {
     const sheet = sheetOf({ quotationStatus: s }, [l])
-    expect(lineTags(sheet, sheet.quotationDetails?.[0] ?? line())).toEqual(tags)
+    expect(lineTags(sheet, firstLine(sheet))).toEqual(tags)
   })
 
   it.each([
