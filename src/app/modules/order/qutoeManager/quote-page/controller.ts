@@ -13,12 +13,14 @@ import {
   type SheetQuoteBody,
   updateQuotationByDemand,
 } from '../../../../core/api/quotation'
+import type { JsonRecord } from '../../../../core/api/request'
 import { accountGate, offerUpgrade, QUOTE_QUESTION } from '../../../../core/certification/account-gate'
 import { passesChecks } from '../../../../core/constant/form-check'
 import { session } from '../../../../core/session/session'
 import { principalText } from '../../../../core/session/signed-in-user'
 import { QuoteDemand } from '../../../../data/model/demend-model/quote_demnad'
 import type { QuoteDetail } from '../../../../data/model/quotation-model/quote_detail'
+import { userInfo } from '../../../../data/model/system/queryUserInfoByMobile'
 import type { QuotePageArgs } from '../../../../routes/args/order'
 import { askServer } from '../../../../service/ask-server'
 import { QutoeManagerController } from '../controller'
@@ -43,6 +45,14 @@ import {
 /** Starts the refresh of the quote manager's lists of these kinds that were shown, if it is open. */
 function refreshLists(types: Parameters<QutoeManagerController['refreshShown']>[0]): void {
   void registry.maybeFind(QutoeManagerController)?.refreshShown(types)
+}
+
+/**
+ * The buyer as the chat's card draws it: the demand narrowed to the neutral contact record, so
+ * only its "userId", "mobile", "companyName" and "flag" go.
+ */
+export function buyerSummary(demand: QuoteDemand): JsonRecord {
+  return userInfo.fromJson(demand.toJson()).toJson() as JsonRecord
 }
 
 /**

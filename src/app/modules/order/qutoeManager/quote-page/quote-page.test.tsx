@@ -216,6 +216,29 @@ describe('the seller’s sheet page', () => {
     await vi.waitFor(() => expect(screen.queryByRole('dialog', { name: '议价留言' })).toBeNull())
   })
 
+  it('"联系该买家" draws the buyer from the demand’s contact keys only and opens the chat', async () => {
+    // The seed buyer's directed demand: a buyer with whom a room can be made.
+    const sheet = sellerSheets(0).find((s) => s.bargainStatus === 1)
+    const c = await openSheet(sheet?.quotationOrder ?? '', 0)
+    const opened = vi.spyOn(router, 'toNamed')
+    await tap('联系该买家')
+    await vi.waitFor(() => expect(sandboxHooks.callsTo('/message/rooms/createRoomInfo')).toHaveLength(1))
+    await vi.waitFor(() => expect(opened).toHaveBeenCalled())
+    const body = sandboxHooks.callsTo('/message/rooms/imagecreate')[0]?.body as {
+      htmlType: number
+      orderInfo: Record<string, unknown>
+    }
+    expect(body.htmlType).toBe(2)
+    const given = Object.entries(body.orderInfo)
+      .filter(([, v]) => v !== null)
+      .map(([k]) => k)
+    expect(given.sort()).toEqual(
+      ['companyName', 'flag', 'mobile', 'userId'].filter((k) => given.includes(k)).sort(),
+    )
+    expect(body.orderInfo.userId).toBe(c.demand.userId)
+    expect(String(opened.mock.calls[0]?.[0])).toBe('/chatpage')
+  })
+
   it('an expired sheet shows its failure reason in place of the buttons', async () => {
     const [sheet] = sellerSheets(3)
     await openSheet(sheet?.quotationOrder ?? '', 3)

@@ -19,12 +19,13 @@ import { SectionTitle } from '../../../../components/tiles/SectionTitle'
 import { formatDecimal, formatMoney } from '../../../../core/constant/money'
 import { colorMS, hairline, palette, TextStyleMs } from '../../../../core/constant/style'
 import type { QuotationDetails, QuoteDetail } from '../../../../data/model/quotation-model/quote_detail'
+import { contactBuyer } from '../../shared/contact.tsx'
 import { openBargainNote } from '../widgets/BargainNote'
 import { BuyerDemand } from '../widgets/BuyerDemand'
 import { PayCountDown } from '../widgets/PayCountDown'
 import { SeeReviews } from '../widgets/SeeReviews'
 import { BargainWidget, NoGoogsWidget, ReBargainWidget, WaitConfirm } from '../widgets/tags'
-import { QuotePageController } from './controller'
+import { buyerSummary, QuotePageController } from './controller'
 import { cutTo, depositSentence, type HeaderTag, lineSum, lineTags, priceAt } from './quote-terms'
 
 /** Digits and points, at most 6 of them. */
@@ -414,7 +415,7 @@ const QuoteBody = observer(function QuoteBody({ sheet }: { sheet: QuoteDetail })
       <Header tag={view.tag} />
       <Purchase sheet={sheet} editable={view.editable} />
       <QuoteInfo sheet={sheet} editable={view.editable} />
-      <BuyerDemand demand={c.demand} />
+      <BuyerDemand demand={c.demand} contact={contactBuyer(buyerSummary(c.demand), c.demand.userId)} />
     </div>
   )
 })
