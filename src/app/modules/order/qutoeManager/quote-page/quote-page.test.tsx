@@ -56,7 +56,7 @@ async function tap(name: string) {
 /** Fills the form of a sheet to quote: a price per line, 30%, 两天, 否. */
 async function fillQuote(c: QuotePageController, price = '350') {
   act(() => {
-    c.sheet?.quotationDetails?.forEach((_, i) => c.setPrice(i, price))
+    for (const i of (c.sheet?.quotationDetails ?? []).keys()) c.setPrice(i, price)
     c.form.fields.deposit.pick('30%', '30%')
     c.form.fields.period.pick('两天', '两天')
     c.setContract(1)

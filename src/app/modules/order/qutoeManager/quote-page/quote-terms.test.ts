@@ -79,7 +79,7 @@ function complete(form: QuoteForm, prices: string[]) {
   f.deposit.pick('30%', '30%')
   f.period.pick('两天', '两天')
   f.contract.pick(1, '否')
-  prices.forEach((p, i) => f.prices.lines[i]?.fields.price.setText(p))
+  for (const [i, p] of prices.entries()) f.prices.lines[i]?.fields.price.setText(p)
 }
 
 const mark = (form: QuoteForm, i: number) => form.fields.prices.lines[i]?.fields.mark.pick(1, '无货')
