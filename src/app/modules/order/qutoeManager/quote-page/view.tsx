@@ -214,7 +214,15 @@ const NoteBox = observer(function NoteBox({
   )
 })
 
-const Purchase = observer(function Purchase({ sheet, editable }: { sheet: QuoteDetail; editable: boolean }) {
+const Purchase = observer(function Purchase({
+  sheet,
+  editable,
+  liveTotal,
+}: {
+  sheet: QuoteDetail
+  editable: boolean
+  liveTotal: boolean
+}) {
   const c = useController(QuotePageController)
   const badge = RELEASE_BADGES[c.demand.releaseWay ?? -1]
   const amount =
@@ -413,7 +421,7 @@ const QuoteBody = observer(function QuoteBody({ sheet }: { sheet: QuoteDetail })
   return (
     <div style={{ paddingBottom: h(12) }}>
       <Header tag={view.tag} />
-      <Purchase sheet={sheet} editable={view.editable} />
+      <Purchase sheet={sheet} editable={view.editable} liveTotal={view.liveTotal} />
       <QuoteInfo sheet={sheet} editable={view.editable} />
       <BuyerDemand demand={c.demand} contact={contactBuyer(buyerSummary(c.demand), c.demand.userId)} />
     </div>
