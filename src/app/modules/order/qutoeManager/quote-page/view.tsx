@@ -225,8 +225,7 @@ const Purchase = observer(function Purchase({
 }) {
   const c = useController(QuotePageController)
   const badge = RELEASE_BADGES[c.demand.releaseWay ?? -1]
-  const amount =
-    sheet.quotationStatus === 1 ? formatMoney(c.totalMoney) : formatDecimal(sheet.grossAmount ?? 0)
+  const amount = liveTotal ? formatMoney(c.totalMoney) : formatDecimal(sheet.grossAmount ?? 0)
   return (
     <section style={{ background: colorMS.cw, padding: `${h(10)} ${w(12)}` }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
