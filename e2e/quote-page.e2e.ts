@@ -115,3 +115,32 @@ test('a bargained sheet: the reply and the new price, re-quoted with the seller_
   )
   expect(stored).toMatchObject({ bargainStatus: 2, priceNote: '按4100元/吨重新报价' })
 })
+
+test('a quotation notice tapped in the tray opens the sheet page before its code was ever loaded', async ({
+  app: page,
+}) => {
+  const chunks: string[] = []
+  page.on('request', (request) => {
+    if (/\/quote-page-[^/]*\.js/.test(request.url())) chunks.push(request.url())
+  })
+  await expect.poll(() => inSandbox(page, (sandbox) => sandbox.push.alias)).toBe('13800000002')
+  expect(chunks).toEqual([])
+  const order = await inSandbox(page, (sandbox) => {
+    const [sheet] = sandbox.trade.as('seller').sellList(1, '1').rows
+    if (!sheet) throw new Error('the seed has a sheet to quote')
+    sandbox.push.openNotice('您有新的询价单', {
+      skipMark: '3',
+      skipParameter: JSON.stringify({ quotationId: sheet.quotationOrder, demandId: sheet.demandOrder }),
+    })
+    return sheet.quotationOrder
+  })
+  const quote = sheetPage(page)
+  await expect(quote.getByText('待报价')).toBeVisible()
+  await expect(quote.getByRole('button', { name: '确认报价' })).toBeVisible()
+  const asked = await inSandbox(page, (sandbox) =>
+    sandbox.callsTo('/quotation/offerSheet/findQuotations').map((c) => c.body),
+  )
+  expect(asked).toEqual([{ quotationOrder: order }])
+  expect(chunks).toHaveLength(1)
+  await page.screenshot({ path: shot('quote-page-from-notice') })
+})
