@@ -82,6 +82,8 @@ export class QuotePageController {
       if (outcome.kind !== 'ok') return outcome
       const sheet = outcome.data?.[0]
       if (sheet && this.withDemand) await this.loadDemand(sheet)
+      // Once, from the first sheet that arrives (a retry's, when the first load failed).
+      if (sheet && !this.formFilled) this.fillForm(sheet)
       return { kind: 'ok', data: sheet }
     },
   })
@@ -185,13 +187,8 @@ export class QuotePageController {
     return this.quotationStatusArg === 0
   }
 
-  async onInit(): Promise<void> {
-    await this.reload(true)
-    const sheet = this.sheet
-    if (sheet && !this.formFilled) {
-      fillForm(this.form, sheet, { companyName: this.companyName, mobile: this.userMobile })
-      this.markFilled()
-    }
+  onInit(): Promise<void> {
+    return this.reload(true)
   }
 
   /** Loads the sheet again, with its demand or without. */
@@ -206,7 +203,8 @@ export class QuotePageController {
     else if (outcome.kind === 'refused' && outcome.code === '500') showToast(outcome.message)
   }
 
-  private markFilled(): void {
+  private fillForm(sheet: QuoteDetail): void {
+    fillForm(this.form, sheet, { companyName: this.companyName, mobile: this.userMobile })
     this.formFilled = true
   }
 

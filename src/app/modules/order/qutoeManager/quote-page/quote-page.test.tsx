@@ -102,6 +102,9 @@ describe('the seller’s sheet page', () => {
     expect(sandboxHooks.callsTo('/demand/single/selectDemand')).toHaveLength(0)
     await tap('重试')
     await vi.waitFor(() => expect(c.record.status).toBe('loaded'))
+    // The form comes with the first sheet that arrives: a price line for every line.
+    expect(c.form.fields.prices.lines).toHaveLength(c.sheet?.quotationDetails?.length ?? -1)
+    expect(c.form.fields.phone.text).toBe('13800000002')
   })
 
   it('quotes: the question, the quote, the sheet reloaded as quoted, the shown lists refreshed', async () => {
