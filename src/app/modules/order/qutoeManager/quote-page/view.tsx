@@ -174,12 +174,10 @@ const LineCard = observer(function LineCard({
           ),
         )}
         {editable ? (
-          <MyRadio
-            value={true}
-            groupValue={marked}
-            label="该商品无货"
-            onChanged={() => c.toggleMark(index)}
-          />
+          <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(4) }}>
+            <span style={{ color: palette.red, fontSize: sp(13) }}>该商品无货</span>
+            <MyRadio value={true} groupValue={marked} label="" onChanged={() => c.toggleMark(index)} />
+          </span>
         ) : null}
         <span className="quote-line-sum" style={{ marginTop: 'auto' }}>
           合计:<span style={{ color: palette.orange }}>{lineSum(line, priceAt(c.form, index))}</span>
