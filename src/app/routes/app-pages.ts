@@ -42,6 +42,15 @@ export const pagesByArea = {
     [Routes.ALL_INVOICES]: page(() => import('../modules/setting-detail/infomanage/all-invoices')),
     [Routes.ADD_INVOICE]: page(() => import('../modules/setting-detail/infomanage/add-invoice')),
     [Routes.UPDATE_INVOICE]: page(() => import('../modules/setting-detail/infomanage/update-invoice')),
+    [Routes.BUSINESS_CARD_INFO]: page(
+      () => import('../modules/setting-detail/infomanage/business-card-info'),
+    ),
+    [Routes.POSTER_CARD_INFO]: page(() => import('../modules/setting-detail/infomanage/poster-card-info')),
+    [Routes.BUSINESS_CARD]: page(() => import('../modules/setting-detail/infomanage/business-card')),
+    [Routes.EDIT_BUSINESS_CARD]: page(
+      () => import('../modules/setting-detail/infomanage/edit-business-card'),
+    ),
+    [Routes.SELECT_CITY]: page(() => import('../modules/setting-detail/infomanage/select-city')),
   },
   spotGoods: {
     [Routes.PIPES_SPOT]: page(() => import('../modules/home-detail/pipes-spot')),
@@ -145,9 +154,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.MERCHANT_CERTIFY_FOUR,
   Routes.MERCHANT_CERTIFY_FIVE,
   Routes.BASIC_INFO,
-  Routes.BUSINESS_CARD,
-  Routes.EDIT_BUSINESS_CARD,
-  Routes.SELECT_CITY,
   Routes.ADD_SUPPLIER,
   Routes.ADD_SUPPLIER_TOW,
   Routes.COMPANYMANAGE,
@@ -200,8 +206,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.SELECT_STROGE_VIEW,
   Routes.CREATE_OUTHOUSE_MANAGE,
   Routes.OUT_HOUSE_GOOD,
-  Routes.BUSINESS_CARD_INFO,
-  Routes.POSTER_CARD_INFO,
 ]
 
 function build(): readonly RouteDef[] {

@@ -1,5 +1,6 @@
+import type { Data as CardLabel } from '../../data/model/system-model/business-label/data'
 import { Routes } from '../routes'
-import { type ArgsArea, args, argsOrNone, passedRecord, routeText, wholeNumber } from './declare'
+import { type ArgsArea, args, argsOrNone, noArgs, passedRecord, routeText, wholeNumber } from './declare'
 
 /** Company management. */
 export const companyArgs = {
@@ -9,4 +10,6 @@ export const companyArgs = {
   [Routes.ALL_INVOICES]: argsOrNone({ pageType: routeText(), invoiceNo: routeText() }),
   /** The title's place in the list page's titles. */
   [Routes.UPDATE_INVOICE]: args({ invoiceIndex: wholeNumber().required() }),
+  /** The card's labels as chosen, in the order chosen; nothing when left by the back arrow. */
+  [Routes.SELECT_CITY]: noArgs().returns<CardLabel[]>(),
 } satisfies ArgsArea
