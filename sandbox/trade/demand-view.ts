@@ -247,5 +247,5 @@ export function buyerDemandRecord(demand: TradeDemand) {
 /** The buyer's own demands in one status ("" for every status), newest first. */
 export const demandsOfBuyer = (userId: number, status: string) =>
   db.trade.demands
-    .filter((d) => d.userId === userId && (status === '' || d.status === status))
+    .filter((d) => d.userId === userId && !d.deleted && (status === '' || d.status === status))
     .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.demandId - a.demandId)

@@ -76,6 +76,8 @@ export const pagesByArea = {
     [Routes.LOOK_OFFER_DETAIL]: page(() => import('../modules/order/look-offer-detail')),
     [Routes.QUTOE_PURCHASE_DETAIL]: page(() => import('../modules/order/qutoe-purchase-detail')),
     [Routes.SEE_QUOTE_DETAIL]: page(() => import('../modules/order/see-quote-detail')),
+    [Routes.ORDER_MANAGEMENT]: page(() => import('../modules/order/order-management')),
+    [Routes.ORDER_MANAGEMENT_TOW]: page(() => import('../modules/order/order-management-tow')),
   },
   erp: {
     [Routes.WAREHOUSE_MANAGE]: page(() => import('../modules/erp/warehousemanage')),
@@ -150,8 +152,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.VIDEOPUBLISH,
   Routes.VIDEOPUBLISHPROTOCOL,
   Routes.VIDEOPUBLISHLINKPRODUCT,
-  Routes.ORDER_MANAGEMENT,
-  Routes.ORDER_MANAGEMENT_TOW,
   Routes.LIVEROOMPUSH,
   Routes.WEBLIVEROOMPUSH,
   Routes.LIVEREPORT,

@@ -49,4 +49,13 @@ export const orderArgs = {
     FindOrderInfoItem: routeText().required(),
     type: routeText().required(),
   }),
+  // The review pages, opened from the order cards: "type" "seller" for the seller's side.
+  [Routes.BUYER_REVIEW]: args({
+    company: routeText().or(''),
+    orderId: routeText().required(),
+    good: routeText().or(''),
+    type: routeText().or(''),
+  }),
+  [Routes.LOOK_ORDER_REVIEW]: args({ orderId: routeText().required(), type: routeText().or('') }),
+  [Routes.ALL_INVOICES]: args({ pageType: routeText().or(''), invoiceNo: routeText().or('') }),
 } satisfies ArgsArea
