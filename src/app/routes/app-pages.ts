@@ -77,6 +77,7 @@ export const pagesByArea = {
     [Routes.QUTOE_PURCHASE_DETAIL]: page(() => import('../modules/order/qutoe-purchase-detail')),
     [Routes.SEE_QUOTE_DETAIL]: page(() => import('../modules/order/see-quote-detail')),
     [Routes.ORDER_MANAGEMENT]: page(() => import('../modules/order/order-management')),
+    [Routes.SEE_PURCHASE_DETAIL]: page(() => import('../modules/order/see-purchase-detail')),
     [Routes.ORDER_MANAGEMENT_TOW]: page(() => import('../modules/order/order-management-tow')),
   },
   erp: {
@@ -159,7 +160,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.TRADE_DETAILS_INFO,
   Routes.BANK_SYSTEM,
   Routes.BANK_NO_QUERY,
-  Routes.SEE_PURCHASE_DETAIL,
   Routes.ORDER_WAIT_FH_EDIT,
   Routes.ORDER_APPLY_TK,
   Routes.ORDER_RETURN_SETTLE,

@@ -1,7 +1,20 @@
+import { JsonDecodeError } from '../../data/json'
+import type { DemandSingleListItem } from '../../data/model/demend-model/demandSingleList'
 import { FindOrderInfoItem } from '../../data/model/order-model/findOrderInfoPageModel'
 import { SubsOrderModelItem } from '../../data/model/order-model/subsOrderModel'
+import { custom } from '../../data/record'
 import { Routes } from '../routes'
 import { type ArgsArea, args, argsOrNone, type PassedOf, recordOf, routeText, wholeNumber } from './declare'
+
+/** The demand page's own observable list of its demand, kept by reference (never decoded anew). */
+const sharedDemandList = custom<readonly DemandSingleListItem[]>(
+  'the demand page’s list',
+  (value, where) => {
+    if (!Array.isArray(value)) throw new JsonDecodeError(`${where}: expected a list`)
+    return value as readonly DemandSingleListItem[]
+  },
+  () => [],
+)
 
 const initialTab = { initialIndex: wholeNumber().required() }
 
@@ -17,6 +30,7 @@ export const orderArgs = {
     index: wholeNumber().or(0),
     quotationStatus: wholeNumber(),
   }),
+  [Routes.SEE_PURCHASE_DETAIL]: args({ DemandSingleListItem: sharedDemandList }),
   [Routes.QUTOE_MANAGER]: argsOrNone(initialTab),
   [Routes.ORDER_MANAGEMENT]: argsOrNone(initialTab),
   [Routes.ORDER_MANAGEMENT_TOW]: argsOrNone(initialTab),
