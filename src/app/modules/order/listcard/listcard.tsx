@@ -98,6 +98,8 @@ interface CardFrameProps {
   menu: readonly MenuEntry[]
   onTap: () => void
   testId: string
+  /** The record's number, for a reader of the page (and a walk) to find the card by. */
+  record: string
 }
 
 /** What every order-list card shares: header, grey panel with goods and contact, the "更多" block. */
@@ -112,12 +114,14 @@ function CardFrame({
   menu,
   onTap,
   testId,
+  record,
 }: CardFrameProps) {
   return (
     // biome-ignore lint/a11y/useSemanticElements: a card holds buttons of its own, so it cannot be one
     <div
       className="list-card"
       data-testid={testId}
+      data-record={record}
       role="button"
       tabIndex={0}
       onClick={onTap}
@@ -190,6 +194,7 @@ function StatusTexts({ pieces }: { pieces: readonly StatusPiece[] }) {
 }
 
 const pill = {
+  border: 'none',
   background: palette.orange,
   color: colorMS.cw,
   borderRadius: r(12),
@@ -228,6 +233,7 @@ const OrderCard = memo(function OrderCard({
   return (
     <CardFrame
       testId="order-card"
+      record={order.orderId}
       status={
         <>
           <StatusTexts pieces={orderStatus(order, side)} />
@@ -270,6 +276,7 @@ const ShipmentCard = memo(function ShipmentCard({ sub, side }: { sub: SubsOrderM
   return (
     <CardFrame
       testId="shipment-card"
+      record={textOf(sub.subsOrderId)}
       status={
         <span style={{ fontSize: sp(15), color: palette.accentBlue }}>{shipmentStatus(sub, side)}</span>
       }
@@ -315,6 +322,7 @@ const DemandCard = memo(function DemandCard({
   return (
     <CardFrame
       testId="demand-card"
+      record={textOf(demand.demandOrder)}
       status={
         <>
           {status ? <StatusTexts pieces={[status]} /> : null}
