@@ -71,5 +71,4 @@ export const orderArgs = {
     type: routeText().or(''),
   }),
   [Routes.LOOK_ORDER_REVIEW]: args({ orderId: routeText().required(), type: routeText().or('') }),
-  [Routes.ALL_INVOICES]: args({ pageType: routeText().or(''), invoiceNo: routeText().or('') }),
 } satisfies ArgsArea

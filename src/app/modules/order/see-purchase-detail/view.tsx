@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
 import { h, r, sp, useController, w } from '../../../../framework'
-import { dial } from '../../../components/dialog/krod_phone_dialog'
 import call from '../../../components/goods/images/call.svg'
 import company from '../../../components/goods/images/company.svg'
 import { PageFrame, ScrollBody } from '../../../components/record/PageFrame'
 import { SectionTitle } from '../../../components/tiles/SectionTitle'
 import { colorMS, hairline, palette } from '../../../core/constant/style'
 import type { AlreadyOfferModelItem } from '../../../data/model/quotation-model/alreadyOfferModel'
+import { clickMakeCall, makeCall } from '../shared/call'
 import { textOf } from '../shared/text-cut'
 import { SeePurchaseDetailController } from './controller'
 import { invoiceLine, itemInfo, itemPlceInfo, releaseWayLine, supplierState } from './purchase-terms'
@@ -39,9 +39,10 @@ const pill = (colour: string, filled: boolean): CSSProperties => ({
 })
 const plain: CSSProperties = { background: 'none', border: 'none', padding: 0 }
 
+/** The call picture of a supplier row. */
 function CallButton({ phone }: { phone: string }) {
   return (
-    <button type="button" aria-label="拨打电话" style={plain} onClick={() => void dial(phone)}>
+    <button type="button" aria-label="拨打电话" style={plain} onClick={() => void clickMakeCall(phone)}>
       <img src={call} alt="" style={{ width: w(15), height: w(15) }} />
     </button>
   )
@@ -109,7 +110,7 @@ export const SeePurchaseDetailView = observer(function SeePurchaseDetailView() {
               {c.offerList.map((offer, i) => (
                 <div key={offer.quotationId ?? i} style={{ ...row, ...line }} data-testid="quoting-supplier">
                   <span>{textOf(offer.companyAbbreviation)}</span>
-                  <CallButton phone={textOf(offer.telephone)} />
+                  {makeCall(offer.telephone)}
                 </div>
               ))}
             </>
