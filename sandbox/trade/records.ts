@@ -332,6 +332,8 @@ export interface TradeDemand {
   requestId?: string | null
   /** Deleted by its buyer: gone from the buyer's lists. */
   deleted?: boolean
+  /** The contract of an awarded demand: 0 to be signed, 1 being signed, 2 done; absent, none. */
+  contractState?: number
 }
 
 /** The sheets of a demand, oldest first: one per company addressed or quoting. */

@@ -223,6 +223,44 @@ describe('paging', () => {
   })
 })
 
+describe('the seed', () => {
+  /** Every row of a list, page after page. */
+  async function allRows<T>(type: AnyList): Promise<T[]> {
+    const list = shown(type)
+    await list.onRefresh()
+    while (!list.list.finished) await list.onLoading()
+    return list.rows as T[]
+  }
+
+  it('holds a card of each kind the cards draw', async () => {
+    await signedInSession('buyer')
+    const demands = await allRows<{
+      demandStatus: number
+      contractState?: number
+      bargainState?: number
+      quotationCurrentNumber: number
+    }>(buyer.QueryController as AnyList)
+    const awarded = demands.filter((d) => d.demandStatus === 4)
+    expect(new Set(awarded.map((d) => d.contractState))).toEqual(new Set([undefined, 0, 1, 2]))
+    const choosing = demands.filter((d) => d.demandStatus === 3)
+    expect(choosing.some((d) => d.bargainState === 1 || d.bargainState === 2)).toBe(true)
+    expect(demands.some((d) => d.quotationCurrentNumber === 0)).toBe(true)
+    expect(demands.some((d) => d.quotationCurrentNumber >= 3)).toBe(true)
+
+    const orders = await allRows<{
+      status?: number
+      commentFlag?: number
+      releaseWay?: number
+      subStatusList?: string[]
+      orderGoodsList?: { variety?: string }[]
+    }>(buyer.AllController as AnyList)
+    expect(new Set(orders.map((o) => o.commentFlag))).toEqual(new Set([0, 1, 2, 3]))
+    expect([1, 2].every((way) => orders.some((o) => o.releaseWay === way))).toBe(true)
+    expect(orders.some((o) => o.subStatusList?.join() === '0,1,3')).toBe(true)
+    expect(orders.some((o) => (o.orderGoodsList?.[0]?.variety?.length ?? 0) > 6)).toBe(true)
+  })
+})
+
 describe('the management pages', () => {
   it.each([
     [{ initialIndex: 5 }, 5],
