@@ -1,22 +1,29 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { HttpResponse, http } from 'msw'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ACCOUNTS } from '../../../../../sandbox/accounts'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { server } from '../../../../../sandbox/node'
-import { RouterView, registry } from '../../../../framework'
+import { RouterView, registry, router } from '../../../../framework'
 import { collectToasts } from '../../../../test/collect'
 import { openPage } from '../../../../test/open-page'
 import { signedInSession } from '../../../../test/session'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import type { DemandSingleListItem } from '../../../data/model/demend-model/demandSingleList'
 import { FindOrderInfoItem } from '../../../data/model/order-model/findOrderInfoPageModel'
+import { SubsOrderModelItem } from '../../../data/model/order-model/subsOrderModel'
 import { Routes } from '../../../routes/routes'
 import { OrderController } from '../order/controller'
 import management from '../order-management'
 import { OrderManagementController } from '../order-management/controller'
 import { AllController, QueryController, TradecloseController } from '../order-management/lists'
-import { DELETE_DEMAND_QUESTION, DELETE_ORDER_QUESTION, deleteDemand, deleteOrder } from './card-actions'
+import {
+  DELETE_DEMAND_QUESTION,
+  DELETE_ORDER_QUESTION,
+  deleteDemand,
+  deleteOrder,
+  openShipment,
+} from './card-actions'
 
 const trade = sandboxHooks.trade
 let toasts: string[]
@@ -165,6 +172,36 @@ describe('deleting from a card', () => {
     const outcome = await askServer(deleteClosedQuery(someone!.demandId))
     expect(outcome).toMatchObject({ kind: 'refused', message: '询价单不存在' })
     expect(trade.demands().find((d) => d.demandId === someone!.demandId)?.deleted).toBeUndefined()
+  })
+})
+
+describe('a tap on the buyer’s shipment card', () => {
+  it.each([
+    [8, 0, { route: '/order-settlement', arguments: { orderId: '' } }],
+    [2, 1, { route: '/order-wait-fh', arguments: { orderId: '', pageType: 'order-wait-sh' } }],
+    [2, 0, { route: '/order-wait-fh', arguments: { orderId: '', pageType: 'order-wait-hk' } }],
+  ] as const)('reads the order first: a shipment in %i/%i opens %j', async (status, subStatus, target) => {
+    await signedInSession('buyer')
+    const order = trade
+      .orders()
+      .find((o) => o.boughtUserId === ACCOUNTS.buyer.userId && o.status === status && o.subsOrders.length > 0)
+    if (!order) throw new Error(`no shipped order in state ${status}`)
+    expect(trade.jump(order.orderId, status, subStatus).ok).toBe(true)
+    const open = vi.spyOn(router, 'toNamed').mockResolvedValue(undefined)
+    await openShipment(SubsOrderModelItem.fromJson({ orderId: order.orderId, subStatus }), 'buyer')
+    expect(open).toHaveBeenCalledWith(target.route, {
+      arguments: { ...target.arguments, orderId: order.orderId },
+    })
+    expect(sandboxHooks.callsTo('/order/order/findOrderDetails').map((c) => c.body)).toEqual([
+      { orderId: order.orderId, operationRole: '0' },
+    ])
+  })
+
+  it('an order that does not come opens nothing', async () => {
+    await signedInSession('buyer')
+    const open = vi.spyOn(router, 'toNamed').mockResolvedValue(undefined)
+    await openShipment(SubsOrderModelItem.fromJson({ orderId: 'DD-none', subStatus: 0 }), 'buyer')
+    expect(open).not.toHaveBeenCalled()
   })
 })
 
