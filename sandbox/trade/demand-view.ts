@@ -247,7 +247,10 @@ export function buyerDemandRecord(demand: TradeDemand) {
     demandDetails: base.demandDetails.map((l) => ({ ...l, note: null })),
     auditMobile: '',
     projectName: '',
-    companyAbbreviation: null,
+    // The chosen supplier, once there is one.
+    companyAbbreviation:
+      (won && db.company.companies.find((c) => c.dutyParagNum === won.dutyParagNum)?.companyAbbreviation) ??
+      null,
   }
 }
 

@@ -22,7 +22,13 @@ const block: CSSProperties = {
   fontSize: sp(13),
   color: palette.text,
 }
-const row: CSSProperties = { background: colorMS.c246, padding: `${h(8)} ${w(10)}`, borderRadius: r(4) }
+// The texts keep their blanks ("   产地：").
+const row: CSSProperties = {
+  background: colorMS.c246,
+  padding: `${h(8)} ${w(10)}`,
+  borderRadius: r(4),
+  whiteSpace: 'pre-wrap',
+}
 const line: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
@@ -51,7 +57,8 @@ function CallButton({ phone }: { phone: string }) {
 /** One supplier of a directed inquiry: its first goods line, its state, and the urge or call. */
 const SupplierRow = observer(function SupplierRow({ offer }: { offer: AlreadyOfferModelItem }) {
   const c = useController(SeePurchaseDetailController)
-  const first = offer.quotationDetails[0]
+  // A supplier yet to quote has no lines of its own: it was asked for the demand's.
+  const first = offer.quotationDetails[0] ?? c.demand?.demandDetails[0]
   const state = supplierState(offer.quotationStatus)
   return (
     <div style={row} data-testid="supplier-row">
