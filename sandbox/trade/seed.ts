@@ -467,6 +467,14 @@ export function seedTrade(): TradeSlice {
         invoiceNum: 26001,
         state: INVOICE_STATE.issued,
       },
+      // A succeeded order whose invoice is asked for, beside those not asked for yet.
+      {
+        invoiceNo: `FP${orderOf(ORDER_STATUS.succeeded).slice(2)}`,
+        orderId: orderOf(ORDER_STATUS.succeeded),
+        invoiceId: null,
+        invoiceNum: null,
+        state: INVOICE_STATE.applied,
+      },
     ],
     settlements: [
       settlement('JS202612100001', shipping.orderId, SETTLE_STATE.awaitingSeller),
