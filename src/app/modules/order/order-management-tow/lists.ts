@@ -100,7 +100,10 @@ export class RefundControllerM extends OrderListController<FindOrderInfoItem> {
 /** A row of any of the seller's lists. */
 export type SellerRow = FindOrderInfoItem | SubsOrderModelItem
 
-/** The nine lists in their tab order. */
+/**
+ * The nine lists in their tab order. Each list holds one kind of row; the page holds them as lists
+ * of any of its kinds (a list of orders takes no pushed demand, so the types do not widen alone).
+ */
 export const SELLER_LISTS: readonly OrderListType<SellerRow>[] = [
   AllControllerM,
   WaitpayDjControllerM,

@@ -127,7 +127,10 @@ export class RecyclebinController extends OrderListController<DemandSingleListIt
 /** A row of any of the buyer's lists. */
 export type BuyerRow = FindOrderInfoItem | SubsOrderModelItem | DemandSingleListItem
 
-/** The eleven lists in their tab order. */
+/**
+ * The eleven lists in their tab order. Each list holds one kind of row; the page holds them as lists
+ * of any of its kinds (a list of orders takes no pushed demand, so the types do not widen alone).
+ */
 export const BUYER_LISTS: readonly OrderListType<BuyerRow>[] = [
   AllController,
   QueryController,
