@@ -86,6 +86,18 @@ test.describe('the buyer’s order management', () => {
     await expect(inquiries.locator(`[data-record="${demandOrder}"]`)).toHaveCount(0)
   })
 
+  test('the user centre’s "待支付货款" opens the page on that tab, its shipments listed', async ({
+    app: page,
+  }) => {
+    await page.getByRole('tab', { name: '用户' }).click()
+    const trade = page.getByRole('tabpanel', { name: '用户' }).getByRole('region', { name: '交易管理' })
+    await trade.getByRole('button', { name: /待支付货款/ }).click()
+    const frame = page.locator('[data-route="/order-management"]')
+    await expect(frame.getByRole('tab', { name: '待支付货款' })).toHaveAttribute('aria-selected', 'true')
+    await expect(pane(page, '待支付货款').getByTestId('shipment-card')).toHaveCount(2)
+    await page.screenshot({ path: shot('order-management-wait-balance') })
+  })
+
   test('the demand’s supplier page: urge a supplier, then back', async ({ app: page }) => {
     await inSandbox(page, (sandbox) =>
       sandbox.openRoute('/qutoe-purchase-detail', { DemandSingleListItem: 'XQ202612050001' }),
