@@ -220,4 +220,12 @@ describe('the order tab', () => {
   ])('roles %j show the seller button: %s', (roles, seller) => {
     expect(new OrderController(roles).isSeller).toBe(seller)
   })
+
+  it('a tab built before the user’s record reads the roles once the record is in', async () => {
+    const early = new OrderController(undefined)
+    expect(early.isSeller).toBe(false)
+    await signedInSession('seller')
+    expect(early.isSeller).toBe(true)
+    expect(new OrderController('1').isSeller).toBe(false)
+  })
 })
