@@ -72,4 +72,12 @@ describe('each tab draws its rows with its card', () => {
       arguments: { FindOrderInfoItem: 'DD7', type: '' },
     })
   })
+
+  it('a menu entry does its own work only: the card under it opens nothing', async () => {
+    const open = vi.spyOn(router, 'toNamed').mockResolvedValue(undefined)
+    render(buyerCard(order, 7))
+    fireEvent.click(screen.getByRole('button', { name: '更多' }))
+    fireEvent.click(await screen.findByText('查看询价单'))
+    expect(open.mock.calls.map(([route]) => route)).toEqual(['/look-offer-detail'])
+  })
 })
