@@ -60,15 +60,38 @@ import toInvoice from './images/待开票1.svg'
 import invoicing from './images/申请开票中.svg'
 import './listcard.css'
 
-const BADGES: Record<InvoiceBadge, { src: string; alt: string }> = {
-  toInvoice: { src: toInvoice, alt: '待开票' },
-  invoicing: { src: invoicing, alt: '申请开票中' },
-  invoiced: { src: invoiced, alt: '已开票' },
+/** A picture with its word drawn over it in the app's own font (an image has none of its own). */
+interface Picture {
+  src: string
+  text: string
+  colour: string
 }
-const RELEASE_TAGS: Record<ReleaseTag, string> = { dxbk, dpbk, yqbk }
-const MARKS: Record<DemandMark, { src: string; alt: string }> = {
-  buyer_bargain: { src: buyerBargain, alt: '买家议价' },
-  seller_offer: { src: sellerOffer, alt: '卖家报价' },
+
+const BADGES: Record<InvoiceBadge, Picture> = {
+  toInvoice: { src: toInvoice, text: '待开票', colour: palette.orange },
+  invoicing: { src: invoicing, text: '申请开票中', colour: palette.accentBlue },
+  invoiced: { src: invoiced, text: '已开票', colour: palette.green },
+}
+const RELEASE_TAGS: Record<ReleaseTag, Picture> = {
+  dxbk: { src: dxbk, text: '定向', colour: palette.accentBlue },
+  dpbk: { src: dpbk, text: '店铺', colour: palette.orange },
+  yqbk: { src: yqbk, text: '邀请', colour: palette.green },
+}
+const MARKS: Record<DemandMark, Picture> = {
+  buyer_bargain: { src: buyerBargain, text: '买家议价', colour: colorMS.cw },
+  seller_offer: { src: sellerOffer, text: '卖家报价', colour: colorMS.cw },
+}
+
+function PictureTag({ picture, mark }: { picture: Picture; mark?: string }) {
+  return (
+    <span
+      className="list-card-badge"
+      data-mark={mark}
+      style={{ backgroundImage: `url("${picture.src}")`, color: picture.colour, fontSize: sp(11) }}
+    >
+      {picture.text}
+    </span>
+  )
 }
 
 /** Dials a number; a number the launcher refuses is only logged. */
@@ -237,7 +260,7 @@ const OrderCard = memo(function OrderCard({
       status={
         <>
           <StatusTexts pieces={orderStatus(order, side)} />
-          {badge ? <img className="list-card-badge" src={BADGES[badge].src} alt={BADGES[badge].alt} /> : null}
+          {badge ? <PictureTag picture={BADGES[badge]} /> : null}
         </>
       }
       time={orderTimeText(order, tab, side)}
@@ -326,7 +349,7 @@ const DemandCard = memo(function DemandCard({
       status={
         <>
           {status ? <StatusTexts pieces={[status]} /> : null}
-          {tag ? <img className="list-card-badge" src={RELEASE_TAGS[tag]} alt={tag} /> : null}
+          {tag ? <PictureTag picture={RELEASE_TAGS[tag]} /> : null}
         </>
       }
       time={demandTimeText(demand)}
@@ -352,7 +375,7 @@ const DemandCard = memo(function DemandCard({
       }
       mark={
         mark ? (
-          <img src={MARKS[mark].src} alt={MARKS[mark].alt} data-mark={mark} />
+          <PictureTag picture={MARKS[mark]} mark={mark} />
         ) : contract ? (
           <button
             type="button"
