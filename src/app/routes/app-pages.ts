@@ -1,4 +1,5 @@
 import type { PageModule, RouteDef } from '../../framework'
+import { pushedPages, QUOTE_PAGE } from '../core/plugins/open-pages'
 import type { NoOverlap } from './no-overlap'
 import { retryableImport } from './retry-import'
 import { DEV_COMPONENTS, type RouteName, Routes } from './routes'
@@ -100,6 +101,12 @@ export const pagesByArea = {
 } as const
 
 const pages = joinAreas(pagesByArea)
+
+// Pages pushed without a route name load when first opened too, by an opener or a push notice.
+pushedPages.addLoader(
+  QUOTE_PAGE,
+  retryableImport(() => import('../modules/order/qutoeManager/quote-page')),
+)
 
 /**
  * The route names that have no page yet: they open nothing (the router logs them). A page that

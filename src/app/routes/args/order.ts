@@ -4,7 +4,16 @@ import { FindOrderInfoItem } from '../../data/model/order-model/findOrderInfoPag
 import { SubsOrderModelItem } from '../../data/model/order-model/subsOrderModel'
 import { custom } from '../../data/record'
 import { Routes } from '../routes'
-import { type ArgsArea, args, argsOrNone, type PassedOf, recordOf, routeText, wholeNumber } from './declare'
+import {
+  type ArgsArea,
+  args,
+  argsOrNone,
+  type PassedOf,
+  recordOf,
+  routeText,
+  textOrNumber,
+  wholeNumber,
+} from './declare'
 
 /** The demand page's own observable list of its demand, kept by reference (never decoded anew). */
 const sharedDemandList = custom<readonly DemandSingleListItem[]>(
@@ -72,3 +81,18 @@ export const orderArgs = {
   }),
   [Routes.LOOK_ORDER_REVIEW]: args({ orderId: routeText().required(), type: routeText().or('') }),
 } satisfies ArgsArea
+
+/**
+ * The seller's sheet page, pushed without a route name: the manager's card passes the sheet's
+ * state as a number, an order card "2" as text, a notice none but the demand's number.
+ */
+export const quotePageArgs = args({
+  quotationOrder: routeText().or(''),
+  demandOrder: routeText().or(''),
+  quotationStatus: textOrNumber(),
+})
+
+/** What an opener of the sheet page passes. */
+export type QuotePageOpenArgs = (typeof quotePageArgs)['types']['passed']
+/** What the sheet page reads. */
+export type QuotePageArgs = (typeof quotePageArgs)['types']['read']
