@@ -3,7 +3,6 @@ import { askConfirm } from '../../../components/dialog/ask-confirm'
 import { showToast } from '../../../components/toast/toast'
 import { deleteClosedQuery } from '../../../core/api/demand'
 import { createInvoiceInfo, deleteClosedOrders, findOrderDetails } from '../../../core/api/order'
-import { pushedPages } from '../../../core/plugins/open-pages'
 import type { RouteTarget, Side } from '../../../data/model/code-table'
 import type { DemandSingleListItem } from '../../../data/model/demend-model/demandSingleList'
 import { FindOrderInfoItem } from '../../../data/model/order-model/findOrderInfoPageModel'
@@ -22,6 +21,7 @@ import {
   WaitsendController,
 } from '../order-management/lists'
 import { AllControllerM, TradecloseControllerM } from '../order-management-tow/lists'
+import { openQuotePage } from '../shared/open-quote-page'
 import { textOf } from '../shared/text-cut'
 import { type DemandTab, shipmentTap } from './card-rules'
 
@@ -112,12 +112,9 @@ export function inquireDemandAgain(demand: DemandSingleListItem): void {
   openTarget({ route: Routes.PRICE_QUOTATION, arguments: { DemandSingleListItem: demand } })
 }
 
-/** "查看报价单": the seller's quote page, which has no route name; nothing while it is not there. */
+/** "查看报价单": the seller's sheet of the order, on the quote page (pushed without a route name). */
 export function viewQuote(quotationOrder: unknown): void {
-  const page = pushedPages.get('QuotePageView')
-  if (!page) return
-  const args = { quotationStatus: '2', quotationOrder: textOf(quotationOrder) }
-  void router.push(page.view, { arguments: args, binding: page.binding(args) })
+  void openQuotePage({ quotationStatus: '2', quotationOrder: textOf(quotationOrder) })
 }
 
 /**
