@@ -50,6 +50,8 @@ const ORDER_LISTS_OF: Record<Side, readonly Token<Refreshable>[]> = {
 
 /** Opens a card's page; a page not built yet opens nothing. */
 export function openTarget(target: RouteTarget | undefined): void {
+  // A target pairs each route with its own arguments; the union of pairs is wider than any one
+  // signature of `toNamed`, so it is passed as the pair it was built as.
   if (target) void router.toNamed(target.route, { arguments: target.arguments } as never)
 }
 
