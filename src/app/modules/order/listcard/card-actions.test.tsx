@@ -17,6 +17,9 @@ import { OrderController } from '../order/controller'
 import management from '../order-management'
 import { OrderManagementController } from '../order-management/controller'
 import { AllController, QueryController, TradecloseController } from '../order-management/lists'
+import managementTow from '../order-management-tow'
+import { OrderManagementTowController } from '../order-management-tow/controller'
+import { AllControllerM } from '../order-management-tow/lists'
 import {
   DELETE_DEMAND_QUESTION,
   DELETE_ORDER_QUESTION,
@@ -86,6 +89,31 @@ describe('deleting from a card', () => {
     expect(asked.sort()).toEqual(['', '4'])
     // The seller still sees it.
     expect(trade.orders().find((o) => o.orderId === closed.orderId)?.hiddenFor).toEqual(['buyer'])
+  })
+
+  it('the seller’s delete sends its own target and refreshes its two lists', async () => {
+    await signedInSession('seller')
+    render(<RouterView />)
+    await openPage(Routes.ORDER_MANAGEMENT_TOW, managementTow, { initialIndex: 6 })
+    const c = registry.find(OrderManagementTowController)
+    await act(async () => {
+      c.tabs.select(0)
+      c.tabs.select(1)
+      await registry.find(AllControllerM).list.refresh()
+    })
+    const closed = buyerOrder(4)
+    const before = sandboxHooks.journal().length
+    await confirm(DELETE_ORDER_QUESTION, deleteOrder(closed, 'seller'))
+    const calls = sandboxHooks.journal().slice(before)
+    expect(calls[0]?.body).toEqual({ orderId: closed.orderId, deleteOrderTarget: '2' })
+    expect(
+      calls
+        .slice(1)
+        .map((e) => (e.body as { status?: string }).status)
+        .sort(),
+    ).toEqual(['', '4'])
+    expect(toasts).toEqual(['删除成功'])
+    expect(trade.orders().find((o) => o.orderId === closed.orderId)?.hiddenFor).toEqual(['seller'])
   })
 
   it('an answer other than 200 refreshes nothing and shows the server’s message', async () => {
