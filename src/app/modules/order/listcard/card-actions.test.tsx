@@ -21,6 +21,7 @@ import managementTow from '../order-management-tow'
 import { OrderManagementTowController } from '../order-management-tow/controller'
 import { AllControllerM } from '../order-management-tow/lists'
 import {
+  applyInvoice,
   DELETE_DEMAND_QUESTION,
   DELETE_ORDER_QUESTION,
   deleteDemand,
@@ -200,6 +201,29 @@ describe('deleting from a card', () => {
     const outcome = await askServer(deleteClosedQuery(someone!.demandId))
     expect(outcome).toMatchObject({ kind: 'refused', message: '询价单不存在' })
     expect(trade.demands().find((d) => d.demandId === someone!.demandId)?.deleted).toBeUndefined()
+  })
+})
+
+describe('申请开票 on a succeeded order', () => {
+  it('opens the invoices page with the number the answer carries beside its code', async () => {
+    await signedInSession('buyer')
+    const open = vi.spyOn(router, 'toNamed').mockResolvedValue(undefined)
+    const succeeded = trade
+      .orders()
+      .find((o) => o.status === 3 && !trade.invoices().some((i) => i.orderId === o.orderId))
+    await applyInvoice(FindOrderInfoItem.fromJson({ orderId: succeeded!.orderId, status: 3 }))
+    const invoice = trade.invoices().find((i) => i.orderId === succeeded!.orderId)
+    expect(open).toHaveBeenCalledWith('/all-invoices', {
+      arguments: { pageType: 'apply-invoices', invoiceNo: invoice?.invoiceNo },
+    })
+  })
+
+  it('a refusal shows its message and opens nothing', async () => {
+    await signedInSession('buyer')
+    const open = vi.spyOn(router, 'toNamed').mockResolvedValue(undefined)
+    await applyInvoice(buyerOrder(1))
+    expect(open).not.toHaveBeenCalled()
+    expect(toasts).toHaveLength(1)
   })
 })
 
