@@ -9,9 +9,10 @@ import { collectToasts } from '../../../../test/collect'
 import { openPage } from '../../../../test/open-page'
 import { signedInSession } from '../../../../test/session'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
-import type { DemandSingleListItem } from '../../../data/model/demend-model/demandSingleList'
+import { DemandSingleListItem } from '../../../data/model/demend-model/demandSingleList'
 import { FindOrderInfoItem } from '../../../data/model/order-model/findOrderInfoPageModel'
 import { SubsOrderModelItem } from '../../../data/model/order-model/subsOrderModel'
+import { decodeRouteArgs } from '../../../routes/args'
 import { Routes } from '../../../routes/routes'
 import { OrderController } from '../order/controller'
 import management from '../order-management'
@@ -26,6 +27,8 @@ import {
   DELETE_ORDER_QUESTION,
   deleteDemand,
   deleteOrder,
+  inquireAgain,
+  inquireDemandAgain,
   openShipment,
 } from './card-actions'
 
@@ -201,6 +204,40 @@ describe('deleting from a card', () => {
     const outcome = await askServer(deleteClosedQuery(someone!.demandId))
     expect(outcome).toMatchObject({ kind: 'refused', message: '询价单不存在' })
     expect(trade.demands().find((d) => d.demandId === someone!.demandId)?.deleted).toBeUndefined()
+  })
+})
+
+describe('asking again from a card', () => {
+  it('再次询价 of a closed order fills the inquiry form from the order’s goods', () => {
+    const open = vi.spyOn(router, 'toNamed').mockResolvedValue(undefined)
+    const closed = FindOrderInfoItem.fromJson({
+      orderId: 'DD9',
+      status: 4,
+      invoiceRequire: 1,
+      orderGoodsList: [{ variety: '无缝钢管', specification: '219*8', material: '20#', quantity: 12.5 }],
+    })
+    inquireAgain(closed)
+    const [route, options] = open.mock.calls[0] as [string, { arguments: unknown }]
+    expect(route).toBe('/price-quotation')
+    const read = decodeRouteArgs(Routes.PRICE_QUOTATION, options.arguments)
+    expect(read?.type).toBe('all')
+    expect(read?.FindOrderInfoItem?.invoiceRequire).toBe(1)
+    expect(read?.FindOrderInfoItem?.orderGoodsList?.[0]).toMatchObject({
+      variety: '无缝钢管',
+      quantity: 12.5,
+    })
+  })
+
+  it('恢复询价 of a demand hands the form the demand itself', () => {
+    const open = vi.spyOn(router, 'toNamed').mockResolvedValue(undefined)
+    const demand = DemandSingleListItem.fromJson({
+      demandId: 3,
+      userId: 1,
+      demandOrder: 'XQ3',
+      demandDetails: [{ detailsId: 1, demandId: 3, variety: '焊管' }],
+    })
+    inquireDemandAgain(demand)
+    expect(open).toHaveBeenCalledWith('/price-quotation', { arguments: { DemandSingleListItem: demand } })
   })
 })
 
