@@ -33,8 +33,11 @@ const pagedList = (path: string, stateKey: 'status' | 'subStatus') =>
     },
     ({ body, user }) => {
       const filter = body[stateKey]
-      const mine = db.trade.orders.filter((o) =>
-        body.soldAccount ? o.soldUserId === user.userId : o.boughtUserId === user.userId,
+      const side = body.soldAccount ? 'seller' : 'buyer'
+      const mine = db.trade.orders.filter(
+        (o) =>
+          (side === 'seller' ? o.soldUserId === user.userId : o.boughtUserId === user.userId) &&
+          !o.hiddenFor?.includes(side),
       )
       // The order pages list orders; the shipment pages the shipments of them.
       const rows: unknown[] =
@@ -97,6 +100,13 @@ export const orderHandlers = [
     },
   ),
   pagedList('/order/order/findOrderInfoPage', 'status'),
+  route(
+    { method: 'post', path: '/order/order/deleteClosedOrders', body: ['orderId', 'deleteOrderTarget'] },
+    ({ body, user }) => {
+      const step = steps.deleteOrder(user, body.orderId, body.deleteOrderTarget)
+      return refusalOf(step) ?? ok(null, '删除成功')
+    },
+  ),
   pagedList('/order/subsOrder/findSubsOrderInfoPage', 'subStatus'),
   route(
     { method: 'post', path: '/order/order/queryOrderStatusNum', ownMobile: ['boughtAccount', 'soldAccount'] },

@@ -92,6 +92,21 @@ export const tradeHooks = {
    */
   jump: steps.jumpTo,
   orders: () => db.trade.orders,
+  /**
+   * Adds `n` orders in `status` between the seed buyer and the seed seller, copies of the first
+   * order of `side`'s account with new numbers: a long list to page (`addOrders(25, {status: 1})`).
+   */
+  addOrders(n: number, { status, side = 'buyer' }: { status: number; side?: 'buyer' | 'seller' }): string[] {
+    const who = ACCOUNTS[side].userId
+    const model = db.trade.orders.find((o) => (side === 'buyer' ? o.boughtUserId : o.soldUserId) === who)
+    if (!model) throw new Error(`no order of the ${side} to copy`)
+    const added = Array.from({ length: n }, (_, i) => {
+      const orderId = `DD20261299${String(db.trade.orders.length + i + 1).padStart(4, '0')}`
+      return { ...structuredClone(model), orderId, status, subsOrders: [], hiddenFor: [] }
+    })
+    db.trade.orders.push(...added)
+    return added.map((o) => o.orderId)
+  },
   sheets: () => db.trade.sheets,
   settlements: () => db.trade.settlements,
   refunds: () => db.trade.refunds,

@@ -80,6 +80,8 @@ export interface TradeOrder {
   /** `CLOSED_BY` and the reason given, once the order closed. */
   closeOrderTarget: number | null
   closeOrderReason: string | null
+  /** The parties that deleted the order from their lists; absent while neither did. */
+  hiddenFor?: ('buyer' | 'seller')[]
   goods: TradeOrderLine[]
   subsOrders: TradeSubsOrder[]
   createTime: string
@@ -328,6 +330,10 @@ export interface TradeDemand {
   createTime: string
   /** The client's id of the publication, by which a repeat of it is known. */
   requestId?: string | null
+  /** Deleted by its buyer: gone from the buyer's lists. */
+  deleted?: boolean
+  /** The contract of an awarded demand: 0 to be signed, 1 being signed, 2 done; absent, none. */
+  contractState?: number
 }
 
 /** The sheets of a demand, oldest first: one per company addressed or quoting. */

@@ -61,6 +61,16 @@ const EXPECTED: Record<StepName, Record<string, string | number | { refused: str
       [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((s) => [s, { refused: '该订单已支付定金，不能关闭' }]),
     ),
   },
+  // Deleting hides an order from one party's lists; its state stays.
+  deleteOrder: {
+    '4': 4,
+    '5': 5,
+    ...Object.fromEntries([0, 1, 2, 3, 6, 7, 8, 9, 10].map((s) => [s, { refused: '只能删除已关闭的订单' }])),
+  },
+  deleteOrderAsSeller: {
+    '4': 4,
+    ...Object.fromEntries([0, 1, 2, 3, 5, 6, 7, 8, 9, 10].map((s) => [s, { refused: '只能删除已关闭的订单' }])),
+  },
   jumpShipment: { '0': 6, '1': 6, '2': 6 },
   payBalance: { '0': 0, '1': { refused: '该发货单已确认收货' }, '2': { refused: '该发货单已确认收货' } },
   payShipment: { '0': 1, '1': { refused: '该发货单已支付' }, '2': { refused: '该发货单已支付' } },
@@ -103,6 +113,8 @@ const SIDES: Record<StepName, Record<'buyer' | 'seller' | 'platform', true | str
   prepareDeposit: { buyer: true, seller: '订单不存在', platform: '订单不存在' },
   payDeposit: { buyer: true, seller: '订单不存在', platform: '订单不存在' },
   closeOrder: { buyer: true, seller: '订单不存在', platform: '订单不存在' },
+  deleteOrder: { buyer: true, seller: '订单不存在', platform: '订单不存在' },
+  deleteOrderAsSeller: { buyer: '订单不存在', seller: true, platform: '订单不存在' },
   jumpShipment: { buyer: '发货单不存在', seller: '发货单不存在', platform: true },
   payBalance: { buyer: true, seller: '发货单不存在', platform: '发货单不存在' },
   payShipment: { buyer: true, seller: '发货单不存在', platform: '发货单不存在' },

@@ -70,6 +70,8 @@ interface StepKinds {
   prepareDeposit: 'order'
   payDeposit: 'order'
   closeOrder: 'order'
+  deleteOrder: 'order'
+  deleteOrderAsSeller: 'order'
   jumpShipment: 'shipment'
   payBalance: 'shipment'
   payShipment: 'shipment'
@@ -86,7 +88,7 @@ export type KindOf<S extends StepName> = StepKinds[S]
 
 const { awaitingBalance, awaitingReceipt, received } = SUB_STATUS
 const { shipping, succeeded, settlementApplied, settled, awaitingReview } = ORDER_STATUS
-const { awaitingDeposit, awaitingShipment, closed } = ORDER_STATUS
+const { awaitingDeposit, awaitingShipment, closed, terminated } = ORDER_STATUS
 const stays = <S>(...states: S[]) => new Map(states.map((s) => [s, s] as const))
 
 export const ROAD: { readonly [S in StepName]: Rule<StepKinds[S]> } = {
@@ -173,6 +175,19 @@ export const ROAD: { readonly [S in StepName]: Rule<StepKinds[S]> } = {
     who: 'buyer',
     moves: new Map([[awaitingDeposit, closed]]),
     refusal: '该订单已支付定金，不能关闭',
+  },
+  // A closed or terminated order leaves its buyer's lists; the seller may hide only a closed one.
+  deleteOrder: {
+    record: 'order',
+    who: 'buyer',
+    moves: stays<number | null>(closed, terminated),
+    refusal: '只能删除已关闭的订单',
+  },
+  deleteOrderAsSeller: {
+    record: 'order',
+    who: 'seller',
+    moves: stays<number | null>(closed),
+    refusal: '只能删除已关闭的订单',
   },
   jumpShipment: { record: 'shipment', who: 'platform', moves: NAMED, refusal: '未指定状态' },
   // The bank page takes the money; its answer moves the shipment on.

@@ -181,7 +181,12 @@ const ORDER_STATES: ReadonlyArray<{ status: number; more?: Partial<TradeOrder> }
   { status: ORDER_STATUS.succeeded },
   {
     status: ORDER_STATUS.closed,
-    more: { closeOrderTarget: CLOSED_BY.buyer, closeOrderReason: '采购计划变更', paidDepositFen: 0 },
+    more: {
+      closeOrderTarget: CLOSED_BY.buyer,
+      closeOrderReason: '采购计划变更',
+      paidDepositFen: 0,
+      releaseWay: RELEASE_WAY.store,
+    },
   },
   {
     status: ORDER_STATUS.terminated,
@@ -190,7 +195,7 @@ const ORDER_STATES: ReadonlyArray<{ status: number; more?: Partial<TradeOrder> }
   { status: ORDER_STATUS.refundApplied },
   { status: ORDER_STATUS.refunded, more: { payMode: PAY_MODE.allinpay } },
   { status: ORDER_STATUS.settlementApplied },
-  { status: ORDER_STATUS.settled, more: { payMode: PAY_MODE.allinpay } },
+  { status: ORDER_STATUS.settled, more: { payMode: PAY_MODE.allinpay, commentFlag: REVIEWED.seller } },
   { status: ORDER_STATUS.awaitingReview, more: { commentFlag: REVIEWED.buyer } },
   // Two more refunds: one under way with a dispute beside it, one the seller refused.
   { status: ORDER_STATUS.refundApplied, more: { payMode: PAY_MODE.allinpay } },
@@ -359,12 +364,18 @@ export function seedTrade(): TradeSlice {
       n,
       `2026-12-${String(10 + (n % 10)).padStart(2, '0')} 09:00:00`,
     )
+    // The first three awarded demands stand at each step of their contract; the others have none.
+    if (n <= 3) demand.contractState = n - 1
     const order = seedOrder(`DD20261211${String(n).padStart(4, '0')}`, demand, won, buyer, seller, {
       status,
       ...more,
     })
     if (status !== ORDER_STATUS.awaitingDeposit && status !== ORDER_STATUS.closed)
       order.paidDepositFen = depositFenOf(order)
+    // Longer goods texts than the cards show whole: 8, 9 and 9 characters.
+    const first = order.goods[0]
+    if (status === ORDER_STATUS.terminated && first)
+      Object.assign(first, { variety: '双相不锈钢无缝管', specification: '219*8*120', material: 'Q345B-Z25' })
     const shipped =
       status >= ORDER_STATUS.shipping &&
       status !== ORDER_STATUS.closed &&
@@ -455,6 +466,14 @@ export function seedTrade(): TradeSlice {
         invoiceId: 'TT01',
         invoiceNum: 26001,
         state: INVOICE_STATE.issued,
+      },
+      // A succeeded order whose invoice is asked for, beside those not asked for yet.
+      {
+        invoiceNo: `FP${orderOf(ORDER_STATUS.succeeded).slice(2)}`,
+        orderId: orderOf(ORDER_STATUS.succeeded),
+        invoiceId: null,
+        invoiceNum: null,
+        state: INVOICE_STATE.applied,
       },
     ],
     settlements: [

@@ -3,11 +3,11 @@
 
 export { serverTime } from './day-number'
 export type { DemandInput } from './demand'
-export { publishDemand } from './demand'
+export { deleteDemands, publishDemand } from './demand'
 export { applyInvoice, invoiceOf, updateInvoice } from './invoice'
 export { jumpTo } from './jump'
 export { award, bargain, cancelAward, urge } from './offer'
-export { closeOrder, findOrder, payableDeposit, payDeposit } from './order'
+export { closeOrder, deleteOrder, findOrder, payableDeposit, payDeposit } from './order'
 export type { QuoteInput } from './quotation'
 export { ALREADY_QUOTED, mayQuote, QUOTE_PERIODS, quote } from './quotation'
 export type { ReQuoteInput } from './seller-sheets'

@@ -29,6 +29,7 @@ import {
 } from './company'
 import {
   adminDemandDetails,
+  deleteClosedQuery,
   demandSingle,
   demandSingleList,
   selectDemand,
@@ -60,6 +61,7 @@ import {
   confirmReceipt,
   createInvoiceInfo,
   delayedReceipt,
+  deleteClosedOrders,
   findOrderDetails,
   findOrderInfoPage,
   findSubsOrderInfoPage,
@@ -831,6 +833,20 @@ const cases: Record<string, Case> = {
     method: 'POST',
     path: '/order/advanceSettle/soldAgreeAndPay',
     body: { settleId: 'JS202612100001', code: null },
+  },
+  deleteClosedOrders: {
+    as: BUYER,
+    call: () => deleteClosedOrders('DD202612110005', '1'),
+    method: 'POST',
+    path: '/order/order/deleteClosedOrders',
+    body: { orderId: 'DD202612110005', deleteOrderTarget: '1' },
+  },
+  deleteClosedQuery: {
+    as: BUYER,
+    call: () => deleteClosedQuery(42),
+    method: 'POST',
+    path: '/demand/single/deleteBatchDemand',
+    query: [['demandIds', '42']],
   },
   createInvoiceInfo: {
     as: BUYER,

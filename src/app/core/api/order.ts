@@ -1,4 +1,6 @@
 import { GoodsCommentListModel } from '../../data/model/goods/goods_comment'
+import { FindOrderInfoPageModel } from '../../data/model/order-model/findOrderInfoPageModel'
+import { SubsOrderPage } from '../../data/model/order-model/subsOrderModel'
 import { asIs, dataOf, endpoint, objectOrNull } from './endpoint'
 import type { JsonRecord } from './request'
 import { request } from './request'
@@ -16,7 +18,7 @@ export function findOrderDetails(operationRole: string, orderId: string) {
   )
 }
 
-/** A page of orders in a state (`FindOrderInfoPageModel` decodes the whole body). */
+/** A page of orders in a state: its rows (one that does not decode is left out) and "total". */
 export function findOrderInfoPage(pageNum: number, status: string | null, named: Accounts = {}) {
   return endpoint(
     () =>
@@ -29,7 +31,7 @@ export function findOrderInfoPage(pageNum: number, status: string | null, named:
           status: status ?? null,
         },
       }),
-    asIs,
+    dataOf(FindOrderInfoPageModel),
   )
 }
 
@@ -46,7 +48,7 @@ export function findSubsOrderInfoPage(pageNum: number, subStatus: string | null,
           subStatus: subStatus ?? null,
         },
       }),
-    asIs,
+    (data) => SubsOrderPage.fromJson(data),
   )
 }
 
@@ -110,6 +112,14 @@ export function soldAgreeAndPay(settleId: string, named: { code?: string | null 
 }
 
 /** Applies for the order's invoice; the invoice number comes back beside "code". */
+/** Hides a closed order from one party's lists: "1" the buyer, "2" the seller. */
+export function deleteClosedOrders(orderId: string, deleteOrderTarget: '1' | '2') {
+  return endpoint(
+    () => request().post('/order/order/deleteClosedOrders', { data: { orderId, deleteOrderTarget } }),
+    asIs,
+  )
+}
+
 export function createInvoiceInfo(orderId: string) {
   return endpoint(
     () => request().post('/order/order/createInvoiceInfo', { data: { orderId } }),

@@ -1,5 +1,8 @@
+import { JsonDecodeError } from '../../data/json'
+import type { DemandSingleListItem } from '../../data/model/demend-model/demandSingleList'
 import { FindOrderInfoItem } from '../../data/model/order-model/findOrderInfoPageModel'
 import { SubsOrderModelItem } from '../../data/model/order-model/subsOrderModel'
+import { custom } from '../../data/record'
 import { Routes } from '../routes'
 import {
   type ArgsArea,
@@ -11,6 +14,16 @@ import {
   textOrNumber,
   wholeNumber,
 } from './declare'
+
+/** The demand page's own observable list of its demand, kept by reference (never decoded anew). */
+const sharedDemandList = custom<readonly DemandSingleListItem[]>(
+  'the demand page’s list',
+  (value, where) => {
+    if (!Array.isArray(value)) throw new JsonDecodeError(`${where}: expected a list`)
+    return value as readonly DemandSingleListItem[]
+  },
+  () => [],
+)
 
 const initialTab = { initialIndex: wholeNumber().required() }
 
@@ -26,6 +39,7 @@ export const orderArgs = {
     index: wholeNumber().or(0),
     quotationStatus: wholeNumber(),
   }),
+  [Routes.SEE_PURCHASE_DETAIL]: args({ DemandSingleListItem: sharedDemandList }),
   [Routes.QUTOE_MANAGER]: argsOrNone(initialTab),
   [Routes.ORDER_MANAGEMENT]: argsOrNone(initialTab),
   [Routes.ORDER_MANAGEMENT_TOW]: argsOrNone(initialTab),
@@ -58,6 +72,14 @@ export const orderArgs = {
     FindOrderInfoItem: routeText().required(),
     type: routeText().required(),
   }),
+  // The review pages, opened from the order cards: "type" "seller" for the seller's side.
+  [Routes.BUYER_REVIEW]: args({
+    company: routeText().or(''),
+    orderId: routeText().required(),
+    good: routeText().or(''),
+    type: routeText().or(''),
+  }),
+  [Routes.LOOK_ORDER_REVIEW]: args({ orderId: routeText().required(), type: routeText().or('') }),
 } satisfies ArgsArea
 
 /**
