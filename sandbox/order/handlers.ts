@@ -7,6 +7,7 @@ import { notYours, num, route } from '../route'
 import { refusalOf } from '../step-answer'
 import type { SandboxUser } from '../system/records'
 import { orderCounts } from '../trade/counts'
+import { partOf } from '../trade/parties'
 import type { TradeOrder } from '../trade/records'
 import * as steps from '../trade/steps'
 import { orderRecord, reviewRecord, subsOrderRecord } from './records'
@@ -92,8 +93,9 @@ export const orderHandlers = [
     ({ body, user }) => {
       const order = db.trade.orders.find((o) => o.orderId === body.orderId)
       if (!order) return fail('500', '订单不存在')
-      const mine = body.operationRole === '1' ? order.soldUserId : order.boughtUserId
-      return mine === user.userId ? ok(orderRecord(order)) : notYours()
+      // Either party reads the order whatever role it names: the refund page reads with "0" on
+      // the seller's side too.
+      return partOf(user, order) ? ok(orderRecord(order)) : notYours()
     },
   ),
   pagedList('/order/order/findOrderInfoPage', 'status'),
