@@ -24,7 +24,8 @@ export function refundSoldUserAgree(refundId: string, code: string, soldAgreeOrN
 /** The code of the seller's agreement, to its own number. */
 export function refundSendMessageCode(refundId: string, soldAccount: string, soldAgreeOrNot: number) {
   return endpoint(
-    () => request().post('/order/refund/sendMessageCode', { data: { refundId, soldAccount, soldAgreeOrNot } }),
+    () =>
+      request().post('/order/refund/sendMessageCode', { data: { refundId, soldAccount, soldAgreeOrNot } }),
     asIs,
     'any',
   )

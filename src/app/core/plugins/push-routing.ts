@@ -81,6 +81,9 @@ export const CONTROLLERS = {
   all: 'AllController',
   waitpayDk: 'WaitpayDkController',
   assetsManage: 'AssetsManageController',
+  // The buyer's list of orders with a refund applied for, and the refund page.
+  refund: 'RefundController',
+  orderApplyRefunding: 'OrderApplyRefundingController',
 } as const
 
 const CERTIFICATION_FAILED = '商家认证失败'
