@@ -11,6 +11,7 @@ import { goodsHandlers } from '../goods/handlers'
 import { messageHandlers } from '../message/handlers'
 import { orderHandlers } from '../order/handlers'
 import { refundHandlers } from '../order/refund-handlers'
+import { settlementHandlers } from '../order/settlement-handlers'
 import { passHandlers } from '../pass/handlers'
 import { bankHandlers, payHandlers } from '../pay/handlers'
 import { quotationHandlers } from '../quotation/handlers'
@@ -39,6 +40,7 @@ export const areaHandlers = {
   /** The fake Qilu Bank and Allinpay pages, on their own hosts. */
   banks: bankHandlers,
   refund: refundHandlers,
+  settlement: settlementHandlers,
 }
 
 /** The server's own answers over HTTP. */

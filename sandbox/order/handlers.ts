@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw'
-import { SANDBOX_SMS_CODE } from '../accounts'
 import { accountOf, db, userById } from '../db'
 import { fail, ok, page } from '../envelope'
+import { SMS_STATE, takeCode } from '../pass/handlers'
 import { buyerAccountRefusal } from '../pay/accounts'
 import { notYours, num, route } from '../route'
 import { refusalOf } from '../step-answer'
@@ -158,8 +158,12 @@ export const orderHandlers = [
   route(
     { method: 'post', path: '/order/advanceSettle/soldAgreeAndPay', body: ['settleId', 'code'] },
     ({ body, user }) => {
-      // No code (null) when the seller was not asked for one.
-      const codeAccepted = body.code === null || body.code === SANDBOX_SMS_CODE
+      // No code (null) only where the seller is not asked for one; else the code sent to it.
+      const settle = db.trade.settlements.find((s) => s.settleId === body.settleId)
+      const codeAccepted =
+        (settle?.agreeCheck === 1 && body.code === null) ||
+        takeCode(user.mobile, SMS_STATE.settleAgree, typeof body.code === 'string' ? body.code : '') ===
+          undefined
       const step = steps.agreeSettlement(user, body.settleId, codeAccepted)
       return refusalOf(step) ?? ok(null, '已同意结算')
     },

@@ -65,12 +65,6 @@ export const refundHandlers = [
       ok(null, '已申请平台介入'),
   ),
   route(
-    { method: 'post', path: '/order/advanceSettle/platformIn', body: ['settleId', 'applyReason'] },
-    ({ body, user }) =>
-      refusalOf(refunds.settlePlatformIn(user, body.settleId, body.applyReason)) ??
-      ok(null, '已申请平台介入'),
-  ),
-  route(
     { method: 'post', path: '/order/businessDisputes/revokeBusinessDisputes', body: ['recordId'] },
     ({ body, user }) => refusalOf(refunds.revokeDispute(user, body.recordId)) ?? ok(null, '已撤销平台介入'),
   ),

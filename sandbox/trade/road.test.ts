@@ -75,9 +75,11 @@ const EXPECTED: Record<StepName, Record<string, string | number | { refused: str
     '1': { refused: '该发货单已确认收货，不能退回修改' },
     '2': { refused: '该发货单已确认收货，不能退回修改' },
   },
+  // The seller may still agree after refusing.
   agreeSettlement: {
     '0': 1,
-    ...Object.fromEntries([1, 2, 3].map((s) => [s, { refused: '该结算申请已处理' }])),
+    '3': 1,
+    ...Object.fromEntries([1, 2].map((s) => [s, { refused: '该结算申请已处理' }])),
   },
   // Goods must have been shipped.
   applyInvoice: {
@@ -122,6 +124,11 @@ const EXPECTED: Record<StepName, Record<string, string | number | { refused: str
     ...Object.fromEntries([0, 1, 2].map((s) => [s, { refused: '卖家未拒绝结算，不能申请平台介入' }])),
   },
   revokeDispute: { '0': 0, '1': { refused: '该纠纷已处理，不能撤销' } },
+  revokeSettlement: { '0': 0, '1': { refused: '卖家已同意结算，不能撤销' }, '2': { refused: '卖家已同意结算，不能撤销' }, '3': 3 },
+  withdrawSettlement: {
+    '8': 2,
+    ...Object.fromEntries([0, 1, 2, 3, 4, 5, 6, 7, 9, 10].map((s) => [s, { refused: '该订单未申请结算' }])),
+  },
 }
 
 /** Who may take each step, and what the others get. */
@@ -160,6 +167,8 @@ const SIDES: Record<StepName, Record<'buyer' | 'seller' | 'platform', true | str
   refundPlatformIn: { buyer: true, seller: '退款申请不存在', platform: '退款申请不存在' },
   settlePlatformIn: { buyer: true, seller: '结算单不存在', platform: '结算单不存在' },
   revokeDispute: { buyer: true, seller: '纠纷记录不存在', platform: '纠纷记录不存在' },
+  revokeSettlement: { buyer: true, seller: '结算单不存在', platform: '结算单不存在' },
+  withdrawSettlement: { buyer: true, seller: '订单不存在', platform: '订单不存在' },
 }
 
 type AnyState = string | number | null

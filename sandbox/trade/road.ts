@@ -96,6 +96,8 @@ interface StepKinds {
   refundPlatformIn: 'refund'
   settlePlatformIn: 'settlement'
   revokeDispute: 'dispute'
+  revokeSettlement: 'settlement'
+  withdrawSettlement: 'order'
 }
 
 export type StepName = keyof StepKinds
@@ -227,7 +229,11 @@ export const ROAD: { readonly [S in StepName]: Rule<StepKinds[S]> } = {
   agreeSettlement: {
     record: 'settlement',
     who: 'seller',
-    moves: new Map([[SETTLE_STATE.awaitingSeller, SETTLE_STATE.agreed]]),
+    // The seller may still agree after refusing.
+    moves: new Map([
+      [SETTLE_STATE.awaitingSeller, SETTLE_STATE.agreed],
+      [SETTLE_STATE.refused, SETTLE_STATE.agreed],
+    ]),
     refusal: '该结算申请已处理',
   },
   // Goods must have been shipped; the order's state does not change.
@@ -320,6 +326,20 @@ export const ROAD: { readonly [S in StepName]: Rule<StepKinds[S]> } = {
     who: 'buyer',
     moves: stays(DISPUTE_STATE.open),
     refusal: '该纠纷已处理，不能撤销',
+  },
+  // The buyer takes back a settlement the seller has not agreed to; the record goes.
+  revokeSettlement: {
+    record: 'settlement',
+    who: 'buyer',
+    moves: stays(SETTLE_STATE.awaitingSeller, SETTLE_STATE.refused),
+    refusal: '卖家已同意结算，不能撤销',
+  },
+  // The order goes back to its shipping.
+  withdrawSettlement: {
+    record: 'order',
+    who: 'buyer',
+    moves: new Map<number | null, number>([[settlementApplied, shipping]]),
+    refusal: '该订单未申请结算',
   },
 }
 

@@ -395,6 +395,23 @@ export function seedTrade(): TradeSlice {
       },
     ),
   )
+  // Two more settlements asked for on the settled-for order's demand: one waiting for the seller,
+  // who confirms by a code; one the seller refused, with a shipment received.
+  const settlingTrade = trades.find((t) => t.order.status === ORDER_STATUS.settlementApplied)
+  if (!settlingTrade) throw new Error('the seed has an order with a settlement applied for')
+  const moreSettling = [1, 2].map((n) => {
+    const order = seedOrder(
+      `DD20261221${String(n).padStart(4, '0')}`,
+      settlingTrade.demand,
+      settlingTrade.sheet,
+      buyer,
+      seller,
+      { status: ORDER_STATUS.settlementApplied },
+    )
+    order.paidDepositFen = depositFenOf(order)
+    order.subsOrders = [seedShipment(order, `ZD20261221${String(n).padStart(4, '0')}`, SUB_STATUS.received)]
+    return order
+  })
   const orderOf = (status: number, nth = 0) => {
     const found = trades.filter((t) => t.order.status === status)[nth]
     if (!found) throw new Error(`the seed has an order in status ${status}`)
@@ -461,7 +478,13 @@ export function seedTrade(): TradeSlice {
       ...reviewed.map((t) => t.demand),
     ],
     sheets: [...sheets, ...lobby.sheets, ...trades.map((t) => t.sheet), ...reviewed.map((t) => t.sheet)],
-    orders: [shipping, ...trades.map((t) => t.order), ...reviewed.map((t) => t.order), ...moreClosed],
+    orders: [
+      shipping,
+      ...trades.map((t) => t.order),
+      ...reviewed.map((t) => t.order),
+      ...moreClosed,
+      ...moreSettling,
+    ],
     invoices: [
       {
         invoiceNo: 'FP202612010001',
@@ -485,6 +508,13 @@ export function seedTrade(): TradeSlice {
       settlement('JS202612130003', orderOf(ORDER_STATUS.shipping), SETTLE_STATE.refused, {
         noAgreeReason: '剩余货物已备好，请按合同收货',
       }),
+      { ...settlement('JS202612210001', 'DD202612210001', SETTLE_STATE.awaitingSeller), agreeCheck: 0 },
+      {
+        ...settlement('JS202612210002', 'DD202612210002', SETTLE_STATE.refused, {
+          noAgreeReason: '剩余货物已按期备齐/请按合同收货  ',
+        }),
+        overDepositFen: 50000,
+      },
     ],
     refunds: [
       // The seller confirms this one with an SMS code.

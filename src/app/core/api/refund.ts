@@ -54,14 +54,6 @@ export function refundPlatformIn(refundId: string, applyReason: string) {
   )
 }
 
-export function advanceSettlePlatformIn(settleId: string, applyReason: string) {
-  return endpoint(
-    () => request().post('/order/advanceSettle/platformIn', { data: { settleId, applyReason } }),
-    asIs,
-    'any',
-  )
-}
-
 /** Withdraws the platform's intervention in a refund or a settlement (the dispute's "recordId"). */
 export function revokeBusinessDisputes(recordId: string) {
   return endpoint(
