@@ -82,6 +82,7 @@ export const pagesByArea = {
     [Routes.ORDER_TRADE_SUCCESS]: page(() => import('../modules/order/order-trade-success')),
     [Routes.PLATFORM_INTERVENTION]: page(() => import('../modules/order/platform-intervention')),
     [Routes.REDUND_DETAIL]: page(() => import('../modules/order/redund-detail')),
+    [Routes.ORDER_SETTLEMENT]: page(() => import('../modules/order/order-settlement')),
   },
   erp: {
     [Routes.WAREHOUSE_MANAGE]: page(() => import('../modules/erp/warehousemanage')),
@@ -170,7 +171,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.ORDER_RETURN_SETTLE,
   Routes.QRCODE_MANAGER,
   Routes.LIVERECORDINGS,
-  Routes.ORDER_SETTLEMENT,
   Routes.INVOICE_DETAIL,
   Routes.GOODS_MANAGE,
   Routes.UPDATE_GOODS_INFO,

@@ -84,6 +84,8 @@ export const CONTROLLERS = {
   // The buyer's list of orders with a refund applied for, and the refund page.
   refund: 'RefundController',
   orderApplyRefunding: 'OrderApplyRefundingController',
+  // The buyer's list of orders with a settlement applied for.
+  settlement: 'SettlementController',
 } as const
 
 const CERTIFICATION_FAILED = '商家认证失败'
