@@ -9,6 +9,7 @@ import {
   type PassedOf,
   recordOf,
   routeText,
+  textOrNumber,
   wholeNumber,
 } from './declare'
 
@@ -73,3 +74,18 @@ export const orderArgs = {
     pageType: routeText().or(''),
   }),
 } satisfies ArgsArea
+
+/**
+ * The seller's sheet page, pushed without a route name: the manager's card passes the sheet's
+ * state as a number, an order card "2" as text, a notice none but the demand's number.
+ */
+export const quotePageArgs = args({
+  quotationOrder: routeText().or(''),
+  demandOrder: routeText().or(''),
+  quotationStatus: textOrNumber(),
+})
+
+/** What an opener of the sheet page passes. */
+export type QuotePageOpenArgs = (typeof quotePageArgs)['types']['passed']
+/** What the sheet page reads. */
+export type QuotePageArgs = (typeof quotePageArgs)['types']['read']
