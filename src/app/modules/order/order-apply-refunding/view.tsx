@@ -14,7 +14,7 @@ import {
   GoodsBlock,
   StateBand,
 } from '../shared/after-sale-parts'
-import { contactBuyer, contactSold } from '../shared/contact.tsx'
+import { contactBuyer, contactSold } from '../shared/contact'
 import { labelTitle } from '../shared/order-parts'
 import { OrderApplyRefundingController } from './controller'
 import type { RefundButton } from './refund-states'

@@ -8,7 +8,7 @@ import type { FindOrderInfoItem } from '../../../data/model/order-model/findOrde
 import type { SubsOrderModelItem } from '../../../data/model/order-model/subsOrderModel'
 import { amountText, cut, orderSummary, shown, userIdOf } from '../shared/after-sale'
 import { ActionButton, ActionRow, Block, DisputeBlock, StateBand } from '../shared/after-sale-parts'
-import { contactBuyer, contactSold } from '../shared/contact.tsx'
+import { contactBuyer, contactSold } from '../shared/contact'
 import { labelTitle } from '../shared/order-parts'
 import { openLogistics } from './asks'
 import { OrderSettlementController } from './controller'

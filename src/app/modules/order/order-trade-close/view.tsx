@@ -7,7 +7,7 @@ import { colorMS, hairline, palette } from '../../../core/constant/style'
 import type { FindOrderInfoItem } from '../../../data/model/order-model/findOrderInfoPageModel'
 import { amountText, orderSummary, shown, userIdOf } from '../shared/after-sale'
 import { Block, GoodsLines } from '../shared/after-sale-parts'
-import { contactBuyer, contactSold } from '../shared/contact.tsx'
+import { contactBuyer, contactSold } from '../shared/contact'
 import { labelTitle } from '../shared/order-parts'
 import { OrderTradeCloseController } from './controller'
 
