@@ -10,6 +10,7 @@ import { orderCounts } from '../trade/counts'
 import { partOf } from '../trade/parties'
 import type { TradeOrder } from '../trade/records'
 import * as steps from '../trade/steps'
+import { invoiceRecord } from './invoice-record'
 import { orderRecord, reviewRecord, subsOrderRecord } from './records'
 
 // Orders, shipments, settlements and invoices: each handler decodes the request, takes one step
@@ -178,7 +179,7 @@ export const orderHandlers = [
     { method: 'post', path: '/order/order/queryMakeoutInvoice', body: ['invoiceNo'] },
     ({ body, user }) => {
       const step = steps.invoiceOf(user, body.invoiceNo)
-      return refusalOf(step) ?? ok({ ...(step.ok ? step.value : {}) })
+      return refusalOf(step) ?? ok(step.ok ? invoiceRecord(step.value) : null)
     },
   ),
   route(
@@ -188,11 +189,15 @@ export const orderHandlers = [
       body: ['invoiceNo', 'invoiceId', 'invoiceNum'],
     },
     ({ body, user }) => {
+      // The issued invoice's number, in digits as typed or sent.
+      const given = body.invoiceNum
+      const invoiceNum = given === null || given === undefined || given === '' ? null : String(given)
+      if (invoiceNum !== null && !/^\d{1,12}$/.test(invoiceNum)) return fail('500', '发票号格式不正确')
       const step = steps.updateInvoice(
         user,
         body.invoiceNo,
         text(body.invoiceId),
-        body.invoiceNum === null ? null : num(body.invoiceNum),
+        invoiceNum === null ? null : Number(invoiceNum),
       )
       return refusalOf(step) ?? ok(null, '修改成功')
     },

@@ -128,7 +128,7 @@ const EXPECTED: Record<StepName, Record<string, string | number | { refused: str
   withdrawSettlement: {
     '8': 2,
     ...Object.fromEntries([0, 1, 2, 3, 4, 5, 6, 7, 9, 10].map((s) => [s, { refused: '该订单未申请结算' }])),
-  },
+  },  issueInvoice: { '0': 1, '1': { refused: '发票已开具，不能修改' } },
 }
 
 /** Who may take each step, and what the others get. */
@@ -155,7 +155,7 @@ const SIDES: Record<StepName, Record<'buyer' | 'seller' | 'platform', true | str
   returnForChanges: { buyer: true, seller: true, platform: '发货单不存在' },
   agreeSettlement: { buyer: '结算单不存在', seller: true, platform: '结算单不存在' },
   applyInvoice: { buyer: true, seller: '订单不存在', platform: '订单不存在' },
-  updateInvoice: { buyer: true, seller: true, platform: '发票记录不存在' },
+  updateInvoice: { buyer: true, seller: '发票记录不存在', platform: '发票记录不存在' },
   applyRefund: { buyer: true, seller: '订单不存在', platform: '订单不存在' },
   agreeRefund: { buyer: '退款申请不存在', seller: true, platform: '退款申请不存在' },
   refuseRefund: { buyer: '退款申请不存在', seller: true, platform: '退款申请不存在' },
@@ -169,6 +169,7 @@ const SIDES: Record<StepName, Record<'buyer' | 'seller' | 'platform', true | str
   revokeDispute: { buyer: true, seller: '纠纷记录不存在', platform: '纠纷记录不存在' },
   revokeSettlement: { buyer: true, seller: '结算单不存在', platform: '结算单不存在' },
   withdrawSettlement: { buyer: true, seller: '订单不存在', platform: '订单不存在' },
+  issueInvoice: { buyer: '发票记录不存在', seller: true, platform: '发票记录不存在' },
 }
 
 type AnyState = string | number | null

@@ -98,6 +98,7 @@ interface StepKinds {
   revokeDispute: 'dispute'
   revokeSettlement: 'settlement'
   withdrawSettlement: 'order'
+  issueInvoice: 'invoice'
 }
 
 export type StepName = keyof StepKinds
@@ -243,9 +244,10 @@ export const ROAD: { readonly [S in StepName]: Rule<StepKinds[S]> } = {
     moves: stays<number | null>(shipping, succeeded, settlementApplied, settled, awaitingReview),
     refusal: '订单尚未发货，不能申请开票',
   },
+  // The buyer puts its title on the invoice; the seller's number is `issueInvoice`.
   updateInvoice: {
     record: 'invoice',
-    who: 'any',
+    who: 'buyer',
     moves: stays(INVOICE_STATE.applied),
     refusal: '发票已开具，不能修改',
   },
@@ -340,6 +342,13 @@ export const ROAD: { readonly [S in StepName]: Rule<StepKinds[S]> } = {
     who: 'buyer',
     moves: new Map<number | null, number>([[settlementApplied, shipping]]),
     refusal: '该订单未申请结算',
+  },
+  // The seller enters the number of the invoice it issued.
+  issueInvoice: {
+    record: 'invoice',
+    who: 'seller',
+    moves: new Map([[INVOICE_STATE.applied, INVOICE_STATE.issued]]),
+    refusal: '发票已开具，不能修改',
   },
 }
 
