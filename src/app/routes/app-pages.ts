@@ -87,6 +87,7 @@ export const pagesByArea = {
     [Routes.PLATFORM_INTERVENTION]: page(() => import('../modules/order/platform-intervention')),
     [Routes.REDUND_DETAIL]: page(() => import('../modules/order/redund-detail')),
     [Routes.ORDER_SETTLEMENT]: page(() => import('../modules/order/order-settlement')),
+    [Routes.INVOICE_DETAIL]: page(() => import('../modules/order/invoice-detail')),
   },
   erp: {
     [Routes.WAREHOUSE_MANAGE]: page(() => import('../modules/erp/warehousemanage')),
@@ -178,7 +179,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.ORDER_RETURN_SETTLE,
   Routes.QRCODE_MANAGER,
   Routes.LIVERECORDINGS,
-  Routes.INVOICE_DETAIL,
   Routes.GOODS_MANAGE,
   Routes.UPDATE_GOODS_INFO,
   Routes.RENEW_MEMBERSHIP,

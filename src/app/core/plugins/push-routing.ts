@@ -86,6 +86,9 @@ export const CONTROLLERS = {
   orderApplyRefunding: 'OrderApplyRefundingController',
   // The buyer's list of orders with a settlement applied for.
   settlement: 'SettlementController',
+  // The seller's lists of succeeded trades and of all orders.
+  tradeSuccessSeller: 'TradesuccessControllerM',
+  allSeller: 'AllControllerM',
 } as const
 
 const CERTIFICATION_FAILED = '商家认证失败'
