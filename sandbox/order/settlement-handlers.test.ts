@@ -50,6 +50,17 @@ describe("the seller's agreement to a settlement", () => {
   })
 })
 
+describe('the other side', () => {
+  it('the seller refuses a waiting settlement with its reason, once', () => {
+    const refused = sandboxHooks.trade.as('seller').refuseSettlement(WAITING, '货已备齐')
+    expect(refused.ok).toBe(true)
+    expect(settlement(WAITING)).toMatchObject({ state: SETTLE_STATE.refused, noAgreeReason: '货已备齐' })
+    expect(settlement(WAITING)?.dealTime).not.toBeNull()
+    expect(sandboxHooks.trade.as('seller').refuseSettlement(WAITING, '再次').ok).toBe(false)
+    expect(sandboxHooks.trade.as('buyer').refuseSettlement(REFUSED, 'x').ok).toBe(false)
+  })
+})
+
 describe("the buyer's revoke", () => {
   it('takes the record away and the order back to shipping; not the seller, not once agreed', async () => {
     const order = db.trade.orders.find((o) => o.orderId === 'DD202612210002')

@@ -31,7 +31,8 @@ type Acting = {
     | 'agreeRefund'
     | 'refuseRefund'
     | 'revokeRefund'
-    | 'refundPlatformIn']: Steps[K] extends (user: never, ...rest: infer A) => infer R
+    | 'refundPlatformIn'
+    | 'refuseSettlement']: Steps[K] extends (user: never, ...rest: infer A) => infer R
     ? (...rest: A) => R
     : never
 }
@@ -66,6 +67,7 @@ export const tradeHooks = {
       refuseRefund: (...a) => steps.refuseRefund(user, ...a),
       revokeRefund: (...a) => steps.revokeRefund(user, ...a),
       refundPlatformIn: (...a) => steps.refundPlatformIn(user, ...a),
+      refuseSettlement: (...a) => steps.refuseSettlement(user, ...a),
     }
   },
   /** The quoted sheets of a demand, oldest first, with the terms each seller sent (money in fen). */

@@ -129,6 +129,10 @@ const EXPECTED: Record<StepName, Record<string, string | number | { refused: str
     '8': 2,
     ...Object.fromEntries([0, 1, 2, 3, 4, 5, 6, 7, 9, 10].map((s) => [s, { refused: '该订单未申请结算' }])),
   },  issueInvoice: { '0': 1, '1': { refused: '发票已开具，不能修改' } },
+  refuseSettlement: {
+    '0': 3,
+    ...Object.fromEntries([1, 2, 3].map((s) => [s, { refused: '该结算申请已处理' }])),
+  },
 }
 
 /** Who may take each step, and what the others get. */
@@ -170,6 +174,7 @@ const SIDES: Record<StepName, Record<'buyer' | 'seller' | 'platform', true | str
   revokeSettlement: { buyer: true, seller: '结算单不存在', platform: '结算单不存在' },
   withdrawSettlement: { buyer: true, seller: '订单不存在', platform: '订单不存在' },
   issueInvoice: { buyer: '发票记录不存在', seller: true, platform: '发票记录不存在' },
+  refuseSettlement: { buyer: '结算单不存在', seller: true, platform: '结算单不存在' },
 }
 
 type AnyState = string | number | null

@@ -99,6 +99,7 @@ interface StepKinds {
   revokeSettlement: 'settlement'
   withdrawSettlement: 'order'
   issueInvoice: 'invoice'
+  refuseSettlement: 'settlement'
 }
 
 export type StepName = keyof StepKinds
@@ -349,6 +350,12 @@ export const ROAD: { readonly [S in StepName]: Rule<StepKinds[S]> } = {
     who: 'seller',
     moves: new Map([[INVOICE_STATE.applied, INVOICE_STATE.issued]]),
     refusal: '发票已开具，不能修改',
+  },
+  refuseSettlement: {
+    record: 'settlement',
+    who: 'seller',
+    moves: new Map([[SETTLE_STATE.awaitingSeller, SETTLE_STATE.refused]]),
+    refusal: '该结算申请已处理',
   },
 }
 

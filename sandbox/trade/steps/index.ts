@@ -22,7 +22,7 @@ export {
 } from './refund'
 export type { ReQuoteInput } from './seller-sheets'
 export { declareUnavailable, deleteSheets, reQuote, SELL_PAGE_SIZE, sellList } from './seller-sheets'
-export { agreeableSettlement, agreeSettlement, revokeSettlement } from './settlement'
+export { agreeableSettlement, agreeSettlement, refuseSettlement, revokeSettlement } from './settlement'
 export {
   confirmReceipt,
   delayReceipt,

@@ -3,6 +3,7 @@ import type { SandboxUser } from '../../system/records'
 import { sideOnOrder } from '../parties'
 import { ORDER_STATUS, type TradeSettlement } from '../records'
 import { applyStep, move } from '../road'
+import { serverTime } from './day-number'
 import { findOrder } from './order'
 import { done, refused, type Step } from './step'
 
@@ -44,5 +45,21 @@ export function revokeSettlement(user: SandboxUser, settleId: unknown): Step<Tra
   db.trade.settlements.splice(at, 1)
   for (let i = db.trade.disputes.length - 1; i >= 0; i--)
     if (db.trade.disputes[i]?.orderId === order.orderId) db.trade.disputes.splice(i, 1)
+  return done(settle)
+}
+
+/** The seller refuses a settlement waiting for it, with its reason. */
+export function refuseSettlement(
+  user: SandboxUser,
+  settleId: unknown,
+  reason: unknown,
+): Step<TradeSettlement> {
+  const settle = db.trade.settlements.find((s) => s.settleId === settleId)
+  const order = settle && findOrder(settle.orderId)
+  if (!settle || !order) return refused('结算单不存在')
+  const moved = applyStep('refuseSettlement', settle, sideOnOrder(user, order))
+  if (!moved.ok) return moved
+  settle.noAgreeReason = typeof reason === 'string' ? reason : ''
+  settle.dealTime = serverTime(Date.now())
   return done(settle)
 }

@@ -124,15 +124,21 @@ describe('the refused body', () => {
   it.each([
     { button: '撤销结算', question: '您是否要撤销结算申请' },
     { button: '申请平台介入', question: '确定要申请平台介入' },
+    { button: '撤销平台介入', question: '确定要撤销平台介入' },
   ])('cancelling "$question" only closes it', async ({ button, question }) => {
-    await settlementPage('buyer', REFUSED.orderId)
+    await fetchPlatformIn()
+    const c = await settlementPage('buyer', REFUSED.orderId)
+    const calls = sandboxHooks.journal().length
     vi.useFakeTimers({ toFake: ['performance'] })
     await tap(button)
     vi.advanceTimersByTime(1000)
     expect(screen.getByText(question)).toBeInTheDocument()
     await tap('取消')
+    await act(async () => {})
     expect(stackKinds()).toEqual(['/home', Routes.ORDER_SETTLEMENT])
     expect(settlementOf(REFUSED.settleId)).toBeDefined()
+    expect(c.e?.businessDisputes).toBeDefined()
+    expect(sandboxHooks.journal().length).toBe(calls)
   })
 
   it('"撤销结算" revoked: the shipping page in its place, the toast last', async () => {
