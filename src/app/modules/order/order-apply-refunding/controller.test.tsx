@@ -4,9 +4,11 @@ import { ACCOUNTS, type Role } from '../../../../../sandbox/accounts'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { RouterView, registry, router } from '../../../../framework'
 import { collectToasts } from '../../../../test/collect'
+import { openLists } from '../../../../test/open-lists'
 import { openPage } from '../../../../test/open-page'
 import { signedInSession } from '../../../../test/session'
 import { LoadingDialog } from '../../../components/loading/loading-dialog'
+import { CONTROLLERS } from '../../../core/plugins/push-routing'
 import { Routes } from '../../../routes/routes'
 import { eventBus } from '../../../service/event-bus'
 import { BAD_CODE_TEXT, OrderApplyRefundingController, REFUND_FAILED_TEXT } from './controller'
@@ -224,13 +226,16 @@ describe('the words the page hears', () => {
 })
 
 describe("the buyer's revoke and the platform's withdrawal", () => {
-  it('"撤销退款" revokes and closes the page', async () => {
+  it('"撤销退款" revokes, closes the page and refreshes the open lists', async () => {
     const { order } = seeded('TK202612130004')
     await refundPage('buyer', order.orderId)
+    const open = openLists(CONTROLLERS.refund, CONTROLLERS.waitsend)
     await tap('撤销退款')
     await vi.waitFor(() => expect(router.current).toBe('/home'))
     expect(order.status).toBe(1)
     expect(toasts).toEqual(['退款申请已撤销'])
+    expect(Object.values(open.lists).map((l) => l.refreshed)).toEqual([1, 1])
+    open.close()
   })
 
   it('"撤销平台介入" asks first; its confirm withdraws and the page reads again', async () => {

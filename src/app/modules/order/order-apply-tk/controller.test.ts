@@ -4,8 +4,10 @@ import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { orderRecord } from '../../../../../sandbox/order/records'
 import { registry, router } from '../../../../framework'
 import { collectToasts } from '../../../../test/collect'
+import { openLists } from '../../../../test/open-lists'
 import { signedInSession } from '../../../../test/session'
 import { stackKinds } from '../../../../test/stack'
+import { CONTROLLERS } from '../../../core/plugins/push-routing'
 import { FindOrderInfoItem } from '../../../data/model/order-model/findOrderInfoPageModel'
 import { Routes } from '../../../routes/routes'
 import { NOT_MONEY_TEXT, OrderApplyTkController, PART_REFUND, REASON_CHOICES } from './controller'
@@ -191,6 +193,7 @@ describe('after the application', () => {
   ])('$label ends on the refund page, the rest kept', async ({ below, left }) => {
     const order = awaitingGoods()
     const c = await openForm(order, below)
+    const open = openLists(CONTROLLERS.waitsend, CONTROLLERS.refund)
     fill(c, { type: '全部退款', reason: '其他' })
     await act(async () => {
       await c.submit.run()
@@ -199,6 +202,9 @@ describe('after the application', () => {
     expect(stackKinds()).toEqual(left)
     expect(router.stack.at(-1)?.arguments).toEqual({ orderId: order.orderId })
     expect(toasts).toEqual(['退款申请已提交'])
+    // The buyer's lists of orders awaiting their goods and with a refund applied for follow.
+    expect(Object.values(open.lists).map((l) => l.refreshed)).toEqual([1, 1])
+    open.close()
   })
 
   it('a refusal toasts and keeps the form as it was', async () => {

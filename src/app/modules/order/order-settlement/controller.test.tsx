@@ -4,9 +4,11 @@ import { ACCOUNTS, type Role } from '../../../../../sandbox/accounts'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { RouterView, registry, router } from '../../../../framework'
 import { collectToasts } from '../../../../test/collect'
+import { openLists } from '../../../../test/open-lists'
 import { signedInSession } from '../../../../test/session'
 import { stackKinds } from '../../../../test/stack'
 import { LoadingDialog } from '../../../components/loading/loading-dialog'
+import { CONTROLLERS } from '../../../core/plugins/push-routing'
 import { Routes } from '../../../routes/routes'
 import { eventBus } from '../../../service/event-bus'
 import { OrderSettlementController } from './controller'
@@ -141,8 +143,9 @@ describe('the refused body', () => {
     expect(sandboxHooks.journal().length).toBe(calls)
   })
 
-  it('"撤销结算" revoked: the shipping page in its place, the toast last', async () => {
+  it('"撤销结算" revoked: the lists refreshed, the shipping page in its place, the toast last', async () => {
     await settlementPage('buyer', REFUSED.orderId)
+    const open = openLists(CONTROLLERS.waitpayDk, CONTROLLERS.settlement)
     vi.useFakeTimers({ toFake: ['performance'] })
     await tap('撤销结算')
     vi.advanceTimersByTime(1000)
@@ -150,6 +153,8 @@ describe('the refused body', () => {
     await vi.waitFor(() => expect(stackKinds()).toEqual(['/home', Routes.ORDER_WAIT_FH]))
     expect(router.stack.at(-1)?.arguments).toEqual({ orderId: REFUSED.orderId, pageType: 'order-wait-hk' })
     expect(toasts).toEqual(['结算申请已撤销'])
+    expect(Object.values(open.lists).map((l) => l.refreshed)).toEqual([1, 1])
+    open.close()
   })
 
   it('a refused revoke only toasts', async () => {
