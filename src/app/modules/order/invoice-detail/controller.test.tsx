@@ -4,8 +4,10 @@ import type { Role } from '../../../../../sandbox/accounts'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { RouterView, registry, router } from '../../../../framework'
 import { collectToasts } from '../../../../test/collect'
+import { openLists } from '../../../../test/open-lists'
 import { openPage } from '../../../../test/open-page'
 import { signedInSession } from '../../../../test/session'
+import { CONTROLLERS } from '../../../core/plugins/push-routing'
 import { Routes } from '../../../routes/routes'
 import { InvoiceDetailController, NO_NUMBER_TEXT, NOT_LOADED_TEXT } from './controller'
 import page from './index'
@@ -72,10 +74,19 @@ describe("the seller's number", () => {
     expect(sandboxHooks.callsTo(UPDATE)).toEqual([])
   })
 
-  it('taken: the record issued, the page closed', async () => {
+  it('taken: the open pages refreshed, the record issued, the page closed', async () => {
     const c = await asSeller()
+    const names = [
+      CONTROLLERS.orderWaitFh,
+      CONTROLLERS.orderSettlement,
+      CONTROLLERS.tradeSuccessSeller,
+      CONTROLLERS.allSeller,
+    ]
+    const open = openLists(...names)
     c.invoiceNumController.setText('26008')
     await act(() => c.submit())
+    expect(names.map((name) => open.lists[name]?.refreshed)).toEqual([1, 1, 1, 1])
+    open.close()
     expect(sandboxHooks.callsTo(UPDATE).map((call) => call.body)).toEqual([
       { invoiceNo: APPLIED, invoiceId: 'TT01', invoiceNum: '26008' },
     ])
@@ -87,13 +98,16 @@ describe("the seller's number", () => {
     })
   })
 
-  it('refused: the message, the page and the number kept', async () => {
+  it('refused: the message, the page and the number kept, nothing refreshed', async () => {
     const c = await asSeller()
+    const open = openLists(CONTROLLERS.orderWaitFh)
     c.invoiceNumController.setText('FP-1')
     await act(() => c.submit())
     expect(toasts).toEqual(['发票号格式不正确'])
     expect(router.current).toBe(Routes.INVOICE_DETAIL)
     expect(c.invoiceNumController.text).toBe('FP-1')
+    expect(open.lists[CONTROLLERS.orderWaitFh]?.refreshed).toBe(0)
+    open.close()
   })
 
   it('with no record loaded sends nothing', async () => {
