@@ -10,6 +10,8 @@ import { fileHandler } from '../files'
 import { goodsHandlers } from '../goods/handlers'
 import { messageHandlers } from '../message/handlers'
 import { orderHandlers } from '../order/handlers'
+import { refundHandlers } from '../order/refund-handlers'
+import { settlementHandlers } from '../order/settlement-handlers'
 import { passHandlers } from '../pass/handlers'
 import { bankHandlers, payHandlers } from '../pay/handlers'
 import { quotationHandlers } from '../quotation/handlers'
@@ -39,6 +41,8 @@ export const areaHandlers = {
   wechat: wechatHandlers,
   /** The fake Qilu Bank and Allinpay pages, on their own hosts. */
   banks: bankHandlers,
+  refund: refundHandlers,
+  settlement: settlementHandlers,
 }
 
 /** The server's own answers over HTTP. */

@@ -1,14 +1,16 @@
 import { HttpResponse } from 'msw'
-import { SANDBOX_SMS_CODE } from '../accounts'
 import { accountOf, db, userById } from '../db'
 import { fail, ok, page } from '../envelope'
+import { SMS_STATE, takeCode } from '../pass/handlers'
 import { buyerAccountRefusal } from '../pay/accounts'
 import { notYours, num, route } from '../route'
 import { refusalOf } from '../step-answer'
 import type { SandboxUser } from '../system/records'
 import { orderCounts } from '../trade/counts'
+import { partOf } from '../trade/parties'
 import type { TradeOrder } from '../trade/records'
 import * as steps from '../trade/steps'
+import { invoiceRecord } from './invoice-record'
 import { orderRecord, reviewRecord, subsOrderRecord } from './records'
 
 // Orders, shipments, settlements and invoices: each handler decodes the request, takes one step
@@ -95,8 +97,9 @@ export const orderHandlers = [
     ({ body, user }) => {
       const order = db.trade.orders.find((o) => o.orderId === body.orderId)
       if (!order) return fail('500', '订单不存在')
-      const mine = body.operationRole === '1' ? order.soldUserId : order.boughtUserId
-      return mine === user.userId ? ok(orderRecord(order)) : notYours()
+      // Either party reads the order whatever role it names: the refund page reads with "0" on
+      // the seller's side too.
+      return partOf(user, order) ? ok(orderRecord(order)) : notYours()
     },
   ),
   pagedList('/order/order/findOrderInfoPage', 'status'),
@@ -166,8 +169,12 @@ export const orderHandlers = [
   route(
     { method: 'post', path: '/order/advanceSettle/soldAgreeAndPay', body: ['settleId', 'code'] },
     ({ body, user }) => {
-      // No code (null) when the seller was not asked for one.
-      const codeAccepted = body.code === null || body.code === SANDBOX_SMS_CODE
+      // No code (null) only where the seller is not asked for one; else the code sent to it.
+      const settle = db.trade.settlements.find((s) => s.settleId === body.settleId)
+      const codeAccepted =
+        (settle?.agreeCheck === 1 && body.code === null) ||
+        takeCode(user.mobile, SMS_STATE.settleAgree, typeof body.code === 'string' ? body.code : '') ===
+          undefined
       const step = steps.agreeSettlement(user, body.settleId, codeAccepted)
       return refusalOf(step) ?? ok(null, '已同意结算')
     },
@@ -182,7 +189,7 @@ export const orderHandlers = [
     { method: 'post', path: '/order/order/queryMakeoutInvoice', body: ['invoiceNo'] },
     ({ body, user }) => {
       const step = steps.invoiceOf(user, body.invoiceNo)
-      return refusalOf(step) ?? ok({ ...(step.ok ? step.value : {}) })
+      return refusalOf(step) ?? ok(step.ok ? invoiceRecord(step.value) : null)
     },
   ),
   route(
@@ -192,11 +199,15 @@ export const orderHandlers = [
       body: ['invoiceNo', 'invoiceId', 'invoiceNum'],
     },
     ({ body, user }) => {
+      // The issued invoice's number, in digits as typed or sent.
+      const given = body.invoiceNum
+      const invoiceNum = given === null || given === undefined || given === '' ? null : String(given)
+      if (invoiceNum !== null && !/^\d{1,12}$/.test(invoiceNum)) return fail('500', '发票号格式不正确')
       const step = steps.updateInvoice(
         user,
         body.invoiceNo,
         text(body.invoiceId),
-        body.invoiceNum === null ? null : num(body.invoiceNum),
+        invoiceNum === null ? null : Number(invoiceNum),
       )
       return refusalOf(step) ?? ok(null, '修改成功')
     },

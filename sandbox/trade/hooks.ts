@@ -3,6 +3,7 @@ import { accountOf, companyOfUser, db, userById } from '../db'
 import { allinpayPage, preparedFor, qiluUrl } from '../pay/payments'
 import type { PaymentKind } from '../pay/records'
 import type { SandboxAccount } from '../system/records'
+import { bankNoticeHooks } from './bank-notice'
 import { quotationsOf, sheetsOf } from './records'
 import * as steps from './steps'
 
@@ -25,7 +26,15 @@ type Acting = {
     | 'urge'
     | 'award'
     | 'cancelAward'
-    | 'bargain']: Steps[K] extends (user: never, ...rest: infer A) => infer R ? (...rest: A) => R : never
+    | 'bargain'
+    | 'applyRefund'
+    | 'agreeRefund'
+    | 'refuseRefund'
+    | 'revokeRefund'
+    | 'refundPlatformIn'
+    | 'refuseSettlement']: Steps[K] extends (user: never, ...rest: infer A) => infer R
+    ? (...rest: A) => R
+    : never
 }
 
 /**
@@ -53,6 +62,12 @@ export const tradeHooks = {
       award: (...a) => steps.award(user, ...a),
       cancelAward: (...a) => steps.cancelAward(user, ...a),
       bargain: (...a) => steps.bargain(user, ...a),
+      applyRefund: (...a) => steps.applyRefund(user, ...a),
+      agreeRefund: (...a) => steps.agreeRefund(user, ...a),
+      refuseRefund: (...a) => steps.refuseRefund(user, ...a),
+      revokeRefund: (...a) => steps.revokeRefund(user, ...a),
+      refundPlatformIn: (...a) => steps.refundPlatformIn(user, ...a),
+      refuseSettlement: (...a) => steps.refuseSettlement(user, ...a),
     }
   },
   /** The quoted sheets of a demand, oldest first, with the terms each seller sent (money in fen). */
@@ -114,6 +129,10 @@ export const tradeHooks = {
   invoices: () => db.trade.invoices,
   /** Demands as published, oldest first; their sheets are under `sheetsOf`. */
   demands: () => db.trade.demands,
+  /** The bank's notices of Allinpay refunds wait while on (`holdNotices(true)`); sent when turned off. */
+  holdNotices: bankNoticeHooks.holdNotices,
+  /** While on, the bank fails each payment it is told of: "noticeFail" instead of its word. */
+  failNotices: bankNoticeHooks.failNotices,
   /** Push notices the server sent for the road's steps, oldest first. */
   pushNotices: () => db.trade.pushNotices,
 }

@@ -174,11 +174,14 @@ export interface TradeRefund {
   dealTime: string | null
 }
 
+/** A dispute's "status": open, or dealt with by the platform. */
+export const DISPUTE_STATE = { open: 0, dealt: 1 } as const
+
 /** A trade dispute one party brought to the platform. */
 export interface TradeDispute {
   recordId: string
   orderId: string
-  /** 0 open, 1 dealt with. */
+  /** `DISPUTE_STATE`. */
   status: number
   disputesType: number
   applyReason: string

@@ -202,6 +202,12 @@ const ORDER_STATES: ReadonlyArray<{ status: number; more?: Partial<TradeOrder> }
   { status: ORDER_STATUS.refundApplied },
 ]
 
+/** Two more closed orders of the closed order's demand: by the seller without a reason, by the clock. */
+const MORE_CLOSED: ReadonlyArray<Partial<TradeOrder>> = [
+  { closeOrderTarget: CLOSED_BY.seller, closeOrderReason: null },
+  { closeOrderTarget: CLOSED_BY.timeout, closeOrderReason: null },
+]
+
 /** A demand of the buyer that was awarded to the seller, with the sheet that won it. */
 function awardedTrade(n: number, createTime: string) {
   const demand: TradeDemand = {
@@ -385,6 +391,38 @@ export function seedTrade(): TradeSlice {
       order.subsOrders = [seedShipment(order, `ZD20261212${String(n).padStart(4, '0')}`, SUB_STATUS.received)]
     return { demand, sheet: won, order }
   })
+  const closedTrade = trades.find((t) => t.order.status === ORDER_STATUS.closed)
+  if (!closedTrade) throw new Error('the seed has a closed order')
+  const moreClosed = MORE_CLOSED.map((more, i) =>
+    seedOrder(
+      `DD20261220${String(i + 1).padStart(4, '0')}`,
+      closedTrade.demand,
+      closedTrade.sheet,
+      buyer,
+      seller,
+      {
+        ...more,
+        status: ORDER_STATUS.closed,
+      },
+    ),
+  )
+  // Two more settlements asked for on the settled-for order's demand: one waiting for the seller,
+  // who confirms by a code; one the seller refused, with a shipment received.
+  const settlingTrade = trades.find((t) => t.order.status === ORDER_STATUS.settlementApplied)
+  if (!settlingTrade) throw new Error('the seed has an order with a settlement applied for')
+  const moreSettling = [1, 2].map((n) => {
+    const order = seedOrder(
+      `DD20261221${String(n).padStart(4, '0')}`,
+      settlingTrade.demand,
+      settlingTrade.sheet,
+      buyer,
+      seller,
+      { status: ORDER_STATUS.settlementApplied },
+    )
+    order.paidDepositFen = depositFenOf(order)
+    order.subsOrders = [seedShipment(order, `ZD20261221${String(n).padStart(4, '0')}`, SUB_STATUS.received)]
+    return order
+  })
   const orderOf = (status: number, nth = 0) => {
     const found = trades.filter((t) => t.order.status === status)[nth]
     if (!found) throw new Error(`the seed has an order in status ${status}`)
@@ -429,7 +467,7 @@ export function seedTrade(): TradeSlice {
     refundId: string,
     orderId: string,
     state: number,
-    more: { type?: number; noAgreeReason?: string } = {},
+    more: { type?: number; noAgreeReason?: string; agreeCheck?: number } = {},
   ) => ({
     refundId,
     orderId,
@@ -438,7 +476,7 @@ export function seedTrade(): TradeSlice {
     refundMoneyFen: more.type ? 300000 : 1260000,
     reason: '卖家无法按期发货/对方告知暂时无货',
     noAgreeReason: more.noAgreeReason ?? null,
-    agreeCheck: 1,
+    agreeCheck: more.agreeCheck ?? 1,
     createTime: '2026-12-13 14:00:00',
     dealTime:
       state === REFUND_STATE.refunded || state === REFUND_STATE.refused ? '2026-12-14 09:00:00' : null,
@@ -451,7 +489,13 @@ export function seedTrade(): TradeSlice {
       ...reviewed.map((t) => t.demand),
     ],
     sheets: [...sheets, ...lobby.sheets, ...trades.map((t) => t.sheet), ...reviewed.map((t) => t.sheet)],
-    orders: [shipping, ...trades.map((t) => t.order), ...reviewed.map((t) => t.order)],
+    orders: [
+      shipping,
+      ...trades.map((t) => t.order),
+      ...reviewed.map((t) => t.order),
+      ...moreClosed,
+      ...moreSettling,
+    ],
     invoices: [
       {
         invoiceNo: 'FP202612010001',
@@ -483,9 +527,17 @@ export function seedTrade(): TradeSlice {
       settlement('JS202612130003', orderOf(ORDER_STATUS.shipping), SETTLE_STATE.refused, {
         noAgreeReason: '剩余货物已备好，请按合同收货',
       }),
+      { ...settlement('JS202612210001', 'DD202612210001', SETTLE_STATE.awaitingSeller), agreeCheck: 0 },
+      {
+        ...settlement('JS202612210002', 'DD202612210002', SETTLE_STATE.refused, {
+          noAgreeReason: '剩余货物已按期备齐/请按合同收货  ',
+        }),
+        overDepositFen: 50000,
+      },
     ],
     refunds: [
-      refund('TK202612130001', orderOf(ORDER_STATUS.refundApplied), REFUND_STATE.applied),
+      // The seller confirms this one with an SMS code.
+      refund('TK202612130001', orderOf(ORDER_STATUS.refundApplied), REFUND_STATE.applied, { agreeCheck: 0 }),
       refund('TK202612130002', orderOf(ORDER_STATUS.refunded), REFUND_STATE.refunded, { type: 1 }),
       refund('TK202612130003', orderOf(ORDER_STATUS.refundApplied, 1), REFUND_STATE.inProgress),
       refund('TK202612130004', orderOf(ORDER_STATUS.refundApplied, 2), REFUND_STATE.refused, {

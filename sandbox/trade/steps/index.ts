@@ -10,9 +10,19 @@ export { award, bargain, cancelAward, urge } from './offer'
 export { closeOrder, deleteOrder, findOrder, payableDeposit, payDeposit } from './order'
 export type { QuoteInput } from './quotation'
 export { ALREADY_QUOTED, mayQuote, QUOTE_PERIODS, quote } from './quotation'
+export type { RefundInput } from './refund'
+export {
+  agreeRefund,
+  applyRefund,
+  refundPlatformIn,
+  refuseRefund,
+  revokeDispute,
+  revokeRefund,
+  settlePlatformIn,
+} from './refund'
 export type { ReQuoteInput } from './seller-sheets'
 export { declareUnavailable, deleteSheets, reQuote, SELL_PAGE_SIZE, sellList } from './seller-sheets'
-export { agreeSettlement } from './settlement'
+export { agreeableSettlement, agreeSettlement, refuseSettlement, revokeSettlement } from './settlement'
 export {
   confirmReceipt,
   delayReceipt,

@@ -827,12 +827,13 @@ const cases: Record<string, Case> = {
     path: '/reconciliation/tongLianAccount/judgeOpenAccount',
     body: { boughtUserId: BUYER, soldUserId: SELLER },
   },
+  // A settlement the seller agrees to without a code ("agreeCheck" 1), after refusing it.
   soldAgreeAndPay: {
     as: SELLER,
-    call: () => soldAgreeAndPay('JS202612100001'),
+    call: () => soldAgreeAndPay('JS202612130003'),
     method: 'POST',
     path: '/order/advanceSettle/soldAgreeAndPay',
-    body: { settleId: 'JS202612100001', code: null },
+    body: { settleId: 'JS202612130003', code: null },
   },
   deleteClosedOrders: {
     as: BUYER,
@@ -1258,13 +1259,20 @@ describe('the sandbox takes identity from the token', () => {
     ['another user’s mobile', () => getUserIdentityByPhone('13800000002')],
     ['another user’s followed shops', () => storeCollectList('13800000002', 1)],
     ['another user’s orders', () => findOrderInfoPage(1, '3', { soldAccount: '13800000002' })],
-    ['an order the user is not part of, as its seller', () => findOrderDetails('1', 'DD202612010001')],
     ['a chat room for someone else', () => createRoomInfo(SELLER, SELLER, 1, BUYER, 0)],
     ['another company’s inbound document', () => findWareHouseLog(6001)],
     ['another company’s outbound document', () => findOutHouseLog(7001)],
   ])('refuses a body naming %s', async (_label, call) => {
     await signInAs(BUYER)
     const answer = await call().call()
+    expect(answer?.data.code).toBe('403')
+  })
+
+  // Either party reads its order in either role (the refund page reads as the buyer on both
+  // sides); a user who is no party to it reads it in none.
+  it.each(['0', '1'])('refuses an order to a user who is no party to it, role "%s"', async (role) => {
+    await signInAs(ACCOUNTS.frozen.userId)
+    const answer = await findOrderDetails(role, 'DD202612010001').call()
     expect(answer?.data.code).toBe('403')
   })
 

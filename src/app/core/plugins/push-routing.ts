@@ -81,6 +81,14 @@ export const CONTROLLERS = {
   all: 'AllController',
   waitpayDk: 'WaitpayDkController',
   assetsManage: 'AssetsManageController',
+  // The buyer's list of orders with a refund applied for, and the refund page.
+  refund: 'RefundController',
+  orderApplyRefunding: 'OrderApplyRefundingController',
+  // The buyer's list of orders with a settlement applied for.
+  settlement: 'SettlementController',
+  // The seller's lists of succeeded trades and of all orders.
+  tradeSuccessSeller: 'TradesuccessControllerM',
+  allSeller: 'AllControllerM',
 } as const
 
 const CERTIFICATION_FAILED = '商家认证失败'

@@ -8,6 +8,7 @@ import {
   type ArgsArea,
   args,
   argsOrNone,
+  noArgs,
   type PassedOf,
   recordOf,
   routeText,
@@ -68,9 +69,23 @@ export const orderArgs = {
     status: wholeNumber(),
   }),
   [Routes.ORDER_APPLY_REFUNDING]: args({ orderId: routeText().required(), type: routeText().or('') }),
+  // The buyer's side passes no "type".
   [Routes.ORDER_TRADE_CLOSE]: args({
     FindOrderInfoItem: routeText().required(),
-    type: routeText().required(),
+    type: routeText().or(''),
+  }),
+  // The order record itself, as the shipping page holds it.
+  [Routes.ORDER_APPLY_TK]: args({ FindOrderInfoItem: recordOf(FindOrderInfoItem).required() }),
+  // A refund's id from the refund page, or a settlement's from the settlement page.
+  [Routes.PLATFORM_INTERVENTION]: argsOrNone({ refundId: routeText(), settleId: routeText() }),
+  [Routes.REDUND_DETAIL]: args({ refundId: routeText().required() }),
+  [Routes.ORDER_TRADE_SUCCESS]: noArgs(),
+  // "makeInvoice" 1 applied for, 2 issued; "pageType" is passed but not read.
+  [Routes.INVOICE_DETAIL]: args({
+    invoiceNo: routeText().required(),
+    makeInvoice: wholeNumber(),
+    type: routeText().or(''),
+    pageType: routeText().or(''),
   }),
   // The review pages, opened from the order cards: "type" "seller" for the seller's side.
   [Routes.BUYER_REVIEW]: args({
