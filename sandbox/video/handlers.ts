@@ -4,7 +4,39 @@ import { num, route } from '../route'
 
 // Short videos and live rooms.
 
+/** The company of a store's tax number; undefined for an unknown one. */
+function storeCompanyId(dutyParagNum: unknown): number | undefined {
+  return db.company.companies.find((c) => c.dutyParagNum === dutyParagNum)?.companyId
+}
+
 export const videoHandlers = [
+  route(
+    {
+      method: 'post',
+      path: '/video/liveStream/lobby/aesList',
+      body: ['pageNum', 'pageSize', 'liveStreamDutyParagNum'],
+    },
+    ({ body }) => {
+      const companyId = storeCompanyId(body.liveStreamDutyParagNum)
+      const rows = db.video.liveStreams.filter((l) => l.companyId === companyId).map((l) => ({ ...l }))
+      return page(rows, num(body.pageNum), num(body.pageSize) || 6)
+    },
+  ),
+  route(
+    {
+      method: 'post',
+      path: '/video/shortVideo/lobby/aesList',
+      body: ['pageNum', 'pageSize', 'dutyParagNum'],
+    },
+    ({ body }) => {
+      const companyId = storeCompanyId(body.dutyParagNum)
+      // The lobby shows published videos only.
+      const rows = db.video.videos
+        .filter((v) => v.companyId === companyId && v.videoState === 1)
+        .map((v) => ({ ...v }))
+      return page(rows, num(body.pageNum), num(body.pageSize) || 6)
+    },
+  ),
   route({ method: 'get', path: '/video/shortVideo/findVideoDetails', query: ['videoId'] }, ({ query }) => {
     const video = db.video.videos.find((v) => v.videoId === query.get('videoId'))
     if (!video) return fail('500', '视频不存在')

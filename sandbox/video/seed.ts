@@ -4,7 +4,16 @@ import type { VideoSlice } from './records'
 
 const { seller } = ACCOUNTS
 
-/** The seller's two short videos (one published) and its live room. */
+const MORE_TITLES = [
+  '焊管坡口加工',
+  '镀锌管仓库实拍',
+  '大口径无缝管切割',
+  '钢管防腐工艺',
+  '厚壁管探伤',
+  '结构管打包发货',
+]
+
+/** The seller's short videos (seven published, one a draft) and its three live rooms. */
 export function seedVideo(): VideoSlice {
   return {
     videos: [
@@ -28,6 +37,16 @@ export function seedVideo(): VideoSlice {
         likeNum: 0,
         createTime: '2026-11-20 08:00:00',
       },
+      ...MORE_TITLES.map((videoTitle, i) => ({
+        videoId: String(3003 + i),
+        companyId: seller.companyId,
+        videoTitle,
+        videoState: 1,
+        videoUrl: `${FILES}/video-${3003 + i}.mp4`,
+        screenshotUrl: `${FILES}/video-${3003 + i}.jpg`,
+        likeNum: 0,
+        createTime: `2026-12-0${i + 1} 08:00:00`,
+      })),
     ],
     liveStreams: [
       {
@@ -38,6 +57,14 @@ export function seedVideo(): VideoSlice {
         liveState: 1,
         pullUrl: `${FILES}/live-4001.flv`,
       },
+      ...['螺旋焊管工厂直播', '镀锌管现货讲解'].map((liveStreamTheme, i) => ({
+        liveStreamId: String(4002 + i),
+        companyId: seller.companyId,
+        liveStreamTheme,
+        liveStreamCompanyAbbreviation: seller.companyAbbreviation,
+        liveState: 0,
+        pullUrl: `${FILES}/live-${4002 + i}.flv`,
+      })),
     ],
   }
 }

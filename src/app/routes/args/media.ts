@@ -11,5 +11,12 @@ export const mediaArgs = {
     type: routeText().required(),
     dutyParagNum: routeText().required(),
   }),
+  [Routes.LIVEDETAIL]: args({
+    // The opener's own list of rooms, so the pager sees what it loads further.
+    livevideo: passedRecords().required(),
+    index: wholeNumber().required(),
+    pageNum: wholeNumber().required(),
+    dutyParagNum: routeText().required(),
+  }),
   [Routes.LIVEDETAILONE]: args({ LiveStreamItem: passedRecord().required() }),
 } satisfies ArgsArea
