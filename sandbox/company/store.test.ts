@@ -60,8 +60,8 @@ describe('the sandbox store', () => {
       pageSize: 6,
       dutyParagNum: seller.dutyParagNum,
     })
-    expect([(lives.data?.rows as unknown[]).length, lives.data?.total]).toEqual([3, 3])
-    expect([(videos.data?.rows as unknown[]).length, videos.data?.total]).toEqual([1, 7])
+    expect([(lives.data?.rows as unknown[] | undefined)?.length, lives.data?.total]).toEqual([3, 3])
+    expect([(videos.data?.rows as unknown[] | undefined)?.length, videos.data?.total]).toEqual([1, 7])
     const other = await post('video/shortVideo/lobby/aesList', {
       pageNum: 1,
       pageSize: 6,
