@@ -73,6 +73,9 @@ export const pagesByArea = {
     [Routes.MOVE_HOUSE_GOOD]: page(() => import('../modules/erp/movehousemanage')),
     [Routes.PURCHASE_MANAGE]: page(() => import('../modules/erp/purchasemanage')),
   },
+  company: {
+    [Routes.COMPANY_STORE]: page(() => import('../modules/company/company-store')),
+  },
 } as const
 
 const pages = joinAreas(pagesByArea)
@@ -83,7 +86,6 @@ const pages = joinAreas(pagesByArea)
  */
 export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.LIVE_STREAM,
-  Routes.COMPANY_STORE,
   Routes.COMPANY_REVIEWS,
   Routes.VIDEODETAIL,
   Routes.OPENLIVE,
