@@ -75,6 +75,7 @@ export const pagesByArea = {
   },
   company: {
     [Routes.COMPANY_STORE]: page(() => import('../modules/company/company-store')),
+    [Routes.COMPANY_STORE_DETAIL]: page(() => import('../modules/company/company-store-detail')),
   },
 } as const
 
@@ -94,7 +95,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.VIDEOREPORT,
   Routes.PRODUCTLINKCHECK,
   Routes.PRODUCTLINKFILL,
-  Routes.COMPANY_STORE_DETAIL,
   Routes.CHATROOM,
   Routes.COMPANY_PRICE_QUTO,
   Routes.COMPANY_PROCESS_QUTO,

@@ -15,3 +15,10 @@ export function levelBadge(
 export function marginText(marginTotalMoney: number | undefined): string {
   return marginTotalMoney === undefined ? '暂无' : `已交${marginTotalMoney}保证金`
 }
+
+/** The signed-in user's chat identity ("userMidentity") from their role codes, compared as whole texts. */
+export function userMidentity(roleId: string | null | undefined): number {
+  const codes = (roleId ?? '').split(',')
+  if (codes.includes('5')) return 0
+  return ['3', '4', '6'].some((c) => codes.includes(c)) ? 1 : 2
+}
