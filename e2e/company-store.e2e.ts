@@ -31,7 +31,9 @@ test.describe('a company store', () => {
     const qr = page.getByRole('dialog')
     await expect(qr.locator('img').first()).toBeVisible()
     await page.screenshot({ path: shot('company-store-qr'), animations: 'disabled' })
-    await page.mouse.click(5, 5)
+    await qr.getByRole('button', { name: '保存店铺二维码' }).click()
+    await expect(page.getByText('图片保存成功')).toBeVisible()
+    if (await qr.isVisible()) await page.mouse.click(5, 5)
     await expect(qr).toBeHidden()
 
     await header.getByTestId('store-name').click()
@@ -39,8 +41,12 @@ test.describe('a company store', () => {
     await expect(detail).toContainText('金牌会员')
     await expect(detail).toContainText('已交20000保证金')
     await expect(detail.getByTestId('store-contact').first()).toBeVisible()
+    // Past the page's slide-in.
+    await expect.poll(async () => Math.round((await detail.boundingBox())?.x ?? -1)).toBe(0)
     await page.screenshot({ path: shot('company-store-detail') })
 
+    await detail.getByRole('button', { name: '联系祁慕川' }).click()
+    await expect(page.getByText('该联系人不在线')).toBeVisible()
     await detail.getByRole('button', { name: '联系祁小禾' }).click()
     const chat = page.locator('[data-route="/chatpage"]')
     await expect(chat).toBeVisible()
