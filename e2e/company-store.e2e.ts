@@ -9,6 +9,9 @@ test.describe('a company store', () => {
   test('a line’s short name opens the store header; follow, the QR code; the name opens the detail and a chat', async ({
     app: page,
   }) => {
+    // The message tab has been seen once, so its controller is there to be reloaded later.
+    await page.getByRole('tab', { name: /消息/ }).click()
+    await page.getByRole('tab', { name: /首页/ }).click()
     const rows = page.locator('.home-goods-row')
     await expect(rows.first()).toContainText('禾岳钢管')
     await rows.first().getByRole('button', { name: '禾岳钢管', exact: true }).click()
@@ -62,5 +65,13 @@ test.describe('a company store', () => {
       )
     }).toPass({ timeout: 10_000 })
     await page.screenshot({ path: shot('company-store-chat') })
+
+    // Back from the chat, the message tab below reads its rooms again.
+    const rooms = () =>
+      inSandbox(page, (sandbox, path) => sandbox.callsTo(path).length, '/message/rooms/queryRoomsList')
+    const before = await rooms()
+    await chat.getByLabel('返回').click()
+    await expect(chat).toBeHidden()
+    await expect.poll(rooms).toBeGreaterThan(before)
   })
 })

@@ -43,6 +43,8 @@ export class SignedInSession implements SessionFrame {
   systemOpeningBank = ''
   systemAccount = ''
   systemBankNumber = ''
+  /** The message tab's reload hook, as the tab frame holds it. */
+  onChatFrame: (() => void) | undefined = undefined
   /** The frames sent through the door, oldest first. */
   readonly sent: string[] = []
   /** While true the socket is down: frames are dropped, as the real one drops them. */

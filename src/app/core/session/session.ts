@@ -28,6 +28,8 @@ export interface SessionFrame extends PlatformAccount {
   Getuser_InfoAndAuth(): Promise<void>
   /** Tells whether an open socket took the text. */
   readonly socket: { sendMessage(text: string): boolean }
+  /** Set by the message tab while it is registered: reloads its rooms. */
+  readonly onChatFrame?: (() => void) | undefined
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
@@ -116,6 +118,11 @@ export class SessionDoor {
   /** Loads the user record and the identity record again into the same boxes; nothing outside the tab frame. */
   async reloadUser(): Promise<void> {
     await this.frame?.Getuser_InfoAndAuth()
+  }
+
+  /** The message tab reads its rooms again, when it is there (a chat opened from another page). */
+  reloadChatRooms(): void {
+    this.frame?.onChatFrame?.()
   }
 
   /** Sends a text frame on the session's websocket; false when there is no session or its socket is down. */

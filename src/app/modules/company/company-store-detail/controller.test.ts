@@ -5,7 +5,7 @@ import { PEER } from '../../../../../sandbox/message/seed'
 import { registry, router } from '../../../../framework'
 import { collectToasts } from '../../../../test/collect'
 import { openPage } from '../../../../test/open-page'
-import { signedInSession } from '../../../../test/session'
+import { type SignedInSession, signedInSession } from '../../../../test/session'
 import { SystemUsers } from '../../../data/model/company-model/findCompanyByDutyParagNum'
 import { Routes } from '../../../routes/routes'
 import companyStore from '../company-store'
@@ -16,9 +16,10 @@ import { CompanyStoreDetailController, OFFLINE_TEXT } from './controller'
 const ROOM = '/message/rooms/createRoomInfo'
 
 let toasts: string[]
+let frame: SignedInSession
 beforeEach(async () => {
   toasts = collectToasts()
-  await signedInSession('buyer')
+  frame = await signedInSession('buyer')
 })
 
 async function detail() {
@@ -61,7 +62,10 @@ describe('the store detail', () => {
     const clerk = c.store?.systemUsers.find((u) => u.userId === PEER.userId)
     expect(clerk?.online).toBe(true)
     const opened = vi.spyOn(router, 'toNamed').mockResolvedValue(undefined)
+    const reload = vi.fn()
+    frame.onChatFrame = reload
     if (clerk) await c.tapContact(clerk)
+    expect(reload).toHaveBeenCalledTimes(1)
     expect(sandboxHooks.callsTo(ROOM).map((e) => e.body)).toEqual([
       {
         userId: ACCOUNTS.buyer.userId,

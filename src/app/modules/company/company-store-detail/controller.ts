@@ -67,17 +67,18 @@ export class CompanyStoreDetailController {
     )
   }
 
-  /** Opens the chat and waits for it to close; a refusal shows the server's message. */
+  /** Opens the chat and waits for it to close (a refusal shows the server's message), then the message tab reloads. */
   async online(userId: number, roleType: number, name: string): Promise<void> {
     const room = this.createRoom(roleType, userId)
     if (!room) return
     const answer = await askServer(room)
     if (answer.kind === 'failed') return
-    if (answer.kind === 'refused') {
-      showToast(answer.message)
-      return
-    }
-    const data = answer.data
+    if (answer.kind === 'refused') showToast(answer.message)
+    else await this.openChat(answer.data, name)
+    session.reloadChatRooms()
+  }
+
+  private async openChat(data: unknown, name: string): Promise<void> {
     if (!isJsonObject(data)) return
     await router.toNamed(Routes.CHATPAGE, {
       arguments: {
