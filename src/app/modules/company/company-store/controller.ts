@@ -1,16 +1,20 @@
 import { type IObservableValue, makeAutoObservable, runInAction } from 'mobx'
+import { router } from '../../../../framework'
 import { store_code_dialog } from '../../../components/dialog/krod_store_dialog'
+import { TabbedListsState } from '../../../components/list/tabbed-lists'
 import { RecordLoad } from '../../../components/record/record-load'
 import { showToast } from '../../../components/toast/toast'
 import { findCompanyByDutyParagNum } from '../../../core/api/company'
 import type { Endpoint } from '../../../core/api/endpoint'
 import { cancelOneCollect, saveStoreCollect } from '../../../core/api/goods'
 import { contactOf, signedInUserBox } from '../../../core/session/signed-in-user'
+import type { JsonObject } from '../../../data/json'
 import type { Data } from '../../../data/model/company-model/findCompanyByDutyParagNum'
 import type { AuthUser } from '../../../data/model/user-model/auth_user'
 import { routeArgs } from '../../../routes/route-args'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
+import { liveList, liveTileArgs, videoList } from './media-lists'
 
 export const STORE_TABS = ['首页', '定做加工', '直播列表', '视频列表', '公司简介'] as const
 
@@ -34,11 +38,17 @@ export class CompanyStoreController {
     },
   })
 
+  /** The store's live rooms and videos, each made when first shown, then kept. */
+  readonly media = new TabbedListsState<JsonObject>([
+    { title: '直播列表', make: () => liveList(() => this.dutyParagNum) },
+    { title: '视频列表', make: () => videoList(() => this.dutyParagNum) },
+  ])
+
   constructor(userIdentity: IObservableValue<AuthUser> | undefined = signedInUserBox()) {
     this.userIdentity = userIdentity
     makeAutoObservable<this, 'userIdentity'>(
       this,
-      { store: false, tabs: false, userIdentity: false },
+      { store: false, tabs: false, media: false, userIdentity: false },
       { autoBind: true },
     )
   }
@@ -47,6 +57,7 @@ export class CompanyStoreController {
   onInit(): void {
     this.dutyParagNum = routeArgs(Routes.COMPANY_STORE).dutyParagNum
     void this.getCompanyByDutyParagNum()
+    this.media.start()
   }
 
   get companyinfo(): Data | undefined {
@@ -101,6 +112,13 @@ export class CompanyStoreController {
   tapFollow(): void {
     if (this.following) return
     void (this.collectionShop === 0 ? this.collectionshop() : this.canclecollectionshop())
+  }
+
+  /** A live tile: the live pager at that room, over the tab's own rows. */
+  openLive(index: number): void {
+    const list = this.media.listAt(0)
+    if (!list) return
+    void router.toNamed(Routes.LIVEDETAIL, { arguments: liveTileArgs(list, index, this.dutyParagNum) })
   }
 
   /** "查看店铺码": nothing until the record is in. */

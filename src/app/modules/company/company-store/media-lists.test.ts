@@ -2,8 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { ACCOUNTS } from '../../../../../sandbox/accounts'
 import { db } from '../../../../../sandbox/db'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
+import { collectToasts } from '../../../../test/collect'
 import { signedInSession } from '../../../../test/session'
-import { liveList, liveTileArgs, videoList } from './media-lists'
+import { liveList, liveTileArgs, NO_MORE_LIVES, videoList } from './media-lists'
 
 const { seller } = ACCOUNTS
 const LIVES = '/video/liveStream/lobby/aesList'
@@ -11,7 +12,9 @@ const VIDEOS = '/video/shortVideo/lobby/aesList'
 const pagesAsked = (path: string) =>
   sandboxHooks.callsTo(path).map((e) => (e.body as { pageNum: number }).pageNum)
 
+let toasts: string[]
 beforeEach(async () => {
+  toasts = collectToasts()
   await signedInSession('buyer')
 })
 
@@ -32,6 +35,7 @@ describe('the store media tabs', () => {
     while (!list.finished) await list.loadMore()
     await list.loadMore()
     expect(pagesAsked(VIDEOS)).toEqual(pages)
+    expect(toasts).toEqual([])
     expect(list.items).toHaveLength(rows)
   })
 
@@ -40,7 +44,9 @@ describe('the store media tabs', () => {
     await list.refresh()
     expect(list.items).toHaveLength(3)
     await list.loadMore()
+    await list.loadMore()
     expect([list.finished, pagesAsked(LIVES)]).toEqual([true, [1, 2]])
+    expect(toasts).toEqual([NO_MORE_LIVES])
     expect(liveTileArgs(list, 2, seller.dutyParagNum)).toEqual({
       livevideo: list.items,
       index: 2,
@@ -50,7 +56,7 @@ describe('the store media tabs', () => {
   })
 
   it('drops a page that lands after a refresh asked again', async () => {
-    let store = seller.dutyParagNum
+    let store: string = seller.dutyParagNum
     const list = videoList(() => store)
     sandboxHooks.delayNext(VIDEOS, 200)
     const stale = list.refresh()
