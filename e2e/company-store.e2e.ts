@@ -21,10 +21,14 @@ test.describe('a company store', () => {
     await expect(header.getByTestId('store-name')).toContainText('山东聊城禾岳钢管有限公司')
     await expect(header.getByTestId('level-badge')).toHaveAttribute('data-tone', 'gold')
     await expect(header).toContainText('公司地址：')
-    await expect(store.getByRole('tabpanel', { name: '直播列表' }).getByTestId('store-media-tile')).toHaveCount(3)
+    await expect(
+      store.getByRole('tabpanel', { name: '直播列表' }).getByTestId('store-media-tile'),
+    ).toHaveCount(3)
     await page.screenshot({ path: shot('company-store-header') })
     await store.getByRole('tab', { name: '视频列表' }).click()
-    await expect(store.getByRole('tabpanel', { name: '视频列表' }).getByTestId('store-media-tile')).toHaveCount(6)
+    await expect(
+      store.getByRole('tabpanel', { name: '视频列表' }).getByTestId('store-media-tile'),
+    ).toHaveCount(6)
     expect(await inSandbox(page, (sandbox, path) => sandbox.callsTo(path).length, STORE)).toBe(1)
 
     // The seeded buyer follows this store: unfollow, then follow again, each through the reloaded record.
