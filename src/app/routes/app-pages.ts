@@ -76,6 +76,7 @@ export const pagesByArea = {
   company: {
     [Routes.COMPANY_STORE]: page(() => import('../modules/company/company-store')),
     [Routes.COMPANY_STORE_DETAIL]: page(() => import('../modules/company/company-store-detail')),
+    [Routes.CHATROOM]: page(() => import('../modules/company/chatroom')),
   },
 } as const
 
@@ -95,7 +96,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.VIDEOREPORT,
   Routes.PRODUCTLINKCHECK,
   Routes.PRODUCTLINKFILL,
-  Routes.CHATROOM,
   Routes.COMPANY_PRICE_QUTO,
   Routes.COMPANY_PROCESS_QUTO,
   Routes.MESSAGECENTER,
