@@ -31,12 +31,19 @@ test.describe('a directed inquiry', () => {
     await expect(lobby).toBeVisible()
     await expect(page.getByText('询价发布成功')).toBeVisible()
     const demand = (await demands(page)).at(-1)
-    expect(demand).toMatchObject({
-      releaseWay: 1,
-      orderSize: 12,
-      sheets: [{ dutyParagNum: ACCOUNTS.seller.dutyParagNum, status: 1 }],
-    })
+    expect(demand).toMatchObject({ releaseWay: 1, orderSize: 12 })
     const demandOrder: string = demand.demandOrder
+    // One sheet, waiting for the addressed seller's quote.
+    expect(
+      await inSandbox(
+        page,
+        (sandbox, order) =>
+          sandbox.trade
+            .sheetsOf(order)
+            .map((s) => ({ dutyParagNum: s.dutyParagNum, status: s.quotationStatus })),
+        demandOrder,
+      ),
+    ).toEqual([{ dutyParagNum: ACCOUNTS.seller.dutyParagNum, status: 1 }])
     const size: string = demand.demandDetails[0].specification
     expect(specification).toContain(size)
 

@@ -1,5 +1,5 @@
 import { ACCOUNTS, expect, test } from './fixtures'
-import { consoleLines, inSandbox, shot } from './support'
+import { consoleLines, inSandbox, pause, shot } from './support'
 
 const ORDER = 'DD202612010001'
 
@@ -48,6 +48,9 @@ test.describe('push notices', () => {
       }),
     )
     await page.getByRole('button', { name: '查看详情' }).click()
+    // A tap within the guard of the one that opened the dialog is taken for the same tap.
+    await expect(page.getByRole('button', { name: '我再想想' })).toBeVisible()
+    await pause(page)
     await page.getByRole('button', { name: '我再想想' }).click()
     await expect(page.getByText('您还不卖家，是否认证成为卖家，享受更多权益')).toBeHidden()
     await page.waitForTimeout(200)

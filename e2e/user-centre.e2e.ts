@@ -66,7 +66,9 @@ test.describe('the seller’s user centre', () => {
     await expect(tab.getByRole('button', { name: '待报价 24' })).toBeVisible()
     await expect(tab.getByRole('button', { name: '已报价 2' })).toBeVisible()
     await expect(tab.getByRole('button', { name: '已中标 26' })).toBeVisible()
-    await expect(tab.getByRole('button', { name: '会员续费' })).toBeVisible()
+    // The membership row names its button once the fee-log answer is in, the last of the page's
+    // reads; on a loaded machine that can take longer than the default wait.
+    await expect(tab.getByRole('button', { name: '会员续费' })).toBeVisible({ timeout: 15_000 })
     await expect(tab.getByAltText('会员等级2')).toBeVisible()
     await page.screenshot({ path: shot('user-centre-seller'), animations: 'disabled' })
     await tab.getByRole('button', { name: '切换身份' }).click()

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { measureScroll } from './scroll-measure'
 
 // Scrolls the catalogue's 2,000-row list from top to bottom, a step each frame, and prints the

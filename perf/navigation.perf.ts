@@ -1,6 +1,7 @@
-import { expect, type Locator, test } from '@playwright/test'
+import type { Locator } from '@playwright/test'
 import { storeBeforeStart } from '../e2e/support'
-import { armTapTimer, longTasks, median, ms, recordLongTasks, tapTiming } from './timing'
+import { expect, test } from './fixtures'
+import { armTapTimer, idle, longTasks, median, ms, recordLongTasks, tapTiming } from './timing'
 
 const CPU_RATES = [1, 4]
 
@@ -56,11 +57,16 @@ for (const rate of CPU_RATES) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate })
     await recordLongTasks(page)
     const home = '[role="tabpanel"][aria-label="首页"]'
+    const orders = '[role="tabpanel"][aria-label="订单"]'
     const [homeAt, ordersAt] = [await centre(homeTab), await centre(ordersTab)]
     const switches: [number, number][] = []
     for (let i = 0; i < 20; i++) {
+      // The orders tab has painted and the page is idle before the tap back: a tap right after
+      // the orders tab's commit counted that tab's frame as the home tab's.
+      await armTapTimer(page, orders)
       await page.touchscreen.tap(ordersAt.x, ordersAt.y)
-      await expect(ordersTab).toHaveAttribute('aria-selected', 'true')
+      await tapTiming(page)
+      await idle(page)
       await armTapTimer(page, home)
       await page.touchscreen.tap(homeAt.x, homeAt.y)
       switches.push(await tapTiming(page))

@@ -60,3 +60,10 @@ export async function armTapTimer(page: Page, selector: string): Promise<void> {
 export function tapTiming(page: Page): Promise<[number, number]> {
   return page.evaluate(() => (window as unknown as { tapTiming: Promise<[number, number]> }).tapTiming)
 }
+
+/** Waits until the page's thread has nothing left to do (at most 300 ms). */
+export function idle(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 300 })),
+  )
+}

@@ -11,6 +11,7 @@ import { passHooks } from './pass/handlers'
 import { printerHooks } from './printer'
 import { updateHooks } from './system/handlers'
 import { tradeHooks } from './trade/hooks'
+import { liveHooks, videoHooks } from './video/hooks'
 import { chatHooks } from './wechat/records'
 import { closeAllSockets, connectedClients, injectFrame, signedInSocketUsers } from './ws'
 
@@ -51,6 +52,10 @@ export const sandboxHooks = {
   message: messageHooks,
   /** The seller's warehouse documents: `sandbox.erp.seed('inbounds', 2000)`, `sandbox.erp.documents('outbounds')`. */
   erp: erpHooks,
+  /** Short videos: `sandbox.video.seedVideos(500)`, and what a user liked, collected and played. */
+  video: videoHooks,
+  /** Live rooms: `sandbox.live.ban()` bars the seller from going live. */
+  live: liveHooks,
   /** Opens a route by name (the component catalogue is "/dev-components"), with its arguments. */
   openRoute: (name: string, args?: unknown): void => {
     void router.toNamedText(name, args === undefined ? {} : { arguments: args })

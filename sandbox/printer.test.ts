@@ -23,4 +23,14 @@ describe('sandbox printer', () => {
       MissingPluginException,
     )
   })
+
+  it.each([false, 'error'] as const)('answers the next print %s once, keeping nothing', async (answer) => {
+    overridePlatform({ printerChannel: new SandboxPrinterChannel() })
+    sandboxHooks.printer.answerNext(answer)
+    expect(await QsSunPrinter.printText('出库单')).toBe(false)
+    expect(sandboxHooks.printer.receipts()).toEqual([])
+    expect(await QsSunPrinter.printText('出库单')).toBe(true)
+    expect(sandboxHooks.printer.receipts()).toHaveLength(1)
+    sandboxHooks.reset()
+  })
 })

@@ -1,5 +1,10 @@
 import { BrowserDevice } from '../src/platform/device'
-import { type MethodChannel, MissingPluginException, PRINTER_CHANNEL } from '../src/platform/method-channel'
+import {
+  type MethodChannel,
+  MissingPluginException,
+  PlatformException,
+  PRINTER_CHANNEL,
+} from '../src/platform/method-channel'
 
 export interface PrintedReceipt {
   text: string
@@ -11,6 +16,8 @@ export interface PrintedReceipt {
 
 const receipts: PrintedReceipt[] = []
 let closes = 0
+/** What the next print answers instead of printing: false, or a platform error. */
+let nextAnswer: false | 'error' | undefined
 
 /** The handheld terminal's printing service, simulated: it keeps every receipt it is sent. */
 export class SandboxPrinterChannel implements MethodChannel {
@@ -18,7 +25,10 @@ export class SandboxPrinterChannel implements MethodChannel {
 
   async invokeMethod(method: string, args: Record<string, unknown>): Promise<unknown> {
     if (method === 'printText') {
-      if (typeof args.text !== 'string') return false
+      const answer = nextAnswer
+      nextAnswer = undefined
+      if (answer === 'error') throw new PlatformException('PRINT_ERROR', '打印机缺纸')
+      if (answer === false || typeof args.text !== 'string') return false
       receipts.push({
         text: args.text,
         encoding: args.encoding,
@@ -51,7 +61,12 @@ export const printerHooks = {
   setDeviceModel(model: string | undefined): void {
     SandboxDevice.modelOverride = model
   },
+  /** The next print is refused (false) or fails on the platform ('error'); nothing is kept. */
+  answerNext(answer: false | 'error'): void {
+    nextAnswer = answer
+  },
   reset(): void {
+    nextAnswer = undefined
     receipts.length = 0
     closes = 0
     SandboxDevice.modelOverride = undefined

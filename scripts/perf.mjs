@@ -12,6 +12,7 @@ import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFi
 import { createRequire } from 'node:module'
 import { join, resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
+import { runningPreviews } from './running-previews.mjs'
 
 const root = resolve(import.meta.dirname, '..')
 const cache = join(root, '.cache', 'perf')
@@ -200,6 +201,23 @@ async function lighthouseFigures() {
   }
   console.log(`\nLighthouse ${runs > 1 ? `median of ${runs}` : '1 run'}, mobile, production build:`)
   console.table(rows)
+}
+
+// Another preview of this checkout would stop ours from starting (Vite allows one), or be taken
+// by Playwright as the server to time, whatever build it serves.
+const others = runningPreviews(root)
+if (others.length > 0) {
+  console.error(
+    [
+      'npm run perf: another `vite preview` of this checkout is running:',
+      ...others.map((p) => `  pid ${p.pid}, port ${p.port}: ${p.command}`),
+      'The benchmarks start their own preview of a fresh build, and Vite lets one preview of a',
+      'checkout run at a time. Stop it first, e.g. kill ' +
+        others.map((p) => p.pid).join(' ') +
+        ', then run npm run perf again.',
+    ].join('\n'),
+  )
+  process.exit(1)
 }
 
 if (!only || only === 'lighthouse') await lighthouseFigures()

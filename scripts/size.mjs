@@ -1,5 +1,6 @@
 // Prints the gzip size of the JavaScript a first visit loads (the entry and what it preloads),
-// and fails when it passes the budget or when sandbox code reached the production build. Then
+// and fails when it passes the budget, when a font file is built that no rule uses, or when
+// sandbox code reached the production build. Then
 // makes a second production build with an unrelated VITE_ variable set and fails when that
 // variable's value reached the bundle, or when the build did not name the settings still on
 // sandbox placeholders.
@@ -53,6 +54,34 @@ for (const m of html.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+\.css)
 console.log(`entry CSS: ${(cssTotal / 1024).toFixed(1)} KB (budget ${cssBudgetKb} KB)`)
 if (cssTotal > cssBudgetKb * 1024) {
   console.error('the entry CSS is over budget')
+  process.exit(1)
+}
+
+// Every font file built is one that the bundled faces' rules name: the woff2 file of each subset
+// of the package's rules, at the weights of src/app/fonts/bundled-font.ts.
+const fontPackage = join('node_modules', '@fontsource', 'noto-sans-sc')
+const weights = readFileSync(join('src', 'app', 'fonts', 'bundled-font.ts'), 'utf8')
+  .match(/const WEIGHTS = \[([\d, ]+)\]/)?.[1]
+  .split(',')
+  .map((w) => w.trim())
+const subsets = [
+  ...readFileSync(join(fontPackage, '400.css'), 'utf8').matchAll(
+    /noto-sans-sc-([a-z0-9-]+?)-400-normal\.woff2/g,
+  ),
+].map((m) => m[1])
+if (!weights?.length || subsets.length === 0) {
+  console.error('cannot read the weights of bundled-font.ts or the subsets of the font package')
+  process.exit(1)
+}
+const inRules = new Set(subsets.flatMap((s) => weights.map((w) => `noto-sans-sc-${s}-${w}-normal.woff2`)))
+const fontFiles = readdirSync(join(dist, 'assets')).filter((f) => /\.(woff2?|ttf|otf)$/.test(f))
+const fontBytes = fontFiles.reduce((sum, f) => sum + statSync(join(dist, 'assets', f)).size, 0)
+console.log(`font files: ${fontFiles.length}, ${(fontBytes / 1024 / 1024).toFixed(1)} MB`)
+// A built name is the source's name, a dash and an 8-character hash.
+const unusedFonts = fontFiles.filter((f) => !inRules.has(f.replace(/-[\w-]{8}(\.\w+)$/, '$1')))
+if (unusedFonts.length > 0) {
+  const size = unusedFonts.reduce((sum, f) => sum + statSync(join(dist, 'assets', f)).size, 0)
+  console.error(`font files that no rule uses (${(size / 1024).toFixed(0)} KB): ${unusedFonts.join(', ')}`)
   process.exit(1)
 }
 

@@ -1,12 +1,14 @@
 import { db } from '../db'
 import { fail, ok } from '../envelope'
-import { type Json, route, type SignedInCall } from '../route'
+import { type Json, notYours, route, type SignedInCall } from '../route'
 import type { SandboxUser } from '../system/records'
 import { type BodyKind, bodyFault } from '../trade/body-rules'
 import { demandCounts } from '../trade/counts'
 import {
+  buyerDemandRecord,
   companyTaxOf,
   demandDetail,
+  demandsOfBuyer,
   findDemand,
   lobbyDemands,
   lobbyRow,
@@ -168,6 +170,27 @@ export const demandHandlers = [
     const rows = found.slice(pageNum * pageSize, (pageNum + 1) * pageSize).map(lobbyRow)
     return ok({ rows, total: found.length })
   }),
+  // One of the buyer's own demands, by its number or its id (a quote's notice names the id).
+  route(
+    { method: 'post', path: '/demand/single/adminDemandDetails', body: ['demandOrder'] },
+    ({ body, user }) => {
+      const demand = findDemand(body.demandOrder)
+      if (!demand) return fail('500', '询价单不存在')
+      return demand.userId === user.userId ? ok(buyerDemandRecord(demand)) : notYours()
+    },
+  ),
+  // The buyer's own demands, pages counted from 1.
+  route(
+    { method: 'post', path: '/demand/single/list', body: ['demandStatus', 'pageNum'] },
+    ({ body, user }) => {
+      const pageNum = whole(body.pageNum, 1, 1)
+      const pageSize = Math.min(whole(body.pageSize, 1, 10), 100)
+      const status = body.demandStatus === null ? '' : String(body.demandStatus)
+      const found = demandsOfBuyer(user.userId, status)
+      const rows = found.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(buyerDemandRecord)
+      return ok({ rows, total: found.length })
+    },
+  ),
   route({ method: 'post', path: '/demand/single', body: ['demandOrder'] }, ({ body, user }) => {
     const demand = findDemand(body.demandOrder)
     if (!demand || !visibleTo(demand, user)) return fail('500', '询价单不存在')

@@ -2,12 +2,18 @@ import { describe, expect, it } from 'vitest'
 import {
   findOutHouseLog,
   findWareHouseLog,
+  getMoveHouseDetail,
   outStorageList,
   purchaseManageList,
   putStorageList,
+  stashInventoryList,
   transferOperationPage,
 } from '../../src/app/core/api/erp'
+import { request } from '../../src/app/core/api/request'
+import { InventoryGoodRecords } from '../../src/app/data/model/erp/inventoryGood'
+import { MoveHouseDetail } from '../../src/app/data/model/erp/moveHouseDetail'
 import { MoveHouseGoodRecords } from '../../src/app/data/model/erp/moveHouseGood'
+import { OutHouseDetail } from '../../src/app/data/model/erp/outHouseDetail'
 import { PurchaseListRecords } from '../../src/app/data/model/erp/purchaseListModel'
 import { WareHouseDetail } from '../../src/app/data/model/erp/wareHouseDetail'
 import { WareHouseGoodRecords } from '../../src/app/data/model/erp/wareHouseGood'
@@ -25,6 +31,7 @@ const ENDPOINTS = {
   outbounds: outStorageList,
   transfers: transferOperationPage,
   purchases: purchaseManageList,
+  stock: (page: number, size: number) => stashInventoryList(page, size, '', ''),
 } as const
 
 const ROWS: Record<ErpKind, (json: unknown) => unknown> = {
@@ -32,6 +39,7 @@ const ROWS: Record<ErpKind, (json: unknown) => unknown> = {
   outbounds: WareHouseGoodRecords.fromJson,
   transfers: MoveHouseGoodRecords.fromJson,
   purchases: PurchaseListRecords.fromJson,
+  stock: InventoryGoodRecords.fromJson,
 }
 
 type Doc = { id: number; companyId: number } & Record<string, unknown>
@@ -110,6 +118,7 @@ describe('one document', () => {
   it.each([
     ['an inbound', () => findWareHouseLog(6001)],
     ['an outbound', () => findOutHouseLog(7001)],
+    ['a transfer', () => getMoveHouseDetail(8001)],
   ])('%s of another company is refused with 403', async (_label, call) => {
     await signInAs(ACCOUNTS.buyer.userId)
     expect((await call().call())?.data.code).toBe('403')
@@ -129,5 +138,65 @@ describe('one document', () => {
     const sheet = documents('inbounds').find((d) => /\.png$/.test(String(d.materialList)))
     const picture = await fetch(`${settings.erpImagePrefix}${String(sheet?.materialList)}`)
     expect(picture.headers.get('Content-Type')).toBe('image/png')
+  })
+})
+
+describe('the documents behind the detail pages', () => {
+  const sellers = (kind: ErpKind) => documents(kind).filter((d) => d.companyId === SELLER.companyId)
+
+  it('answers a transfer by the id in its path, and refuses a path that is not a number', async () => {
+    await signInAs(SELLER.userId)
+    const answer = (await getMoveHouseDetail(8001).call())?.data
+    expect(answer?.code).toBe('200')
+    expect(MoveHouseDetail.fromJson(answer?.data).transferNumber).toBe(
+      sellers('transfers')[0]?.transferNumber,
+    )
+    for (const id of ['8001x', '-1', '1.5']) {
+      const refused = await request().get<{ code: string }>(`/inventory/transferOperation/${id}`)
+      expect(refused?.data.code).toBe('400')
+    }
+  })
+
+  it('seeds an outbound goods line for every layout, each decoding as the detail page reads it', () => {
+    const docs = sellers('outbounds').map((d) => OutHouseDetail.fromJson(d))
+    expect(docs.every((d) => d.outList?.length === 1)).toBe(true)
+    const sales = docs.filter((d) => d.storageType === '销售出库').map((d) => d.outList?.[0]?.sellNumber)
+    expect(sales).toEqual(expect.arrayContaining([expect.stringMatching(/^XS/), '', undefined]))
+    const orders = docs.map((d) => d.outList?.[0]?.orderQuantity)
+    expect(orders).toEqual(expect.arrayContaining(['3', 12, undefined]))
+  })
+
+  it('seeds a three-line purchase inbound and a return', () => {
+    const docs = sellers('inbounds').map((d) => WareHouseDetail.fromJson(d))
+    expect(docs.some((d) => d.storageType === '采购入库' && d.putLists?.length === 3)).toBe(true)
+    expect(docs.some((d) => d.storageType === '退货入库')).toBe(true)
+  })
+})
+
+describe('the stock query', () => {
+  async function stock(productName: string, order: string, page = 1) {
+    const answer = await stashInventoryList(page, 10, productName, order).call()
+    const envelope = answer?.data as unknown as { data: { records: Doc[] } } | undefined
+    return envelope?.data.records ?? []
+  }
+
+  it.each([
+    ['1', 'inventory', -1],
+    ['2', 'inventory', 1],
+    ['3', 'inventoryThreshold', -1],
+    ['4', 'inventoryThreshold', 1],
+  ] as const)('order %s sorts by %s', async (order, key, direction) => {
+    await signInAs(SELLER.userId)
+    const rows = [...(await stock('', order)), ...(await stock('', order, 2))]
+    const values = rows.map((r) => Number(r[key]))
+    expect(values).toEqual([...values].sort((a, b) => (a - b) * direction))
+    expect(new Set(values).size).toBeGreaterThan(1)
+  })
+
+  it('filters by product name', async () => {
+    await signInAs(SELLER.userId)
+    const rows = await stock('无缝', '')
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows.every((r) => String(r.productName).includes('无缝'))).toBe(true)
   })
 })

@@ -49,7 +49,21 @@ function documentOf(kind: ErpKind, id: unknown, call: SignedInCall, missing: str
 
 const idOf = (call: Call) => call.query.get('id')
 
+/** Stock orders: 1/2 stock down/up, 3/4 threshold down/up; anything else keeps the seed's order. */
+const STOCK_ORDERS: Record<string, (a: ErpJson, b: ErpJson) => number> = {
+  '1': (a, b) => num(b.inventory) - num(a.inventory),
+  '2': (a, b) => num(a.inventory) - num(b.inventory),
+  '3': (a, b) => num(b.inventoryThreshold) - num(a.inventoryThreshold),
+  '4': (a, b) => num(a.inventoryThreshold) - num(b.inventoryThreshold),
+}
+
 export const erpHandlers = [
+  route({ method: 'post', path: '/inventory/stashInventory/list', body: ['page', 'pageSize'] }, (call) => {
+    const name = typeof call.body.productName === 'string' ? call.body.productName : ''
+    const order = STOCK_ORDERS[String(call.body.order ?? '')]
+    const rows = own('stock', call).filter((r) => String(r.productName).includes(name))
+    return erpPage(order ? [...rows].sort(order) : rows, num(call.body.page), num(call.body.pageSize))
+  }),
   listRoute('/inventory/putStorage/list', 'inbounds', 'page'),
   listRoute('/inventory/outStorage/list', 'outbounds', 'page'),
   listRoute('/inventory/transferOperation/page', 'transfers', 'pageNum'),
@@ -59,6 +73,11 @@ export const erpHandlers = [
   ),
   route({ method: 'get', path: '/inventory/outStorage', query: ['id'] }, (call) =>
     documentOf('outbounds', idOf(call), call, '出库单不存在'),
+  ),
+  route({ method: 'get', path: '/inventory/transferOperation/:id' }, (call) =>
+    /^\d+$/.test(call.params.id ?? '')
+      ? documentOf('transfers', Number(call.params.id), call, '移库单不存在')
+      : fail('400', '移库单编号格式错误'),
   ),
 ]
 

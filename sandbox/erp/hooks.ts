@@ -11,7 +11,7 @@ function checked(kind: ErpKind): ErpKind {
 export const erpHooks = {
   /**
    * Replaces the seller company's documents of `kind` ("inbounds", "outbounds", "transfers",
-   * "purchases") with `count` made ones (a long list to page); the other company's stay.
+   * "purchases", "stock") with `count` made ones (a long list to page); the other company's stay.
    */
   seed(kind: ErpKind, count: number): number {
     const slice = db.erp[checked(kind)] as Array<{ companyId: number }>

@@ -27,13 +27,20 @@ export interface SandboxPurchase extends ErpJson {
   companyId: number
 }
 
+/** The stock of one product at one storage location. */
+export interface SandboxStock extends ErpJson {
+  id: number
+  companyId: number
+}
+
 export interface ErpSlice {
   inbounds: SandboxStorageDoc[]
   outbounds: SandboxStorageDoc[]
   transfers: SandboxTransfer[]
   purchases: SandboxPurchase[]
+  stock: SandboxStock[]
 }
 
 export type ErpKind = keyof ErpSlice
 
-export const ERP_KINDS: readonly ErpKind[] = ['inbounds', 'outbounds', 'transfers', 'purchases']
+export const ERP_KINDS: readonly ErpKind[] = ['inbounds', 'outbounds', 'transfers', 'purchases', 'stock']

@@ -4,6 +4,7 @@ import type {
   ErpKind,
   ErpSlice,
   SandboxPurchase,
+  SandboxStock,
   SandboxStorageDoc,
   SandboxTransfer,
 } from './records'
@@ -38,9 +39,10 @@ const OTHER: Owner = {
 /** How many documents of each kind the seller's company holds in the seed. */
 export const SEED_COUNTS: Readonly<Record<ErpKind, number>> = {
   inbounds: 23,
-  outbounds: 14,
+  outbounds: 15,
   transfers: 15,
   purchases: 12,
+  stock: 30,
 }
 
 const FIRST_ID: Readonly<Record<ErpKind, number>> = {
@@ -48,7 +50,14 @@ const FIRST_ID: Readonly<Record<ErpKind, number>> = {
   outbounds: 7001,
   transfers: 8001,
   purchases: 9001,
+  stock: 9601,
 }
+
+/** Sales lines carry a sell number, an empty one, or none, in turn. */
+const SELL_NUMBERS = (n: number): string | undefined =>
+  [`XS202611${pad(n + 1)}`, '', undefined][Math.floor(n / 5) % 3]
+/** Order quantities as the server writes them: a text, a number, or not at all. */
+const ORDER_QUANTITIES: ReadonlyArray<string | number | undefined> = ['3', 12, undefined]
 
 /** Ids of the other company's documents start here, apart from the seller's. */
 const OTHER_OFFSET = 500
@@ -102,6 +111,37 @@ function logOf(owner: Owner, docId: number, storageId: number, number: string, n
   return entries
 }
 
+/** The goods line of an outbound document; a sales line also names its order and vehicle. */
+function outLine(owner: Owner, id: number, number: string, storageType: string, n: number): ErpJson {
+  const product = PRODUCTS[n % PRODUCTS.length]!
+  const line: ErpJson = {
+    id: id * 10,
+    outId: id,
+    outNumber: number,
+    productNumber: `SP${pad(100 + (n % PRODUCTS.length))}`,
+    productId: 100 + (n % PRODUCTS.length),
+    ...product,
+    inventory: 80 + n,
+    freightNumber: null,
+    outQuantity: 10 + (n % 5) * 2.5,
+    outReason: storageType === '手动出库' ? '库存调整' : null,
+    carNumber: '鲁P·A1234',
+    consigner: '侯经理',
+    consignerPhone: '13800006677',
+    executiveStandard: null,
+    placeOrigin: '聊城',
+    unitPrice: null,
+    ...tail(owner, n),
+    branchNumber: 8,
+    locationName: `A-${pad((n % 9) + 1, 2)}`,
+  }
+  const order = ORDER_QUANTITIES[n % ORDER_QUANTITIES.length]
+  if (order !== undefined) line.orderQuantity = order
+  const sell = SELL_NUMBERS(n)
+  if (storageType === '销售出库' && sell !== undefined) line.sellNumber = sell
+  return line
+}
+
 function storageDoc(kind: 'inbounds' | 'outbounds', owner: Owner, id: number, n: number): SandboxStorageDoc {
   const product = PRODUCTS[n % PRODUCTS.length]!
   const house = WAREHOUSES[n % WAREHOUSES.length]!
@@ -130,21 +170,19 @@ function storageDoc(kind: 'inbounds' | 'outbounds', owner: Owner, id: number, n:
     putStatus: n % 2,
     actualFreight: 120,
     operationList: logOf(owner, id, house.storageId, number, n),
-    putLists: [
-      {
-        id: id * 10,
-        putstorageId: id,
-        putstorageNumber: number,
-        productId: 100 + (n % PRODUCTS.length),
-        productNumber: `SP${pad(100 + (n % PRODUCTS.length))}`,
-        ...product,
-        purchaseQuantity: quantity,
-        putstorageQuantity: quantity,
-        locationName: `A-${pad((n % 9) + 1, 2)}`,
-        branchNumber: 12,
-        ...tail(owner, n),
-      },
-    ],
+    putLists: Array.from({ length: inbound && n % 7 === 1 ? 3 : 1 }, (_, line) => ({
+      id: id * 10 + line,
+      putstorageId: id,
+      putstorageNumber: number,
+      productId: 100 + (n % PRODUCTS.length),
+      productNumber: `SP${pad(100 + (n % PRODUCTS.length))}`,
+      ...product,
+      purchaseQuantity: quantity,
+      putstorageQuantity: quantity,
+      locationName: `A-${pad((n % 9) + 1, 2)}`,
+      branchNumber: 12 - line * 2,
+      ...tail(owner, n),
+    })),
     ...tail(owner, n),
     auditStatus: AUDIT_STATES[n % AUDIT_STATES.length]!,
     workflowNo: null,
@@ -152,6 +190,7 @@ function storageDoc(kind: 'inbounds' | 'outbounds', owner: Owner, id: number, n:
     rejectionReason: null,
     alarmStatus: n % 2 === 0 ? 1 : 0,
   }
+  if (!inbound) doc.outList = [outLine(owner, id, number, storageType, n)]
   // Sheets come as a file name, "", the text "null" or not at all.
   if (inbound && sheet !== undefined) doc.materialList = sheet
   return doc
@@ -223,6 +262,29 @@ function purchase(owner: Owner, id: number, n: number): SandboxPurchase {
   }
 }
 
+/** A stock row: every fourth below its threshold; counts as the server writes them. */
+function stockRow(owner: Owner, id: number, n: number): SandboxStock {
+  const product = PRODUCTS[n % PRODUCTS.length]!
+  const house = WAREHOUSES[n % WAREHOUSES.length]!
+  return {
+    id,
+    ...product,
+    productId: 100 + (n % PRODUCTS.length),
+    productNumber: `SP${pad(100 + (n % PRODUCTS.length))}`,
+    executiveStandard: 'GB/T 8163',
+    placeOrigin: '聊城',
+    stashName: house.storage,
+    stashId: house.storageId,
+    inventory: 5 + ((n * 7) % 23) + (n % 2) * 0.5,
+    allInventory: 100 + n * 3,
+    readStatus: 0,
+    inventoryThreshold: 10 + ((n * 5) % 17),
+    locationName: `A-${pad((n % 9) + 1, 2)}`,
+    branchNumber: 4 + (n % 6),
+    ...tail(owner, n),
+  }
+}
+
 /** `count` made documents of `kind` for `owner`, ids from `first`. */
 export function madeDocuments(kind: ErpKind, owner: 'seller' | 'other', count: number, first?: number) {
   const who = owner === 'seller' ? SELLER : OTHER
@@ -231,6 +293,7 @@ export function madeDocuments(kind: ErpKind, owner: 'seller' | 'other', count: n
     const id = start + n
     if (kind === 'transfers') return transfer(who, id, n)
     if (kind === 'purchases') return purchase(who, id, n)
+    if (kind === 'stock') return stockRow(who, id, n)
     return storageDoc(kind, who, id, n)
   })
 }
@@ -243,5 +306,6 @@ export function seedErp(): ErpSlice {
     outbounds: of('outbounds'),
     transfers: of('transfers'),
     purchases: of('purchases'),
+    stock: of('stock'),
   }
 }

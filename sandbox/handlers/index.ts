@@ -17,6 +17,7 @@ import { systemHandlers } from '../system/handlers'
 import { videoHandlers } from '../video/handlers'
 import { wechatHandlers } from '../wechat/handlers'
 import { socketHandler } from '../ws'
+import { byExactPath } from './by-path'
 
 /** The handlers of each server area, as the client's catalogue is cut. */
 export const areaHandlers = {
@@ -53,5 +54,5 @@ export const handlers: Array<RequestHandler | WebSocketHandler> = [
   // First: records each call and answers a fault a test asked for, else passes on.
   faultHandler,
   socketHandler,
-  ...serverHandlers,
+  ...byExactPath(serverHandlers),
 ]

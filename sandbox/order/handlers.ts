@@ -2,9 +2,12 @@ import { HttpResponse } from 'msw'
 import { SANDBOX_SMS_CODE } from '../accounts'
 import { accountOf, db, userById } from '../db'
 import { fail, ok, page } from '../envelope'
+import { buyerAccountRefusal } from '../pay/accounts'
 import { notYours, num, route } from '../route'
 import { refusalOf } from '../step-answer'
+import type { SandboxUser } from '../system/records'
 import { orderCounts } from '../trade/counts'
+import type { TradeOrder } from '../trade/records'
 import * as steps from '../trade/steps'
 import { orderRecord, reviewRecord, subsOrderRecord } from './records'
 
@@ -43,6 +46,32 @@ const pagedList = (path: string, stateKey: 'status' | 'subStatus') =>
       return page(rows, num(body.pageNum), num(body.pageSize) || 10)
     },
   )
+
+/**
+ * The answer of a Qilu Bank payment preparation: refused by the buyer's accounts, or "200" with
+ * the accounts of both parties in a top-level "prepayment".
+ */
+function qiluPreparation(user: SandboxUser, order: TradeOrder, kind: string, relationId: string) {
+  const refusal = buyerAccountRefusal(user.userId)
+  if (refusal) return refusal
+  const seller = userById(order.soldUserId)
+  return HttpResponse.json({
+    code: '200',
+    message: '操作成功',
+    data: null,
+    prepayment: {
+      loginAcct: user.mobile,
+      oppLoginAcct: seller?.mobile ?? '',
+      userId: user.userId,
+      oppUserId: order.soldUserId,
+      subAcctNo: `QL${user.userId}`,
+      oppAcctNo: `QL${order.soldUserId}`,
+      boughtBankAcctType: accountOf(user.userId)?.bankAcctType ?? 0,
+      kind,
+      relationId,
+    },
+  })
+}
 
 export const orderHandlers = [
   // Reviews are public to signed-in users: a seller reads a buyer's before quoting.
@@ -104,24 +133,25 @@ export const orderHandlers = [
       const found = steps.payableShipment(user, body.subsOrderId)
       if (!found.ok) return refusalOf(found)!
       const { order, sub } = found.value
-      const seller = userById(order.soldUserId)
-      return HttpResponse.json({
-        code: '200',
-        message: '操作成功',
-        data: null,
-        prepayment: {
-          loginAcct: user.mobile,
-          oppLoginAcct: seller?.mobile ?? '',
-          userId: user.userId,
-          oppUserId: order.soldUserId,
-          subAcctNo: `QL${user.userId}`,
-          oppAcctNo: `QL${order.soldUserId}`,
-          boughtBankAcctType: accountOf(user.userId)?.bankAcctType ?? 0,
-          kind: '2',
-          relationId: sub.subsOrderId,
-        },
-      })
+      return qiluPreparation(user, order, '2', sub.subsOrderId)
     },
+  ),
+  route(
+    { method: 'post', path: '/order/order/updateOrderPayDeposit', body: ['orderId', 'quotationOrder'] },
+    ({ body, user }) => {
+      const found = steps.payableDeposit(user, body.orderId)
+      if (!found.ok) return refusalOf(found)!
+      return qiluPreparation(user, found.value, '1', found.value.orderId)
+    },
+  ),
+  route(
+    {
+      method: 'post',
+      path: '/order/order/closeOrder',
+      body: ['orderId', 'closeOrderReason', 'closeOrderTarget'],
+    },
+    ({ body, user }) =>
+      refusalOf(steps.closeOrder(user, body.orderId, text(body.closeOrderReason))) ?? ok(null, '订单已关闭'),
   ),
   route(
     { method: 'post', path: '/order/advanceSettle/soldAgreeAndPay', body: ['settleId', 'code'] },

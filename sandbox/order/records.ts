@@ -38,7 +38,7 @@ function partiesOf(o: { boughtUserId: number; soldUserId: number }) {
 
 const amountFen = (o: TradeOrder) =>
   o.goods.reduce((sum, l) => sum + Math.round(l.unitPriceFen * l.quantity), 0)
-const depositFen = (o: TradeOrder) => Math.round((amountFen(o) * o.depositPercent) / 100)
+export const depositFen = (o: TradeOrder) => Math.round((amountFen(o) * o.depositPercent) / 100)
 
 /** A shipment's lines priced from its order's. */
 function shipmentLines(order: TradeOrder, sub: TradeSubsOrder) {

@@ -6,6 +6,7 @@ import { MOBILE, passHooks, SMS_STATE } from '../pass/handlers'
 import { notYours, num, route } from '../route'
 import { refusalOf } from '../step-answer'
 import { injectFrame } from '../ws'
+import { hasOpenedAccount } from './accounts'
 import {
   ALLINPAY_GATEWAY,
   ALLINPAY_OUTCOMES,
@@ -31,6 +32,14 @@ function sendAccountCode(mobile: unknown, state: number) {
   if (typeof mobile !== 'string' || !MOBILE.test(mobile)) return fail('500', '手机号格式不正确')
   passHooks.sendSms(mobile, state)
   return ok(null, '验证码已发送')
+}
+
+/** Starts the move of a personal (1) or company (2) bank account to Allinpay: "submitted". */
+function upgrade(userId: number, bankAcctType: 1 | 2) {
+  const account = accountOf(userId)
+  if (!account || account.bankAcctType !== bankAcctType) return fail('500', '账户类型不符，无法升级')
+  if (!hasOpenedAccount(userId)) account.tonglianAcctType = 3
+  return ok(null, '升级申请已提交')
 }
 
 export const payHandlers = [
@@ -63,6 +72,30 @@ export const payHandlers = [
       if (!prepared.ok) return refusalOf(prepared)!
       return ok({ resultMsg: allinpayPage(prepared.value) })
     },
+  ),
+  route(
+    {
+      method: 'post',
+      path: '/order/tongLianOrder/orderPayDeposit',
+      body: ['orderId', 'acctNum', 'bnkId', 'chanCode', 'rebackURL', 'payType'],
+    },
+    ({ body, user }) => {
+      const relationId = String(body.orderId)
+      const payable = mayPay(user, 'deposit', relationId)
+      if (!payable.ok) return refusalOf(payable)!
+      const card = db.pay.bankCards.find((c) => c.acctNum === body.acctNum && c.bnkId === body.bnkId)
+      if (!card || card.userId !== user.userId) return notYours()
+      const prepared = preparePayment(user, 'deposit', relationId, 'allinpay', '')
+      if (!prepared.ok) return refusalOf(prepared)!
+      return ok({ resultMsg: allinpayPage(prepared.value) })
+    },
+  ),
+  // An upgrade to Allinpay is taken for the token's user, by the kind of the account it holds.
+  route({ method: 'post', path: '/system/personalDetails/upgradesTlDetails', body: [] }, ({ user }) =>
+    upgrade(user.userId, 1),
+  ),
+  route({ method: 'post', path: '/system/personalCompany/upgradesTlPersonalCompany', body: [] }, ({ user }) =>
+    upgrade(user.userId, 2),
   ),
   route(
     {
@@ -112,10 +145,10 @@ export const payHandlers = [
     ({ body, user }) => {
       const ids = [body.boughtUserId, body.soldUserId].filter((id) => id !== null).map(num)
       if (!ids.includes(user.userId)) return notYours()
-      const opened = (id: unknown) => [1, 2, 4, 5].includes(accountOf(num(id))?.tonglianAcctType ?? 0)
+      const opened = (id: unknown) => hasOpenedAccount(num(id))
       if (body.soldUserId !== null && !opened(body.soldUserId))
         return fail('400', '卖家企业需先迁移至通联支付')
-      if (body.boughtUserId !== null && !opened(body.boughtUserId)) return fail('201', '请先开通支付账户')
+      if (body.boughtUserId !== null && !opened(body.boughtUserId)) return fail('300', '请先升级通联支付')
       return ok(null, '双方均已开户')
     },
   ),
@@ -133,13 +166,13 @@ async function formOf(request: Request): Promise<URLSearchParams> {
 export const bankHandlers = [
   http.get(QILU_PAGE, ({ request }) => {
     const payment = paymentOf(new URL(request.url).searchParams.get('relationId'))
-    if (!payment || payment.bank !== 'qilu') return page(allinpayResult('支付记录不存在'), 404)
+    if (payment?.bank !== 'qilu') return page(allinpayResult('支付记录不存在'), 404)
     return page(qiluPage(payment))
   }),
   http.post(QILU_PAGE, async ({ request }) => {
     const form = await formOf(request)
     const payment = paymentOf(form.get('relationId'))
-    if (!payment || payment.bank !== 'qilu') return page(allinpayResult('支付记录不存在'), 404)
+    if (payment?.bank !== 'qilu') return page(allinpayResult('支付记录不存在'), 404)
     if (form.get('action') === 'pay') {
       const paid = settlePayment(payment)
       if (!paid.ok) return page(qiluPage(payment, `支付失败：${paid.message}`))
@@ -153,7 +186,7 @@ export const bankHandlers = [
     const form = await formOf(request)
     const payment = paymentOf(form.get('orderNo'))
     const outcome = form.get('outcome')
-    if (!payment || payment.bank !== 'allinpay' || payment.state !== 'open')
+    if (payment?.bank !== 'allinpay' || payment.state !== 'open')
       return page(allinpayResult('支付记录不存在或已处理'), 404)
     if (outcome === null || !Object.hasOwn(ALLINPAY_OUTCOMES, outcome))
       return page(allinpayResult('参数错误'), 400)

@@ -1,8 +1,15 @@
 import { settings } from '../../src/config/settings'
 import { companyOfUser, db, userById } from '../db'
-import { shipmentDueFen } from '../order/records'
+import { depositFen, shipmentDueFen } from '../order/records'
 import type { SandboxUser } from '../system/records'
-import { payableShipment, payShipment, type Step } from '../trade/steps'
+import {
+  findOrder,
+  payableDeposit,
+  payableShipment,
+  payDeposit,
+  payShipment,
+  type Step,
+} from '../trade/steps'
 import { done, refused } from '../trade/steps/step'
 import { ALLINPAY_GATEWAY, QILU_PAGE } from './hosts'
 import type { PaymentKind, SandboxPayment } from './records'
@@ -15,7 +22,7 @@ import type { PaymentKind, SandboxPayment } from './records'
 export { ALLINPAY_GATEWAY, QILU_PAGE } from './hosts'
 
 /** The server's "kind" of a Qilu Bank payment, as the payment preparations write it. */
-export const QILU_KINDS: Readonly<Record<string, PaymentKind>> = { '2': 'shipment' }
+export const QILU_KINDS: Readonly<Record<string, PaymentKind>> = { '1': 'deposit', '2': 'shipment' }
 
 interface Payable {
   payeeUserId: number
@@ -43,6 +50,19 @@ const KINDS: {
     pay: payShipment,
     buyerOf: (relationId) =>
       db.trade.orders.find((o) => o.subsOrders.some((s) => s.subsOrderId === relationId))?.boughtUserId,
+  },
+  deposit: {
+    payable(user, relationId) {
+      const found = payableDeposit(user, relationId)
+      if (!found.ok) return found
+      return done({ payeeUserId: found.value.soldUserId, amountFen: depositFen(found.value) })
+    },
+    pay(user, relationId) {
+      const paid = payDeposit(user, relationId)
+      if (paid.ok) paid.value.paidDepositFen = depositFen(paid.value)
+      return paid
+    },
+    buyerOf: (relationId) => findOrder(relationId)?.boughtUserId,
   },
 }
 

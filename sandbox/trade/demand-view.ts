@@ -1,7 +1,14 @@
 import Big from 'big.js'
 import { companyOfUser, db, userById } from '../db'
 import type { SandboxUser } from '../system/records'
-import { DEMAND_STATUS, quotationCurrentNumber, RELEASE_WAY, sheetsOf, type TradeDemand } from './records'
+import {
+  DEMAND_STATUS,
+  quotationCurrentNumber,
+  RELEASE_WAY,
+  SHEET_STATUS,
+  sheetsOf,
+  type TradeDemand,
+} from './records'
 
 // How demands read on the sellers' side: their goods lines with ids, who may see them, and the
 // rows the lobby and the demand detail answer with.
@@ -217,3 +224,28 @@ export function lobbyDemands(user: SandboxUser, filter: LobbyFilter): TradeDeman
     .filter((d) => openToCompany(d, user) && demandLines(d).some((line) => lineMatches(line, filter)))
     .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.demandId - a.demandId)
 }
+
+/** A demand as its buyer reads it: one of its own demands, with the quotation counts and the winner. */
+export function buyerDemandRecord(demand: TradeDemand) {
+  const base = quoteDemandRecord(demand)
+  const won = sheetsOf(db.trade, demand.demandOrder).find((s) => s.quotationStatus === SHEET_STATUS.awarded)
+  return {
+    quotationPerson: won?.offer?.quotationPerson ?? null,
+    quotationContactCall: won?.offer?.contactCall ?? null,
+    failureReason: '',
+    ...base,
+    contractState: null,
+    quotationForm: '',
+    auditDate: demand.createTime,
+    demandDetails: base.demandDetails.map((l) => ({ ...l, note: null })),
+    auditMobile: '',
+    projectName: '',
+    companyAbbreviation: null,
+  }
+}
+
+/** The buyer's own demands in one status ("" for every status), newest first. */
+export const demandsOfBuyer = (userId: number, status: string) =>
+  db.trade.demands
+    .filter((d) => d.userId === userId && (status === '' || d.status === status))
+    .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.demandId - a.demandId)

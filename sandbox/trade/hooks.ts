@@ -2,6 +2,7 @@ import { ACCOUNTS, type Role } from '../accounts'
 import { accountOf, companyOfUser, db, userById } from '../db'
 import { allinpayPage, preparedFor, qiluUrl } from '../pay/payments'
 import type { PaymentKind } from '../pay/records'
+import type { SandboxAccount } from '../system/records'
 import { quotationsOf, sheetsOf } from './records'
 import * as steps from './steps'
 
@@ -16,7 +17,15 @@ type Acting = {
     | 'applyInvoice'
     | 'updateInvoice'
     | 'publishDemand'
-    | 'quote']: Steps[K] extends (user: never, ...rest: infer A) => infer R ? (...rest: A) => R : never
+    | 'quote'
+    | 'sellList'
+    | 'deleteSheets'
+    | 'declareUnavailable'
+    | 'reQuote'
+    | 'urge'
+    | 'award'
+    | 'cancelAward'
+    | 'bargain']: Steps[K] extends (user: never, ...rest: infer A) => infer R ? (...rest: A) => R : never
 }
 
 /**
@@ -36,6 +45,14 @@ export const tradeHooks = {
       updateInvoice: (...a) => steps.updateInvoice(user, ...a),
       publishDemand: (...a) => steps.publishDemand(user, ...a),
       quote: (...a) => steps.quote(user, ...a),
+      sellList: (...a) => steps.sellList(user, ...a),
+      deleteSheets: (...a) => steps.deleteSheets(user, ...a),
+      declareUnavailable: (...a) => steps.declareUnavailable(user, ...a),
+      reQuote: (...a) => steps.reQuote(user, ...a),
+      urge: (...a) => steps.urge(user, ...a),
+      award: (...a) => steps.award(user, ...a),
+      cancelAward: (...a) => steps.cancelAward(user, ...a),
+      bargain: (...a) => steps.bargain(user, ...a),
     }
   },
   /** The quoted sheets of a demand, oldest first, with the terms each seller sent (money in fen). */
@@ -51,6 +68,15 @@ export const tradeHooks = {
   unsetAllinpay(role: Role): void {
     const account = accountOf(ACCOUNTS[role].userId)
     if (account) account.tonglianAcctType = 0
+  },
+  /** Sets the account's payment account types (those given); the account must be kept. */
+  setAccountTypes(
+    role: Role,
+    types: Partial<Pick<SandboxAccount, 'bankAcctType' | 'inventAcctType' | 'tonglianAcctType'>>,
+  ): void {
+    const account = accountOf(ACCOUNTS[role].userId)
+    if (!account) throw new Error(`no sandbox account for ${role}`)
+    Object.assign(account, types)
   },
   /** Prepares a payment as the record's buyer and gives its Qilu Bank page address. */
   qiluUrl: (kind: PaymentKind, relationId: string) =>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ALREADY_QUOTED, move, NEW, ROAD, type Side, STATES, type StepName } from './road'
+import { ALREADY_QUOTED, move, NEW, RE_QUOTE_REFUSED, ROAD, type Side, STATES, type StepName } from './road'
 
 const steps = Object.keys(ROAD) as StepName[]
 
@@ -14,8 +14,53 @@ const EXPECTED: Record<StepName, Record<string, string | number | { refused: str
     '1': 0,
     ...Object.fromEntries([0, 2, 3, 4, 5].map((s) => [s, { refused: ALREADY_QUOTED }])),
   },
+  // A sheet that is over may be deleted; it stays in its state until it is gone.
+  deleteSheet: {
+    '3': 3,
+    '5': 5,
+    ...Object.fromEntries([0, 1, 2, 4].map((s) => [s, { refused: '只能删除已失效或商品无货的报价单' }])),
+  },
+  declareUnavailable: {
+    '1': 5,
+    ...Object.fromEntries([0, 2, 3, 4, 5].map((s) => [s, { refused: ALREADY_QUOTED }])),
+  },
+  reQuote: {
+    '0': 0,
+    ...Object.fromEntries([1, 2, 3, 4, 5].map((s) => [s, { refused: RE_QUOTE_REFUSED }])),
+  },
+  urge: {
+    '1': 1,
+    ...Object.fromEntries([0, 2, 3, 4, 5].map((s) => [s, { refused: '该供应商已报价' }])),
+  },
+  award: {
+    '0': 2,
+    '4': 2,
+    ...Object.fromEntries([1, 2, 3, 5].map((s) => [s, { refused: '该报价不能接受' }])),
+  },
+  cancelAward: {
+    '2': 0,
+    ...Object.fromEntries([0, 1, 3, 4, 5].map((s) => [s, { refused: '该报价未被接受，不能取消' }])),
+  },
+  bargain: {
+    '0': 0,
+    ...Object.fromEntries([1, 2, 3, 4, 5].map((s) => [s, { refused: '该报价不能议价' }])),
+  },
   // The platform's jump goes from any state to the one it names (6 here).
   jump: Object.fromEntries([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((s) => [s, 6])),
+  prepareDeposit: {
+    '0': 0,
+    ...Object.fromEntries([1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((s) => [s, { refused: '该订单已支付定金' }])),
+  },
+  payDeposit: {
+    '0': 1,
+    ...Object.fromEntries([1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((s) => [s, { refused: '该订单已支付定金' }])),
+  },
+  closeOrder: {
+    '0': 4,
+    ...Object.fromEntries(
+      [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((s) => [s, { refused: '该订单已支付定金，不能关闭' }]),
+    ),
+  },
   jumpShipment: { '0': 6, '1': 6, '2': 6 },
   payBalance: { '0': 0, '1': { refused: '该发货单已确认收货' }, '2': { refused: '该发货单已确认收货' } },
   payShipment: { '0': 1, '1': { refused: '该发货单已支付' }, '2': { refused: '该发货单已支付' } },
@@ -47,7 +92,17 @@ const EXPECTED: Record<StepName, Record<string, string | number | { refused: str
 const SIDES: Record<StepName, Record<'buyer' | 'seller' | 'platform', true | string>> = {
   publishDemand: { buyer: true, seller: '询价单不存在', platform: '询价单不存在' },
   quote: { buyer: '询价单不存在或已截止', seller: true, platform: '询价单不存在或已截止' },
+  deleteSheet: { buyer: '询价单不存在或已截止', seller: true, platform: '询价单不存在或已截止' },
+  declareUnavailable: { buyer: '询价单不存在或已截止', seller: true, platform: '询价单不存在或已截止' },
+  reQuote: { buyer: '询价单不存在或已截止', seller: true, platform: '询价单不存在或已截止' },
+  urge: { buyer: true, seller: '询价单不存在或已截止', platform: '询价单不存在或已截止' },
+  award: { buyer: true, seller: '询价单不存在或已截止', platform: '询价单不存在或已截止' },
+  cancelAward: { buyer: true, seller: '询价单不存在或已截止', platform: '询价单不存在或已截止' },
+  bargain: { buyer: true, seller: '询价单不存在或已截止', platform: '询价单不存在或已截止' },
   jump: { buyer: '订单不存在', seller: '订单不存在', platform: true },
+  prepareDeposit: { buyer: true, seller: '订单不存在', platform: '订单不存在' },
+  payDeposit: { buyer: true, seller: '订单不存在', platform: '订单不存在' },
+  closeOrder: { buyer: true, seller: '订单不存在', platform: '订单不存在' },
   jumpShipment: { buyer: '发货单不存在', seller: '发货单不存在', platform: true },
   payBalance: { buyer: true, seller: '发货单不存在', platform: '发货单不存在' },
   payShipment: { buyer: true, seller: '发货单不存在', platform: '发货单不存在' },

@@ -40,6 +40,8 @@ export type Side = 'buyer' | 'seller' | 'platform' | null
 
 export const ALREADY_QUOTED = '此询价单您公司已报过价格,不允许重复报价！'
 
+export const RE_QUOTE_REFUSED = '买家未议价，不能重新报价'
+
 /** The state of a record that a step is about to make. */
 export const NEW = 'new'
 /** A step that moves a record from any state to the one it names (the platform's jump). */
@@ -57,7 +59,17 @@ interface Rule<K extends RecordKind> {
 interface StepKinds {
   publishDemand: 'demand'
   quote: 'quotation'
+  deleteSheet: 'quotation'
+  declareUnavailable: 'quotation'
+  reQuote: 'quotation'
+  urge: 'quotation'
+  award: 'quotation'
+  cancelAward: 'quotation'
+  bargain: 'quotation'
   jump: 'order'
+  prepareDeposit: 'order'
+  payDeposit: 'order'
+  closeOrder: 'order'
   jumpShipment: 'shipment'
   payBalance: 'shipment'
   payShipment: 'shipment'
@@ -74,6 +86,7 @@ export type KindOf<S extends StepName> = StepKinds[S]
 
 const { awaitingBalance, awaitingReceipt, received } = SUB_STATUS
 const { shipping, succeeded, settlementApplied, settled, awaitingReview } = ORDER_STATUS
+const { awaitingDeposit, awaitingShipment, closed } = ORDER_STATUS
 const stays = <S>(...states: S[]) => new Map(states.map((s) => [s, s] as const))
 
 export const ROAD: { readonly [S in StepName]: Rule<StepKinds[S]> } = {
@@ -89,7 +102,78 @@ export const ROAD: { readonly [S in StepName]: Rule<StepKinds[S]> } = {
     moves: new Map([[SHEET_STATUS.awaitingQuote, SHEET_STATUS.quoted]]),
     refusal: ALREADY_QUOTED,
   },
+  // Only a sheet that is over (expired, or its goods unavailable) leaves the seller's lists.
+  deleteSheet: {
+    record: 'quotation',
+    who: 'seller',
+    moves: stays(SHEET_STATUS.expired, SHEET_STATUS.unavailable),
+    refusal: '只能删除已失效或商品无货的报价单',
+  },
+  // A sheet waiting for its quote can be declared to have no goods at all.
+  declareUnavailable: {
+    record: 'quotation',
+    who: 'seller',
+    moves: new Map([[SHEET_STATUS.awaitingQuote, SHEET_STATUS.unavailable]]),
+    refusal: ALREADY_QUOTED,
+  },
+  // A quoted sheet stays quoted when the seller answers the buyer's bargain.
+  reQuote: {
+    record: 'quotation',
+    who: 'seller',
+    moves: stays(SHEET_STATUS.quoted),
+    refusal: RE_QUOTE_REFUSED,
+  },
+  // The buyer hurries a supplier that has not quoted yet.
+  urge: {
+    record: 'quotation',
+    who: 'buyer',
+    moves: stays(SHEET_STATUS.awaitingQuote),
+    refusal: '该供应商已报价',
+  },
+  // Accepting an offer, first or re-quoted, awards it and makes the order.
+  award: {
+    record: 'quotation',
+    who: 'buyer',
+    moves: new Map([
+      [SHEET_STATUS.quoted, SHEET_STATUS.awarded],
+      [SHEET_STATUS.requoting, SHEET_STATUS.awarded],
+    ]),
+    refusal: '该报价不能接受',
+  },
+  cancelAward: {
+    record: 'quotation',
+    who: 'buyer',
+    moves: new Map([[SHEET_STATUS.awarded, SHEET_STATUS.quoted]]),
+    refusal: '该报价未被接受，不能取消',
+  },
+  // A bargain leaves the sheet quoted; that it comes once is the sheet's bargain mark.
+  bargain: {
+    record: 'quotation',
+    who: 'buyer',
+    moves: stays(SHEET_STATUS.quoted),
+    refusal: '该报价不能议价',
+  },
   jump: { record: 'order', who: 'platform', moves: NAMED, refusal: '未指定状态' },
+  // The bank page takes the deposit; its answer moves the order on.
+  prepareDeposit: {
+    record: 'order',
+    who: 'buyer',
+    moves: stays<number | null>(awaitingDeposit),
+    refusal: '该订单已支付定金',
+  },
+  // The bank took the deposit: the order waits for its goods.
+  payDeposit: {
+    record: 'order',
+    who: 'buyer',
+    moves: new Map([[awaitingDeposit, awaitingShipment]]),
+    refusal: '该订单已支付定金',
+  },
+  closeOrder: {
+    record: 'order',
+    who: 'buyer',
+    moves: new Map([[awaitingDeposit, closed]]),
+    refusal: '该订单已支付定金，不能关闭',
+  },
   jumpShipment: { record: 'shipment', who: 'platform', moves: NAMED, refusal: '未指定状态' },
   // The bank page takes the money; its answer moves the shipment on.
   payBalance: {

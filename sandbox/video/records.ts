@@ -1,25 +1,53 @@
 export interface SandboxVideo {
-  videoId: string
+  videoId: number
   companyId: number
+  /** The publisher. */
+  userId: number
   videoTitle: string
+  /** 0 under review, 1 published, 2 failed review, 3 taken down. */
   videoState: number
   videoUrl: string
   screenshotUrl: string
+  videoWidth: number
+  videoHeight: number
+  /** Goods linked to the video. */
+  withGoods: boolean
+  /** Likes and collections of people other than the sandbox's accounts. */
   likeNum: number
+  collectNum: number
+  commentNum: number
   createTime: string
 }
 
 export interface SandboxLiveStream {
-  liveStreamId: string
+  liveStreamId: number
   companyId: number
+  userId: number
   liveStreamTheme: string
   liveStreamCompanyAbbreviation: string
   /** 1 live, 0 ended. */
   liveState: number
+  /** 1 when the platform has closed the room up (it is left out of the lists). */
+  liveConfinementState: number
   pullUrl: string
+  coverUrl: string
+  createTime: string
+}
+
+/** One user's mark on one video (a like, a collection or a play). */
+export interface VideoMark {
+  id: number
+  userId: number
+  videoId: number
 }
 
 export interface VideoSlice {
   videos: SandboxVideo[]
   liveStreams: SandboxLiveStream[]
+  likes: VideoMark[]
+  collects: VideoMark[]
+  plays: VideoMark[]
+  /** Users the platform has barred from going live. */
+  bannedFromLive: number[]
+  nextMarkId: number
 }

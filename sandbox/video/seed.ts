@@ -1,70 +1,99 @@
 import { ACCOUNTS } from '../accounts'
 import { FILES } from '../files'
-import type { VideoSlice } from './records'
+import type { SandboxLiveStream, SandboxVideo, VideoSlice } from './records'
 
-const { seller } = ACCOUNTS
+const { seller, secondSeller, thirdSeller } = ACCOUNTS
 
-const MORE_TITLES = [
-  '焊管坡口加工',
+const PUBLISHERS = [seller, secondSeller, thirdSeller] as const
+
+const TITLES = [
+  '无缝钢管出厂检验',
+  '螺旋焊管装车',
+  '直缝焊管切割',
   '镀锌管仓库实拍',
-  '大口径无缝管切割',
-  '钢管防腐工艺',
-  '厚壁管探伤',
-  '结构管打包发货',
+  '大口径钢管吊装',
+  '热轧无缝管生产线',
+  '钢管防腐涂层',
+  '不锈钢管抛光',
+  '合金管探伤检测',
+  '焊管水压试验',
+  '钢管码头发货',
+  '方管矩形管展示',
+  '精密管冷拔工艺',
+  '锅炉管质量验收',
+  '结构管现场施工',
 ]
 
-/** The seller's short videos (seven published, one a draft) and its three live rooms. */
+/** Every other video is the seller's (its store shows seven of the fourteen), the rest the other two's in turn. */
+const videoPublisher = (n: number) => (n % 2 === 0 ? seller : n % 4 === 1 ? secondSeller : thirdSeller)
+
+/** Published videos; every third landscape, every fourth with goods. */
+function video(n: number): SandboxVideo {
+  const publisher = videoPublisher(n)
+  const landscape = n % 3 === 2
+  return {
+    videoId: 3001 + n,
+    companyId: publisher.companyId,
+    userId: publisher.userId,
+    videoTitle: TITLES[n % TITLES.length] ?? `钢管视频${n + 1}`,
+    videoState: 1,
+    videoUrl: `${FILES}/video-${landscape ? 'landscape' : 'portrait'}.webm`,
+    screenshotUrl: `${FILES}/video-${landscape ? 'landscape' : 'portrait'}.jpg`,
+    videoWidth: landscape ? 640 : 360,
+    videoHeight: landscape ? 360 : 640,
+    withGoods: n % 4 === 0,
+    likeNum: 10 + n,
+    collectNum: n,
+    commentNum: n % 5,
+    createTime: `2026-11-${String(1 + (n % 28)).padStart(2, '0')} 08:00:00`,
+  }
+}
+
+/** `count` published videos, ids from 3001; the one under review stays after them. */
+export function seedVideos(count: number): SandboxVideo[] {
+  const published = Array.from({ length: count }, (_, n) => video(n))
+  // A video under review: shown only in its publisher's own management list.
+  published.splice(1, 0, { ...video(1), videoId: 3001 + count, videoState: 0, likeNum: 0 })
+  return published
+}
+
+const THEMES = [
+  '冬季钢管特价直播',
+  '螺旋管现货专场',
+  '无缝管工厂直播',
+  '镀锌管批发',
+  '焊管新品发布',
+  '大口径管库存',
+  '不锈钢管答疑',
+  '合金管专场',
+]
+
+function room(n: number): SandboxLiveStream {
+  const publisher = PUBLISHERS[n % PUBLISHERS.length] ?? seller
+  return {
+    liveStreamId: 4001 + n,
+    companyId: publisher.companyId,
+    userId: publisher.userId,
+    liveStreamTheme: THEMES[n] ?? `钢管直播${n + 1}`,
+    liveStreamCompanyAbbreviation: publisher.companyAbbreviation,
+    liveState: 1,
+    // The last room has been closed up by the platform.
+    liveConfinementState: n === THEMES.length - 1 ? 1 : 0,
+    pullUrl: `${FILES}/live-${4001 + n}.flv`,
+    coverUrl: `${FILES}/live-${4001 + n}.jpg`,
+    createTime: `2026-12-${String(1 + n).padStart(2, '0')} 19:00:00`,
+  }
+}
+
+/** 14 published videos of three sellers and 8 rooms, one closed up; nobody has liked anything. */
 export function seedVideo(): VideoSlice {
   return {
-    videos: [
-      {
-        videoId: '3001',
-        companyId: seller.companyId,
-        videoTitle: '无缝钢管出厂检验',
-        videoState: 1,
-        videoUrl: `${FILES}/video-3001.mp4`,
-        screenshotUrl: `${FILES}/video-3001.jpg`,
-        likeNum: 12,
-        createTime: '2026-11-02 08:00:00',
-      },
-      {
-        videoId: '3002',
-        companyId: seller.companyId,
-        videoTitle: '螺旋焊管装车',
-        videoState: 0,
-        videoUrl: `${FILES}/video-3002.mp4`,
-        screenshotUrl: `${FILES}/video-3002.jpg`,
-        likeNum: 0,
-        createTime: '2026-11-20 08:00:00',
-      },
-      ...MORE_TITLES.map((videoTitle, i) => ({
-        videoId: String(3003 + i),
-        companyId: seller.companyId,
-        videoTitle,
-        videoState: 1,
-        videoUrl: `${FILES}/video-${3003 + i}.mp4`,
-        screenshotUrl: `${FILES}/video-${3003 + i}.jpg`,
-        likeNum: 0,
-        createTime: `2026-12-0${i + 1} 08:00:00`,
-      })),
-    ],
-    liveStreams: [
-      {
-        liveStreamId: '4001',
-        companyId: seller.companyId,
-        liveStreamTheme: '冬季钢管特价直播',
-        liveStreamCompanyAbbreviation: seller.companyAbbreviation,
-        liveState: 1,
-        pullUrl: `${FILES}/live-4001.flv`,
-      },
-      ...['螺旋焊管工厂直播', '镀锌管现货讲解'].map((liveStreamTheme, i) => ({
-        liveStreamId: String(4002 + i),
-        companyId: seller.companyId,
-        liveStreamTheme,
-        liveStreamCompanyAbbreviation: seller.companyAbbreviation,
-        liveState: 0,
-        pullUrl: `${FILES}/live-${4002 + i}.flv`,
-      })),
-    ],
+    videos: seedVideos(14),
+    liveStreams: THEMES.map((_, n) => room(n)),
+    likes: [],
+    collects: [],
+    plays: [],
+    bannedFromLive: [],
+    nextMarkId: 9001,
   }
 }

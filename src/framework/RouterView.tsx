@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import type { MouseEvent } from 'react'
+import { type MouseEvent, type ReactNode, useMemo } from 'react'
 import { EntryContext } from './EntryContext'
 import { ErrorBoundary } from './ErrorBoundary'
 import { LoadFailed } from './LoadFailed'
@@ -68,6 +68,24 @@ function OverlayLayer({ entry, visible, router, layer }: LayerProps) {
   )
 }
 
+/**
+ * The scope of an entry's views, one object for the entry's life: a new one on each drawing of
+ * the stack would draw every view of every page below again on each push and back.
+ */
+function EntryScope({
+  owner,
+  router,
+  children,
+}: {
+  owner: number
+  router: ViewedRouter
+  children: ReactNode
+}) {
+  const registry = router.deps
+  const scope = useMemo(() => ({ owner, registry }), [owner, registry])
+  return <EntryContext.Provider value={scope}>{children}</EntryContext.Provider>
+}
+
 /** Renders the whole stack: every page stays mounted, only the top page shows, overlays above it. */
 export const RouterView = observer(function RouterView({ router = appRouter }: { router?: ViewedRouter }) {
   const stack = router.stack
@@ -81,14 +99,14 @@ export const RouterView = observer(function RouterView({ router = appRouter }: {
   return (
     <div className="route-stack">
       {stack.map((entry, index) => (
-        <EntryContext.Provider key={entry.id} value={{ owner: entry.id, registry: router.deps }}>
+        <EntryScope key={entry.id} owner={entry.id} router={router}>
           {entry.kind === 'page' ? (
             <PageLayer entry={entry} visible={index === topPage} router={router} layer={index + 1} />
           ) : (
             // Overlays above the top page show; one under a page opened over it waits hidden.
             <OverlayLayer entry={entry} visible={index > topPage} router={router} layer={index + 1} />
           )}
-        </EntryContext.Provider>
+        </EntryScope>
       ))}
     </div>
   )

@@ -73,6 +73,14 @@ const OrderDjPage = observer(function OrderDjPage() {
   return <p>{c ? 'has controller' : ''}</p>
 })
 
+/** A page's view that counts its drawings. */
+const belowDrawn = { count: 0 }
+const Below = observer(function Below() {
+  useController(OrderDjController)
+  belowDrawn.count++
+  return <p>below</p>
+})
+
 const names = (router: Router) => router.stack.map((e) => e.name ?? e.kind)
 
 describe('route names', () => {
@@ -312,8 +320,20 @@ describe('router stack', () => {
     const router = new Router<AnyRoutes>(reg)
     const loads: string[] = []
     router.setRoutes([
-      { name: '/home', page: async () => (loads.push('/home'), { view: () => <p>home page</p> }) },
-      { name: '/broken', page: () => (loads.push('/broken'), Promise.reject(new Error('offline'))) },
+      {
+        name: '/home',
+        page: async () => {
+          loads.push('/home')
+          return { view: () => <p>home page</p> }
+        },
+      },
+      {
+        name: '/broken',
+        page: () => {
+          loads.push('/broken')
+          return Promise.reject(new Error('offline'))
+        },
+      },
     ])
     router.preload('/home')
     router.preload('/broken')
@@ -428,6 +448,33 @@ describe('router view', () => {
     act(() => router.back())
     expect(screen.getByRole('button', { name: 'count 1' })).toBeVisible()
     expect(reg).toBeDefined()
+  })
+
+  it('draws the views of the pages below no more when a page is pushed over them and taken away', async () => {
+    const { reg, router } = setup()
+    router.setRoutes([
+      {
+        name: '/order-dj',
+        page: async () => ({
+          view: Below,
+          binding: { dependencies: () => reg.lazyPut(OrderDjController, () => new OrderDjController()) },
+        }),
+      },
+      { name: '/other', page: async () => ({ view: () => <p>other page</p> }) },
+    ])
+    render(<RouterView router={router} />)
+    await act(async () => {
+      void router.toNamed('/order-dj')
+      await router.settled()
+    })
+    const before = belowDrawn.count
+    await act(async () => {
+      void router.toNamed('/other')
+      await router.settled()
+    })
+    act(() => router.back())
+    expect(screen.getByText('below')).toBeVisible()
+    expect(belowDrawn.count).toBe(before)
   })
 
   it('finds the view its own controller, made on use after the render', async () => {

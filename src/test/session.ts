@@ -43,8 +43,6 @@ export class SignedInSession implements SessionFrame {
   systemOpeningBank = ''
   systemAccount = ''
   systemBankNumber = ''
-  /** The message tab's reload hook, as the tab frame holds it. */
-  onChatFrame: (() => void) | undefined = undefined
   /** The frames sent through the door, oldest first. */
   readonly sent: string[] = []
   /** While true the socket is down: frames are dropped, as the real one drops them. */
@@ -56,6 +54,11 @@ export class SignedInSession implements SessionFrame {
       return true
     },
   }
+
+  readonly unreadCount: IObservableValue<number> = observable.box(0)
+  onChatFrame: (() => void) | undefined = undefined
+
+  async getUnreadMsg(): Promise<void> {}
 
   constructor(user: AuthUser, identity: userInfo) {
     this.authUser = observable.box(user, { deep: false })

@@ -6,9 +6,12 @@ export type { DemandInput } from './demand'
 export { publishDemand } from './demand'
 export { applyInvoice, invoiceOf, updateInvoice } from './invoice'
 export { jumpTo } from './jump'
-export { findOrder } from './order'
+export { award, bargain, cancelAward, urge } from './offer'
+export { closeOrder, findOrder, payableDeposit, payDeposit } from './order'
 export type { QuoteInput } from './quotation'
 export { ALREADY_QUOTED, mayQuote, QUOTE_PERIODS, quote } from './quotation'
+export type { ReQuoteInput } from './seller-sheets'
+export { declareUnavailable, deleteSheets, reQuote, SELL_PAGE_SIZE, sellList } from './seller-sheets'
 export { agreeSettlement } from './settlement'
 export {
   confirmReceipt,

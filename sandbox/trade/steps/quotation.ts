@@ -44,6 +44,8 @@ export interface QuoteInput {
     material: string
     placeOrigin: string
     operativeNorm: string
+    /** 1: the seller has no goods for the line; it goes at 0 and out of the sums. */
+    notAvailable?: number
   }>
 }
 
@@ -63,6 +65,8 @@ export function mayQuote(user: SandboxUser): boolean {
   return isMerchant(user) && certifiedWithMargin(companyActedFor(user))
 }
 
+const unavailable = (line: { notAvailable?: number }) => (line.notAvailable ?? 0) !== 0
+
 /** The first fault of a quotation's lines and sums against its demand. */
 function offerFault(demand: TradeDemand, input: QuoteInput): string | undefined {
   const lines = demandLines(demand)
@@ -74,12 +78,14 @@ function offerFault(demand: TradeDemand, input: QuoteInput): string | undefined 
     if (!asked || seen.has(line.detailsId) || line.demandDetailId !== demand.demandId)
       return '报价明细与询价单不符'
     seen.add(line.detailsId)
-    if (!(line.unitPrice > 0)) return '单价不能为0'
     if (asked.quantity === null || !new Big(line.quantity).eq(asked.quantity)) return '报价数量与询价单不符'
+    if (unavailable(line)) continue
+    if (!(line.unitPrice > 0)) return '单价不能为0'
     if (!agrees(line.totalPrice, new Big(line.unitPrice).times(line.quantity))) return '报价金额计算有误'
   }
-  const amount = sent.reduce((sum, l) => sum.plus(l.totalPrice), new Big(0))
-  const tonnage = sent.reduce((sum, l) => sum.plus(l.quantity), new Big(0))
+  const offered = sent.filter((l) => !unavailable(l))
+  const amount = offered.reduce((sum, l) => sum.plus(l.totalPrice), new Big(0))
+  const tonnage = offered.reduce((sum, l) => sum.plus(l.quantity), new Big(0))
   if (!agrees(input.grossAmount, amount) || !agrees(input.grossTonnage, tonnage)) return '报价合计有误'
   const percent = input.percentageDeposit * 100
   if (!agrees(percent, Math.round(percent)) || percent < 10 - 1e-6 || percent > 90 + 1e-6)
@@ -112,16 +118,18 @@ export function quote(user: SandboxUser, input: QuoteInput, now = Date.now()): S
   const details: TradeOfferLine[] = input.quotationDetails.map((l) => ({
     detailsId: l.detailsId,
     demandDetailId: l.demandDetailId,
-    unitPriceFen: fen(l.unitPrice),
+    unitPriceFen: unavailable(l) ? 0 : fen(l.unitPrice),
     quantity: l.quantity,
-    totalPriceFen: new Big(fen(l.unitPrice)).times(l.quantity).round(0, Big.roundHalfUp).toNumber(),
+    totalPriceFen: unavailable(l)
+      ? 0
+      : new Big(fen(l.unitPrice)).times(l.quantity).round(0, Big.roundHalfUp).toNumber(),
     variety: l.variety,
     specification: l.specification,
     material: l.material,
     placeOrigin: l.placeOrigin,
     operativeNorm: l.operativeNorm,
     bargainState: LINE_BARGAIN.none,
-    notAvailable: 0,
+    notAvailable: unavailable(l) ? 1 : 0,
   }))
   const quotation = sheet ?? newSheet(demand.demandOrder, tax, now)
   Object.assign(quotation, {

@@ -2,9 +2,14 @@ import rules400 from '@fontsource/noto-sans-sc/400.css?raw'
 import { BUNDLED_CJK_FONT } from './font-stack'
 
 // Only the woff2 files: every browser the app supports reads woff2, so the woff copies are
-// never built. The 700 weight has the same subsets and ranges as the 400 weight.
+// never built. The 700 weight has the same subsets and ranges as the 400 weight. The package's
+// whole-script file (1.1 MB a weight) is in no rule, since the ranged files cover the script:
+// it is left out of the build (npm run size checks that every font file built is in a rule).
 const FILES = import.meta.glob(
-  '/node_modules/@fontsource/noto-sans-sc/files/noto-sans-sc-*-{400,700}-normal.woff2',
+  [
+    '/node_modules/@fontsource/noto-sans-sc/files/noto-sans-sc-*-{400,700}-normal.woff2',
+    '!**/noto-sans-sc-chinese-simplified-*',
+  ],
   {
     query: '?url',
     import: 'default',

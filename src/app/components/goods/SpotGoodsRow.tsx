@@ -1,28 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react'
-import { h, w } from '../../../framework/screen'
-import { colorMS, hairline, TextStyleMs } from '../../core/constant/style'
+import { h } from '../../../framework/screen'
 import type { Rows } from '../../data/model/goods/goods-lobby-merge-good'
 import { PillButton } from '../buttons/PillButton'
 import { OutlinedTag } from '../tags/OutlinedTag'
 import callIcon from './images/call.svg'
 import companyIcon from './images/company.svg'
-
-const oneLine: CSSProperties = {
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  minWidth: 0,
-}
-
-const plainButton: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  fontFamily: 'inherit',
-  display: 'inline-flex',
-  alignItems: 'center',
-  cursor: 'pointer',
-}
+import './spot-goods-row.css'
 
 /** Name, size and quantity as the list writes them; the gap after the name differs per page. */
 export function spotLineTitle(row: Rows, nameGap: string, sizeGap = ' '): string {
@@ -47,7 +30,10 @@ export interface SpotGoodsRowProps {
   as?: 'li' | 'div'
 }
 
-/** One spot-goods line: name, size, quantity, "现货"; material, origin, company, phone; time and "询价". */
+/**
+ * One spot-goods line: name, size, quantity, "现货"; material, origin, company, phone; time and
+ * "询价". Its look is in a style sheet, so that a list of them sets almost nothing per row.
+ */
 export function SpotGoodsRow({
   row,
   title,
@@ -61,51 +47,38 @@ export function SpotGoodsRow({
   className,
   as: Tag = 'div',
 }: SpotGoodsRowProps) {
+  const sized: CSSProperties | undefined =
+    height === undefined && gapBelow === undefined
+      ? undefined
+      : {
+          height: height === undefined ? undefined : h(height),
+          marginBottom: gapBelow === undefined ? undefined : h(gapBelow),
+        }
+  const classes = ['spot-line', height === undefined ? '' : 'spot-line-fixed', className ?? '']
   return (
-    <Tag
-      className={className}
-      style={{
-        height: height === undefined ? undefined : h(height),
-        boxSizing: 'border-box',
-        padding: `${h(12)} ${w(12)}`,
-        marginBottom: gapBelow === undefined ? undefined : h(gapBelow),
-        background: colorMS.cw,
-        borderBottom: hairline(colorMS.c238),
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-between',
-        gap: height === undefined ? h(8) : undefined,
-        listStyle: 'none',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+    <Tag className={classes.filter(Boolean).join(' ')} style={sized}>
+      <div className="spot-line-head">
         {leading}
-        <span style={{ ...TextStyleMs.ts2215B, ...oneLine, whiteSpace: 'pre' }}>{title}</span>
+        <span className="spot-line-title">{title}</span>
         <OutlinedTag text="现货" />
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
-        <span
-          style={{ ...TextStyleMs.ts2213, ...oneLine }}
-        >{`${row.material} 产地:${row.placeOrigin} `}</span>
-        <img src={companyIcon} alt="" style={{ width: w(15), height: w(15), flexShrink: 0 }} />
-        <button
-          type="button"
-          onClick={() => onStore(row)}
-          style={{ ...plainButton, ...TextStyleMs.ts2213, ...oneLine, flexShrink: 0, maxWidth: w(110) }}
-        >
+      <div className="spot-line-info">
+        <span className="spot-line-text">{`${row.material} 产地:${row.placeOrigin} `}</span>
+        <img className="spot-line-icon" src={companyIcon} alt="" />
+        <button type="button" className="spot-line-company" onClick={() => onStore(row)}>
           {row.companyAbbreviation}
         </button>
         <button
           type="button"
+          className="spot-line-call"
           aria-label={`联系 ${row.companyAbbreviation}`}
           onClick={() => onCall(row)}
-          style={{ ...plainButton, flexShrink: 0 }}
         >
-          <img src={callIcon} alt="" style={{ width: w(15), height: w(15) }} />
+          <img className="spot-line-icon" src={callIcon} alt="" />
         </button>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={{ ...TextStyleMs.ts10214, ...oneLine }}>{time}</span>
+      <div className="spot-line-foot">
+        <span className="spot-line-time">{time}</span>
         <PillButton text="询价" onTap={() => onInquire(row)} />
       </div>
     </Tag>

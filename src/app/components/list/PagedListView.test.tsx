@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
+import { Profiler } from 'react'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { PagedListView } from './PagedListView'
 import { PagedList, type PageResult } from './paged-list'
@@ -131,5 +132,108 @@ describe('paged list view', () => {
     expect(list.finished).toBe(true)
     expect(screen.queryByText('没有更多了')).toBeNull()
     expect(screen.queryByText(/网络异常/)).toBeNull()
+  })
+
+  it.each([
+    ['rows that land after the list is drawn', false],
+    ['a list drawn over rows already there', true],
+  ])(
+    '%s: three rows ahead of the screen in the drawing that first shows rows, then eight',
+    async (_name, before) => {
+      const rows = Array.from({ length: 100 }, (_, i) => `第 ${i + 1} 行`)
+      const list = new PagedList<string>({ pageSize: 100, load: async () => ({ kind: 'page', items: rows }) })
+      if (before) await list.refresh()
+      // The rows in the document at each commit. Rows taller than the screen: one is on it,
+      // whatever the list's height before and after it is laid out.
+      const drawings: number[] = []
+      render(
+        <Profiler
+          id="list"
+          onRender={() => drawings.push(document.querySelectorAll('.paged-list-row').length)}
+        >
+          <div style={{ height: 600 }}>
+            <PagedListView list={list} rowHeight={1000} renderItem={(row) => <div>{row}</div>} />
+          </div>
+        </Profiler>,
+      )
+      await act(() => list.refresh())
+      expect([...new Set(drawings.filter((n) => n > 0))]).toEqual([1 + 3, 1 + 8])
+    },
+  )
+
+  it('rows of a fixed height stand at multiples of it, whatever they measure', async () => {
+    const { list } = listOf([
+      { kind: 'page', items: ['钢管 A', '钢管 B'] },
+      { kind: 'page', items: [] },
+    ])
+    const { container } = render(
+      <div style={{ height: 600 }}>
+        <PagedListView list={list} rowHeight={40} renderItem={(row) => <div>{row}</div>} />
+      </div>,
+    )
+    await act(() => list.refresh())
+    // A measured row would be 50 high (see above); these stay 40 apart.
+    const places = [...container.querySelectorAll<HTMLElement>('.paged-list-row')].map(
+      (row) => row.style.transform,
+    )
+    expect(places).toEqual(['translateY(0px)', 'translateY(40px)'])
+  })
+
+  describe('a placeholder row holds the places of the first page', () => {
+    function pending() {
+      const answers: Array<(page: PageResult<string>) => void> = []
+      const list = new PagedList<string>({
+        pageSize: 2,
+        load: () => new Promise((resolve) => answers.push(resolve)),
+      })
+      const view = render(
+        <div style={{ height: 600 }}>
+          <PagedListView
+            list={list}
+            rowHeight={100}
+            loadingText="数据加载中"
+            placeholder={<div data-testid="blank" />}
+            renderItem={(row) => <div>{row}</div>}
+          />
+        </div>,
+      )
+      const answer = (page: PageResult<string>) =>
+        act(async () => {
+          answers.shift()?.(page)
+          await Promise.resolve()
+        })
+      return { list, view, answer }
+    }
+
+    it('fills the window with blanks and no footer until the rows land, then only the rows', async () => {
+      const { list, answer } = pending()
+      act(() => void list.refresh())
+      // The design's screen is 812 high: nine blanks of 100.
+      expect(screen.getAllByTestId('blank')).toHaveLength(9)
+      expect(screen.queryByText('数据加载中')).toBeNull()
+      await answer({ kind: 'page', items: ['钢管 A', '钢管 B'] })
+      expect(screen.queryAllByTestId('blank')).toHaveLength(0)
+      expect(screen.getByText('钢管 A')).toBeInTheDocument()
+    })
+
+    it.each([
+      ['a failed first load shows its error', { kind: 'failed', message: '网络繁忙' }, /网络繁忙/],
+      ['an empty first page shows the empty view', { kind: 'page', items: [] }, '暂无数据'],
+    ] as const)('%s instead of the blanks', async (_name, page, text) => {
+      const { list, answer } = pending()
+      act(() => void list.refresh())
+      await answer(page)
+      expect(screen.queryAllByTestId('blank')).toHaveLength(0)
+      expect(screen.getByText(text)).toBeInTheDocument()
+    })
+
+    it('a pull-down over rows keeps the rows, not the blanks', async () => {
+      const { list, answer } = pending()
+      act(() => void list.refresh())
+      await answer({ kind: 'page', items: ['钢管 A', '钢管 B'] })
+      act(() => void list.refresh())
+      expect(screen.queryAllByTestId('blank')).toHaveLength(0)
+      expect(screen.getByText('钢管 A')).toBeInTheDocument()
+    })
   })
 })

@@ -3,12 +3,16 @@ import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import {
   type CSSProperties,
+  Fragment,
   type Key,
   type ReactElement,
   type ReactNode,
+  startTransition,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
 } from 'react'
 import { currentMetrics, sp } from '../../../framework/screen'
 import { colorMS } from '../../core/constant/style'
@@ -26,6 +30,13 @@ export interface PagedListViewProps<T> {
   itemKey?: (item: T, index: number) => Key
   /** A row's height in design units, until the row has been measured. */
   estimateHeight?: number
+  /** Every row's height in design units, where the rows are of one fixed height: none is measured. */
+  rowHeight?: number
+  /**
+   * Until the first page has landed, copies of this (an empty row) fill the list and no footer
+   * shows, so that the rows take their places and nothing moves when they arrive.
+   */
+  placeholder?: ReactNode
   /** The empty view's text; null shows nothing at all for an empty list. */
   emptyText?: string | null
   /** The footer while a page loads; "加载中" with dots by default. */
@@ -119,11 +130,44 @@ const OlderStatus = observer(function OlderStatus<T>({ list }: { list: PagedList
   )
 })
 
+/** Rows drawn ahead of the screen, for a quick scroll. */
+const ROWS_AHEAD = 8
+/** Ahead of the screen in the drawing that first shows rows: each is part of the page's opening. */
+const FIRST_ROWS_AHEAD = 3
+
+/**
+ * How many rows to draw ahead: a few in the drawing that first shows rows, the usual right after
+ * it, in a pass of their own that yields to the browser, so that the first rows paint meanwhile.
+ */
+function useRowsAhead(hasRows: boolean): number {
+  const [ahead, setAhead] = useState(FIRST_ROWS_AHEAD)
+  useEffect(() => {
+    if (hasRows && ahead !== ROWS_AHEAD) startTransition(() => setAhead(ROWS_AHEAD))
+  }, [hasRows, ahead])
+  return ahead
+}
+
+/** As many copies of a placeholder row as the screen can show. */
+function Placeholders({ placeholder, height }: { placeholder: ReactNode; height: number }) {
+  const screen = currentMetrics()
+  const count = Math.ceil(screen.height / (height * screen.heightFactor))
+  return (
+    <div aria-hidden="true">
+      {Array.from({ length: count }, (_, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: identical blanks, never reordered
+        <Fragment key={index}>{placeholder}</Fragment>
+      ))}
+    </div>
+  )
+}
+
 function PagedListViewImpl<T>({
   list,
   renderItem,
   itemKey,
   estimateHeight = 60,
+  rowHeight,
+  placeholder,
   emptyText = '暂无数据',
   loadingText,
   endText,
@@ -134,23 +178,32 @@ function PagedListViewImpl<T>({
   olderAbove = false,
 }: PagedListViewProps<T>) {
   const scroller = useRef<HTMLDivElement>(null)
+  // The list's own machinery (pull-down, paging, windowing) is built in a pass of its own, after
+  // the page around it has drawn: opening a page is two short tasks instead of one long one.
+  const built = useDeferredValue(true, false)
   const items = list.items
   const listKey = list.key
+  const ahead = useRowsAhead(built && items.length > 0)
   const rows = useVirtualizer({
     count: items.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => estimateHeight * currentMetrics().heightFactor,
+    getScrollElement: () => (built ? scroller.current : null),
+    estimateSize: () => (rowHeight ?? estimateHeight) * currentMetrics().heightFactor,
+    // Until the list is laid out, the screen's height: the first drawing already holds the rows
+    // that will show, instead of a few that a second drawing then adds to. (The window's own
+    // height would have the browser lay out the page in the middle of React's drawing.)
+    initialRect: { width: 0, height: currentMetrics().height },
     getItemKey: (index) => {
       const item = items[index]
       if (item === undefined) return index
       if (itemKey) return itemKey(item, index)
       return listKey ? listKey(item) : index
     },
-    overscan: 8,
+    overscan: ahead,
     // Rows put above keep the one on the screen where it is (found again by its key).
     anchorTo: olderAbove ? 'end' : undefined,
   })
   const empty = list.finished && list.isEmpty && list.status === 'done'
+  const holding = placeholder !== undefined && !list.firstLoadDone
 
   // An upward list opens at its newest end, once its first rows are in.
   const opened = useRef(false)
@@ -165,7 +218,8 @@ function PagedListViewImpl<T>({
   }
   const firstRowsIn = list.firstLoadDone && items.length > 0
   useLayoutEffect(() => {
-    if (!olderAbove || opened.current || !firstRowsIn) return
+    // Only once the list's own scrolling is built: before, there is nothing to scroll.
+    if (!olderAbove || opened.current || !firstRowsIn || !built) return
     opened.current = true
     rows.scrollToEnd({
       onSettled: () => {
@@ -178,6 +232,13 @@ function PagedListViewImpl<T>({
   // screen not yet full, asks for the next older page.
   useEffect(askOlderAtTop)
 
+  if (!built) {
+    return (
+      <div className="paged-list" style={style} data-testid={testId}>
+        {holding ? <Placeholders placeholder={placeholder} height={rowHeight ?? estimateHeight} /> : null}
+      </div>
+    )
+  }
   return (
     <div ref={scroller} className="paged-list" style={style} data-testid={testId}>
       {olderAbove ? <OlderStatus list={list} /> : null}
@@ -190,7 +251,9 @@ function PagedListViewImpl<T>({
         refreshingText={pullTexts?.refreshing}
         completeText={list.status === 'failed' ? list.error : undefined}
       >
-        {empty ? (
+        {holding ? (
+          <Placeholders placeholder={placeholder} height={rowHeight ?? estimateHeight} />
+        ) : empty ? (
           emptyText === null ? null : (
             <NoData text={emptyText} />
           )
@@ -201,7 +264,7 @@ function PagedListViewImpl<T>({
               return item === undefined ? null : (
                 <div
                   key={row.key}
-                  ref={rows.measureElement}
+                  ref={rowHeight === undefined ? rows.measureElement : undefined}
                   data-index={row.index}
                   className="paged-list-row"
                   style={{ transform: `translateY(${row.start}px)` }}
@@ -212,7 +275,7 @@ function PagedListViewImpl<T>({
             })}
           </div>
         )}
-        {empty || olderAbove ? null : (
+        {empty || olderAbove || holding ? null : (
           // A failed load stops the automatic loading until the person asks again.
           <InfiniteScroll
             loadMore={list.loadMore}

@@ -1,6 +1,6 @@
-import { SpinLoading } from 'antd-mobile'
 import { w } from '../../../framework/screen'
 import { palette } from '../../core/constant/style'
+import { Spinner } from './Spinner'
 
 /** A spinner centred in the space it is given, shown as a page body until its data arrives. */
 export function CustomLoading() {
@@ -8,7 +8,7 @@ export function CustomLoading() {
     <div
       style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: w(80) }}
     >
-      <SpinLoading color="primary" />
+      <Spinner />
     </div>
   )
 }
@@ -38,7 +38,7 @@ export function loading_dialog() {
           justifyContent: 'center',
         }}
       >
-        <SpinLoading style={{ '--color': palette.loadingSpinner }} />
+        <Spinner color={palette.loadingSpinner} />
       </div>
     </div>
   )

@@ -1,8 +1,8 @@
-import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { w } from '../../../framework/screen'
 import { colorMS } from '../../core/constant/style'
 import { loadingOverlay } from './loading-dialog'
+import { Spinner } from './Spinner'
 import './loading.css'
 
 /** Draws the overlay above pages and dialogs; it has no mask, so taps reach the page below. */
@@ -11,7 +11,7 @@ export const LoadingOverlayHost = observer(function LoadingOverlayHost() {
   return (
     <div className={`loading-overlay${loadingOverlay.visible ? '' : ' loading-overlay-out'}`} role="status">
       <div className="loading-box">
-        <SpinLoading color={colorMS.cw} style={{ '--size': w(32) }} />
+        <Spinner color={colorMS.cw} size={w(32)} />
         <span className="loading-text">加载中...</span>
       </div>
     </div>

@@ -37,7 +37,7 @@ function pageOver(failedText?: string) {
   return { load, view, answer }
 }
 
-const spinner = (container: HTMLElement) => container.querySelector('.adm-spin-loading')
+const spinner = (container: HTMLElement) => container.querySelector('.spinner')
 
 describe('record page: the body by load state', () => {
   it('loading: the bar, the spinner and the foot, no record', async () => {

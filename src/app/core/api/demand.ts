@@ -1,4 +1,5 @@
 import { INVITED_INQUIRY, PUBLIC_INQUIRY } from '../../data/model/demend-model/demand-codes'
+import { DemandSingleList, DemandSingleListItem } from '../../data/model/demend-model/demandSingleList'
 import { DemandSingleModel } from '../../data/model/demend-model/demandSingleModel'
 import { QuoteDemandModel } from '../../data/model/demend-model/quote_demnad'
 import { SingLobbtList } from '../../data/model/demend-model/SingLobbtList'
@@ -238,5 +239,22 @@ export function selectDemand(demandOrder: string, quotationStatus: number) {
         queryParameters: { demandOrder, quotationStatus: String(quotationStatus) },
       }),
     dataOf(QuoteDemandModel),
+  )
+}
+
+/** One of the buyer's own demands, by its number (or its id, as a push notice names it). */
+export function adminDemandDetails(demandOrder: string) {
+  return endpoint(
+    () => request().post('/demand/single/adminDemandDetails', { data: { demandOrder } }),
+    (data) => DemandSingleListItem.fromJson(data),
+  )
+}
+
+/** A page (from 1) of the buyer's own demands in a status ("" for all); the whole answer decodes. */
+export function demandSingleList(demandStatus: string, pageNum: number) {
+  return endpoint(
+    () => request().post('/demand/single/list', { data: { demandStatus, pageNum, pageSize: 10 } }),
+    (answer) => DemandSingleList.fromJson(answer).data,
+    'whole',
   )
 }

@@ -1,3 +1,4 @@
+import { InventoryGood } from '../../data/model/erp/inventoryGood'
 import { MoveHouseGood } from '../../data/model/erp/moveHouseGood'
 import { PurchaseListModel } from '../../data/model/erp/purchaseListModel'
 import { WareHouseGood } from '../../data/model/erp/wareHouseGood'
@@ -58,5 +59,25 @@ export function findOutHouseLog<T = unknown>(id: number, decode: Decoder<T> = as
   return endpoint(
     () => request().get<JsonRecord | null>('/inventory/outStorage', { queryParameters: { id } }),
     decode,
+  )
+}
+
+/** One transfer document; the id is a path segment, so it is encoded as one. */
+export function getMoveHouseDetail<T = unknown>(id: number, decode: Decoder<T> = asIs as Decoder<T>) {
+  return endpoint(
+    () => request().get<JsonRecord | null>(`/inventory/transferOperation/${encodeURIComponent(String(id))}`),
+    decode,
+  )
+}
+
+/** One page of the company's stock, filtered by product name and sorted by `order` ("1"–"4", or ""). */
+export function stashInventoryList(page: number, pageSize: number, productName: string, order: string) {
+  return endpoint(
+    () =>
+      request().post<JsonRecord>('/inventory/stashInventory/list', {
+        data: { page, pageSize, productName, order },
+      }),
+    InventoryGood.fromJson,
+    'any',
   )
 }

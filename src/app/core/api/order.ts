@@ -147,3 +147,27 @@ export function findOrderGoodsCommentPage(boughtUserId: string, pageNum: number)
     dataOf(GoodsCommentListModel),
   )
 }
+
+/** Prepares the Qilu Bank payment of an order's deposit; the answer's "prepayment" feeds `qiluPayOrder`. */
+export function updateOrderPayDeposit(orderId: string, quotationOrder: string | null) {
+  return endpoint(
+    () =>
+      request().post('/order/order/updateOrderPayDeposit', {
+        data: { orderId, quotationOrder: quotationOrder ?? null },
+      }),
+    asIs,
+    'whole',
+  )
+}
+
+/** The buyer closes an order that waits for its deposit. */
+export function closeOrder(closeOrderReason: string, orderId: string) {
+  return endpoint(
+    () =>
+      request().post('/order/order/closeOrder', {
+        data: { orderId, closeOrderReason, closeOrderTarget: 0 },
+      }),
+    asIs,
+    'any',
+  )
+}

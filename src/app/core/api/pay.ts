@@ -22,6 +22,44 @@ export function orderPayGood(acctNum: string, bnkId: string, subsOrderId: string
   )
 }
 
+/** The Allinpay payment form of an order's deposit, paid from one of the buyer's cards. */
+export function orderPayDeposit(acctNum: string, bnkId: string, chanCode: string, orderId: string) {
+  return endpoint(
+    () =>
+      request().post<JsonRecord | null>('/order/tongLianOrder/orderPayDeposit', {
+        data: {
+          orderId,
+          acctNum,
+          bnkId,
+          chanCode,
+          // Sent as the setting holds it: a bare host name.
+          rebackURL: settings.allinpayDepositRebackHost,
+          payType: '0',
+        },
+      }),
+    asIs,
+    'any',
+  )
+}
+
+/** Starts moving the user's personal account to Allinpay. */
+export function personalUpgradation() {
+  return endpoint(
+    () => request().post('/system/personalDetails/upgradesTlDetails', { data: {} }),
+    asIs,
+    'any',
+  )
+}
+
+/** Starts moving the user's company account to Allinpay. */
+export function companyBuyerUpgradation() {
+  return endpoint(
+    () => request().post('/system/personalCompany/upgradesTlPersonalCompany', { data: {} }),
+    asIs,
+    'any',
+  )
+}
+
 const PREPAYMENT_KEYS = [
   'loginAcct',
   'oppLoginAcct',

@@ -1,4 +1,5 @@
-import { LiveStreamlist, ShortVideolobby } from '../../data/model/video/storeMediaLists'
+import { LiveStreamlist } from '../../data/model/video/liveStreamlist'
+import { ShortVideolobby } from '../../data/model/video/shortVideolobby'
 import { asIs, endpoint, objectOrNull } from './endpoint'
 import type { JsonRecord } from './request'
 import { request } from './request'
@@ -53,6 +54,91 @@ export function getliveStreamlist(
           liveStreamCompanyAbbreviation: liveStreamCompanyAbbreviation ?? null,
         },
       }),
+    asIs,
+  )
+}
+
+/** A page of the lobby's published videos, by title text and company tax number where given. */
+export function getshortVideoList(
+  pageNum: number,
+  pageSize: number,
+  videoTitle: string | null,
+  dutyParagNum: string | null,
+) {
+  return endpoint(
+    () =>
+      request().post<JsonRecord | null>('/video/shortVideo/lobby/list', {
+        data: { pageNum, pageSize, videoTitle, dutyParagNum },
+      }),
+    asIs,
+  )
+}
+
+/** A page of the videos the signed-in user liked; six a page, whatever the caller shows. */
+export function getshortVideoLikeList(pageNum: number, videoTitle: string | null) {
+  return endpoint(
+    () =>
+      request().post<JsonRecord | null>('/video/shortVideo/lobby/like', {
+        data: { pageNum, pageSize: 6, videoTitle },
+      }),
+    asIs,
+  )
+}
+
+/** A page of the videos the signed-in user collected; six a page. */
+export function getshortVideoCollection(pageNum: number, videoTitle: string | null) {
+  return endpoint(
+    () =>
+      request().post<JsonRecord | null>('/video/shortVideo/lobby/collect', {
+        data: { pageNum, pageSize: 6, videoTitle },
+      }),
+    asIs,
+  )
+}
+
+/** The ban check before going live: a POST with no body at all; the gate reads its code. */
+export function getLiveStreamNoArgs() {
+  return endpoint(() => request().post<JsonRecord | null>('/video/liveStream'), asIs, 'any')
+}
+
+// Like and collect answer with a message the page shows whatever the code.
+export function videoLike(videoId: number) {
+  return endpoint(
+    () => request().post<JsonRecord | null>('/video/videoLike/add', { data: { videoId: String(videoId) } }),
+    asIs,
+    'any',
+  )
+}
+
+export function cancleVideoLike(videoId: number) {
+  return endpoint(
+    () => request().delete<JsonRecord | null>('/video/videoLike', { data: { videoId: String(videoId) } }),
+    asIs,
+    'any',
+  )
+}
+
+export function videoCollect(videoId: number) {
+  return endpoint(
+    () =>
+      request().post<JsonRecord | null>('/video/videoCollect/add', { data: { videoId: String(videoId) } }),
+    asIs,
+    'any',
+  )
+}
+
+export function cancleVideoCollect(videoId: number) {
+  return endpoint(
+    () => request().delete<JsonRecord | null>('/video/videoCollect', { data: { videoId: String(videoId) } }),
+    asIs,
+    'any',
+  )
+}
+
+/** Counts one play of a video; nobody reads the answer. */
+export function findVideopalyNum(videoId: number) {
+  return endpoint(
+    () => request().post<JsonRecord | null>('/video/videoRecord/add', { data: { videoId } }),
     asIs,
   )
 }

@@ -28,8 +28,11 @@ export interface SessionFrame extends PlatformAccount {
   Getuser_InfoAndAuth(): Promise<void>
   /** Tells whether an open socket took the text. */
   readonly socket: { sendMessage(text: string): boolean }
-  /** Set by the message tab while it is registered: reloads its rooms. */
-  readonly onChatFrame?: (() => void) | undefined
+  /** The messages tab's badge, and its reload. */
+  readonly unreadCount: IObservableValue<number>
+  getUnreadMsg(): Promise<void>
+  /** Set by the messages tab while it is registered: a chat frame makes it reload. */
+  onChatFrame: (() => void) | undefined
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
@@ -70,6 +73,11 @@ export class SessionDoor {
   }
 
   /** The signed-in user's box, the very one the tab frame fills; undefined outside the tab frame. */
+  /** The frame's unread badge and chat-frame hook, for the messages tab; undefined outside it. */
+  get messageTab(): SessionFrame | undefined {
+    return this.frame
+  }
+
   get authUser(): IObservableValue<AuthUser> | undefined {
     return this.frame?.authUser
   }

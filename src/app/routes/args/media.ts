@@ -10,6 +10,7 @@ export const mediaArgs = {
     pageNum: wholeNumber().required(),
     type: routeText().required(),
     dutyParagNum: routeText().required(),
+    title: routeText(),
   }),
   [Routes.LIVEDETAIL]: args({
     // The opener's own list of rooms, so the pager sees what it loads further.

@@ -1,5 +1,7 @@
+import { FindOrderInfoItem } from '../../data/model/order-model/findOrderInfoPageModel'
+import { SubsOrderModelItem } from '../../data/model/order-model/subsOrderModel'
 import { Routes } from '../routes'
-import { type ArgsArea, args, argsOrNone, type PassedOf, routeText, wholeNumber } from './declare'
+import { type ArgsArea, args, argsOrNone, type PassedOf, recordOf, routeText, wholeNumber } from './declare'
 
 const initialTab = { initialIndex: wholeNumber().required() }
 
@@ -10,6 +12,11 @@ export type InitialTabArgs = PassedOf<typeof initialTab> | undefined
 export const orderArgs = {
   // A push notice without the demand's number passes null: the page reads "".
   [Routes.QUTOE_PURCHASE_DETAIL]: args({ DemandSingleListItem: routeText().or('') }),
+  [Routes.SEE_QUOTE_DETAIL]: args({
+    demandOrder: routeText().or(''),
+    index: wholeNumber().or(0),
+    quotationStatus: wholeNumber(),
+  }),
   [Routes.QUTOE_MANAGER]: argsOrNone(initialTab),
   [Routes.ORDER_MANAGEMENT]: argsOrNone(initialTab),
   [Routes.ORDER_MANAGEMENT_TOW]: argsOrNone(initialTab),
@@ -19,6 +26,18 @@ export const orderArgs = {
     pageType: routeText().or(''),
     type: routeText().or(''),
     title: routeText().or(''),
+  }),
+  // The shipping page's loaded order, and the place of the shipment edited in it.
+  [Routes.ORDER_WAIT_FH_EDIT]: args({
+    FindOrderInfoItem: recordOf(FindOrderInfoItem).required(),
+    index: wholeNumber().required(),
+  }),
+  // From an order, or from one of its shipments ("type" "sub").
+  [Routes.LOOK_OFFER_DETAIL]: args({
+    demandOrder: routeText().required(),
+    FindOrderInfoItem: recordOf(FindOrderInfoItem),
+    SubsOrderModelItem: recordOf(SubsOrderModelItem),
+    type: routeText().or(''),
   }),
   [Routes.ORDER_SETTLEMENT]: args({
     orderId: routeText().required(),

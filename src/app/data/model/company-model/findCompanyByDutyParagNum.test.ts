@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { LiveStreamlist, ShortVideolobby } from '../video/storeMediaLists'
 import { FindCompanyByDutyParagNum } from './findCompanyByDutyParagNum'
 
 const answer = (data: Record<string, unknown>) => ({ code: '200', message: '成功', data })
@@ -56,16 +55,4 @@ describe('the store record', () => {
     )
     expect(data.systemUsers[0]?.online).toBe(online)
   })
-})
-
-describe('a store page of live rooms or videos', () => {
-  it.each([LiveStreamlist, ShortVideolobby])(
-    '%o keeps its rows as they came and fails on a row that is no map',
-    (type) => {
-      const page = type.fromJson({ code: '200', message: '', data: { rows: [{ a: 1 }], total: 7 } })
-      expect([page.data.rows, page.data.total]).toEqual([[{ a: 1 }], 7])
-      expect(() => type.fromJson({ code: '200', message: '', data: { rows: [3], total: 1 } })).toThrow()
-      expect(() => type.fromJson({ code: '200', message: '', data: { total: 1 } })).toThrow()
-    },
-  )
 })

@@ -1,25 +1,43 @@
-import { anyValue, decode, int, model, text } from '../../record'
+import { decode, model, nested, text } from '../../record'
+import { integer } from './video-fields'
 
 /**
- * A live room as "/video/liveStream/showLiveDetails" sends it ("data"). Tolerant: each key is
- * taken only when it has its type. The pages that open a room hand on the server's map whole;
- * the live room reads it with this record.
+ * A live room in full, as the server sends one room: the answer that opens a room and the room
+ * looked up by id. Strict: a key of the wrong type fails the whole answer.
  */
-export class LiveStreamItem extends model('LiveStreamItem', 'guarded', {
-  liveStreamId: anyValue(),
+export class LiveStreamItem extends model('liveStreamModel.LiveStreamItem', 'typed', {
+  pageSize: integer(),
+  pageNum: integer(),
+  liveStreamId: integer(),
+  liveStreamMobile: text(),
   clientId: text(),
-  liveStreamPullFlvLink: text(),
-  liveStreamTheme: text(),
+  liveConfinementState: integer(),
+  userId: integer(),
+  liveStreamDutyParagNum: text(),
   liveStreamCompanyAbbreviation: text(),
+  liveStreamNickname: text().or(''),
+  liveStreamTheme: text(),
+  facilityManageDescribe: text(),
+  liveStreamPushLink: text(),
+  liveStreamPullHlsLink: text(),
+  liveStreamPullFlvLink: text(),
+  liveStreamCreateTime: text(),
+  liveStreamCoverPicture: text(),
+  liveStreamCount: integer(),
   avatar: text(),
-  companyId: int(),
-  liveState: int(),
-  collectionShop: int(),
 }) {
-  /** Fails only on something that is no map at all. */
   static fromJson(json: unknown): LiveStreamItem {
-    if (json === null || typeof json !== 'object' || Array.isArray(json))
-      throw new TypeError('LiveStreamItem: expected an object')
     return decode(LiveStreamItem, json)
+  }
+}
+
+/** The answer of opening a room: the new room with its push address. */
+export class LiveStreamModel extends model('LiveStreamModel', 'typed', {
+  code: text().required(),
+  data: nested(LiveStreamItem).required(),
+  message: text().required(),
+}) {
+  static fromJson(json: unknown): LiveStreamModel {
+    return decode(LiveStreamModel, json)
   }
 }

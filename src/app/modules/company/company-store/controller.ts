@@ -8,13 +8,12 @@ import { findCompanyByDutyParagNum } from '../../../core/api/company'
 import type { Endpoint } from '../../../core/api/endpoint'
 import { cancelOneCollect, saveStoreCollect } from '../../../core/api/goods'
 import { contactOf, signedInUserBox } from '../../../core/session/signed-in-user'
-import type { JsonObject } from '../../../data/json'
 import type { Data } from '../../../data/model/company-model/findCompanyByDutyParagNum'
 import type { AuthUser } from '../../../data/model/user-model/auth_user'
 import { routeArgs } from '../../../routes/route-args'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
-import { liveList, liveTileArgs, videoList } from './media-lists'
+import { liveList, liveTileArgs, type StoreMedia, videoList } from './media-lists'
 
 export const STORE_TABS = ['首页', '定做加工', '直播列表', '视频列表', '公司简介'] as const
 
@@ -39,7 +38,7 @@ export class CompanyStoreController {
   })
 
   /** The store's live rooms and videos, each made when first shown, then kept. */
-  readonly media = new TabbedListsState<JsonObject>([
+  readonly media = new TabbedListsState<StoreMedia>([
     { title: '直播列表', make: () => liveList(() => this.dutyParagNum) },
     { title: '视频列表', make: () => videoList(() => this.dutyParagNum) },
   ])

@@ -20,8 +20,8 @@ beforeEach(async () => {
 
 /** Leaves the seller `count` published videos. */
 function publishedVideos(count: number) {
-  const published = db.video.videos.filter((v) => v.videoState === 1)
-  db.video.videos = published.slice(0, count)
+  const theirs = db.video.videos.filter((v) => v.videoState === 1 && v.companyId === seller.companyId)
+  db.video.videos = theirs.slice(0, count)
 }
 
 describe('the store media tabs', () => {
@@ -48,7 +48,7 @@ describe('the store media tabs', () => {
     expect([list.finished, pagesAsked(LIVES)]).toEqual([true, [1, 2]])
     expect(toasts).toEqual([NO_MORE_LIVES])
     expect(liveTileArgs(list, 2, seller.dutyParagNum)).toEqual({
-      livevideo: list.items,
+      livevideo: list.items.map((row) => row.toJson()),
       index: 2,
       pageNum: 1,
       dutyParagNum: seller.dutyParagNum,

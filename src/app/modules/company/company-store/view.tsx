@@ -4,14 +4,14 @@ import { TabbedLists } from '../../../components/list/TabbedLists'
 import { CustomLoading } from '../../../components/loading/CustomLoading'
 import { PageFrame } from '../../../components/record/PageFrame'
 import { colorMS } from '../../../core/constant/style'
-import type { JsonObject } from '../../../data/json'
 import { Routes } from '../../../routes/routes'
 import { StoreHeader } from '../shared/StoreHeader'
 import { CompanyStoreController } from './controller'
+import type { StoreMedia } from './media-lists'
 
 /** A live room or a video of the store: its title, as text. */
-function MediaTile({ row, onOpen }: { row: JsonObject; onOpen: (() => void) | undefined }) {
-  const title = row.liveStreamTheme ?? row.videoTitle
+function MediaTile({ row, onOpen }: { row: StoreMedia; onOpen: (() => void) | undefined }) {
+  const title = 'liveStreamTheme' in row ? row.liveStreamTheme : row.videoTitle
   return (
     <button
       type="button"

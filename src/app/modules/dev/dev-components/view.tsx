@@ -1,6 +1,6 @@
 import { Button, Switch } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { type ReactNode, useEffect } from 'react'
+import { type ReactNode, useEffect, useState } from 'react'
 import { h, router, sp, useController, w } from '../../../../framework'
 import { platform } from '../../../../platform'
 import { CustomAppBar } from '../../../components/appbar/CustomAppBar'
@@ -41,7 +41,8 @@ import { FListTile } from '../../../components/tiles/fListTile'
 import { SectionTitle } from '../../../components/tiles/SectionTitle'
 import { showToast } from '../../../components/toast/toast'
 import { requestCameraPermission } from '../../../core/constant/permission-util'
-import { colorMS, palette, TextStyleMs } from '../../../core/constant/style'
+import { colorMS, hairline, palette, TextStyleMs } from '../../../core/constant/style'
+import { Routes } from '../../../routes/routes'
 import { eventBus } from '../../../service/event-bus'
 import { QsSunPrinter } from '../../../service/qs-sun-printer'
 import { DevComponentsController } from './controller'
@@ -95,6 +96,51 @@ function two(n: number): string {
 
 function dateText(d: Date): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+}
+
+interface SlipSource {
+  printer?: { receipts(): ReadonlyArray<{ text: string; bold: unknown }> }
+}
+
+/** The receipts the sandbox's printer was sent, read from `window.sandbox`. */
+function printedSlips(): ReadonlyArray<{ text: string; bold: unknown }> {
+  const hooks = (globalThis as { sandbox?: SlipSource }).sandbox
+  return hooks?.printer?.receipts() ?? []
+}
+
+/** Each printed receipt as a slip, line by line. */
+function PrintedSlips() {
+  const [slips, setSlips] = useState(printedSlips)
+  return (
+    <div data-testid="printed-slips">
+      <Button size="small" onClick={() => setSlips(printedSlips())}>
+        刷新小票
+      </Button>
+      {slips.length === 0 ? <div className="dev-note">暂无小票</div> : null}
+      {slips.map((slip, i) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: slips are only ever added
+          key={i}
+          className="printed-slip"
+          style={{
+            background: colorMS.cw,
+            border: hairline(colorMS.c238),
+            padding: w(8),
+            fontSize: sp(12),
+            fontWeight: slip.bold === true ? 700 : 400,
+            whiteSpace: 'pre-wrap',
+          }}
+        >
+          {slip.text.split('\n').map((line, j) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a slip's lines are fixed
+            <div key={j} className="slip-line">
+              {line}
+            </div>
+          ))}
+        </div>
+      ))}
+    </div>
+  )
 }
 
 /** The catalogue of the shared components (sandbox builds only): each one, to look at and try. */
@@ -413,7 +459,11 @@ export const DevComponentsView = observer(function DevComponentsView() {
           >
             打开不安全地址
           </Button>
+          <Button size="small" onClick={() => void router.toNamed(Routes.ERP_MANAGE)}>
+            仓库管理
+          </Button>
         </div>
+        <PrintedSlips />
       </Section>
     </div>
   )

@@ -34,6 +34,7 @@ export function ErpBarAction({ text, onTap }: { text: string; onTap: () => void 
 function ErpListFrameImpl<T>({
   title,
   action,
+  head,
   rows,
   testId,
   estimateHeight,
@@ -41,6 +42,8 @@ function ErpListFrameImpl<T>({
 }: {
   title: string
   action?: ReactNode
+  /** Above the list, once the first answer is in (a search bar). */
+  head?: ReactNode
   rows: ErpList<T>
   testId: string
   estimateHeight: number
@@ -48,6 +51,7 @@ function ErpListFrameImpl<T>({
 }) {
   return (
     <PageFrame bar={{ title, actions: action }} background={colorMS.c246}>
+      {rows.list.firstLoadDone ? head : null}
       {rows.list.firstLoadDone ? (
         <PagedListView<T>
           list={rows.list}

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { memo } from 'react'
 import { h, sp, useController } from '../../../../framework'
 import { MySearch } from '../../../components/goods/my-search'
 import { SpotGoodsRow, spotLineTitle } from '../../../components/goods/SpotGoodsRow'
@@ -10,19 +11,26 @@ import type { Rows } from '../../../data/model/goods/goods-lobby-merge-good'
 import { rowKey } from '../shared/row-keys'
 import { PipesSpotController } from './controller'
 
-/** The lobby's line: a fixed 112 high, three blanks after the name and two after the size. */
-const LobbyRow = ({ row, controller }: { row: Rows; controller: PipesSpotController }) => (
-  <SpotGoodsRow
-    className="spot-goods-row"
-    height={112}
-    row={row}
-    title={spotLineTitle(row, '   ', '  ')}
-    time={row.createTime}
-    onStore={controller.openStore}
-    onCall={(line) => void controller.callCompany(line)}
-    onInquire={controller.inquire}
-  />
-)
+const ROW_HEIGHT = 112
+
+/**
+ * The lobby's line: a fixed 112 high, three blanks after the name and two after the size. Its
+ * props are the line and the controller, so that a page landing below draws no row again.
+ */
+const LobbyRow = memo(function LobbyRow({ row, controller }: { row: Rows; controller: PipesSpotController }) {
+  return (
+    <SpotGoodsRow
+      className="spot-goods-row"
+      height={ROW_HEIGHT}
+      row={row}
+      title={spotLineTitle(row, '   ', '  ')}
+      time={row.createTime}
+      onStore={controller.openStore}
+      onCall={(line) => void controller.callCompany(line)}
+      onInquire={controller.inquire}
+    />
+  )
+})
 
 /** "/pipes-spot": the search box over every company's spot lines. */
 export const PipesSpotView = observer(function PipesSpotView() {
@@ -39,7 +47,7 @@ export const PipesSpotView = observer(function PipesSpotView() {
           <PagedListView
             list={controller.list}
             testId="pipes-spot-list"
-            estimateHeight={112}
+            rowHeight={ROW_HEIGHT}
             itemKey={rowKey}
             loadingText="数据加载中"
             endText={null}

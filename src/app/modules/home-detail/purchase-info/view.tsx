@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties } from 'react'
-import { h, sp, useController, w } from '../../../../framework'
+import { type CSSProperties, memo } from 'react'
+import { h, useController, w } from '../../../../framework'
 import { PillButton } from '../../../components/buttons/PillButton'
 import type { TextEditingController } from '../../../components/fields/text-controller'
 import { SearchBox } from '../../../components/goods/my-search'
@@ -8,16 +8,10 @@ import { PagedListView } from '../../../components/list/PagedListView'
 import { PageFrame } from '../../../components/record/PageFrame'
 import { OutlinedTag } from '../../../components/tags/OutlinedTag'
 import { SectionTitle } from '../../../components/tiles/SectionTitle'
-import { colorMS, hairline, TextStyleMs } from '../../../core/constant/style'
+import { colorMS } from '../../../core/constant/style'
 import type { SingLobbtItem } from '../../../data/model/demend-model/SingLobbtList'
-import { LOBBY_END_TEXT, lobbySubtitle, PurchaseInfoController } from './controller'
-
-const ellipsis: CSSProperties = {
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-  minWidth: 0,
-}
+import { LOBBY_END_TEXT, lobbySubtitle, lobbyTitle, PurchaseInfoController } from './controller'
+import './purchase-info.css'
 
 const Labelled = observer(function Labelled({
   label,
@@ -58,33 +52,37 @@ function SearchBlock({ c }: { c: PurchaseInfoController }) {
   )
 }
 
-function LobbyRow({ row, index, c }: { row: SingLobbtItem; index: number; c: PurchaseInfoController }) {
+/** Every row is this high, so that the list need not measure its rows. */
+const ROW_HEIGHT = 78
+const rowHeight: CSSProperties = { height: h(ROW_HEIGHT) }
+
+/** A demand: its title, "采购" and time; material and origin, and "报价". Drawn again only when its row changes. */
+const LobbyRow = memo(function LobbyRow({
+  row,
+  index,
+  c,
+}: {
+  row: SingLobbtItem
+  index: number
+  c: PurchaseInfoController
+}) {
   return (
-    <div
-      className="lobby-row"
-      style={{
-        background: colorMS.cw,
-        borderBottom: hairline(colorMS.c238),
-        padding: `${h(10)} ${w(12)}`,
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
-        <span style={{ ...ellipsis, fontWeight: 700, fontSize: sp(15), color: colorMS.c22 }}>
-          {c.infotitle(index)}
-        </span>
+    <div className="lobby-row" style={rowHeight}>
+      <div className="lobby-row-line">
+        <span className="lobby-row-title">{lobbyTitle(row)}</span>
         <OutlinedTag text="采购" />
-        <span style={{ flex: 1 }} />
-        <span style={{ ...TextStyleMs.ts10212, whiteSpace: 'nowrap' }}>{row.creatTime}</span>
+        <span className="lobby-row-time">{row.creatTime}</span>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(6), marginTop: h(8) }}>
-        <span style={{ ...ellipsis, flex: 1, fontSize: sp(13), color: colorMS.c102 }}>
-          {lobbySubtitle(row)}
-        </span>
+      <div className="lobby-row-line">
+        <span className="lobby-row-subtitle">{lobbySubtitle(row)}</span>
         <PillButton text="报价" onTap={() => c.quote(index)} textSize={13} radius={4} padding={[4, 14]} />
       </div>
     </div>
   )
-}
+})
+
+/** The blank strip that holds a row's place until the first page lands. */
+const placeholderRow = <div className="lobby-row" style={rowHeight} />
 
 /** "/purchase-info" (采购信息): the search over the open demands, each with "报价". */
 export const PurchaseInfoView = observer(function PurchaseInfoView() {
@@ -96,7 +94,8 @@ export const PurchaseInfoView = observer(function PurchaseInfoView() {
       <PagedListView<SingLobbtItem>
         list={c.list}
         testId="purchase-lobby"
-        estimateHeight={76}
+        rowHeight={ROW_HEIGHT}
+        placeholder={placeholderRow}
         emptyText={null}
         endText={LOBBY_END_TEXT}
         loadingText="数据加载中"

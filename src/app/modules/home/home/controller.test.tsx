@@ -9,6 +9,7 @@ import { collectToasts } from '../../../../test/collect'
 import { signInAs } from '../../../../test/session'
 import { Rows } from '../../../data/model/goods/goods-lobby-merge-good'
 import { Routes } from '../../../routes/routes'
+import { TabsBinding } from '../../tabs/tabs/binding'
 import { TabsController } from '../../tabs/tabs/controller'
 import { HomeController } from './controller'
 
@@ -90,11 +91,11 @@ describe('HomeController.callCompany', () => {
 })
 
 describe('HomeController in the tab frame', () => {
-  it('made without a box, holds the very box of the registered TabsController', () => {
+  it('made by the tab frame’s binding, holds the very box of its TabsController', () => {
     // The tab frame's start-up is not under test here.
     vi.spyOn(TabsController.prototype, 'onInit').mockImplementation(() => {})
-    const tabs = registry.put(TabsController, new TabsController())
-    registry.lazyPut(HomeController, () => new HomeController())
+    new TabsBinding().dependencies()
+    const tabs = registry.find(TabsController)
     const home = registry.find(HomeController)
     expect(home.homeGoods).toBe(tabs.homeGoods)
     tabs.homeGoods.set([lineOf('禾岳钢管')])

@@ -1,5 +1,5 @@
 import { type IObservableValue, makeAutoObservable } from 'mobx'
-import { registry, router } from '../../../../framework'
+import { router } from '../../../../framework'
 import {
   callCompany,
   companyPhones,
@@ -10,24 +10,19 @@ import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import type { Rows } from '../../../data/model/goods/goods-lobby-merge-good'
 import type { PlainRoute } from '../../../routes/route-args'
 import { Routes } from '../../../routes/routes'
-import { TabsController } from '../../tabs/tabs/controller'
 
 /** The page scrolled further than this shows the "首页" bar. */
 const APP_BAR_OFFSET = 40
 /** The home tab shows at most this many of the tab frame's lines. */
 const HOME_ROWS = 10
 
-/** The tab frame's goods box: `TabsController` owns it and the home tab holds the very same box. */
-function tabsHomeGoods(): IObservableValue<Rows[]> {
-  return registry.find(TabsController).homeGoods
-}
-
 /** The home tab: entries, the search box and the newest spot goods loaded by the tab frame. */
 export class HomeController {
   readonly homeGoods: IObservableValue<Rows[]>
   showAppBar = false
 
-  constructor(homeGoods: IObservableValue<Rows[]> = tabsHomeGoods()) {
+  /** `homeGoods`: the tab frame's own box (its binding hands it over), not a copy. */
+  constructor(homeGoods: IObservableValue<Rows[]>) {
     this.homeGoods = homeGoods
     makeAutoObservable(this, { homeGoods: false }, { autoBind: true })
   }

@@ -132,12 +132,12 @@ describe('readClipboardLink', () => {
     await router.settled()
     expect(router.current).toBe(Routes.LIVEDETAILONE)
     expect(
-      (router.arguments as { LiveStreamItem: { liveStreamId: string } }).LiveStreamItem.liveStreamId,
-    ).toBe('4001')
+      (router.arguments as { LiveStreamItem: { liveStreamId: number } }).LiveStreamItem.liveStreamId,
+    ).toBe(4001)
   })
 
   it('tells that a closed room has closed', async () => {
-    const room = db.video.liveStreams.find((l) => l.liveStreamId === '4001')
+    const room = db.video.liveStreams.find((l) => l.liveStreamId === 4001)
     if (room) room.liveState = 0
     fakes.clipboard.text = JSON.stringify({ type: 'live', id: '4001' })
     render(<RouterView />)

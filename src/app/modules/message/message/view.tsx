@@ -5,9 +5,9 @@ import type { CSSProperties } from 'react'
 import { h, registry, router, sp, useController, useEntryScope, w } from '../../../../framework'
 import { ChatAvatar } from '../../../components/chat/ChatAvatar'
 import { colorMS, hairline, palette } from '../../../core/constant/style'
+import { session } from '../../../core/session/session'
 import type { roomItemModel } from '../../../data/model/message-model/room-list-model'
 import { Routes } from '../../../routes/routes'
-import { TabsController } from '../../tabs/tabs/controller'
 import { badgeText, MessageController, previewOf } from './controller'
 
 const oneLine: CSSProperties = {
@@ -104,7 +104,12 @@ function useMessageController(): MessageController {
   const { owner } = useEntryScope()
   if (!registry.isRegistered(MessageController)) {
     registry.withOwner(owner, () =>
-      registry.lazyPut(MessageController, () => new MessageController(registry.find(TabsController))),
+      registry.lazyPut(MessageController, () => {
+        const frame = session.messageTab
+        // The tab is a page of the tab frame, which opens the door before its tabs are built.
+        if (!frame) throw new Error('the messages tab outside the tab frame')
+        return new MessageController(frame)
+      }),
     )
   }
   return useController(MessageController)

@@ -108,7 +108,7 @@ describe('acting on a scanned text', () => {
     expect(sandboxHooks.callsTo(LIVE).map((c) => c.query)).toEqual([[['liveStreamId', '4001']]])
     expect(calls).toEqual(['close'])
     expect(toNamed.mock.calls[0]?.[0]).toBe('/livedetailone')
-    expect(toNamed.mock.calls[0]?.[1]?.arguments).toMatchObject({ LiveStreamItem: { liveStreamId: '4001' } })
+    expect(toNamed.mock.calls[0]?.[1]?.arguments).toMatchObject({ LiveStreamItem: { liveStreamId: 4001 } })
   })
 
   it('a closed live room says so; the scanner stays and is not resumed', async () => {

@@ -1,0 +1,78 @@
+import { expect, test } from './fixtures'
+import { inSandbox, shot } from './support'
+
+test.use({ as: 'buyer' })
+
+type Page = Parameters<typeof inSandbox>[0]
+
+/** Past the app-wide tap guard's second, as a person's next tap is. */
+const pastGuard = (page: Page) => page.waitForTimeout(1100)
+
+/** The seeded order awaiting its deposit, paid through `payMode`; gives its number. */
+const awaitingDeposit = (page: Page, payMode: number) =>
+  inSandbox(
+    page,
+    (sandbox, mode) => {
+      const order = sandbox.trade.orders().find((o) => o.status === 0)
+      if (!order) throw new Error('no order awaits its deposit')
+      order.payMode = mode
+      return order.orderId
+    },
+    payMode,
+  )
+
+const statusOf = (page: Page, orderId: string) =>
+  inSandbox(page, (sandbox, id) => sandbox.trade.orders().find((o) => o.orderId === id)?.status, orderId)
+
+async function openDeposit(page: Page, orderId: string) {
+  await inSandbox(page, (sandbox, id) => sandbox.openRoute('/order-dj', { FindOrderInfoItem: id }), orderId)
+  await expect(page).toHaveURL(/#\/order-dj$/)
+  await expect(page.getByText('未支付定金，订单将自动关闭')).toBeVisible()
+  await expect(page.getByText(orderId)).toBeVisible()
+}
+
+test('a deposit paid at Qilu Bank lands on the shipping page, with no deposit page beneath', async ({
+  app: page,
+}) => {
+  const orderId = await awaitingDeposit(page, 0)
+  await openDeposit(page, orderId)
+  await page.screenshot({ path: shot('deposit-qilu-order') })
+  await page.getByRole('button', { name: '支付定金' }).click()
+  await expect(page.getByText('是否要支付定金?')).toBeVisible()
+  await pastGuard(page)
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(page).toHaveURL(/#\/qilu_pay_page$/)
+  const bank = page.frameLocator('iframe[title="银行系统"]')
+  await expect(bank.getByRole('button', { name: '确认支付' })).toBeVisible()
+  await page.screenshot({ path: shot('deposit-qilu-bank') })
+  await bank.getByRole('button', { name: '确认支付' }).click()
+  await expect(page).toHaveURL(/#\/order-wait-fh$/)
+  await expect(page.getByTestId('order-status')).toHaveText('待发货')
+  await page.screenshot({ path: shot('deposit-qilu-shipping') })
+  expect(await statusOf(page, orderId)).toBe(1)
+  await page.goBack()
+  await expect(page).not.toHaveURL(/order-wait-fh|order-dj/)
+})
+
+test('a deposit paid through the Allinpay form lands on the shipping page', async ({ app: page }) => {
+  const orderId = await awaitingDeposit(page, 1)
+  await openDeposit(page, orderId)
+  await page.getByRole('button', { name: '支付定金' }).click()
+  await pastGuard(page)
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(page.getByText('选择一个支付账户')).toBeVisible()
+  await page.screenshot({ path: shot('deposit-allinpay-cards') })
+  await pastGuard(page)
+  await page.getByRole('button', { name: '去支付' }).click()
+  await expect(page).toHaveURL(/#\/tonglian_pay_page$/)
+  const bank = page.frameLocator('iframe[title="通联支付"]')
+  await expect(bank.getByRole('button', { name: '确认支付' })).toBeVisible()
+  await page.screenshot({ path: shot('deposit-allinpay-form') })
+  await bank.getByRole('button', { name: '确认支付' }).click()
+  await expect(page).toHaveURL(/#\/order-wait-fh$/)
+  await expect(page.getByTestId('order-status')).toHaveText('待发货')
+  await page.screenshot({ path: shot('deposit-allinpay-shipping') })
+  expect(await statusOf(page, orderId)).toBe(1)
+  const events = await inSandbox(page, (sandbox) => [...sandbox.busEvents])
+  expect(events.some((e) => e.includes('"paySuccess"'))).toBe(true)
+})

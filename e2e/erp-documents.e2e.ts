@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+import { inSandbox, shot } from './support'
+
+test.use({ as: 'seller', time: new Date('2026-12-02T09:00:00') })
+
+const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text })
+const slips = (page: Page) => inSandbox(page, (sandbox) => sandbox.printer.receipts().map((r) => r.text))
+const calls = (page: Page, path: string) =>
+  inSandbox(page, (sandbox, p) => sandbox.journal().filter((c) => c.path === p).length, path)
+
+async function grid(page: Page, model = 'PDA408') {
+  await inSandbox(page, (sandbox, m) => sandbox.printer.setDeviceModel(m), model)
+  await inSandbox(page, (sandbox) => sandbox.openRoute('/dev-components'))
+  await page.clock.resume()
+  await page.getByRole('button', { name: '仓库管理' }).click()
+  await expect(page.locator('.erp-tile')).toHaveCount(9)
+}
+
+async function openFirst(page: Page, tile: string, text: string) {
+  await page.locator('.erp-tile', { hasText: tile }).click()
+  await page.locator('.erp-document-card', { hasText: text }).first().click()
+}
+
+test('an inbound document: three cards, one request, and its receipt on the slip', async ({ app: page }) => {
+  await grid(page)
+  await page.screenshot({ path: shot('erp-grid') })
+  await page.locator('.erp-tile', { hasText: '采购入库' }).click()
+  // The second seed document is the three-line purchase inbound.
+  await page.locator('.erp-document-card', { hasText: 'RK2026116002' }).click()
+  await expect(page.locator('.erp-goods-card')).toHaveCount(3)
+  expect(await calls(page, '/inventory/putStorage/getOne')).toBe(1)
+  await page.getByRole('button', { name: '打印' }).click()
+  await expect.poll(() => slips(page).then((s) => s.length)).toBe(1)
+  const [text] = await slips(page)
+  expect(text?.split('\n')[0]).toBe('*********************入库单*********************')
+  expect(text).toContain('\n入库单号:RK2026116002\n')
+  await page.screenshot({ path: shot('erp-inbound-detail') })
+  await inSandbox(page, (sandbox) => sandbox.openRoute('/dev-components'))
+  await expect(page.locator('.printed-slip')).toHaveCount(1)
+  await expect(page.locator('.printed-slip .slip-line')).toHaveText(text?.split('\n') ?? [])
+  await page.screenshot({ path: shot('erp-printed-slip') })
+})
+
+test('a return inbound hides the purchase order and supplier; another model shows no "打印"', async ({
+  app: page,
+}) => {
+  await grid(page, 'SM-G9910')
+  await openFirst(page, '退货入库', '退货入库')
+  const card = page.locator('.erp-goods-card').first()
+  await expect(card).toContainText('入库类型:退货入库')
+  await expect(card).not.toContainText('采购订单：')
+  await expect(card).not.toContainText('供应商：')
+  await expect(page.getByRole('button', { name: '打印' })).toHaveCount(0)
+})
+
+test('a sales outbound prints, a refused print says so; a hanging transfer shows no "打印"', async ({
+  app: page,
+}) => {
+  await grid(page)
+  await openFirst(page, '手动出库', '销售出库')
+  await expect(page.locator('.erp-goods-card').first()).toContainText('车牌号：')
+  await page.getByRole('button', { name: '打印' }).click()
+  await expect.poll(() => slips(page).then((s) => s.length)).toBe(1)
+  await inSandbox(page, (sandbox) => sandbox.printer.answerNext(false))
+  await page.waitForTimeout(1100)
+  await page.getByRole('button', { name: '打印' }).click()
+  await expect(toast(page, '打印失败')).toBeVisible()
+  await page.screenshot({ path: shot('erp-print-failed') })
+  await page.goBack()
+  await page.goBack()
+  await inSandbox(page, (sandbox) => sandbox.failNext('/inventory/transferOperation/8001', 'hang'))
+  await page.locator('.erp-tile', { hasText: '移库管理' }).click()
+  // The guard of the last "打印" still holds for a second.
+  await page.waitForTimeout(1100)
+  await page.locator('.erp-transfer-card').first().click()
+  await expect(page.getByText('移库清单详情')).toBeVisible()
+  await expect(page.getByRole('button', { name: '打印' })).toHaveCount(0)
+  await page.goBack()
+  await page.waitForTimeout(1100)
+  await page.locator('.erp-transfer-card').first().click()
+  await expect(page.locator('.erp-goods-card')).toHaveCount(1)
+  await page.waitForTimeout(1100)
+  await page.getByRole('button', { name: '打印' }).click()
+  await expect.poll(() => inSandbox(page, (sandbox) => sandbox.printer.receipts().at(-1)?.bold)).toBe(true)
+})
+
+test('the stock query: search, sort by threshold, and scroll to the end', async ({ app: page }) => {
+  await grid(page)
+  await page.locator('.erp-tile', { hasText: '库存管理' }).click()
+  const list = page.getByTestId('stock-list')
+  await expect(page.locator('.stock-card').first()).toBeVisible()
+  await page.getByPlaceholder('请输入品名').fill('无缝')
+  await page.getByRole('button', { name: '搜索' }).click()
+  await expect(page.locator('.stock-card').first()).toContainText('无缝')
+  await page.getByRole('button', { name: '库存排序' }).click()
+  await page.getByRole('menuitemradio', { name: '库存阈值由少到多' }).click()
+  await expect
+    .poll(() =>
+      inSandbox(page, (sandbox) =>
+        sandbox
+          .journal()
+          .filter((c) => c.path === '/inventory/stashInventory/list')
+          .map((c) => c.body),
+      ).then((b) => b.at(-1)),
+    )
+    .toEqual({ page: 1, pageSize: 10, productName: '无缝', order: '4' })
+  await page.screenshot({ path: shot('erp-stock-sorted') })
+  for (let i = 0; i < 3; i++) await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(toast(page, '暂无更多数据')).toBeVisible()
+})

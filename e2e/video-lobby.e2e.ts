@@ -1,0 +1,86 @@
+import { expect, test } from './fixtures'
+import { inSandbox, shot } from './support'
+
+test.describe('video lobby', () => {
+  test.use({ as: 'buyer' })
+
+  test('在线直播: two rooms and two videos; the short videos page 6, 12, 14 and end', async ({
+    app: page,
+  }) => {
+    await page.getByText('在线直播').first().click()
+    const recommend = page.locator('.adm-tabs-content')
+    await expect(recommend.getByTestId('room-card')).toHaveCount(2)
+    await expect(recommend.getByTestId('video-card')).toHaveCount(2)
+    await page.screenshot({ path: shot('video-lobby-recommend') })
+
+    await page.getByText('短视频', { exact: true }).click()
+    const grid = page.getByTestId('videos-lobby')
+    await expect(grid.getByTestId('video-card').first()).toBeVisible()
+    for (let i = 0; i < 6; i++) {
+      await grid.evaluate((el) => {
+        const scroller = el.classList.contains('paged-list') ? el : el.querySelector('.paged-list')
+        if (scroller) scroller.scrollTop = scroller.scrollHeight
+      })
+      await page.waitForTimeout(300)
+    }
+    await expect(page.getByText('暂无更多数据')).toBeVisible()
+    const pages = await inSandbox(page, (sandbox) =>
+      sandbox
+        .callsTo('/video/shortVideo/lobby/list')
+        .map((c) =>
+          (c.body as { pageNum: number; pageSize: number }).pageSize === 6
+            ? (c.body as { pageNum: number }).pageNum
+            : 0,
+        )
+        .filter((n) => n > 0),
+    )
+    expect(pages).toEqual([1, 2, 3, 4])
+    await page.screenshot({ path: shot('video-lobby-short-videos-end') })
+  })
+
+  test('开始直播 for a buyer offers the certification; "现在认证" asks the progress', async ({
+    app: page,
+  }) => {
+    await page.getByText('在线直播').first().click()
+    await page.getByRole('button', { name: '菜单' }).click()
+    await page.getByText('开始直播').click()
+    await expect(page.getByText('您还不卖家，是否认证成为卖家，享受更多权益')).toBeVisible()
+    await page.screenshot({ path: shot('video-lobby-become-seller'), animations: 'disabled' })
+    await page.getByRole('button', { name: '现在认证' }).click()
+    await expect
+      .poll(() => inSandbox(page, (sandbox) => sandbox.callsTo('/system/company/findCompanyProgress').length))
+      .toBe(1)
+  })
+})
+
+test.describe('video lobby, a frozen merchant', () => {
+  test.use({ as: 'frozen' })
+
+  test('开始直播 shows the frozen-account dialog; "请联系客服" only closes it', async ({ app: page }) => {
+    await page.getByText('在线直播').first().click()
+    await page.getByRole('button', { name: '菜单' }).click()
+    await page.getByText('开始直播').click()
+    await expect(page.getByText('您的商家账户已冻结')).toBeVisible()
+    await page.screenshot({ path: shot('video-lobby-frozen'), animations: 'disabled' })
+    await page.getByRole('button', { name: '请联系客服' }).click()
+    await expect(page.getByText('您的商家账户已冻结')).toBeHidden()
+    await expect(page.getByRole('button', { name: '菜单' })).toBeVisible()
+  })
+})
+
+test.describe('video lobby, a seller', () => {
+  test.use({ as: 'seller' })
+
+  test('开始直播 passes the ban check and the roles', async ({ app: page }) => {
+    await page.getByText('在线直播').first().click()
+    await page.getByRole('button', { name: '菜单' }).click()
+    await page.getByText('开始直播').click()
+    await expect
+      .poll(() => inSandbox(page, (sandbox) => sandbox.callsTo('/system/user/findUserInfo').length))
+      .toBeGreaterThan(0)
+    const banCheck = await inSandbox(page, (sandbox) => sandbox.callsTo('/video/liveStream'))
+    expect(banCheck).toHaveLength(1)
+    await expect(page.getByText('您还不卖家，是否认证成为卖家，享受更多权益')).toBeHidden()
+    await expect(page.getByText('您的商家账户已冻结')).toBeHidden()
+  })
+})

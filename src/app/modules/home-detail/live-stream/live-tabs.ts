@@ -1,0 +1,140 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
+import { router } from '../../../../framework'
+import { PagedList, pageFromAnswer } from '../../../components/list/paged-list'
+import { getliveStreamlist, getshortVideoList } from '../../../core/api/video'
+import { sendRoomHeartbeat } from '../../../core/live/room-heartbeat'
+import { type LiveStreamItem, Data as RoomPage } from '../../../data/model/video/liveStreamlist'
+import type { ShortVideoItem } from '../../../data/model/video/shortVideItemModel'
+import { Data as LobbyPage } from '../../../data/model/video/shortVideolobby'
+import { Routes } from '../../../routes/routes'
+import { askServer } from '../../../service/ask-server'
+
+const ROOM_PAGE_SIZE = 6
+
+/** Opens a room of `rooms` after the heartbeat that tells the relay a viewer is coming. */
+async function openRoom(rooms: readonly LiveStreamItem[], index: number, pageNum: number): Promise<void> {
+  await sendRoomHeartbeat()
+  void router.toNamed(Routes.LIVEDETAIL, {
+    arguments: { livevideo: rooms.map((room) => room.toJson()), index, pageNum, dutyParagNum: '' },
+  })
+}
+
+/** "直播": the rooms that are live, by theme, six a page; an empty page ends the list. */
+export class LiveController {
+  search = ''
+  readonly livevideo = new PagedList<LiveStreamItem>({
+    load: (pageNum, pageSize) => this.loadPage(pageNum, pageSize),
+    pageSize: ROOM_PAGE_SIZE,
+    end: 'empty',
+    key: (room) => room.liveStreamId ?? -1,
+  })
+
+  constructor() {
+    makeObservable(this, { search: observable, setSearch: action })
+  }
+
+  private async loadPage(pageNum: number, pageSize: number) {
+    const answer = await askServer(getliveStreamlist(pageNum, pageSize, this.search, null))
+    return pageFromAnswer(answer, (data) => {
+      const { rows, total } = RoomPage.fromJson(data)
+      return { items: rows, total }
+    })
+  }
+
+  onInit(): void {
+    void this.livevideo.refresh()
+  }
+
+  setSearch(text: string): void {
+    this.search = text
+  }
+
+  getliveStream(): Promise<void> {
+    return this.livevideo.refresh()
+  }
+
+  onRefresh(): Promise<void> {
+    return this.livevideo.refresh()
+  }
+
+  onLoading(): Promise<void> {
+    return this.livevideo.loadMore()
+  }
+
+  lookLive(index: number): Promise<void> {
+    return openRoom(this.livevideo.items, index, this.livevideo.page)
+  }
+}
+
+/** "推荐": the first two rooms (by the searched theme) and the first two videos. */
+export class RecommendController {
+  search = ''
+  liveRooms: readonly LiveStreamItem[] = []
+  shortVideos: readonly ShortVideoItem[] = []
+
+  constructor() {
+    makeObservable(this, {
+      search: observable,
+      liveRooms: observableRef,
+      shortVideos: observableRef,
+      setSearch: action,
+    })
+  }
+
+  onInit(): void {
+    void this.getlobby()
+    void this.getliveStream()
+  }
+
+  setSearch(text: string): void {
+    this.search = text
+  }
+
+  /** A list changes only when its answer decodes. */
+  async getlobby(): Promise<void> {
+    const answer = await askServer(getshortVideoList(1, 2, null, null))
+    if (answer.kind !== 'ok') return
+    try {
+      const rows = LobbyPage.fromJson(answer.data).rows
+      runInAction(() => {
+        this.shortVideos = rows
+      })
+    } catch {
+      // An answer without its page leaves the videos shown.
+    }
+  }
+
+  async getliveStream(): Promise<void> {
+    const answer = await askServer(getliveStreamlist(1, 2, this.search, null))
+    if (answer.kind !== 'ok') return
+    try {
+      const rows = RoomPage.fromJson(answer.data).rows
+      runInAction(() => {
+        this.liveRooms = rows
+      })
+    } catch {
+      // As above, for the rooms.
+    }
+  }
+
+  async onRefresh(): Promise<void> {
+    await Promise.all([this.getlobby(), this.getliveStream()])
+  }
+
+  lookLive(index: number): Promise<void> {
+    return openRoom(this.liveRooms, index, 1)
+  }
+
+  openVideo(index: number): void {
+    void router.toNamed(Routes.VIDEODETAIL, {
+      arguments: {
+        shortvideo: this.shortVideos.map((video) => video.toJson()),
+        index,
+        pageNum: 1,
+        type: 'lobby',
+        title: this.search,
+        dutyParagNum: '',
+      },
+    })
+  }
+}

@@ -1,0 +1,88 @@
+import { observer } from 'mobx-react-lite'
+import { h, r, sp, useController, w } from '../../../../framework'
+import { PageFrame } from '../../../components/record/PageFrame'
+import { colorMS, hairline, palette } from '../../../core/constant/style'
+import type { QuotationDetails } from '../../../data/model/quotation-model/alreadyOfferModel'
+import { labelTitle } from '../shared/order-parts'
+import { LookofferdetailController, noContract } from './controller'
+
+const block = {
+  margin: `${h(10)} ${w(10)} 0`,
+  padding: `${h(12)} ${w(12)}`,
+  background: colorMS.cw,
+  borderRadius: r(6),
+}
+const shown = (value: unknown) => (value === null || value === undefined ? '' : String(value))
+const cut = (value: unknown, most: number) => shown(value).slice(0, most)
+
+function OfferLine({ line }: { line: QuotationDetails }) {
+  return (
+    <div style={{ margin: `${h(6)} 0`, padding: `${h(8)} ${w(10)}`, background: colorMS.c246 }}>
+      <div>{`${cut(line.variety, 6)} ${cut(line.specification, 8)} ${cut(line.material, 8)} ${shown(line.quantity)}吨 `}</div>
+      <div>{`${cut(line.operativeNorm, 8)} 产地：${cut(line.placeOrigin, 6)} ￥${shown(line.unitPrice ?? '0.0')}/吨 `}</div>
+    </div>
+  )
+}
+
+/** The awarded offer of an order: its lines and totals, the terms, and the seller. */
+export const LookOfferDetailView = observer(function LookOfferDetailView() {
+  const c = useController(LookofferdetailController)
+  const offer = c.offer
+  const bar = { title: '报价详情' }
+  if (!offer) return <PageFrame bar={bar} background={colorMS.c242} />
+  const deposit = Number(offer.percentageDeposit ?? 0)
+  const amount = Number(offer.grossAmount ?? 0)
+  const none = noContract(offer)
+  return (
+    <PageFrame bar={bar} background={colorMS.c242}>
+      <div style={{ flex: 1, overflowY: 'auto', fontSize: sp(13) }}>
+        <section style={block}>
+          <div style={{ fontWeight: 'bold' }}>{shown(offer.companyAbbreviation)}</div>
+          {offer.quotationDetails.map((line, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the lines have no key of their own
+            <OfferLine key={i} line={line} />
+          ))}
+          <div style={{ textAlign: 'right' }}>
+            总数量:<span style={{ color: palette.red }}>{shown(offer.grossTonnage)}</span>吨 总金额:
+            <span style={{ color: palette.red }}>￥{shown(offer.grossAmount)}</span>
+          </div>
+        </section>
+        <section style={block}>
+          <div>
+            是否签订合同：
+            <label>
+              <input type="radio" readOnly checked={!none} data-testid="contract-yes" /> 是
+            </label>{' '}
+            <label>
+              <input type="radio" readOnly checked={none} data-testid="contract-no" /> 否
+            </label>
+          </div>
+          <div>
+            买家支付 {(deposit * 100).toFixed(1)}% 定金即
+            <span style={{ color: palette.red }}>￥{(amount * deposit).toFixed(2)}</span>
+          </div>
+          <div style={{ textAlign: 'right' }}>
+            <button
+              type="button"
+              onClick={c.lookDetail}
+              style={{
+                border: hairline(palette.line),
+                borderRadius: r(4),
+                background: colorMS.cw,
+                fontSize: sp(13),
+              }}
+            >
+              查看订单
+            </button>
+          </div>
+        </section>
+        <section style={block}>
+          {labelTitle('卖家信息')}
+          <div>联系方式：{`${shown(offer.quotationPerson)} ${shown(offer.contactCall)} `}</div>
+          <div>报价时间：{`${shown(offer.creatTime)} `}</div>
+          <div>卖家说明：{offer.quotationSupplement ?? '无'}</div>
+        </section>
+      </div>
+    </PageFrame>
+  )
+})

@@ -1,0 +1,140 @@
+import { PullToRefresh } from 'antd-mobile'
+import { ClockCircleOutline } from 'antd-mobile-icons'
+import { observer } from 'mobx-react-lite'
+import { h, r, sp, useController, w } from '../../../../framework'
+import { CountdownTimerWidget } from '../../../components/countdown/CountdownTimerWidget'
+import { PageFrame } from '../../../components/record/PageFrame'
+import { colorMS, hairline, palette } from '../../../core/constant/style'
+import type { FindOrderInfoItem } from '../../../data/model/order-model/findOrderInfoPageModel'
+import { GoodsLineRow, labelTitle } from '../shared/order-parts'
+import { OrderDjController } from './controller'
+
+const shown = (value: unknown) => (value === null || value === undefined ? '' : String(value))
+const block = {
+  margin: `${h(10)} ${w(10)} 0`,
+  padding: `${h(12)} ${w(12)}`,
+  background: colorMS.cw,
+  borderRadius: r(6),
+}
+const red = { color: palette.red }
+
+function Goods({ c, order }: { c: OrderDjController; order: FindOrderInfoItem }) {
+  return (
+    <section style={block}>
+      {labelTitle('商品信息')}
+      {(order.orderGoodsList ?? []).map((line, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the lines have no key of their own
+        <GoodsLineRow key={i} line={line} twoDecimals />
+      ))}
+      <div style={{ textAlign: 'right', fontSize: sp(13) }}>
+        总数量:<span style={red}>{shown(order.allWeight)}</span>吨 总金额:
+        <span style={red}>￥{shown(order.allAmount)}</span>
+      </div>
+      {c.detailLoaded ? (
+        <div style={{ textAlign: 'right', marginTop: h(8) }}>
+          <button
+            type="button"
+            onClick={() => void c.closeOrfer()}
+            style={{
+              padding: `${h(4)} ${w(12)}`,
+              border: hairline(palette.line),
+              borderRadius: r(4),
+              background: colorMS.cw,
+              fontSize: sp(13),
+            }}
+          >
+            交易关闭
+          </button>
+        </div>
+      ) : null}
+    </section>
+  )
+}
+
+function OrderFacts({ order }: { order: FindOrderInfoItem }) {
+  return (
+    <section style={{ ...block, fontSize: sp(13), display: 'grid', gap: h(6) }}>
+      {labelTitle('订单信息')}
+      <div>买方(甲方):{shown(order.boughtLinkman)} </div>
+      <div style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        卖方(乙方):{shown(order.soldCompanyName)}{' '}
+        <span style={{ color: colorMS.c102 }}>{shown(order.soldMobile)} </span>
+      </div>
+      <div>订单单号：{order.orderId}</div>
+      <div>报价时间:{shown(order.createTime)} </div>
+    </section>
+  )
+}
+
+const Foot = observer(function Foot({ c, order }: { c: OrderDjController; order: FindOrderInfoItem }) {
+  const dated = order.createTime && order.expirationDate
+  return (
+    <footer style={{ flex: 'none' }}>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'flex-end',
+          alignItems: 'center',
+          gap: w(4),
+          padding: `${h(6)} ${w(12)}`,
+          background: palette.noticeAmber,
+          fontSize: sp(12),
+        }}
+      >
+        <ClockCircleOutline />
+        {dated ? (
+          <CountdownTimerWidget startDate={order.createTime ?? ''} endDate={order.expirationDate ?? ''} />
+        ) : null}
+        <span>未支付定金，订单将自动关闭</span>
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(6),
+          padding: `${h(8)} ${w(12)}`,
+          background: colorMS.cw,
+          fontSize: sp(14),
+        }}
+      >
+        <span>待支付定金</span>
+        <span style={red}>￥{shown(order.deposit)}</span>
+        <button
+          type="button"
+          disabled={c.pay.busy}
+          onClick={() => c.pay.tap()}
+          style={{
+            marginLeft: 'auto',
+            height: h(36),
+            padding: `0 ${w(18)}`,
+            border: 0,
+            borderRadius: r(18),
+            background: colorMS.c102,
+            color: colorMS.cw,
+            fontSize: sp(15),
+          }}
+        >
+          支付定金
+        </button>
+      </div>
+    </footer>
+  )
+})
+
+/** The deposit page; a seller sees its app bar alone. */
+export const OrderDjView = observer(function OrderDjView() {
+  const c = useController(OrderDjController)
+  const order = c.current
+  const bar = { title: '待支付定金' }
+  if (!order || c.type !== '') return <PageFrame bar={bar} background={colorMS.c242} />
+  return (
+    <PageFrame bar={bar} background={colorMS.c242} foot={<Foot c={c} order={order} />}>
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <PullToRefresh onRefresh={() => c.onRefresh()}>
+          <Goods c={c} order={order} />
+          <OrderFacts order={order} />
+        </PullToRefresh>
+      </div>
+    </PageFrame>
+  )
+})

@@ -1,0 +1,66 @@
+import { makeAutoObservable, observable, runInAction } from 'mobx'
+import { router } from '../../../../framework'
+import { adminDemandDetails } from '../../../core/api/demand'
+import { appQueryAlreadyOffer } from '../../../core/api/quotation'
+import { namedControllers } from '../../../core/plugins/open-pages'
+import { CONTROLLERS } from '../../../core/plugins/push-routing'
+import type { DemandSingleListItem } from '../../../data/model/demend-model/demandSingleList'
+import type { AlreadyOfferModelItem } from '../../../data/model/quotation-model/alreadyOfferModel'
+import { routeArgs } from '../../../routes/route-args'
+import { Routes } from '../../../routes/routes'
+import { askServer } from '../../../service/ask-server'
+import { offerPageArgs } from './demand-terms'
+
+/** "/qutoe-purchase-detail" (采购详情): the buyer's demand, then the offers on it. */
+export class QutoePurchaseDetailController {
+  /** The demand's number, or its id as a push notice names it; sent as text. */
+  readonly demandOrderArgument: string
+  /** Empty until the demand is in, then just it; the supplier page gets this very list. */
+  readonly demandList = observable.array<DemandSingleListItem>([], { deep: false })
+  readonly offerList = observable.array<AlreadyOfferModelItem>([], { deep: false })
+
+  constructor() {
+    this.demandOrderArgument = routeArgs(Routes.QUTOE_PURCHASE_DETAIL).DemandSingleListItem
+    makeAutoObservable(
+      this,
+      { demandList: false, offerList: false, demandOrderArgument: false },
+      { autoBind: true },
+    )
+  }
+
+  get demand(): DemandSingleListItem | undefined {
+    return this.demandList[0]
+  }
+
+  onInit(): void {
+    void this.onRefersh()
+  }
+
+  /** The demand, then its offers; a demand that does not come stops the refresh. */
+  async onRefersh(): Promise<void> {
+    if (!(await this.getDemandSingleDetail())) return
+    await this.getAleadyOfferList()
+  }
+
+  async getDemandSingleDetail(): Promise<boolean> {
+    const outcome = await askServer(adminDemandDetails(this.demandOrderArgument))
+    if (outcome.kind === 'ok') runInAction(() => this.demandList.replace([outcome.data]))
+    return outcome.kind !== 'failed'
+  }
+
+  async getAleadyOfferList(): Promise<void> {
+    // A notice names the demand by its id; the offers are asked by the number it came back with.
+    const outcome = await askServer(
+      appQueryAlreadyOffer(this.demand?.demandOrder ?? this.demandOrderArgument),
+    )
+    if (outcome.kind === 'ok') runInAction(() => this.offerList.replace(outcome.data))
+  }
+
+  /** "报价详情 >": this page gives way to the offer page; an offer without goods opens nothing. */
+  openOffer(offer: AlreadyOfferModelItem, index: number): void {
+    const args = offerPageArgs(offer, index)
+    if (args) void router.offNamed(Routes.SEE_QUOTE_DETAIL, { arguments: args })
+  }
+}
+
+namedControllers.add(CONTROLLERS.qutoePurchaseDetail, QutoePurchaseDetailController)

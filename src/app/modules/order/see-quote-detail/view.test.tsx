@@ -1,0 +1,114 @@
+import { act, render, screen } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { db } from '../../../../../sandbox/db'
+import { sandboxHooks } from '../../../../../sandbox/hooks'
+import { RouterView, registry, router } from '../../../../framework'
+import { collectToasts } from '../../../../test/collect'
+import { openPage } from '../../../../test/open-page'
+import { signedInSession } from '../../../../test/session'
+import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
+import { Routes } from '../../../routes/routes'
+import { eventBus } from '../../../service/event-bus'
+import seeQuoteDetail from '.'
+import { SeeQuoteDetailController } from './controller'
+
+/** The seed's demand with a quoted sheet (index 0) and a re-quoted one. */
+const DEMAND = 'XQ202612020001'
+
+const FIRST_OFFER = { demandOrder: DEMAND, index: 0, quotationStatus: 0 }
+
+async function offerPage(args: unknown) {
+  await signedInSession('buyer')
+  render(<RouterView />)
+  await openPage(Routes.SEE_QUOTE_DETAIL, seeQuoteDetail, args)
+  const c = registry.find(SeeQuoteDetailController)
+  await vi.waitFor(() => expect(c.record.status).not.toBe('loading'))
+  await act(async () => {})
+  return c
+}
+
+/** Taps the confirm of the open question. */
+async function confirm() {
+  // A second tap within the guard's second would be dropped, as on a device.
+  PreventDoubleTap.reset()
+  await userEvent.click(await screen.findByRole('button', { name: '确认' }))
+}
+
+let toasts: string[]
+beforeEach(() => {
+  toasts = collectToasts()
+})
+
+describe('the buyer’s offer page', () => {
+  it('opened without arguments it mounts with its defaults and loads nothing it cannot', async () => {
+    const c = await offerPage(undefined)
+    expect([c.demandOrder, c.index, c.offerStatus]).toEqual(['', 0, 0])
+    expect(screen.getByText('报价详情')).toBeInTheDocument()
+  })
+
+  it('loads the offer at its index on mount and again on its bus word only', async () => {
+    const c = await offerPage(FIRST_OFFER)
+    expect(c.offer?.quotationOrder).toBe('BJ202612030002')
+    expect(sandboxHooks.callsTo('/quotation/offerSheet/alreadyOffer')).toHaveLength(1)
+    for (const word of ['confirmSuccess', 'xx qutoeRefresh xx', 'payDingJin'])
+      await act(async () => eventBus.fire(word))
+    expect(sandboxHooks.callsTo('/quotation/offerSheet/alreadyOffer')).toHaveLength(1)
+    await act(async () => eventBus.fire('qutoeRefresh'))
+    await vi.waitFor(() => expect(sandboxHooks.callsTo('/quotation/offerSheet/alreadyOffer')).toHaveLength(2))
+  })
+
+  it.each([
+    ['neither side asks for a contract and the buyer keeps "否": it stays', 1, 1, Routes.SEE_QUOTE_DETAIL],
+    ['neither side asks and the buyer picks "是": back', 1, 0, '/home'],
+    ['the seller drew up a contract: back', 0, 1, '/home'],
+  ])('accepting awards the offer and makes the order; %s', async (_label, haveContract, choice, top) => {
+    const sheet = db.trade.sheets.find((s) => s.quotationOrder === 'BJ202612030002')
+    if (!sheet?.offer) throw new Error('the seed has the quoted sheet')
+    sheet.offer.haveContract = haveContract
+    const c = await offerPage(FIRST_OFFER)
+    act(() => c.chooseContract(choice))
+    const orders = db.trade.orders.length
+    await userEvent.click(screen.getByRole('button', { name: '接受报价' }))
+    await confirm()
+    await vi.waitFor(() => expect(toasts).toEqual(['接受报价成功']))
+    expect(db.trade.orders).toHaveLength(orders + 1)
+    expect([db.trade.orders.at(-1)?.status, db.trade.orders.at(-1)?.haveContract]).toEqual([0, choice])
+    expect(sheet.quotationStatus).toBe(2)
+    expect(c.offerStatus).toBe(2)
+    expect(router.top?.name).toBe(top)
+  })
+
+  it('an awarded offer offers its cancel, which closes the unpaid order', async () => {
+    const sheet = db.trade.sheets.find((s) => s.quotationOrder === 'BJ202612030002')
+    if (sheet?.offer) sheet.offer.haveContract = 1
+    const c = await offerPage(FIRST_OFFER)
+    await userEvent.click(screen.getByRole('button', { name: '接受报价' }))
+    await confirm()
+    await vi.waitFor(() => expect(c.offerStatus).toBe(2))
+    const order = db.trade.orders.at(-1)
+    PreventDoubleTap.reset()
+    await userEvent.click(await screen.findByRole('button', { name: '取消报价' }))
+    await confirm()
+    await vi.waitFor(() => expect(order?.status).toBe(4))
+    await vi.waitFor(() => expect(c.offerStatus).toBe(0))
+    expect(toasts).toEqual(['接受报价成功', '取消成功'])
+  })
+
+  it('a bargain on one line sends it once; the note input then goes', async () => {
+    const c = await offerPage(FIRST_OFFER)
+    const toggles = screen.getAllByRole('button', { name: '议价' })
+    await userEvent.click(toggles[0] as HTMLElement)
+    await userEvent.type(screen.getByPlaceholderText('请填写议价留言'), '便宜😀些')
+    expect(c.note).toBe('便宜些')
+    await userEvent.click(screen.getByRole('button', { name: '重新报价' }))
+    await confirm()
+    await vi.waitFor(() => expect(c.bargainSent).toBe(true))
+    const sent = sandboxHooks.callsTo('/quotation/offerSheet/buyersBargaining')[0]?.body as {
+      quotationDetails: Array<{ bargainState: string }>
+    }
+    expect(sent.quotationDetails[0]?.bargainState).toBe('1')
+    expect(screen.queryByPlaceholderText('请填写议价留言')).toBeNull()
+    await vi.waitFor(() => expect(c.offer?.bargainStatus).toBe(1))
+  })
+})

@@ -1,0 +1,52 @@
+import { h, sp, w } from '../../../../framework/screen'
+import { SectionTitle } from '../../../components/tiles/SectionTitle'
+import { colorMS, palette } from '../../../core/constant/style'
+import type { OrderGoodsList } from '../../../data/model/order-model/findOrderInfoPageModel'
+
+/** A block's heading on the order pages. */
+export function labelTitle(title: string) {
+  return <SectionTitle title={title} />
+}
+
+/** A goods line's text field, cut to its first six characters; a missing one is empty. */
+export function cutSix(value: unknown): string {
+  const text = value === null || value === undefined ? '' : String(value)
+  return text.length > 6 ? text.slice(0, 6) : text
+}
+
+const shown = (value: unknown) => (value === null || value === undefined ? '' : String(value))
+
+const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const
+
+/**
+ * One goods line of an order: what, how much and at what price, and its total (with two
+ * decimals on the buyer's pages, as the server sent it on the seller's).
+ */
+export function GoodsLineRow({ line, twoDecimals }: { line: OrderGoodsList; twoDecimals: boolean }) {
+  const total = Number(line.totalPrice)
+  const totalText = twoDecimals && Number.isFinite(total) ? total.toFixed(2) : shown(line.totalPrice)
+  return (
+    <div
+      data-testid="goods-line"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(8),
+        margin: `${h(6)} 0`,
+        padding: `${h(8)} ${w(10)}`,
+        background: colorMS.c246,
+        fontSize: sp(13),
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={oneLine}>
+          {`${cutSix(line.variety)} ${cutSix(line.specification)} ${cutSix(line.material)} ${shown(line.quantity)}吨 `}
+        </div>
+        <div style={{ ...oneLine, color: palette.text }}>
+          {`${cutSix(line.operativeNorm)} 产地：${cutSix(line.placeOrigin)} ￥${shown(line.unitPrice)}/吨 `}
+        </div>
+      </div>
+      <div style={{ flex: 'none' }}>{`合计：￥${totalText}`}</div>
+    </div>
+  )
+}
