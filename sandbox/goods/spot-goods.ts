@@ -208,7 +208,10 @@ export function seedSpotGoods(count = SEED_LINE_COUNT): SpotGoodsLine[] {
 export const SELLER_STORE_LINES = 45
 
 /** The seller's store-only lines, older than every lobby line, so that its store holds `total`. */
-export function sellerStoreLines(lobby: readonly SpotGoodsLine[], total = SELLER_STORE_LINES): SpotGoodsLine[] {
+export function sellerStoreLines(
+  lobby: readonly SpotGoodsLine[],
+  total = SELLER_STORE_LINES,
+): SpotGoodsLine[] {
   const seller = SPOT_GOODS_COMPANIES[0] as Holder
   const kinds = KINDS.filter((kind) => kind[5].includes(seller.companyAbbreviation))
   const held = lobby.filter((line) => line.dutyParagNum === seller.dutyParagNum).length
