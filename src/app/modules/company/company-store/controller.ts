@@ -1,7 +1,6 @@
-import { type IObservableValue, makeAutoObservable, runInAction } from 'mobx'
+import { type IObservableValue, makeAutoObservable, observable, runInAction } from 'mobx'
 import { router } from '../../../../framework'
 import { store_code_dialog } from '../../../components/dialog/krod_store_dialog'
-import { TabbedListsState } from '../../../components/list/tabbed-lists'
 import { RecordLoad } from '../../../components/record/record-load'
 import { showToast } from '../../../components/toast/toast'
 import { findCompanyByDutyParagNum } from '../../../core/api/company'
@@ -13,7 +12,6 @@ import type { AuthUser } from '../../../data/model/user-model/auth_user'
 import { routeArgs } from '../../../routes/route-args'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
-import { liveList, liveTileArgs, type StoreMedia, videoList } from './media-lists'
 
 export const STORE_TABS = ['首页', '定做加工', '直播列表', '视频列表', '公司简介'] as const
 
@@ -25,6 +23,8 @@ export class CompanyStoreController {
   readonly tabs = STORE_TABS
   dutyParagNum = ''
   currentTab = 0
+  /** The tabs shown so far: each is built when first shown, then kept with its rows and scroll. */
+  readonly shownTabs = observable.set<number>([0])
   /** A follow or unfollow is under way: further taps are dropped. */
   following = false
   private readonly userIdentity: IObservableValue<AuthUser> | undefined
@@ -37,17 +37,11 @@ export class CompanyStoreController {
     },
   })
 
-  /** The store's live rooms and videos, each made when first shown, then kept. */
-  readonly media = new TabbedListsState<StoreMedia>([
-    { title: '直播列表', make: () => liveList(() => this.dutyParagNum) },
-    { title: '视频列表', make: () => videoList(() => this.dutyParagNum) },
-  ])
-
   constructor(userIdentity: IObservableValue<AuthUser> | undefined = signedInUserBox()) {
     this.userIdentity = userIdentity
     makeAutoObservable<this, 'userIdentity'>(
       this,
-      { store: false, tabs: false, media: false, userIdentity: false },
+      { store: false, tabs: false, shownTabs: false, userIdentity: false },
       { autoBind: true },
     )
   }
@@ -56,7 +50,6 @@ export class CompanyStoreController {
   onInit(): void {
     this.dutyParagNum = routeArgs(Routes.COMPANY_STORE).dutyParagNum
     void this.getCompanyByDutyParagNum()
-    this.media.start()
   }
 
   get companyinfo(): Data | undefined {
@@ -81,7 +74,9 @@ export class CompanyStoreController {
   }
 
   selectTab(index: number): void {
+    if (index < 0 || index >= this.tabs.length) return
     this.currentTab = index
+    this.shownTabs.add(index)
   }
 
   /** The store record again; no overlay, no toast. */
@@ -113,11 +108,10 @@ export class CompanyStoreController {
     void (this.collectionShop === 0 ? this.collectionshop() : this.canclecollectionshop())
   }
 
-  /** A live tile: the live pager at that room, over the tab's own rows. */
-  openLive(index: number): void {
-    const list = this.media.listAt(0)
-    if (!list) return
-    void router.toNamed(Routes.LIVEDETAIL, { arguments: liveTileArgs(list, index, this.dutyParagNum) })
+  /** The header's name: the store detail, nothing until the record is in (the detail reads it). */
+  openDetail(): void {
+    if (!this.companyinfo) return
+    void router.toNamed(Routes.COMPANY_STORE_DETAIL)
   }
 
   /** "查看店铺码": nothing until the record is in. */
