@@ -13,6 +13,8 @@ import { Routes } from '../../../routes/routes'
 import { levelBadge, levelText, marginText } from '../shared/store-level'
 import companyStore from '.'
 import { CompanyStoreController } from './controller'
+import { HomeListController } from './goods-tabs'
+import { LivelistController } from './media-lists'
 
 const { seller } = ACCOUNTS
 const STORE = '/system/company/findCompanyByDutyParagNum'
@@ -45,6 +47,25 @@ describe('the store page controller', () => {
     expect([c.companyName, c.companyLevel, c.collectionShop]).toEqual([seller.companyName, 2, 1])
     expect(c.address).not.toBe('')
     expect(sandboxHooks.callsTo(STORE).map((e) => e.body)).toEqual([{ dutyParagNum: seller.dutyParagNum }])
+  })
+
+  it('asks nothing for a store without a tax number, in the header or in a tab', async () => {
+    const c = await store('')
+    const tabs = [new HomeListController(() => c.dutyParagNum), new LivelistController(() => c.dutyParagNum)]
+    for (const tab of tabs) await tab.list.refresh()
+    expect(sandboxHooks.journal().filter((e) => e.path !== '/system/user/findUserInfo')).toEqual([])
+    expect([c.companyinfo, tabs.map((t) => t.list.items.length)]).toEqual([undefined, [0, 0]])
+  })
+
+  it('opens the detail from the name only once the record is in', async () => {
+    answerStore({ code: '200', message: '', data: { companyName: '无编号' } })
+    const c = await store()
+    const toNamed = vi.spyOn(router, 'toNamed').mockResolvedValue(undefined)
+    c.openDetail()
+    expect(toNamed).not.toHaveBeenCalled()
+    await c.getCompanyByDutyParagNum()
+    c.openDetail()
+    expect(toNamed).toHaveBeenCalledWith(Routes.COMPANY_STORE_DETAIL)
   })
 
   it('leaves the header empty and asks nothing further when the answer does not decode', async () => {

@@ -32,6 +32,8 @@ export class CompanyStoreController {
   /** The store's company; an answer that does not decode keeps the one there (none: an empty header). */
   readonly store = new RecordLoad<Data>({
     load: async () => {
+      // No tax number names no store: nothing to ask.
+      if (this.dutyParagNum === '') return { kind: 'failed' }
       const answer = await askServer(findCompanyByDutyParagNum(this.dutyParagNum))
       return answer.kind === 'ok' ? { kind: 'ok', data: answer.data.data } : answer
     },

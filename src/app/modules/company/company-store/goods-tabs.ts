@@ -2,7 +2,7 @@ import { actionBound, computed, makeObservable, observable, observableRef } from
 import { router } from '../../../../framework'
 import { FormGroup, type TextField, textField } from '../../../components/form'
 import { specificationOf, spotGoodsPage } from '../../../components/goods/spot-goods-page'
-import { PagedList } from '../../../components/list/paged-list'
+import { PagedList, type PageResult } from '../../../components/list/paged-list'
 import { showToast } from '../../../components/toast/toast'
 import type { MergeGoodsBody } from '../../../core/api/goods'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
@@ -134,7 +134,9 @@ export class StoreGoodsTab {
     void router.toNamed(Routes.COMPANY_PRICE_QUTO, { arguments: { type: this.type } })
   }
 
-  private async loadPage(page: number) {
+  private async loadPage(page: number): Promise<PageResult<Rows>> {
+    // Without a store the body would ask for the whole lobby.
+    if (this.dutyParagNum() === '') return { kind: 'page', items: [] }
     const body = storeGoodsBody(page, this.saved, this.dutyParagNum())
     const result = await spotGoodsPage(body, this.client, undefined, true)
     if (result.kind === 'page' && result.items.length === 0) showToast(NO_MORE_GOODS)

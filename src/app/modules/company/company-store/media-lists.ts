@@ -1,5 +1,5 @@
 import { router } from '../../../../framework'
-import { PagedList, pageFromAnswer } from '../../../components/list/paged-list'
+import { PagedList, type PageResult, pageFromAnswer } from '../../../components/list/paged-list'
 import { showToast } from '../../../components/toast/toast'
 import { getshopLiveStreamList, getshopshortVideoList } from '../../../core/api/video'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
@@ -12,6 +12,9 @@ export const MEDIA_PAGE_SIZE = 6
 
 export const NO_MORE_LIVES = '暂无更多数据'
 
+/** What a tab of no store shows: nothing, and nothing is asked. */
+const NO_STORE: PageResult<never> = { kind: 'page', items: [] }
+
 /** A tile of the store's live or video tab. */
 export type StoreMedia = LiveStreamItem | ShortVideoItem
 
@@ -21,10 +24,12 @@ export function liveList(dutyParagNum: () => string): PagedList<StoreMedia> {
     pageSize: MEDIA_PAGE_SIZE,
     end: 'empty',
     load: async (page) =>
-      pageFromAnswer(await askServer(getshopLiveStreamList(page, dutyParagNum())), (answer) => {
-        if (answer.data.rows.length === 0) showToast(NO_MORE_LIVES)
-        return { items: answer.data.rows }
-      }),
+      dutyParagNum() === ''
+        ? NO_STORE
+        : pageFromAnswer(await askServer(getshopLiveStreamList(page, dutyParagNum())), (answer) => {
+            if (answer.data.rows.length === 0) showToast(NO_MORE_LIVES)
+            return { items: answer.data.rows }
+          }),
   })
 }
 
@@ -34,10 +39,12 @@ export function videoList(dutyParagNum: () => string): PagedList<StoreMedia> {
     pageSize: MEDIA_PAGE_SIZE,
     end: 'total',
     load: async (page) =>
-      pageFromAnswer(await askServer(getshopshortVideoList(page, dutyParagNum())), (answer) => ({
-        items: answer.data.rows,
-        total: answer.data.total,
-      })),
+      dutyParagNum() === ''
+        ? NO_STORE
+        : pageFromAnswer(await askServer(getshopshortVideoList(page, dutyParagNum())), (answer) => ({
+            items: answer.data.rows,
+            total: answer.data.total,
+          })),
   })
 }
 
