@@ -113,6 +113,15 @@ export const BODY_RULES: readonly BodyRule[] = [
     broken: (body) => linesOf(body).some((l) => typeof l.dutyParagNum !== 'string' || l.dutyParagNum === ''),
   },
   {
+    // A store inquiry goes to one store: every line names the same company.
+    kinds: ['store'],
+    message: '询价商品须属于同一店铺',
+    broken: (body) => {
+      const stores = new Set(linesOf(body).map((l) => l.dutyParagNum))
+      return stores.size > 1 || [...stores].some((tax) => typeof tax !== 'string' || tax === '')
+    },
+  },
+  {
     kinds: PUBLISHED,
     message: '询价商品信息不完整',
     broken: (body) =>

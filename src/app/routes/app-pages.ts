@@ -95,6 +95,8 @@ export const pagesByArea = {
     [Routes.COMPANY_STORE]: page(() => import('../modules/company/company-store')),
     [Routes.COMPANY_STORE_DETAIL]: page(() => import('../modules/company/company-store-detail')),
     [Routes.CHATROOM]: page(() => import('../modules/company/chatroom')),
+    [Routes.COMPANY_PRICE_QUTO]: page(() => import('../modules/company/company-price-quto')),
+    [Routes.COMPANY_PROCESS_QUTO]: page(() => import('../modules/company/company-process-quto')),
   },
 } as const
 
@@ -113,8 +115,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.VIDEOREPORT,
   Routes.PRODUCTLINKCHECK,
   Routes.PRODUCTLINKFILL,
-  Routes.COMPANY_PRICE_QUTO,
-  Routes.COMPANY_PROCESS_QUTO,
   Routes.MESSAGECENTER,
   Routes.FOUNDMANAGE,
   Routes.ASSETS_MANAGE,
