@@ -87,6 +87,31 @@ export const orderHandlers = [
       return page(rows, num(body.pageNum), Math.min(Math.max(num(body.pageSize), 1), 50))
     },
   ),
+  // What a store's company received: buyers' reviews of its sales, sellers' of its purchases;
+  // the lists and counts stand beside "code" and "message", and one answer holds them all.
+  route(
+    { method: 'post', path: '/order/orderGoodsComment/queryShopComment', body: ['dutyParagNum'] },
+    ({ body }) => {
+      const tax = body.dutyParagNum
+      const newest = (a: { createTime: string }, b: { createTime: string }) =>
+        b.createTime.localeCompare(a.createTime)
+      const byBuyers = db.trade.reviews.filter((r) => r.kind === 0 && r.soldDutyParagNum === tax).sort(newest)
+      const bySellers = db.trade.reviews
+        .filter((r) => r.kind !== 0 && r.boughtDutyParagNum === tax)
+        .sort(newest)
+      const all = [...byBuyers, ...bySellers].sort(newest)
+      return HttpResponse.json({
+        code: '200',
+        message: '查询成功',
+        fromAllCommentNumber: all.length,
+        fromAllComment: all.map(reviewRecord),
+        fromBoughtCommentNumber: byBuyers.length,
+        fromBoughtComment: byBuyers.map(reviewRecord),
+        fromSoldCommentNumber: bySellers.length,
+        fromSoldComment: bySellers.map(reviewRecord),
+      })
+    },
+  ),
   route(
     { method: 'post', path: '/order/order/findOrderDetails', body: ['orderId', 'operationRole'] },
     ({ body, user }) => {

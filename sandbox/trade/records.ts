@@ -268,6 +268,9 @@ export interface TradeOfferLine {
 export interface TradeReview {
   recordId: number
   orderId: string
+  /** The tax numbers of the buying and the selling company: a store's reviews are found by them. */
+  boughtDutyParagNum: string
+  soldDutyParagNum: string
   boughtUserId: number
   boughtName: string
   boughtAvatar: string | null

@@ -97,6 +97,7 @@ export const pagesByArea = {
     [Routes.CHATROOM]: page(() => import('../modules/company/chatroom')),
     [Routes.COMPANY_PRICE_QUTO]: page(() => import('../modules/company/company-price-quto')),
     [Routes.COMPANY_PROCESS_QUTO]: page(() => import('../modules/company/company-process-quto')),
+    [Routes.COMPANY_REVIEWS]: page(() => import('../modules/company/company-reviews')),
   },
 } as const
 
@@ -107,7 +108,6 @@ const pages = joinAreas(pagesByArea)
  * is built moves its name from here into its area above.
  */
 export const NOT_YET_BUILT: readonly RouteName[] = [
-  Routes.COMPANY_REVIEWS,
   Routes.VIDEODETAIL,
   Routes.OPENLIVE,
   Routes.LIVEDETAIL,

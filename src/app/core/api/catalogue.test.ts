@@ -57,6 +57,7 @@ import {
 } from './message'
 import {
   closeOrder,
+  companyCommmentList,
   confirmReceipt,
   createInvoiceInfo,
   delayedReceipt,
@@ -150,7 +151,16 @@ interface Case {
 }
 
 const inquiry = {
-  demandDetails: [{ variety: '无缝钢管', specification: '219*8', material: '20#', quantity: '10' }],
+  // A store inquiry's lines name their store.
+  demandDetails: [
+    {
+      variety: '无缝钢管',
+      specification: '219*8',
+      material: '20#',
+      quantity: '10',
+      dutyParagNum: ACCOUNTS.seller.dutyParagNum,
+    },
+  ],
   invoiceRequire: '1',
   deliveryDate: AHEAD,
   validityDate: 7,
@@ -1045,6 +1055,13 @@ const cases: Record<string, Case> = {
     method: 'POST',
     path: '/video/videoRecord/add',
     body: { videoId: 3001 },
+  },
+  companyCommmentList: {
+    as: BUYER,
+    call: () => companyCommmentList(ACCOUNTS.seller.dutyParagNum),
+    method: 'POST',
+    path: '/order/orderGoodsComment/queryShopComment',
+    body: { dutyParagNum: ACCOUNTS.seller.dutyParagNum },
   },
   getAuthUser: {
     as: BUYER,

@@ -1,3 +1,4 @@
+import { decodeReviewsOffThread } from '../../data/model/company-model/reviews-off-thread'
 import { GoodsCommentListModel } from '../../data/model/goods/goods_comment'
 import { asIs, dataOf, endpoint, objectOrNull } from './endpoint'
 import type { JsonRecord } from './request'
@@ -169,5 +170,20 @@ export function closeOrder(closeOrderReason: string, orderId: string) {
       }),
     asIs,
     'any',
+  )
+}
+
+/**
+ * The reviews a store's company received, all in one answer: its lists and counts stand beside
+ * "code" and "message", and are decoded off the UI thread whatever the code.
+ */
+export function companyCommmentList(dutyParagNum: string) {
+  return endpoint(
+    () =>
+      request().post<JsonRecord | null>('/order/orderGoodsComment/queryShopComment', {
+        data: { dutyParagNum },
+      }),
+    decodeReviewsOffThread,
+    'bare',
   )
 }
