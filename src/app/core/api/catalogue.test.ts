@@ -1059,6 +1059,7 @@ const cases: Record<string, Case> = {
   companyCommmentList: {
     as: BUYER,
     call: () => companyCommmentList(ACCOUNTS.seller.dutyParagNum),
+    codes: 'whole',
     method: 'POST',
     path: '/order/orderGoodsComment/queryShopComment',
     body: { dutyParagNum: ACCOUNTS.seller.dutyParagNum },

@@ -175,7 +175,7 @@ export function closeOrder(closeOrderReason: string, orderId: string) {
 
 /**
  * The reviews a store's company received, all in one answer: its lists and counts stand beside
- * "code" and "message", and are decoded off the UI thread whatever the code.
+ * "code" and "message", and are decoded off the UI thread.
  */
 export function companyCommmentList(dutyParagNum: string) {
   return endpoint(
@@ -184,6 +184,6 @@ export function companyCommmentList(dutyParagNum: string) {
         data: { dutyParagNum },
       }),
     decodeReviewsOffThread,
-    'bare',
+    'whole',
   )
 }
