@@ -2,8 +2,9 @@ import { HttpResponse } from 'msw'
 import { SANDBOX_SMS_CODE } from '../accounts'
 import { accountOf, db, userById } from '../db'
 import { fail, ok, page } from '../envelope'
+import { FILES } from '../files'
 import { buyerAccountRefusal } from '../pay/accounts'
-import { notYours, num, route } from '../route'
+import { fileName, notYours, num, route } from '../route'
 import { refusalOf } from '../step-answer'
 import type { SandboxUser } from '../system/records'
 import { orderCounts } from '../trade/counts'
@@ -110,6 +111,47 @@ export const orderHandlers = [
         fromSoldCommentNumber: bySellers.length,
         fromSoldComment: bySellers.map(reviewRecord),
       })
+    },
+  ),
+  // An order's reviews, for its two parties only.
+  route(
+    { method: 'post', path: '/order/orderGoodsComment/queryOrderComment', body: ['orderId'] },
+    ({ body, user }) => {
+      const order = steps.findOrder(body.orderId)
+      if (!order) return fail('500', '订单不存在')
+      if (order.boughtUserId !== user.userId && order.soldUserId !== user.userId) return notYours()
+      return ok(db.trade.reviews.filter((r) => r.orderId === order.orderId).map(reviewRecord))
+    },
+  ),
+  // Review pictures: each part under "multipartFiles"; the answer lists where they are kept.
+  route(
+    { method: 'post', path: '/order/orderGoodsComment/uploadCommentImages', form: true },
+    ({ form, user }) => {
+      const files = (form?.getAll('multipartFiles') ?? [])
+        .map(fileName)
+        .filter((n): n is string => n !== undefined)
+      if (files.length === 0) return fail('400', '请选择图片')
+      const urls = files.map(
+        (name) =>
+          `${FILES}/review/${Date.now().toString(36)}-${db.trade.reviewUploads.length + 1}-${encodeURIComponent(name)}`,
+      )
+      for (const url of urls) db.trade.reviewUploads.push({ userId: user.userId, url })
+      return ok(urls, '上传成功')
+    },
+  ),
+  route(
+    {
+      method: 'post',
+      path: '/order/orderGoodsComment/createOrderGoodsComment',
+      body: ['orderId', 'content', 'pictureUrl', 'version', 'quality', 'employ', 'attitude', 'paymentSpeed'],
+    },
+    ({ body, user }) => {
+      const step = steps.review(user, body.orderId, {
+        ...body,
+        content: body.content,
+        pictureUrl: body.pictureUrl,
+      })
+      return refusalOf(step) ?? ok(null, '评价成功')
     },
   ),
   route(

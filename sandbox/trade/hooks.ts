@@ -25,7 +25,8 @@ type Acting = {
     | 'urge'
     | 'award'
     | 'cancelAward'
-    | 'bargain']: Steps[K] extends (user: never, ...rest: infer A) => infer R ? (...rest: A) => R : never
+    | 'bargain'
+    | 'review']: Steps[K] extends (user: never, ...rest: infer A) => infer R ? (...rest: A) => R : never
 }
 
 /**
@@ -53,8 +54,11 @@ export const tradeHooks = {
       award: (...a) => steps.award(user, ...a),
       cancelAward: (...a) => steps.cancelAward(user, ...a),
       bargain: (...a) => steps.bargain(user, ...a),
+      review: (...a) => steps.review(user, ...a),
     }
   },
+  /** The reviews of an order, as kept. */
+  reviewsOf: (orderId: string) => db.trade.reviews.filter((r) => r.orderId === orderId),
   /** The quoted sheets of a demand, oldest first, with the terms each seller sent (money in fen). */
   quotationsOf: (demandOrder: string) => quotationsOf(db.trade, demandOrder),
   /** Every sheet of a demand, oldest first, quoted or waiting for its quotation. */

@@ -367,4 +367,6 @@ export interface TradeSlice {
   disputes: TradeDispute[]
   pushNotices: TradePushNotice[]
   reviews: TradeReview[]
+  /** Review pictures as uploaded, by whom: a review may name only its writer's own. */
+  reviewUploads: Array<{ userId: number; url: string }>
 }

@@ -227,6 +227,28 @@ export function storeReviews(): TradeReview[] {
   return [...byBuyers, ...bySellers]
 }
 
+/** The seller's review of the order that only it has reviewed. */
+function sellerOnlyReview(orderId: string): TradeReview {
+  return {
+    recordId: 5301,
+    orderId,
+    boughtDutyParagNum: buyer.dutyParagNum,
+    soldDutyParagNum: seller.dutyParagNum,
+    boughtUserId: buyer.userId,
+    boughtName: buyer.nickName,
+    boughtAvatar: null,
+    soldUserId: seller.userId,
+    soldCompanyName: seller.companyName,
+    soldAvatar: null,
+    kind: 1,
+    goodsInfo: '无缝钢管 219*8 20# 12吨',
+    content: '付款及时，合作愉快。',
+    pictureUrl: '',
+    ratings: { attitude: 5, paymentSpeed: 4 },
+    createTime: '2026-12-20 10:00:00',
+  }
+}
+
 /** Each state of an order once, beside the shipping order, with what the pages of that state read. */
 const ORDER_STATES: ReadonlyArray<{ status: number; more?: Partial<TradeOrder> }> = [
   {
@@ -248,7 +270,8 @@ const ORDER_STATES: ReadonlyArray<{ status: number; more?: Partial<TradeOrder> }
   { status: ORDER_STATUS.refunded, more: { payMode: PAY_MODE.allinpay } },
   { status: ORDER_STATUS.settlementApplied },
   { status: ORDER_STATUS.settled, more: { payMode: PAY_MODE.allinpay } },
-  { status: ORDER_STATUS.awaitingReview, more: { commentFlag: REVIEWED.buyer } },
+  // Finished and reviewed by the seller only; the succeeded order above has no review yet.
+  { status: ORDER_STATUS.awaitingReview, more: { commentFlag: REVIEWED.seller } },
   // Two more refunds: one under way with a dispute beside it, one the seller refused.
   { status: ORDER_STATUS.refundApplied, more: { payMode: PAY_MODE.allinpay } },
   { status: ORDER_STATUS.refundApplied },
@@ -541,6 +564,7 @@ export function seedTrade(): TradeSlice {
       },
     ],
     pushNotices: [],
-    reviews: [...reviews, ...storeReviews()],
+    reviews: [...reviews, ...storeReviews(), sellerOnlyReview(orderOf(ORDER_STATUS.awaitingReview))],
+    reviewUploads: [],
   }
 }

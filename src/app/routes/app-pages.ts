@@ -98,6 +98,8 @@ export const pagesByArea = {
     [Routes.COMPANY_PRICE_QUTO]: page(() => import('../modules/company/company-price-quto')),
     [Routes.COMPANY_PROCESS_QUTO]: page(() => import('../modules/company/company-process-quto')),
     [Routes.COMPANY_REVIEWS]: page(() => import('../modules/company/company-reviews')),
+    [Routes.LOOK_ORDER_REVIEW]: page(() => import('../modules/company/look-order-review')),
+    [Routes.BUYER_REVIEW]: page(() => import('../modules/company/buyer-review')),
   },
 } as const
 
@@ -178,8 +180,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.UPDATE_GOODS_INFO,
   Routes.RENEW_MEMBERSHIP,
   Routes.UPGRADE_MEMBERSHIP,
-  Routes.BUYER_REVIEW,
-  Routes.LOOK_ORDER_REVIEW,
   Routes.TONGLIAN_BIND_BANK,
   Routes.FACE_AUTH_INFO,
   Routes.PUSH_VIDEO_SUCCESS,
