@@ -1,4 +1,3 @@
-import { Rate } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { h, r, sp, useController, w } from '../../../../framework'
@@ -71,6 +70,35 @@ function Thumbnail({ file, onRemove }: { file: File; onRemove: () => void }) {
         ×
       </button>
     </div>
+  )
+}
+
+/** Five stars, 25 wide; a tap on the nth lights n of them. */
+function Stars({ label, value, onRate }: { label: string; value: number; onRate: (stars: number) => void }) {
+  return (
+    <span style={{ display: 'flex', gap: w(6) }}>
+      {[1, 2, 3, 4, 5].map((n) => (
+        <button
+          key={n}
+          type="button"
+          aria-label={`${label} ${n}星`}
+          aria-pressed={n <= value}
+          onClick={() => onRate(n)}
+          style={{
+            width: w(25),
+            height: w(25),
+            padding: 0,
+            border: 'none',
+            background: 'none',
+            fontSize: sp(22),
+            lineHeight: 1,
+            color: n <= value ? palette.starActive : palette.starInactive,
+          }}
+        >
+          ★
+        </button>
+      ))}
+    </span>
   )
 }
 
@@ -171,21 +199,11 @@ export const ReviewView = observer(function ReviewView() {
           {(c.side === 'seller' ? [...RATING_ROWS.seller].reverse() : RATING_ROWS.buyer).map((row) => (
             <div
               key={row.field}
+              data-testid={`rating-${row.label}`}
               style={{ display: 'flex', alignItems: 'center', gap: w(12), marginTop: h(10) }}
             >
               <span style={{ fontSize: sp(14), width: w(110) }}>{row.label}</span>
-              <Rate
-                aria-label={row.label}
-                value={c[row.field]}
-                onChange={(stars) => c.rate(row.field, stars)}
-                style={
-                  {
-                    '--star-size': w(25),
-                    '--active-color': palette.starActive,
-                    '--inactive-color': palette.starInactive,
-                  } as React.CSSProperties
-                }
-              />
+              <Stars label={row.label} value={c[row.field]} onRate={(stars) => c.rate(row.field, stars)} />
             </div>
           ))}
         </section>
