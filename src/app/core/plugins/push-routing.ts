@@ -81,6 +81,10 @@ export const CONTROLLERS = {
   all: 'AllController',
   waitpayDk: 'WaitpayDkController',
   assetsManage: 'AssetsManageController',
+  // The order lists a published review refreshes: the buyer's and the seller's.
+  tradesuccess: 'TradesuccessController',
+  allM: 'AllControllerM',
+  tradesuccessM: 'TradesuccessControllerM',
 } as const
 
 const CERTIFICATION_FAILED = '商家认证失败'

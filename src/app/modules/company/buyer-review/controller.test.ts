@@ -8,6 +8,8 @@ import { collectToasts } from '../../../../test/collect'
 import { fakes } from '../../../../test/fake-platform'
 import { openPage } from '../../../../test/open-page'
 import { signedInSession } from '../../../../test/session'
+import { namedControllers } from '../../../core/plugins/open-pages'
+import { CONTROLLERS } from '../../../core/plugins/push-routing'
 import { Routes } from '../../../routes/routes'
 import { MyRequest } from '../../../service/my-request'
 import buyerReview from '.'
@@ -57,9 +59,21 @@ describe('the review form', () => {
     },
   )
 
-  it('sends 5, 4 and 3 stars of a buyer with the seller side at 0, then closes with the message', async () => {
+  it('sends 5, 4 and 3 stars of a buyer with the seller side at 0, refreshes its order lists, then closes with the message', async () => {
     const orderId = orderIn(ORDER_STATUS.succeeded)
     const c = await form('buyer', orderId)
+    // The buyer's open order lists, as the order pages register them.
+    class AllList {
+      onRefresh = vi.fn()
+    }
+    class SuccessList {
+      onRefresh = vi.fn()
+    }
+    const [allList, successList] = [new AllList(), new SuccessList()]
+    namedControllers.add(CONTROLLERS.all, AllList)
+    namedControllers.add(CONTROLLERS.tradesuccess, SuccessList)
+    registry.put(AllList, allList)
+    registry.put(SuccessList, successList)
     act(() => {
       c.setText('货物很好')
       c.rate('decState', 5)
@@ -79,6 +93,9 @@ describe('the review form', () => {
     ])
     expect(sandboxHooks.callsTo(UPLOAD)).toEqual([])
     expect([toasts, router.current]).toEqual([['评价成功'], '/home'])
+    expect([allList.onRefresh, successList.onRefresh].map((f) => f.mock.calls.length)).toEqual([1, 1])
+    namedControllers.remove(CONTROLLERS.all)
+    namedControllers.remove(CONTROLLERS.tradesuccess)
     expect(sandboxHooks.trade.reviewsOf(orderId).map((r) => r.kind)).toEqual([0])
   })
 

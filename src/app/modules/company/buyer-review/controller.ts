@@ -6,9 +6,12 @@ import { FootAction } from '../../../components/record/foot-action'
 import { showToast } from '../../../components/toast/toast'
 import { buyerPushReviews, setUploadMoreFiles } from '../../../core/api/order'
 import { type Check, passesChecks } from '../../../core/constant/form-check'
+import { namedControllers } from '../../../core/plugins/open-pages'
+import { CONTROLLERS } from '../../../core/plugins/push-routing'
 import { routeArgs } from '../../../routes/route-args'
 import { Routes } from '../../../routes/routes'
 import { askServer, type Outcome } from '../../../service/ask-server'
+import { logger } from '../../../service/logger'
 
 export const MAX_PICTURES = 3
 export const MAX_REVIEW_LENGTH = 500
@@ -53,7 +56,10 @@ export class ReviewController {
     check: () => passesChecks(this.checks()),
     overlay: true,
     call: () => this.send(),
-    onOk: () => router.close(this.entryId),
+    onOk: () => {
+      this.refreshOrderLists()
+      router.close(this.entryId)
+    },
   })
 
   constructor() {
@@ -104,6 +110,20 @@ export class ReviewController {
         .map(async (file) => (await platform().imageCompressor.compress(file, 70, file.name)) ?? file),
     )
     runInAction(() => this.imageFiles.push(...kept.slice(0, MAX_PICTURES - this.imageFiles.length)))
+  }
+
+  /** The reviewer's order lists that are open read their rows again (found by name: no area imports another). */
+  private refreshOrderLists(): void {
+    const lists =
+      this.side === 'seller'
+        ? [CONTROLLERS.allM, CONTROLLERS.tradesuccessM]
+        : [CONTROLLERS.all, CONTROLLERS.tradesuccess]
+    for (const name of lists) {
+      const list = namedControllers.find<{ onRefresh?: () => unknown }>(name)
+      const refreshed = list?.onRefresh?.()
+      if (refreshed instanceof Promise)
+        refreshed.catch((error: unknown) => logger.warn(`${name} refresh failed`, error))
+    }
   }
 
   removeImage(file: File): void {
