@@ -1,4 +1,5 @@
 import type { PageModule, RouteDef } from '../../framework'
+import { pushedPages, QUOTE_PAGE } from '../core/plugins/open-pages'
 import type { NoOverlap } from './no-overlap'
 import { retryableImport } from './retry-import'
 import { DEV_COMPONENTS, type RouteName, Routes } from './routes'
@@ -38,6 +39,9 @@ export const pagesByArea = {
     [Routes.ACCOUNTMANAGE]: page(() => import('../modules/setting-detail/accountmanage')),
     [Routes.ACCOUNT_SECURITY]: page(() => import('../modules/setting-detail/account-security')),
     [Routes.SUB_ACCOUNT_MANAGE]: page(() => import('../modules/setting-detail/sub-account-manage')),
+    [Routes.ALL_INVOICES]: page(() => import('../modules/setting-detail/infomanage/all-invoices')),
+    [Routes.ADD_INVOICE]: page(() => import('../modules/setting-detail/infomanage/add-invoice')),
+    [Routes.UPDATE_INVOICE]: page(() => import('../modules/setting-detail/infomanage/update-invoice')),
   },
   spotGoods: {
     [Routes.PIPES_SPOT]: page(() => import('../modules/home-detail/pipes-spot')),
@@ -105,6 +109,12 @@ export const pagesByArea = {
 
 const pages = joinAreas(pagesByArea)
 
+// Pages pushed without a route name load when first opened too, by an opener or a push notice.
+pushedPages.addLoader(
+  QUOTE_PAGE,
+  retryableImport(() => import('../modules/order/qutoeManager/quote-page')),
+)
+
 /**
  * The route names that have no page yet: they open nothing (the router logs them). A page that
  * is built moves its name from here into its area above.
@@ -138,9 +148,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.MERCHANT_CERTIFY_THREE,
   Routes.MERCHANT_CERTIFY_FOUR,
   Routes.MERCHANT_CERTIFY_FIVE,
-  Routes.ALL_INVOICES,
-  Routes.ADD_INVOICE,
-  Routes.UPDATE_INVOICE,
   Routes.BASIC_INFO,
   Routes.BUSINESS_CARD,
   Routes.EDIT_BUSINESS_CARD,
