@@ -147,7 +147,7 @@ describe('the directed inquiry', () => {
     const withQuantities = store.demandDetails
       .filter((l) => l.dutyParagNum === seller.dutyParagNum)
       .map((l) => ({ ...l, quantity: 5.0 }))
-    const body = { ...store, demandDetails: withQuantities, validityDate: 7 }
+    const body = { ...store, demandDetails: withQuantities, validityDate: 5 }
     expect((await post('/demand/single/storeInquiry', body)).code).toBe('200')
     expect(published()[0]).toMatchObject({
       releaseWay: 2,

@@ -21,7 +21,7 @@ export const MAX_GOODS_LINES = 50
 
 const PUBLISHED: readonly BodyKind[] = ['market', 'invited']
 const DEMANDS: readonly BodyKind[] = ['market', 'invited', 'directed', 'store']
-const FORM_DEMANDS: readonly BodyKind[] = ['market', 'invited', 'directed']
+const FORM_DEMANDS: readonly BodyKind[] = ['market', 'invited', 'directed', 'store']
 
 /** The longest text of each goods-line field of the inquiry form. */
 const LINE_LIMITS = {
