@@ -79,6 +79,8 @@ test.describe('a store inquiry and the store reviews', () => {
     const reviews = page.locator('[data-route="/company-reviews"]')
     await expect(reviews.getByRole('tab', { name: '全部评价 14' })).toBeVisible()
     await expect(reviews.getByRole('tab', { name: '来自买家 10' })).toBeVisible()
+    // The whole history was decoded on a worker, not on the page's thread.
+    expect(page.workers().some((w) => w.url().includes('reviews-worker'))).toBe(true)
     await page.screenshot({ path: shot('store-reviews-all') })
     await reviews.getByRole('tab', { name: '来自卖家 4' }).click()
     await expect(reviews.getByRole('tab', { name: '来自卖家 4' })).toHaveAttribute('aria-selected', 'true')

@@ -65,6 +65,11 @@ describe('the order reviews', () => {
     expect([c.reviews.length, c.placeholder?.tag]).toEqual([1, '买家·'])
   })
 
+  it('asks nothing without an order', async () => {
+    const c = await page('buyer', '')
+    expect([sandboxHooks.callsTo(QUERY), c.reviews.length]).toEqual([[], 0])
+  })
+
   it('answers the two parties only', async () => {
     const c = await page('buyer', orderIn(ORDER_STATUS.awaitingReview))
     await signedInSession('secondSeller')
