@@ -173,16 +173,23 @@ export function seedReviews(): TradeReview[] {
   })
 }
 
+/** Buyers of the seller's past orders: companies that never sign in to the sandbox. */
+const STORE_REVIEWERS = [
+  { userId: 1201, name: '唐振川' },
+  { userId: 1202, name: '白若溪' },
+  { userId: 1203, name: '顾远航' },
+] as const
+
 const STORE_REVIEW_TEXTS = ['钢管质量很好，壁厚均匀。', '发货快，包装规范。', '规格齐全，价格合理。']
 
 /**
- * The rest of what the seller's store received: six reviews by the lobby's buyers (pictures as
+ * The rest of what the seller's store received: six reviews by its past buyers (pictures as
  * a JSON array and as a comma list) and four by the sellers it bought from. Their orders are of
  * companies the sandbox does not let sign in, so no order page shows them.
  */
 export function storeReviews(): TradeReview[] {
   const byBuyers = Array.from({ length: 6 }, (_, i): TradeReview => {
-    const from = LOBBY_BUYERS[i % LOBBY_BUYERS.length] ?? LOBBY_BUYERS[0]
+    const from = STORE_REVIEWERS[i % STORE_REVIEWERS.length] ?? STORE_REVIEWERS[0]
     const pictures = [`${FILES}/review-${i + 1}a.jpg`, `${FILES}/review-${i + 1}b.jpg`]
     return {
       recordId: 5101 + i,
@@ -190,7 +197,7 @@ export function storeReviews(): TradeReview[] {
       boughtDutyParagNum: `91130900MA00011${String(i % 2)}X`,
       soldDutyParagNum: seller.dutyParagNum,
       boughtUserId: from.userId,
-      boughtName: from.contactPerson,
+      boughtName: from.name,
       boughtAvatar: null,
       soldUserId: seller.userId,
       soldCompanyName: seller.companyName,
