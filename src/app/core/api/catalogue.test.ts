@@ -25,6 +25,7 @@ import {
   findCompanyByCondition,
   findCompanyProgress,
   getCompanyDutyNum,
+  getCompanyIntroduction,
   shareShopIn,
 } from './company'
 import {
@@ -56,6 +57,7 @@ import {
   queryUnreadMessage,
 } from './message'
 import {
+  buyerPushReviews,
   closeOrder,
   companyCommmentList,
   confirmReceipt,
@@ -64,8 +66,10 @@ import {
   findOrderDetails,
   findOrderInfoPage,
   findSubsOrderInfoPage,
+  orderCommentList,
   queryMakeoutInvoice,
   queryOrderStatusNum,
+  setUploadMoreFiles,
   soldAgreeAndPay,
   updateMakeoutInvoice,
   updateOrderPayBalance,
@@ -149,6 +153,9 @@ interface Case {
   /** The envelope code the sandbox answers the seed data with. */
   code?: string
 }
+
+/** A finished order of the seed buyer that its seller has reviewed. */
+const REVIEWED_ORDER = 'DD202610010001'
 
 const inquiry = {
   // A store inquiry's lines name their store.
@@ -1055,6 +1062,48 @@ const cases: Record<string, Case> = {
     method: 'POST',
     path: '/video/videoRecord/add',
     body: { videoId: 3001 },
+  },
+  getCompanyIntroduction: {
+    as: BUYER,
+    call: () => getCompanyIntroduction(ACCOUNTS.seller.companyId),
+    method: 'POST',
+    path: '/system/companyIntro/lobby/info',
+    body: { companyId: ACCOUNTS.seller.companyId },
+  },
+  orderCommentList: {
+    as: BUYER,
+    codes: 'whole',
+    call: () => orderCommentList(REVIEWED_ORDER),
+    method: 'POST',
+    path: '/order/orderGoodsComment/queryOrderComment',
+    body: { orderId: REVIEWED_ORDER },
+  },
+  setUploadMoreFiles: {
+    as: BUYER,
+    call: () => setUploadMoreFiles([picture, picture]),
+    method: 'POST',
+    path: '/order/orderGoodsComment/uploadCommentImages',
+    // The test DOM loses file names on the way to the sandbox; they are checked below.
+    body: [
+      ['multipartFiles', expect.stringMatching(/^file:/)],
+      ['multipartFiles', expect.stringMatching(/^file:/)],
+    ],
+  },
+  buyerPushReviews: {
+    as: BUYER,
+    call: () => buyerPushReviews('好', REVIEWED_ORDER, '', 0, 4, 0, 5, 5),
+    method: 'POST',
+    path: '/order/orderGoodsComment/createOrderGoodsComment',
+    body: {
+      orderId: REVIEWED_ORDER,
+      content: '好',
+      pictureUrl: '',
+      version: 5,
+      quality: 5,
+      employ: 4,
+      attitude: 0,
+      paymentSpeed: 0,
+    },
   },
   companyCommmentList: {
     as: BUYER,
