@@ -50,7 +50,9 @@ export function review(user: SandboxUser, orderId: unknown, input: ReviewInput):
   if (!side) return notYours()
   if (order.status === null || !FINISHED.includes(order.status)) return refused('订单未完成，不能评价')
   const kind = side === 'buyer' ? 0 : 1
-  if (db.trade.reviews.some((r) => r.orderId === order.orderId && (r.kind === 0) === (kind === 0)))
+  const mark = side === 'buyer' ? REVIEWED.buyer : REVIEWED.seller
+  const flagged = order.commentFlag === mark || order.commentFlag === REVIEWED.both
+  if (flagged || db.trade.reviews.some((r) => r.orderId === order.orderId && (r.kind === 0) === (kind === 0)))
     return refused('您已评价过该订单')
   if (typeof input.content !== 'string' || input.content === '') return refused('请填写评价信息')
   if (input.content.length > 500) return refused('评价内容不能超过500字')

@@ -154,7 +154,7 @@ interface Case {
   code?: string
 }
 
-/** A finished order of the seed buyer that its seller has reviewed. */
+/** A finished order of the seed buyer that both parties have reviewed. */
 const REVIEWED_ORDER = 'DD202610010001'
 
 const inquiry = {
@@ -1092,6 +1092,8 @@ const cases: Record<string, Case> = {
   buyerPushReviews: {
     as: BUYER,
     call: () => buyerPushReviews('好', REVIEWED_ORDER, '', 0, 4, 0, 5, 5),
+    // Both parties have reviewed it.
+    code: '500',
     method: 'POST',
     path: '/order/orderGoodsComment/createOrderGoodsComment',
     body: {
