@@ -226,7 +226,12 @@ export const demandHandlers = [
     publication(call, 'directed', RELEASE_WAY.directed, (input) => answer(publishDemand(call.user, input))),
   ),
   route({ method: 'post', path: '/demand/single/storeInquiry', body: INQUIRY_KEYS }, (call) =>
-    publication(call, 'store', RELEASE_WAY.store, (input) => answer(publishDemand(call.user, input))),
+    publication(call, 'store', RELEASE_WAY.store, (input) =>
+      // The store is another company's: nobody asks its own store.
+      input.demandDetails.some((line) => line.dutyParagNum === companyTaxOf(call.user))
+        ? fail('500', '不能向本公司店铺询价')
+        : answer(publishDemand(call.user, input)),
+    ),
   ),
   route({ method: 'post', path: '/demand/single/add', body: PUBLISH_KEYS, ownMobile: ['mobile'] }, (call) =>
     publication(call, 'market', RELEASE_WAY.market, (input) =>

@@ -1,9 +1,10 @@
 import { HttpResponse } from 'msw'
 import { accountOf, db, userById } from '../db'
 import { fail, ok, page } from '../envelope'
+import { FILES } from '../files'
 import { SMS_STATE, takeCode } from '../pass/handlers'
 import { buyerAccountRefusal } from '../pay/accounts'
-import { notYours, num, route } from '../route'
+import { fileName, notYours, num, route } from '../route'
 import { refusalOf } from '../step-answer'
 import type { SandboxUser } from '../system/records'
 import { orderCounts } from '../trade/counts'
@@ -90,6 +91,72 @@ export const orderHandlers = [
       const buyerId = Number(body.boughtUserId)
       const rows = db.trade.reviews.filter((r) => r.boughtUserId === buyerId).map(reviewRecord)
       return page(rows, num(body.pageNum), Math.min(Math.max(num(body.pageSize), 1), 50))
+    },
+  ),
+  // What a store's company received: buyers' reviews of its sales, sellers' of its purchases;
+  // the lists and counts stand beside "code" and "message", and one answer holds them all.
+  route(
+    { method: 'post', path: '/order/orderGoodsComment/queryShopComment', body: ['dutyParagNum'] },
+    ({ body }) => {
+      const tax = body.dutyParagNum
+      const newest = (a: { createTime: string }, b: { createTime: string }) =>
+        b.createTime.localeCompare(a.createTime)
+      const byBuyers = db.trade.reviews.filter((r) => r.kind === 0 && r.soldDutyParagNum === tax).sort(newest)
+      const bySellers = db.trade.reviews
+        .filter((r) => r.kind !== 0 && r.boughtDutyParagNum === tax)
+        .sort(newest)
+      const all = [...byBuyers, ...bySellers].sort(newest)
+      return HttpResponse.json({
+        code: '200',
+        message: '查询成功',
+        fromAllCommentNumber: all.length,
+        fromAllComment: all.map(reviewRecord),
+        fromBoughtCommentNumber: byBuyers.length,
+        fromBoughtComment: byBuyers.map(reviewRecord),
+        fromSoldCommentNumber: bySellers.length,
+        fromSoldComment: bySellers.map(reviewRecord),
+      })
+    },
+  ),
+  // An order's reviews, for its two parties only.
+  route(
+    { method: 'post', path: '/order/orderGoodsComment/queryOrderComment', body: ['orderId'] },
+    ({ body, user }) => {
+      const order = steps.findOrder(body.orderId)
+      if (!order) return fail('500', '订单不存在')
+      if (order.boughtUserId !== user.userId && order.soldUserId !== user.userId) return notYours()
+      return ok(db.trade.reviews.filter((r) => r.orderId === order.orderId).map(reviewRecord))
+    },
+  ),
+  // Review pictures: each part under "multipartFiles"; the answer lists where they are kept.
+  route(
+    { method: 'post', path: '/order/orderGoodsComment/uploadCommentImages', form: true },
+    ({ form, user }) => {
+      const files = (form?.getAll('multipartFiles') ?? [])
+        .map(fileName)
+        .filter((n): n is string => n !== undefined)
+      if (files.length === 0) return fail('400', '请选择图片')
+      const urls = files.map(
+        (name) =>
+          `${FILES}/review/${Date.now().toString(36)}-${db.trade.reviewUploads.length + 1}-${encodeURIComponent(name)}`,
+      )
+      for (const url of urls) db.trade.reviewUploads.push({ userId: user.userId, url })
+      return ok(urls, '上传成功')
+    },
+  ),
+  route(
+    {
+      method: 'post',
+      path: '/order/orderGoodsComment/createOrderGoodsComment',
+      body: ['orderId', 'content', 'pictureUrl', 'version', 'quality', 'employ', 'attitude', 'paymentSpeed'],
+    },
+    ({ body, user }) => {
+      const step = steps.review(user, body.orderId, {
+        ...body,
+        content: body.content,
+        pictureUrl: body.pictureUrl,
+      })
+      return refusalOf(step) ?? ok(null, '评价成功')
     },
   ),
   route(

@@ -32,9 +32,8 @@ type Acting = {
     | 'refuseRefund'
     | 'revokeRefund'
     | 'refundPlatformIn'
-    | 'refuseSettlement']: Steps[K] extends (user: never, ...rest: infer A) => infer R
-    ? (...rest: A) => R
-    : never
+    | 'refuseSettlement'
+    | 'review']: Steps[K] extends (user: never, ...rest: infer A) => infer R ? (...rest: A) => R : never
 }
 
 /**
@@ -68,8 +67,11 @@ export const tradeHooks = {
       revokeRefund: (...a) => steps.revokeRefund(user, ...a),
       refundPlatformIn: (...a) => steps.refundPlatformIn(user, ...a),
       refuseSettlement: (...a) => steps.refuseSettlement(user, ...a),
+      review: (...a) => steps.review(user, ...a),
     }
   },
+  /** The reviews of an order, as kept. */
+  reviewsOf: (orderId: string) => db.trade.reviews.filter((r) => r.orderId === orderId),
   /** The quoted sheets of a demand, oldest first, with the terms each seller sent (money in fen). */
   quotationsOf: (demandOrder: string) => quotationsOf(db.trade, demandOrder),
   /** Every sheet of a demand, oldest first, quoted or waiting for its quotation. */

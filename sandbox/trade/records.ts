@@ -273,6 +273,9 @@ export interface TradeOfferLine {
 export interface TradeReview {
   recordId: number
   orderId: string
+  /** The tax numbers of the buying and the selling company: a store's reviews are found by them. */
+  boughtDutyParagNum: string
+  soldDutyParagNum: string
   boughtUserId: number
   boughtName: string
   boughtAvatar: string | null
@@ -373,4 +376,6 @@ export interface TradeSlice {
   disputes: TradeDispute[]
   pushNotices: TradePushNotice[]
   reviews: TradeReview[]
+  /** Review pictures as uploaded, by whom: a review may name only its writer's own. */
+  reviewUploads: Array<{ userId: number; url: string }>
 }

@@ -1,4 +1,5 @@
 import { ACCOUNTS, type SeedAccount } from '../accounts'
+import { FILES } from '../files'
 import {
   BARGAIN_STATUS,
   CLOSED_BY,
@@ -152,6 +153,8 @@ export function seedReviews(): TradeReview[] {
     return {
       recordId: 5001 + i,
       orderId: `DD2026${i < 6 ? '10' : '11'}${day}${String(i + 1).padStart(4, '0')}`,
+      boughtDutyParagNum: buyer.dutyParagNum,
+      soldDutyParagNum: seller.dutyParagNum,
       boughtUserId: buyer.userId,
       boughtName: buyer.nickName,
       boughtAvatar: null,
@@ -168,6 +171,89 @@ export function seedReviews(): TradeReview[] {
       createTime: `2026-${i < 6 ? '10' : '11'}-${day} 15:${String(10 + i).padStart(2, '0')}:00`,
     }
   })
+}
+
+/** Buyers of the seller's past orders: companies that never sign in to the sandbox. */
+const STORE_REVIEWERS = [
+  { userId: 1201, name: '唐振川' },
+  { userId: 1202, name: '白若溪' },
+  { userId: 1203, name: '顾远航' },
+] as const
+
+const STORE_REVIEW_TEXTS = ['钢管质量很好，壁厚均匀。', '发货快，包装规范。', '规格齐全，价格合理。']
+
+/**
+ * The rest of what the seller's store received: six reviews by its past buyers (pictures as
+ * a JSON array and as a comma list) and four by the sellers it bought from. Their orders are of
+ * companies the sandbox does not let sign in, so no order page shows them.
+ */
+export function storeReviews(): TradeReview[] {
+  const byBuyers = Array.from({ length: 6 }, (_, i): TradeReview => {
+    const from = STORE_REVIEWERS[i % STORE_REVIEWERS.length] ?? STORE_REVIEWERS[0]
+    const pictures = [`${FILES}/review-${i + 1}a.jpg`, `${FILES}/review-${i + 1}b.jpg`]
+    return {
+      recordId: 5101 + i,
+      orderId: `DD20260915${String(i + 1).padStart(4, '0')}`,
+      boughtDutyParagNum: `91130900MA00011${String(i % 2)}X`,
+      soldDutyParagNum: seller.dutyParagNum,
+      boughtUserId: from.userId,
+      boughtName: from.name,
+      boughtAvatar: null,
+      soldUserId: seller.userId,
+      soldCompanyName: seller.companyName,
+      soldAvatar: null,
+      kind: 0,
+      goodsInfo: `${VARIETIES[i % VARIETIES.length]} ${SIZES[i % SIZES.length]} ${QUANTITIES[i % QUANTITIES.length]}吨`,
+      content: STORE_REVIEW_TEXTS[i % STORE_REVIEW_TEXTS.length] ?? '',
+      pictureUrl: i === 0 ? JSON.stringify(pictures) : i === 1 ? pictures.join(',') : '',
+      ratings: { version: 5, quality: 5 - (i % 2), employ: 4 + (i % 2) },
+      createTime: `2026-09-${String(15 + i).padStart(2, '0')} 10:00:00`,
+    }
+  })
+  const bySellers = Array.from({ length: 4 }, (_, i): TradeReview => {
+    const from = i % 2 === 0 ? secondSeller : thirdSeller
+    return {
+      recordId: 5201 + i,
+      orderId: `DD20260820${String(i + 1).padStart(4, '0')}`,
+      boughtDutyParagNum: seller.dutyParagNum,
+      soldDutyParagNum: from.dutyParagNum,
+      boughtUserId: seller.userId,
+      boughtName: seller.nickName,
+      boughtAvatar: null,
+      soldUserId: from.userId,
+      soldCompanyName: from.companyName,
+      soldAvatar: null,
+      kind: 1,
+      goodsInfo: `${VARIETIES[i % VARIETIES.length]} ${SIZES[i % SIZES.length]}`,
+      content: REVIEW_TEXTS[i % REVIEW_TEXTS.length] ?? '',
+      pictureUrl: '',
+      ratings: { attitude: 5, paymentSpeed: 5 - (i % 2) },
+      createTime: `2026-08-${String(20 + i).padStart(2, '0')} 16:00:00`,
+    }
+  })
+  return [...byBuyers, ...bySellers]
+}
+
+/** The seller's review of the order that only it has reviewed. */
+function sellerOnlyReview(orderId: string): TradeReview {
+  return {
+    recordId: 5301,
+    orderId,
+    boughtDutyParagNum: buyer.dutyParagNum,
+    soldDutyParagNum: seller.dutyParagNum,
+    boughtUserId: buyer.userId,
+    boughtName: buyer.nickName,
+    boughtAvatar: null,
+    soldUserId: seller.userId,
+    soldCompanyName: seller.companyName,
+    soldAvatar: null,
+    kind: 1,
+    goodsInfo: '无缝钢管 219*8 20# 12吨',
+    content: '付款及时，合作愉快。',
+    pictureUrl: '',
+    ratings: { attitude: 5, paymentSpeed: 4 },
+    createTime: '2026-12-20 10:00:00',
+  }
 }
 
 /** Each state of an order once, beside the shipping order, with what the pages of that state read. */
@@ -555,6 +641,7 @@ export function seedTrade(): TradeSlice {
       },
     ],
     pushNotices: [],
-    reviews,
+    reviews: [...reviews, ...storeReviews(), sellerOnlyReview(orderOf(ORDER_STATUS.awaitingReview))],
+    reviewUploads: [],
   }
 }

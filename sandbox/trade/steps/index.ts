@@ -20,6 +20,8 @@ export {
   revokeRefund,
   settlePlatformIn,
 } from './refund'
+export type { ReviewInput } from './review'
+export { review } from './review'
 export type { ReQuoteInput } from './seller-sheets'
 export { declareUnavailable, deleteSheets, reQuote, SELL_PAGE_SIZE, sellList } from './seller-sheets'
 export { agreeableSettlement, agreeSettlement, refuseSettlement, revokeSettlement } from './settlement'

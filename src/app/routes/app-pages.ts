@@ -115,6 +115,16 @@ export const pagesByArea = {
   quotation: {
     [Routes.QUTOE_MANAGER]: page(() => import('../modules/order/qutoeManager')),
   },
+  company: {
+    [Routes.COMPANY_STORE]: page(() => import('../modules/company/company-store')),
+    [Routes.COMPANY_STORE_DETAIL]: page(() => import('../modules/company/company-store-detail')),
+    [Routes.CHATROOM]: page(() => import('../modules/company/chatroom')),
+    [Routes.COMPANY_PRICE_QUTO]: page(() => import('../modules/company/company-price-quto')),
+    [Routes.COMPANY_PROCESS_QUTO]: page(() => import('../modules/company/company-process-quto')),
+    [Routes.COMPANY_REVIEWS]: page(() => import('../modules/company/company-reviews')),
+    [Routes.LOOK_ORDER_REVIEW]: page(() => import('../modules/company/look-order-review')),
+    [Routes.BUYER_REVIEW]: page(() => import('../modules/company/buyer-review')),
+  },
 } as const
 
 const pages = joinAreas(pagesByArea)
@@ -130,8 +140,6 @@ pushedPages.addLoader(
  * is built moves its name from here into its area above.
  */
 export const NOT_YET_BUILT: readonly RouteName[] = [
-  Routes.COMPANY_STORE,
-  Routes.COMPANY_REVIEWS,
   Routes.VIDEODETAIL,
   Routes.OPENLIVE,
   Routes.LIVEDETAIL,
@@ -139,10 +147,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.VIDEOREPORT,
   Routes.PRODUCTLINKCHECK,
   Routes.PRODUCTLINKFILL,
-  Routes.COMPANY_STORE_DETAIL,
-  Routes.CHATROOM,
-  Routes.COMPANY_PRICE_QUTO,
-  Routes.COMPANY_PROCESS_QUTO,
   Routes.MESSAGECENTER,
   Routes.FOUNDMANAGE,
   Routes.ASSETS_MANAGE,
@@ -189,8 +193,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.UPDATE_GOODS_INFO,
   Routes.RENEW_MEMBERSHIP,
   Routes.UPGRADE_MEMBERSHIP,
-  Routes.BUYER_REVIEW,
-  Routes.LOOK_ORDER_REVIEW,
   Routes.TONGLIAN_BIND_BANK,
   Routes.FACE_AUTH_INFO,
   Routes.PUSH_VIDEO_SUCCESS,

@@ -25,6 +25,7 @@ import {
   findCompanyByCondition,
   findCompanyProgress,
   getCompanyDutyNum,
+  getCompanyIntroduction,
   shareShopIn,
 } from './company'
 import {
@@ -57,7 +58,9 @@ import {
   queryUnreadMessage,
 } from './message'
 import {
+  buyerPushReviews,
   closeOrder,
+  companyCommmentList,
   confirmReceipt,
   createInvoiceInfo,
   delayedReceipt,
@@ -65,8 +68,10 @@ import {
   findOrderDetails,
   findOrderInfoPage,
   findSubsOrderInfoPage,
+  orderCommentList,
   queryMakeoutInvoice,
   queryOrderStatusNum,
+  setUploadMoreFiles,
   soldAgreeAndPay,
   updateMakeoutInvoice,
   updateOrderPayBalance,
@@ -151,15 +156,27 @@ interface Case {
   code?: string
 }
 
+/** A finished order of the seed buyer that both parties have reviewed. */
+const REVIEWED_ORDER = 'DD202610010001'
+
 const inquiry = {
-  demandDetails: [{ variety: '无缝钢管', specification: '219*8', material: '20#', quantity: '10' }],
+  // A store inquiry's lines name their store.
+  demandDetails: [
+    {
+      variety: '无缝钢管',
+      specification: '219*8',
+      material: '20#',
+      quantity: '10',
+      dutyParagNum: ACCOUNTS.seller.dutyParagNum,
+    },
+  ],
   invoiceRequire: '1',
   deliveryDate: AHEAD,
-  validityDate: 7,
-  receivingArea: '天津市',
-  city: '天津市',
-  area: '滨海新区',
-  minerae: '120116',
+  validityDate: 5,
+  receivingArea: '天津市 天津城区 滨海新区',
+  city: '120100',
+  area: '120116',
+  minerae: '120000',
   demandSuppl: null,
   contactPerson: '韩予舟',
   contactCall: '13800000001',
@@ -1062,6 +1079,58 @@ const cases: Record<string, Case> = {
     method: 'POST',
     path: '/video/videoRecord/add',
     body: { videoId: 3001 },
+  },
+  getCompanyIntroduction: {
+    as: BUYER,
+    call: () => getCompanyIntroduction(ACCOUNTS.seller.companyId),
+    method: 'POST',
+    path: '/system/companyIntro/lobby/info',
+    body: { companyId: ACCOUNTS.seller.companyId },
+  },
+  orderCommentList: {
+    as: BUYER,
+    codes: 'whole',
+    call: () => orderCommentList(REVIEWED_ORDER),
+    method: 'POST',
+    path: '/order/orderGoodsComment/queryOrderComment',
+    body: { orderId: REVIEWED_ORDER },
+  },
+  setUploadMoreFiles: {
+    as: BUYER,
+    call: () => setUploadMoreFiles([picture, picture]),
+    method: 'POST',
+    path: '/order/orderGoodsComment/uploadCommentImages',
+    // The test DOM loses file names on the way to the sandbox; they are checked below.
+    body: [
+      ['multipartFiles', expect.stringMatching(/^file:/)],
+      ['multipartFiles', expect.stringMatching(/^file:/)],
+    ],
+  },
+  buyerPushReviews: {
+    as: BUYER,
+    call: () => buyerPushReviews('好', REVIEWED_ORDER, '', 0, 4, 0, 5, 5),
+    // Both parties have reviewed it.
+    code: '500',
+    method: 'POST',
+    path: '/order/orderGoodsComment/createOrderGoodsComment',
+    body: {
+      orderId: REVIEWED_ORDER,
+      content: '好',
+      pictureUrl: '',
+      version: 5,
+      quality: 5,
+      employ: 4,
+      attitude: 0,
+      paymentSpeed: 0,
+    },
+  },
+  companyCommmentList: {
+    as: BUYER,
+    call: () => companyCommmentList(ACCOUNTS.seller.dutyParagNum),
+    codes: 'whole',
+    method: 'POST',
+    path: '/order/orderGoodsComment/queryShopComment',
+    body: { dutyParagNum: ACCOUNTS.seller.dutyParagNum },
   },
   getAuthUser: {
     as: BUYER,

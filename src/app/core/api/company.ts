@@ -1,8 +1,9 @@
 import { isJsonObject } from '../../data/json'
+import { FindCompanyByDutyParagNum } from '../../data/model/company-model/findCompanyByDutyParagNum'
 import { CompanyInfoModel } from '../../data/model/system/companyInfoModel'
 import { CompanyLikeListModel } from '../../data/model/system/companyLikeListModel'
 import { CompanyProgressModel } from '../../data/model/system/companyProgressModel'
-import { asIs, dataOf, endpoint } from './endpoint'
+import { asIs, dataOf, endpoint, objectOrNull } from './endpoint'
 import type { JsonRecord } from './request'
 import { request } from './request'
 
@@ -92,5 +93,25 @@ export function checkDutyParagNum(dutyParagNum: string) {
   return endpoint(
     () => request().get('/system/margin/checkDutyParagNum', { queryParameters: { dutyParagNum } }),
     asIs,
+  )
+}
+
+/** A company's store by its tax number; the whole answer is the record, whatever its "code". */
+export function findCompanyByDutyParagNum(dutyParagNum: string) {
+  return endpoint(
+    () =>
+      request().post<JsonRecord | null>('/system/company/findCompanyByDutyParagNum', {
+        data: { dutyParagNum },
+      }),
+    (answer) => FindCompanyByDutyParagNum.fromJson(answer),
+    'bare',
+  )
+}
+
+/** A store's introduction (rich text) and honour pictures, by the company's id. */
+export function getCompanyIntroduction(companyId: number) {
+  return endpoint(
+    () => request().post<JsonRecord | null>('/system/companyIntro/lobby/info', { data: { companyId } }),
+    objectOrNull,
   )
 }

@@ -1,9 +1,11 @@
+import { decodeReviewsOffThread } from '../../data/model/company-model/reviews-off-thread'
 import { GoodsCommentListModel } from '../../data/model/goods/goods_comment'
 import { FindOrderInfoPageModel } from '../../data/model/order-model/findOrderInfoPageModel'
+import { orderReview, ReviewOrderDetail } from '../../data/model/order-model/review-order-detail'
 import { SubsOrderPage } from '../../data/model/order-model/subsOrderModel'
 import { asIs, dataOf, endpoint, objectOrNull } from './endpoint'
-import type { JsonRecord } from './request'
-import { request } from './request'
+import type { JsonRecord, UploadFile } from './request'
+import { request, uploadBlob, uploadName } from './request'
 
 type Accounts = { boughtAccount?: string | null; soldAccount?: string | null }
 
@@ -179,5 +181,75 @@ export function closeOrder(closeOrderReason: string, orderId: string) {
       }),
     asIs,
     'any',
+  )
+}
+
+/**
+ * The reviews a store's company received, all in one answer: its lists and counts stand beside
+ * "code" and "message", and are decoded off the UI thread.
+ */
+export function companyCommmentList(dutyParagNum: string) {
+  return endpoint(
+    () =>
+      request().post<JsonRecord | null>('/order/orderGoodsComment/queryShopComment', {
+        data: { dutyParagNum },
+      }),
+    decodeReviewsOffThread,
+    'whole',
+  )
+}
+
+/** The reviews of one order, for its two parties; the list on "200" only. */
+export function orderCommentList(orderId: string) {
+  return endpoint(
+    () =>
+      request().post<JsonRecord | null>('/order/orderGoodsComment/queryOrderComment', { data: { orderId } }),
+    (answer) => (ReviewOrderDetail.fromJson(answer).data ?? []).map(orderReview),
+    'whole',
+  )
+}
+
+/**
+ * Uploads a review's pictures, each part "multipartFiles" named after its file and ".jpg"; the
+ * addresses kept, or undefined for a "200" that names none.
+ */
+export function setUploadMoreFiles(files: readonly UploadFile[]) {
+  const form = new FormData()
+  for (const file of files) {
+    const name = `${uploadName(file)}.jpg`
+    form.append(
+      'multipartFiles',
+      new File([uploadBlob(file)], name, { type: uploadBlob(file).type || 'image/jpeg' }),
+      name,
+    )
+  }
+  return endpoint(
+    () =>
+      request().post<JsonRecord | null>('/order/orderGoodsComment/uploadCommentImages', {
+        data: form,
+        options: { headers: { 'Content-Type': 'multipart/form-data' } },
+      }),
+    (data) =>
+      Array.isArray(data) && data.every((url) => typeof url === 'string') ? (data as string[]) : undefined,
+  )
+}
+
+/** A party's review of a finished order: all five ratings go, the other side's 0. */
+export function buyerPushReviews(
+  content: string,
+  orderId: string,
+  pictureUrl: string,
+  attitude: number,
+  employ: number,
+  paymentSpeed: number,
+  quality: number,
+  version: number,
+) {
+  return endpoint(
+    () =>
+      request().post<JsonRecord | null>('/order/orderGoodsComment/createOrderGoodsComment', {
+        data: { orderId, content, pictureUrl, version, quality, employ, attitude, paymentSpeed },
+      }),
+    asIs,
   )
 }

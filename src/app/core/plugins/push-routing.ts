@@ -89,6 +89,8 @@ export const CONTROLLERS = {
   // The seller's lists of succeeded trades and of all orders.
   tradeSuccessSeller: 'TradesuccessControllerM',
   allSeller: 'AllControllerM',
+  // The buyer's list of succeeded trades, which a published review refreshes.
+  tradesuccess: 'TradesuccessController',
 } as const
 
 const CERTIFICATION_FAILED = '商家认证失败'

@@ -87,14 +87,6 @@ export const orderArgs = {
     type: routeText().or(''),
     pageType: routeText().or(''),
   }),
-  // The review pages, opened from the order cards: "type" "seller" for the seller's side.
-  [Routes.BUYER_REVIEW]: args({
-    company: routeText().or(''),
-    orderId: routeText().required(),
-    good: routeText().or(''),
-    type: routeText().or(''),
-  }),
-  [Routes.LOOK_ORDER_REVIEW]: args({ orderId: routeText().required(), type: routeText().or('') }),
 } satisfies ArgsArea
 
 /**
