@@ -2,7 +2,8 @@ import { companyActedFor, companyOfUser, db, userByMobile } from '../db'
 import { fail, ok } from '../envelope'
 import { notYours, route } from '../route'
 import type { SandboxUser } from '../system/records'
-import { certifiedWithMargin, companyInfoItem, progressItem } from './records'
+import { applicationOf, applicationProgress, certifyHandlers } from './certify'
+import { certifiedWithMargin, companyInfoItem } from './records'
 
 // Companies: certification progress, look-ups by mobile and by name, invitations, the move to Allinpay.
 
@@ -15,9 +16,12 @@ function outsideCompany(user: SandboxUser, mobile: unknown): boolean {
 
 export const companyHandlers = [
   route({ method: 'get', path: '/system/company/findCompanyProgress' }, ({ user }) => {
-    const c = companyOfUser(user.userId)
-    return ok(c ? progressItem(c) : null)
+    // The application, not the company: "data" is null until the company has applied.
+    const c = companyActedFor(user)
+    const a = c ? applicationOf(c.companyId) : undefined
+    return ok(c && a ? applicationProgress(c, a) : null)
   }),
+  ...certifyHandlers,
   route(
     { method: 'post', path: '/system/company/findCompanyByCondition', body: ['companyName', 'mobile'] },
     ({ body, user }) => {

@@ -1,3 +1,5 @@
+import type { CertifySlice } from './certify-records'
+
 /** A company with its certification progress and membership. */
 export interface SandboxCompany {
   companyId: number
@@ -48,6 +50,8 @@ export interface CompanySlice {
   companies: SandboxCompany[]
   /** Companies invited to settle on the platform (name and who invited). */
   invitations: Array<{ companyName: string; userId: number }>
+  /** Merchant applications and drafts, one of each per company at most. */
+  certify: CertifySlice
 }
 
 type Json = Record<string, unknown>

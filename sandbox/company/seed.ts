@@ -1,6 +1,7 @@
 import { ACCOUNTS } from '../accounts'
 import { FILES } from '../files'
 import { SPOT_GOODS_COMPANIES } from '../goods/spot-goods'
+import { seedApplications } from './certify-records'
 import type { CompanySlice, SandboxCompany } from './records'
 
 function company(
@@ -52,8 +53,7 @@ const CERTIFIED_HOLDERS = new Set<number>([secondSeller.companyId, thirdSeller.c
 
 /** The buyer's uncertified company, the certified seller's, the frozen merchant's. */
 export function seedCompany(): CompanySlice {
-  return {
-    companies: [
+  const companies: SandboxCompany[] = [
       company({
         companyId: buyer.companyId,
         userId: buyer.userId,
@@ -140,7 +140,7 @@ export function seedCompany(): CompanySlice {
             : {}),
         }),
       ),
-    ],
-    invitations: [],
-  }
+  ]
+  // The buyer has applied for nothing; the certified companies each hold their application.
+  return { companies, invitations: [], certify: seedApplications(companies) }
 }
