@@ -106,4 +106,3 @@ export function seedApplications(companies: readonly SandboxCompany[]): CertifyS
     drafts: [],
   }
 }
-

@@ -186,7 +186,7 @@ export const certifyHandlers = [
       const c = companyActedFor(user)
       if (!c || body.companyId !== c.companyId) return notYours()
       const a = applicationOf(c.companyId)
-      if (!a || a.reviewStatus !== 4) return fail('500', '当前状态不可修改资料')
+      if (a?.reviewStatus !== 4) return fail('500', '当前状态不可修改资料')
       const fault = bodyFault(body)
       if (fault) return fail('400', fault)
       a.fields = applicationFields(body)

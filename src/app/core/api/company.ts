@@ -109,26 +109,17 @@ export type MerchantCompanyBody = JsonRecord
 
 /** Sends a first merchant application. */
 export function submitMerchantCompany(body: MerchantCompanyBody) {
-  return endpoint(
-    () => request().post('/system/company/submitMerchantCompany', { data: body }),
-    asIs,
-  )
+  return endpoint(() => request().post('/system/company/submitMerchantCompany', { data: body }), asIs)
 }
 
 /** Sends the corrected application after a rejection (the 26 keys and "companyId"). */
 export function EditMerchantCompany(body: MerchantCompanyBody) {
-  return endpoint(
-    () => request().post('/system/company/updateMerchantCompany', { data: body }),
-    asIs,
-  )
+  return endpoint(() => request().post('/system/company/updateMerchantCompany', { data: body }), asIs)
 }
 
 /** Saves the company form as the company's draft, unchecked. */
 export function merchantUploadCompanyStaging(body: MerchantCompanyBody) {
-  return endpoint(
-    () => request().post('/system/company/uploadCompanyStaging', { data: body }),
-    asIs,
-  )
+  return endpoint(() => request().post('/system/company/uploadCompanyStaging', { data: body }), asIs)
 }
 
 /** The business registry's record of a company name (`CompanyInfoItem`). */
