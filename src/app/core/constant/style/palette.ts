@@ -50,4 +50,8 @@ export const palette = Object.freeze({
   desktopBackdrop: '#e9ecf1',
   /** The user's own chat text bubble. */
   chatGreen: '#95ec69',
+  /** The certification step bar: a connector not yet reached, a later step's circle (black at 38 % on white), an error step. */
+  stepLine: '#bdbdbd',
+  stepFaded: '#9e9e9e',
+  stepError: '#f44336',
 })
