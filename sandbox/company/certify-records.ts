@@ -1,4 +1,6 @@
-import type { Json } from '../route'
+/** A JSON object as the server keeps it. */
+type Json = Record<string, unknown>
+
 import type { SandboxCompany } from './records'
 
 // The merchant application and the draft as the sandbox keeps them, apart from the company record.

@@ -38,6 +38,7 @@ export const pagesByArea = {
     [Routes.ACCOUNTMANAGE]: page(() => import('../modules/setting-detail/accountmanage')),
     [Routes.ACCOUNT_SECURITY]: page(() => import('../modules/setting-detail/account-security')),
     [Routes.SUB_ACCOUNT_MANAGE]: page(() => import('../modules/setting-detail/sub-account-manage')),
+    [Routes.MERCHANT_CERTIFY_ONE]: page(() => import('../modules/setting-detail/merchant-certify-one')),
   },
   spotGoods: {
     [Routes.PIPES_SPOT]: page(() => import('../modules/home-detail/pipes-spot')),
@@ -129,7 +130,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.PERFECT_IDENTITY_FOUR,
   Routes.INFOMANAGE,
   Routes.COMPANY_BRIEF,
-  Routes.MERCHANT_CERTIFY_ONE,
   Routes.MERCHANT_CERTIFY_TOW,
   Routes.MERCHANT_CERTIFY_THREE,
   Routes.MERCHANT_CERTIFY_FOUR,

@@ -337,23 +337,19 @@ export function companyBody(v: Texts, companyId?: number): Record<string, string
 
 // --- filling ------------------------------------------------------------------------------
 
-/** A certification record or a draft, as the form reads it. */
-export interface CompanyRecordLike {
-  readonly estiblishTime?: number | undefined
-  readonly toTime?: number | undefined
-  readonly [key: string]: unknown
-}
+const numberOf = (value: unknown): number | undefined => (typeof value === 'number' ? value : undefined)
 
 /** Every slot and photo from a record or a draft; an absent value empties its slot. */
-export function fillFromRecord(form: CompanyForm, record: CompanyRecordLike): void {
+export function fillFromRecord(form: CompanyForm, from: object): void {
+  const record = from as Readonly<Record<string, unknown>>
   const values: Partial<Texts> = {}
   for (const slot of COMPANY_SLOTS) {
     if (slot === 'estiblishTime' || slot === 'toTime') continue
     values[slot] = textOf(record[slot])
   }
   for (const photo of COMPANY_PHOTOS) values[photo] = textOf(record[photo])
-  values.estiblishTime = initTime(record.estiblishTime)
-  values.toTime = termText(record.toTime)
+  values.estiblishTime = initTime(numberOf(record.estiblishTime))
+  values.toTime = termText(numberOf(record.toTime))
   form.setValues(values)
 }
 
@@ -383,11 +379,8 @@ export const QUICK_FILL_MAP: ReadonlyArray<
  * A registry record into the form by `map`: only what the record carries is written, so a
  * field the registry leaves out (an account, say) keeps what was typed. No photo is copied.
  */
-export function quickFill(
-  form: CompanyForm,
-  record: Readonly<Record<string, unknown>>,
-  map = QUICK_FILL_MAP,
-): void {
+export function quickFill(form: CompanyForm, from: object, map = QUICK_FILL_MAP): void {
+  const record = from as Readonly<Record<string, unknown>>
   const values: Partial<Texts> = {}
   for (const [field, slot, as] of map) {
     const value = record[field]
