@@ -1,23 +1,9 @@
 /** A JSON object as the server keeps it. */
 type Json = Record<string, unknown>
 
-import type { SandboxCompany } from './records'
+import type { CertifySlice, SandboxCompany } from './records'
 
 // The merchant application and the draft as the sandbox keeps them, apart from the company record.
-
-/** A company's merchant application: the keys it sent, where the review stands, its membership order. */
-export interface SandboxApplication {
-  companyId: number
-  fields: Json
-  /** 0 sent, 1 finance review, 2 customer-service review, 3 bank account opening, 4 rejected, 5 correct payment, 7 certified. */
-  reviewStatus: number
-  memberOrde: Json | null
-}
-
-export interface CertifySlice {
-  applications: SandboxApplication[]
-  drafts: Array<{ companyId: number; draft: Json }>
-}
 
 /** The form's texts, as the server requires them in a submission or a draft. */
 export const APPLICATION_TEXTS = [

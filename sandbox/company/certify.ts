@@ -8,9 +8,8 @@ import {
   bodyFault,
   fieldsOfCompany,
   membershipOrder,
-  type SandboxApplication,
 } from './certify-records'
-import type { SandboxCompany } from './records'
+import type { SandboxApplication, SandboxCompany } from './records'
 import { progressItem } from './records'
 
 // The merchant certification: one application per company, kept apart from the company record

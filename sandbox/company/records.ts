@@ -1,5 +1,3 @@
-import type { CertifySlice } from './certify-records'
-
 /** A company with its certification progress and membership. */
 export interface SandboxCompany {
   companyId: number
@@ -44,6 +42,20 @@ export interface SandboxCompany {
   /** The membership renewal and upgrade in hand: 0 or 1 under way, 2 none. */
   renewalProgress: number
   upgradeProgress: number
+}
+
+/** A company's merchant application: the keys it sent, where the review stands, its membership order. */
+export interface SandboxApplication {
+  companyId: number
+  fields: Record<string, unknown>
+  /** 0 sent, 1 finance review, 2 customer-service review, 3 bank account opening, 4 rejected, 5 correct payment, 7 certified. */
+  reviewStatus: number
+  memberOrde: Record<string, unknown> | null
+}
+
+export interface CertifySlice {
+  applications: SandboxApplication[]
+  drafts: Array<{ companyId: number; draft: Json }>
 }
 
 export interface CompanySlice {
