@@ -58,7 +58,11 @@ export function fieldsOfCompany(c: SandboxCompany): Json {
   return Object.fromEntries(APPLICATION_KEYS.map((key) => [key, record[key] ?? '']))
 }
 
+/** The membership fee of a level, in fen. */
+export const LEVEL_FEE_FEN: Record<number, number> = { 1: 5_398_000, 2: 10_698_000, 3: 30_000_000 }
+
 export function membershipOrder(c: SandboxCompany, level = 1): Json {
+  const fee = LEVEL_FEE_FEN[level] ?? 0
   return {
     pageSize: 10,
     pageNum: 1,
@@ -69,9 +73,9 @@ export function membershipOrder(c: SandboxCompany, level = 1): Json {
     accountName: c.companyName,
     bankAccount: c.accountNumber,
     openingBank: c.bankName,
-    ensureMoney: 20000,
-    memberMoney: 9800,
-    totalMoney: 29800,
+    ensureMoney: 0,
+    memberMoney: fee,
+    totalMoney: fee,
     createTime: '2026-12-20 10:00:00',
     payState: 0,
     dutyParagNum: c.dutyParagNum,

@@ -108,7 +108,8 @@ export const certifyHooks = {
   },
   /**
    * Puts the company's application at a review status (made from the company's record when it
-   * has none); `order` gives it a membership order, false takes it away.
+   * has none); `order` gives it a membership order, false takes it away. At 7 the company is
+   * certified and the user a seller.
    */
   setReview(mobile: string, reviewStatus: number, options: { order?: boolean } = {}): void {
     const c = companyOfMobile(mobile)
@@ -121,11 +122,22 @@ export const certifyHooks = {
     a.reviewStatus = reviewStatus
     if (options.order === true) a.memberOrde ??= membershipOrder(c)
     if (options.order === false) a.memberOrde = null
+    // Certified: the company and its user become a seller.
+    if (reviewStatus === 7) {
+      c.reviewStatus = 7
+      const user = userByMobile(mobile)
+      if (user && !user.roleId.split(',').includes('3')) user.roleId = `${user.roleId},3`
+    }
   },
   /** What the next ID-card front reads: a name and a number, or null for nothing. */
   nextCardReading(reading: CardReading | null): void {
     nextReading = reading
   },
+}
+
+/** A membership level as the order sends it: the text "1", "2" or "3". */
+function levelOf(value: unknown): number | undefined {
+  return value === '1' || value === '2' || value === '3' ? Number(value) : undefined
 }
 
 function takeReading(): CardReading | null {
@@ -213,5 +225,44 @@ export const certifyHandlers = [
     if (side === '1') return ok({ idCardFullUrl }, '上传成功')
     const reading = takeReading()
     return ok({ idCardFullUrl, name: reading?.name ?? null, idnumber: reading?.idnumber ?? null }, '上传成功')
+  }),
+  // The membership order: once the data is sent (0), never for a company under review or certified.
+  route(
+    { method: 'post', path: '/system/memberOrder/businessOrder', body: ['companyId', 'companyLevel'] },
+    ({ body, user }) => {
+      const c = companyActedFor(user)
+      if (!c || body.companyId !== c.companyId) return notYours()
+      const a = applicationOf(c.companyId)
+      if (!a) return fail('500', '请先提交认证资料')
+      if (a.reviewStatus !== 0 || a.memberOrde) return fail('500', '当前状态不可提交付款')
+      const level = levelOf(body.companyLevel)
+      if (level === undefined) return fail('400', '会员等级不正确')
+      a.memberOrde = membershipOrder(c, level)
+      a.reviewStatus = 1
+      return ok(null, '提交成功，请等待财务审核')
+    },
+  ),
+  route(
+    { method: 'post', path: '/system/memberOrder/updateOrder', body: ['companyLevel', 'memberOrderId'] },
+    ({ body, user }) => {
+      const c = companyActedFor(user)
+      const a = c ? applicationOf(c.companyId) : undefined
+      if (!c || !a?.memberOrde || a.memberOrde.memberOrderId !== body.memberOrderId) return notYours()
+      if (a.reviewStatus !== 5) return fail('500', '当前状态不可修改付款')
+      const level = levelOf(body.companyLevel)
+      if (level === undefined) return fail('400', '会员等级不正确')
+      a.memberOrde = { ...membershipOrder(c, level), memberOrderId: a.memberOrde.memberOrderId }
+      a.reviewStatus = 1
+      return ok(null, '修改成功，请等待财务审核')
+    },
+  ),
+  // A withdrawal removes the application with its order, only while finance has it.
+  route({ method: 'post', path: '/system/company/backoutApply', body: ['companyId'] }, ({ body, user }) => {
+    const c = companyActedFor(user)
+    if (!c || body.companyId !== c.companyId) return notYours()
+    const a = applicationOf(c.companyId)
+    if (a?.reviewStatus !== 1) return fail('500', '当前状态不可撤回')
+    db.company.certify.applications = db.company.certify.applications.filter((x) => x !== a)
+    return ok(null, '撤回成功')
   }),
 ]

@@ -177,3 +177,24 @@ export function uploadCardFile(side: 0 | 1, file: UploadFile) {
     (data): CardUpload => (isJsonObject(data) ? data : {}),
   )
 }
+
+/** Orders the membership `companyLevel` ("1" silver, "2" gold, "3" diamond) for the certification. */
+export function merchantOrder(companyId: number, companyLevel: string) {
+  return endpoint(
+    () => request().post('/system/memberOrder/businessOrder', { data: { companyId, companyLevel } }),
+    asIs,
+  )
+}
+
+/** Corrects the membership order's level after the payment was found wrong. */
+export function merchantUpdateOrder(companyLevel: string, memberOrderId: number) {
+  return endpoint(
+    () => request().post('/system/memberOrder/updateOrder', { data: { companyLevel, memberOrderId } }),
+    asIs,
+  )
+}
+
+/** Withdraws the company's certification application, with its membership order. */
+export function companybackoutApply(companyId: number) {
+  return endpoint(() => request().post('/system/company/backoutApply', { data: { companyId } }), asIs)
+}
