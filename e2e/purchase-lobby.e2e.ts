@@ -148,7 +148,9 @@ test.describe('sellers quote on demands', () => {
     expect(await margins()).toBe(before)
   })
 
-  test('a buyer who taps "报价" is offered the certification and reaches the empty form', async ({ app: page }) => {
+  test('a buyer who taps "报价" is offered the certification and reaches the empty form', async ({
+    app: page,
+  }) => {
     await page.getByRole('navigation', { name: '入口' }).getByRole('button', { name: '采购信息' }).click()
     await expect(lobbyRows(page).first()).toBeVisible()
     await pause(page)
