@@ -41,6 +41,7 @@ export const pagesByArea = {
     [Routes.MERCHANT_CERTIFY_ONE]: page(() => import('../modules/setting-detail/merchant-certify-one')),
     [Routes.MERCHANT_CERTIFY_TOW]: page(() => import('../modules/setting-detail/merchant-certify-tow')),
     [Routes.MERCHANT_CERTIFY_THREE]: page(() => import('../modules/setting-detail/merchant-certify-three')),
+    [Routes.MERCHANT_CERTIFY_FOUR]: page(() => import('../modules/setting-detail/merchant-certify-four')),
     [Routes.MERCHANT_CERTIFY_FIVE]: page(() => import('../modules/setting-detail/merchant-certify-five')),
   },
   spotGoods: {
@@ -133,7 +134,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.PERFECT_IDENTITY_FOUR,
   Routes.INFOMANAGE,
   Routes.COMPANY_BRIEF,
-  Routes.MERCHANT_CERTIFY_FOUR,
   Routes.ALL_INVOICES,
   Routes.ADD_INVOICE,
   Routes.UPDATE_INVOICE,

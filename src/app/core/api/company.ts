@@ -3,6 +3,7 @@ import { CompanyInfoItem, CompanyInfoModel } from '../../data/model/system/compa
 import { CompanyLikeListModel } from '../../data/model/system/companyLikeListModel'
 import { CompanyProgressModel } from '../../data/model/system/companyProgressModel'
 import { CompanyStagingModelItem } from '../../data/model/system-model/companyStagingModel'
+import { FindCompanyByConditionModel } from '../../data/model/system-model/findCompanyByConditionModel'
 import { asIs, dataOf, endpoint } from './endpoint'
 import type { JsonRecord, UploadFile } from './request'
 import { request, uploadBlob, uploadName } from './request'
@@ -24,6 +25,11 @@ export function findCompanyByCondition(mobile: string) {
       }),
     dataOf(CompanyInfoModel),
   )
+}
+
+/** The same look-up read as the certified company's record (`FindCompanyByConditionModel`). */
+export function findCompanyByConditionRecord(mobile: string) {
+  return endpoint(findCompanyByCondition(mobile).call, dataOf(FindCompanyByConditionModel))
 }
 
 /** Companies whose names match the typed text (`CompanyLikeListModel`). */
