@@ -7,7 +7,7 @@ import { PageFrame } from '../../../components/record/PageFrame'
 import { colorMS, hairline, TextStyleMs } from '../../../core/constant/style'
 import type { StoreCollectItem } from '../../../data/model/goods/storeCollectListModel'
 import { openAddfollow } from '../addfollow'
-import { SearchBar } from '../shared/search-bar'
+import { SearchBar } from '../search-bar'
 import { InviteSupplierController } from './controller'
 
 const frame: CSSProperties = { border: hairline(colorMS.c221), borderTop: 'none' }
