@@ -14,6 +14,7 @@ import { passHandlers } from '../pass/handlers'
 import { bankHandlers, payHandlers } from '../pay/handlers'
 import { quotationHandlers } from '../quotation/handlers'
 import { systemHandlers } from '../system/handlers'
+import { invoiceTitleHandlers } from '../system/invoice-titles'
 import { videoHandlers } from '../video/handlers'
 import { wechatHandlers } from '../wechat/handlers'
 import { socketHandler } from '../ws'
@@ -22,7 +23,7 @@ import { byExactPath } from './by-path'
 /** The handlers of each server area, as the client's catalogue is cut. */
 export const areaHandlers = {
   auth: [...authHandlers, ...qrLoginHandlers],
-  system: systemHandlers,
+  system: [...systemHandlers, ...invoiceTitleHandlers],
   company: companyHandlers,
   order: orderHandlers,
   pay: payHandlers,

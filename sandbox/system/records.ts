@@ -70,4 +70,22 @@ export interface SystemSlice {
   androidLatestVersion: string
   /** By user id; absent (also in a state kept from before) means both on. */
   pushSwitches?: Record<string, PushSwitches>
+  /** Every user's invoice titles; absent in a state kept from before. */
+  invoiceTitles?: SandboxInvoiceTitle[]
+}
+
+/** An invoice title as a user keeps it: where an invoice is made out to and mailed. */
+export interface SandboxInvoiceTitle {
+  invoiceId: string
+  userId: number
+  companyName: string
+  socialCreditCode: string
+  bankName: string
+  registerAddress: string
+  invoiceReceiver: string
+  invoiceRecephone: string
+  invoiceMailaddress: string
+  /** 1 an ordinary VAT invoice, 0 a special one. */
+  invoiceType: number
+  createTime: string
 }

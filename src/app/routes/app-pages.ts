@@ -1,4 +1,5 @@
 import type { PageModule, RouteDef } from '../../framework'
+import { pushedPages, QUOTE_PAGE } from '../core/plugins/open-pages'
 import type { NoOverlap } from './no-overlap'
 import { retryableImport } from './retry-import'
 import { DEV_COMPONENTS, type RouteName, Routes } from './routes'
@@ -48,6 +49,9 @@ export const pagesByArea = {
     [Routes.MERCHANT_CERTIFY_THREE]: page(() => import('../modules/setting-detail/merchant-certify-three')),
     [Routes.MERCHANT_CERTIFY_FOUR]: page(() => import('../modules/setting-detail/merchant-certify-four')),
     [Routes.MERCHANT_CERTIFY_FIVE]: page(() => import('../modules/setting-detail/merchant-certify-five')),
+    [Routes.ALL_INVOICES]: page(() => import('../modules/setting-detail/infomanage/all-invoices')),
+    [Routes.ADD_INVOICE]: page(() => import('../modules/setting-detail/infomanage/add-invoice')),
+    [Routes.UPDATE_INVOICE]: page(() => import('../modules/setting-detail/infomanage/update-invoice')),
   },
   spotGoods: {
     [Routes.PIPES_SPOT]: page(() => import('../modules/home-detail/pipes-spot')),
@@ -105,6 +109,12 @@ export const pagesByArea = {
 
 const pages = joinAreas(pagesByArea)
 
+// Pages pushed without a route name load when first opened too, by an opener or a push notice.
+pushedPages.addLoader(
+  QUOTE_PAGE,
+  retryableImport(() => import('../modules/order/qutoeManager/quote-page')),
+)
+
 /**
  * The route names that have no page yet: they open nothing (the router logs them). A page that
  * is built moves its name from here into its area above.
@@ -137,9 +147,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.PERFECT_IDENTITY_TOW,
   Routes.PERFECT_IDENTITY_THREE,
   Routes.PERFECT_IDENTITY_FOUR,
-  Routes.ALL_INVOICES,
-  Routes.ADD_INVOICE,
-  Routes.UPDATE_INVOICE,
   Routes.BUSINESS_CARD,
   Routes.EDIT_BUSINESS_CARD,
   Routes.SELECT_CITY,

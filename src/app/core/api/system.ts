@@ -1,6 +1,7 @@
 import { userInfo } from '../../data/model/system/queryUserInfoByMobile'
 import { SystemUserInfoModel } from '../../data/model/system/systemUserInfoModel'
 import { SubAccountsModel } from '../../data/model/system-model/subAccountsModel'
+import { UserInvoiceModel } from '../../data/model/system-model/user-invoice-model'
 import { asIs, dataOf, endpoint, objectOrNull } from './endpoint'
 import type { JsonRecord, UploadFile } from './request'
 import { request, uploadBlob, uploadName } from './request'
@@ -167,4 +168,53 @@ export function GetBusinessInfo(userId: number) {
       request().get<JsonRecord | null>('/system/businessCard/getCradInfo', { queryParameters: { userId } }),
     objectOrNull,
   )
+}
+
+/** The user's invoice titles; read whatever the code (a list that does not fit fails whole). */
+export function systemfindUserInvoice(mobile: string | null, userId: number) {
+  return endpoint(
+    () =>
+      request().post('/system/userInvoice/findUserInvoice', {
+        data: { invoiceType: null, userId: String(userId), mobile },
+      }),
+    dataOf(UserInvoiceModel),
+    'any',
+  )
+}
+
+/** Deletes one invoice title; the server's message is shown whatever its code. */
+export function systemDeleteUserInvoice(invoiceId: string) {
+  return endpoint(
+    () => request().post('/system/userInvoice/deleteUserInvoiceInfo', { data: [{ invoiceId }] }),
+    asIs,
+    'any',
+  )
+}
+
+/** An invoice title as the forms send it, keys in the server's order. */
+export interface InvoiceTitleBody {
+  companyName: string
+  socialCreditCode: string
+  bankName: string
+  accountNum: null
+  registerAddress: string
+  faxPhone: null
+  invoiceReceiver: string
+  invoiceRecephone: string
+  invoiceMailaddress: string
+  userId: string
+  mobile: string | null
+  invoiceType: 0 | 1
+}
+
+/** Adds an invoice title. */
+export function systemAddUserInvoice(body: InvoiceTitleBody) {
+  return endpoint(() => request().post('/system/userInvoice/addUserInvoice', { data: body }), asIs)
+}
+
+/** Changes an invoice title, named by its "invoiceId". */
+export function systemUpdateUserInvoice(
+  body: InvoiceTitleBody & { invoiceId: string; defaultFlag: null; remark: null },
+) {
+  return endpoint(() => request().post('/system/userInvoice/updateUserInvoiceInfo', { data: body }), asIs)
 }

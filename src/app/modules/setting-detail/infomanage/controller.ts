@@ -88,7 +88,8 @@ export class InfomanageController {
         void this.goCompleteInfo()
         return
       case '开票资料':
-        void router.toNamedText(Routes.ALL_INVOICES, { arguments: {} })
+        // Managing the titles, not picking one.
+        void router.toNamed(Routes.ALL_INVOICES)
         return
       case '供货商家':
         void router.toNamed(Routes.ADD_SUPPLIER)
