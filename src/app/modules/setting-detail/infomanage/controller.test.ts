@@ -150,6 +150,16 @@ describe('the information menu', () => {
     expect(toNamed.mock.calls.map(([name]) => name)).toEqual([Routes.PERFECT_IDENTITY_ONE])
   })
 
+  it.each([
+    ['开票资料', Routes.ALL_INVOICES],
+    ['供货商家', Routes.ADD_SUPPLIER],
+    ['公司简介', Routes.COMPANY_BRIEF],
+  ] as const)('"%s" opens %s without arguments', (title, route) => {
+    const toNamed = vi.spyOn(router, 'toNamed').mockResolvedValue(undefined)
+    new InfomanageController().open(title)
+    expect(toNamed.mock.calls).toEqual([[route]])
+  })
+
   it('"基本信息" hands on the user record; before it came, nothing opens', async () => {
     const toNamed = vi.spyOn(router, 'toNamed').mockResolvedValue(undefined)
     const c = new InfomanageController()
