@@ -272,6 +272,44 @@ describe('the bank row', () => {
   })
 })
 
+describe('the date rows', () => {
+  const sheet = (choice: string | undefined) =>
+    vi.spyOn(router, 'bottomSheet').mockImplementation(() => {
+      const done = Promise.resolve(choice) as ReturnType<typeof router.bottomSheet>
+      return Object.assign(done, { id: -1, close: () => {}, isOpen: false })
+    })
+  const propsOf = (spy: ReturnType<typeof sheet>) =>
+    (spy.mock.calls[0]?.[0] as { props: { title: string; min: Date; max: Date; start: Date } }).props
+
+  it('"成立日期": from 1970-12-31 to today, opening on today', async () => {
+    const now = new Date(2026, 11, 27, 15, 30)
+    const spy = sheet('2015-03-07')
+    const c = await loaded()
+    await c.pickFounded(now)
+    expect(propsOf(spy)).toMatchObject({
+      title: '成立日期',
+      min: new Date(1970, 11, 31),
+      max: now,
+      start: now,
+    })
+    expect(c.form.fields.estiblishTime.text).toBe('2015-03-07')
+  })
+
+  it('"营业期限": from the start of today to 2080-12-31; a cancel keeps the row', async () => {
+    const now = new Date(2026, 11, 27, 15, 30)
+    const spy = sheet(undefined)
+    const c = await loaded()
+    c.form.fields.toTime.setValue('永久')
+    await c.pickTerm(now)
+    expect(propsOf(spy)).toMatchObject({
+      title: '到期日期',
+      min: new Date(2026, 11, 27),
+      max: new Date(2080, 11, 31),
+    })
+    expect(c.form.fields.toTime.text).toBe('永久')
+  })
+})
+
 describe('photos', () => {
   const rowOf = (label: string): PhotoRow => {
     const row = PHOTO_ROWS.find((r) => r.label === label)
