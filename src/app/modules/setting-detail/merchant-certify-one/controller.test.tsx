@@ -278,8 +278,11 @@ describe('the date rows', () => {
       const done = Promise.resolve(choice) as ReturnType<typeof router.bottomSheet>
       return Object.assign(done, { id: -1, close: () => {}, isOpen: false })
     })
-  const propsOf = (spy: ReturnType<typeof sheet>) =>
-    (spy.mock.calls[0]?.[0] as { props: { title: string; min: Date; max: Date; start: Date } }).props
+  const propsOf = (spy: ReturnType<typeof sheet>) => {
+    const element = spy.mock.calls[0]?.[0] as { props: { title: string; min: Date; max: Date } } | undefined
+    if (!element) throw new Error('no sheet opened')
+    return element.props
+  }
 
   it('"成立日期": from 1970-12-31 to today, opening on today', async () => {
     const now = new Date(2026, 11, 27, 15, 30)
