@@ -50,6 +50,12 @@ describe('basic information', () => {
     expect([c.mobile, c.nickNameController.text]).toEqual([buyer.mobile, '韩采购'])
   })
 
+  it('opened by its name alone shows the signed-in user', async () => {
+    await openPage(Routes.BASIC_INFO, basicInfo)
+    const c = registry.find(BasicInfoController)
+    expect(c.mobile).toBe(buyer.mobile)
+  })
+
   it('"保存信息" sends the nickname as typed, once, and the user centre\'s record shows it', async () => {
     const toasts = collectToasts()
     const c = await opened()

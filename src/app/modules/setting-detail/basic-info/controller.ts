@@ -35,7 +35,13 @@ export class BasicInfoController {
   })
 
   constructor() {
-    this.userInfoItem = routeArgs(Routes.BASIC_INFO).userInfoItem as Partial<SystemUserInfoItem>
+    const passed = routeArgs(Routes.BASIC_INFO).userInfoItem as Partial<SystemUserInfoItem> | undefined
+    // Opened by its name alone: the signed-in user's identity record stands in for it.
+    const own = session.identity
+    this.userInfoItem =
+      passed?.mobile !== undefined
+        ? passed
+        : { mobile: own?.mobile, nickName: own?.nickName, avatar: own?.avatar }
     this.hasCardRole = hasCardRole(session.principal?.roleId)
     makeAutoObservable(
       this,
