@@ -129,6 +129,17 @@ describe('the progress decides the page', () => {
     expect(sandboxHooks.callsTo(STAGING)).toHaveLength(0)
   })
 
+  it('a page left before its progress came replaces nothing', async () => {
+    sandboxHooks.certify.setReview(buyer.mobile, 3)
+    sandboxHooks.delayNext('/system/company/findCompanyProgress', 100)
+    const offNamed = vi.spyOn(router, 'offNamed').mockResolvedValue(undefined)
+    const c = new MerchantCertifyOneController()
+    c.onInit()
+    c.onClose()
+    await act(() => vi.waitFor(() => expect(c.entry.status).not.toBe('loading')))
+    expect(offNamed).not.toHaveBeenCalled()
+  })
+
   it('the buyer, who never applied, gets the empty form with "提交资料"', async () => {
     const c = await loaded()
     expect(c.entry.loaded).toBe(true)

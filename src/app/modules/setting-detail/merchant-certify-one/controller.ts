@@ -1,5 +1,4 @@
 import { makeAutoObservable, runInAction } from 'mobx'
-import { router } from '../../../../framework'
 import { pickDay } from '../../../components/pickers/pickers'
 import { FootAction } from '../../../components/record/foot-action'
 import { RecordLoad } from '../../../components/record/record-load'
@@ -29,6 +28,7 @@ import {
   type Sending,
 } from '../shared/certification/company-form'
 import { askQuickFill, takePhoto } from '../shared/certification/dialogs'
+import { StepExit } from '../shared/certification/progress'
 
 /** The later steps a record sends the page on to, in its place. */
 export type LaterStep =
@@ -72,6 +72,7 @@ export interface CertifyEntry {
 /** "/merchant-certify-one": the company form of the merchant certification. */
 export class MerchantCertifyOneController {
   readonly form: CompanyForm = companyForm()
+  readonly exit = new StepExit()
   reviewStatus = 0
   companyId = 0
   /** The progress and, without an application, the draft: the form and its buttons wait for both. */
@@ -86,13 +87,17 @@ export class MerchantCertifyOneController {
   constructor() {
     makeAutoObservable(
       this,
-      { form: false, entry: false, submitAction: false, editAction: false, draftAction: false },
+      { exit: false, form: false, entry: false, submitAction: false, editAction: false, draftAction: false },
       { autoBind: true },
     )
   }
 
   onInit(): void {
     void this.entry.reload()
+  }
+
+  onClose(): void {
+    this.exit.leave()
   }
 
   /** The right button: the corrected application after a rejection, else the first one. */
@@ -114,7 +119,7 @@ export class MerchantCertifyOneController {
           : askServer(EditMerchantCompany(companyBody(texts, this.companyId)))
       },
       // The toast then shows over the next step.
-      onOk: () => void router.offNamed(Routes.MERCHANT_CERTIFY_TOW),
+      onOk: () => this.exit.replaceWith(Routes.MERCHANT_CERTIFY_TOW),
     })
   }
 
@@ -142,7 +147,7 @@ export class MerchantCertifyOneController {
     }
     if (plan.kind === 'record' && record) fillFromRecord(this.form, record)
     if (plan.kind === 'draft' && draft) fillFromRecord(this.form, draft)
-    if (plan.kind === 'leave') void router.offNamed(plan.route)
+    if (plan.kind === 'leave') this.exit.replaceWith(plan.route)
   }
 
   /** "点击快速认证": the registry's record, confirmed, into the form. */

@@ -1,12 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx'
-import { router } from '../../../../framework'
 import { FootAction } from '../../../components/record/foot-action'
 import { RecordLoad } from '../../../components/record/record-load'
 import { companybackoutApply } from '../../../core/api/company'
 import type { CompanyProgressModelItem } from '../../../data/model/system/companyProgressModel'
 import { Routes } from '../../../routes/routes'
 import { askServer, type Outcome } from '../../../service/ask-server'
-import { loadProgress } from '../shared/certification/progress'
+import { loadProgress, StepExit } from '../shared/certification/progress'
 
 /** What the wait says, by the review's state. */
 export function waitText(reviewStatus: number | undefined): string {
@@ -17,6 +16,7 @@ export function waitText(reviewStatus: number | undefined): string {
 export class MerchantCertifyThreeController {
   /** 1 until a record says otherwise, so the button shows while the progress loads. */
   reviewStatus = 1
+  readonly exit = new StepExit()
   readonly progress = new RecordLoad<CompanyProgressModelItem>({
     load: async () => {
       const outcome = await loadProgress()
@@ -29,15 +29,19 @@ export class MerchantCertifyThreeController {
     check: () => this.progress.record?.companyId !== undefined,
     call: () => this.withdraw(this.progress.record?.companyId ?? 0),
     // The first step reads the state again and routes by it, so it opens whatever the code.
-    onOk: () => void router.offNamed(Routes.MERCHANT_CERTIFY_ONE),
+    onOk: () => this.exit.replaceWith(Routes.MERCHANT_CERTIFY_ONE),
   })
 
   constructor() {
-    makeAutoObservable(this, { progress: false, cancelAction: false }, { autoBind: true })
+    makeAutoObservable(this, { exit: false, progress: false, cancelAction: false }, { autoBind: true })
   }
 
   onInit(): void {
     void this.progress.reload()
+  }
+
+  onClose(): void {
+    this.exit.leave()
   }
 
   get text(): string {

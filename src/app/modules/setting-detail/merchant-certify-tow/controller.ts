@@ -1,5 +1,4 @@
 import { makeAutoObservable } from 'mobx'
-import { router } from '../../../../framework'
 import { platform } from '../../../../platform'
 import { FootAction } from '../../../components/record/foot-action'
 import { RecordLoad } from '../../../components/record/record-load'
@@ -11,7 +10,7 @@ import type { CompanyProgressModelItem } from '../../../data/model/system/compan
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
 import { logger } from '../../../service/logger'
-import { loadProgress } from '../shared/certification/progress'
+import { loadProgress, StepExit } from '../shared/certification/progress'
 
 /** A membership level: what the page shows of it; the order sends only its number. */
 export interface Level {
@@ -51,31 +50,36 @@ export function receivingLines(account: PlatformAccount): Array<{ shown: string;
 /** "/merchant-certify-tow": the membership level, the transfer to the platform, the order. */
 export class MerchantCertifyTowController {
   selectedLevel = 1
+  readonly exit = new StepExit()
   /** Copied once: the page keeps the account it opened with. */
   readonly account: PlatformAccount = { ...session.platformAccount }
   readonly progress = new RecordLoad<CompanyProgressModelItem>({ load: loadProgress })
   readonly orderAction = new FootAction({
     check: () => this.canSend(this.record?.companyId),
     call: () => askServer(merchantOrder(this.record?.companyId ?? 0, String(this.selectedLevel))),
-    onOk: () => void router.offNamed(Routes.MERCHANT_CERTIFY_THREE),
+    onOk: () => this.exit.replaceWith(Routes.MERCHANT_CERTIFY_THREE),
   })
   readonly updateAction = new FootAction({
     check: () => this.canSend(this.record?.memberOrde?.memberOrderId),
     call: () =>
       askServer(merchantUpdateOrder(String(this.selectedLevel), this.record?.memberOrde?.memberOrderId ?? 0)),
-    onOk: () => void router.offNamed(Routes.MERCHANT_CERTIFY_THREE),
+    onOk: () => this.exit.replaceWith(Routes.MERCHANT_CERTIFY_THREE),
   })
 
   constructor() {
     makeAutoObservable(
       this,
-      { account: false, progress: false, orderAction: false, updateAction: false },
+      { exit: false, account: false, progress: false, orderAction: false, updateAction: false },
       { autoBind: true },
     )
   }
 
   onInit(): void {
     void this.progress.reload()
+  }
+
+  onClose(): void {
+    this.exit.leave()
   }
 
   get record(): CompanyProgressModelItem | undefined {
