@@ -92,11 +92,6 @@ export const systemHandlers = [
     if (account) account.avatar = url
     return ok(null, '修改成功')
   }),
-  // Business cards are not kept yet: nobody has one.
-  route({ method: 'get', path: '/system/businessCard/getCradInfo', query: ['userId'] }, ({ query, user }) => {
-    if (query.get('userId') !== String(user.userId)) return notYours()
-    return ok(null)
-  }),
   route({ method: 'post', path: '/system/uploadFile', form: true }, ({ form }) => {
     const name = fileName(form?.get('file'))
     const use = form?.get('fileUse')
