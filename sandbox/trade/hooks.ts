@@ -3,6 +3,7 @@ import { accountOf, companyOfUser, db, userById } from '../db'
 import { allinpayPage, preparedFor, qiluUrl } from '../pay/payments'
 import type { PaymentKind } from '../pay/records'
 import type { SandboxAccount } from '../system/records'
+import { holdNotices } from './notices'
 import { quotationsOf, sheetsOf } from './records'
 import * as steps from './steps'
 
@@ -13,6 +14,10 @@ type Acting = {
     | 'confirmReceipt'
     | 'delayReceipt'
     | 'returnForChanges'
+    | 'correctShipment'
+    | 'applySettlement'
+    | 'ship'
+    | 'closeOrder'
     | 'agreeSettlement'
     | 'applyInvoice'
     | 'updateInvoice'
@@ -40,6 +45,10 @@ export const tradeHooks = {
       confirmReceipt: (...a) => steps.confirmReceipt(user, ...a),
       delayReceipt: (...a) => steps.delayReceipt(user, ...a),
       returnForChanges: (...a) => steps.returnForChanges(user, ...a),
+      correctShipment: (...a) => steps.correctShipment(user, ...a),
+      applySettlement: (...a) => steps.applySettlement(user, ...a),
+      ship: (...a) => steps.ship(user, ...a),
+      closeOrder: (...a) => steps.closeOrder(user, ...a),
       agreeSettlement: (...a) => steps.agreeSettlement(user, ...a),
       applyInvoice: (...a) => steps.applyInvoice(user, ...a),
       updateInvoice: (...a) => steps.updateInvoice(user, ...a),
@@ -77,6 +86,17 @@ export const tradeHooks = {
     const account = accountOf(ACCOUNTS[role].userId)
     if (!account) throw new Error(`no sandbox account for ${role}`)
     Object.assign(account, types)
+  },
+  /** While on, the bank's later notices (a receipt's "confirmSuccess") are not sent. */
+  holdNotices,
+  /**
+   * Plays the invoice-title page: puts the buyer's first title on the invoice application, as
+   * that page's "/order/order/updateMakeoutInvoice" does.
+   */
+  chooseInvoiceTitle(invoiceNo: string, invoiceId = 'TT0001') {
+    const buyer = userById(ACCOUNTS.buyer.userId)
+    if (!buyer) throw new Error('no sandbox buyer')
+    return steps.updateInvoice(buyer, invoiceNo, invoiceId, 1)
   },
   /** Prepares a payment as the record's buyer and gives its Qilu Bank page address. */
   qiluUrl: (kind: PaymentKind, relationId: string) =>
