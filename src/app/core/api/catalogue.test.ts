@@ -56,10 +56,13 @@ import {
   queryUnreadMessage,
 } from './message'
 import {
+  applyForSettle,
   closeOrder,
   confirmReceipt,
   createInvoiceInfo,
   delayedReceipt,
+  editOrderSendNum,
+  expeditedSendGood,
   findOrderDetails,
   findOrderInfoPage,
   findSubsOrderInfoPage,
@@ -68,6 +71,7 @@ import {
   soldAgreeAndPay,
   updateMakeoutInvoice,
   updateOrderPayBalance,
+  updateOrderPayBalanceInfo,
   updateOrderPayDeposit,
   updateSubsOrderGoods,
 } from './order'
@@ -463,6 +467,53 @@ const cases: Record<string, Case> = {
     method: 'POST',
     path: '/order/order/updateOrderPayDeposit',
     body: { orderId: 'DD202612110001', quotationOrder: null },
+  },
+  applyForSettle: {
+    as: BUYER,
+    codes: 'ok-only',
+    call: () => applyForSettle('DD202612010001'),
+    method: 'POST',
+    path: '/order/advanceSettle/applyForSettle',
+    body: { orderId: 'DD202612010001' },
+  },
+  expeditedSendGood: {
+    as: BUYER,
+    codes: 'ok-only',
+    call: () => expeditedSendGood('DD202612010001'),
+    method: 'POST',
+    path: '/order/order/expeditedSendGoods',
+    body: { orderId: 'DD202612010001' },
+  },
+  updateOrderPayBalanceInfo: {
+    as: SELLER,
+    codes: 'any',
+    call: () =>
+      updateOrderPayBalanceInfo(
+        [{ logisticsCarnum: '鲁A12345', logisticsPeople: '张三', logisticsPhone: '13900000000' }],
+        [{ goodsId: 120100011, quantity: '1.5' }],
+        'DD202612010001',
+      ),
+    method: 'POST',
+    path: '/order/order/updateOrderPayBalanceInfo',
+    body: {
+      orderId: 'DD202612010001',
+      logisticsList: [
+        { logisticsCarnum: '鲁A12345', logisticsPeople: '张三', logisticsPhone: '13900000000' },
+      ],
+      orderGoodsList: [{ goodsId: 120100011, quantity: '1.5' }],
+    },
+  },
+  editOrderSendNum: {
+    as: SELLER,
+    codes: 'any',
+    call: () => editOrderSendNum('DD202612010001', [{ recordId: 'r1', quantity: '2' }], 'ZD202612060001'),
+    method: 'POST',
+    path: '/order/subsOrder/submitSubsOrderGoods',
+    body: {
+      orderId: 'DD202612010001',
+      subsOrderId: 'ZD202612060001',
+      subsOrderGoodsList: [{ recordId: 'r1', quantity: '2' }],
+    },
   },
   closeOrder: {
     as: BUYER,
