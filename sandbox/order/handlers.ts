@@ -226,7 +226,9 @@ export const orderHandlers = [
     { method: 'post', path: '/order/order/queryMakeoutInvoice', body: ['invoiceNo'] },
     ({ body, user }) => {
       const step = steps.invoiceOf(user, body.invoiceNo)
-      return refusalOf(step) ?? ok({ ...(step.ok ? step.value : {}) })
+      if (!step.ok) return refusalOf(step) ?? notYours()
+      // A title picked on the invoice-title page shows as "invoiceChoose" 1.
+      return ok({ ...step.value, invoiceChoose: step.value.invoiceId ? 1 : 0 })
     },
   ),
   route(

@@ -49,4 +49,13 @@ export const orderArgs = {
     FindOrderInfoItem: routeText().required(),
     type: routeText().required(),
   }),
+  [Routes.ORDER_APPLY_TK]: args({ FindOrderInfoItem: recordOf(FindOrderInfoItem).required() }),
+  [Routes.INVOICE_DETAIL]: args({
+    pageType: routeText().or(''),
+    invoiceNo: routeText().or(''),
+    makeInvoice: wholeNumber(),
+    type: routeText().or(''),
+  }),
+  // Opened from an invoice application to pick its title; from the user centre without arguments.
+  [Routes.ALL_INVOICES]: argsOrNone({ pageType: routeText().or(''), invoiceNo: routeText().or('') }),
 } satisfies ArgsArea

@@ -21,10 +21,12 @@ vi.mock('../../../components/dialog/ask-confirm', () => ({
 }))
 // The card sheet picks the buyer's seeded card, or none when told.
 let pickCard = true
-vi.mock('./asks', () => ({
+vi.mock('../shared/pay-asks', () => ({
   askTonglianCard: vi.fn(async () =>
     pickCard ? { acctNum: '6222000000000000001', bnkId: '0102', bankName: '' } : undefined,
   ),
+}))
+vi.mock('./asks', () => ({
   askCloseReason: vi.fn(async (send: (reason: string) => Promise<boolean>) => send('计划有变')),
 }))
 

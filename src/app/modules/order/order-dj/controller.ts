@@ -27,7 +27,8 @@ import { askServer } from '../../../service/ask-server'
 import { eventBus } from '../../../service/event-bus'
 import { identityRoute } from '../shared/identity-route'
 import { orderLoad } from '../shared/order-load'
-import { askCloseReason, askTonglianCard } from './asks'
+import { askTonglianCard } from '../shared/pay-asks'
+import { askCloseReason } from './asks'
 
 /** How an order is paid: Qilu Bank (also when the answer names none) or Allinpay. */
 export const PAY_MODE = { qilu: 0, allinpay: 1 } as const

@@ -1,18 +1,38 @@
-import { makeAutoObservable, observable, observableRef } from 'mobx'
+import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx'
 import { registry, router } from '../../../../framework'
+import { askConfirm } from '../../../components/dialog/ask-confirm'
 import { type TextField, textField } from '../../../components/form'
+import { LoadingDialog } from '../../../components/loading/loading-dialog'
+import { confirmFirst, FootAction } from '../../../components/record/foot-action'
 import type { RecordLoad } from '../../../components/record/record-load'
+import { showToast } from '../../../components/toast/toast'
+import {
+  applyForSettle,
+  confirmReceipt,
+  createInvoiceInfo,
+  delayedReceipt,
+  expeditedSendGood,
+  queryMakeoutInvoice,
+  updateSubsOrderGoods,
+} from '../../../core/api/order'
 import { namedControllers } from '../../../core/plugins/open-pages'
 import { CONTROLLERS } from '../../../core/plugins/push-routing'
 import type {
   FindOrderInfoItem,
   OrderGoodsList,
 } from '../../../data/model/order-model/findOrderInfoPageModel'
+import { PAGE_KINDS } from '../../../data/model/order-model/page-kinds'
+import { QueryMakeoutInvoiceItem } from '../../../data/model/order-model/queryMakeoutInvoiceModel'
+import type { SubsOrderModelItem } from '../../../data/model/order-model/subsOrderModel'
 import { routeArgs } from '../../../routes/route-args'
 import { Routes } from '../../../routes/routes'
+import { askServer } from '../../../service/ask-server'
 import { entryScope } from '../../../service/entry-scope'
+import { logger } from '../../../service/logger'
 import { readFrame } from '../../../service/socket-frame'
 import { orderLoad } from '../shared/order-load'
+import { askDelayReason, askReturnReason } from '../shared/pay-asks'
+import { payForShipment } from '../shared/shipment-pay'
 
 /** A vehicle of a shipment: plate number, the contact's name and phone. */
 export type VehicleRow = readonly [plate: TextField, name: TextField, phone: TextField]
@@ -20,6 +40,54 @@ export type VehicleRow = readonly [plate: TextField, name: TextField, phone: Tex
 /** The words after which the order is read again, and the one that leaves the page. */
 export const RELOAD_WORDS = ['payGood', 'orderUpdate', 'confirmSuccess'] as const
 export const CLOSE_WORD = 'closeUpdate'
+
+/** The "pageType" the invoice detail page is opened with (it reads none of it). */
+const UPDATE_INVOICE = '/update-invoice'
+
+/** How long a confirmed receipt waits for the bank's "confirmSuccess" before it reloads by itself. */
+export const RECEIPT_WAIT_MS = 13_000
+
+/** The buyer's order lists by name, refreshed after a change when they are open. */
+const LISTS = {
+  all: CONTROLLERS.all,
+  waitpayDk: CONTROLLERS.waitpayDk,
+  waitreceive: 'WaitreceiveController',
+  tradesuccess: 'TradesuccessController',
+  settlement: 'SettlementController',
+} as const
+
+/** Starts `onRefresh` of each list that is open, without waiting for it. */
+function refreshLists(...names: readonly string[]): void {
+  for (const name of names) {
+    const list = namedControllers.find<{ onRefresh?: () => unknown }>(name)
+    if (typeof list?.onRefresh !== 'function') continue
+    Promise.resolve(list.onRefresh()).catch((error: unknown) =>
+      logger.error(`${name}.onRefresh failed`, error),
+    )
+  }
+}
+
+/** A delay reason of a shipment: what the buyer wrote and when. */
+export interface DelayEntry {
+  Reason: string
+  Time: string
+}
+
+/** The delays of a shipment's "delayedReason" (a JSON list); anything else holds none. */
+export function getDelayedRensonWidget(delayedReason: unknown): DelayEntry[] {
+  if (typeof delayedReason !== 'string') return []
+  let list: unknown
+  try {
+    list = JSON.parse(delayedReason)
+  } catch {
+    return []
+  }
+  if (!Array.isArray(list)) return []
+  const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
+  return list
+    .filter((e): e is Record<string, unknown> => e !== null && typeof e === 'object')
+    .map((e) => ({ Reason: text(e.Reason), Time: text(e.Time) }))
+}
 
 /** What makes two loads' goods lines the same lines: the typed quantities then still fit. */
 const lineKey = (lines: readonly OrderGoodsList[] | undefined) =>
@@ -37,6 +105,16 @@ export class OrderWaitFhController {
   readonly order: RecordLoad<FindOrderInfoItem>
   readonly vehicleForms = observable.array<VehicleRow>([], { deep: false })
   quantityControllers: readonly TextField[] = []
+  /** The send-back reason: kept between openings of its dialog while the page lives. */
+  readonly returnReasonController = textField()
+  /** The delay reason: emptied each time its dialog opens. */
+  readonly delayReasonController = textField()
+  /** The buyer layout's first wait (a pause and a load) is over. */
+  futureDone = false
+  /** "催发货". */
+  readonly urge: FootAction<unknown, true>
+  /** "申请结算". */
+  readonly settle: FootAction<unknown, true>
   private linesKey: string | undefined = undefined
   /** The page's own stack entry: a close leaves this page, whatever lies on top. */
   private readonly owner = registry.currentOwner()
@@ -49,10 +127,25 @@ export class OrderWaitFhController {
     this.title = args?.title ?? ''
     this.pageType = args?.pageType ?? ''
     this.order = orderLoad(this.orderId, this.type)
+    this.urge = new FootAction({
+      ask: confirmFirst({ content: '是否要催商家发货' }),
+      call: () => askServer(expeditedSendGood(this.orderId)),
+      // The server's refusal is not shown.
+      toast: (answer) => (answer.kind === 'ok' ? answer.message : null),
+    })
+    this.settle = new FootAction({
+      ask: confirmFirst({ content: '您还没有履行完合同, 是否继续结算??', barrierDismissible: false }),
+      call: () => askServer(applyForSettle(this.orderId)),
+      onOk: () => this.openSettlement(),
+    })
     makeAutoObservable<this, 'scope' | 'linesKey' | 'owner'>(
       this,
       {
         order: false,
+        urge: false,
+        settle: false,
+        returnReasonController: false,
+        delayReasonController: false,
         scope: false,
         owner: false,
         linesKey: false,
@@ -99,8 +192,156 @@ export class OrderWaitFhController {
 
   async getOrderDetail(): Promise<void> {
     await this.order.reload()
+    // A load that went through ends a wait under the overlay (a confirmed receipt's).
+    if (this.order.loaded && this.order.error === undefined) LoadingDialog.hide()
     const lines = this.order.record?.orderGoodsList
     this.remakeQuantities(lines)
+  }
+
+  /** The buyer layout's wait: a short pause, then the order; called on mount and on refresh. */
+  async getFuture(): Promise<void> {
+    await new Promise((done) => setTimeout(done, 500))
+    await this.getOrderDetail()
+    runInAction(() => {
+      this.futureDone = true
+    })
+  }
+
+  /** The loaded order's shipments, in the order received. */
+  get shipments(): readonly SubsOrderModelItem[] {
+    return this.order.record?.subsOrderInfoList ?? []
+  }
+
+  /** "立即支付" of the card at `index`. */
+  async payNow(index: number): Promise<void> {
+    const sub = this.shipments[index]
+    if (sub) await payForShipment(sub, () => this.getOrderDetail())
+  }
+
+  /**
+   * "确认收货": the overlay stays up until the bank's "confirmSuccess" reloads the order; 13 s
+   * later, if it is still up, the page reloads by itself. A refusal takes it down at once.
+   */
+  async confirmReceive(subsOrderId: string): Promise<void> {
+    if (!(await askConfirm({ content: '您是否要确认收货', barrierDismissible: false }))) return
+    void LoadingDialog.show()
+    const answer = await askServer(confirmReceipt(subsOrderId))
+    if (answer.kind === 'failed') return
+    showToast(answer.message)
+    if (answer.kind === 'refused') {
+      LoadingDialog.hide()
+      return
+    }
+    this.scope.after(RECEIPT_WAIT_MS, () => {
+      if (LoadingDialog.isShowing) void this.onRefresh()
+    })
+  }
+
+  /** "延期收货": the reason dialog, emptied first. */
+  async delayReceiveDialog(receiptTime: string, subsOrderId: string): Promise<void> {
+    this.delayReasonController.clear()
+    await askDelayReason(receiptTime, this.delayReasonController, () => this.delayReceive(subsOrderId))
+  }
+
+  /** The delay dialog's "确认"; true when the dialog may close. */
+  async delayReceive(subsOrderId: string): Promise<boolean> {
+    const reason = this.delayReasonController.text
+    if (reason === '') {
+      showToast('请输入延期原因')
+      return false
+    }
+    const answer = await askServer(delayedReceipt(reason, subsOrderId))
+    if (answer.kind === 'failed') return false
+    showToast(answer.message)
+    if (answer.kind !== 'ok') return false
+    void this.onRefresh()
+    return true
+  }
+
+  /** "退回数量": the reason dialog, with what was typed before. */
+  async returnQuantityDialog(subsOrderId: string): Promise<void> {
+    await askReturnReason(this.returnReasonController, () => this.returnQuantity(subsOrderId))
+  }
+
+  /** The send-back dialog's "确认"; true when the dialog may close. */
+  async returnQuantity(subsOrderId: string): Promise<boolean> {
+    const reason = this.returnReasonController.text
+    if (reason === '') {
+      showToast('请输入退回原因')
+      return false
+    }
+    const answer = await askServer(updateSubsOrderGoods(reason, subsOrderId), { overlay: true })
+    if (answer.kind === 'failed') return false
+    if (answer.kind === 'ok') refreshLists(LISTS.all, LISTS.waitpayDk, LISTS.waitreceive)
+    showToast(answer.message)
+    if (answer.kind !== 'ok') return false
+    void this.onRefresh()
+    return true
+  }
+
+  /** "修改发货数量": the edit page of the shipment at `index`, with the order itself. */
+  editSendGood(index: number): void {
+    const order = this.order.record
+    if (!order) return
+    void router.toNamed(Routes.ORDER_WAIT_FH_EDIT, { arguments: { FindOrderInfoItem: order, index } })
+  }
+
+  /** After an accepted settlement: the settlement page in this page's place, in one step. */
+  private openSettlement(): void {
+    refreshLists(LISTS.waitpayDk, LISTS.settlement)
+    const order = this.order.record
+    this.scope.release()
+    void router.offNamed(Routes.ORDER_SETTLEMENT, {
+      arguments: { orderId: this.orderId, status: order?.status ?? null, type: '' },
+    })
+  }
+
+  /** "申请开票": the invoice application, then its title on "/all-invoices"; reloads on return. */
+  async applyInvoice(): Promise<void> {
+    const answer = await askServer(createInvoiceInfo(this.orderId))
+    if (answer.kind !== 'ok') return
+    const body = answer.data as { invoiceNo?: unknown } | null
+    const invoiceNo = typeof body?.invoiceNo === 'string' ? body.invoiceNo : ''
+    await router.toNamed(Routes.ALL_INVOICES, {
+      arguments: { pageType: PAGE_KINDS.applyInvoices, invoiceNo },
+    })
+    void this.onRefresh()
+    refreshLists(LISTS.all, LISTS.tradesuccess)
+  }
+
+  /** "开票详情 >": the invoice, or its title still to pick; the order is read again after. */
+  async invoiceDetail(): Promise<void> {
+    const order = this.order.record
+    if (!order) return
+    const invoiceNo = order.invoiceNo ?? ''
+    const makeInvoice = order.makeInvoice
+    if (this.isSeller) {
+      await router.toNamed(Routes.INVOICE_DETAIL, {
+        arguments: { pageType: UPDATE_INVOICE, invoiceNo, makeInvoice: makeInvoice ?? null, type: 'seller' },
+      })
+      void this.onRefresh()
+      return
+    }
+    if (makeInvoice === 1) {
+      const answer = await askServer(queryMakeoutInvoice(invoiceNo))
+      if (answer.kind === 'ok') {
+        const invoice = QueryMakeoutInvoiceItem.fromJson(answer.data ?? {})
+        const number = invoice.invoiceNo ?? ''
+        if (invoice.invoiceChoose !== undefined && invoice.invoiceChoose !== 0)
+          await router.toNamed(Routes.INVOICE_DETAIL, {
+            arguments: { pageType: UPDATE_INVOICE, invoiceNo: number, makeInvoice: 1 },
+          })
+        else
+          await router.toNamed(Routes.ALL_INVOICES, {
+            arguments: { pageType: PAGE_KINDS.applyInvoices, invoiceNo: number },
+          })
+      }
+    } else if (makeInvoice === 2) {
+      void router.toNamed(Routes.INVOICE_DETAIL, {
+        arguments: { pageType: UPDATE_INVOICE, invoiceNo, makeInvoice },
+      })
+    }
+    void this.onRefresh()
   }
 
   /** One quantity per goods line on the seller's page; kept while the lines are the same. */
