@@ -50,4 +50,12 @@ export const palette = Object.freeze({
   desktopBackdrop: '#e9ecf1',
   /** The user's own chat text bubble. */
   chatGreen: '#95ec69',
+  /** The shipping page's delivery count-down band, and its overdue shades (buyer; seller). */
+  countdownBand: '#ffdcc3',
+  overdueBand: '#e2cbba',
+  overdueRedBand: '#ffc0c0',
+  /** A shipment card's goods box. */
+  goodsBlue: '#eef4ff',
+  /** "修改发货数量". */
+  deepOrange: '#ff5722',
 })

@@ -102,6 +102,8 @@ export class OrderWaitFhController {
   readonly type: string
   readonly title: string
   readonly pageType: string
+  /** The opener passed a "type" at all (the seller's cards do): the buyer's row then comes first. */
+  readonly typePassed: boolean
   readonly order: RecordLoad<FindOrderInfoItem>
   readonly vehicleForms = observable.array<VehicleRow>([], { deep: false })
   quantityControllers: readonly TextField[] = []
@@ -126,6 +128,9 @@ export class OrderWaitFhController {
     this.type = args?.type ?? ''
     this.title = args?.title ?? ''
     this.pageType = args?.pageType ?? ''
+    const raw = router.stack.find((e) => e.id === this.owner)?.arguments
+    this.typePassed =
+      raw !== null && typeof raw === 'object' && 'type' in raw && (raw as { type: unknown }).type != null
     this.order = orderLoad(this.orderId, this.type)
     this.urge = new FootAction({
       ask: confirmFirst({ content: '是否要催商家发货' }),
@@ -155,6 +160,7 @@ export class OrderWaitFhController {
         type: false,
         title: false,
         pageType: false,
+        typePassed: false,
       },
       { autoBind: true },
     )
@@ -277,6 +283,12 @@ export class OrderWaitFhController {
     if (answer.kind !== 'ok') return false
     void this.onRefresh()
     return true
+  }
+
+  /** "申请退款": the refund application with the order itself. */
+  applyRefund(): void {
+    const order = this.order.record
+    if (order) void router.toNamed(Routes.ORDER_APPLY_TK, { arguments: { FindOrderInfoItem: order } })
   }
 
   /** "修改发货数量": the edit page of the shipment at `index`, with the order itself. */
