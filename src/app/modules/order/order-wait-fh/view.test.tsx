@@ -1,0 +1,70 @@
+import { act, render, screen, within } from '@testing-library/react'
+import { describe, expect, it, vi } from 'vitest'
+import { sandboxHooks } from '../../../../../sandbox/hooks'
+import { RouterView, registry } from '../../../../framework'
+import { openPage } from '../../../../test/open-page'
+import { signedInSession } from '../../../../test/session'
+import { Routes } from '../../../routes/routes'
+import { OrderWaitFhController } from './controller'
+import page from './index'
+
+const DETAILS = '/order/order/findOrderDetails'
+
+async function shippingPage(role: 'buyer' | 'seller', args: Record<string, unknown>) {
+  await signedInSession(role)
+  render(<RouterView />)
+  await openPage(Routes.ORDER_WAIT_FH, page, args)
+  const c = registry.find(OrderWaitFhController)
+  await act(async () => vi.waitFor(() => expect(c.order.loaded).toBe(true)))
+  await screen.findByTestId('order-info', {}, { timeout: 3000 })
+  return c
+}
+
+const rowsOfInfo = () =>
+  within(screen.getByTestId('order-info'))
+    .getAllByText(/^(卖方|买方)/)
+    .map((row) => (row.textContent ?? '').slice(0, 2))
+
+describe('the shipping page as drawn', () => {
+  it("draws the buyer's order: reminder, goods, shipments and the seller's row first", async () => {
+    await shippingPage('buyer', { orderId: 'DD202612010001', pageType: 'order-wait-hk' })
+    await screen.findByText('订单管理')
+    expect(screen.getByTestId('urge-band').textContent).toContain('交货倒计时：剩余4天')
+    expect(
+      screen.getAllByTestId('shipment-card').map((card) => card.textContent?.match(/发货信息\d/)?.[0]),
+    ).toEqual(['发货信息1', '发货信息2', '发货信息3'])
+    expect(screen.getAllByTestId('shipment-badge').map((b) => b.textContent)).toEqual([
+      '待支付货款',
+      '待收货',
+      '已退回修改',
+    ])
+    expect(rowsOfInfo()).toEqual(['卖方', '买方'])
+    expect(screen.getByText('申请结算')).toBeTruthy()
+  })
+
+  it("gives a seller's finished order the buyer layout, buyer's row first, no reminder", async () => {
+    const done = sandboxHooks.trade.orders().find((o) => o.status === 3)
+    await shippingPage('seller', { orderId: done?.orderId, pageType: 'trade-success', type: 'seller' })
+    await screen.findByText('订单管理')
+    expect(screen.queryByTestId('urge-band')).toBeNull()
+    expect(rowsOfInfo()).toEqual(['买方', '卖方'])
+    expect(screen.queryByText('申请开票')).toBeNull()
+  })
+
+  it.each([
+    { title: '', bar: '待发货' },
+    { title: '订单发货', bar: '订单发货' },
+  ])('opens the seller\'s form titled "$bar"', async ({ title, bar }) => {
+    await shippingPage('seller', { orderId: 'DD202612010001', type: 'seller', title })
+    expect(await screen.findByText(bar)).toBeTruthy()
+  })
+
+  it('keeps the last order on screen with a message when a reload answer is broken', async () => {
+    const c = await shippingPage('buyer', { orderId: 'DD202612010001', pageType: 'order-wait-hk' })
+    await screen.findByText('订单管理')
+    sandboxHooks.failNext(DETAILS, 'not-json')
+    await act(async () => c.getOrderDetail())
+    expect(screen.getByRole('alert')).toBeTruthy()
+    expect(screen.getAllByTestId('shipment-card')).toHaveLength(3)
+  })
+})
