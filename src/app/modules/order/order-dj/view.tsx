@@ -6,6 +6,8 @@ import { CountdownTimerWidget } from '../../../components/countdown/CountdownTim
 import { PageFrame } from '../../../components/record/PageFrame'
 import { colorMS, hairline, palette } from '../../../core/constant/style'
 import type { FindOrderInfoItem } from '../../../data/model/order-model/findOrderInfoPageModel'
+import { contactSold } from '../shared/contact.tsx'
+import { orderInfoMap, userIdOf } from '../shared/order-maps'
 import { GoodsLineRow, labelTitle } from '../shared/order-parts'
 import { OrderDjController } from './controller'
 
@@ -62,6 +64,10 @@ function OrderFacts({ order }: { order: FindOrderInfoItem }) {
       </div>
       <div>订单单号：{order.orderId}</div>
       <div>报价时间:{shown(order.createTime)} </div>
+      <div style={{ borderTop: hairline(palette.line) }} />
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        {contactSold(1, userIdOf(order.soldUserId), { orderInfo: orderInfoMap(order) })}
+      </div>
     </section>
   )
 }

@@ -6,6 +6,8 @@ import { objectKey } from '../../../components/list/object-key'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { colorMS, hairline, palette } from '../../../core/constant/style'
 import type { FindOrderInfoItem } from '../../../data/model/order-model/findOrderInfoPageModel'
+import { contactBuyer, contactSold } from '../shared/contact.tsx'
+import { buyerInfoMap, orderInfoMap, userIdOf } from '../shared/order-maps'
 import { labelTitle } from '../shared/order-parts'
 import type { OrderWaitFhController } from './controller'
 import { cut, goodsButtons, invoiceBlock, shown, urgeBand } from './shipping-states'
@@ -188,12 +190,14 @@ export const GoodInfo = observer(function GoodInfo({
 export const BottomOrderInfo = observer(function BottomOrderInfo({
   c,
   order,
-  contact,
 }: {
   c: OrderWaitFhController
   order: FindOrderInfoItem
-  contact?: ReactNode
 }) {
+  const contact =
+    c.type === 'seller'
+      ? contactBuyer(buyerInfoMap(order), userIdOf(order.boughtUserId))
+      : contactSold(1, userIdOf(order.soldUserId), { orderInfo: orderInfoMap(order) })
   const sold = <div key="sold">{`卖方(乙方): ${shown(order.soldCompanyName)} `}</div>
   const bought = (
     <div key="bought">

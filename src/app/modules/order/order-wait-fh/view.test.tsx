@@ -39,6 +39,7 @@ describe('the shipping page as drawn', () => {
       '已退回修改',
     ])
     expect(rowsOfInfo()).toEqual(['卖方', '买方'])
+    expect(within(screen.getByTestId('order-info')).getByText('联系该卖家')).toBeTruthy()
     expect(screen.getByText('申请结算')).toBeTruthy()
   })
 
@@ -48,6 +49,7 @@ describe('the shipping page as drawn', () => {
     await screen.findByText('订单管理')
     expect(screen.queryByTestId('urge-band')).toBeNull()
     expect(rowsOfInfo()).toEqual(['买方', '卖方'])
+    expect(within(screen.getByTestId('order-info')).getByText('联系该买家')).toBeTruthy()
     expect(screen.queryByText('申请开票')).toBeNull()
   })
 
