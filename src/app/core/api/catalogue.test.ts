@@ -486,7 +486,7 @@ const cases: Record<string, Case> = {
   },
   updateOrderPayBalanceInfo: {
     as: SELLER,
-    codes: 'any',
+    codes: 'ok-only',
     call: () =>
       updateOrderPayBalanceInfo(
         [{ logisticsCarnum: '鲁A12345', logisticsPeople: '张三', logisticsPhone: '13900000000' }],
@@ -505,7 +505,7 @@ const cases: Record<string, Case> = {
   },
   editOrderSendNum: {
     as: SELLER,
-    codes: 'any',
+    codes: 'ok-only',
     call: () => editOrderSendNum('DD202612010001', [{ recordId: 'r1', quantity: '2' }], 'ZD202612060001'),
     method: 'POST',
     path: '/order/subsOrder/submitSubsOrderGoods',

@@ -201,7 +201,6 @@ export function updateOrderPayBalanceInfo(
         data: { orderId, logisticsList, orderGoodsList },
       }),
     asIs,
-    'any',
   )
 }
 
@@ -217,6 +216,5 @@ export function editOrderSendNum(
         data: { orderId, subsOrderId, subsOrderGoodsList },
       }),
     asIs,
-    'any',
   )
 }

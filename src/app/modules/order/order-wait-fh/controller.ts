@@ -1,7 +1,7 @@
-import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx'
+import { makeAutoObservable, observableRef, runInAction } from 'mobx'
 import { registry, router } from '../../../../framework'
 import { askConfirm } from '../../../components/dialog/ask-confirm'
-import { type TextField, textField } from '../../../components/form'
+import { FormLines, type TextField, textField } from '../../../components/form'
 import { LoadingDialog } from '../../../components/loading/loading-dialog'
 import { confirmFirst, FootAction } from '../../../components/record/foot-action'
 import type { RecordLoad } from '../../../components/record/record-load'
@@ -13,8 +13,10 @@ import {
   delayedReceipt,
   expeditedSendGood,
   queryMakeoutInvoice,
+  updateOrderPayBalanceInfo,
   updateSubsOrderGoods,
 } from '../../../core/api/order'
+import { type Check, passesChecks } from '../../../core/constant/form-check'
 import { namedControllers } from '../../../core/plugins/open-pages'
 import { CONTROLLERS } from '../../../core/plugins/push-routing'
 import type {
@@ -31,11 +33,18 @@ import { entryScope } from '../../../service/entry-scope'
 import { logger } from '../../../service/logger'
 import { readFrame } from '../../../service/socket-frame'
 import { orderLoad } from '../shared/order-load'
-import { askDelayReason, askReturnReason } from '../shared/pay-asks'
+import { askDelayReason, askNotice, askReturnReason } from '../shared/pay-asks'
 import { payForShipment } from '../shared/shipment-pay'
+import { logisticsOf, quantityChecks, shipGoods, type VehicleFields, vehicleChecks } from './ship-form'
 
 /** A vehicle of a shipment: plate number, the contact's name and phone. */
 export type VehicleRow = readonly [plate: TextField, name: TextField, phone: TextField]
+
+const vehicleLine = (): VehicleFields => ({
+  logisticsCarnum: textField(),
+  logisticsPeople: textField(),
+  logisticsPhone: textField(),
+})
 
 /** The words after which the order is read again, and the one that leaves the page. */
 export const RELOAD_WORDS = ['payGood', 'orderUpdate', 'confirmSuccess'] as const
@@ -105,7 +114,10 @@ export class OrderWaitFhController {
   /** The opener passed a "type" at all (the seller's cards do): the buyer's row then comes first. */
   readonly typePassed: boolean
   readonly order: RecordLoad<FindOrderInfoItem>
-  readonly vehicleForms = observable.array<VehicleRow>([], { deep: false })
+  /** The ship form's vehicles, repeated lines of one form. */
+  readonly vehicles = new FormLines<VehicleFields>({ line: vehicleLine, checks: vehicleChecks })
+  /** "确认数量": the checks, "是否确认发货？", then the shipment. */
+  readonly ship: FootAction<unknown, true>
   quantityControllers: readonly TextField[] = []
   /** The send-back reason: kept between openings of its dialog while the page lives. */
   readonly returnReasonController = textField()
@@ -143,10 +155,34 @@ export class OrderWaitFhController {
       call: () => askServer(applyForSettle(this.orderId)),
       onOk: () => this.openSettlement(),
     })
+    this.ship = new FootAction({
+      check: () => passesChecks(this.shipChecks),
+      ask: confirmFirst({ content: '是否确认发货？' }),
+      call: () => {
+        const order = this.order.record
+        const lines = order?.orderGoodsList ?? []
+        const quantities = this.quantityControllers.map((q) => q.text)
+        return askServer(
+          updateOrderPayBalanceInfo(
+            logisticsOf(this.vehicles.lines),
+            shipGoods(lines, quantities),
+            this.orderId,
+          ),
+        )
+      },
+      overlay: true,
+      onOk: () => this.resetShipForm(),
+      codes: {
+        '400': (answer) => this.shipRefused(answer.message),
+        '500': (answer) => this.shipRefused(answer.message),
+      },
+    })
     makeAutoObservable<this, 'scope' | 'linesKey' | 'owner'>(
       this,
       {
         order: false,
+        vehicles: false,
+        ship: false,
         urge: false,
         settle: false,
         returnReasonController: false,
@@ -154,7 +190,6 @@ export class OrderWaitFhController {
         scope: false,
         owner: false,
         linesKey: false,
-        vehicleForms: false,
         quantityControllers: observableRef,
         orderId: false,
         type: false,
@@ -370,13 +405,47 @@ export class OrderWaitFhController {
     void this.getOrderDetail()
   }
 
-  addFomrController(): void {
-    this.vehicleForms.push([textField(), textField(), textField()])
+  /** The vehicles as rows of their three fields. */
+  get vehicleForms(): readonly VehicleRow[] {
+    return this.vehicles.lines.map(({ fields }) => [
+      fields.logisticsCarnum,
+      fields.logisticsPeople,
+      fields.logisticsPhone,
+    ])
   }
 
-  /** The ship form's remove: the last vehicle, never the only one. */
+  addFomrController(): void {
+    this.vehicles.add()
+  }
+
+  /** "减少一条": the last vehicle, with what was typed in it; never the only one. */
+  deleteFormController(): void {
+    if (this.vehicles.lines.length > 1) this.vehicles.removeLast()
+  }
+
   removeLastVehicle(): void {
-    if (this.vehicleForms.length > 1) this.vehicleForms.pop()
+    this.deleteFormController()
+  }
+
+  /** The ship form's checks in order: the quantities, then each vehicle. */
+  get shipChecks(): readonly Check[] {
+    return [...quantityChecks(this.quantityControllers.map((q) => q.text)), this.vehicles.check()]
+  }
+
+  /** "确认数量". */
+  confirmQuantity(): void {
+    this.ship.tap()
+  }
+
+  /** After a shipment or the server's notice: one empty vehicle, no quantities, and a reload. */
+  private resetShipForm(): void {
+    this.vehicles.setValue([{}])
+    for (const quantity of this.quantityControllers) quantity.clear()
+    void this.onRefresh()
+  }
+
+  private async shipRefused(message: string): Promise<void> {
+    if (await askNotice(message)) this.resetShipForm()
   }
 }
 

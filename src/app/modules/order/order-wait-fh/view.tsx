@@ -9,6 +9,7 @@ import { colorMS } from '../../../core/constant/style'
 import type { FindOrderInfoItem } from '../../../data/model/order-model/findOrderInfoPageModel'
 import { BottomOrderInfo, GoodInfo, InvoiceInfo, UrgeWidget } from './blocks'
 import { OrderWaitFhController } from './controller'
+import { ShipForm } from './ship-view'
 import { LogicOrderInfo } from './shipments'
 import { LAYOUT_TITLES, LAYOUTS } from './shipping-states'
 
@@ -56,13 +57,15 @@ const BuyerLayout = observer(function BuyerLayout({ c }: { c: OrderWaitFhControl
   )
 })
 
-/** The seller's ship forms; the shipments and the order information for now. */
+/** The seller's ship forms: the first shipment's ("待发货") or a later one's ("订单发货"). */
 const SellerLayout = observer(function SellerLayout({
   c,
   title,
+  first,
 }: {
   c: OrderWaitFhController
   title: string
+  first: boolean
 }) {
   const order = c.order.record
   let body: ReactNode
@@ -71,8 +74,7 @@ const SellerLayout = observer(function SellerLayout({
   else
     body = (
       <PullToRefresh onRefresh={() => c.onRefresh()}>
-        {order.subsOrderInfoList ? <LogicOrderInfo c={c} list={order.subsOrderInfoList} /> : null}
-        <BottomOrderInfo c={c} order={order} />
+        <ShipForm c={c} order={order} first={first} />
       </PullToRefresh>
     )
   return (
@@ -88,5 +90,5 @@ export const OrderWaitFhView = observer(function OrderWaitFhView() {
   const c = useController(OrderWaitFhController)
   const layout = LAYOUTS.viewOf(c, c.isSeller ? 'seller' : 'buyer').body
   if (layout === 'buyer') return <BuyerLayout c={c} />
-  return <SellerLayout c={c} title={LAYOUT_TITLES[layout]} />
+  return <SellerLayout c={c} title={LAYOUT_TITLES[layout]} first={layout === 'shipFirst'} />
 })

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react'
 import { h, r, sp, w } from '../../../../framework/screen'
 import { type Asking, ask } from '../../../components/dialog/ask'
 import { DialogCard } from '../../../components/dialog/DialogCard'
+import { Tishicustomdialog as NoticeDialog } from '../../../components/dialog/erpCustomDialog'
 import { type TonglianCard, TonglianCardDialog } from '../../../components/dialog/krod_tongliancard_dialog'
 import type { TextField } from '../../../components/form'
 import { colorMS, hairline, palette } from '../../../core/constant/style'
@@ -128,4 +129,13 @@ export async function askReturnReason(field: TextField, send: () => Promise<bool
     ),
     { barrierDismissible: true },
   )
+}
+
+/** The one-button notice "提示" with the server's message; only its "确认" closes it. */
+export async function askNotice(content: string): Promise<boolean> {
+  const answer = await ask<true>(
+    (asking) => <NoticeDialog content={content} onConfirm={() => asking.done(true)} />,
+    { barrierDismissible: false },
+  )
+  return answer === true
 }
