@@ -34,8 +34,14 @@ import { logger } from '../../../service/logger'
 import { readFrame } from '../../../service/socket-frame'
 import { orderLoad } from '../shared/order-load'
 import { askDelayReason, askNotice, askReturnReason } from '../shared/pay-asks'
+import {
+  logisticsOf,
+  quantityChecks,
+  shipGoods,
+  type VehicleFields,
+  vehicleChecks,
+} from '../shared/ship-form'
 import { payForShipment } from '../shared/shipment-pay'
-import { logisticsOf, quantityChecks, shipGoods, type VehicleFields, vehicleChecks } from './ship-form'
 
 /** A vehicle of a shipment: plate number, the contact's name and phone. */
 export type VehicleRow = readonly [plate: TextField, name: TextField, phone: TextField]

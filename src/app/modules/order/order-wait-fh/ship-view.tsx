@@ -2,32 +2,16 @@ import { AddCircleOutline, ClockCircleOutline, MinusCircleOutline } from 'antd-m
 import { observer } from 'mobx-react-lite'
 import { h, r, sp, w } from '../../../../framework/screen'
 import { FilteredInput } from '../../../components/fields/FilteredInput'
-import {
-  type InputFilter,
-  PHONE_FILTER,
-  PLATE_FILTER,
-  SHIP_CONTACT_FILTER,
-  SHIP_QUANTITY_FILTER,
-} from '../../../components/fields/input-filters'
+import { PHONE_FILTER, PLATE_FILTER, SHIP_CONTACT_FILTER } from '../../../components/fields/input-filters'
 import { objectKey } from '../../../components/list/object-key'
 import { colorMS, hairline, palette } from '../../../core/constant/style'
 import type { FindOrderInfoItem } from '../../../data/model/order-model/findOrderInfoPageModel'
 import { labelTitle } from '../shared/order-parts'
-import { remainingQuantity } from '../shared/remaining'
+import { ShipLines } from '../shared/ship-lines'
 import { BottomOrderInfo, block, rightRow } from './blocks'
 import type { OrderWaitFhController } from './controller'
 import { LogicOrderInfo } from './shipments'
-import { cut, deadlineBanner, shown } from './shipping-states'
-
-/** The later shipments' quantity takes any text. */
-const ANY_TEXT: InputFilter = { allow: /[\s\S]/, max: Number.POSITIVE_INFINITY }
-
-const twoDecimals = (value: unknown) => {
-  const n = Number(value)
-  return value !== null && value !== undefined && value !== '' && Number.isFinite(n)
-    ? n.toFixed(2)
-    : shown(value)
-}
+import { deadlineBanner, shown } from './shipping-states'
 
 function DeadlineBanner({ order }: { order: FindOrderInfoItem }) {
   const banner = deadlineBanner(order)
@@ -50,85 +34,6 @@ function DeadlineBanner({ order }: { order: FindOrderInfoItem }) {
     </div>
   )
 }
-
-const GoodsCards = observer(function GoodsCards({
-  c,
-  order,
-  first,
-}: {
-  c: OrderWaitFhController
-  order: FindOrderInfoItem
-  first: boolean
-}) {
-  return (
-    <section style={block}>
-      {labelTitle('商品信息')}
-      {(order.orderGoodsList ?? []).map((line, i) => {
-        const field = c.quantityControllers[i]
-        return (
-          <div
-            key={objectKey(line)}
-            data-testid="ship-line"
-            style={{
-              position: 'relative',
-              margin: `${h(6)} 0`,
-              padding: `${h(8)} ${w(10)}`,
-              background: colorMS.c246,
-            }}
-          >
-            <div>{`${cut(line.variety, 6)} ${cut(line.specification, 8)} ${cut(line.material, 8)} ${shown(line.quantity)}吨`}</div>
-            <div style={{ color: palette.text }}>
-              {`${cut(line.operativeNorm, 8)} 产地：${cut(line.placeOrigin, 6)}  ￥${shown(line.unitPrice)}/吨`}
-            </div>
-            <div style={{ display: 'flex', alignItems: 'center', marginTop: h(6) }}>
-              <span>发货量: </span>
-              <span
-                style={{
-                  width: w(80),
-                  border: hairline(palette.outline),
-                  borderRadius: r(3),
-                  padding: `0 ${w(4)}`,
-                }}
-              >
-                {field ? (
-                  <FilteredInput
-                    controller={field}
-                    filter={first ? SHIP_QUANTITY_FILTER : ANY_TEXT}
-                    hint="0.0"
-                    keyboard={first ? 'decimal' : 'text'}
-                    label={`发货量${i + 1}`}
-                    style={{ '--font-size': sp(13), '--text-align': 'center' }}
-                  />
-                ) : null}
-              </span>
-              <span> 吨</span>
-            </div>
-            <div
-              style={{
-                position: 'absolute',
-                right: w(10),
-                bottom: h(8),
-                textAlign: 'right',
-                fontSize: sp(12),
-              }}
-            >
-              <div>{`剩余数量：${remainingQuantity(line.quantity, line.deliveryWeight)}吨`}</div>
-              <div>{`合计:￥${first ? twoDecimals(line.totalPrice) : shown(line.totalPrice)}`}</div>
-            </div>
-          </div>
-        )
-      })}
-      <div style={rightRow}>
-        <span>{`总数量：${shown(order.allWeight)}吨`}</span>
-        <span>{`总金额:￥${shown(order.allAmount)}`}</span>
-      </div>
-      <div style={rightRow}>
-        <span>{`已收取定金:￥${shown(order.deposit)}`}</span>
-        <span style={{ color: palette.red }}>{`扣除平台费:￥${shown(order.commissionAmt)}`}</span>
-      </div>
-    </section>
-  )
-})
 
 const rowStyle = {
   display: 'flex',
@@ -233,7 +138,13 @@ export const ShipForm = observer(function ShipForm({
   return (
     <>
       <DeadlineBanner order={order} />
-      <GoodsCards c={c} order={order} first={first} />
+      <section style={block}>
+        <ShipLines order={order} quantities={c.quantityControllers} first={first} />
+        <div style={rightRow}>
+          <span>{`已收取定金:￥${shown(order.deposit)}`}</span>
+          <span style={{ color: palette.red }}>{`扣除平台费:￥${shown(order.commissionAmt)}`}</span>
+        </div>
+      </section>
       <Logistics c={c} />
       {showList ? <LogicOrderInfo c={c} list={list} /> : null}
       <BottomOrderInfo c={c} order={order} />

@@ -10,7 +10,7 @@ import { FormGroup, textField } from '../../../components/form'
 import { firstFailure } from '../../../core/constant/form-check'
 import { OrderGoodsList } from '../../../data/model/order-model/findOrderInfoPageModel'
 import { SubsOrderGoodsList } from '../../../data/model/order-model/subsOrderModel'
-import { remainingQuantity } from '../shared/remaining'
+import { remainingQuantity } from './remaining'
 import { editGoods, quantityChecks, shipGoods, type VehicleFields, vehicleChecks } from './ship-form'
 
 const vehicle = (plate: string, contact: string, phone: string) =>
