@@ -66,11 +66,11 @@ describe('the deposit page', () => {
     await userEvent.click(await screen.findByText('确认关闭'))
     await act(async () => vi.waitFor(() => expect(screen.queryByText('关闭交易')).toBeNull()))
     expect(sandboxHooks.callsTo(CLOSE)[0]?.body).toEqual({
-      orderId: awaiting(),
+      orderId,
       closeOrderReason: '',
       closeOrderTarget: 0,
     })
-    expect(sandboxHooks.trade.orders().find((o) => o.orderId === awaiting())?.closeOrderTarget).toBe(1)
+    expect(sandboxHooks.trade.orders().find((o) => o.orderId === orderId)?.closeOrderTarget).toBe(1)
     expect(sandboxHooks.callsTo(DETAILS).length).toBe(loads)
     expect(screen.getByText('收取定金', { selector: '.adm-nav-bar-title span' })).toBeTruthy()
   })
