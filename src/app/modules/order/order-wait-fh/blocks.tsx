@@ -5,7 +5,9 @@ import { h, r, sp, w } from '../../../../framework/screen'
 import { objectKey } from '../../../components/list/object-key'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { colorMS, hairline, palette } from '../../../core/constant/style'
+import { codeRow } from '../../../data/model/code-table'
 import type { FindOrderInfoItem } from '../../../data/model/order-model/findOrderInfoPageModel'
+import { ORDER_CODES } from '../../../data/model/order-model/order-codes'
 import { contactBuyer, contactSold } from '../shared/contact.tsx'
 import { buyerInfoMap, orderInfoMap, userIdOf } from '../shared/order-maps'
 import { labelTitle } from '../shared/order-parts'
@@ -207,7 +209,12 @@ export const BottomOrderInfo = observer(function BottomOrderInfo({
   )
   return (
     <section data-testid="order-info" style={{ ...block, marginBottom: h(10) }}>
-      {labelTitle('订单信息')}
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        {labelTitle('订单信息')}
+        <span data-testid="order-status" style={{ color: palette.orange }}>
+          {codeRow(ORDER_CODES, order.status, c.isSeller ? 'seller' : 'buyer').text}
+        </span>
+      </div>
       <div style={{ display: 'grid', gap: h(8), padding: `${h(8)} ${w(8)} 0` }}>
         {c.typePassed ? [bought, sold] : [sold, bought]}
         <div>{`订 单 单 号: ${order.orderId}`}</div>

@@ -343,7 +343,6 @@ export class OrderWaitFhController {
   private openSettlement(): void {
     refreshLists(LISTS.waitpayDk, LISTS.settlement)
     const order = this.order.record
-    this.scope.release()
     void router.offNamed(Routes.ORDER_SETTLEMENT, {
       arguments: { orderId: this.orderId, status: order?.status ?? null, type: '' },
     })
