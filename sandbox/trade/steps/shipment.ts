@@ -40,9 +40,14 @@ export function payableShipment(user: SandboxUser, subsOrderId: unknown): Step<F
   return onShipment('payBalance', user, subsOrderId)
 }
 
-/** The bank took a shipment's balance from its buyer. */
+/** Days after its payment that a shipment counts as received by itself. */
+const AUTO_RECEIPT_DAYS = 10
+
+/** The bank took a shipment's balance from its buyer; its automatic receipt is set. */
 export function payShipment(user: SandboxUser, subsOrderId: unknown): Step<Found> {
-  return onShipment('payShipment', user, subsOrderId)
+  const paid = onShipment('payShipment', user, subsOrderId)
+  if (paid.ok) paid.value.sub.receiptTime ??= serverTime(Date.now() + AUTO_RECEIPT_DAYS * 86_400_000)
+  return paid
 }
 
 /** The bank's word that a receipt went through comes this long after the answer. */

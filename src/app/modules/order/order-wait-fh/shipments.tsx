@@ -21,10 +21,18 @@ const right = {
   display: 'flex',
   justifyContent: 'flex-end',
   alignItems: 'center',
+  flexWrap: 'wrap',
   gap: w(8),
   marginTop: h(6),
-}
-const link = { border: 0, background: 'none', color: palette.textMid, fontSize: sp(12), padding: 0 }
+} as const
+const link = {
+  border: 0,
+  background: 'none',
+  color: palette.textMid,
+  fontSize: sp(12),
+  padding: 0,
+  whiteSpace: 'nowrap',
+} as const
 const outlined = {
   height: h(28),
   padding: `0 ${w(10)}`,
@@ -32,7 +40,8 @@ const outlined = {
   borderRadius: r(14),
   background: colorMS.cw,
   fontSize: sp(12),
-}
+  whiteSpace: 'nowrap',
+} as const
 const filled = (background: string) => ({ ...outlined, border: 0, background, color: colorMS.cw })
 
 function Heading({ text }: { text: string }) {
