@@ -56,9 +56,6 @@ const vehicleLine = (): VehicleFields => ({
 export const RELOAD_WORDS = ['payGood', 'orderUpdate', 'confirmSuccess'] as const
 export const CLOSE_WORD = 'closeUpdate'
 
-/** The "pageType" the invoice detail page is opened with (it reads none of it). */
-const UPDATE_INVOICE = '/update-invoice'
-
 /** How long a confirmed receipt waits for the bank's "confirmSuccess" before it reloads by itself. */
 export const RECEIPT_WAIT_MS = 13_000
 
@@ -369,7 +366,12 @@ export class OrderWaitFhController {
     const makeInvoice = order.makeInvoice
     if (this.isSeller) {
       await router.toNamed(Routes.INVOICE_DETAIL, {
-        arguments: { pageType: UPDATE_INVOICE, invoiceNo, makeInvoice: makeInvoice ?? null, type: 'seller' },
+        arguments: {
+          pageType: PAGE_KINDS.updateInvoice,
+          invoiceNo,
+          makeInvoice: makeInvoice ?? null,
+          type: 'seller',
+        },
       })
       void this.onRefresh()
       return
@@ -381,7 +383,7 @@ export class OrderWaitFhController {
         const number = invoice.invoiceNo ?? ''
         if (invoice.invoiceChoose !== undefined && invoice.invoiceChoose !== 0)
           await router.toNamed(Routes.INVOICE_DETAIL, {
-            arguments: { pageType: UPDATE_INVOICE, invoiceNo: number, makeInvoice: 1 },
+            arguments: { pageType: PAGE_KINDS.updateInvoice, invoiceNo: number, makeInvoice: 1 },
           })
         else
           await router.toNamed(Routes.ALL_INVOICES, {
@@ -390,7 +392,7 @@ export class OrderWaitFhController {
       }
     } else if (makeInvoice === 2) {
       void router.toNamed(Routes.INVOICE_DETAIL, {
-        arguments: { pageType: UPDATE_INVOICE, invoiceNo, makeInvoice },
+        arguments: { pageType: PAGE_KINDS.updateInvoice, invoiceNo, makeInvoice },
       })
     }
     void this.onRefresh()
