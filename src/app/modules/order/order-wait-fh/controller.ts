@@ -31,7 +31,7 @@ import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
 import { entryScope } from '../../../service/entry-scope'
 import { logger } from '../../../service/logger'
-import { readFrame } from '../../../service/socket-frame'
+import { readFrame, type SocketFrame } from '../../../service/socket-frame'
 import { orderLoad } from '../shared/order-load'
 import { askDelayReason, askNotice, askReturnReason } from '../shared/pay-asks'
 import {
@@ -76,6 +76,21 @@ function refreshLists(...names: readonly string[]): void {
     Promise.resolve(list.onRefresh()).catch((error: unknown) =>
       logger.error(`${name}.onRefresh failed`, error),
     )
+  }
+}
+
+/**
+ * The order a frame is about: in its "eventParameter", or beside "eventName" as the bank's
+ * receipt notice puts it.
+ */
+function orderNamed(text: string, frame: SocketFrame): unknown {
+  const inParameter = frame.eventParameter?.orderId
+  if (inParameter !== undefined && inParameter !== null) return inParameter
+  try {
+    const raw: unknown = JSON.parse(text)
+    return raw !== null && typeof raw === 'object' ? (raw as { orderId?: unknown }).orderId : undefined
+  } catch {
+    return undefined
   }
 }
 
@@ -223,7 +238,7 @@ export class OrderWaitFhController {
   private heard(event: string): void {
     const reading = readFrame(event)
     const frame = reading.kind === 'frame' ? reading.frame : undefined
-    const named = frame?.eventParameter?.orderId
+    const named = frame ? orderNamed(event, frame) : undefined
     if (named !== undefined && named !== null && String(named) !== this.orderId) return
     const word = frame?.eventName ?? event
     if (word === CLOSE_WORD) {
