@@ -140,6 +140,10 @@ describe('the buyer on a shipment', () => {
     expect((await post('buyer', '/order/order/expeditedSendGoods', { orderId: shipping.orderId })).code).toBe(
       '200',
     )
+    expect(trade.pushNotices().at(-1)).toMatchObject({
+      userId: ACCOUNTS.seller.userId,
+      extras: { skipMark: '6', skipParameter: JSON.stringify({ orderId: shipping.orderId }) },
+    })
     expect(
       (
         await post('buyer', '/order/order/expeditedSendGoods', {

@@ -1,4 +1,4 @@
-import { db } from '../../db'
+import { db, userById } from '../../db'
 import type { SandboxUser } from '../../system/records'
 import { sideOnOrder } from '../parties'
 import { CLOSED_BY, SETTLE_STATE, SUB_STATUS, type TradeOrder, type TradeVehicle } from '../records'
@@ -41,9 +41,23 @@ export function closeOrder(user: SandboxUser, orderId: unknown, reason: string |
   return closedOrder
 }
 
-/** The buyer hurries the seller (the server then messages the seller). */
+/** The buyer hurries the seller, who gets a push notice that opens its order. */
 export function urgeShipping(user: SandboxUser, orderId: unknown): Step<TradeOrder> {
-  return onOrder('urgeShipping', user, orderId)
+  const urged = onOrder('urgeShipping', user, orderId)
+  if (!urged.ok) return urged
+  const order = urged.value
+  db.trade.pushNotices.push({
+    dutyParagNum: userById(order.soldUserId)?.dutyParagNum ?? '',
+    userId: order.soldUserId,
+    alert: '买家催您尽快发货',
+    extras: {
+      skipMark: '6',
+      skipParameter: JSON.stringify({ orderId: order.orderId }),
+      content: `订单${order.orderId}的买家催您尽快发货`,
+      sound: 'order',
+    },
+  })
+  return urged
 }
 
 /** One goods line of a shipment as the seller typed it: the order line and the tons. */
