@@ -65,7 +65,7 @@ function awaitingOrder(payMode: number | undefined = 1): string {
 const names = () => router.stack.map((e) => e.name ?? e.kind)
 
 /** The deposit page of `orderId` above a first page, with the pages it opens standing by. */
-async function openDeposit(orderId: string): Promise<OrderDjController> {
+async function openDeposit(orderId: string, type?: string): Promise<OrderDjController> {
   const blank = async () => ({ view: () => null })
   router.setRoutes([
     { name: '/home', page: blank },
@@ -82,7 +82,7 @@ async function openDeposit(orderId: string): Promise<OrderDjController> {
   await act(async () => {
     void router.toNamedText('/home')
     await router.settled()
-    void router.toNamed(Routes.ORDER_DJ, { arguments: { FindOrderInfoItem: orderId } })
+    void router.toNamed(Routes.ORDER_DJ, { arguments: { FindOrderInfoItem: orderId, type } })
     await router.settled()
   })
   const c = registry.find(OrderDjController)
@@ -291,6 +291,16 @@ describe('a paid deposit', () => {
       await router.settled()
     })
     expect(names()).toEqual(['/home'])
+  })
+
+  it("puts the seller's ship form in place of the seller's deposit page", async () => {
+    const orderId = awaitingOrder(1)
+    await signedInSession('seller')
+    const c = await openDeposit(orderId, 'seller')
+    sandboxHooks.trade.jump(orderId, 1)
+    await c.getOrderDetail()
+    await settle()
+    expect(router.stack.at(-1)?.arguments).toEqual({ orderId, pageType: 'order-wait-fh', type: 'seller' })
   })
 
   it('a failed reload keeps the order on screen', async () => {

@@ -121,8 +121,10 @@ export class OrderDjController {
     if (order?.status !== AWAITING_SHIPMENT || this.replaced) return
     this.replaced = true
     // In place of this page, so that going back from the shipping page skips it.
+    // The seller's page goes on to the seller's ship form (its order read as the seller's).
+    const seller = this.type !== '' ? { type: this.type } : {}
     void router.offNamed(Routes.ORDER_WAIT_FH, {
-      arguments: { orderId: order.orderId, pageType: PAGE_KINDS.awaitingShipment },
+      arguments: { orderId: order.orderId, pageType: PAGE_KINDS.awaitingShipment, ...seller },
     })
   }
 
