@@ -53,7 +53,7 @@ describe('the seller ships', () => {
     expect(order.status).toBe(ORDER_STATUS.shipping)
     const added = order.subsOrders[before]
     expect(added).toMatchObject({ subStatus: SUB_STATUS.awaitingBalance, vehicles: [VAN] })
-    expect(order.goods.every((g) => g.deliveredWeight >= 1.5)).toBe(true)
+    expect(added?.goods.map((l) => l.quantity)).toEqual(order.goods.map(() => 1.5))
   })
 
   it.each([

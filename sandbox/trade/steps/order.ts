@@ -68,10 +68,14 @@ export interface ShipLine {
 
 export const SHIP_ABOVE_REMAINING = '发货量不能大于剩余数量'
 
-/** Tons of an order line not shipped yet. */
+/** Tons of an order line not shipped yet, by its shipments (as the order's record counts them). */
 const remaining = (order: TradeOrder, goodsId: number) => {
   const line = order.goods.find((g) => g.goodsId === goodsId)
-  return line ? line.quantity - line.deliveredWeight : 0
+  const shipped = order.subsOrders
+    .flatMap((s) => s.goods)
+    .filter((l) => l.goodsId === goodsId)
+    .reduce((sum, l) => sum + l.quantity, 0)
+  return line ? line.quantity - shipped : 0
 }
 
 /**
@@ -92,10 +96,6 @@ export function ship(
   if (!known || lines.length === 0 || lines.some((l) => !(l.quantity > 0))) return refused('发货量不正确')
   if (lines.some((l) => l.quantity > remaining(order, l.goodsId) + 1e-9)) return refused(SHIP_ABOVE_REMAINING)
   order.status = allowed.value
-  for (const l of lines) {
-    const line = order.goods.find((g) => g.goodsId === l.goodsId)
-    if (line) line.deliveredWeight = Math.round((line.deliveredWeight + l.quantity) * 1000) / 1000
-  }
   const number = order.subsOrders.length + 1
   order.subsOrders.push({
     subsOrderId: `ZD${order.orderId.slice(2)}${String(number).padStart(2, '0')}`,

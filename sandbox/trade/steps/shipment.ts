@@ -120,16 +120,12 @@ export function correctShipment(
   if (!found) return refused('发货单不存在')
   const allowed = move('correctShipment', found.sub.subStatus, sideOnOrder(user, found.order))
   if (!allowed.ok) return allowed
-  const { order, sub } = found
+  const { sub } = found
   if (sub.modifyFlag !== 1) return refused('该发货单未被退回')
   if (quantities.length !== sub.goods.length || quantities.some((q) => !(q > 0)))
     return refused('发货量不正确')
   sub.goods.forEach((line, i) => {
-    const ordered = order.goods.find((g) => g.goodsId === line.goodsId)
-    const quantity = quantities[i] ?? line.quantity
-    if (ordered)
-      ordered.deliveredWeight = Math.round((ordered.deliveredWeight - line.quantity + quantity) * 1000) / 1000
-    line.quantity = quantity
+    line.quantity = quantities[i] ?? line.quantity
   })
   sub.modifyFlag = 0
   sub.modifyReason = null

@@ -490,17 +490,17 @@ const cases: Record<string, Case> = {
     call: () =>
       updateOrderPayBalanceInfo(
         [{ logisticsCarnum: '鲁A12345', logisticsPeople: '张三', logisticsPhone: '13900000000' }],
-        [{ goodsId: 120100011, quantity: '1.5' }],
-        'DD202612010001',
+        [{ goodsId: 121100021, quantity: '1.5' }],
+        'DD202612110002',
       ),
     method: 'POST',
     path: '/order/order/updateOrderPayBalanceInfo',
     body: {
-      orderId: 'DD202612010001',
+      orderId: 'DD202612110002',
       logisticsList: [
         { logisticsCarnum: '鲁A12345', logisticsPeople: '张三', logisticsPhone: '13900000000' },
       ],
-      orderGoodsList: [{ goodsId: 120100011, quantity: '1.5' }],
+      orderGoodsList: [{ goodsId: 121100021, quantity: '1.5' }],
     },
   },
   editOrderSendNum: {
