@@ -13,7 +13,9 @@ import { orderHandlers } from '../order/handlers'
 import { passHandlers } from '../pass/handlers'
 import { bankHandlers, payHandlers } from '../pay/handlers'
 import { quotationHandlers } from '../quotation/handlers'
+import { businessCardHandlers } from '../system/business-cards'
 import { systemHandlers } from '../system/handlers'
+import { invoiceTitleHandlers } from '../system/invoice-titles'
 import { videoHandlers } from '../video/handlers'
 import { wechatHandlers } from '../wechat/handlers'
 import { socketHandler } from '../ws'
@@ -22,7 +24,7 @@ import { byExactPath } from './by-path'
 /** The handlers of each server area, as the client's catalogue is cut. */
 export const areaHandlers = {
   auth: [...authHandlers, ...qrLoginHandlers],
-  system: systemHandlers,
+  system: [...systemHandlers, ...invoiceTitleHandlers, ...businessCardHandlers],
   company: companyHandlers,
   order: orderHandlers,
   pay: payHandlers,

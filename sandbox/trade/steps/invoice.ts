@@ -1,4 +1,5 @@
-import { db } from '../../db'
+import { db, userById } from '../../db'
+import { ownTitle } from '../../system/invoice-titles'
 import type { SandboxUser } from '../../system/records'
 import { sideOnOrder } from '../parties'
 import { INVOICE_STATE, type TradeInvoice } from '../records'
@@ -51,6 +52,9 @@ export function updateInvoice(
   if (!found) return refused('发票记录不存在')
   const allowed = applyStep('updateInvoice', found.invoice, sideOnOrder(user, found.order))
   if (!allowed.ok) return allowed
+  // The invoice is made out to one of the buyer's own titles.
+  const buyer = userById(found.order.boughtUserId)
+  if (invoiceId !== null && (!buyer || !ownTitle(buyer, invoiceId))) return refused('开票资料不存在')
   found.invoice.invoiceId = invoiceId
   found.invoice.invoiceNum = invoiceNum
   return done(found.invoice)

@@ -1,4 +1,5 @@
 import type { PageModule, RouteDef } from '../../framework'
+import { pushedPages, QUOTE_PAGE } from '../core/plugins/open-pages'
 import type { NoOverlap } from './no-overlap'
 import { retryableImport } from './retry-import'
 import { DEV_COMPONENTS, type RouteName, Routes } from './routes'
@@ -38,6 +39,18 @@ export const pagesByArea = {
     [Routes.ACCOUNTMANAGE]: page(() => import('../modules/setting-detail/accountmanage')),
     [Routes.ACCOUNT_SECURITY]: page(() => import('../modules/setting-detail/account-security')),
     [Routes.SUB_ACCOUNT_MANAGE]: page(() => import('../modules/setting-detail/sub-account-manage')),
+    [Routes.ALL_INVOICES]: page(() => import('../modules/setting-detail/infomanage/all-invoices')),
+    [Routes.ADD_INVOICE]: page(() => import('../modules/setting-detail/infomanage/add-invoice')),
+    [Routes.UPDATE_INVOICE]: page(() => import('../modules/setting-detail/infomanage/update-invoice')),
+    [Routes.BUSINESS_CARD_INFO]: page(
+      () => import('../modules/setting-detail/infomanage/business-card-info'),
+    ),
+    [Routes.POSTER_CARD_INFO]: page(() => import('../modules/setting-detail/infomanage/poster-card-info')),
+    [Routes.BUSINESS_CARD]: page(() => import('../modules/setting-detail/infomanage/business-card')),
+    [Routes.EDIT_BUSINESS_CARD]: page(
+      () => import('../modules/setting-detail/infomanage/edit-business-card'),
+    ),
+    [Routes.SELECT_CITY]: page(() => import('../modules/setting-detail/infomanage/select-city')),
   },
   spotGoods: {
     [Routes.PIPES_SPOT]: page(() => import('../modules/home-detail/pipes-spot')),
@@ -96,6 +109,12 @@ export const pagesByArea = {
 
 const pages = joinAreas(pagesByArea)
 
+// Pages pushed without a route name load when first opened too, by an opener or a push notice.
+pushedPages.addLoader(
+  QUOTE_PAGE,
+  retryableImport(() => import('../modules/order/qutoeManager/quote-page')),
+)
+
 /**
  * The route names that have no page yet: they open nothing (the router logs them). A page that
  * is built moves its name from here into its area above.
@@ -135,13 +154,7 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.MERCHANT_CERTIFY_THREE,
   Routes.MERCHANT_CERTIFY_FOUR,
   Routes.MERCHANT_CERTIFY_FIVE,
-  Routes.ALL_INVOICES,
-  Routes.ADD_INVOICE,
-  Routes.UPDATE_INVOICE,
   Routes.BASIC_INFO,
-  Routes.BUSINESS_CARD,
-  Routes.EDIT_BUSINESS_CARD,
-  Routes.SELECT_CITY,
   Routes.ADD_SUPPLIER,
   Routes.ADD_SUPPLIER_TOW,
   Routes.COMPANYMANAGE,
@@ -193,8 +206,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.SELECT_STROGE_VIEW,
   Routes.CREATE_OUTHOUSE_MANAGE,
   Routes.OUT_HOUSE_GOOD,
-  Routes.BUSINESS_CARD_INFO,
-  Routes.POSTER_CARD_INFO,
 ]
 
 function build(): readonly RouteDef[] {

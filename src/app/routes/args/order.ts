@@ -1,7 +1,16 @@
 import { FindOrderInfoItem } from '../../data/model/order-model/findOrderInfoPageModel'
 import { SubsOrderModelItem } from '../../data/model/order-model/subsOrderModel'
 import { Routes } from '../routes'
-import { type ArgsArea, args, argsOrNone, type PassedOf, recordOf, routeText, wholeNumber } from './declare'
+import {
+  type ArgsArea,
+  args,
+  argsOrNone,
+  type PassedOf,
+  recordOf,
+  routeText,
+  textOrNumber,
+  wholeNumber,
+} from './declare'
 
 const initialTab = { initialIndex: wholeNumber().required() }
 
@@ -59,3 +68,18 @@ export const orderArgs = {
   // Opened from an invoice application to pick its title; from the user centre without arguments.
   [Routes.ALL_INVOICES]: argsOrNone({ pageType: routeText().or(''), invoiceNo: routeText().or('') }),
 } satisfies ArgsArea
+
+/**
+ * The seller's sheet page, pushed without a route name: the manager's card passes the sheet's
+ * state as a number, an order card "2" as text, a notice none but the demand's number.
+ */
+export const quotePageArgs = args({
+  quotationOrder: routeText().or(''),
+  demandOrder: routeText().or(''),
+  quotationStatus: textOrNumber(),
+})
+
+/** What an opener of the sheet page passes. */
+export type QuotePageOpenArgs = (typeof quotePageArgs)['types']['passed']
+/** What the sheet page reads. */
+export type QuotePageArgs = (typeof quotePageArgs)['types']['read']

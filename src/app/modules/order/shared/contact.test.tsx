@@ -8,7 +8,7 @@ import { collectToasts } from '../../../../test/collect'
 import { signedInSession } from '../../../../test/session'
 import { chatSideOf } from '../../../data/model/system/roles'
 import { Routes } from '../../../routes/routes'
-import { type ContactRequest, ContactTap, contactParty } from './contact'
+import { type ContactRequest, ContactTap, contactParty } from './contact-flow'
 
 const CARD = '/message/rooms/imagecreate'
 const ROOM = '/message/rooms/createRoomInfo'

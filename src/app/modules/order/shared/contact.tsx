@@ -4,7 +4,7 @@ import { h, r, sp, w } from '../../../../framework/screen'
 import type { CardKind } from '../../../core/api/message'
 import type { JsonRecord } from '../../../core/api/request'
 import { palette, TextStyleMs } from '../../../core/constant/style'
-import { type ContactRequest, ContactTap } from './contact'
+import { type ContactRequest, ContactTap } from './contact-flow'
 
 function ContactButton({ label, request }: { label: string; request: ContactRequest }) {
   const latest = useRef(request)
