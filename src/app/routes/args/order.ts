@@ -65,8 +65,6 @@ export const orderArgs = {
     makeInvoice: wholeNumber(),
     type: routeText().or(''),
   }),
-  // Opened from an invoice application to pick its title; from the user centre without arguments.
-  [Routes.ALL_INVOICES]: argsOrNone({ pageType: routeText().or(''), invoiceNo: routeText().or('') }),
 } satisfies ArgsArea
 
 /**

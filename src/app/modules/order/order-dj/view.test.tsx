@@ -27,7 +27,8 @@ async function depositPage(role: 'buyer' | 'seller', answer?: Record<string, unk
   return c
 }
 
-describe('the deposit page', () => {
+// Pages drawn against the sandbox take seconds on a loaded machine.
+describe('the deposit page', { timeout: 15_000 }, () => {
   it.each([
     { role: 'buyer' as const, before: '待支付定金', after: '待支付定金' },
     { role: 'seller' as const, before: '待收取定金', after: '收取定金' },

@@ -6,7 +6,7 @@ import { CountdownTimerWidget } from '../../../components/countdown/CountdownTim
 import { PageFrame } from '../../../components/record/PageFrame'
 import { colorMS, hairline, palette } from '../../../core/constant/style'
 import type { FindOrderInfoItem } from '../../../data/model/order-model/findOrderInfoPageModel'
-import { contactBuyer, contactSold } from '../shared/contact.tsx'
+import { contactBuyer, contactSold } from '../shared/contact'
 import { buyerInfoMap, orderInfoMap, userIdOf } from '../shared/order-maps'
 import { GoodsLineRow, labelTitle } from '../shared/order-parts'
 import { OrderDjController } from './controller'

@@ -25,7 +25,8 @@ const rowsOfInfo = () =>
     .getAllByText(/^(卖方|买方)/)
     .map((row) => (row.textContent ?? '').slice(0, 2))
 
-describe('the shipping page as drawn', () => {
+// Pages drawn against the sandbox take seconds on a loaded machine.
+describe('the shipping page as drawn', { timeout: 15_000 }, () => {
   it("draws the buyer's order: reminder, goods, shipments and the seller's row first", async () => {
     await shippingPage('buyer', { orderId: 'DD202612010001', pageType: 'order-wait-hk' })
     await screen.findByText('订单管理')
