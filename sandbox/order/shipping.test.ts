@@ -160,3 +160,18 @@ describe('the buyer on a shipment', () => {
     )
   })
 })
+
+describe('the invoice-title page played by the sandbox', () => {
+  it("puts the buyer's first own title on the application, which then reads as chosen", async () => {
+    const step = trade.chooseInvoiceTitle('FP202612010001')
+    expect(step.ok).toBe(true)
+    const answer = await fetch(`${settings.apiBaseUrl}order/order/queryMakeoutInvoice`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `bearer ${ACCOUNTS.buyer.seedToken}` },
+      body: JSON.stringify({ invoiceNo: 'FP202612010001' }),
+    })
+    const { data } = (await answer.json()) as { data: { invoiceChoose: number; invoiceId: string | null } }
+    expect(data.invoiceChoose).toBe(1)
+    expect(data.invoiceId).not.toBeNull()
+  })
+})

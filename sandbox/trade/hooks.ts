@@ -93,10 +93,12 @@ export const tradeHooks = {
    * Plays the invoice-title page: puts the buyer's first title on the invoice application, as
    * that page's "/order/order/updateMakeoutInvoice" does.
    */
-  chooseInvoiceTitle(invoiceNo: string, invoiceId = 'TT0001') {
+  chooseInvoiceTitle(invoiceNo: string, invoiceId?: string) {
     const buyer = userById(ACCOUNTS.buyer.userId)
     if (!buyer) throw new Error('no sandbox buyer')
-    return steps.updateInvoice(buyer, invoiceNo, invoiceId, 1)
+    const title =
+      invoiceId ?? (db.system.invoiceTitles ?? []).find((t) => t.userId === buyer.userId)?.invoiceId
+    return steps.updateInvoice(buyer, invoiceNo, title ?? null, 1)
   },
   /** Prepares a payment as the record's buyer and gives its Qilu Bank page address. */
   qiluUrl: (kind: PaymentKind, relationId: string) =>
