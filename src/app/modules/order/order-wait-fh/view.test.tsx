@@ -1,4 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
 import { describe, expect, it, vi } from 'vitest'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { RouterView, registry } from '../../../../framework'
@@ -60,6 +61,25 @@ describe('the shipping page as drawn', { timeout: 15_000 }, () => {
   ])('opens the seller\'s form titled "$bar"', async ({ title, bar }) => {
     await shippingPage('seller', { orderId: 'DD202612010001', type: 'seller', title })
     expect(await screen.findByText(bar)).toBeTruthy()
+  })
+
+  it('opens the logistics and the delay-reason dialogs of a card, which only "关闭" closes', async () => {
+    await shippingPage('buyer', { orderId: 'DD202612010001', pageType: 'order-wait-hk' })
+    const card = screen.getAllByTestId('shipment-card')[1] as HTMLElement
+    await userEvent.click(within(card).getByText('查看物流信息>'))
+    const logistics = await screen.findByRole('dialog', { name: '物流详情' })
+    expect(logistics.textContent).toContain('鲁P·8A261')
+    await userEvent.click(within(logistics).getByText('关闭'))
+    await act(async () =>
+      vi.waitFor(() => expect(screen.queryByRole('dialog', { name: '物流详情' })).toBeNull()),
+    )
+    await userEvent.click(within(card).getByText('买方延期收货原因>'))
+    const delays = await screen.findByRole('dialog', { name: '买家延长收货原因' })
+    expect(
+      within(delays)
+        .getAllByTestId('delay-entry')
+        .map((e) => e.textContent),
+    ).toEqual(['卸货场地调整2026-12-22 09:00:00'])
   })
 
   it('keeps the last order on screen with a message when a reload answer is broken', async () => {
