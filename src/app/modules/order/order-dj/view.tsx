@@ -9,9 +9,9 @@ import type { FindOrderInfoItem } from '../../../data/model/order-model/findOrde
 import { contactBuyer, contactSold } from '../shared/contact'
 import { buyerInfoMap, orderInfoMap, userIdOf } from '../shared/order-maps'
 import { GoodsLineRow, labelTitle } from '../shared/order-parts'
+import { shown } from '../shared/texts'
 import { OrderDjController } from './controller'
 
-const shown = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 const block = {
   margin: `${h(10)} ${w(10)} 0`,
   padding: `${h(12)} ${w(12)}`,

@@ -3,9 +3,8 @@ import { h, r, sp, useController, w } from '../../../../framework'
 import { PageFrame } from '../../../components/record/PageFrame'
 import { colorMS } from '../../../core/constant/style'
 import { ShipLines } from '../shared/ship-lines'
+import { shown } from '../shared/texts'
 import { OrderWaitFhEditController } from './controller'
-
-const shown = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 
 /** "修改发货数量": new quantities for a shipment the buyer sent back. */
 export const OrderWaitFhEditView = observer(function OrderWaitFhEditView() {

@@ -3,6 +3,8 @@ import type { FindOrderInfoItem } from '../../../data/model/order-model/findOrde
 import { PAGE_KINDS } from '../../../data/model/order-model/page-kinds'
 import type { SubsOrderModelItem } from '../../../data/model/order-model/subsOrderModel'
 
+export { cut, shown } from '../shared/texts'
+
 // What the shipping page shows, state by state: the layout by its route arguments, and per block
 // the parts and buttons by the order's and the shipment's fields. The view draws these; the
 // tests walk them as tables.
@@ -134,12 +136,3 @@ export function shipmentView(sub: SubsOrderModelItem, side: Side): ShipmentView 
     controls: rows.filter(([, shown]) => shown).map(([control]) => control),
   }
 }
-
-/** A text cut to its first `n` characters. */
-export function cut(value: unknown, n: number): string {
-  const text = value === null || value === undefined ? '' : String(value)
-  return [...text].length > n ? [...text].slice(0, n).join('') : text
-}
-
-/** A value as the page writes it: missing is empty. */
-export const shown = (value: unknown): string => (value === null || value === undefined ? '' : String(value))

@@ -8,15 +8,11 @@ import { colorMS, hairline, palette } from '../../../core/constant/style'
 import type { FindOrderInfoItem } from '../../../data/model/order-model/findOrderInfoPageModel'
 import { cutSix, labelTitle } from './order-parts'
 import { remainingQuantity } from './remaining'
+import { cut, shown } from './texts'
 
 /** The later shipments' quantity takes any text. */
 const ANY_TEXT: InputFilter = { allow: /[\s\S]/, max: Number.POSITIVE_INFINITY }
 
-const shown = (value: unknown) => (value === null || value === undefined ? '' : String(value))
-const cut = (value: unknown, n: number) => {
-  const text = shown(value)
-  return [...text].length > n ? [...text].slice(0, n).join('') : text
-}
 const twoDecimals = (value: unknown) => {
   const n = Number(value)
   return value !== null && value !== undefined && value !== '' && Number.isFinite(n)
