@@ -250,6 +250,8 @@ export class OrderWaitFhController {
   }
 
   async getOrderDetail(): Promise<void> {
+    // Opened without an order there is nothing to ask for.
+    if (this.orderId === '') return
     await this.order.reload()
     // A load that went through ends a wait under the overlay (a confirmed receipt's).
     if (this.order.loaded && this.order.error === undefined) LoadingDialog.hide()

@@ -82,6 +82,16 @@ describe('the shipping page as drawn', { timeout: 15_000 }, () => {
     ).toEqual(['卸货场地调整2026-12-22 09:00:00'])
   })
 
+  it('opened without arguments shows its bar alone and asks for nothing', async () => {
+    await signedInSession('buyer')
+    render(<RouterView />)
+    await openPage(Routes.ORDER_WAIT_FH, page, undefined)
+    await act(async () => new Promise((done) => setTimeout(done, 700)))
+    expect(screen.getByText('订单管理')).toBeTruthy()
+    expect(screen.queryByTestId('shipping-body')).toBeNull()
+    expect(sandboxHooks.callsTo(DETAILS)).toHaveLength(0)
+  })
+
   it('keeps the last order on screen with a message when a reload answer is broken', async () => {
     const c = await shippingPage('buyer', { orderId: 'DD202612010001', pageType: 'order-wait-hk' })
     await screen.findByText('订单管理')

@@ -89,6 +89,8 @@ const SellerLayout = observer(function SellerLayout({
 export const OrderWaitFhView = observer(function OrderWaitFhView() {
   const c = useController(OrderWaitFhController)
   const layout = LAYOUTS.viewOf(c, c.isSeller ? 'seller' : 'buyer').body
+  // Opened without an order: the bar alone.
+  if (c.orderId === '') return <PageFrame bar={{ title: LAYOUT_TITLES[layout] }} background={colorMS.c242} />
   if (layout === 'buyer') return <BuyerLayout c={c} />
   return <SellerLayout c={c} title={LAYOUT_TITLES[layout]} first={layout === 'shipFirst'} />
 })
