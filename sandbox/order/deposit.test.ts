@@ -129,9 +129,20 @@ describe('closing an order', () => {
     })
   })
 
+  it('closes it for its seller too, who the token names though the body says 0', async () => {
+    const order = awaiting()
+    const answer = await post('seller', '/order/order/closeOrder', {
+      orderId: order.orderId,
+      closeOrderReason: '',
+      closeOrderTarget: 0,
+    })
+    expect(answer.code).toBe('200')
+    expect(order).toMatchObject({ status: ORDER_STATUS.closed, closeOrderTarget: 1, closeOrderReason: '' })
+  })
+
   it.each([
-    ['by the seller', 'seller' as const, ORDER_STATUS.awaitingDeposit],
     ['after the deposit', 'buyer' as const, ORDER_STATUS.awaitingShipment],
+    ['by the seller after the deposit', 'seller' as const, ORDER_STATUS.awaitingShipment],
   ])('is refused %s', async (_, role, state) => {
     const order = awaiting()
     trade.jump(order.orderId, state)

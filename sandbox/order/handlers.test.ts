@@ -53,7 +53,7 @@ describe('a step of the road in the wrong state or by the wrong side is refused'
       body: { subsOrderId: SHIPMENT, delayedReason: '货物在途' },
       answer: { code: '500', message: '该发货单已确认收货，不能延期收货' },
       after: () => shipment()?.delayedReason,
-      left: '卸货场地调整',
+      left: JSON.stringify([{ Reason: '卸货场地调整', Time: '2026-12-22 09:00:00' }]),
     },
     {
       label: 'a received shipment sent back for changes',

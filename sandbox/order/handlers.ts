@@ -19,6 +19,18 @@ import { orderRecord, reviewRecord, subsOrderRecord } from './records'
 
 const text = (value: unknown) => (typeof value === 'string' ? value : null)
 
+/** A list of objects in a body; anything else is none. */
+const objects = (value: unknown): Record<string, unknown>[] =>
+  Array.isArray(value)
+    ? value.filter((v): v is Record<string, unknown> => v !== null && typeof v === 'object')
+    : []
+
+/** A typed quantity: a decimal number as text or number; NaN when it is none. */
+const tons = (value: unknown) =>
+  typeof value === 'number' || (typeof value === 'string' && /^\d+(\.\d+)?$/.test(value.trim()))
+    ? Number(value)
+    : Number.NaN
+
 /** Whether a record's state passes a list's filter: none given, or the same code as text or number. */
 const passes = (state: number | null, filter: unknown) =>
   filter === null ||
@@ -233,6 +245,48 @@ export const orderHandlers = [
     ({ body, user }) =>
       refusalOf(steps.closeOrder(user, body.orderId, text(body.closeOrderReason))) ?? ok(null, '订单已关闭'),
   ),
+  route({ method: 'post', path: '/order/order/expeditedSendGoods', body: ['orderId'] }, ({ body, user }) => {
+    return refusalOf(steps.urgeShipping(user, body.orderId)) ?? ok(null, '已提醒卖家尽快发货')
+  }),
+  route(
+    { method: 'post', path: '/order/advanceSettle/applyForSettle', body: ['orderId'] },
+    ({ body, user }) => {
+      return refusalOf(steps.applySettlement(user, body.orderId)) ?? ok(null, '结算申请已提交')
+    },
+  ),
+  route(
+    {
+      method: 'post',
+      path: '/order/order/updateOrderPayBalanceInfo',
+      body: ['orderId', 'logisticsList', 'orderGoodsList'],
+    },
+    ({ body, user }) => {
+      const lines = objects(body.orderGoodsList).map((l) => ({
+        goodsId: num(l.goodsId),
+        quantity: tons(l.quantity),
+      }))
+      const vehicles = objects(body.logisticsList).map((v) => ({
+        logisticsCarnum: String(v.logisticsCarnum ?? ''),
+        logisticsPeople: String(v.logisticsPeople ?? ''),
+        logisticsPhone: String(v.logisticsPhone ?? ''),
+      }))
+      const step = steps.ship(user, body.orderId, lines, vehicles)
+      if (!step.ok && step.message === steps.SHIP_ABOVE_REMAINING) return fail('400', step.message)
+      return refusalOf(step) ?? ok(null, '发货成功')
+    },
+  ),
+  route(
+    {
+      method: 'post',
+      path: '/order/subsOrder/submitSubsOrderGoods',
+      body: ['orderId', 'subsOrderId', 'subsOrderGoodsList'],
+    },
+    ({ body, user }) => {
+      const quantities = objects(body.subsOrderGoodsList).map((l) => tons(l.quantity))
+      const step = steps.correctShipment(user, body.subsOrderId, quantities)
+      return refusalOf(step) ?? ok(null, '修改成功')
+    },
+  ),
   route(
     { method: 'post', path: '/order/advanceSettle/soldAgreeAndPay', body: ['settleId', 'code'] },
     ({ body, user }) => {
@@ -256,7 +310,9 @@ export const orderHandlers = [
     { method: 'post', path: '/order/order/queryMakeoutInvoice', body: ['invoiceNo'] },
     ({ body, user }) => {
       const step = steps.invoiceOf(user, body.invoiceNo)
-      return refusalOf(step) ?? ok(step.ok ? invoiceRecord(step.value) : null)
+      if (!step.ok) return refusalOf(step) ?? notYours()
+      // A title picked on the invoice-title page shows as "invoiceChoose" 1.
+      return ok({ ...invoiceRecord(step.value), invoiceChoose: step.value.invoiceId ? 1 : 0 })
     },
   ),
   route(

@@ -4,6 +4,7 @@ import { allinpayPage, preparedFor, qiluUrl } from '../pay/payments'
 import type { PaymentKind } from '../pay/records'
 import type { SandboxAccount } from '../system/records'
 import { bankNoticeHooks } from './bank-notice'
+import { holdNotices } from './notices'
 import { quotationsOf, sheetsOf } from './records'
 import * as steps from './steps'
 
@@ -14,6 +15,10 @@ type Acting = {
     | 'confirmReceipt'
     | 'delayReceipt'
     | 'returnForChanges'
+    | 'correctShipment'
+    | 'applySettlement'
+    | 'ship'
+    | 'closeOrder'
     | 'agreeSettlement'
     | 'applyInvoice'
     | 'updateInvoice'
@@ -48,6 +53,10 @@ export const tradeHooks = {
       confirmReceipt: (...a) => steps.confirmReceipt(user, ...a),
       delayReceipt: (...a) => steps.delayReceipt(user, ...a),
       returnForChanges: (...a) => steps.returnForChanges(user, ...a),
+      correctShipment: (...a) => steps.correctShipment(user, ...a),
+      applySettlement: (...a) => steps.applySettlement(user, ...a),
+      ship: (...a) => steps.ship(user, ...a),
+      closeOrder: (...a) => steps.closeOrder(user, ...a),
       agreeSettlement: (...a) => steps.agreeSettlement(user, ...a),
       applyInvoice: (...a) => steps.applyInvoice(user, ...a),
       updateInvoice: (...a) => steps.updateInvoice(user, ...a),
@@ -95,6 +104,25 @@ export const tradeHooks = {
     if (!account) throw new Error(`no sandbox account for ${role}`)
     Object.assign(account, types)
   },
+  /**
+   * While on, the server's later notices are held: a receipt's "confirmSuccess" is dropped, the
+   * bank's refund notices wait and are sent when it is turned off.
+   */
+  holdNotices(on: boolean): void {
+    holdNotices(on)
+    bankNoticeHooks.holdNotices(on)
+  },
+  /**
+   * Plays the invoice-title page: puts the buyer's first title on the invoice application, as
+   * that page's "/order/order/updateMakeoutInvoice" does.
+   */
+  chooseInvoiceTitle(invoiceNo: string, invoiceId?: string) {
+    const buyer = userById(ACCOUNTS.buyer.userId)
+    if (!buyer) throw new Error('no sandbox buyer')
+    const title =
+      invoiceId ?? (db.system.invoiceTitles ?? []).find((t) => t.userId === buyer.userId)?.invoiceId
+    return steps.updateInvoice(buyer, invoiceNo, title ?? null, 1)
+  },
   /** Prepares a payment as the record's buyer and gives its Qilu Bank page address. */
   qiluUrl: (kind: PaymentKind, relationId: string) =>
     qiluUrl(preparedFor(kind, relationId, 'qilu').relationId),
@@ -131,8 +159,6 @@ export const tradeHooks = {
   invoices: () => db.trade.invoices,
   /** Demands as published, oldest first; their sheets are under `sheetsOf`. */
   demands: () => db.trade.demands,
-  /** The bank's notices of Allinpay refunds wait while on (`holdNotices(true)`); sent when turned off. */
-  holdNotices: bankNoticeHooks.holdNotices,
   /** While on, the bank fails each payment it is told of: "noticeFail" instead of its word. */
   failNotices: bankNoticeHooks.failNotices,
   /** Push notices the server sent for the road's steps, oldest first. */

@@ -78,12 +78,16 @@ interface StepKinds {
   closeOrder: 'order'
   deleteOrder: 'order'
   deleteOrderAsSeller: 'order'
+  ship: 'order'
+  urgeShipping: 'order'
+  applySettlement: 'order'
   jumpShipment: 'shipment'
   payBalance: 'shipment'
   payShipment: 'shipment'
   confirmReceipt: 'shipment'
   delayReceipt: 'shipment'
   returnForChanges: 'shipment'
+  correctShipment: 'shipment'
   agreeSettlement: 'settlement'
   applyInvoice: 'order'
   updateInvoice: 'invoice'
@@ -191,9 +195,10 @@ export const ROAD: { readonly [S in StepName]: Rule<StepKinds[S]> } = {
     moves: new Map([[awaitingDeposit, awaitingShipment]]),
     refusal: '该订单已支付定金',
   },
+  // Either party may close an order that waits for its deposit.
   closeOrder: {
     record: 'order',
-    who: 'buyer',
+    who: 'any',
     moves: new Map([[awaitingDeposit, closed]]),
     refusal: '该订单已支付定金，不能关闭',
   },
@@ -209,6 +214,30 @@ export const ROAD: { readonly [S in StepName]: Rule<StepKinds[S]> } = {
     who: 'seller',
     moves: stays<number | null>(closed),
     refusal: '只能删除已关闭的订单',
+  },
+  // A shipment leaves an order awaiting shipment or already in delivery; the order is then in delivery.
+  ship: {
+    record: 'order',
+    who: 'seller',
+    moves: new Map([
+      [awaitingShipment, shipping],
+      [shipping, shipping],
+    ]),
+    refusal: '该订单不能发货',
+  },
+  // The buyer hurries the seller while goods are still to come.
+  urgeShipping: {
+    record: 'order',
+    who: 'buyer',
+    moves: stays<number | null>(awaitingShipment, shipping),
+    refusal: '该订单不在发货中',
+  },
+  // An advance settlement of an order in delivery.
+  applySettlement: {
+    record: 'order',
+    who: 'buyer',
+    moves: new Map([[shipping, settlementApplied]]),
+    refusal: '该订单不能申请结算',
   },
   jumpShipment: { record: 'shipment', who: 'platform', moves: NAMED, refusal: '未指定状态' },
   // The bank page takes the money; its answer moves the shipment on.
@@ -242,6 +271,13 @@ export const ROAD: { readonly [S in StepName]: Rule<StepKinds[S]> } = {
     who: 'any',
     moves: stays(awaitingBalance),
     refusal: '该发货单已确认收货，不能退回修改',
+  },
+  // The seller corrects a shipment the buyer sent back; it still waits for its balance.
+  correctShipment: {
+    record: 'shipment',
+    who: 'seller',
+    moves: stays(awaitingBalance),
+    refusal: '该发货单已支付，不能修改',
   },
   agreeSettlement: {
     record: 'settlement',

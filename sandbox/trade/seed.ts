@@ -442,7 +442,7 @@ export function seedTrade(): TradeSlice {
     seedShipment(shipping, 'ZD202612050001', SUB_STATUS.awaitingBalance),
     seedShipment(shipping, 'ZD202612050002', SUB_STATUS.awaitingReceipt, {
       delayedNum: 1,
-      delayedReason: '卸货场地调整',
+      delayedReason: JSON.stringify([{ Reason: '卸货场地调整', Time: '2026-12-22 09:00:00' }]),
     }),
     seedShipment(shipping, 'ZD202612060001', SUB_STATUS.awaitingBalance, {
       modifyFlag: 1,

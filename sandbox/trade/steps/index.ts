@@ -7,7 +7,18 @@ export { deleteDemands, publishDemand } from './demand'
 export { applyInvoice, invoiceOf, updateInvoice } from './invoice'
 export { jumpTo } from './jump'
 export { award, bargain, cancelAward, urge } from './offer'
-export { closeOrder, deleteOrder, findOrder, payableDeposit, payDeposit } from './order'
+export type { ShipLine } from './order'
+export {
+  applySettlement,
+  closeOrder,
+  deleteOrder,
+  findOrder,
+  payableDeposit,
+  payDeposit,
+  SHIP_ABOVE_REMAINING,
+  ship,
+  urgeShipping,
+} from './order'
 export type { QuoteInput } from './quotation'
 export { ALREADY_QUOTED, mayQuote, QUOTE_PERIODS, quote } from './quotation'
 export type { RefundInput } from './refund'
@@ -26,7 +37,10 @@ export type { ReQuoteInput } from './seller-sheets'
 export { declareUnavailable, deleteSheets, reQuote, SELL_PAGE_SIZE, sellList } from './seller-sheets'
 export { agreeableSettlement, agreeSettlement, refuseSettlement, revokeSettlement } from './settlement'
 export {
+  CONFIRM_NOTICE_MS,
   confirmReceipt,
+  correctShipment,
+  DELAYS_ALLOWED,
   delayReceipt,
   payableShipment,
   payShipment,

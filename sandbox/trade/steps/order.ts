@@ -1,8 +1,9 @@
-import { db } from '../../db'
+import { db, userById } from '../../db'
 import type { SandboxUser } from '../../system/records'
 import { sideOnOrder } from '../parties'
-import { CLOSED_BY, type TradeOrder } from '../records'
-import { applyStep } from '../road'
+import { CLOSED_BY, SETTLE_STATE, SUB_STATUS, type TradeOrder, type TradeVehicle } from '../records'
+import { applyStep, move } from '../road'
+import { serverTime } from './day-number'
 import { done, refused, type Step } from './step'
 
 /** An order by its number. */
@@ -10,7 +11,7 @@ export const findOrder = (orderId: unknown): TradeOrder | undefined =>
   db.trade.orders.find((o) => o.orderId === orderId)
 
 function onOrder(
-  step: 'prepareDeposit' | 'payDeposit' | 'closeOrder',
+  step: 'prepareDeposit' | 'payDeposit' | 'closeOrder' | 'urgeShipping',
   user: SandboxUser,
   orderId: unknown,
 ): Step<TradeOrder> {
@@ -27,11 +28,15 @@ export const payableDeposit = (user: SandboxUser, orderId: unknown) =>
 /** The bank took an order's deposit from its buyer. */
 export const payDeposit = (user: SandboxUser, orderId: unknown) => onOrder('payDeposit', user, orderId)
 
-/** The buyer closes an order that still waits for its deposit, keeping the reason. */
+/**
+ * Either party closes an order that still waits for its deposit, keeping the reason. Who closed
+ * it is the acting user's side, whatever the body said.
+ */
 export function closeOrder(user: SandboxUser, orderId: unknown, reason: string | null): Step<TradeOrder> {
   const closedOrder = onOrder('closeOrder', user, orderId)
   if (!closedOrder.ok) return closedOrder
-  closedOrder.value.closeOrderTarget = CLOSED_BY.buyer
+  const seller = sideOnOrder(user, closedOrder.value) === 'seller'
+  closedOrder.value.closeOrderTarget = seller ? CLOSED_BY.seller : CLOSED_BY.buyer
   closedOrder.value.closeOrderReason = reason
   return closedOrder
 }
@@ -50,5 +55,104 @@ export function deleteOrder(user: SandboxUser, orderId: unknown, target: unknown
   const moved = applyStep(wanted === 'buyer' ? 'deleteOrder' : 'deleteOrderAsSeller', order, side)
   if (!moved.ok) return moved
   order.hiddenFor = [...(order.hiddenFor ?? []).filter((s) => s !== wanted), wanted]
+  return done(order)
+}
+/** The buyer hurries the seller, who gets a push notice that opens its order. */
+export function urgeShipping(user: SandboxUser, orderId: unknown): Step<TradeOrder> {
+  const urged = onOrder('urgeShipping', user, orderId)
+  if (!urged.ok) return urged
+  const order = urged.value
+  db.trade.pushNotices.push({
+    dutyParagNum: userById(order.soldUserId)?.dutyParagNum ?? '',
+    userId: order.soldUserId,
+    alert: '买家催您尽快发货',
+    extras: {
+      skipMark: '6',
+      skipParameter: JSON.stringify({ orderId: order.orderId }),
+      content: `订单${order.orderId}的买家催您尽快发货`,
+      sound: 'order',
+    },
+  })
+  return urged
+}
+
+/** One goods line of a shipment as the seller typed it: the order line and the tons. */
+export interface ShipLine {
+  goodsId: number
+  quantity: number
+}
+
+export const SHIP_ABOVE_REMAINING = '发货量不能大于剩余数量'
+
+/** Tons of an order line not shipped yet, by its shipments (as the order's record counts them). */
+const remaining = (order: TradeOrder, goodsId: number) => {
+  const line = order.goods.find((g) => g.goodsId === goodsId)
+  const shipped = order.subsOrders
+    .flatMap((s) => s.goods)
+    .filter((l) => l.goodsId === goodsId)
+    .reduce((sum, l) => sum + l.quantity, 0)
+  return line ? line.quantity - shipped : 0
+}
+
+/**
+ * The seller ships part of an order: a shipment awaiting its balance, with its vehicles; the
+ * order is then in delivery. Above what is left of a line the server refuses with "400".
+ */
+export function ship(
+  user: SandboxUser,
+  orderId: unknown,
+  lines: readonly ShipLine[],
+  vehicles: readonly TradeVehicle[],
+): Step<TradeOrder> {
+  const order = findOrder(orderId)
+  if (!order) return refused('订单不存在')
+  const allowed = move('ship', order.status, sideOnOrder(user, order))
+  if (!allowed.ok) return allowed
+  const known = lines.every((l) => order.goods.some((g) => g.goodsId === l.goodsId))
+  if (!known || lines.length === 0 || lines.some((l) => !(l.quantity > 0))) return refused('发货量不正确')
+  if (lines.some((l) => l.quantity > remaining(order, l.goodsId) + 1e-9)) return refused(SHIP_ABOVE_REMAINING)
+  order.status = allowed.value
+  const number = order.subsOrders.length + 1
+  order.subsOrders.push({
+    subsOrderId: `ZD${order.orderId.slice(2)}${String(number).padStart(2, '0')}`,
+    orderId: order.orderId,
+    subStatus: SUB_STATUS.awaitingBalance,
+    goods: lines.map((l) => ({ goodsId: l.goodsId, quantity: l.quantity })),
+    vehicles: vehicles.map((v) => ({ ...v })),
+    payDepositFen: 0,
+    commissionFen: 0,
+    modifyFlag: 0,
+    modifyReason: null,
+    delayedReason: null,
+    delayedNum: 0,
+    receiptOnOff: 0,
+    receiptTime: null,
+    createTime: serverTime(Date.now()),
+  })
+  return done(order)
+}
+
+/** The buyer asks for an advance settlement of an order in delivery: a settlement awaits the seller. */
+export function applySettlement(user: SandboxUser, orderId: unknown): Step<TradeOrder> {
+  const order = findOrder(orderId)
+  if (!order) return refused('订单不存在')
+  const moved = applyStep('applySettlement', order, sideOnOrder(user, order))
+  if (!moved.ok) return moved
+  const settleId = `JS${order.orderId.slice(2)}`
+  db.trade.settlements = db.trade.settlements.filter((s) => s.settleId !== settleId)
+  db.trade.settlements.push({
+    settleId,
+    orderId: order.orderId,
+    state: SETTLE_STATE.awaitingSeller,
+    agreeCheck: 0,
+    depositFen: order.paidDepositFen,
+    useDepositFen: 0,
+    overDepositFen: order.paidDepositFen,
+    spreadPriceFen: 0,
+    applyReason: '买家申请提前结算',
+    noAgreeReason: null,
+    createTime: serverTime(Date.now()),
+    dealTime: null,
+  })
   return done(order)
 }

@@ -1,8 +1,10 @@
 import { db } from '../../db'
 import type { SandboxUser } from '../../system/records'
+import { noticeLater } from '../notices'
 import { sideOnOrder } from '../parties'
 import type { TradeOrder, TradeSubsOrder } from '../records'
-import { applyStep } from '../road'
+import { applyStep, move } from '../road'
+import { serverTime } from './day-number'
 import { done, notYours, refused, type Step } from './step'
 
 type Found = { order: TradeOrder; sub: TradeSubsOrder }
@@ -22,7 +24,8 @@ export function shipmentOf(user: SandboxUser, subsOrderId: unknown): Step<Found>
   return sideOnOrder(user, found.order) ? done(found) : notYours()
 }
 
-type ShipmentStep = 'payBalance' | 'payShipment' | 'confirmReceipt' | 'delayReceipt' | 'returnForChanges'
+type ShipmentStep =
+  'payBalance' | 'payShipment' | 'confirmReceipt' | 'delayReceipt' | 'returnForChanges' | 'correctShipment'
 
 /** Takes a step of the table on a shipment, as the side the user is on its order. */
 function onShipment(step: ShipmentStep, user: SandboxUser, subsOrderId: unknown): Step<Found> {
@@ -37,28 +40,96 @@ export function payableShipment(user: SandboxUser, subsOrderId: unknown): Step<F
   return onShipment('payBalance', user, subsOrderId)
 }
 
-/** The bank took a shipment's balance from its buyer. */
+/** Days after its payment that a shipment counts as received by itself. */
+const AUTO_RECEIPT_DAYS = 10
+
+/** The bank took a shipment's balance from its buyer; its automatic receipt is set. */
 export function payShipment(user: SandboxUser, subsOrderId: unknown): Step<Found> {
-  return onShipment('payShipment', user, subsOrderId)
+  const paid = onShipment('payShipment', user, subsOrderId)
+  if (paid.ok) paid.value.sub.receiptTime ??= serverTime(Date.now() + AUTO_RECEIPT_DAYS * 86_400_000)
+  return paid
 }
 
-/** The buyer confirms that a shipment arrived. */
+/** The bank's word that a receipt went through comes this long after the answer. */
+export const CONFIRM_NOTICE_MS = 3000
+
+/** The buyer confirms that a shipment arrived; the bank's notice reaches both parties later. */
 export function confirmReceipt(user: SandboxUser, subsOrderId: unknown): Step<TradeSubsOrder> {
   const moved = onShipment('confirmReceipt', user, subsOrderId)
-  return moved.ok ? done(moved.value.sub) : moved
+  if (!moved.ok) return moved
+  const { order, sub } = moved.value
+  noticeLater(
+    { socketType: 0, eventName: 'confirmSuccess', orderId: order.orderId, subsOrderId: sub.subsOrderId },
+    [order.boughtUserId, order.soldUserId],
+    CONFIRM_NOTICE_MS,
+  )
+  return done(sub)
 }
 
-/** The buyer asks for more time before confirming a shipment. */
+/** How often a receipt may be put off, and by how much each time. */
+export const DELAYS_ALLOWED = 2
+const DELAY_DAYS = 3
+
+/** The delays so far: a JSON list of {Reason, Time}; anything else counts as none. */
+function delaysOf(text: string | null): { Reason: string; Time: string }[] {
+  try {
+    const list: unknown = JSON.parse(text ?? '[]')
+    return Array.isArray(list) ? list : []
+  } catch {
+    return []
+  }
+}
+
+/** A server time moved on by whole days. */
+function daysLater(time: string | null, days: number): string {
+  const at = time ? Date.parse(`${time.replace(' ', 'T')}+08:00`) : Date.now()
+  return serverTime((Number.isNaN(at) ? Date.now() : at) + days * 86_400_000)
+}
+
+/** The buyer asks for three more days before a shipment is received by itself; twice at most. */
 export function delayReceipt(
   user: SandboxUser,
   subsOrderId: unknown,
   reason: string | null,
 ): Step<TradeSubsOrder> {
-  const moved = onShipment('delayReceipt', user, subsOrderId)
-  if (!moved.ok) return moved
-  moved.value.sub.delayedReason = reason
-  moved.value.sub.delayedNum += 1
-  return done(moved.value.sub)
+  const found = findShipment(subsOrderId)
+  if (!found) return refused('发货单不存在')
+  const allowed = move('delayReceipt', found.sub.subStatus, sideOnOrder(user, found.order))
+  if (!allowed.ok) return allowed
+  const { sub } = found
+  if (sub.delayedNum >= DELAYS_ALLOWED || sub.receiptOnOff === 1) return refused('延期收货次数已用完')
+  sub.delayedReason = JSON.stringify([
+    ...delaysOf(sub.delayedReason),
+    { Reason: reason ?? '', Time: serverTime(Date.now()) },
+  ])
+  sub.delayedNum += 1
+  sub.receiptTime = daysLater(sub.receiptTime, DELAY_DAYS)
+  return done(sub)
+}
+
+/**
+ * The seller puts new quantities on a shipment the buyer sent back, line by line in the
+ * shipment's order; the shipment then waits for its balance again.
+ */
+export function correctShipment(
+  user: SandboxUser,
+  subsOrderId: unknown,
+  quantities: readonly number[],
+): Step<TradeSubsOrder> {
+  const found = findShipment(subsOrderId)
+  if (!found) return refused('发货单不存在')
+  const allowed = move('correctShipment', found.sub.subStatus, sideOnOrder(user, found.order))
+  if (!allowed.ok) return allowed
+  const { sub } = found
+  if (sub.modifyFlag !== 1) return refused('该发货单未被退回')
+  if (quantities.length !== sub.goods.length || quantities.some((q) => !(q > 0)))
+    return refused('发货量不正确')
+  sub.goods.forEach((line, i) => {
+    line.quantity = quantities[i] ?? line.quantity
+  })
+  sub.modifyFlag = 0
+  sub.modifyReason = null
+  return done(sub)
 }
 
 /** Either party sends a shipment's goods back for changes. */

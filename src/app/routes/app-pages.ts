@@ -96,6 +96,7 @@ export const pagesByArea = {
   order: {
     [Routes.ORDER_DJ]: page(() => import('../modules/order/order-dj')),
     [Routes.ORDER_WAIT_FH]: page(() => import('../modules/order/order-wait-fh')),
+    [Routes.ORDER_WAIT_FH_EDIT]: page(() => import('../modules/order/order-wait-fh-edit')),
     [Routes.LOOK_OFFER_DETAIL]: page(() => import('../modules/order/look-offer-detail')),
     [Routes.QUTOE_PURCHASE_DETAIL]: page(() => import('../modules/order/qutoe-purchase-detail')),
     [Routes.SEE_QUOTE_DETAIL]: page(() => import('../modules/order/see-quote-detail')),
@@ -185,7 +186,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.TRADE_DETAILS_INFO,
   Routes.BANK_SYSTEM,
   Routes.BANK_NO_QUERY,
-  Routes.ORDER_WAIT_FH_EDIT,
   Routes.ORDER_RETURN_SETTLE,
   Routes.QRCODE_MANAGER,
   Routes.LIVERECORDINGS,

@@ -16,6 +16,12 @@ export const QUANTITY_FILTER: InputFilter = { allow: /[0-9.]/, max: 10 }
 /** A contact's name: any characters, at most 11. */
 export const CONTACT_NAME_FILTER: InputFilter = { allow: /[\s\S]/, max: 11 }
 
+/** The first shipment's quantities: digits and points, at most 9. */
+export const SHIP_QUANTITY_FILTER: InputFilter = { allow: /[0-9.]/, max: 9 }
+/** A vehicle's plate number and its contact's name on the ship form. */
+export const PLATE_FILTER: InputFilter = { allow: /[\s\S]/, max: 9 }
+export const SHIP_CONTACT_FILTER: InputFilter = { allow: /[\s\S]/, max: 5 }
+
 /**
  * Free text of the inquiry and quote forms: whatever a Chinese or Latin keyboard types (Latin,
  * general punctuation, CJK, full-width forms, line breaks) and nothing else, so no emoji. Tested

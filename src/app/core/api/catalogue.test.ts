@@ -58,6 +58,7 @@ import {
   queryUnreadMessage,
 } from './message'
 import {
+  applyForSettle,
   buyerPushReviews,
   closeOrder,
   companyCommmentList,
@@ -65,6 +66,8 @@ import {
   createInvoiceInfo,
   delayedReceipt,
   deleteClosedOrders,
+  editOrderSendNum,
+  expeditedSendGood,
   findOrderDetails,
   findOrderInfoPage,
   findSubsOrderInfoPage,
@@ -75,6 +78,7 @@ import {
   soldAgreeAndPay,
   updateMakeoutInvoice,
   updateOrderPayBalance,
+  updateOrderPayBalanceInfo,
   updateOrderPayDeposit,
   updateSubsOrderGoods,
 } from './order'
@@ -482,6 +486,53 @@ const cases: Record<string, Case> = {
     method: 'POST',
     path: '/order/order/updateOrderPayDeposit',
     body: { orderId: 'DD202612110001', quotationOrder: null },
+  },
+  applyForSettle: {
+    as: BUYER,
+    codes: 'ok-only',
+    call: () => applyForSettle('DD202612010001'),
+    method: 'POST',
+    path: '/order/advanceSettle/applyForSettle',
+    body: { orderId: 'DD202612010001' },
+  },
+  expeditedSendGood: {
+    as: BUYER,
+    codes: 'ok-only',
+    call: () => expeditedSendGood('DD202612010001'),
+    method: 'POST',
+    path: '/order/order/expeditedSendGoods',
+    body: { orderId: 'DD202612010001' },
+  },
+  updateOrderPayBalanceInfo: {
+    as: SELLER,
+    codes: 'ok-only',
+    call: () =>
+      updateOrderPayBalanceInfo(
+        [{ logisticsCarnum: '鲁A12345', logisticsPeople: '张三', logisticsPhone: '13900000000' }],
+        [{ goodsId: 121100021, quantity: '1.5' }],
+        'DD202612110002',
+      ),
+    method: 'POST',
+    path: '/order/order/updateOrderPayBalanceInfo',
+    body: {
+      orderId: 'DD202612110002',
+      logisticsList: [
+        { logisticsCarnum: '鲁A12345', logisticsPeople: '张三', logisticsPhone: '13900000000' },
+      ],
+      orderGoodsList: [{ goodsId: 121100021, quantity: '1.5' }],
+    },
+  },
+  editOrderSendNum: {
+    as: SELLER,
+    codes: 'ok-only',
+    call: () => editOrderSendNum('DD202612010001', [{ recordId: 'r1', quantity: '2' }], 'ZD202612060001'),
+    method: 'POST',
+    path: '/order/subsOrder/submitSubsOrderGoods',
+    body: {
+      orderId: 'DD202612010001',
+      subsOrderId: 'ZD202612060001',
+      subsOrderGoodsList: [{ recordId: 'r1', quantity: '2' }],
+    },
   },
   closeOrder: {
     as: BUYER,

@@ -253,3 +253,49 @@ export function buyerPushReviews(
     asIs,
   )
 }
+/** The buyer asks for an advance settlement of the order. */
+export function applyForSettle(orderId: string) {
+  return endpoint(() => request().post('/order/advanceSettle/applyForSettle', { data: { orderId } }), asIs)
+}
+
+/** The buyer urges the seller to ship the order. */
+export function expeditedSendGood(orderId: string) {
+  return endpoint(() => request().post('/order/order/expeditedSendGoods', { data: { orderId } }), asIs)
+}
+
+/** A vehicle of a shipment, as the ship request carries it. */
+export interface LogisticsLine {
+  logisticsCarnum: string
+  logisticsPeople: string
+  logisticsPhone: string
+}
+
+/** The seller ships: the vehicles, and every goods line of the order with its typed quantity. */
+export function updateOrderPayBalanceInfo(
+  logisticsList: readonly LogisticsLine[],
+  orderGoodsList: readonly JsonRecord[],
+  orderId: string,
+) {
+  return endpoint(
+    () =>
+      request().post('/order/order/updateOrderPayBalanceInfo', {
+        data: { orderId, logisticsList, orderGoodsList },
+      }),
+    asIs,
+  )
+}
+
+/** The seller's new quantities of a sent-back shipment, line by line. */
+export function editOrderSendNum(
+  orderId: string,
+  subsOrderGoodsList: readonly JsonRecord[],
+  subsOrderId: string,
+) {
+  return endpoint(
+    () =>
+      request().post('/order/subsOrder/submitSubsOrderGoods', {
+        data: { orderId, subsOrderId, subsOrderGoodsList },
+      }),
+    asIs,
+  )
+}

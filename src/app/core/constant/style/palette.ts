@@ -58,4 +58,12 @@ export const palette = Object.freeze({
   stepLine: '#bdbdbd',
   stepFaded: '#9e9e9e',
   stepError: '#f44336',
+  /** The shipping page's delivery count-down band, and its overdue shades (buyer; seller). */
+  countdownBand: '#ffdcc3',
+  overdueBand: '#e2cbba',
+  overdueRedBand: '#ffc0c0',
+  /** A shipment card's goods box. */
+  goodsBlue: '#eef4ff',
+  /** "修改发货数量". */
+  deepOrange: '#ff5722',
 })

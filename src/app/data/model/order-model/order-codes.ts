@@ -1,5 +1,6 @@
 import { Routes } from '../../../routes/routes'
 import { type CodeTable, NOTHING, type SidedRow } from '../code-table'
+import { PAGE_KINDS } from './page-kinds'
 
 /** A state that shows its label only; its page's columns come with its page. */
 const labelled = (text: string): SidedRow => ({ text, colour: 'text', buttons: [] })
@@ -33,7 +34,7 @@ export const ORDER_CODES: CodeTable<number> = {
         buttons: [],
         route: (orderId) => ({
           route: Routes.ORDER_WAIT_FH,
-          arguments: { orderId, pageType: 'order-wait-fh' },
+          arguments: { orderId, pageType: PAGE_KINDS.awaitingShipment },
         }),
         seller: {
           route: (orderId) => ({ route: Routes.ORDER_WAIT_FH, arguments: { orderId, type: 'seller' } }),
@@ -48,7 +49,7 @@ export const ORDER_CODES: CodeTable<number> = {
         buttons: [],
         route: (orderId) => ({
           route: Routes.ORDER_WAIT_FH,
-          arguments: { orderId, pageType: 'order-wait-hk' },
+          arguments: { orderId, pageType: PAGE_KINDS.awaitingBalance },
         }),
         seller: {
           route: (orderId) => ({

@@ -5,6 +5,8 @@ export const PAGE_KINDS = {
   awaitingReceipt: 'order-wait-sh',
   tradeSuccess: 'trade-success',
   applyInvoices: 'apply-invoices',
+  /** Passed to the invoice detail page, which reads none of it. */
+  updateInvoice: '/update-invoice',
 } as const
 
 export type PageKind = (typeof PAGE_KINDS)[keyof typeof PAGE_KINDS]

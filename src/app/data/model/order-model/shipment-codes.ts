@@ -1,8 +1,12 @@
 import { Routes } from '../../../routes/routes'
 import { type CodeTable, NOTHING, type SidedRow } from '../code-table'
+import { PAGE_KINDS } from './page-kinds'
 
 /** The shipment's order: the buyer opens it on `pageType`, the seller on its ship form. */
-function orderPage(pageType: 'order-wait-hk' | 'order-wait-sh'): Pick<SidedRow, 'route'> & {
+function orderPage(pageType: typeof PAGE_KINDS.awaitingBalance | typeof PAGE_KINDS.awaitingReceipt): Pick<
+  SidedRow,
+  'route'
+> & {
   seller: Pick<SidedRow, 'route'>
 } {
   return {
@@ -28,8 +32,8 @@ export const SHIPMENT_CODES: CodeTable<number> = {
         text: '待支付货款',
         colour: 'text',
         buttons: ['立即支付'],
-        ...orderPage('order-wait-hk'),
-        seller: { ...orderPage('order-wait-hk').seller, text: '待收取货款', buttons: [] },
+        ...orderPage(PAGE_KINDS.awaitingBalance),
+        seller: { ...orderPage(PAGE_KINDS.awaitingBalance).seller, text: '待收取货款', buttons: [] },
       },
     ],
     [
@@ -38,8 +42,8 @@ export const SHIPMENT_CODES: CodeTable<number> = {
         text: '待收货',
         colour: 'accentBlue',
         buttons: ['延期收货', '确认收货'],
-        ...orderPage('order-wait-sh'),
-        seller: { ...orderPage('order-wait-sh').seller, buttons: [] },
+        ...orderPage(PAGE_KINDS.awaitingReceipt),
+        seller: { ...orderPage(PAGE_KINDS.awaitingReceipt).seller, buttons: [] },
       },
     ],
     [2, { text: '已确认收货', colour: 'text', buttons: [] }],

@@ -3,21 +3,7 @@ import { useState } from 'react'
 import { h, r, sp, w } from '../../../../framework/screen'
 import { type Asking, ask } from '../../../components/dialog/ask'
 import { DialogCard } from '../../../components/dialog/DialogCard'
-import { type TonglianCard, TonglianCardDialog } from '../../../components/dialog/krod_tongliancard_dialog'
 import { colorMS, hairline, palette } from '../../../core/constant/style'
-
-/** The Allinpay card the buyer picks on "去支付"; undefined when the sheet closed without one. */
-export function askTonglianCard(cards: readonly TonglianCard[]): Promise<TonglianCard | undefined> {
-  return ask<TonglianCard>(
-    (asking) => (
-      <TonglianCardDialog
-        cards={cards}
-        onPay={(acctNum, bnkId) => asking.done({ acctNum, bnkId, bankName: '' })}
-      />
-    ),
-    { sheet: true, barrierDismissible: true },
-  )
-}
 
 const CloseReason = observer(function CloseReason({
   asking,

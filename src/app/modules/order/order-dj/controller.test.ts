@@ -21,10 +21,12 @@ vi.mock('../../../components/dialog/ask-confirm', () => ({
 }))
 // The card sheet picks the buyer's seeded card, or none when told.
 let pickCard = true
-vi.mock('./asks', () => ({
+vi.mock('../shared/pay-asks', () => ({
   askTonglianCard: vi.fn(async () =>
     pickCard ? { acctNum: '6222000000000000001', bnkId: '0102', bankName: '' } : undefined,
   ),
+}))
+vi.mock('./asks', () => ({
   askCloseReason: vi.fn(async (send: (reason: string) => Promise<boolean>) => send('计划有变')),
 }))
 
@@ -63,7 +65,7 @@ function awaitingOrder(payMode: number | undefined = 1): string {
 const names = () => router.stack.map((e) => e.name ?? e.kind)
 
 /** The deposit page of `orderId` above a first page, with the pages it opens standing by. */
-async function openDeposit(orderId: string): Promise<OrderDjController> {
+async function openDeposit(orderId: string, type?: string): Promise<OrderDjController> {
   const blank = async () => ({ view: () => null })
   router.setRoutes([
     { name: '/home', page: blank },
@@ -80,7 +82,7 @@ async function openDeposit(orderId: string): Promise<OrderDjController> {
   await act(async () => {
     void router.toNamedText('/home')
     await router.settled()
-    void router.toNamed(Routes.ORDER_DJ, { arguments: { FindOrderInfoItem: orderId } })
+    void router.toNamed(Routes.ORDER_DJ, { arguments: { FindOrderInfoItem: orderId, type } })
     await router.settled()
   })
   const c = registry.find(OrderDjController)
@@ -289,6 +291,16 @@ describe('a paid deposit', () => {
       await router.settled()
     })
     expect(names()).toEqual(['/home'])
+  })
+
+  it("puts the seller's ship form in place of the seller's deposit page", async () => {
+    const orderId = awaitingOrder(1)
+    await signedInSession('seller')
+    const c = await openDeposit(orderId, 'seller')
+    sandboxHooks.trade.jump(orderId, 1)
+    await c.getOrderDetail()
+    await settle()
+    expect(router.stack.at(-1)?.arguments).toEqual({ orderId, pageType: 'order-wait-fh', type: 'seller' })
   })
 
   it('a failed reload keeps the order on screen', async () => {

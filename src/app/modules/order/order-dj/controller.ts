@@ -27,7 +27,8 @@ import { askServer } from '../../../service/ask-server'
 import { eventBus } from '../../../service/event-bus'
 import { identityRoute } from '../shared/identity-route'
 import { orderLoad } from '../shared/order-load'
-import { askCloseReason, askTonglianCard } from './asks'
+import { askTonglianCard } from '../shared/pay-asks'
+import { askCloseReason } from './asks'
 
 /** How an order is paid: Qilu Bank (also when the answer names none) or Allinpay. */
 export const PAY_MODE = { qilu: 0, allinpay: 1 } as const
@@ -120,8 +121,10 @@ export class OrderDjController {
     if (order?.status !== AWAITING_SHIPMENT || this.replaced) return
     this.replaced = true
     // In place of this page, so that going back from the shipping page skips it.
+    // The seller's page goes on to the seller's ship form (its order read as the seller's).
+    const seller = this.type !== '' ? { type: this.type } : {}
     void router.offNamed(Routes.ORDER_WAIT_FH, {
-      arguments: { orderId: order.orderId, pageType: PAGE_KINDS.awaitingShipment },
+      arguments: { orderId: order.orderId, pageType: PAGE_KINDS.awaitingShipment, ...seller },
     })
   }
 

@@ -6,10 +6,12 @@ import { CountdownTimerWidget } from '../../../components/countdown/CountdownTim
 import { PageFrame } from '../../../components/record/PageFrame'
 import { colorMS, hairline, palette } from '../../../core/constant/style'
 import type { FindOrderInfoItem } from '../../../data/model/order-model/findOrderInfoPageModel'
+import { contactBuyer, contactSold } from '../shared/contact'
+import { buyerInfoMap, orderInfoMap, userIdOf } from '../shared/order-maps'
 import { GoodsLineRow, labelTitle } from '../shared/order-parts'
+import { shown } from '../shared/texts'
 import { OrderDjController } from './controller'
 
-const shown = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 const block = {
   margin: `${h(10)} ${w(10)} 0`,
   padding: `${h(12)} ${w(12)}`,
@@ -18,13 +20,14 @@ const block = {
 }
 const red = { color: palette.red }
 
-function Goods({ c, order }: { c: OrderDjController; order: FindOrderInfoItem }) {
+// An observer of its own: the close button waits for `detailLoaded`, set after the order is in.
+const Goods = observer(function Goods({ c, order }: { c: OrderDjController; order: FindOrderInfoItem }) {
   return (
     <section style={block}>
       {labelTitle('商品信息')}
       {(order.orderGoodsList ?? []).map((line, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the lines have no key of their own
-        <GoodsLineRow key={i} line={line} twoDecimals />
+        <GoodsLineRow key={i} line={line} twoDecimals={c.type === ''} />
       ))}
       <div style={{ textAlign: 'right', fontSize: sp(13) }}>
         总数量:<span style={red}>{shown(order.allWeight)}</span>吨 总金额:
@@ -49,7 +52,7 @@ function Goods({ c, order }: { c: OrderDjController; order: FindOrderInfoItem })
       ) : null}
     </section>
   )
-}
+})
 
 function OrderFacts({ order }: { order: FindOrderInfoItem }) {
   return (
@@ -62,6 +65,10 @@ function OrderFacts({ order }: { order: FindOrderInfoItem }) {
       </div>
       <div>订单单号：{order.orderId}</div>
       <div>报价时间:{shown(order.createTime)} </div>
+      <div style={{ borderTop: hairline(palette.line) }} />
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        {contactSold(1, userIdOf(order.soldUserId), { orderInfo: orderInfoMap(order) })}
+      </div>
     </section>
   )
 }
@@ -121,12 +128,68 @@ const Foot = observer(function Foot({ c, order }: { c: OrderDjController; order:
   )
 })
 
-/** The deposit page; a seller sees its app bar alone. */
+function SellerFacts({ order }: { order: FindOrderInfoItem }) {
+  return (
+    <section style={{ ...block, fontSize: sp(13), display: 'grid', gap: h(6) }}>
+      {labelTitle('订单信息')}
+      <div>
+        卖方(乙方):<span style={{ color: colorMS.c102 }}>{shown(order.soldCompanyName)}</span>
+        <div style={{ color: colorMS.c102 }}>{shown(order.soldMobile)}</div>
+      </div>
+      <div>买方(甲方):{shown(order.boughtLinkman)} </div>
+      <div>订单单号：{order.orderId}</div>
+      <div>报价时间:{shown(order.createTime)} </div>
+      <div style={{ borderTop: hairline(palette.line) }} />
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        {contactBuyer(buyerInfoMap(order), userIdOf(order.boughtUserId))}
+      </div>
+    </section>
+  )
+}
+
+function SellerFoot({ order }: { order: FindOrderInfoItem }) {
+  return (
+    <footer
+      style={{
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(6),
+        height: h(52),
+        padding: `0 ${w(12)}`,
+        background: colorMS.cw,
+        fontSize: sp(14),
+      }}
+    >
+      <span>待收取定金</span>
+      <span style={red}>￥{shown(order.allAmount)}</span>
+    </footer>
+  )
+}
+
+/** The seller's deposit page: the order, its close, and what the buyer is to pay. */
+const SellerView = observer(function SellerView({ c }: { c: OrderDjController }) {
+  const order = c.current
+  if (!order) return <PageFrame bar={{ title: '待收取定金' }} background={colorMS.c242} />
+  return (
+    <PageFrame bar={{ title: '收取定金' }} background={colorMS.c242} foot={<SellerFoot order={order} />}>
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <PullToRefresh onRefresh={() => c.onRefresh()}>
+          <Goods c={c} order={order} />
+          <SellerFacts order={order} />
+        </PullToRefresh>
+      </div>
+    </PageFrame>
+  )
+})
+
+/** The deposit page, the buyer's or (with "type") the seller's. */
 export const OrderDjView = observer(function OrderDjView() {
   const c = useController(OrderDjController)
+  if (c.type !== '') return <SellerView c={c} />
   const order = c.current
   const bar = { title: '待支付定金' }
-  if (!order || c.type !== '') return <PageFrame bar={bar} background={colorMS.c242} />
+  if (!order) return <PageFrame bar={bar} background={colorMS.c242} />
   return (
     <PageFrame bar={bar} background={colorMS.c242} foot={<Foot c={c} order={order} />}>
       <div style={{ flex: 1, overflowY: 'auto' }}>

@@ -72,6 +72,17 @@ describe('the shipping page state', () => {
     { label: 'a frame confirmSuccess about this order', event: 'this-order', reloads: 1 },
     { label: 'a frame about another order', event: frame('orderUpdate', { orderId: 'DD000' }), reloads: 0 },
     {
+      label: 'a receipt notice naming another order beside its word',
+      event: JSON.stringify({
+        eventName: 'confirmSuccess',
+        socketType: 0,
+        orderId: 'DD000',
+        subsOrderId: 'ZD0',
+      }),
+      reloads: 0,
+    },
+    { label: 'a receipt notice naming this order beside its word', event: 'this-order-top', reloads: 1 },
+    {
       label: 'a chat frame holding the words',
       event: frame('chat', { text: 'payGood confirmSuccess' }),
       reloads: 0,
@@ -81,7 +92,13 @@ describe('the shipping page state', () => {
     const order = shippingOrder()
     const c = await openShipping('buyer', order.orderId)
     const before = loads()
-    eventBus.fire(event === 'this-order' ? frame('confirmSuccess', { orderId: order.orderId }) : event)
+    const fired =
+      event === 'this-order'
+        ? frame('confirmSuccess', { orderId: order.orderId })
+        : event === 'this-order-top'
+          ? JSON.stringify({ eventName: 'confirmSuccess', socketType: 0, orderId: order.orderId })
+          : event
+    eventBus.fire(fired)
     await act(async () => new Promise((done) => setTimeout(done, 20)))
     expect(loads() - before).toBe(reloads)
     expect(c.orderList).toHaveLength(1)

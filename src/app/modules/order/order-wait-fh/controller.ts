@@ -1,25 +1,120 @@
-import { makeAutoObservable, observable, observableRef } from 'mobx'
+import { makeAutoObservable, observableRef, runInAction } from 'mobx'
 import { registry, router } from '../../../../framework'
-import { type TextField, textField } from '../../../components/form'
+import { askConfirm } from '../../../components/dialog/ask-confirm'
+import { FormLines, type TextField, textField } from '../../../components/form'
+import { LoadingDialog } from '../../../components/loading/loading-dialog'
+import { confirmFirst, FootAction } from '../../../components/record/foot-action'
 import type { RecordLoad } from '../../../components/record/record-load'
+import { showToast } from '../../../components/toast/toast'
+import {
+  applyForSettle,
+  confirmReceipt,
+  createInvoiceInfo,
+  delayedReceipt,
+  expeditedSendGood,
+  queryMakeoutInvoice,
+  updateOrderPayBalanceInfo,
+  updateSubsOrderGoods,
+} from '../../../core/api/order'
+import { type Check, passesChecks } from '../../../core/constant/form-check'
 import { namedControllers } from '../../../core/plugins/open-pages'
 import { CONTROLLERS } from '../../../core/plugins/push-routing'
 import type {
   FindOrderInfoItem,
   OrderGoodsList,
 } from '../../../data/model/order-model/findOrderInfoPageModel'
+import { PAGE_KINDS } from '../../../data/model/order-model/page-kinds'
+import { QueryMakeoutInvoiceItem } from '../../../data/model/order-model/queryMakeoutInvoiceModel'
+import type { SubsOrderModelItem } from '../../../data/model/order-model/subsOrderModel'
 import { routeArgs } from '../../../routes/route-args'
 import { Routes } from '../../../routes/routes'
+import { askServer } from '../../../service/ask-server'
 import { entryScope } from '../../../service/entry-scope'
-import { readFrame } from '../../../service/socket-frame'
+import { logger } from '../../../service/logger'
+import { readFrame, type SocketFrame } from '../../../service/socket-frame'
 import { orderLoad } from '../shared/order-load'
+import { askDelayReason, askNotice, askReturnReason } from '../shared/pay-asks'
+import {
+  logisticsOf,
+  quantityChecks,
+  shipGoods,
+  type VehicleFields,
+  vehicleChecks,
+} from '../shared/ship-form'
+import { payForShipment } from '../shared/shipment-pay'
 
 /** A vehicle of a shipment: plate number, the contact's name and phone. */
 export type VehicleRow = readonly [plate: TextField, name: TextField, phone: TextField]
 
+const vehicleLine = (): VehicleFields => ({
+  logisticsCarnum: textField(),
+  logisticsPeople: textField(),
+  logisticsPhone: textField(),
+})
+
 /** The words after which the order is read again, and the one that leaves the page. */
 export const RELOAD_WORDS = ['payGood', 'orderUpdate', 'confirmSuccess'] as const
 export const CLOSE_WORD = 'closeUpdate'
+
+/** How long a confirmed receipt waits for the bank's "confirmSuccess" before it reloads by itself. */
+export const RECEIPT_WAIT_MS = 13_000
+
+/** The buyer's order lists by name, refreshed after a change when they are open. */
+const LISTS = {
+  all: CONTROLLERS.all,
+  waitpayDk: CONTROLLERS.waitpayDk,
+  waitreceive: 'WaitreceiveController',
+  tradesuccess: 'TradesuccessController',
+  settlement: 'SettlementController',
+} as const
+
+/** Starts `onRefresh` of each list that is open, without waiting for it. */
+function refreshLists(...names: readonly string[]): void {
+  for (const name of names) {
+    const list = namedControllers.find<{ onRefresh?: () => unknown }>(name)
+    if (typeof list?.onRefresh !== 'function') continue
+    Promise.resolve(list.onRefresh()).catch((error: unknown) =>
+      logger.error(`${name}.onRefresh failed`, error),
+    )
+  }
+}
+
+/**
+ * The order a frame is about: in its "eventParameter", or beside "eventName" as the bank's
+ * receipt notice puts it.
+ */
+function orderNamed(text: string, frame: SocketFrame): unknown {
+  const inParameter = frame.eventParameter?.orderId
+  if (inParameter !== undefined && inParameter !== null) return inParameter
+  try {
+    const raw: unknown = JSON.parse(text)
+    return raw !== null && typeof raw === 'object' ? (raw as { orderId?: unknown }).orderId : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** A delay reason of a shipment: what the buyer wrote and when. */
+export interface DelayEntry {
+  Reason: string
+  Time: string
+}
+
+/** The delays of a shipment's "delayedReason" (a JSON list); anything else holds none. */
+export function getDelayedRensonWidget(delayedReason: unknown): DelayEntry[] {
+  if (typeof delayedReason !== 'string') return []
+  let list: unknown
+  try {
+    list = JSON.parse(delayedReason)
+  } catch {
+    return []
+  }
+  if (!Array.isArray(list)) return []
+  const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
+  return list
+    .filter((e): e is Record<string, unknown> => e !== null && typeof e === 'object')
+    .map((e) => ({ Reason: text(e.Reason), Time: text(e.Time) }))
+}
 
 /** What makes two loads' goods lines the same lines: the typed quantities then still fit. */
 const lineKey = (lines: readonly OrderGoodsList[] | undefined) =>
@@ -34,9 +129,24 @@ export class OrderWaitFhController {
   readonly type: string
   readonly title: string
   readonly pageType: string
+  /** The opener passed a "type" at all (the seller's cards do): the buyer's row then comes first. */
+  readonly typePassed: boolean
   readonly order: RecordLoad<FindOrderInfoItem>
-  readonly vehicleForms = observable.array<VehicleRow>([], { deep: false })
+  /** The ship form's vehicles, repeated lines of one form. */
+  readonly vehicles = new FormLines<VehicleFields>({ line: vehicleLine, checks: vehicleChecks })
+  /** "确认数量": the checks, "是否确认发货？", then the shipment. */
+  readonly ship: FootAction<unknown, true>
   quantityControllers: readonly TextField[] = []
+  /** The send-back reason: kept between openings of its dialog while the page lives. */
+  readonly returnReasonController = textField()
+  /** The delay reason: emptied each time its dialog opens. */
+  readonly delayReasonController = textField()
+  /** The buyer layout's first wait (a pause and a load) is over. */
+  futureDone = false
+  /** "催发货". */
+  readonly urge: FootAction<unknown, true>
+  /** "申请结算". */
+  readonly settle: FootAction<unknown, true>
   private linesKey: string | undefined = undefined
   /** The page's own stack entry: a close leaves this page, whatever lies on top. */
   private readonly owner = registry.currentOwner()
@@ -48,20 +158,62 @@ export class OrderWaitFhController {
     this.type = args?.type ?? ''
     this.title = args?.title ?? ''
     this.pageType = args?.pageType ?? ''
+    const raw = router.stack.find((e) => e.id === this.owner)?.arguments
+    this.typePassed =
+      raw !== null && typeof raw === 'object' && 'type' in raw && (raw as { type: unknown }).type != null
     this.order = orderLoad(this.orderId, this.type)
+    this.urge = new FootAction({
+      ask: confirmFirst({ content: '是否要催商家发货' }),
+      call: () => askServer(expeditedSendGood(this.orderId)),
+      // The server's refusal is not shown.
+      toast: (answer) => (answer.kind === 'ok' ? answer.message : null),
+    })
+    this.settle = new FootAction({
+      ask: confirmFirst({ content: '您还没有履行完合同, 是否继续结算??', barrierDismissible: false }),
+      call: () => askServer(applyForSettle(this.orderId)),
+      onOk: () => this.openSettlement(),
+    })
+    this.ship = new FootAction({
+      check: () => passesChecks(this.shipChecks),
+      ask: confirmFirst({ content: '是否确认发货？' }),
+      call: () => {
+        const order = this.order.record
+        const lines = order?.orderGoodsList ?? []
+        const quantities = this.quantityControllers.map((q) => q.text)
+        return askServer(
+          updateOrderPayBalanceInfo(
+            logisticsOf(this.vehicles.lines),
+            shipGoods(lines, quantities),
+            this.orderId,
+          ),
+        )
+      },
+      overlay: true,
+      onOk: () => this.resetShipForm(),
+      codes: {
+        '400': (answer) => this.shipRefused(answer.message),
+        '500': (answer) => this.shipRefused(answer.message),
+      },
+    })
     makeAutoObservable<this, 'scope' | 'linesKey' | 'owner'>(
       this,
       {
         order: false,
+        vehicles: false,
+        ship: false,
+        urge: false,
+        settle: false,
+        returnReasonController: false,
+        delayReasonController: false,
         scope: false,
         owner: false,
         linesKey: false,
-        vehicleForms: false,
         quantityControllers: observableRef,
         orderId: false,
         type: false,
         title: false,
         pageType: false,
+        typePassed: false,
       },
       { autoBind: true },
     )
@@ -86,7 +238,7 @@ export class OrderWaitFhController {
   private heard(event: string): void {
     const reading = readFrame(event)
     const frame = reading.kind === 'frame' ? reading.frame : undefined
-    const named = frame?.eventParameter?.orderId
+    const named = frame ? orderNamed(event, frame) : undefined
     if (named !== undefined && named !== null && String(named) !== this.orderId) return
     const word = frame?.eventName ?? event
     if (word === CLOSE_WORD) {
@@ -98,9 +250,169 @@ export class OrderWaitFhController {
   }
 
   async getOrderDetail(): Promise<void> {
+    // Opened without an order there is nothing to ask for.
+    if (this.orderId === '') return
     await this.order.reload()
+    // A load that went through ends a wait under the overlay (a confirmed receipt's).
+    if (this.order.loaded && this.order.error === undefined) LoadingDialog.hide()
     const lines = this.order.record?.orderGoodsList
     this.remakeQuantities(lines)
+  }
+
+  /** The buyer layout's wait: a short pause, then the order; called on mount and on refresh. */
+  async getFuture(): Promise<void> {
+    await new Promise((done) => setTimeout(done, 500))
+    await this.getOrderDetail()
+    runInAction(() => {
+      this.futureDone = true
+    })
+  }
+
+  /** The loaded order's shipments, in the order received. */
+  get shipments(): readonly SubsOrderModelItem[] {
+    return this.order.record?.subsOrderInfoList ?? []
+  }
+
+  /** "立即支付" of the card at `index`. */
+  async payNow(index: number): Promise<void> {
+    const sub = this.shipments[index]
+    if (sub) await payForShipment(sub, () => this.getOrderDetail())
+  }
+
+  /**
+   * "确认收货": the overlay stays up until the bank's "confirmSuccess" reloads the order; 13 s
+   * later, if it is still up, the page reloads by itself. A refusal takes it down at once.
+   */
+  async confirmReceive(subsOrderId: string): Promise<void> {
+    if (!(await askConfirm({ content: '您是否要确认收货', barrierDismissible: false }))) return
+    void LoadingDialog.show()
+    const answer = await askServer(confirmReceipt(subsOrderId))
+    if (answer.kind === 'failed') return
+    showToast(answer.message)
+    if (answer.kind === 'refused') {
+      LoadingDialog.hide()
+      return
+    }
+    this.scope.after(RECEIPT_WAIT_MS, () => {
+      if (LoadingDialog.isShowing) void this.onRefresh()
+    })
+  }
+
+  /** "延期收货": the reason dialog, emptied first. */
+  async delayReceiveDialog(receiptTime: string, subsOrderId: string): Promise<void> {
+    this.delayReasonController.clear()
+    await askDelayReason(receiptTime, this.delayReasonController, () => this.delayReceive(subsOrderId))
+  }
+
+  /** The delay dialog's "确认"; true when the dialog may close. */
+  async delayReceive(subsOrderId: string): Promise<boolean> {
+    const reason = this.delayReasonController.text
+    if (reason === '') {
+      showToast('请输入延期原因')
+      return false
+    }
+    const answer = await askServer(delayedReceipt(reason, subsOrderId))
+    if (answer.kind === 'failed') return false
+    showToast(answer.message)
+    if (answer.kind !== 'ok') return false
+    void this.onRefresh()
+    return true
+  }
+
+  /** "退回数量": the reason dialog, with what was typed before. */
+  async returnQuantityDialog(subsOrderId: string): Promise<void> {
+    await askReturnReason(this.returnReasonController, () => this.returnQuantity(subsOrderId))
+  }
+
+  /** The send-back dialog's "确认"; true when the dialog may close. */
+  async returnQuantity(subsOrderId: string): Promise<boolean> {
+    const reason = this.returnReasonController.text
+    if (reason === '') {
+      showToast('请输入退回原因')
+      return false
+    }
+    const answer = await askServer(updateSubsOrderGoods(reason, subsOrderId), { overlay: true })
+    if (answer.kind === 'failed') return false
+    if (answer.kind === 'ok') refreshLists(LISTS.all, LISTS.waitpayDk, LISTS.waitreceive)
+    showToast(answer.message)
+    if (answer.kind !== 'ok') return false
+    void this.onRefresh()
+    return true
+  }
+
+  /** "申请退款": the refund application with the order itself. */
+  applyRefund(): void {
+    const order = this.order.record
+    if (order) void router.toNamed(Routes.ORDER_APPLY_TK, { arguments: { FindOrderInfoItem: order } })
+  }
+
+  /** "修改发货数量": the edit page of the shipment at `index`, with the order itself. */
+  editSendGood(index: number): void {
+    const order = this.order.record
+    if (!order) return
+    void router.toNamed(Routes.ORDER_WAIT_FH_EDIT, { arguments: { FindOrderInfoItem: order, index } })
+  }
+
+  /** After an accepted settlement: the settlement page in this page's place, in one step. */
+  private openSettlement(): void {
+    refreshLists(LISTS.waitpayDk, LISTS.settlement)
+    const order = this.order.record
+    void router.offNamed(Routes.ORDER_SETTLEMENT, {
+      arguments: { orderId: this.orderId, status: order?.status ?? null, type: '' },
+    })
+  }
+
+  /** "申请开票": the invoice application, then its title on "/all-invoices"; reloads on return. */
+  async applyInvoice(): Promise<void> {
+    const answer = await askServer(createInvoiceInfo(this.orderId))
+    if (answer.kind !== 'ok') return
+    const body = answer.data as { invoiceNo?: unknown } | null
+    const invoiceNo = typeof body?.invoiceNo === 'string' ? body.invoiceNo : ''
+    await router.toNamed(Routes.ALL_INVOICES, {
+      arguments: { pageType: PAGE_KINDS.applyInvoices, invoiceNo },
+    })
+    void this.onRefresh()
+    refreshLists(LISTS.all, LISTS.tradesuccess)
+  }
+
+  /** "开票详情 >": the invoice, or its title still to pick; the order is read again after. */
+  async invoiceDetail(): Promise<void> {
+    const order = this.order.record
+    if (!order) return
+    const invoiceNo = order.invoiceNo ?? ''
+    const makeInvoice = order.makeInvoice
+    if (this.isSeller) {
+      await router.toNamed(Routes.INVOICE_DETAIL, {
+        arguments: {
+          pageType: PAGE_KINDS.updateInvoice,
+          invoiceNo,
+          makeInvoice: makeInvoice ?? null,
+          type: 'seller',
+        },
+      })
+      void this.onRefresh()
+      return
+    }
+    if (makeInvoice === 1) {
+      const answer = await askServer(queryMakeoutInvoice(invoiceNo))
+      if (answer.kind === 'ok') {
+        const invoice = QueryMakeoutInvoiceItem.fromJson(answer.data ?? {})
+        const number = invoice.invoiceNo ?? ''
+        if (invoice.invoiceChoose !== undefined && invoice.invoiceChoose !== 0)
+          await router.toNamed(Routes.INVOICE_DETAIL, {
+            arguments: { pageType: PAGE_KINDS.updateInvoice, invoiceNo: number, makeInvoice: 1 },
+          })
+        else
+          await router.toNamed(Routes.ALL_INVOICES, {
+            arguments: { pageType: PAGE_KINDS.applyInvoices, invoiceNo: number },
+          })
+      }
+    } else if (makeInvoice === 2) {
+      void router.toNamed(Routes.INVOICE_DETAIL, {
+        arguments: { pageType: PAGE_KINDS.updateInvoice, invoiceNo, makeInvoice },
+      })
+    }
+    void this.onRefresh()
   }
 
   /** One quantity per goods line on the seller's page; kept while the lines are the same. */
@@ -117,13 +429,47 @@ export class OrderWaitFhController {
     void this.getOrderDetail()
   }
 
-  addFomrController(): void {
-    this.vehicleForms.push([textField(), textField(), textField()])
+  /** The vehicles as rows of their three fields. */
+  get vehicleForms(): readonly VehicleRow[] {
+    return this.vehicles.lines.map(({ fields }) => [
+      fields.logisticsCarnum,
+      fields.logisticsPeople,
+      fields.logisticsPhone,
+    ])
   }
 
-  /** The ship form's remove: the last vehicle, never the only one. */
+  addFomrController(): void {
+    this.vehicles.add()
+  }
+
+  /** "减少一条": the last vehicle, with what was typed in it; never the only one. */
+  deleteFormController(): void {
+    if (this.vehicles.lines.length > 1) this.vehicles.removeLast()
+  }
+
   removeLastVehicle(): void {
-    if (this.vehicleForms.length > 1) this.vehicleForms.pop()
+    this.deleteFormController()
+  }
+
+  /** The ship form's checks in order: the quantities, then each vehicle. */
+  get shipChecks(): readonly Check[] {
+    return [...quantityChecks(this.quantityControllers.map((q) => q.text)), this.vehicles.check()]
+  }
+
+  /** "确认数量". */
+  confirmQuantity(): void {
+    this.ship.tap()
+  }
+
+  /** After a shipment or the server's notice: one empty vehicle, no quantities, and a reload. */
+  private resetShipForm(): void {
+    this.vehicles.setValue([{}])
+    for (const quantity of this.quantityControllers) quantity.clear()
+    void this.onRefresh()
+  }
+
+  private async shipRefused(message: string): Promise<void> {
+    if (await askNotice(message)) this.resetShipForm()
   }
 }
 

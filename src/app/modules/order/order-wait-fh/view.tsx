@@ -1,74 +1,96 @@
+import { PullToRefresh } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { h, r, sp, useController, w } from '../../../../framework'
-import type { TextField } from '../../../components/form'
-import { PageFrame } from '../../../components/record/PageFrame'
-import { colorMS, hairline, palette } from '../../../core/constant/style'
-import { codeRow } from '../../../data/model/code-table'
-import { ORDER_CODES } from '../../../data/model/order-model/order-codes'
-import { GoodsLineRow, labelTitle } from '../shared/order-parts'
+import { type ReactNode, useEffect } from 'react'
+import { useController } from '../../../../framework'
+import { CustomLoading } from '../../../components/loading/CustomLoading'
+import { PageFrame, ScrollBody } from '../../../components/record/PageFrame'
+import { LoadRetry, ReloadNotice } from '../../../components/record/RecordPage'
+import { colorMS } from '../../../core/constant/style'
+import type { FindOrderInfoItem } from '../../../data/model/order-model/findOrderInfoPageModel'
+import { BottomOrderInfo, GoodInfo, InvoiceInfo, UrgeWidget } from './blocks'
 import { OrderWaitFhController } from './controller'
+import { ShipForm } from './ship-view'
+import { LogicOrderInfo } from './shipments'
+import { LAYOUT_TITLES, LAYOUTS } from './shipping-states'
 
-const block = {
-  margin: `${h(10)} ${w(10)} 0`,
-  padding: `${h(12)} ${w(12)}`,
-  background: colorMS.cw,
-  borderRadius: r(6),
+/** The order's state at the top while a reload failed, and the first load's failure. */
+const LoadState = observer(function LoadState({ c }: { c: OrderWaitFhController }) {
+  const load = c.order
+  if (load.loaded && load.error)
+    return <ReloadNotice text={load.error} onRetry={() => void c.getOrderDetail()} />
+  return null
+})
+
+function BuyerBlocks({ c, order }: { c: OrderWaitFhController; order: FindOrderInfoItem }) {
+  const shipments = order.subsOrderInfoList
+  return (
+    <>
+      {!c.isSeller && shipments ? <UrgeWidget c={c} order={order} /> : null}
+      <InvoiceInfo c={c} order={order} />
+      <GoodInfo c={c} order={order} />
+      {shipments ? <LogicOrderInfo c={c} list={shipments} /> : null}
+      <BottomOrderInfo c={c} order={order} />
+    </>
+  )
 }
 
-const Input = observer(function Input({ field, label }: { field: TextField; label: string }) {
+/** The buyer layout (also a seller's finished order): a first wait, then the blocks. */
+const BuyerLayout = observer(function BuyerLayout({ c }: { c: OrderWaitFhController }) {
+  useEffect(() => {
+    void c.getFuture()
+  }, [c])
+  const order = c.order.record
+  let body: ReactNode
+  if (!c.futureDone) body = <CustomLoading />
+  else if (!order) body = <LoadRetry text={c.order.error ?? ''} onRetry={() => void c.getFuture()} />
+  else
+    body = (
+      <PullToRefresh onRefresh={() => c.onRefresh()}>
+        <BuyerBlocks c={c} order={order} />
+      </PullToRefresh>
+    )
   return (
-    <input
-      aria-label={label}
-      value={field.text}
-      onChange={(e) => field.setText(e.target.value)}
-      style={{ flex: 1, minWidth: 0, fontSize: sp(13), border: hairline(palette.line), borderRadius: r(4) }}
-    />
+    <PageFrame bar={{ title: LAYOUT_TITLES.buyer }} background={colorMS.c242}>
+      <LoadState c={c} />
+      <ScrollBody testId="shipping-body">{body}</ScrollBody>
+    </PageFrame>
   )
 })
 
-/** The shipping page as far as it is drawn yet: the order, its state and its goods lines. */
-export const OrderWaitFhView = observer(function OrderWaitFhView() {
-  const c = useController(OrderWaitFhController)
+/** The seller's ship forms: the first shipment's ("待发货") or a later one's ("订单发货"). */
+const SellerLayout = observer(function SellerLayout({
+  c,
+  title,
+  first,
+}: {
+  c: OrderWaitFhController
+  title: string
+  first: boolean
+}) {
   const order = c.order.record
-  const bar = { title: '订单详情' }
-  if (!order) return <PageFrame bar={bar} background={colorMS.c242} />
-  const side = c.isSeller ? 'seller' : 'buyer'
-  const lines = order.orderGoodsList ?? []
+  let body: ReactNode
+  if (c.order.status === 'loading') body = <CustomLoading />
+  else if (!order) body = <LoadRetry text={c.order.error ?? ''} onRetry={() => void c.getOrderDetail()} />
+  else
+    body = (
+      <PullToRefresh onRefresh={() => c.onRefresh()}>
+        <ShipForm c={c} order={order} first={first} />
+      </PullToRefresh>
+    )
   return (
-    <PageFrame bar={bar} background={colorMS.c242}>
-      <div style={{ flex: 1, overflowY: 'auto', fontSize: sp(13) }}>
-        <section style={block}>
-          <div>订单单号：{order.orderId}</div>
-          <div data-testid="order-status">{codeRow(ORDER_CODES, order.status, side).text}</div>
-        </section>
-        <section style={block}>
-          {labelTitle('商品信息')}
-          {lines.map((line, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the lines have no key of their own
-            <div key={i}>
-              <GoodsLineRow line={line} twoDecimals={!c.isSeller} />
-              {c.quantityControllers[i] ? (
-                <div style={{ display: 'flex' }}>
-                  <Input field={c.quantityControllers[i]} label="发货数量" />
-                </div>
-              ) : null}
-            </div>
-          ))}
-        </section>
-        {c.isSeller ? (
-          <section style={block}>
-            {labelTitle('车辆信息')}
-            {c.vehicleForms.map(([plate, name, phone], i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows are only added and removed at the end
-              <div key={i} data-testid="vehicle-row" style={{ display: 'flex', gap: w(6), marginTop: h(6) }}>
-                <Input field={plate} label="车牌号" />
-                <Input field={name} label="联系人" />
-                <Input field={phone} label="联系电话" />
-              </div>
-            ))}
-          </section>
-        ) : null}
-      </div>
+    <PageFrame bar={{ title }} background={colorMS.c242}>
+      <LoadState c={c} />
+      <ScrollBody testId="shipping-body">{body}</ScrollBody>
     </PageFrame>
   )
+})
+
+/** The shipping page, in the layout its arguments pick. */
+export const OrderWaitFhView = observer(function OrderWaitFhView() {
+  const c = useController(OrderWaitFhController)
+  const layout = LAYOUTS.viewOf(c, c.isSeller ? 'seller' : 'buyer').body
+  // Opened without an order: the bar alone.
+  if (c.orderId === '') return <PageFrame bar={{ title: LAYOUT_TITLES[layout] }} background={colorMS.c242} />
+  if (layout === 'buyer') return <BuyerLayout c={c} />
+  return <SellerLayout c={c} title={LAYOUT_TITLES[layout]} first={layout === 'shipFirst'} />
 })

@@ -2,6 +2,7 @@ import { h, sp, w } from '../../../../framework/screen'
 import { SectionTitle } from '../../../components/tiles/SectionTitle'
 import { colorMS, palette } from '../../../core/constant/style'
 import type { OrderGoodsList } from '../../../data/model/order-model/findOrderInfoPageModel'
+import { cut, shown } from './texts'
 
 /** A block's heading on the order pages. */
 export function labelTitle(title: string) {
@@ -10,11 +11,8 @@ export function labelTitle(title: string) {
 
 /** A goods line's text field, cut to its first six characters; a missing one is empty. */
 export function cutSix(value: unknown): string {
-  const text = value === null || value === undefined ? '' : String(value)
-  return text.length > 6 ? text.slice(0, 6) : text
+  return cut(value, 6)
 }
-
-const shown = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const
 

@@ -1,0 +1,73 @@
+import { router } from '../../../../framework'
+import { askConfirm } from '../../../components/dialog/ask-confirm'
+import { tonglianCards } from '../../../components/dialog/krod_tongliancard_dialog'
+import { showToast } from '../../../components/toast/toast'
+import { updateOrderPayBalance } from '../../../core/api/order'
+import { bankTonglianList, orderPayGood, qiluPayOrder } from '../../../core/api/pay'
+import type { SubsOrderModelItem } from '../../../data/model/order-model/subsOrderModel'
+import { Routes } from '../../../routes/routes'
+import { askServer } from '../../../service/ask-server'
+import { askTonglianCard } from './pay-asks'
+
+/** A shipment's payment channel ("payMode"): Qilu Bank, also when the shipment names none, or Allinpay. */
+export const SHIPMENT_PAY_MODE = { qilu: 0, allinpay: 1 } as const
+
+export const EMPTY_BANK_FORM = '获取银行参数为空'
+
+const payModeOf = (sub: SubsOrderModelItem): unknown => sub.payMode ?? SHIPMENT_PAY_MODE.qilu
+
+async function offerIdentity(content: string, confirmText: string): Promise<void> {
+  if (await askConfirm({ content, confirmText })) void router.toNamed(Routes.PERFECT_IDENTITY_ONE)
+}
+
+async function throughQilu(subsOrderId: string, redraw: () => unknown): Promise<void> {
+  const prepared = await askServer(updateOrderPayBalance(subsOrderId))
+  if (prepared.kind === 'ok') {
+    const page = await askServer(qiluPayOrder({ data: prepared.data }))
+    if (page.kind === 'ok' && typeof page.data === 'string')
+      void router.toNamed(Routes.QILU_PAY_PAGE, { arguments: { qiluUrl: page.data } })
+    return
+  }
+  if (prepared.kind !== 'refused') return
+  switch (prepared.code) {
+    case '201':
+      await redraw()
+      return
+    case '400':
+      return offerIdentity('您未开户，是否去开户?', '去开户')
+    case '501':
+      return offerIdentity('信息没有完善，且未开户，是否去完善资料?', '确定')
+    default:
+      showToast(prepared.message)
+  }
+}
+
+async function throughAllinpay(subsOrderId: string, redraw: () => unknown): Promise<void> {
+  const list = await askServer(bankTonglianList())
+  if (list.kind !== 'ok' || list.data === null || list.data === undefined) return
+  const card = await askTonglianCard(tonglianCards(list.data))
+  if (!card) return
+  const answer = await askServer(orderPayGood(card.acctNum, card.bnkId, subsOrderId))
+  if (answer.kind === 'ok') {
+    const data = answer.data as { resultMsg?: unknown } | null
+    const html = typeof data?.resultMsg === 'string' ? data.resultMsg : ''
+    if (html === '') showToast(EMPTY_BANK_FORM)
+    else void router.toNamed(Routes.TONGLIAN_PAY_PAGE, { arguments: { html, type: 'payGood' } })
+  } else if (answer.kind === 'refused') {
+    showToast(answer.message)
+    await redraw()
+  }
+}
+
+/**
+ * Pays a shipment's goods through its channel, after "是否要支付货款?": Qilu Bank's page, or the
+ * Allinpay card sheet and form. The bank's outcome comes back as words the page listens for;
+ * `redraw` reads the order again where the server says it changed meanwhile.
+ */
+export async function payForShipment(sub: SubsOrderModelItem, redraw: () => unknown): Promise<void> {
+  if (!(await askConfirm({ content: '是否要支付货款?', barrierDismissible: false }))) return
+  const subsOrderId = String(sub.subsOrderId ?? '')
+  const mode = payModeOf(sub)
+  if (mode === SHIPMENT_PAY_MODE.qilu) await throughQilu(subsOrderId, redraw)
+  else if (mode === SHIPMENT_PAY_MODE.allinpay) await throughAllinpay(subsOrderId, redraw)
+}
