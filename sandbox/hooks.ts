@@ -13,6 +13,7 @@ import { updateHooks } from './system/handlers'
 import { tradeHooks } from './trade/hooks'
 import { liveHooks, videoHooks } from './video/hooks'
 import { chatHooks } from './wechat/records'
+import { scaleHooks } from './weigh/hooks'
 import { closeAllSockets, connectedClients, injectFrame, signedInSocketUsers } from './ws'
 
 /** Listeners told after a reset (the browser writes the fresh seed to its store). */
@@ -56,6 +57,8 @@ export const sandboxHooks = {
   video: videoHooks,
   /** Live rooms: `sandbox.live.ban()` bars the seller from going live. */
   live: liveHooks,
+  /** The weighing devices: `sandbox.scale.set(1001, 1500)`, `noise`, `online('')`, `delay(ms)`, `keys()`. */
+  scale: scaleHooks,
   /** Opens a route by name (the component catalogue is "/dev-components"), with its arguments. */
   openRoute: (name: string, args?: unknown): void => {
     void router.toNamedText(name, args === undefined ? {} : { arguments: args })

@@ -4,6 +4,7 @@ import { db } from '../db'
 import { fail, ok } from '../envelope'
 import { placeholderPicture } from '../files'
 import { type Call, notYours, num, route, type SignedInCall } from '../route'
+import { entryHandlers } from './entry'
 import type { ErpJson, ErpKind } from './records'
 
 // The small warehouse ERP. A company sees only its own documents: the lists hold the token's
@@ -79,6 +80,7 @@ export const erpHandlers = [
       ? documentOf('transfers', Number(call.params.id), call, '移库单不存在')
       : fail('400', '移库单编号格式错误'),
   ),
+  ...entryHandlers,
 ]
 
 /** The material sheets, served where the client's prefix points. */

@@ -256,10 +256,49 @@ function purchase(owner: Owner, id: number, n: number): SandboxPurchase {
     transactor: owner.name,
     advanceAmount: 10000,
     arrivalDate: day(n + 3),
-    list: [],
+    // The fourth order has no lines left; the others three each.
+    list: n === 3 ? [] : [0, 1, 2].map((i) => purchaseLine(owner, id, `CG202611${pad(n + 1)}`, n, i)),
     operations: [],
     ...tail(owner, n),
   }
+}
+
+/** A line of a purchase order; the third has no amounts and no date, as the server may send it. */
+function purchaseLine(owner: Owner, orderId: number, orderNumber: string, n: number, i: number): ErpJson {
+  const product = PRODUCTS[(n + i) % PRODUCTS.length]!
+  const quantity = 12 + i * 2.5
+  const line: ErpJson = {
+    id: orderId * 10 + i,
+    productId: 100 + ((n + i) % PRODUCTS.length),
+    productNumber: `SP${pad(100 + ((n + i) % PRODUCTS.length))}`,
+    purchaseId: orderId,
+    purchaseNumber: orderNumber,
+    ...product,
+    executiveStandard: 'GB/T 8163',
+    placeOrigin: '聊城',
+    salesOrder: null,
+    transactor: owner.name,
+    unitPrice: 4200,
+    quantity,
+    unit: null,
+    otherAmount: null,
+    expenseRemark: null,
+    putStatus: 0,
+    putQuantity: 0,
+    purchaseQuantity: quantity,
+    notputQuantity: quantity,
+    tradeType: null,
+    supplier: '天津澜汀管道工程有限公司',
+    createTimeFrom: null,
+    createTimeTo: null,
+    ...tail(owner, n),
+    branchNumber: 10,
+  }
+  if (i < 2) {
+    line.purchaseAmount = 4200 * quantity
+    line.advanceAmount = 1000
+  } else delete line.createTime
+  return line
 }
 
 /** A stock row: every fourth below its threshold; counts as the server writes them. */

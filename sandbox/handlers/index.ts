@@ -16,6 +16,7 @@ import { quotationHandlers } from '../quotation/handlers'
 import { systemHandlers } from '../system/handlers'
 import { videoHandlers } from '../video/handlers'
 import { wechatHandlers } from '../wechat/handlers'
+import { weighHandlers } from '../weigh/handlers'
 import { socketHandler } from '../ws'
 import { byExactPath } from './by-path'
 
@@ -32,6 +33,7 @@ export const areaHandlers = {
   message: messageHandlers,
   video: videoHandlers,
   erp: erpHandlers,
+  weigh: weighHandlers,
   pass: passHandlers,
   /** The chat app's web API, on its own host. */
   wechat: wechatHandlers,

@@ -1,7 +1,9 @@
 import { InventoryGood } from '../../data/model/erp/inventoryGood'
 import { MoveHouseGood } from '../../data/model/erp/moveHouseGood'
 import { PurchaseListModel } from '../../data/model/erp/purchaseListModel'
+import { PurchaseModel } from '../../data/model/erp/purchaseModel'
 import { WareHouseGood } from '../../data/model/erp/wareHouseGood'
+import { WareValue } from '../../data/model/erp/wareValue'
 import { asIs, type Decoder, endpoint } from './endpoint'
 import type { JsonRecord } from './request'
 import { request } from './request'
@@ -80,4 +82,54 @@ export function stashInventoryList(page: number, pageSize: number, productName: 
     InventoryGood.fromJson,
     'any',
   )
+}
+
+/** The company's option lists: warehouses with their storage locations, suppliers, handlers, product names. */
+export function findWareVlue() {
+  return endpoint(
+    () => request().get<JsonRecord>('/procurement/purchaseManage/getAllInventoryList'),
+    WareValue.fromJson,
+  )
+}
+
+/** One purchase order by its number, as typed. */
+export function findPurchaseOrder(orderNumber: string) {
+  return endpoint(
+    () => request().post<JsonRecord>('/procurement/purchaseManage/getOne', { data: { orderNumber } }),
+    PurchaseModel.fromJson,
+  )
+}
+
+/** The header of a new inbound document; the body's keys keep this order. */
+export interface InboundHeader {
+  operatorName: string
+  enterDate: string
+  storageName: string
+  storageType: string
+  storageId: number
+}
+
+/** Saves a new inbound document: the header, with the first line's goods, and its lines. */
+export function creatWareHouseOrder(
+  header: InboundHeader,
+  lineMaps: readonly JsonRecord[],
+  deviceId: number | null,
+) {
+  const first = lineMaps[0] ?? {}
+  const data = {
+    storageType: header.storageType,
+    purchaseNumber: first.purchaseNumber ?? null,
+    storageId: header.storageId,
+    locationNumber: first.locationNumber ?? null,
+    enterDate: header.enterDate,
+    productName: first.productName ?? null,
+    material: first.material ?? null,
+    specification: first.specification ?? null,
+    operator: header.operatorName,
+    supplier: first.supplier ?? null,
+    storage: header.storageName,
+    deviceId,
+    putLists: lineMaps,
+  }
+  return endpoint(() => request().post<JsonRecord>('/inventory/putStorage', { data }), asIs)
 }
