@@ -233,3 +233,65 @@ export async function chooseRequirement(
     else form.deliveryDate = picked
   })
 }
+
+function DayChoice({ title, min, max, initial, height }: DayBounds & { title: string; height: number }) {
+  const [value, setValue] = useState(initial)
+  return (
+    <PickerSheet title={title} height={height} onConfirm={() => deliveryDateText(value)}>
+      <DatePickerView
+        min={min}
+        max={max}
+        value={value}
+        precision="day"
+        onChange={setValue}
+        style={{ '--height': h(height) }}
+      />
+    </PickerSheet>
+  )
+}
+
+/** The days a date sheet offers, and the one it opens on. */
+export interface DayBounds {
+  min: Date
+  max: Date
+  initial: Date
+}
+
+/** A day between `min` and `max` in a titled sheet, as "YYYY-MM-DD"; undefined when closed without one. */
+export function pickDay(title: string, bounds: DayBounds, height = 200): Promise<string | undefined> {
+  return router.bottomSheet<string>(<DayChoice title={title} {...bounds} height={height} />)
+}
+
+function PositionChoice({
+  title,
+  options,
+  height,
+}: {
+  title: string
+  options: readonly string[]
+  height: number
+}) {
+  const [at, setAt] = useState(0)
+  return (
+    <PickerSheet title={title} height={height} onConfirm={() => (options.length === 0 ? undefined : at)}>
+      <PickerView
+        columns={[options.map((o, i) => ({ label: o, value: String(i) }))]}
+        value={[String(at)]}
+        onChange={(picked) => setAt(Number(picked[0] ?? 0))}
+        style={{ '--height': h(height) }}
+      />
+    </PickerSheet>
+  )
+}
+
+/**
+ * One entry of a list whose texts may repeat or be empty (warehouses, storage locations), opened
+ * on the first: its position, or undefined when closed without a choice.
+ */
+export function pickPosition(
+  title: string,
+  options: readonly string[],
+  height = 180,
+): Promise<number | undefined> {
+  return router.bottomSheet<number>(<PositionChoice title={title} options={options} height={height} />)
+}

@@ -3,7 +3,7 @@ import { MoveHouseGood } from '../../data/model/erp/moveHouseGood'
 import { PurchaseListModel } from '../../data/model/erp/purchaseListModel'
 import { PurchaseModel } from '../../data/model/erp/purchaseModel'
 import { WareHouseGood } from '../../data/model/erp/wareHouseGood'
-import { WareValue } from '../../data/model/erp/wareValue'
+import { WareOptions } from '../../data/model/erp/wareValue'
 import { asIs, type Decoder, endpoint } from './endpoint'
 import type { JsonRecord } from './request'
 import { request } from './request'
@@ -88,7 +88,7 @@ export function stashInventoryList(page: number, pageSize: number, productName: 
 export function findWareVlue() {
   return endpoint(
     () => request().get<JsonRecord>('/procurement/purchaseManage/getAllInventoryList'),
-    WareValue.fromJson,
+    WareOptions.fromJson,
   )
 }
 

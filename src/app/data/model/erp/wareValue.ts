@@ -1,3 +1,4 @@
+import { isJsonObject, type JsonObject } from '../../json'
 import { decode, int, listOf, model, nested, text } from '../../record'
 
 // The option lists of the ERP's document headers: the company's warehouses with their storage
@@ -36,5 +37,33 @@ export class WareValue extends model('WareValue', 'typed', {
 }) {
   static fromJson(json: unknown): WareValue {
     return decode(WareValue, json)
+  }
+}
+
+/**
+ * The option answer as the headers use it: the decoded lists, and each warehouse's locations as
+ * the server sent them (the goods-line pages take those raw objects).
+ */
+export class WareOptions {
+  constructor(
+    readonly value: WareValue,
+    private readonly raw: JsonObject,
+  ) {}
+
+  static fromJson(data: unknown): WareOptions {
+    const value = WareValue.fromJson(data)
+    return new WareOptions(value, data as JsonObject)
+  }
+
+  get warehouses(): readonly ReceivingWarehouse[] {
+    return this.value.receivingWarehouse ?? []
+  }
+
+  /** Warehouse `i`'s raw "children", or an empty list when it has none. */
+  locationsOf(i: number): JsonObject[] {
+    if (this.value.receivingWarehouse?.[i]?.children === undefined) return []
+    const houses = this.raw.receivingWarehouse
+    const children = Array.isArray(houses) && isJsonObject(houses[i]) ? houses[i].children : undefined
+    return Array.isArray(children) ? children.filter(isJsonObject) : []
   }
 }

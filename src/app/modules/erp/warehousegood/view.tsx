@@ -1,0 +1,189 @@
+import { observer } from 'mobx-react-lite'
+import type { ReactNode } from 'react'
+import { useController } from '../../../../framework'
+import { h, sp, w } from '../../../../framework/screen'
+import { FilteredInput } from '../../../components/fields/FilteredInput'
+import { QUANTITY_FILTER } from '../../../components/fields/input-filters'
+import type { TextField } from '../../../components/form'
+import { PageFrame, ScrollBody } from '../../../components/record/PageFrame'
+import { decimalText } from '../../../core/constant/decimal-text'
+import { colorMS, hairline, palette } from '../../../core/constant/style'
+import type { PutLists } from '../../../data/model/erp/wareHouseLog'
+import { ErpBarAction } from '../shared/ErpListFrame'
+import { BRANCH_COUNT_FILTER, LOCATION_HINT } from '../shared/inbound-lines'
+import { WareHouseGoodController } from './controller'
+
+const cell = { flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: w(2) } as const
+const cut = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const
+
+function Row({ left, right }: { left: ReactNode; right?: ReactNode }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        gap: w(10),
+        alignItems: 'center',
+        height: h(40),
+        padding: `0 ${w(12)}`,
+        borderTop: hairline(colorMS.c238),
+        fontSize: sp(13),
+        color: palette.text,
+      }}
+    >
+      <div style={cell}>{left}</div>
+      <div style={cell}>{right}</div>
+    </div>
+  )
+}
+
+function Text({ label, value, bold }: { label: string; value: string | undefined; bold?: boolean }) {
+  return (
+    <span style={cut}>
+      {label}
+      {bold ? <b>{value ?? ''}</b> : (value ?? '')}
+    </span>
+  )
+}
+
+/** A field the page fills itself (location, weight): a tap opens its picker. */
+function TapField({
+  field,
+  hint,
+  onTap,
+  label,
+}: {
+  field: TextField
+  hint: string
+  onTap: () => unknown
+  label: string
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={() => onTap()}
+      style={{
+        ...cut,
+        flex: 1,
+        minWidth: 0,
+        textAlign: 'left',
+        border: 'none',
+        background: 'transparent',
+        padding: 0,
+        fontSize: sp(13),
+        fontFamily: 'inherit',
+        color: field.text === '' ? colorMS.c153 : palette.text,
+      }}
+    >
+      {field.text === '' ? hint : field.text}
+    </button>
+  )
+}
+
+const quantity = (value: number | undefined) => (value === undefined ? '' : decimalText(value))
+
+const GoodsCard = observer(function GoodsCard({ line, i }: { line: PutLists; i: number }) {
+  const c = useController(WareHouseGoodController)
+  const location = c.locationControllers[i]
+  const weight = c.quantityControllers[i]
+  const count = c.countControllers[i]
+  const freight = c.freightControllers[i]
+  if (!location || !weight || !count || !freight) return null
+  return (
+    <article data-testid="goods-card" style={{ background: colorMS.cw, marginBottom: h(10) }}>
+      <Row
+        left={<Text label="采购订单:" value={line.purchaseNumber} bold />}
+        right={<Text label="商品编号:" value={line.productNumber} bold />}
+      />
+      <Row
+        left={<Text label="采购经办人：" value={line.transactor} />}
+        right={<Text label="品名：" value={line.productName} />}
+      />
+      <Row
+        left={<Text label="规格：" value={line.specification} />}
+        right={<Text label="材质：" value={line.material} />}
+      />
+      <Row
+        left={
+          <>
+            <span style={{ flex: 'none' }}>库位号：</span>
+            <TapField
+              field={location}
+              hint={LOCATION_HINT}
+              label="库位号"
+              onTap={() => c.selectLocation(i)}
+            />
+          </>
+        }
+        right={<Text label="采购数量(吨)：" value={quantity(line.purchaseQuantity)} />}
+      />
+      <Row
+        left={
+          <>
+            <span style={{ flex: 'none' }}>入库数量*：</span>
+            <TapField field={weight} hint="入库称重" label="入库称重" onTap={() => c.erpCustomDialogNum(i)} />
+          </>
+        }
+        right={
+          <>
+            <span style={{ flex: 'none' }}>入库支数：</span>
+            <FilteredInput
+              controller={count}
+              filter={BRANCH_COUNT_FILTER}
+              hint="请输入支数"
+              label="入库支数"
+              style={{ '--font-size': sp(13) }}
+            />
+          </>
+        }
+      />
+      <Row
+        left={
+          <>
+            <span style={{ flex: 'none' }}>实际运费：</span>
+            <FilteredInput
+              controller={freight}
+              filter={QUANTITY_FILTER}
+              hint="请输入实际运费"
+              label="实际运费"
+              style={{ '--font-size': sp(13) }}
+            />
+          </>
+        }
+      />
+      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${h(6)} ${w(12)}` }}>
+        <button
+          type="button"
+          onClick={() => c.removeItem(i)}
+          style={{
+            border: hairline(colorMS.c153),
+            background: colorMS.cw,
+            color: palette.textMid,
+            fontSize: sp(12),
+            padding: `${h(2)} ${w(10)}`,
+            borderRadius: w(3),
+          }}
+        >
+          删除
+        </button>
+      </div>
+    </article>
+  )
+})
+
+/** "/ware_house_good" (入库清单). */
+export const WareHouseGoodView = observer(function WareHouseGoodView() {
+  const c = useController(WareHouseGoodController)
+  return (
+    <PageFrame
+      bar={{ title: '入库清单', actions: <ErpBarAction text="添加采购单" onTap={c.selectGood} /> }}
+      background={colorMS.c246}
+    >
+      <ScrollBody testId="inbound-goods" style={{ paddingTop: h(10) }}>
+        {c.goodsLines.map((line, i) => (
+          <GoodsCard key={line.id} line={line} i={i} />
+        ))}
+      </ScrollBody>
+    </PageFrame>
+  )
+})
