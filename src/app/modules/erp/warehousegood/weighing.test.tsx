@@ -50,7 +50,7 @@ async function openWithLine(args: unknown = 'header'): Promise<WareHouseGoodCont
   })
   const c = registry.find(WareHouseGoodController)
   const order = db.erp.purchases.find((p) => p.orderNumber === 'CG2026110001')
-  const line = Data.fromJson((order?.list as unknown[])[0])
+  const line = Data.fromJson((order?.list as unknown[] | undefined)?.[0])
   runInAction(() => {
     c.goodsLines = [lineFromPurchase(line)]
     c.lines.setValue([{}])
