@@ -252,7 +252,8 @@ function purchase(owner: Owner, id: number, n: number): SandboxPurchase {
     // The second order is the one loss; the last has no figure at all.
     makeMoney: n === 1 ? '-120.5' : n === SEED_COUNTS.purchases - 1 ? null : PROFITS[n % PROFITS.length],
     receivingWarehouse: house.storage,
-    warehouseId: house.storageId,
+    // The order names its warehouse's id as a text.
+    warehouseId: String(house.storageId),
     transactor: owner.name,
     advanceAmount: 10000,
     arrivalDate: day(n + 3),
