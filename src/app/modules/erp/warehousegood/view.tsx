@@ -46,7 +46,7 @@ function Text({ label, value, bold }: { label: string; value: string | undefined
 }
 
 /** A field the page fills itself (location, weight): a tap opens its picker. */
-function TapField({
+const TapField = observer(function TapField({
   field,
   hint,
   onTap,
@@ -78,7 +78,7 @@ function TapField({
       {field.text === '' ? hint : field.text}
     </button>
   )
-}
+})
 
 const quantity = (value: number | undefined) => (value === undefined ? '' : decimalText(value))
 
