@@ -3,7 +3,7 @@ import { fail, ok } from '../envelope'
 import { route, type SignedInCall } from '../route'
 import { heldWeightMatches, releaseScale } from '../weigh/handlers'
 import { optionData, warehousesOf } from './options'
-import type { ErpJson, SandboxStock, SandboxStorageDoc } from './records'
+import type { ErpJson, SandboxStock, SandboxStorageDoc, SandboxTransfer } from './records'
 
 // New ERP documents. The company and the user come from the token; the audit state is the
 // server's own; a weighed quantity must be the one the device holds since its accepted "确认".
@@ -243,6 +243,238 @@ function saveInbound(call: SignedInCall): Response {
   return ok(null, '新增入库成功')
 }
 
+const OUTBOUND_KEYS = [
+  'storageType',
+  'storageId',
+  'sellNumber',
+  'outDate',
+  'productName',
+  'material',
+  'specification',
+  'operator',
+  'outStorage',
+  'auditStatus',
+  'deviceId',
+  'outList',
+] as const
+const OUTBOUND_TYPES = ['手动出库', '采购退货出库', '提前出库', '跨区出库', '销售出库']
+const TRANSFER_KEYS = [
+  'transferDate',
+  'productNumber',
+  'productName',
+  'productId',
+  'material',
+  'specification',
+  'placeOrigin',
+  'storageId',
+  'storageName',
+  'beforeLocationId',
+  'afterLocationId',
+  'transferQuantity',
+  'moveReason',
+  'branchNumber',
+  'operator',
+  'deviceId',
+] as const
+
+/** Tonnes written as a text ("2.35"), above zero; undefined when it is none. */
+function tonnesOf(text: unknown): number | undefined {
+  if (typeof text !== 'string' || !/^\d+(\.\d+)?$/.test(text)) return undefined
+  const value = Number(text)
+  return value > 0 ? value : undefined
+}
+
+const houseOf = (call: SignedInCall, storageId: unknown) =>
+  warehousesOf(db.erpOptions, call.user.companyId).find((w) => w.warehouseId === storageId)
+
+const stockRow = (call: SignedInCall, id: unknown) =>
+  db.erp.stock.find((r) => r.id === id && r.companyId === call.user.companyId)
+
+const sameGoods = (a: ErpJson, b: ErpJson) =>
+  a.productName === b.productName && a.specification === b.specification && a.material === b.material
+
+/** The company's row of `goods` at one location of one warehouse. */
+function rowAt(call: SignedInCall, goods: ErpJson, stashId: unknown, locationId: unknown) {
+  return db.erp.stock.find(
+    (r) =>
+      r.companyId === call.user.companyId &&
+      r.stashId === stashId &&
+      r.warehouseLocationId === locationId &&
+      sameGoods(r, goods),
+  )
+}
+
+/** Puts `tonnes` of `goods` at a location: onto its row there, or a new one. */
+function putStock(
+  call: SignedInCall,
+  goods: ErpJson,
+  house: { warehouseId: number; warehouseName: string },
+  location: { id: number; locationName: string },
+  tonnes: number,
+) {
+  const row = rowAt(call, goods, house.warehouseId, location.id)
+  if (row) {
+    row.inventory = Number(row.inventory ?? 0) + tonnes
+    return
+  }
+  db.erp.stock.unshift({
+    ...structuredClone(goods),
+    id: nextId(db.erp.stock, 9600),
+    stashName: house.warehouseName,
+    stashId: house.warehouseId,
+    inventory: tonnes,
+    locationName: location.locationName,
+    warehouseLocationId: location.id,
+    ...made(call),
+    companyId: call.user.companyId as number,
+  })
+}
+
+function takeStock(row: SandboxStock, tonnes: number): void {
+  row.inventory = Number(row.inventory ?? 0) - tonnes
+  row.allInventory = Number(row.allInventory ?? 0) - tonnes
+}
+
+function saveOutbound(call: SignedInCall): Response {
+  const body = call.body
+  const missing = OUTBOUND_KEYS.filter((k) => !(k in body))
+  if (missing.length > 0) return fail('400', `缺少参数: ${missing.join(', ')}`)
+  if (!OUTBOUND_TYPES.includes(String(body.storageType))) return fail('500', '请选择出库类型')
+  const house = houseOf(call, body.storageId)
+  if (!house) return fail('500', '请选择仓库')
+  const lines = body.outList
+  if (!Array.isArray(lines) || lines.length !== 1 || !isObject(lines[0]))
+    return fail('500', '每次只能添加一个商品')
+  const line = lines[0]
+  const row = stockRow(call, line.productId)
+  if (!row || row.stashId !== house.warehouseId) return fail('500', '该仓库无此商品')
+  const location = house.children?.find((l) => l.id === line.warehouseLocationId)
+  if (!location || location.locationName !== line.freightNumber) return fail('500', '请选择库位')
+  const tonnes = tonnesOf(line.outQuantity)
+  if (tonnes === undefined) return fail('500', '出库数量需要大于0')
+  const at = rowAt(call, row, house.warehouseId, location.id)
+  if (!at || Number(at.inventory ?? 0) < tonnes - 1e-9) return fail('500', '库存不足')
+  if (line.deviceId !== body.deviceId || !heldWeightMatches(call, body.deviceId, tonnes))
+    return fail('500', '称重数据与设备不符')
+  const id = nextId(db.erp.outbounds, 7000)
+  const number = `CK${today().replaceAll('-', '')}${pad(id % 10000, 4)}`
+  const who = made(call)
+  db.erp.outbounds.unshift({
+    page: null,
+    pageSize: null,
+    id,
+    storageType: body.storageType,
+    storageId: house.warehouseId,
+    purchaseNumber: null,
+    enterDate: null,
+    outDate: body.outDate,
+    storageNumber: number,
+    supplier: null,
+    productName: row.productName,
+    specification: row.specification,
+    material: row.material,
+    operator: body.operator,
+    quantity: tonnes,
+    outQuantity: tonnes,
+    storage: house.warehouseName,
+    outStorage: house.warehouseName,
+    putStatus: 0,
+    actualFreight: 0,
+    operationList: [
+      {
+        id: id * 10 + 1,
+        storageId: house.warehouseId,
+        storageNumber: number,
+        operationDetails: '新增单据',
+        ...who,
+        rejectionReason: null,
+      },
+    ],
+    putLists: [],
+    outList: [
+      {
+        ...line,
+        id: id * 10,
+        outId: id,
+        outNumber: number,
+        outQuantity: tonnes,
+        locationName: location.locationName,
+        ...who,
+      },
+    ],
+    ...who,
+    companyId: call.user.companyId as number,
+    dutyParagNum: call.user.dutyParagNum ?? '',
+    // The server keeps its own audit state, whatever the body says.
+    auditStatus: NEW_AUDIT_STATUS,
+    workflowNo: null,
+    typeFlag: null,
+    rejectionReason: null,
+    alarmStatus: 0,
+  } as SandboxStorageDoc)
+  takeStock(at, tonnes)
+  releaseScale(body.deviceId)
+  return ok(null, '新增出库成功')
+}
+
+function saveTransfer(call: SignedInCall): Response {
+  const body = call.body
+  const missing = TRANSFER_KEYS.filter((k) => !(k in body))
+  if (missing.length > 0) return fail('400', `缺少参数: ${missing.join(', ')}`)
+  const house = houseOf(call, body.storageId)
+  if (!house) return fail('500', '请选择仓库')
+  const before = house.children?.find((l) => l.id === body.beforeLocationId)
+  const after = house.children?.find((l) => l.id === body.afterLocationId)
+  if (!before || !after) return fail('500', '请选择库位')
+  if (before.id === after.id) return fail('500', '移库前后库位不能相同')
+  const row = stockRow(call, body.productId)
+  if (!row || row.stashId !== house.warehouseId || row.warehouseLocationId !== before.id)
+    return fail('500', '该库位无此商品')
+  const tonnes = tonnesOf(body.transferQuantity)
+  if (tonnes === undefined) return fail('500', '移库数量需要大于0')
+  if (Number(row.inventory ?? 0) < tonnes - 1e-9) return fail('500', '库存不足')
+  if (!heldWeightMatches(call, body.deviceId, tonnes)) return fail('500', '称重数据与设备不符')
+  const id = nextId(db.erp.transfers, 8000)
+  const doc: SandboxTransfer = {
+    pageSize: null,
+    pageNum: null,
+    id,
+    transferNumber: `YK${today().replaceAll('-', '')}${pad(id % 10000, 4)}`,
+    transferDate: body.transferDate,
+    productNumber: row.productNumber,
+    productId: row.productId,
+    material: row.material,
+    specification: row.specification,
+    placeOrigin: row.placeOrigin,
+    storageId: house.warehouseId,
+    storageName: house.warehouseName,
+    beforeLocationId: before.id,
+    beforeLocationCode: before.locationCode,
+    beforeLocationName: before.locationName,
+    afterLocationId: after.id,
+    afterLocationCode: after.locationCode,
+    afterLocationName: after.locationName,
+    transferQuantity: tonnes,
+    moveReason: body.moveReason,
+    companyId: call.user.companyId as number,
+    dutyParagNum: call.user.dutyParagNum ?? '',
+    operator: body.operator,
+    userId: call.user.userId,
+    createTime: stamp(),
+    updateTime: stamp(),
+    productName: row.productName,
+    flag: 0,
+    alarmStatus: 0,
+    operationList: [],
+    branchNumber: body.branchNumber,
+  }
+  db.erp.transfers.unshift(doc)
+  takeStock(row, tonnes)
+  putStock(call, row, house, after, tonnes)
+  releaseScale(body.deviceId)
+  return ok(null, '新增移库成功')
+}
+
 export const entryHandlers = [
   route({ method: 'get', path: '/procurement/purchaseManage/getAllInventoryList' }, (call) =>
     ok(optionData(db.erpOptions, call.user.companyId)),
@@ -254,4 +486,6 @@ export const entryHandlers = [
     return order ? ok(structuredClone(order)) : fail('500', '未查询到采购单')
   }),
   route({ method: 'post', path: '/inventory/putStorage' }, saveInbound),
+  route({ method: 'post', path: '/inventory/outStorage/addOutStorage' }, saveOutbound),
+  route({ method: 'post', path: '/inventory/transferOperation' }, saveTransfer),
 ]

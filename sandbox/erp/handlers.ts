@@ -62,7 +62,16 @@ export const erpHandlers = [
   route({ method: 'post', path: '/inventory/stashInventory/list', body: ['page', 'pageSize'] }, (call) => {
     const name = typeof call.body.productName === 'string' ? call.body.productName : ''
     const order = STOCK_ORDERS[String(call.body.order ?? '')]
-    const rows = own('stock', call).filter((r) => String(r.productName).includes(name))
+    // The pickers narrow to a warehouse and a location; "" (or nothing) is no narrowing.
+    const at = (key: string) => (typeof call.body[key] === 'number' ? call.body[key] : undefined)
+    const stash = at('stashId')
+    const location = at('warehouseLocationId')
+    const rows = own('stock', call).filter(
+      (r) =>
+        String(r.productName).includes(name) &&
+        (stash === undefined || r.stashId === stash) &&
+        (location === undefined || r.warehouseLocationId === location),
+    )
     return erpPage(order ? [...rows].sort(order) : rows, num(call.body.page), num(call.body.pageSize))
   }),
   listRoute('/inventory/putStorage/list', 'inbounds', 'page'),

@@ -315,11 +315,14 @@ function stockRow(owner: Owner, id: number, n: number): SandboxStock {
     placeOrigin: '聊城',
     stashName: house.storage,
     stashId: house.storageId,
-    inventory: 5 + ((n * 7) % 23) + (n % 2) * 0.5,
+    // The third row is sold out.
+    inventory: n === 2 ? 0 : 5 + ((n * 7) % 23) + (n % 2) * 0.5,
     allInventory: 100 + n * 3,
     readStatus: 0,
     inventoryThreshold: 10 + ((n * 5) % 17),
     locationName: `A-${pad((n % 9) + 1, 2)}`,
+    // The location's id among its warehouse's (the option lists' 101… and 201…).
+    warehouseLocationId: (house.storageId === 31 ? 101 : 201) + (n % 9),
     branchNumber: 4 + (n % 6),
     ...tail(owner, n),
   }

@@ -1,3 +1,4 @@
+import { ErpGood } from '../../data/model/erp/erpGood'
 import { InventoryGood } from '../../data/model/erp/inventoryGood'
 import { MoveHouseGood } from '../../data/model/erp/moveHouseGood'
 import { PurchaseListModel } from '../../data/model/erp/purchaseListModel'
@@ -132,4 +133,37 @@ export function creatWareHouseOrder(
     putLists: lineMaps,
   }
   return endpoint(() => request().post<JsonRecord>('/inventory/putStorage', { data }), asIs)
+}
+
+/**
+ * One page of the stock picker's rows: by product name, and at one warehouse and one storage
+ * location when given (0 is none, sent as "").
+ */
+export function stockPickerList(page: number, productName: string, locationId: number, storageId: number) {
+  const data = {
+    page,
+    pageSize: 10,
+    productName,
+    material: '',
+    specification: '',
+    warehouseLocationId: locationId === 0 ? '' : locationId,
+    stashId: storageId === 0 ? '' : storageId,
+  }
+  return endpoint(
+    () => request().post<JsonRecord>('/inventory/stashInventory/list', { data }),
+    ErpGood.fromJson,
+  )
+}
+
+/** Saves a new outbound document; `body` keeps the server's key order. */
+export function creatCreatHouseOrder(body: JsonRecord) {
+  return endpoint(
+    () => request().post<JsonRecord>('/inventory/outStorage/addOutStorage', { data: body }),
+    asIs,
+  )
+}
+
+/** Saves a new transfer document; `body` keeps the server's key order. */
+export function creatMoveHouseOrder(body: JsonRecord) {
+  return endpoint(() => request().post<JsonRecord>('/inventory/transferOperation', { data: body }), asIs)
 }

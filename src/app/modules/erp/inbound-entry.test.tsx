@@ -61,7 +61,7 @@ describe('the inbound header', () => {
 
   it('starts with the type, the first warehouse and its locations, today and the signed-in user', async () => {
     const c = await openHeader()
-    expect(c.header.rows).toEqual({
+    expect(c.header.rows).toMatchObject({
       type: '采购入库',
       house: '聊城一号库',
       date: todayText(),

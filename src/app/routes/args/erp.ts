@@ -1,3 +1,4 @@
+import type { Records } from '../../data/model/erp/erpGood'
 import type { Data } from '../../data/model/erp/purchaseModel'
 import { Routes } from '../routes'
 import { type ArgsArea, args, argsOrNone, noArgs, passedRecords, routeText, wholeNumber } from './declare'
@@ -28,4 +29,17 @@ export const erpArgs = {
   [Routes.MOVE_HOUSE_DETAIL]: documentId(),
   [Routes.WARE_HOUSE_GOOD]: documentHeader(),
   [Routes.SELECT_PURCHASE]: noArgs().returns<readonly Data[]>(),
+  [Routes.OUT_HOUSE_GOOD]: documentHeader(),
+  [Routes.MOVE_HOUSE_ADD_GOOD]: argsOrNone({
+    locationId: wholeNumber(),
+    storageId: wholeNumber(),
+    locationList: passedRecords(),
+    storage: routeText(),
+    operator: routeText(),
+    enterDate: routeText(),
+  }),
+  // The stock at one location of one warehouse; 0 (or nothing) is no narrowing.
+  [Routes.SELECT_GOOD]: argsOrNone({ locationId: wholeNumber(), storageId: wholeNumber() }).returns<
+    readonly Records[]
+  >(),
 } satisfies ArgsArea

@@ -26,6 +26,7 @@ export const NOT_CHOSEN = {
   house: '选择仓库',
   date: '选择时间',
   operator: '选择经办人',
+  location: '选择库位',
 } as const
 
 export const NO_WAREHOUSE = '暂无仓库'
@@ -41,6 +42,8 @@ export interface HeaderKind {
   noType: string
   /** The type row's starting text. */
   typePlaceholder: string
+  /** A transfer's header also chooses the location the goods leave: the first one at start. */
+  beforeLocation?: boolean
 }
 
 export type HeaderFields = {
@@ -48,6 +51,7 @@ export type HeaderFields = {
   storage: PickField<number>
   enterDate: DateField
   operator: TextField
+  location: PickField<number>
 }
 
 /** The header's checks in their order; a page adds its own before `submit`. */
@@ -60,6 +64,7 @@ export function headerChecks(header: DocumentHeader): Check[] {
     ...(header.kind.types.length > 0 ? [[storageType.isEmpty, header.kind.noType] as const] : []),
     [header.storageId === 0, '请选择仓库'],
     [(header.locationList ?? []).length === 0, '此仓库暂无库位，请选择有库位的仓库'],
+    ...(header.kind.beforeLocation ? [[header.form.fields.location.isEmpty, '请选择库位'] as const] : []),
     [enterDate.isEmpty, '请选择时间'],
     [operator.isEmpty, '请选择经办人'],
   ]
@@ -83,6 +88,7 @@ export class DocumentHeader {
         storage: pickField('number'),
         enterDate: dateField(),
         operator: textField(),
+        location: pickField('number'),
       },
       { checks: () => checks(this) },
     )
@@ -118,6 +124,7 @@ export class DocumentHeader {
       house: f.storage.labelOr(NOT_CHOSEN.house),
       date: f.enterDate.day || NOT_CHOSEN.date,
       operator: f.operator.text || NOT_CHOSEN.operator,
+      location: f.location.labelOr(NOT_CHOSEN.location),
     }
   }
 
@@ -147,7 +154,22 @@ export class DocumentHeader {
       showToast(NO_WAREHOUSE)
       return
     }
-    runInAction(() => this.chooseWarehouse(options, 0))
+    runInAction(() => {
+      this.chooseWarehouse(options, 0)
+      const first = this.locationList?.[0]
+      if (this.kind.beforeLocation && first) this.chooseLocation(first)
+    })
+  }
+
+  /** The "before" location of a transfer. */
+  chooseLocation(entry: JsonObject): void {
+    const id = typeof entry.id === 'number' ? entry.id : 0
+    this.form.fields.location.pick(id, typeof entry.locationName === 'string' ? entry.locationName : '')
+  }
+
+  /** The chosen "before" location's id; 0 before one is chosen. */
+  get locationId(): number {
+    return this.form.fields.location.picked?.value ?? 0
   }
 
   /** Warehouse `i` of the answer, with its locations from the same answer. */
@@ -156,6 +178,25 @@ export class DocumentHeader {
     if (!house) return
     this.form.fields.storage.pick(house.warehouseId ?? 0, house.warehouseName ?? '')
     this.locationList = options.locationsOf(i)
+    // A new warehouse's locations are its own: the "before" location is chosen again.
+    this.form.fields.location.clear()
+  }
+
+  /** The "before" location row of a transfer; no request. */
+  async pickLocation(): Promise<void> {
+    if (this.storageName === '') {
+      showToast('请先选择库位')
+      return
+    }
+    const list = this.locationList ?? []
+    if (list.length === 0) {
+      showToast('请先添加库位')
+      return
+    }
+    const names = list.map((l) => (typeof l.locationName === 'string' ? l.locationName : ''))
+    const picked = await pickPosition(this.kind.titles.house, names)
+    const entry = picked === undefined ? undefined : list[picked]
+    if (entry) runInAction(() => this.chooseLocation(entry))
   }
 
   async pickType(): Promise<void> {

@@ -4,11 +4,11 @@ import { useController } from '../../../../framework'
 import { h, sp, w } from '../../../../framework/screen'
 import { FilteredInput } from '../../../components/fields/FilteredInput'
 import { QUANTITY_FILTER } from '../../../components/fields/input-filters'
-import type { TextField } from '../../../components/form'
 import { PageFrame, ScrollBody } from '../../../components/record/PageFrame'
 import { decimalText } from '../../../core/constant/decimal-text'
 import { colorMS, hairline, palette } from '../../../core/constant/style'
 import type { PutLists } from '../../../data/model/erp/wareHouseLog'
+import { TapField } from '../shared/EntryFields'
 import { ErpBarAction } from '../shared/ErpListFrame'
 import { BRANCH_COUNT_FILTER, LOCATION_HINT } from '../shared/inbound-lines'
 import { WareHouseGoodController } from './controller'
@@ -44,41 +44,6 @@ function Text({ label, value, bold }: { label: string; value: string | undefined
     </span>
   )
 }
-
-/** A field the page fills itself (location, weight): a tap opens its picker. */
-const TapField = observer(function TapField({
-  field,
-  hint,
-  onTap,
-  label,
-}: {
-  field: TextField
-  hint: string
-  onTap: () => unknown
-  label: string
-}) {
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={() => onTap()}
-      style={{
-        ...cut,
-        flex: 1,
-        minWidth: 0,
-        textAlign: 'left',
-        border: 'none',
-        background: 'transparent',
-        padding: 0,
-        fontSize: sp(13),
-        fontFamily: 'inherit',
-        color: field.text === '' ? colorMS.c153 : palette.text,
-      }}
-    >
-      {field.text === '' ? hint : field.text}
-    </button>
-  )
-})
 
 const quantity = (value: number | undefined) => (value === undefined ? '' : decimalText(value))
 
