@@ -89,6 +89,13 @@ export const erpHandlers = [
       ? documentOf('transfers', Number(call.params.id), call, '移库单不存在')
       : fail('400', '移库单编号格式错误'),
   ),
+  route({ method: 'post', path: '/product/productManage/list', body: ['page', 'pageSize'] }, (call) => {
+    const name = typeof call.body.productName === 'string' ? call.body.productName : ''
+    const rows = db.erpOptions.products.filter(
+      (p) => p.companyId === call.user.companyId && String(p.productName).includes(name),
+    )
+    return erpPage(rows, num(call.body.page), num(call.body.pageSize))
+  }),
   ...entryHandlers,
 ]
 

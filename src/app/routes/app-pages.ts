@@ -95,6 +95,8 @@ export const pagesByArea = {
     [Routes.SELECT_GOOD]: page(() => import('../modules/erp/selectgood')),
     [Routes.CREATE_MOVEHOUSE_MANAGE]: page(() => import('../modules/erp/createmovehouse')),
     [Routes.MOVE_HOUSE_ADD_GOOD]: page(() => import('../modules/erp/movehousegood')),
+    [Routes.WARE_HOUSE_GOOD_RETURN]: page(() => import('../modules/erp/warehousegoodreturn')),
+    [Routes.SELECT_PROGOOD]: page(() => import('../modules/erp/selectprogood')),
   },
   quotation: {
     [Routes.QUTOE_MANAGER]: page(() => import('../modules/order/qutoeManager')),
@@ -190,8 +192,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.FACE_AUTH_INFO,
   Routes.PUSH_VIDEO_SUCCESS,
   Routes.EDIT_WAREHOUSE,
-  Routes.SELECT_PROGOOD,
-  Routes.WARE_HOUSE_GOOD_RETURN,
   Routes.SELECT_STROGE_VIEW,
   Routes.BUSINESS_CARD_INFO,
   Routes.POSTER_CARD_INFO,

@@ -1,6 +1,7 @@
 import { ErpGood } from '../../data/model/erp/erpGood'
 import { InventoryGood } from '../../data/model/erp/inventoryGood'
 import { MoveHouseGood } from '../../data/model/erp/moveHouseGood'
+import { ProductGood } from '../../data/model/erp/productGood'
 import { PurchaseListModel } from '../../data/model/erp/purchaseListModel'
 import { PurchaseModel } from '../../data/model/erp/purchaseModel'
 import { WareHouseGood } from '../../data/model/erp/wareHouseGood'
@@ -166,4 +167,13 @@ export function creatCreatHouseOrder(body: JsonRecord) {
 /** Saves a new transfer document; `body` keeps the server's key order. */
 export function creatMoveHouseOrder(body: JsonRecord) {
   return endpoint(() => request().post<JsonRecord>('/inventory/transferOperation', { data: body }), asIs)
+}
+
+/** One page of the company's catalogue products, by product name. */
+export function productManageList(page: number, productName: string) {
+  const data = { page, pageSize: 10, productName, material: '', specification: '' }
+  return endpoint(
+    () => request().post<JsonRecord>('/product/productManage/list', { data }),
+    ProductGood.fromJson,
+  )
 }

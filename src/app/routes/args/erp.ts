@@ -1,4 +1,5 @@
 import type { Records } from '../../data/model/erp/erpGood'
+import type { Records as Product } from '../../data/model/erp/productGood'
 import type { Data } from '../../data/model/erp/purchaseModel'
 import { Routes } from '../routes'
 import { type ArgsArea, args, argsOrNone, noArgs, passedRecords, routeText, wholeNumber } from './declare'
@@ -30,6 +31,8 @@ export const erpArgs = {
   [Routes.WARE_HOUSE_GOOD]: documentHeader(),
   [Routes.SELECT_PURCHASE]: noArgs().returns<readonly Data[]>(),
   [Routes.OUT_HOUSE_GOOD]: documentHeader(),
+  [Routes.WARE_HOUSE_GOOD_RETURN]: documentHeader(),
+  [Routes.SELECT_PROGOOD]: noArgs().returns<readonly Product[]>(),
   [Routes.MOVE_HOUSE_ADD_GOOD]: argsOrNone({
     locationId: wholeNumber(),
     storageId: wholeNumber(),

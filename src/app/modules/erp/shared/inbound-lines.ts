@@ -2,6 +2,7 @@ import type { InputFilter } from '../../../components/fields/input-filters'
 import { decimalField, FormLines, integerField, type TextField, textField } from '../../../components/form'
 import { parseDecimal, toNumber } from '../../../core/constant/money'
 import type { JsonObject } from '../../../data/json'
+import type { Records as Product } from '../../../data/model/erp/productGood'
 import type { Data } from '../../../data/model/erp/purchaseModel'
 import { PutLists } from '../../../data/model/erp/wareHouseLog'
 
@@ -141,4 +142,51 @@ export function inboundBodyLine(line: PutLists, inputs: InboundInputs, extras: L
     warehouseLocationId: extras.warehouseLocationId,
     branchNumber: branchNumber(inputs.count.text),
   }
+}
+
+const numberOrNull = (value: unknown) => (typeof value === 'number' ? value : null)
+const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null)
+
+/**
+ * The goods line of a returned catalogue product. The server takes the product's id as the
+ * line's "supplyId" too, and relies on it: it is kept so.
+ */
+export function lineFromProduct(p: Product): PutLists {
+  return PutLists.fromJson({
+    id: p.id ?? null,
+    putstorageId: 0,
+    putstorageNumber: '',
+    productId: p.id ?? null,
+    purchaseId: 0,
+    purchaseNumber: '',
+    productName: orNull(p.productName),
+    productNumber: orNull(p.productNumber),
+    material: orNull(p.material),
+    specification: orNull(p.specification),
+    transactor: '',
+    purchaseQuantity: numberOrNull(p.quantity),
+    supplier: '',
+    materialList: '',
+    putstorageQuantity: 0,
+    actualFreight: 0,
+    putStorage: '',
+    supplyId: p.id ?? null,
+    quantity: numberOrNull(p.quantity),
+    locationNumber: '',
+    unitPrice: numberOrNull(p.unitPrice),
+    createTime: orNull(p.createTime),
+    createName: orNull(p.createName),
+    userId: orNull(p.userId),
+    advanceAmount: 0,
+    purchaseAmount: 0,
+    dutyParagNum: orNull(p.dutyParagNum),
+    mobile: textOrNull(p.mobile),
+    companyId: orNull(p.companyId),
+    updateTime: orNull(p.updateTime),
+    note: textOrNull(p.note),
+    note01: textOrNull(p.note01),
+    flag: orNull(p.flag),
+    updateName: orNull(p.updateName),
+    updateUserId: orNull(p.updateUserId),
+  })
 }
