@@ -105,3 +105,64 @@ test('an inbound document: header, a purchase line, its location, weighed on the
   await expect(stock.locator('.paged-list-row').first()).toContainText('1.5')
   await page.screenshot({ path: shot('erp-inbound-stock') })
 })
+
+test('a return inbound: a product without quantity refused, another weighed and saved', async ({
+  app: page,
+}) => {
+  await inSandbox(page, (sandbox) => sandbox.openRoute('/warehouse_manage', { type: '退货入库' }))
+  await expect(page.getByTestId('warehouse-list').locator('.paged-list-row').first()).toBeVisible()
+  await page.clock.resume()
+  await page.getByRole('button', { name: '新增入库' }).click()
+  await expect(page.getByTestId('inbound-header').getByRole('button', { name: '入库类型：' })).toHaveText(
+    /退货入库/,
+  )
+  await guard(page)
+  await page.getByRole('button', { name: '添加商品' }).click()
+  await guard(page)
+  await page.getByRole('button', { name: '选择商品' }).click()
+
+  const rows = page.getByTestId('stock-row')
+  await expect(rows.nth(1)).toContainText('数量(吨)：0')
+  await rows.nth(1).getByRole('checkbox').check()
+  await guard(page)
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(toast(page, '此商品暂无数量')).toBeVisible()
+  await rows.nth(1).getByRole('checkbox').uncheck()
+  await rows.nth(0).getByRole('checkbox').check()
+  await page.screenshot({ path: shot('erp-return-product-picker') })
+  await guard(page)
+  await page.getByRole('button', { name: '确认' }).click()
+
+  const card = page.getByTestId('goods-card')
+  await expect(card).toContainText('CP5001')
+  await choose(page, '库位号', [[0, 'A-02']])
+  await inSandbox(page, (sandbox) => sandbox.scale.set(1001, 980))
+  await card.getByRole('button', { name: '入库称重' }).click()
+  const picker = page.getByRole('dialog', { name: '选择一个称重设备' })
+  await guard(page)
+  await picker.getByRole('button', { name: '确认' }).click()
+  const weighing = page.getByRole('dialog', { name: '称重' })
+  await expect(weighing.getByTestId('weighing-reading')).toHaveValue('980kg')
+  await weighing.getByRole('button', { name: '确认 打清单' }).click()
+
+  await expect(toast(page, '新增入库成功')).toBeVisible()
+  const saved = await inSandbox(page, (sandbox) =>
+    sandbox
+      .journal()
+      .filter((c) => c.method === 'POST' && c.path.endsWith('/inventory/putStorage'))
+      .map((c) => c.body),
+  )
+  expect(saved).toMatchObject([
+    {
+      storageType: '退货入库',
+      purchaseNumber: '',
+      putLists: [
+        { id: 5001, productId: 5001, supplyId: 5001, putstorageQuantity: 0.98, locationNumber: 'A-02' },
+      ],
+    },
+  ])
+  await expect(page.getByTestId('warehouse-list').locator('.erp-document-card').first()).toContainText(
+    '退货入库',
+  )
+  await page.screenshot({ path: shot('erp-return-saved') })
+})
