@@ -3,7 +3,7 @@ import { runInAction } from 'mobx'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { db } from '../../../../sandbox/db'
 import { sandboxHooks } from '../../../../sandbox/hooks'
-import { type PageModule, RouterView, registry, router } from '../../../framework'
+import { type PageModule, RouterView, registry, router, type Token } from '../../../framework'
 import { collectToasts } from '../../../test/collect'
 import { signedInSession } from '../../../test/session'
 import { PreventDoubleTap } from '../../core/constant/prevent-double-tap'
@@ -116,7 +116,7 @@ describe('the stock picker', () => {
 async function withLine<C extends StockLineController>(
   route: string,
   module: PageModule,
-  type: abstract new (...args: never[]) => C,
+  type: Token<C>,
   args: unknown,
 ): Promise<C> {
   await open(route, module, args)
