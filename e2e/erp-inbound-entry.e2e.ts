@@ -166,3 +166,46 @@ test('a return inbound: a product without quantity refused, another weighed and 
   )
   await page.screenshot({ path: shot('erp-return-saved') })
 })
+
+test('the inbound edit page: a rejected document takes a new date and is saved; one awaiting audit is inert', async ({
+  app: page,
+}) => {
+  const docOf = (id: number) =>
+    inSandbox(
+      page,
+      (sandbox, docId) =>
+        (
+          sandbox.erp.documents('inbounds') as Array<{ id: number; enterDate: string; auditStatus: number }>
+        ).find((d) => d.id === docId),
+      id,
+    )
+  expect(await docOf(6004)).toMatchObject({ auditStatus: 3 })
+  await inSandbox(page, (sandbox) => sandbox.openRoute('/edit_warehouse', { id: 6004 }))
+  const form = page.getByTestId('inbound-edit')
+  await expect(form.getByRole('button', { name: '入库仓库：' })).toHaveText(/聊城二号库/)
+  await page.clock.resume()
+  await choose(page, '入库日期：', [])
+  await expect(form.getByRole('button', { name: '入库日期：' })).toHaveText(/2026-12-27/)
+  await page.screenshot({ path: shot('erp-edit-rejected') })
+  await guard(page)
+  await page.getByRole('button', { name: '确认提交' }).click()
+  await expect(toast(page, '修改成功')).toBeVisible()
+  expect(await docOf(6004)).toMatchObject({ enterDate: '2026-12-27', auditStatus: 1 })
+  const [sent] = await inSandbox(page, (sandbox) =>
+    sandbox
+      .journal()
+      .filter((c) => c.method === 'PUT' && c.path.endsWith('/inventory/putStorage'))
+      .map((c) => c.body),
+  )
+  const line = (sent as { putLists: Array<Record<string, unknown>> }).putLists[0] ?? {}
+  expect(Object.keys(line)).not.toContain('supplier')
+  expect(Object.keys(line)).not.toContain('branchNumber')
+
+  await inSandbox(page, (sandbox) => sandbox.openRoute('/edit_warehouse', { id: 6002 }))
+  await expect(page.getByTestId('inbound-edit')).toBeVisible()
+  await expect(page.getByTestId('inbound-edit').getByRole('button', { name: '入库日期：' })).toBeDisabled()
+  await guard(page)
+  await page.getByRole('button', { name: '确认提交' }).click()
+  await expect(toast(page, '审核中,无法修改')).toBeVisible()
+  await page.screenshot({ path: shot('erp-edit-awaiting-audit') })
+})

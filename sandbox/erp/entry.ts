@@ -475,6 +475,72 @@ function saveTransfer(call: SignedInCall): Response {
   return ok(null, '新增移库成功')
 }
 
+const EDIT_KEYS = [
+  'id',
+  'storageType',
+  'purchaseNumber',
+  'enterDate',
+  'productName',
+  'material',
+  'specification',
+  'storageNumber',
+  'operator',
+  'storage',
+  'storageId',
+  'auditStatus',
+  'putLists',
+] as const
+/** What a line of a change never overwrites: the server keeps them from the save. */
+const KEPT_ON_EDIT = new Set([
+  'id',
+  'supplier',
+  'deviceId',
+  'warehouseLocationId',
+  'branchNumber',
+  'afterLocationId',
+])
+const EDIT_REFUSALS: Record<number, string> = {
+  1: '审核中,无法修改',
+  2: '审核已通过，无法修改',
+  4: '审核已通过，无法修改',
+}
+
+/** A change of an inbound document: its header, and its lines merged by id. */
+function editInbound(call: SignedInCall): Response {
+  const body = call.body
+  const missing = EDIT_KEYS.filter((k) => !(k in body))
+  if (missing.length > 0) return fail('400', `缺少参数: ${missing.join(', ')}`)
+  const doc = db.erp.inbounds.find((d) => d.id === body.id)
+  if (!doc) return fail('500', '入库单不存在')
+  if (doc.companyId !== call.user.companyId) return fail('403', '无权操作其他用户的账户')
+  // The audit state is the server's: the body's says nothing.
+  const refusal = EDIT_REFUSALS[doc.auditStatus]
+  if (refusal !== undefined) return fail('500', refusal)
+  if (!INBOUND_TYPES.includes(String(body.storageType))) return fail('500', '请选择入库类型')
+  const house = houseOf(call, body.storageId)
+  if (!house) return fail('500', '请选择仓库')
+  if (house.warehouseId !== doc.storageId && doc.putLists.length > 0)
+    return fail('500', '已有商品，不能更换仓库')
+  const lines = Array.isArray(body.putLists) ? body.putLists.filter(isObject) : []
+  for (const line of lines) {
+    const kept = doc.putLists.find((l) => l.id === line.id)
+    if (!kept) return fail('500', '入库商品不存在')
+  }
+  doc.storageType = body.storageType
+  doc.enterDate = body.enterDate
+  doc.operator = body.operator
+  doc.storage = house.warehouseName
+  doc.storageId = house.warehouseId
+  for (const line of lines) {
+    const kept = doc.putLists.find((l) => l.id === line.id) as ErpJson
+    for (const [key, value] of Object.entries(line)) if (!KEPT_ON_EDIT.has(key)) kept[key] = value
+  }
+  // A rejected document goes back to its audit.
+  if (doc.auditStatus === 3) doc.auditStatus = NEW_AUDIT_STATUS
+  doc.updateTime = stamp()
+  return ok(null, '修改成功')
+}
+
 export const entryHandlers = [
   route({ method: 'get', path: '/procurement/purchaseManage/getAllInventoryList' }, (call) =>
     ok(optionData(db.erpOptions, call.user.companyId)),
@@ -486,6 +552,7 @@ export const entryHandlers = [
     return order ? ok(structuredClone(order)) : fail('500', '未查询到采购单')
   }),
   route({ method: 'post', path: '/inventory/putStorage' }, saveInbound),
+  route({ method: 'put', path: '/inventory/putStorage' }, editInbound),
   route({ method: 'post', path: '/inventory/outStorage/addOutStorage' }, saveOutbound),
   route({ method: 'post', path: '/inventory/transferOperation' }, saveTransfer),
 ]

@@ -97,6 +97,8 @@ export const pagesByArea = {
     [Routes.MOVE_HOUSE_ADD_GOOD]: page(() => import('../modules/erp/movehousegood')),
     [Routes.WARE_HOUSE_GOOD_RETURN]: page(() => import('../modules/erp/warehousegoodreturn')),
     [Routes.SELECT_PROGOOD]: page(() => import('../modules/erp/selectprogood')),
+    [Routes.EDIT_WAREHOUSE]: page(() => import('../modules/erp/editwarehouse')),
+    [Routes.SELECT_STROGE_VIEW]: page(() => import('../modules/erp/selectstroge')),
   },
   quotation: {
     [Routes.QUTOE_MANAGER]: page(() => import('../modules/order/qutoeManager')),
@@ -191,8 +193,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.TONGLIAN_BIND_BANK,
   Routes.FACE_AUTH_INFO,
   Routes.PUSH_VIDEO_SUCCESS,
-  Routes.EDIT_WAREHOUSE,
-  Routes.SELECT_STROGE_VIEW,
   Routes.BUSINESS_CARD_INFO,
   Routes.POSTER_CARD_INFO,
 ]

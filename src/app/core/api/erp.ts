@@ -5,6 +5,7 @@ import { ProductGood } from '../../data/model/erp/productGood'
 import { PurchaseListModel } from '../../data/model/erp/purchaseListModel'
 import { PurchaseModel } from '../../data/model/erp/purchaseModel'
 import { WareHouseGood } from '../../data/model/erp/wareHouseGood'
+import type { PutLists, WareHouseLog } from '../../data/model/erp/wareHouseLog'
 import { WareOptions } from '../../data/model/erp/wareValue'
 import { asIs, type Decoder, endpoint } from './endpoint'
 import type { JsonRecord } from './request'
@@ -176,4 +177,65 @@ export function productManageList(page: number, productName: string) {
     () => request().post<JsonRecord>('/product/productManage/list', { data }),
     ProductGood.fromJson,
   )
+}
+
+/**
+ * Changes an inbound document: its header and its lines (the server keeps what a line leaves
+ * out: its supplier, device, count and location id).
+ */
+export function editWareHouseOrder(doc: WareHouseLog, header: InboundHeader, lines: readonly PutLists[]) {
+  const v = (value: unknown) => (value === undefined ? null : value)
+  const putLists = lines.map((line) => ({
+    id: line.id,
+    putstorageId: doc.id,
+    putstorageNumber: '',
+    productId: v(line.productId),
+    purchaseId: v(line.purchaseId),
+    purchaseNumber: v(line.purchaseNumber),
+    productName: v(line.productName),
+    productNumber: v(line.productNumber),
+    material: v(line.material),
+    specification: v(line.specification),
+    transactor: v(line.transactor),
+    purchaseQuantity: v(line.purchaseQuantity),
+    quantity: line.quantity ?? 0,
+    materialList: '',
+    storageNumber: v(doc.storageNumber),
+    putstorageQuantity: v(line.putstorageQuantity),
+    advanceAmount: v(line.advanceAmount),
+    purchaseAmount: v(line.purchaseAmount),
+    unitPrice: v(line.unitPrice),
+    actualFreight: v(line.actualFreight),
+    locationNumber: v(line.locationNumber),
+    putStorage: header.storageName,
+    supplyId: v(line.supplyId),
+    createTime: v(line.createTime),
+    createName: v(line.createName),
+    userId: v(line.userId),
+    dutyParagNum: v(line.dutyParagNum),
+    mobile: v(line.mobile),
+    companyId: v(line.companyId),
+    updateTime: v(line.updateTime),
+    note: v(line.note),
+    note01: v(line.note01),
+    flag: v(line.flag),
+    updateName: v(line.updateName),
+    updateUserId: v(line.updateUserId),
+  }))
+  const data = {
+    id: doc.id,
+    storageType: header.storageType,
+    purchaseNumber: v(doc.purchaseNumber),
+    enterDate: header.enterDate,
+    productName: v(doc.productName),
+    material: v(doc.material),
+    specification: v(doc.specification),
+    storageNumber: v(doc.storageNumber),
+    operator: header.operatorName,
+    storage: header.storageName,
+    storageId: header.storageId,
+    auditStatus: doc.auditStatus,
+    putLists,
+  }
+  return endpoint(() => request().put<JsonRecord>('/inventory/putStorage', data), asIs)
 }

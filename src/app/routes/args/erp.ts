@@ -31,6 +31,8 @@ export const erpArgs = {
   [Routes.WARE_HOUSE_GOOD]: documentHeader(),
   [Routes.SELECT_PURCHASE]: noArgs().returns<readonly Data[]>(),
   [Routes.OUT_HOUSE_GOOD]: documentHeader(),
+  [Routes.EDIT_WAREHOUSE]: argsOrNone({ id: wholeNumber() }),
+  [Routes.SELECT_STROGE_VIEW]: noArgs().returns<{ locationId: unknown; locationName: unknown }>(),
   [Routes.WARE_HOUSE_GOOD_RETURN]: documentHeader(),
   [Routes.SELECT_PROGOOD]: noArgs().returns<readonly Product[]>(),
   [Routes.MOVE_HOUSE_ADD_GOOD]: argsOrNone({

@@ -15,7 +15,8 @@ export interface HeaderRow {
   icon?: 'arrow' | 'calendar'
 }
 
-export function HeaderRows({ rows }: { rows: readonly HeaderRow[] }) {
+/** `disabled`: the rows show their values and take no tap (a document its audit holds). */
+export function HeaderRows({ rows, disabled = false }: { rows: readonly HeaderRow[]; disabled?: boolean }) {
   return (
     <section style={{ background: colorMS.cw, margin: `${h(10)} 0` }}>
       {rows.map((row, i) => (
@@ -35,6 +36,7 @@ export function HeaderRows({ rows }: { rows: readonly HeaderRow[] }) {
           <button
             type="button"
             aria-label={row.label}
+            disabled={disabled}
             onClick={() => row.onTap()}
             style={{
               flex: 1,
@@ -66,8 +68,16 @@ export function HeaderRows({ rows }: { rows: readonly HeaderRow[] }) {
   )
 }
 
-/** The foot of an ERP entry page: one square blue button, white text, 50 high. */
-export function EntryFoot({ text, onTap }: { text: string; onTap: () => unknown }) {
+/** The foot of an ERP entry page: one square blue button (grey where it cannot act), white text, 50 high. */
+export function EntryFoot({
+  text,
+  onTap,
+  grey = false,
+}: {
+  text: string
+  onTap: () => unknown
+  grey?: boolean
+}) {
   return (
     <footer
       style={{
@@ -78,7 +88,13 @@ export function EntryFoot({ text, onTap }: { text: string; onTap: () => unknown 
         justifyContent: 'center',
       }}
     >
-      <MyOutlinedButton text={text} textColor={colorMS.cw} borderRadius={0} onTap={onTap} />
+      <MyOutlinedButton
+        text={text}
+        textColor={colorMS.cw}
+        borderRadius={0}
+        onTap={onTap}
+        {...(grey ? { fillColor: colorMS.c191, borderColor: colorMS.c191 } : {})}
+      />
     </footer>
   )
 }

@@ -140,6 +140,21 @@ export class DocumentHeader {
     return this.takeFirstWarehouse()
   }
 
+  /** A saved document's header, as the edit page starts from it. */
+  fill(values: {
+    storageType: string
+    storageId: number
+    storageName: string
+    enterDate: string
+    operator: string
+  }): void {
+    const f = this.form.fields
+    f.storageType.setText(values.storageType)
+    f.storage.pick(values.storageId, values.storageName)
+    f.enterDate.setValue(values.enterDate)
+    f.operator.setText(values.operator)
+  }
+
   /** The option lists under the overlay; undefined (after its toast) when there are none to offer. */
   async options(): Promise<WareOptions | undefined> {
     const outcome = await askServer(findWareVlue(), { overlay: true })
