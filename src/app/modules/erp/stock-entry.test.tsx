@@ -17,6 +17,8 @@ import outhouseGood from './outhousegood'
 import { OutHouseGoodController } from './outhousegood/controller'
 import selectGood from './selectgood'
 import { SelectGoodController } from './selectgood/controller'
+import selectProgood from './selectprogood'
+import { SelectProgoodController } from './selectprogood/controller'
 import type { StockLineController } from './shared/stock-lines'
 
 const STOCK = '/inventory/stashInventory/list'
@@ -109,6 +111,33 @@ describe('the stock picker', () => {
     expect(toasts).toEqual(toast === null ? [] : [toast])
     if (result === null) expect(router.stack.at(-1)?.name).toBe(Routes.SELECT_GOOD)
     else expect(((await closed) as Records[]).map((r) => r.id)).toEqual(result)
+  })
+})
+
+describe('the product picker', () => {
+  it.each<[string, number[], string | null, number[] | null]>([
+    ['two ticked', [0, 2], '只能选择一个商品', null],
+    ['a product without quantity', [1], '此商品暂无数量', null],
+    ['one with quantity', [2], null, [5003]],
+    ['nothing', [], null, []],
+  ])('"确认" with %s', async (_, ticks, toast, result) => {
+    const { closed } = await open(Routes.SELECT_PROGOOD, selectProgood)
+    const { picker } = registry.find(SelectProgoodController)
+    await vi.waitFor(() => expect(picker.items).toHaveLength(10))
+    expect(lastBody('/product/productManage/list')).toEqual({
+      page: 1,
+      pageSize: 10,
+      productName: '',
+      material: '',
+      specification: '',
+    })
+    act(() => {
+      for (const i of ticks) picker.check(picker.items[i] as (typeof picker.items)[number], true)
+    })
+    act(() => picker.addGood())
+    expect(toasts).toEqual(toast === null ? [] : [toast])
+    if (result === null) expect(router.stack.at(-1)?.name).toBe(Routes.SELECT_PROGOOD)
+    else expect(((await closed) as Array<{ id: number }>).map((r) => r.id)).toEqual(result)
   })
 })
 

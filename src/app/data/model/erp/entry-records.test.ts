@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { ErpGood, Records as StockRow } from './erpGood'
+import { ProductGood } from './productGood'
 import { Data, Operations, PurchaseModel } from './purchaseModel'
 import { Children, ReceivingWarehouse, WareValue } from './wareValue'
 
@@ -124,5 +126,36 @@ describe('the purchase order', () => {
     expect(
       Object.keys(Operations.fromJson({ id: 1, purchaseId: 9, purchaseNumber: 'CG1' }).toJson()),
     ).toHaveLength(19)
+  })
+})
+
+describe('the picker rows', () => {
+  it('a stock row writes "placeOrigin" before "sellNumber" and "allInventory" before "updateName"', () => {
+    const keys = Object.keys(StockRow.fromJson({ id: 1, inventory: 12 }).toJson())
+    expect(keys).toHaveLength(35)
+    expect(keys.indexOf('placeOrigin')).toBe(keys.indexOf('sellNumber') - 1)
+    expect(keys.indexOf('allInventory')).toBe(keys.indexOf('updateName') - 1)
+  })
+
+  it.each<[string, unknown]>([
+    ['a stock row without "id"', { records: [{ inventory: 1 }] }],
+    ['a text inventory', { records: [{ id: 1, inventory: '1' }] }],
+    ['no "records"', {}],
+  ])('a stock page does not decode with %s', (_, json) => {
+    expect(() => ErpGood.fromJson(json)).toThrow()
+  })
+
+  it('a product keeps its "any" members as they came, and a page without "records" has no rows', () => {
+    const page = ProductGood.fromJson({ records: [{ id: 5, quantity: '3', note: 7 }], total: 1, orders: [] })
+    expect(page.records?.[0]).toMatchObject({ id: 5, quantity: '3', note: 7, tonnes: undefined })
+    expect(Object.keys(page.toJson())).toEqual([
+      'records',
+      'total',
+      'size',
+      'current',
+      'searchCount',
+      'pages',
+    ])
+    expect(ProductGood.fromJson({ total: 0 }).records).toBeUndefined()
   })
 })

@@ -140,6 +140,16 @@ describe('weighing on a networked scale', () => {
     expect(c.deviceId).toBeNull()
   })
 
+  it('an opening the server refuses shows its message and no sheet', async () => {
+    const c = await openWithLine()
+    sandboxHooks.failNext(OPEN, 'envelope-500')
+    await startWeighing(c)
+    expect(callsTo(OPEN)).toHaveLength(1)
+    expect(toasts).toHaveLength(1)
+    expect(sheet()).toBeNull()
+    expect(c.deviceId).toBeNull()
+  })
+
   it('a reading shows at the next poll, never two polls in flight, and a refused reading keeps the box', async () => {
     const c = await openWithLine()
     scale.set(1001, 1500)
