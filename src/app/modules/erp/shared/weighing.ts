@@ -53,7 +53,7 @@ export interface WeighingMember {
 }
 
 /** One weighing in progress: its sheet, its reading box and its poll. */
-class Session implements WeighingSheetModel {
+class SheetRun implements WeighingSheetModel {
   readonly reading: TextField = textField()
   /** Whether this weighing has shown a reading yet. */
   hasReading = false
@@ -108,7 +108,7 @@ export class Weighing {
   readonly functionLabels = FUNCTION_LABELS
   readonly keypadLabels = KEYPAD_LABELS
   /** The weighing in progress, if any. */
-  current: Session | undefined = undefined
+  current: SheetRun | undefined = undefined
 
   constructor(readonly member: WeighingMember) {
     makeAutoObservable(
@@ -152,20 +152,20 @@ export class Weighing {
   showDeviceEdit(line: number): void {
     this.stopPolling()
     this.current?.sheet?.close()
-    const session = new Session(this, line)
-    this.current = session
-    session.sheet = openWeighingSheet(session, session.reading)
-    this.startPolling(session)
+    const run = new SheetRun(this, line)
+    this.current = run
+    run.sheet = openWeighingSheet(run, run.reading)
+    this.startPolling(run)
   }
 
-  /** Polls the device once a second for `session`'s reading box, on the sheet's own entry. */
-  startPolling(session: Session): void {
+  /** Polls the device once a second for `run`'s reading box, on the sheet's own entry. */
+  startPolling(run: SheetRun): void {
     this.stopPolling()
-    const sheet = session.sheet
+    const sheet = run.sheet
     if (!sheet?.isOpen) return
     const scope = entryScope(sheet.id)
-    session.scope = scope
-    this.pollTimer = scope.every(POLL_MS, () => this.tick(session, scope))
+    run.scope = scope
+    this.pollTimer = scope.every(POLL_MS, () => this.tick(run, scope))
   }
 
   stopPolling(): void {
@@ -173,23 +173,23 @@ export class Weighing {
   }
 
   /** One reading; the previous one has been answered (the scope's timer never overlaps them). */
-  private async tick(session: Session, scope: EntryScope): Promise<void> {
-    if (session.confirming) return
+  private async tick(run: SheetRun, scope: EntryScope): Promise<void> {
+    if (run.confirming) return
     const outcome = await askServer(getDeviceRealData(this.deviceId))
-    if (scope.released || session.confirming || outcome.kind !== 'ok' || outcome.data === undefined) return
+    if (scope.released || run.confirming || outcome.kind !== 'ok' || outcome.data === undefined) return
     const kg = outcome.data
     runInAction(() => {
       this.rawWeight = kg
-      session.reading.setText(`${kg}kg`)
-      session.hasReading = true
+      run.reading.setText(`${kg}kg`)
+      run.hasReading = true
     })
   }
 
   /** A key tile of the sheet. */
-  async tapKey(session: Session, position: number): Promise<void> {
+  async tapKey(run: SheetRun, position: number): Promise<void> {
     if (this.functionLabels[position] === CLOSE_LABEL) {
       this.stopPolling()
-      session.sheet?.close()
+      run.sheet?.close()
       return
     }
     const keyValue = KEY_VALUES[position]
@@ -199,47 +199,47 @@ export class Weighing {
       if (outcome.kind === 'refused') showToast(outcome.message)
       return
     }
-    await this.confirm(session)
+    await this.confirm(run)
   }
 
   /**
    * "确认": refused before any reading; while it is on its way no reading is applied. Accepted,
    * the poll stops and the reading the device now holds is the weight.
    */
-  private async confirm(session: Session): Promise<void> {
-    if (session.confirming) return
-    if (!session.hasReading) {
+  private async confirm(run: SheetRun): Promise<void> {
+    if (run.confirming) return
+    if (!run.hasReading) {
       showToast(WAIT_FOR_READING)
       return
     }
     runInAction(() => {
-      session.confirming = true
+      run.confirming = true
     })
     const accepted = await askServer(sendDeviceInstruction(this.deviceId, CONFIRM_KEY))
     if (accepted.kind !== 'ok') {
       if (accepted.kind === 'refused') showToast(accepted.message)
       runInAction(() => {
-        session.confirming = false
+        run.confirming = false
       })
       return
     }
     this.stopPolling()
-    const held = session.open ? await askServer(getDeviceRealData(this.deviceId)) : undefined
-    if (!session.open) return
+    const held = run.open ? await askServer(getDeviceRealData(this.deviceId)) : undefined
+    if (!run.open) return
     if (held?.kind !== 'ok' || held.data === undefined) {
       if (held?.kind === 'refused') showToast(held.message)
       runInAction(() => {
-        session.confirming = false
+        run.confirming = false
       })
-      this.startPolling(session)
+      this.startPolling(run)
       return
     }
     const kg = held.data
     runInAction(() => {
       this.rawWeight = kg
-      this.member.write(session.line, kgToTonnes(kg))
+      this.member.write(run.line, kgToTonnes(kg))
     })
-    session.sheet?.close()
+    run.sheet?.close()
     void this.member.submit()
   }
 
