@@ -11,6 +11,8 @@ import { Records } from '../../data/model/erp/erpGood'
 import { Routes } from '../../routes/routes'
 import createMovehouse from './createmovehouse'
 import { CreatMovehouseManageController } from './createmovehouse/controller'
+import createOuthouse from './createouthouse'
+import { CreatOuthoustManageController } from './createouthouse/controller'
 import movehouseGood from './movehousegood'
 import { MoveHouseGoodController } from './movehousegood/controller'
 import outhouseGood from './outhousegood'
@@ -29,9 +31,9 @@ async function open(name: string, module: PageModule, args?: unknown) {
   router.setRoutes([
     { name: '/home', page: async () => blank },
     { name, page: async () => module },
-    ...(name === Routes.MOVE_HOUSE_ADD_GOOD
-      ? []
-      : [{ name: Routes.MOVE_HOUSE_ADD_GOOD, page: async () => blank }]),
+    ...[Routes.MOVE_HOUSE_ADD_GOOD, Routes.OUT_HOUSE_GOOD]
+      .filter((downstream) => downstream !== name)
+      .map((downstream) => ({ name: downstream, page: async () => blank })),
   ])
   render(<RouterView />)
   let result: Promise<unknown> = Promise.resolve(undefined)
@@ -313,6 +315,24 @@ describe('the outbound and transfer goods lines', () => {
     await act(() => c.submit())
     expect(toasts).toEqual([toast])
     expect(sandboxHooks.callsTo('/inventory/outStorage/addOutStorage')).toHaveLength(0)
+  })
+})
+
+describe('the outbound header', () => {
+  it.each([
+    ['跨区出库', '跨区出库', '/out_house_good'],
+    ['', '选择出库类型', null],
+  ])('opened with type "%s" it shows "%s"; its final check', async (type, row, opened) => {
+    await open(Routes.CREATE_OUTHOUSE_MANAGE, createOuthouse, { type })
+    const c = registry.find(CreatOuthoustManageController)
+    await vi.waitFor(() => expect(c.header.storageId).toBe(31))
+    expect(c.header.rows.type).toBe(row)
+    await act(async () => {
+      void c.select('good')
+      await router.settled()
+    })
+    if (opened === null) expect(toasts).toEqual(['请选择出库类型'])
+    else expect([toasts, router.stack.at(-1)?.name]).toEqual([[], opened])
   })
 })
 
