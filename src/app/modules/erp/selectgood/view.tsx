@@ -2,8 +2,20 @@ import { observer } from 'mobx-react-lite'
 import { useController } from '../../../../framework'
 import { decimalText } from '../../../core/constant/decimal-text'
 import type { Records } from '../../../data/model/erp/erpGood'
-import { PickerRow, RowPickerPage } from '../shared/RowPickerPage'
+import { PickerRow, type RowLook, RowPickerPage } from '../shared/RowPickerPage'
 import { SelectGoodController } from './controller'
+
+const LOOK = (row: Records): RowLook => ({
+  number: row.productNumber ?? '',
+  bands: [
+    [`品名：${row.productName ?? ''}`, `规格：${row.specification ?? ''}`],
+    [`材质：${row.material ?? ''}`, '单位：吨'],
+    [
+      `库存数量：${row.inventory === undefined ? '' : decimalText(row.inventory)}`,
+      `库位号：${row.locationName ?? ''}`,
+    ],
+  ],
+})
 
 /** "/select_good" (选择商品). */
 export const SelectGoodView = observer(function SelectGoodView() {
@@ -13,21 +25,7 @@ export const SelectGoodView = observer(function SelectGoodView() {
       picker={picker}
       testId="stock-picker"
       itemKey={(row) => row.id}
-      renderRow={(row) => (
-        <PickerRow
-          picker={picker}
-          row={row}
-          number={row.productNumber ?? ''}
-          bands={[
-            [`品名：${row.productName ?? ''}`, `规格：${row.specification ?? ''}`],
-            [`材质：${row.material ?? ''}`, '单位：吨'],
-            [
-              `库存数量：${row.inventory === undefined ? '' : decimalText(row.inventory)}`,
-              `库位号：${row.locationName ?? ''}`,
-            ],
-          ]}
-        />
-      )}
+      renderRow={(row) => <PickerRow picker={picker} row={row} look={LOOK} />}
     />
   )
 })

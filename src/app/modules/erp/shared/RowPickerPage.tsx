@@ -1,6 +1,6 @@
 import { SearchOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
-import type { ReactNode } from 'react'
+import { memo, type ReactNode } from 'react'
 import { h, sp, w } from '../../../../framework/screen'
 import { PagedListView } from '../../../components/list/PagedListView'
 import { CustomLoading } from '../../../components/loading/CustomLoading'
@@ -31,43 +31,55 @@ const band = (first: boolean) => ({
   color: palette.text,
 })
 
-/** A picker row: its tick and number, then three bands of two texts. */
-export const PickerRow = observer(function PickerRow<T>({
+/** What a picker row shows of its row: the number, then three bands of two texts. */
+export interface RowLook {
+  number: string
+  bands: ReadonlyArray<readonly [string, string]>
+}
+
+const FIRST_BAND = band(true)
+const BAND = band(false)
+const CARD = { background: colorMS.cw, height: h(128), overflow: 'hidden', marginBottom: h(6) } as const
+const TICK = { width: w(18), height: w(18) } as const
+
+function PickerRowImpl<T>({
   picker,
   row,
-  number,
-  bands,
+  look,
 }: {
   picker: RowPicker<T>
   row: T
-  number: string
-  bands: ReadonlyArray<readonly [string, string]>
+  look: (row: T) => RowLook
 }) {
+  const { number, bands } = look(row)
   return (
-    <article
-      data-testid="stock-row"
-      style={{ background: colorMS.cw, height: h(128), overflow: 'hidden', marginBottom: h(6) }}
-    >
-      <label style={band(true)}>
+    <article data-testid="stock-row" style={CARD}>
+      <label style={FIRST_BAND}>
         <input
           type="checkbox"
           checked={picker.isTicked(row)}
           onChange={(e) => picker.check(row, e.target.checked)}
-          style={{ width: w(18), height: w(18) }}
+          style={TICK}
         />
         <span style={cut}>
           商品编号:<b>{number}</b>
         </span>
       </label>
       {bands.map(([left, right]) => (
-        <div key={left} style={band(false)}>
+        <div key={left} style={BAND}>
           <span style={cut}>{left}</span>
           <span style={cut}>{right}</span>
         </div>
       ))}
     </article>
   )
-})
+}
+
+/**
+ * A picker row; its props are its record, the picker and a look defined once per page, so that a
+ * row redraws only when it is ticked or unticked, not while the list scrolls.
+ */
+export const PickerRow = memo(observer(PickerRowImpl)) as typeof PickerRowImpl
 
 function RowPickerPageImpl<T>({
   picker,
