@@ -10,13 +10,20 @@ import { collectToasts } from '../../../test/collect'
 import { signedInSession } from '../../../test/session'
 import { creatWareHouseOrder } from '../../core/api/erp'
 import { PreventDoubleTap } from '../../core/constant/prevent-double-tap'
+import { Records as Product } from '../../data/model/erp/productGood'
 import { Data } from '../../data/model/erp/purchaseModel'
 import { Routes } from '../../routes/routes'
 import creatWarehouse from './creatwarehouse'
 import { CreatWarehouseManageController } from './creatwarehouse/controller'
 import selectPurchase from './selectpurchase'
 import { SelectPurchaseController } from './selectpurchase/controller'
-import { branchNumber, inboundBodyLine, inboundInputLines, lineFromPurchase } from './shared/inbound-lines'
+import {
+  branchNumber,
+  inboundBodyLine,
+  inboundInputLines,
+  lineFromProduct,
+  lineFromPurchase,
+} from './shared/inbound-lines'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const todayText = () => {
@@ -294,8 +301,28 @@ describe('the inbound goods line and its body', () => {
     expect(lineFromPurchase(third)).toMatchObject({ advanceAmount: 0, purchaseAmount: 0 })
   })
 
+  it('a returned product becomes the goods line: its id as "productId" and "supplyId", no purchase', () => {
+    const product = Product.fromJson(db.erpOptions.products[0])
+    expect(lineFromProduct(product)).toMatchObject({
+      id: 5001,
+      productId: 5001,
+      supplyId: 5001,
+      purchaseId: 0,
+      purchaseNumber: '',
+      transactor: '',
+      supplier: '',
+      purchaseQuantity: 20,
+      quantity: 20,
+      advanceAmount: 0,
+      purchaseAmount: 0,
+      putstorageQuantity: 0,
+      unitPrice: 4200,
+    })
+  })
+
   it.each([
     ['', ''],
+    ['0012', 12],
     ['007', 7],
     ['12', 12],
   ])('the count "%s" is sent as %o', (text, sent) => {
