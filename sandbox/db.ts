@@ -6,6 +6,7 @@ import type { AuthSlice } from './auth/records'
 import { seedAuth } from './auth/seed'
 import type { CompanySlice, SandboxCompany } from './company/records'
 import { seedCompany } from './company/seed'
+import { type ErpOptionsSlice, seedErpOptions } from './erp/options'
 import type { ErpSlice } from './erp/records'
 import { seedErp } from './erp/seed'
 import type { GoodsSlice } from './goods/records'
@@ -22,6 +23,7 @@ import type { TradeSlice } from './trade/records'
 import { seedTrade } from './trade/seed'
 import type { VideoSlice } from './video/records'
 import { seedVideo } from './video/seed'
+import { seedWeigh, type WeighSlice } from './weigh/records'
 
 export interface Db {
   auth: AuthSlice
@@ -35,6 +37,10 @@ export interface Db {
   video: VideoSlice
   erp: ErpSlice
   pass: PassSlice
+  /** What the ERP's document headers choose from. */
+  erpOptions: ErpOptionsSlice
+  /** The weighing devices. */
+  weigh: WeighSlice
 }
 
 export type SliceName = keyof Db
@@ -50,6 +56,8 @@ const SEEDS: { [K in SliceName]: () => Db[K] } = {
   video: seedVideo,
   erp: seedErp,
   pass: seedPass,
+  erpOptions: seedErpOptions,
+  weigh: seedWeigh,
 }
 
 export const SLICES = Object.keys(SEEDS) as SliceName[]

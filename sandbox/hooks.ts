@@ -15,6 +15,7 @@ import { bankNoticeHooks } from './trade/bank-notice'
 import { tradeHooks } from './trade/hooks'
 import { liveHooks, videoHooks } from './video/hooks'
 import { chatHooks } from './wechat/records'
+import { scaleHooks } from './weigh/hooks'
 import { closeAllSockets, connectedClients, injectFrame, signedInSocketUsers } from './ws'
 
 /** Listeners told after a reset (the browser writes the fresh seed to its store). */
@@ -60,6 +61,8 @@ export const sandboxHooks = {
   live: liveHooks,
   /** The merchant certification: `sandbox.certify.setReview(mobile, 4)`, the application, the draft, the next ID-card reading. */
   certify: certifyHooks,
+  /** The weighing devices: `sandbox.scale.set(1001, 1500)`, `noise`, `online('')`, `delay(ms)`, `keys()`. */
+  scale: scaleHooks,
   /** Opens a route by name (the component catalogue is "/dev-components"), with its arguments. */
   openRoute: (name: string, args?: unknown): void => {
     void router.toNamedText(name, args === undefined ? {} : { arguments: args })

@@ -4,6 +4,7 @@ import { db } from '../db'
 import { fail, ok } from '../envelope'
 import { placeholderPicture } from '../files'
 import { type Call, notYours, num, route, type SignedInCall } from '../route'
+import { entryHandlers } from './entry'
 import type { ErpJson, ErpKind } from './records'
 
 // The small warehouse ERP. A company sees only its own documents: the lists hold the token's
@@ -61,7 +62,16 @@ export const erpHandlers = [
   route({ method: 'post', path: '/inventory/stashInventory/list', body: ['page', 'pageSize'] }, (call) => {
     const name = typeof call.body.productName === 'string' ? call.body.productName : ''
     const order = STOCK_ORDERS[String(call.body.order ?? '')]
-    const rows = own('stock', call).filter((r) => String(r.productName).includes(name))
+    // The pickers narrow to a warehouse and a location; "" (or nothing) is no narrowing.
+    const at = (key: string) => (typeof call.body[key] === 'number' ? call.body[key] : undefined)
+    const stash = at('stashId')
+    const location = at('warehouseLocationId')
+    const rows = own('stock', call).filter(
+      (r) =>
+        String(r.productName).includes(name) &&
+        (stash === undefined || r.stashId === stash) &&
+        (location === undefined || r.warehouseLocationId === location),
+    )
     return erpPage(order ? [...rows].sort(order) : rows, num(call.body.page), num(call.body.pageSize))
   }),
   listRoute('/inventory/putStorage/list', 'inbounds', 'page'),
@@ -79,6 +89,14 @@ export const erpHandlers = [
       ? documentOf('transfers', Number(call.params.id), call, '移库单不存在')
       : fail('400', '移库单编号格式错误'),
   ),
+  route({ method: 'post', path: '/product/productManage/list', body: ['page', 'pageSize'] }, (call) => {
+    const name = typeof call.body.productName === 'string' ? call.body.productName : ''
+    const rows = db.erpOptions.products.filter(
+      (p) => p.companyId === call.user.companyId && String(p.productName).includes(name),
+    )
+    return erpPage(rows, num(call.body.page), num(call.body.pageSize))
+  }),
+  ...entryHandlers,
 ]
 
 /** The material sheets, served where the client's prefix points. */

@@ -252,14 +252,54 @@ function purchase(owner: Owner, id: number, n: number): SandboxPurchase {
     // The second order is the one loss; the last has no figure at all.
     makeMoney: n === 1 ? '-120.5' : n === SEED_COUNTS.purchases - 1 ? null : PROFITS[n % PROFITS.length],
     receivingWarehouse: house.storage,
-    warehouseId: house.storageId,
+    // The order names its warehouse's id as a text.
+    warehouseId: String(house.storageId),
     transactor: owner.name,
     advanceAmount: 10000,
     arrivalDate: day(n + 3),
-    list: [],
+    // The fourth order has no lines left; the others three each.
+    list: n === 3 ? [] : [0, 1, 2].map((i) => purchaseLine(owner, id, `CG202611${pad(n + 1)}`, n, i)),
     operations: [],
     ...tail(owner, n),
   }
+}
+
+/** A line of a purchase order; the third has no amounts and no date, as the server may send it. */
+function purchaseLine(owner: Owner, orderId: number, orderNumber: string, n: number, i: number): ErpJson {
+  const product = PRODUCTS[(n + i) % PRODUCTS.length]!
+  const quantity = 12 + i * 2.5
+  const line: ErpJson = {
+    id: orderId * 10 + i,
+    productId: 100 + ((n + i) % PRODUCTS.length),
+    productNumber: `SP${pad(100 + ((n + i) % PRODUCTS.length))}`,
+    purchaseId: orderId,
+    purchaseNumber: orderNumber,
+    ...product,
+    executiveStandard: 'GB/T 8163',
+    placeOrigin: '聊城',
+    salesOrder: null,
+    transactor: owner.name,
+    unitPrice: 4200,
+    quantity,
+    unit: null,
+    otherAmount: null,
+    expenseRemark: null,
+    putStatus: 0,
+    putQuantity: 0,
+    purchaseQuantity: quantity,
+    notputQuantity: quantity,
+    tradeType: null,
+    supplier: '天津澜汀管道工程有限公司',
+    createTimeFrom: null,
+    createTimeTo: null,
+    ...tail(owner, n),
+    branchNumber: 10,
+  }
+  if (i < 2) {
+    line.purchaseAmount = 4200 * quantity
+    line.advanceAmount = 1000
+  } else delete line.createTime
+  return line
 }
 
 /** A stock row: every fourth below its threshold; counts as the server writes them. */
@@ -275,11 +315,14 @@ function stockRow(owner: Owner, id: number, n: number): SandboxStock {
     placeOrigin: '聊城',
     stashName: house.storage,
     stashId: house.storageId,
-    inventory: 5 + ((n * 7) % 23) + (n % 2) * 0.5,
+    // The third row is sold out.
+    inventory: n === 2 ? 0 : 5 + ((n * 7) % 23) + (n % 2) * 0.5,
     allInventory: 100 + n * 3,
     readStatus: 0,
     inventoryThreshold: 10 + ((n * 5) % 17),
     locationName: `A-${pad((n % 9) + 1, 2)}`,
+    // The location's id among its warehouse's (the option lists' 101… and 201…).
+    warehouseLocationId: (house.storageId === 31 ? 101 : 201) + (n % 9),
     branchNumber: 4 + (n % 6),
     ...tail(owner, n),
   }

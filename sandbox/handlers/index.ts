@@ -20,6 +20,7 @@ import { systemHandlers } from '../system/handlers'
 import { invoiceTitleHandlers } from '../system/invoice-titles'
 import { videoHandlers } from '../video/handlers'
 import { wechatHandlers } from '../wechat/handlers'
+import { weighHandlers } from '../weigh/handlers'
 import { socketHandler } from '../ws'
 import { byExactPath } from './by-path'
 
@@ -36,6 +37,7 @@ export const areaHandlers = {
   message: messageHandlers,
   video: videoHandlers,
   erp: erpHandlers,
+  weigh: weighHandlers,
   pass: passHandlers,
   /** The chat app's web API, on its own host. */
   wechat: wechatHandlers,

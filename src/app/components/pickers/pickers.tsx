@@ -134,30 +134,36 @@ export interface DaySheet {
   max: Date
   /** Where the wheel opens; `min` when not given. */
   start?: Date
+  /** Design units; 220 unless given. */
+  height?: number
 }
 
-function DayChoice({ title, min, max, start, format }: DaySheet & { format: (day: Date) => string }) {
+function DayChoice({
+  title,
+  min,
+  max,
+  start,
+  height = 220,
+  format,
+}: DaySheet & { format: (day: Date) => string }) {
   const [value, setValue] = useState(start ?? min)
   return (
-    <PickerSheet title={title} height={220} onConfirm={() => format(value)}>
+    <PickerSheet title={title} height={height} onConfirm={() => format(value)}>
       <DatePickerView
         min={min}
         max={max}
         value={value}
         precision="day"
         onChange={setValue}
-        style={{ '--height': h(220) }}
+        style={{ '--height': h(height) }}
       />
     </PickerSheet>
   )
 }
 
-const dayText = (day: Date): string =>
-  `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`
-
 /** A day between two bounds, as local "YYYY-MM-DD"; undefined when closed without a choice. */
 export function pickDay(sheet: DaySheet): Promise<string | undefined> {
-  return router.bottomSheet<string>(<DayChoice {...sheet} format={dayText} />)
+  return router.bottomSheet<string>(<DayChoice {...sheet} format={deliveryDateText} />)
 }
 
 /** "交货日期": a day from today to 2030-12-31, as "YYYY-MM-DD". */
@@ -251,4 +257,38 @@ export async function chooseRequirement(
     else if (which === 'validity') form.validityDays = picked
     else form.deliveryDate = picked
   })
+}
+
+function PositionChoice({
+  title,
+  options,
+  height,
+}: {
+  title: string
+  options: readonly string[]
+  height: number
+}) {
+  const [at, setAt] = useState(0)
+  return (
+    <PickerSheet title={title} height={height} onConfirm={() => (options.length === 0 ? undefined : at)}>
+      <PickerView
+        columns={[options.map((o, i) => ({ label: o, value: String(i) }))]}
+        value={[String(at)]}
+        onChange={(picked) => setAt(Number(picked[0] ?? 0))}
+        style={{ '--height': h(height) }}
+      />
+    </PickerSheet>
+  )
+}
+
+/**
+ * One entry of a list whose texts may repeat or be empty (warehouses, storage locations), opened
+ * on the first: its position, or undefined when closed without a choice.
+ */
+export function pickPosition(
+  title: string,
+  options: readonly string[],
+  height = 180,
+): Promise<number | undefined> {
+  return router.bottomSheet<number>(<PositionChoice title={title} options={options} height={height} />)
 }

@@ -93,3 +93,8 @@ export function formatDecimal(value: DecimalSource): string {
 export function formatMoney(value: DecimalSource): string {
   return round2(value).toFixed(2)
 }
+
+/** `a` ÷ `b` exactly (to twenty places at most): kilograms to tonnes without a float's tail. */
+export function divide(a: DecimalSource, b: DecimalSource): Decimal {
+  return new Big(a).div(b)
+}

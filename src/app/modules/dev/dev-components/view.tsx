@@ -51,6 +51,7 @@ import coil from './samples/coil.svg?no-inline'
 import pipes from './samples/pipes.svg?no-inline'
 import warehouse from './samples/warehouse.svg?no-inline'
 import './dev-components.css'
+import { ScalePanel } from './scale-panel'
 
 // Absolute addresses: a review shows pictures only for addresses with "http".
 const absolute = (url: string) => new URL(url, window.location.href).href
@@ -464,6 +465,9 @@ export const DevComponentsView = observer(function DevComponentsView() {
           </Button>
         </div>
         <PrintedSlips />
+      </Section>
+      <Section title="称重设备">
+        <ScalePanel />
       </Section>
     </div>
   )
