@@ -7,6 +7,8 @@ import { notYours, num, route } from '../route'
 import { refusalOf } from '../step-answer'
 import { injectFrame } from '../ws'
 import { hasOpenedAccount } from './accounts'
+import { isQiluCard } from './funds'
+import { fundsHandlers, withdrawalPageHandlers } from './funds-handlers'
 import {
   ALLINPAY_GATEWAY,
   ALLINPAY_OUTCOMES,
@@ -132,7 +134,7 @@ export const payHandlers = [
     ({ user }) =>
       ok(
         db.pay.bankCards
-          .filter((c) => c.userId === user.userId)
+          .filter((c) => c.userId === user.userId && !isQiluCard(c))
           .map(({ bankName, acctNum, bnkId }) => ({ bankName, acctNum, bnkId })),
       ),
   ),
@@ -152,6 +154,7 @@ export const payHandlers = [
       return ok(null, '双方均已开户')
     },
   ),
+  ...fundsHandlers,
 ]
 
 // The banks' own hosts: no bearer token, the payment is found by its id.
@@ -201,4 +204,5 @@ export const bankHandlers = [
     )
     return page(allinpayResult(word === 'paySuccess' ? '支付成功' : '支付未完成'))
   }),
+  ...withdrawalPageHandlers,
 ]

@@ -1,7 +1,10 @@
 import { ACCOUNTS } from '../accounts'
+import { madeTransactions, seedQiluAccounts, seedQiluCards } from './funds-seed'
 import type { PaySlice } from './records'
 
 export function seedPay(): PaySlice {
+  const qiluAccounts = seedQiluAccounts()
+  const seller = qiluAccounts.find((a) => a.userId === ACCOUNTS.seller.userId)
   return {
     bankCards: [
       {
@@ -11,7 +14,11 @@ export function seedPay(): PaySlice {
         bnkId: '0102',
       },
       { userId: ACCOUNTS.seller.userId, bankName: '齐鲁银行', acctNum: '6231900000000002', bnkId: '4653' },
+      ...seedQiluCards(qiluAccounts),
     ],
     payments: [],
+    qiluAccounts,
+    transactions: seller ? madeTransactions(seller.subAcctNo, 60, Date.now()) : [],
+    withdrawals: [],
   }
 }

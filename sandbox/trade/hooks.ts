@@ -1,5 +1,6 @@
 import { ACCOUNTS, type Role } from '../accounts'
 import { accountOf, companyOfUser, db, userById } from '../db'
+import { qiluAccountOf, seedTransactionsOf } from '../pay/funds'
 import { allinpayPage, preparedFor, qiluUrl } from '../pay/payments'
 import type { PaymentKind } from '../pay/records'
 import type { SandboxAccount } from '../system/records'
@@ -101,4 +102,19 @@ export const tradeHooks = {
   demands: () => db.trade.demands,
   /** Push notices the server sent for the road's steps, oldest first. */
   pushNotices: () => db.trade.pushNotices,
+  /** Whether the account's Qilu Bank withdrawals first pass the face check (1) or not (0). */
+  setFaceVerification(role: Role, demanded: 0 | 1): void {
+    const account = qiluAccountOf(ACCOUNTS[role].userId)
+    if (!account) throw new Error(`no Qilu Bank account for ${role}`)
+    account.faceVerification = demanded
+    account.facePassed = false
+  },
+  /** Replaces the account's Qilu Bank transactions by `count` made ones (a long list to scroll). */
+  seedTransactions(role: Role, count: number): void {
+    const account = qiluAccountOf(ACCOUNTS[role].userId)
+    if (!account) throw new Error(`no Qilu Bank account for ${role}`)
+    seedTransactionsOf(account.subAcctNo, count)
+  },
+  /** The Qilu Bank member account of the role's user: balances in fen, face check, sub-account. */
+  qiluAccount: (role: Role) => qiluAccountOf(ACCOUNTS[role].userId),
 }

@@ -1,6 +1,8 @@
 import { settings } from '../../../config/settings'
+import { FaceVerificationModel, MemberAcctInfoModel } from '../../data/model/pay-model/memberAcctInfoModel'
+import { QueryMemberTransactionDetailsModel } from '../../data/model/pay-model/transactionDetailsModel'
 import { isPlainObject } from '../../service/http-encoding'
-import { asIs, endpoint } from './endpoint'
+import { asIs, dataOf, endpoint } from './endpoint'
 import type { JsonRecord } from './request'
 import { request } from './request'
 
@@ -122,4 +124,92 @@ export function sendTongSmsCode(mobile: string) {
 /** Sends the SMS code for unbinding a Qilu Bank card. */
 export function sendUnbindQiLuSmsCode(mobile: string) {
   return endpoint(() => request().post('/pay/account/sendSMSCode', { data: { mobile } }), asIs, 'any')
+}
+
+/** The user's Qilu Bank member account and balances, by mobile; the record stands beside "code". */
+export function queryMemberAcctInfo(mobile: string | undefined) {
+  return endpoint(
+    () => request().post('/pay/manage/queryMemberAcctInfo', { data: { mobile: mobile ?? null } }),
+    MemberAcctInfoModel.fromJson,
+    'whole',
+  )
+}
+
+/** The Qilu Bank cards bound to a sub-account (a "data" that is no list counts as none). */
+export function queryBankCardInfoList(subAcctNo: string | undefined) {
+  return endpoint(
+    () =>
+      request().post<unknown[] | null>('/pay/manage/queryBankCardInfoList', {
+        data: { subAcctNo: subAcctNo ?? null },
+      }),
+    (data): readonly unknown[] => (Array.isArray(data) ? data : []),
+  )
+}
+
+/** Where the bank sends the web view when a withdrawal is done. */
+export const WITHDRAWAL_RETURN_PATH = '/number/withDawal'
+
+/**
+ * A withdrawal on the Qilu Bank page ("data" its address). The amount goes only with the flag
+ * 1, as typed; otherwise the bank page asks for it.
+ */
+export function bankCardDrawal(amount: string, mobile: string | undefined, flag: number | undefined) {
+  const data: Record<string, unknown> = {
+    chanCode: 0,
+    rebackURL: `${settings.paymentReturnHost}${WITHDRAWAL_RETURN_PATH}`,
+    mobile: mobile ?? null,
+  }
+  if (flag === 1) data.amount = amount
+  return endpoint(
+    () => request().post<string | null>('/pay/account/withdrawDeposit', { data }),
+    (body): string => (typeof body === 'string' ? body : ''),
+    'any',
+  )
+}
+
+/** Starts the face check of a withdrawal: the subject and the check's address, beside "code". */
+export function faceVerification() {
+  return endpoint(
+    () =>
+      request().post('/pay/faceVerification/withdrawDepositCheak', { data: { returnUrl: '', kind: '1' } }),
+    FaceVerificationModel.fromJson,
+    'whole',
+  )
+}
+
+/** The face check's result: "data" "T" when it was passed. */
+export function queryHtmlResult() {
+  return endpoint(() => request().post('/pay/faceVerification/queryHtmlResult', { data: {} }), asIs, 'any')
+}
+
+/** What a page of the sub-account's transactions is asked with, in the server's key order. */
+export interface TransactionQuery {
+  mobile: string
+  startTime: string
+  endTime: string
+  subAcctNo: string
+  pageNum: number
+  pageSize: number
+  quickQuery: number
+  transType: number
+  paySigh: string
+}
+
+/** One page of the sub-account's transactions. */
+export function queryMemberTransactionDetails(query: TransactionQuery) {
+  const data = {
+    mobile: query.mobile,
+    startTime: query.startTime,
+    endTime: query.endTime,
+    subAcctNo: query.subAcctNo,
+    pageNum: String(query.pageNum),
+    pageSize: String(query.pageSize),
+    quickQuery: query.quickQuery,
+    transType: query.transType,
+    paySigh: query.paySigh,
+  }
+  return endpoint(
+    () => request().post('/pay/manage/queryMemberTransactionDetails', { data }),
+    dataOf(QueryMemberTransactionDetailsModel),
+  )
 }
