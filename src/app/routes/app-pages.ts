@@ -91,6 +91,10 @@ export const pagesByArea = {
   quotation: {
     [Routes.QUTOE_MANAGER]: page(() => import('../modules/order/qutoeManager')),
   },
+  funds: {
+    [Routes.FOUNDMANAGE]: page(() => import('../modules/pay/foundmanage')),
+    [Routes.ASSETS_MANAGE]: page(() => import('../modules/pay/assets-manage')),
+  },
 } as const
 
 const pages = joinAreas(pagesByArea)
@@ -114,8 +118,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.COMPANY_PRICE_QUTO,
   Routes.COMPANY_PROCESS_QUTO,
   Routes.MESSAGECENTER,
-  Routes.FOUNDMANAGE,
-  Routes.ASSETS_MANAGE,
   Routes.BANK_CARD_MANAGE,
   Routes.TRADE_DETAILS,
   Routes.TRADE_DETAILS_SELECT,

@@ -81,6 +81,8 @@ export const CONTROLLERS = {
   all: 'AllController',
   waitpayDk: 'WaitpayDkController',
   assetsManage: 'AssetsManageController',
+  // The funds hub, whose user record the funds pages read.
+  foundmanage: 'FoundmanageController',
 } as const
 
 const CERTIFICATION_FAILED = '商家认证失败'

@@ -50,4 +50,8 @@ export const palette = Object.freeze({
   desktopBackdrop: '#e9ecf1',
   /** The user's own chat text bubble. */
   chatGreen: '#95ec69',
+  /** The balance band of the company assets page, lighter than its blue. */
+  bandBlue: '#3385ff',
+  /** The fill of the small "复制" buttons. */
+  paleBlue: '#e8f0ff',
 })

@@ -65,3 +65,16 @@ export class QueryMemberTransactionDetailsModel extends model('QueryMemberTransa
     return decode(QueryMemberTransactionDetailsModel, json)
   }
 }
+
+/** What the trade-details filter hands back: the request values of the list. */
+export interface TradeDetailsFilter {
+  /** 4 when both dates are the same day, else 0. */
+  quickQuery: number
+  /** "YYYYMMDD". */
+  startDate: string
+  endDate: string
+  /** The position of the chosen type among the filter's type tags. */
+  transType: number
+  /** "0" Qilu Bank, "1" Allinpay. */
+  paySigh: string
+}
