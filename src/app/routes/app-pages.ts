@@ -94,6 +94,11 @@ export const pagesByArea = {
   funds: {
     [Routes.FOUNDMANAGE]: page(() => import('../modules/pay/foundmanage')),
     [Routes.ASSETS_MANAGE]: page(() => import('../modules/pay/assets-manage')),
+    [Routes.ACCOUNT_INFO_COMPANY]: page(() => import('../modules/pay/account-info-company')),
+    [Routes.FACE_AUTH_INFO]: page(() => import('../modules/pay/face-auth-info')),
+    [Routes.TRADE_DETAILS]: page(() => import('../modules/pay/trade-details')),
+    [Routes.TRADE_DETAILS_INFO]: page(() => import('../modules/pay/trade-details-info')),
+    [Routes.TRADE_DETAILS_SELECT]: page(() => import('../modules/pay/trade-details-select')),
   },
 } as const
 
@@ -119,9 +124,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.COMPANY_PROCESS_QUTO,
   Routes.MESSAGECENTER,
   Routes.BANK_CARD_MANAGE,
-  Routes.TRADE_DETAILS,
-  Routes.TRADE_DETAILS_SELECT,
-  Routes.ACCOUNT_INFO_COMPANY,
   Routes.MARGIN_MANAGE,
   Routes.MARGIN_ADD,
   Routes.MARGIN_MINUS,
@@ -158,7 +160,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.WEBLIVEROOMPUSH,
   Routes.LIVEREPORT,
   Routes.BANK_WHITE_LIST,
-  Routes.TRADE_DETAILS_INFO,
   Routes.BANK_SYSTEM,
   Routes.BANK_NO_QUERY,
   Routes.SEE_PURCHASE_DETAIL,
@@ -181,7 +182,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.BUYER_REVIEW,
   Routes.LOOK_ORDER_REVIEW,
   Routes.TONGLIAN_BIND_BANK,
-  Routes.FACE_AUTH_INFO,
   Routes.PUSH_VIDEO_SUCCESS,
   Routes.EDIT_WAREHOUSE,
   Routes.CREAT_WAREHOUSE,

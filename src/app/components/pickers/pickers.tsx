@@ -127,26 +127,45 @@ export function pickValidity(): Promise<string | undefined> {
   return pickOne('有效天数', VALIDITY_OPTIONS, VALIDITY_PRESELECTED, 200)
 }
 
-function DateChoice({ now }: { now: Date }) {
-  const { min, max } = deliveryRange(now)
-  const [value, setValue] = useState(min)
+/** A day picker's bounds and opening day; `onPick` hears of every day the wheels report. */
+export interface DateSheet {
+  title: string
+  min: Date
+  max: Date
+  start: Date
+  onPick?: (date: Date) => void
+}
+
+function DateChoice({ sheet }: { sheet: DateSheet }) {
+  const { title, min, max, start, onPick } = sheet
+  const [value, setValue] = useState(start)
   return (
-    <PickerSheet title="交货日期" height={220} onConfirm={() => deliveryDateText(value)}>
+    <PickerSheet title={title} height={220} onConfirm={() => value}>
       <DatePickerView
         min={min}
         max={max}
         value={value}
         precision="day"
-        onChange={setValue}
+        onChange={(date) => {
+          setValue(date)
+          onPick?.(date)
+        }}
         style={{ '--height': h(220) }}
       />
     </PickerSheet>
   )
 }
 
+/** A day between `min` and `max` in a bottom sheet; undefined when closed without "确定". */
+export function pickDate(sheet: DateSheet): Promise<Date | undefined> {
+  return router.bottomSheet<Date>(<DateChoice sheet={sheet} />)
+}
+
 /** "交货日期": a day from today to 2030-12-31, as "YYYY-MM-DD". */
-export function pickDeliveryDate(now: Date = new Date()): Promise<string | undefined> {
-  return router.bottomSheet<string>(<DateChoice now={now} />)
+export async function pickDeliveryDate(now: Date = new Date()): Promise<string | undefined> {
+  const { min, max } = deliveryRange(now)
+  const picked = await pickDate({ title: '交货日期', min, max, start: min })
+  return picked === undefined ? undefined : deliveryDateText(picked)
 }
 
 function AreaChoice({ tree, height }: { tree: AreaTree; height: number }) {

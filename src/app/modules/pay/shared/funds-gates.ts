@@ -5,9 +5,8 @@ import { type RouteName, Routes } from '../../../routes/routes'
 // What the funds hub's rows do with the user's record, decided without the router. A value counts
 // as 0 only when the record holds the number 0: an absent one is not 0.
 
-type Accounts = Pick<
-  SystemUserInfoItem,
-  'bankAcctType' | 'tonglianAcctType' | 'inventAcctType' | 'dutyParagNum'
+type Accounts = Partial<
+  Pick<SystemUserInfoItem, 'bankAcctType' | 'tonglianAcctType' | 'inventAcctType' | 'dutyParagNum'>
 >
 
 /** A route with the arguments it is opened with. */
