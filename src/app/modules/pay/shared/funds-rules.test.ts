@@ -6,8 +6,18 @@ import {
   balanceText,
   MemberAcctInfoModel,
 } from '../../../data/model/pay-model/memberAcctInfoModel'
+import type { TradeDetailsFilter } from '../../../data/model/pay-model/transactionDetailsModel'
 import { Routes } from '../../../routes/routes'
 import { assetsGate, identityRoute, marginGate } from './funds-gates'
+import {
+  amountText,
+  dayText,
+  detailTypeLabel,
+  type FilterChoice,
+  filterBounds,
+  filterResult,
+  listTypeLabel,
+} from './transactions'
 import { AMOUNT_FILTER, asksAmountInApp, hasCash, limitLine, limitText } from './withdrawal'
 
 type Accounts = Parameters<typeof assetsGate>[0]
@@ -152,5 +162,69 @@ describe('the pay-account record', () => {
   it('keeps each balance as the JSON holds it', () => {
     const balance = AcctBalance.fromJson({ cashBalance: '7.10', balance: 3 })
     expect([balance.cashBalance, balance.balance, balance.useBalance]).toEqual(['7.10', 3, undefined])
+  })
+})
+
+describe('the trade details', () => {
+  it.each<[number | undefined, number | undefined, string]>([
+    [0, 88.5, '-88.5'],
+    [100, undefined, '+100.0'],
+    [100, 5, '+100.0'],
+    [0, 0, '-0.0'],
+    [0, undefined, '-0.0'],
+    [undefined, 20.5, '-20.5'],
+    [undefined, undefined, '-0.0'],
+    [1500, 0, '+1500.0'],
+  ])('received %s and paid %s reads %s', (rcvAmt, payAmt, text) => {
+    expect(amountText({ rcvAmt, payAmt })).toBe(text)
+  })
+
+  it.each<[string | undefined, string, string]>([
+    ['1', '交易', '交易'],
+    ['2', '退款', '退款'],
+    ['3', '充值', '充值'],
+    ['4', '提现', '提现'],
+    ['5', '佣金', '佣金'],
+    ['6', '全部', ''],
+    ['04', '全部', '提现'],
+    ['x', '全部', ''],
+    [undefined, '全部', ''],
+  ])('the type %s reads %s in the list and "%s" on the detail page', (code, list, detail) => {
+    expect(listTypeLabel(code)).toBe(list)
+    expect(detailTypeLabel(code)).toBe(detail)
+  })
+
+  it.each<[string, FilterChoice, TradeDetailsFilter]>([
+    [
+      'one day, the defaults',
+      { startDate: '2026-12-27', endDate: '2026-12-27', typeIndex: 0, payIndex: 0 },
+      { quickQuery: 4, startDate: '20261227', endDate: '20261227', transType: 0, paySigh: '0' },
+    ],
+    [
+      'a range across months',
+      { startDate: '2026-01-31', endDate: '2026-03-01', typeIndex: 2, payIndex: 0 },
+      { quickQuery: 0, startDate: '20260131', endDate: '20260301', transType: 2, paySigh: '0' },
+    ],
+    [
+      '"退款" over Allinpay',
+      { startDate: '2026-03-01', endDate: '2026-03-07', typeIndex: 4, payIndex: 1 },
+      { quickQuery: 0, startDate: '20260301', endDate: '20260307', transType: 4, paySigh: '1' },
+    ],
+    [
+      'a start after the end, unchanged',
+      { startDate: '2026-05-02', endDate: '2025-01-01', typeIndex: 5, payIndex: 1 },
+      { quickQuery: 0, startDate: '20260502', endDate: '20250101', transType: 5, paySigh: '1' },
+    ],
+  ])('the filter hands back %s', (_label, choice, result) => {
+    expect(filterResult(choice)).toEqual(result)
+  })
+
+  it('writes days with two-digit months and days', () => {
+    expect(dayText(new Date(2024, 2, 7, 23, 59))).toBe('2024-03-07')
+  })
+
+  it('offers days from two years back to today, each at midnight', () => {
+    const { min, max } = filterBounds(new Date(2026, 11, 27, 15, 30))
+    expect([min, max]).toEqual([new Date(2024, 11, 27), new Date(2026, 11, 27)])
   })
 })
