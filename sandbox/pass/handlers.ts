@@ -28,6 +28,7 @@ export const SMS_STATE = {
   // Account actions at the payment providers, sent without the slider captcha.
   allinpayFreeze: 21,
   qiluUnbind: 22,
+  allinpayCardBind: 23,
 } as const
 
 /** The codes that go only to a number with an account. */

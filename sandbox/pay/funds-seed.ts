@@ -1,5 +1,5 @@
 import { ACCOUNTS } from '../accounts'
-import type { QiluAccount, QiluTransaction, SandboxBankCard } from './records'
+import type { QiluAccount, QiluTransaction, SandboxBankCard, WhitelistEntry } from './records'
 
 // The seed of the Qilu Bank accounts and what they are made from; no state of its own.
 
@@ -84,6 +84,35 @@ export function seedQiluCards(accounts: readonly QiluAccount[]): SandboxBankCard
       bnkId: '',
       subAcctNo: seller.subAcctNo,
       signNum: '',
+    },
+  ]
+}
+
+/** The seller's two payers: a company's own account and its legal representative's. */
+export function seedWhitelist(subAcctNo: string): WhitelistEntry[] {
+  const common = { subAcctNo, custType: 1, mobile: ACCOUNTS.seller.mobile, createTime: '2026-11-02 10:00:00' }
+  return [
+    {
+      ...common,
+      recordId: 1,
+      idCard: '',
+      dutyParagNum: ACCOUNTS.buyer.dutyParagNum,
+      whitelistType: 0,
+      acctNo: '6222020000000000101',
+      acctName: ACCOUNTS.buyer.companyName,
+      bankNo: '102110000010',
+      bankName: '中国工商银行天津分行营业部',
+    },
+    {
+      ...common,
+      recordId: 2,
+      idCard: '120105198804120019',
+      dutyParagNum: ACCOUNTS.buyer.dutyParagNum,
+      whitelistType: 1,
+      acctNo: '6217000000000000202',
+      acctName: '韩予舟',
+      bankNo: '105110000020',
+      bankName: '中国建设银行天津分行营业部',
     },
   ]
 }

@@ -7,6 +7,7 @@ import { notYours, num, route } from '../route'
 import { refusalOf } from '../step-answer'
 import { injectFrame } from '../ws'
 import { hasOpenedAccount } from './accounts'
+import { bindPageHandlers, cardHandlers } from './cards-handlers'
 import { isQiluCard } from './funds'
 import { fundsHandlers, withdrawalPageHandlers } from './funds-handlers'
 import {
@@ -155,6 +156,7 @@ export const payHandlers = [
     },
   ),
   ...fundsHandlers,
+  ...cardHandlers,
 ]
 
 // The banks' own hosts: no bearer token, the payment is found by its id.
@@ -205,4 +207,5 @@ export const bankHandlers = [
     return page(allinpayResult(word === 'paySuccess' ? '支付成功' : '支付未完成'))
   }),
   ...withdrawalPageHandlers,
+  ...bindPageHandlers,
 ]

@@ -8,6 +8,36 @@ export interface SandboxBankCard {
   subAcctNo?: string
   /** Allinpay's sign number; empty on a Qilu Bank card. */
   signNum?: string
+  /** The buyer trading account an Allinpay card belongs to. */
+  acctSubNo?: string
+}
+
+/** An account a sub-account may be paid from. */
+export interface WhitelistEntry {
+  recordId: number
+  subAcctNo: string
+  /** 0 a person, 1 a company. */
+  custType: number
+  mobile: string
+  idCard: string
+  dutyParagNum: string
+  /** 0 the company's own account, 1 the legal representative's. */
+  whitelistType: number
+  acctNo: string
+  acctName: string
+  bankNo: string
+  bankName: string
+  createTime: string
+}
+
+/** A bank branch of the lookup. */
+export interface BankBranch {
+  recordId: number
+  bankName: string
+  province: string
+  city: string
+  bank: string
+  bankCode: string
 }
 
 /** What a payment pays for; each kind has its step on the trading road. */
@@ -81,4 +111,5 @@ export interface PaySlice {
   qiluAccounts: QiluAccount[]
   transactions: QiluTransaction[]
   withdrawals: QiluWithdrawal[]
+  whitelist: WhitelistEntry[]
 }

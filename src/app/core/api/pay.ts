@@ -1,5 +1,8 @@
 import { settings } from '../../../config/settings'
+import { BankCardInfoListModel } from '../../data/model/pay-model/bankCardInfoListModel'
+import { BankNoRecordModel } from '../../data/model/pay-model/bankNoRecordModel'
 import { FaceVerificationModel, MemberAcctInfoModel } from '../../data/model/pay-model/memberAcctInfoModel'
+import { QueryMemberWhitelistModel } from '../../data/model/pay-model/memberWhitelistModel'
 import { QueryMemberTransactionDetailsModel } from '../../data/model/pay-model/transactionDetailsModel'
 import { isPlainObject } from '../../service/http-encoding'
 import { asIs, dataOf, endpoint } from './endpoint'
@@ -211,5 +214,122 @@ export function queryMemberTransactionDetails(query: TransactionQuery) {
   return endpoint(
     () => request().post('/pay/manage/queryMemberTransactionDetails', { data }),
     dataOf(QueryMemberTransactionDetailsModel),
+  )
+}
+
+/** Every card of the user, of both kinds (the payment's card picker reads `bankTonglianList`). */
+export function queryTonglianBankCardList() {
+  return endpoint(
+    () => request().post('/reconciliation/tongLianBankCard/queryBankCards', { data: {} }),
+    dataOf(BankCardInfoListModel),
+  )
+}
+
+/**
+ * Starts binding a Qilu Bank card: "data", when there is one, is the bank's binding page. The
+ * return address is the payment-return host's (https), not an unencrypted one.
+ */
+export function bankCardBind(mobile: string) {
+  return endpoint(
+    () =>
+      request().post('/pay/account/bankCardBind', {
+        data: { chanCode: 0, mobile, rebackURL: `${settings.paymentReturnHost}/pay/index` },
+      }),
+    (data): string | null => (typeof data === 'string' ? data : null),
+    'any',
+  )
+}
+
+/** Unbinds a Qilu Bank card with the SMS code sent to the user's number. */
+export function unBindQiLuBankCard(bindAcctNo: string, code: string, mobile: string, subAcctNo: string) {
+  return endpoint(
+    () =>
+      request().post('/pay/account/settlementAccountUnbund', {
+        data: { code, mobile, subAcctNo, bindAcctNo },
+      }),
+    asIs,
+    'any',
+  )
+}
+
+/** Asks Allinpay to send the code that binds a personal card ("200": sent to the reserved number). */
+export function tonglianBindBank(acctNum: string, bnkId: string, telNum: string, userId: number | undefined) {
+  return endpoint(
+    () =>
+      request().post('/reconciliation/tongLianBankCard/bindPersonalBankCard', {
+        data: { userId: userId ?? null, telNum, bnkId, acctNum },
+      }),
+    asIs,
+    'any',
+  )
+}
+
+/** Binds the personal card with Allinpay's code. */
+export function tonglianBingBankVercode(verifyCode: string) {
+  return endpoint(
+    () =>
+      request().post('/reconciliation/tongLianBankCard/bindBankCardVerification', { data: { verifyCode } }),
+    asIs,
+    'any',
+  )
+}
+
+/** The accounts the sub-account may be paid from. */
+export function queryMemberWhitelist(subAcctNo: string) {
+  return endpoint(
+    () => request().post('/pay/account/queryMemberWhitelist', { data: { subAcctNo } }),
+    dataOf(QueryMemberWhitelistModel),
+  )
+}
+
+/** A whitelist entry as the form sends it, in the server's key order. */
+export interface NewWhitelistEntry {
+  subAcctNo: string
+  custType: number
+  mobile: string | null
+  idCard: string
+  dutyParagNum: string
+  whitelistType: number
+  acctNo: string
+  acctName: string
+  bankNo: string
+  bankName: string
+}
+
+export function createMemberWhitelist(entry: NewWhitelistEntry) {
+  const data = {
+    subAcctNo: entry.subAcctNo,
+    custType: entry.custType,
+    mobile: entry.mobile,
+    idCard: entry.idCard,
+    dutyParagNum: entry.dutyParagNum,
+    whitelistType: entry.whitelistType,
+    acctNo: entry.acctNo,
+    acctName: entry.acctName,
+    bankNo: entry.bankNo,
+    bankName: entry.bankName,
+  }
+  return endpoint(() => request().post('/pay/account/createMemberWhitelist', { data }), asIs, 'any')
+}
+
+export function deleteMemberWhitelist(recordId: number) {
+  return endpoint(
+    () => request().post('/pay/account/deleteMemberWhitelist', { data: { recordId } }),
+    asIs,
+    'any',
+  )
+}
+
+const branchRows = dataOf(BankNoRecordModel)
+
+/**
+ * The branches of a bank in a city, by a keyword of their name. Every code is an answer (the page
+ * shows its message); "data" is undefined when it holds no list.
+ */
+export function queryBankNoRecord(bankName: string, province: string, city: string, keyword: string) {
+  return endpoint(
+    () => request().post('/pay/account/queryBankNoRecord', { data: { bankName, province, city, keyword } }),
+    (data) => (Array.isArray(data) ? branchRows(data) : undefined),
+    'any',
   )
 }
