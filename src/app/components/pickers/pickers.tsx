@@ -1,4 +1,4 @@
-import { CascadePickerView, DatePickerView, PickerView } from 'antd-mobile'
+import { type CascadePickerOption, CascadePickerView, DatePickerView, PickerView } from 'antd-mobile'
 import { runInAction } from 'mobx'
 import { type ReactNode, useState } from 'react'
 import { h, router, sp, useEntryScope, w } from '../../../framework'
@@ -205,6 +205,74 @@ export async function pickArea(look: AreaPickerLook = DEFAULT_AREA_LOOK): Promis
   return router.bottomSheet<PickedArea>(<AreaChoice tree={tree} height={look.height} />, {
     barrierDismissible: look.closesOnTapOutside,
   })
+}
+
+/** A province and a city by their names. */
+export interface PickedCity {
+  provinceName: string
+  cityName: string
+}
+
+/** The tree cut to its first two levels, provinces and their cities. */
+export function provincesAndCities(options: readonly CascadePickerOption[]): CascadePickerOption[] {
+  return options.map(({ children, ...province }) => ({
+    ...province,
+    ...(children?.length ? { children: children.map(({ children: _areas, ...city }) => city) } : {}),
+  }))
+}
+
+/** The names of a chosen code path; a level not chosen yet is the one the wheel shows, its first. */
+export function cityOf(
+  options: readonly CascadePickerOption[],
+  codes: readonly (string | null | undefined)[],
+): PickedCity | undefined {
+  const at = (level: readonly CascadePickerOption[] | undefined, code: string | null | undefined) =>
+    code ? level?.find((o) => o.value === code) : level?.[0]
+  const province = at(options, codes[0])
+  const city = at(province?.children, codes[1])
+  if (!province || !city) return undefined
+  return { provinceName: String(province.label), cityName: String(city.label) }
+}
+
+function CityChoice({
+  options,
+  title,
+  height,
+}: {
+  options: CascadePickerOption[]
+  title: string
+  height: number
+}) {
+  const [codes, setCodes] = useState<(string | null)[]>([])
+  return (
+    <PickerSheet title={title} height={height} onConfirm={() => cityOf(options, codes)}>
+      <CascadePickerView
+        options={options}
+        value={codes}
+        onChange={(picked) => setCodes(picked.map((v) => (v === null ? null : String(v))))}
+        style={{ '--height': h(height) }}
+      />
+    </PickerSheet>
+  )
+}
+
+/** A province and a city (two wheels) on the area picker's data; undefined when cancelled. */
+export async function pickProvinceCity(
+  title = '选择省市',
+  look: AreaPickerLook = DEFAULT_AREA_LOOK,
+): Promise<PickedCity | undefined> {
+  let tree: AreaTree
+  try {
+    tree = await loadAreaTree()
+  } catch (error) {
+    logger.warn('area data could not be loaded', error)
+    showToast('请检查网络链接')
+    return undefined
+  }
+  return router.bottomSheet<PickedCity>(
+    <CityChoice options={provincesAndCities(tree.options)} title={title} height={look.height} />,
+    { barrierDismissible: look.closesOnTapOutside },
+  )
 }
 
 /** The requirement fields of an inquiry form, as its pickers fill them. */

@@ -83,6 +83,10 @@ export const CONTROLLERS = {
   assetsManage: 'AssetsManageController',
   // The funds hub, whose user record the funds pages read.
   foundmanage: 'FoundmanageController',
+  // The card page, which an Allinpay card binding reloads; the user centre, whose record the
+  // whitelist reads and which the membership pages refresh.
+  bankCardManage: 'BankCardManageController',
+  user: 'UserController',
 } as const
 
 const CERTIFICATION_FAILED = '商家认证失败'

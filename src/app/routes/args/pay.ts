@@ -28,4 +28,6 @@ export const payArgs = {
     TransactionDetailsModel: recordOf(TransactionDetailsModel).required(),
   }),
   [Routes.TRADE_DETAILS_SELECT]: noArgs().returns<TradeDetailsFilter>(),
+  // The bank's binding page; without it, an empty frame.
+  [Routes.BANK_SYSTEM]: args({ rebackURL: routeText().or('') }),
 } satisfies ArgsArea
