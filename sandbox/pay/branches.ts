@@ -29,7 +29,7 @@ function made(): BankBranch[] {
   PLACES.forEach(([province, city], p) => {
     BANKS.forEach(([bankName, prefix, short], b) => {
       // Not every bank in every place: about forty branches in all.
-      if ((p + b) % 3 === 2) return
+      if ((p * 2 + b) % 4 === 3) return
       OUTLETS.forEach((outlet, o) => {
         if (o === 1 && (p + b) % 2 === 1) return
         const place = city.replace(/市$/, '')
