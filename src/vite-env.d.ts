@@ -21,6 +21,10 @@ interface ImportMetaEnv {
   readonly VITE_CLIENT_SECRET?: string
   readonly VITE_AES_KEY?: string
   readonly VITE_CUSTOMER_SERVICE_HOTLINE?: string
+  readonly VITE_MARGIN_GATHER_COMPANY_NAME?: string
+  readonly VITE_MARGIN_GATHER_OPENING_BANK?: string
+  readonly VITE_MARGIN_GATHER_BANK_ACCOUNT?: string
+  readonly VITE_MARGIN_GATHER_BANK_NUMBER?: string
   readonly VITE_APP_VERSION?: string
 }
 

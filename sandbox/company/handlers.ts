@@ -2,6 +2,7 @@ import { companyActedFor, companyOfUser, db, userByMobile } from '../db'
 import { fail, ok } from '../envelope'
 import { notYours, route } from '../route'
 import type { SandboxUser } from '../system/records'
+import { marginHandlers } from './margin'
 import { certifiedWithMargin, companyInfoItem, progressItem } from './records'
 
 // Companies: certification progress, look-ups by mobile and by name, invitations, the move to Allinpay.
@@ -92,4 +93,5 @@ export const companyHandlers = [
     if (!companyOfUser(user.userId)) return fail('500', '当前账户没有企业信息')
     return ok(null, '升级申请已提交')
   }),
+  ...marginHandlers,
 ]

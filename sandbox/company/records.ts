@@ -44,7 +44,34 @@ export interface SandboxCompany {
   upgradeProgress: number
 }
 
+/** A company's margin account; whole yuan. */
+export interface SandboxMargin {
+  marginId: number
+  companyId: number
+  dutyParagNum: string
+  mobile: string
+  marginTotalMoney: number
+  marginAvail: number
+  marginFrozen: number
+}
+
+/** One row of a margin log: 0 top-up, 1 freeze, 2 unfreeze, 3 withdrawal; progress 0 in review. */
+export interface SandboxMarginLog {
+  marginLogId: number
+  marginId: number
+  marginOperate: 0 | 1 | 2 | 3
+  marginProgress: number
+  marginLogFrozen: number
+  dutyParagNum: string
+  openingBank: string
+  accountName: string
+  bankAccount: string
+  createTime: string
+}
+
 export interface CompanySlice {
+  margins?: SandboxMargin[]
+  marginLogs?: SandboxMarginLog[]
   companies: SandboxCompany[]
   /** Companies invited to settle on the platform (name and who invited). */
   invitations: Array<{ companyName: string; userId: number }>

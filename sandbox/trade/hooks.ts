@@ -1,4 +1,5 @@
 import { ACCOUNTS, type Role } from '../accounts'
+import { marginLogs, reviewMargin } from '../company/margin'
 import { accountOf, companyOfUser, db, userById } from '../db'
 import { qiluAccountOf, seedTransactionsOf } from '../pay/funds'
 import { allinpayPage, preparedFor, qiluUrl } from '../pay/payments'
@@ -115,6 +116,10 @@ export const tradeHooks = {
     if (!account) throw new Error(`no Qilu Bank account for ${role}`)
     seedTransactionsOf(account.subAcctNo, count)
   },
+  /** The back office's review of a margin log row; a finished one (2, 3) moves the totals. */
+  reviewMargin,
+  /** The margin log rows, oldest first. */
+  marginLogs: () => marginLogs(),
   /** The Qilu Bank member account of the role's user: balances in fen, face check, sub-account. */
   qiluAccount: (role: Role) => qiluAccountOf(ACCOUNTS[role].userId),
 }

@@ -77,6 +77,14 @@ export const settings = {
     P.VITE_CUSTOMER_SERVICE_HOTLINE,
   ),
 
+  /** The platform's account that margin top-ups are transferred to, shown on the top-up page. */
+  marginGather: {
+    companyName: text(import.meta.env.VITE_MARGIN_GATHER_COMPANY_NAME, '佩尔瓦罗供应链管理有限公司'),
+    openingBank: text(import.meta.env.VITE_MARGIN_GATHER_OPENING_BANK, '齐鲁银行济南分行营业部'),
+    bankAccount: text(import.meta.env.VITE_MARGIN_GATHER_BANK_ACCOUNT, '86611000000000001'),
+    bankNumber: text(import.meta.env.VITE_MARGIN_GATHER_BANK_NUMBER, '313451000019'),
+  },
+
   /** The version this client reports to the update check. */
   appVersion: text(import.meta.env.VITE_APP_VERSION, '1.0.0'),
 } as const

@@ -2,6 +2,7 @@ import { isJsonObject } from '../../data/json'
 import { CompanyInfoModel } from '../../data/model/system/companyInfoModel'
 import { CompanyLikeListModel } from '../../data/model/system/companyLikeListModel'
 import { CompanyProgressModel } from '../../data/model/system/companyProgressModel'
+import { MarginLogPage, MarginModel } from '../../data/model/system-model/marginModel'
 import { asIs, dataOf, endpoint } from './endpoint'
 import type { JsonRecord } from './request'
 import { request } from './request'
@@ -92,5 +93,64 @@ export function checkDutyParagNum(dutyParagNum: string) {
   return endpoint(
     () => request().get('/system/margin/checkDutyParagNum', { queryParameters: { dutyParagNum } }),
     asIs,
+  )
+}
+
+/** The margin accounts of the company of a tax number. */
+export function findMargin(dutyParagNum: string) {
+  return endpoint(
+    () => request().post('/system/margin/findMargin', { data: { dutyParagNum } }),
+    dataOf(MarginModel),
+  )
+}
+
+/** A page of ten rows of the margin log, of one kind of operation or (null) of all. */
+export function marginLoglist(marginId: number, marginOperate: number | null, pageNum: number) {
+  return endpoint(
+    () =>
+      request().post('/system/marginLog/list', { data: { marginId, marginOperate, pageNum, pageSize: 10 } }),
+    MarginLogPage.fromJson,
+  )
+}
+
+/** A margin request as the top-up and the withdrawal send it, in the server's key order. */
+export interface MarginRequest {
+  dutyParagNum: string
+  marginLogFrozen: number
+  marginId: number
+  openingBank: string
+  accountName: string
+  bankAccount: string
+}
+
+function marginBody(r: MarginRequest) {
+  return {
+    dutyParagNum: r.dutyParagNum,
+    // Sent as 0 by the withdrawal too: the server tells the kind by the endpoint.
+    marginOperate: 0,
+    marginProgress: 0,
+    marginLogFrozen: r.marginLogFrozen,
+    marginId: r.marginId,
+    openingBank: r.openingBank,
+    accountName: r.accountName,
+    bankAccount: r.bankAccount,
+  }
+}
+
+/** Records a margin top-up made by transfer, for review. */
+export function topupMarginLog(r: MarginRequest) {
+  return endpoint(
+    () => request().post('/system/marginLog/topupMarginLog', { data: marginBody(r) }),
+    asIs,
+    'any',
+  )
+}
+
+/** Asks for part of the margin back, for review. */
+export function withdrawalMarginLog(r: MarginRequest) {
+  return endpoint(
+    () => request().post('/system/marginLog/withdrawalMarginLog', { data: marginBody(r) }),
+    asIs,
+    'any',
   )
 }
