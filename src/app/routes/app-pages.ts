@@ -104,6 +104,9 @@ export const pagesByArea = {
     [Routes.TONGLIAN_BIND_BANK]: page(() => import('../modules/pay/tonglian-bind-bank')),
     [Routes.BANK_WHITE_LIST]: page(() => import('../modules/pay/bank-white-list')),
     [Routes.BANK_NO_QUERY]: page(() => import('../modules/pay/bank-no-query')),
+    [Routes.MARGIN_MANAGE]: page(() => import('../modules/pay/margin-manage')),
+    [Routes.MARGIN_ADD]: page(() => import('../modules/pay/margin-add')),
+    [Routes.MARGIN_MINUS]: page(() => import('../modules/pay/margin-minus')),
   },
 } as const
 
@@ -128,9 +131,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.COMPANY_PRICE_QUTO,
   Routes.COMPANY_PROCESS_QUTO,
   Routes.MESSAGECENTER,
-  Routes.MARGIN_MANAGE,
-  Routes.MARGIN_ADD,
-  Routes.MARGIN_MINUS,
   Routes.PERFECT_IDENTITY_ONE,
   Routes.PERFECT_IDENTITY_TOW,
   Routes.PERFECT_IDENTITY_THREE,

@@ -142,7 +142,6 @@ export function topupMarginLog(r: MarginRequest) {
   return endpoint(
     () => request().post('/system/marginLog/topupMarginLog', { data: marginBody(r) }),
     asIs,
-    'any',
   )
 }
 
@@ -151,6 +150,5 @@ export function withdrawalMarginLog(r: MarginRequest) {
   return endpoint(
     () => request().post('/system/marginLog/withdrawalMarginLog', { data: marginBody(r) }),
     asIs,
-    'any',
   )
 }

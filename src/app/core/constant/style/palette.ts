@@ -54,4 +54,6 @@ export const palette = Object.freeze({
   bandBlue: '#3385ff',
   /** The fill of the small "复制" buttons. */
   paleBlue: '#e8f0ff',
+  /** The ground of a green state tag. */
+  paleGreen: '#e6f7e4',
 })
