@@ -139,10 +139,7 @@ function marginBody(r: MarginRequest) {
 
 /** Records a margin top-up made by transfer, for review. */
 export function topupMarginLog(r: MarginRequest) {
-  return endpoint(
-    () => request().post('/system/marginLog/topupMarginLog', { data: marginBody(r) }),
-    asIs,
-  )
+  return endpoint(() => request().post('/system/marginLog/topupMarginLog', { data: marginBody(r) }), asIs)
 }
 
 /** Asks for part of the margin back, for review. */
