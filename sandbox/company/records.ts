@@ -69,7 +69,24 @@ export interface SandboxMarginLog {
   createTime: string
 }
 
+/** A membership fee paid by transfer, waiting for the back office (progress 0). */
+export interface FeeRecord {
+  recordId: number
+  kind: 'renewal' | 'upgrade'
+  companyId: number
+  dutyParagNum: string
+  /** Yuan, as the client sent it. */
+  fee: string
+  currentLevel: string | null
+  afterUpgradeLevel: number | null
+  gatherOpeningBank: string
+  gatherAccountName: string
+  gatherBankAccount: string
+  membershipProgress: number
+}
+
 export interface CompanySlice {
+  feeRecords?: FeeRecord[]
   margins?: SandboxMargin[]
   marginLogs?: SandboxMarginLog[]
   companies: SandboxCompany[]

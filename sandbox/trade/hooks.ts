@@ -4,6 +4,7 @@ import { accountOf, companyOfUser, db, userById } from '../db'
 import { qiluAccountOf, seedTransactionsOf } from '../pay/funds'
 import { allinpayPage, preparedFor, qiluUrl } from '../pay/payments'
 import type { PaymentKind } from '../pay/records'
+import { feeHooks } from '../system/fees'
 import type { SandboxAccount } from '../system/records'
 import { quotationsOf, sheetsOf } from './records'
 import * as steps from './steps'
@@ -116,6 +117,10 @@ export const tradeHooks = {
     if (!account) throw new Error(`no Qilu Bank account for ${role}`)
     seedTransactionsOf(account.subAcctNo, count)
   },
+  /** Membership fee records (`feeRecords()`), the back office's approval, a company's level. */
+  feeRecords: feeHooks.feeRecords,
+  approveFee: feeHooks.approveFee,
+  setCompanyLevel: feeHooks.setCompanyLevel,
   /** The back office's review of a margin log row; a finished one (2, 3) moves the totals. */
   reviewMargin,
   /** The margin log rows, oldest first. */

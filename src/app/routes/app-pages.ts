@@ -69,6 +69,8 @@ export const pagesByArea = {
     [Routes.QILU_PAY_WEB_PAGE]: page(() => import('../modules/pay/qilu-pay-web-page')),
     [Routes.TONGLIAN_PAY_PAGE]: page(() => import('../modules/pay/tonglian-pay-page')),
     [Routes.TONGLIAN_PAY_WEB_PAGE]: page(() => import('../modules/pay/tonglian-pay-web-page')),
+    [Routes.RENEW_MEMBERSHIP]: page(() => import('../modules/pay/renew-membership')),
+    [Routes.UPGRADE_MEMBERSHIP]: page(() => import('../modules/pay/upgrade-membership')),
   },
   order: {
     [Routes.ORDER_DJ]: page(() => import('../modules/order/order-dj')),
@@ -178,8 +180,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.REDUND_DETAIL,
   Routes.GOODS_MANAGE,
   Routes.UPDATE_GOODS_INFO,
-  Routes.RENEW_MEMBERSHIP,
-  Routes.UPGRADE_MEMBERSHIP,
   Routes.BUYER_REVIEW,
   Routes.LOOK_ORDER_REVIEW,
   Routes.PUSH_VIDEO_SUCCESS,
