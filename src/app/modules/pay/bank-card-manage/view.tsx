@@ -61,7 +61,23 @@ export const BankCardManageView = observer(function BankCardManageView() {
           onClick={() => void c.addCard()}
           style={{ border: 'none', background: 'transparent', padding: 0, width: '100%' }}
         >
-          <img src={bindCardImage} alt="" style={{ width: '100%' }} />
+          <span style={{ position: 'relative', display: 'block' }}>
+            <img src={bindCardImage} alt="" style={{ width: '100%', display: 'block' }} />
+            <span
+              style={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                paddingLeft: w(60),
+                color: colorMS.c102,
+                fontSize: sp(15),
+              }}
+            >
+              绑定银行卡
+            </span>
+          </span>
         </button>
       </ScrollBody>
     </PageFrame>

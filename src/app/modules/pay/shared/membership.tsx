@@ -40,12 +40,39 @@ function LevelCard({
   const card = (
     <div style={{ position: 'relative' }}>
       <img src={picture} alt={label} style={{ width: '100%', display: 'block' }} />
+      <span
+        aria-hidden="true"
+        style={{
+          position: 'absolute',
+          left: w(22),
+          top: h(26),
+          color: colorMS.cw,
+          fontSize: sp(20),
+          fontWeight: 700,
+        }}
+      >
+        {label}
+      </span>
       {badge ? (
-        <img
-          src={currentLevelImage}
-          alt="当前等级"
-          style={{ position: 'absolute', top: h(6), right: w(6), width: w(72) }}
-        />
+        <span style={{ position: 'absolute', top: h(8), right: w(8), width: w(72), height: h(24) }}>
+          <img
+            src={currentLevelImage}
+            alt=""
+            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+          />
+          <span
+            style={{
+              position: 'relative',
+              display: 'block',
+              textAlign: 'center',
+              lineHeight: h(24),
+              color: colorMS.cw,
+              fontSize: sp(12),
+            }}
+          >
+            当前等级
+          </span>
+        </span>
       ) : null}
     </div>
   )
