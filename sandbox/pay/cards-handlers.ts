@@ -1,10 +1,12 @@
 import { HttpResponse, http } from 'msw'
+import { ACCOUNTS } from '../accounts'
 import { db } from '../db'
 import { fail, ok } from '../envelope'
 import { MOBILE, passHooks, SMS_STATE, takeCode } from '../pass/handlers'
 import { notYours, route } from '../route'
 import { findBranches } from './branches'
 import { dateTimeText, isQiluCard, qiluAccountOf } from './funds'
+import { seedWhitelist } from './funds-seed'
 import { QILU_BIND_PAGE } from './hosts'
 import type { SandboxBankCard, WhitelistEntry } from './records'
 
@@ -44,7 +46,10 @@ export function cardRecord(card: SandboxBankCard) {
 }
 
 export function whitelist(): WhitelistEntry[] {
-  db.pay.whitelist ??= []
+  if (!db.pay.whitelist) {
+    const seller = qiluAccountOf(ACCOUNTS.seller.userId)
+    db.pay.whitelist = seller ? seedWhitelist(seller.subAcctNo) : []
+  }
   return db.pay.whitelist
 }
 

@@ -27,19 +27,19 @@ export function madeTransactions(
   subAcctNo: string,
   count: number,
   now: number,
-  firstId = 1,
+  spread: { days: number; channel?: '0' | '1' } = { days: 88 },
 ): QiluTransaction[] {
-  const step = count > 0 ? Math.min((88 * DAY_MS) / count, DAY_MS * 1.5) : 0
+  const step = count > 0 ? Math.min((spread.days * DAY_MS) / count, DAY_MS * 1.5) : 0
   return Array.from({ length: count }, (_, i): QiluTransaction => {
     const transType = TYPES[i % TYPES.length] ?? '1'
     const fen = ((i * 7919) % 4_000_000) + 10_000 + (i % 4) * 50
     // The seller receives for a trade and a recharge, and pays the rest.
     const receives = transType === '1' || transType === '3'
     return {
-      recordId: firstId + i,
+      recordId: 1 + i,
       subAcctNo,
       transType,
-      chanCode: i % 3 === 2 ? '1' : '0',
+      chanCode: spread.channel ?? (i % 3 === 2 ? '1' : '0'),
       rcvFen: receives ? fen : 0,
       payFen: receives ? 0 : fen,
       oppAcctName: PARTIES[i % PARTIES.length] ?? '',

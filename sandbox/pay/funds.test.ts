@@ -163,7 +163,7 @@ describe('the transactions', () => {
 
   it('seeds as many rows as asked', async () => {
     trade.seedTransactions('seller', 2000)
-    const rows = (await query({ pageNum: '60', quickQuery: 3 })).data as unknown[]
+    const rows = (await query({ pageNum: '100', quickQuery: 1 })).data as unknown[]
     expect(rows.length).toBeGreaterThan(0)
   })
 })

@@ -1,6 +1,7 @@
+import { ACCOUNTS } from '../accounts'
 import { accountOf, companyActedFor, db } from '../db'
 import type { SandboxUser } from '../system/records'
-import { DAY_MS, dateTimeText, isQiluCard, madeTransactions } from './funds-seed'
+import { DAY_MS, dateTimeText, isQiluCard, madeTransactions, seedQiluAccounts } from './funds-seed'
 import { FACE_CHECK_PAGE, QILU_WITHDRAWAL_PAGE } from './hosts'
 import type { QiluAccount, QiluTransaction, QiluWithdrawal, SandboxBankCard } from './records'
 
@@ -13,12 +14,15 @@ export { FACE_CHECK_PAGE, QILU_WITHDRAWAL_PAGE } from './hosts'
 
 // A state kept by the browser before the accounts were kept has none yet.
 export function qiluAccounts(): QiluAccount[] {
-  db.pay.qiluAccounts ??= []
+  db.pay.qiluAccounts ??= seedQiluAccounts()
   return db.pay.qiluAccounts
 }
 
 export function transactions(): QiluTransaction[] {
-  db.pay.transactions ??= []
+  if (!db.pay.transactions) {
+    const seller = qiluAccounts().find((a) => a.userId === ACCOUNTS.seller.userId)
+    db.pay.transactions = seller ? madeTransactions(seller.subAcctNo, 60, Date.now()) : []
+  }
   return db.pay.transactions
 }
 
@@ -129,7 +133,12 @@ export function filteredTransactions(subAcctNo: string, filter: TransactionFilte
 /** Replaces a sub-account's transactions by `count` made ones. */
 export function seedTransactionsOf(subAcctNo: string, count: number, now = Date.now()): void {
   const others = transactions().filter((t) => t.subAcctNo !== subAcctNo)
-  db.pay.transactions = [...others, ...madeTransactions(subAcctNo, count, now)]
+  // Many rows fall within the week's view, all through Qilu Bank: a long list to scroll.
+  const rows =
+    count > 60
+      ? madeTransactions(subAcctNo, count, now, { days: 6, channel: '0' })
+      : madeTransactions(subAcctNo, count, now)
+  db.pay.transactions = [...others, ...rows]
 }
 
 /** The face check's subject: the company the user acts for, or the person. */
