@@ -7,6 +7,9 @@ import { RouterView, registry, router } from '../../../framework'
 import { collectToasts } from '../../../test/collect'
 import { signInAs } from '../../../test/session'
 import { PreventDoubleTap } from '../../core/constant/prevent-double-tap'
+import { namedControllers } from '../../core/plugins/open-pages'
+import { CONTROLLERS } from '../../core/plugins/push-routing'
+import { SystemUserInfoItem } from '../../data/model/system/systemUserInfoModel'
 import { AppPages } from '../../routes/app-pages'
 import { Routes } from '../../routes/routes'
 import { AssetsManageController } from './assets-manage/controller'
@@ -229,6 +232,45 @@ describe('the payer whitelist and the branch lookup', () => {
     await vi.waitFor(() => expect(c.memberWhitelist).toHaveLength(2))
     return c
   }
+
+  it("with the user centre's personal record takes the person form and sends its mobile", async () => {
+    class UserCentre {
+      systemUserList = [
+        new SystemUserInfoItem({
+          pageSize: 1,
+          pageNum: 1,
+          userId: seller.userId,
+          bankAcctType: 1,
+          mobile: seller.mobile,
+        }),
+      ]
+    }
+    namedControllers.add(CONTROLLERS.user, UserCentre)
+    await beneath()
+    registry.withOwner(router.stack[0]?.id ?? null, () => registry.put(UserCentre, new UserCentre()))
+    await open(Routes.BANK_WHITE_LIST)
+    const c = registry.find(BankWhiteListController)
+    expect(c.formKind).toBe('person')
+    void c.newWitheListview()
+    const dialog = await screen.findByRole('dialog', { name: '填写银行卡白名单信息' })
+    expect(within(dialog).getByText('---个人账户---')).toBeInTheDocument()
+    const type = (label: string, value: string) =>
+      fireEvent.change(within(dialog).getByRole('textbox', { name: label }), { target: { value } })
+    type('银行卡号', '6222000000000000777')
+    type('账户名称', '祁慕川')
+    type('银行名称', '中国银行')
+    type('行号', '104')
+    type('身份证号', '3715')
+    await tap('添加', dialog)
+    await vi.waitFor(() => expect(sandboxHooks.callsTo(CREATE)).toHaveLength(1))
+    expect(sandboxHooks.callsTo(CREATE)[0]?.body).toMatchObject({
+      custType: 0,
+      mobile: seller.mobile,
+      idCard: '3715',
+      dutyParagNum: '',
+      whitelistType: 0,
+    })
+  })
 
   it('without the user centre takes the company form and sends no mobile', async () => {
     const c = await whitelistPage()

@@ -270,6 +270,20 @@ describe('the face check', () => {
     expect(screen.getByText('法定代表人/经营者姓名')).toBeInTheDocument()
   })
 
+  it('without a card offers the card page in its place', async () => {
+    trade.setFaceVerification('seller', 1)
+    sandboxHooks.failNext('/pay/faceVerification/withdrawDepositCheak', {
+      status: 200,
+      body: { code: '400', message: '您还未绑定银行卡' },
+    })
+    const assets = await openAssets()
+    await act(() => assets.withdraw.run())
+    expect(await screen.findByText(NO_CARD_TEXT)).toBeInTheDocument()
+    await tap('确认')
+    await vi.waitFor(() => expect(names().slice(-2)).toEqual([Routes.ASSETS_MANAGE, Routes.BANK_CARD_MANAGE]))
+    expect(toasts).toContain('您还未绑定银行卡')
+  })
+
   it('shows a person with their own labels', async () => {
     sandboxHooks.failNext('/pay/faceVerification/withdrawDepositCheak', {
       status: 200,
