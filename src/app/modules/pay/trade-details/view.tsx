@@ -4,9 +4,10 @@ import { memo } from 'react'
 import { h, sp, useController, w } from '../../../../framework'
 import { PagedListView } from '../../../components/list/PagedListView'
 import { PageFrame } from '../../../components/record/PageFrame'
-import { colorMS, hairline, palette } from '../../../core/constant/style'
+import { colorMS, palette } from '../../../core/constant/style'
 import type { TransactionDetailsModel } from '../../../data/model/pay-model/transactionDetailsModel'
 import { amountText, listTypeLabel } from '../shared/transactions'
+import './trade-details.css'
 import { FILTER_TAG, TAGS, TradeDetailsController } from './controller'
 
 const ROW_HEIGHT = 66
@@ -60,35 +61,21 @@ const ListCard = memo(function ListCard({
   c: TradeDetailsController
 }) {
   const amount = amountText(row)
-  const plus = amount.startsWith('+')
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the whole row is the tap target
     // biome-ignore lint/a11y/useKeyWithClickEvents: rows are touched, not typed at
-    <div
-      onClick={() => c.openDetail(row)}
-      style={{
-        height: h(ROW_HEIGHT),
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        padding: `0 ${w(15)}`,
-        borderBottom: hairline(colorMS.c238),
-        background: colorMS.cw,
-      }}
-    >
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: sp(15) }}>
-          <span style={{ fontWeight: 600, color: palette.text }}>{row.oppAcctName ?? ''}</span>
-          <span style={{ color: plus ? palette.orange : palette.text, fontWeight: plus ? 400 : 600 }}>
-            {amount}
-          </span>
+    <div className="trade-row" onClick={() => c.openDetail(row)}>
+      <div className="trade-row-body">
+        <div className="trade-row-line trade-row-first">
+          <span className="trade-row-party">{row.oppAcctName ?? ''}</span>
+          <span className={amount.startsWith('+') ? 'trade-row-plus' : 'trade-row-minus'}>{amount}</span>
         </div>
-        <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: sp(12), marginTop: h(6) }}>
-          <span style={{ color: colorMS.c153 }}>{row.createTime ?? ''}</span>
-          <span style={{ color: colorMS.c191 }}>交易类型：{listTypeLabel(row.transType)}</span>
+        <div className="trade-row-line trade-row-second">
+          <span className="trade-row-time">{row.createTime ?? ''}</span>
+          <span className="trade-row-type">交易类型：{listTypeLabel(row.transType)}</span>
         </div>
       </div>
-      <RightOutline style={{ marginLeft: w(8), color: colorMS.c153 }} />
+      <RightOutline className="trade-row-arrow" />
     </div>
   )
 })
