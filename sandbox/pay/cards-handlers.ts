@@ -8,6 +8,7 @@ import { findBranches } from './branches'
 import { dateTimeText, isQiluCard, qiluAccountOf } from './funds'
 import { seedWhitelist } from './funds-seed'
 import { QILU_BIND_PAGE } from './hosts'
+import { escapeHtml, htmlPage as page } from './html'
 import type { SandboxBankCard, WhitelistEntry } from './records'
 
 // Bank cards of both kinds, the Qilu Bank card binding on the fake bank's page, the Allinpay card
@@ -233,15 +234,6 @@ export const cardHandlers = [
     },
   ),
 ]
-
-const escapeHtml = (value: unknown) =>
-  String(value).replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
-  )
-
-const page = (html: string, status = 200) =>
-  new HttpResponse(html, { status, headers: { 'Content-Type': 'text/html; charset=utf-8' } })
 
 function bindPage(id: string, message = ''): string {
   const note = message === '' ? '' : `<p role="alert">${escapeHtml(message)}</p>`

@@ -16,6 +16,7 @@ import {
   withdrawalOf,
   withdrawalPageUrl,
 } from './funds'
+import { escapeHtml, htmlPage as page } from './html'
 
 // The company's Qilu Bank member account: its record and balances, its cards and transactions,
 // the face check of a withdrawal, and the withdrawal on the fake bank's page.
@@ -143,15 +144,6 @@ export const fundsHandlers = [
     return ok('T', '人脸识别通过')
   }),
 ]
-
-const escapeHtml = (value: unknown) =>
-  String(value).replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
-  )
-
-const page = (html: string, status = 200) =>
-  new HttpResponse(html, { status, headers: { 'Content-Type': 'text/html; charset=utf-8' } })
 
 function withdrawalPage(id: string, amountFen: number | undefined, message = ''): string {
   const note = message === '' ? '' : `<p role="alert">${escapeHtml(message)}</p>`

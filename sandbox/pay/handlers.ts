@@ -10,6 +10,7 @@ import { hasOpenedAccount } from './accounts'
 import { bindPageHandlers, cardHandlers } from './cards-handlers'
 import { isQiluCard } from './funds'
 import { fundsHandlers, withdrawalPageHandlers } from './funds-handlers'
+import { htmlPage as page } from './html'
 import {
   ALLINPAY_GATEWAY,
   ALLINPAY_OUTCOMES,
@@ -160,9 +161,6 @@ export const payHandlers = [
 ]
 
 // The banks' own hosts: no bearer token, the payment is found by its id.
-
-const page = (html: string, status = 200) =>
-  new HttpResponse(html, { status, headers: { 'Content-Type': 'text/html; charset=utf-8' } })
 
 async function formOf(request: Request): Promise<URLSearchParams> {
   return new URLSearchParams(await request.text())
