@@ -10,10 +10,14 @@ import { fileHandler } from '../files'
 import { goodsHandlers } from '../goods/handlers'
 import { messageHandlers } from '../message/handlers'
 import { orderHandlers } from '../order/handlers'
+import { refundHandlers } from '../order/refund-handlers'
+import { settlementHandlers } from '../order/settlement-handlers'
 import { passHandlers } from '../pass/handlers'
 import { bankHandlers, payHandlers } from '../pay/handlers'
 import { quotationHandlers } from '../quotation/handlers'
+import { businessCardHandlers } from '../system/business-cards'
 import { systemHandlers } from '../system/handlers'
+import { invoiceTitleHandlers } from '../system/invoice-titles'
 import { videoHandlers } from '../video/handlers'
 import { wechatHandlers } from '../wechat/handlers'
 import { socketHandler } from '../ws'
@@ -22,7 +26,7 @@ import { byExactPath } from './by-path'
 /** The handlers of each server area, as the client's catalogue is cut. */
 export const areaHandlers = {
   auth: [...authHandlers, ...qrLoginHandlers],
-  system: systemHandlers,
+  system: [...systemHandlers, ...invoiceTitleHandlers, ...businessCardHandlers],
   company: companyHandlers,
   order: orderHandlers,
   pay: payHandlers,
@@ -37,6 +41,8 @@ export const areaHandlers = {
   wechat: wechatHandlers,
   /** The fake Qilu Bank and Allinpay pages, on their own hosts. */
   banks: bankHandlers,
+  refund: refundHandlers,
+  settlement: settlementHandlers,
 }
 
 /** The server's own answers over HTTP. */

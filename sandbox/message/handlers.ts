@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope'
 import { FILES } from '../files'
 import { fileName, notYours, num, route } from '../route'
 import { pushSwitchesOf } from '../system/users'
+import { cardFileHandler, drawCard } from './cards'
 import { historyPage, isParty, roomById, roomsOf } from './chat'
 
 /** The bytes of each upload by its address, served back as the file host would (until a reload). */
@@ -53,6 +54,13 @@ export const messageHandlers = [
       })
     },
   ),
+  // The code tells the client nothing it uses; the address is read whatever it says.
+  route({ method: 'post', path: '/message/rooms/imagecreate', body: ['htmlType'] }, ({ body, user }) => {
+    const orderScreenUrl = drawCard(user, body)
+    if (!orderScreenUrl) return HttpResponse.json({ code: '400', message: '记录不存在' })
+    return HttpResponse.json({ code: '200', message: '生成成功', orderScreenUrl })
+  }),
+  cardFileHandler,
   route(
     { method: 'post', path: '/message/singleMessage/pictureAndVideoUpload', form: true },
     async ({ form }) => {

@@ -70,4 +70,45 @@ export interface SystemSlice {
   androidLatestVersion: string
   /** By user id; absent (also in a state kept from before) means both on. */
   pushSwitches?: Record<string, PushSwitches>
+  /** Every user's invoice titles; absent in a state kept from before. */
+  invoiceTitles?: SandboxInvoiceTitle[]
+  /** One business card per user, kept as sent; absent in a state kept from before. */
+  businessCards?: SandboxBusinessCard[]
+}
+
+/** A business card as its holder sent it, with the numbers the sandbox gave it. */
+export interface SandboxBusinessCard {
+  cardId: number
+  userId: number
+  avatar: string
+  username: string
+  mobile: string
+  landLine: string
+  companyName: string
+  duties: string
+  province: string
+  city: string
+  area: string
+  addressDetails: string
+  websiteName: string
+  labelIds: number[]
+  /** 0 red, 1 blue. */
+  bgColor: number
+  modifyTime: string
+}
+
+/** An invoice title as a user keeps it: where an invoice is made out to and mailed. */
+export interface SandboxInvoiceTitle {
+  invoiceId: string
+  userId: number
+  companyName: string
+  socialCreditCode: string
+  bankName: string
+  registerAddress: string
+  invoiceReceiver: string
+  invoiceRecephone: string
+  invoiceMailaddress: string
+  /** 1 an ordinary VAT invoice, 0 a special one. */
+  invoiceType: number
+  createTime: string
 }

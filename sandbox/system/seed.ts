@@ -144,5 +144,21 @@ export function seedSystem(): SystemSlice {
     ],
     uploads: [],
     androidLatestVersion: settings.appVersion,
+    invoiceTitles: [
+      {
+        // The title the seeded settled order's invoice names.
+        invoiceId: 'TT01',
+        userId: buyer.userId,
+        companyName: buyer.companyName,
+        socialCreditCode: buyer.dutyParagNum,
+        bankName: '中国工商银行天津滨海支行 0302000119200012345',
+        registerAddress: '天津市滨海新区黄海路 022-25000001',
+        invoiceReceiver: '韩予舟',
+        invoiceRecephone: buyer.mobile,
+        invoiceMailaddress: '天津市滨海新区黄海路 18 号',
+        invoiceType: 0,
+        createTime: '2026-11-20 09:30:00',
+      },
+    ],
   }
 }

@@ -24,9 +24,12 @@ const TITLES = [
   '结构管现场施工',
 ]
 
-/** Published videos in turn of the three sellers; every third landscape, every fourth with goods. */
+/** Every other video is the seller's (its store shows seven of the fourteen), the rest the other two's in turn. */
+const videoPublisher = (n: number) => (n % 2 === 0 ? seller : n % 4 === 1 ? secondSeller : thirdSeller)
+
+/** Published videos; every third landscape, every fourth with goods. */
 function video(n: number): SandboxVideo {
-  const publisher = PUBLISHERS[n % PUBLISHERS.length] ?? seller
+  const publisher = videoPublisher(n)
   const landscape = n % 3 === 2
   return {
     videoId: 3001 + n,
@@ -49,7 +52,7 @@ function video(n: number): SandboxVideo {
 /** `count` published videos, ids from 3001; the one under review stays after them. */
 export function seedVideos(count: number): SandboxVideo[] {
   const published = Array.from({ length: count }, (_, n) => video(n))
-  // The seller's video under review: shown only in its own management list.
+  // A video under review: shown only in its publisher's own management list.
   published.splice(1, 0, { ...video(1), videoId: 3001 + count, videoState: 0, likeNum: 0 })
   return published
 }

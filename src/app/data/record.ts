@@ -297,6 +297,17 @@ export function decimalInteger(value: string, where: string): number {
   return number
 }
 
+/** A whole JSON number: an id, a kind or a count the server sends as an integer, never as text. */
+export const integer = (): Field<number> =>
+  custom(
+    'an integer',
+    (value, where) => {
+      if (typeof value === 'number' && Number.isSafeInteger(value)) return value
+      throw new JsonDecodeError(`${where}: expected an integer, got ${jsonKind(value)}`)
+    },
+    () => 0,
+  )
+
 /** Text, a number or a boolean, held as text ("" when absent); an object or a list is refused. */
 export const scalarText = (): Field<string, string> =>
   custom(

@@ -1,4 +1,5 @@
 import type { PageModule, RouteDef } from '../../framework'
+import { pushedPages, QUOTE_PAGE } from '../core/plugins/open-pages'
 import type { NoOverlap } from './no-overlap'
 import { retryableImport } from './retry-import'
 import { DEV_COMPONENTS, type RouteName, Routes } from './routes'
@@ -38,6 +39,18 @@ export const pagesByArea = {
     [Routes.ACCOUNTMANAGE]: page(() => import('../modules/setting-detail/accountmanage')),
     [Routes.ACCOUNT_SECURITY]: page(() => import('../modules/setting-detail/account-security')),
     [Routes.SUB_ACCOUNT_MANAGE]: page(() => import('../modules/setting-detail/sub-account-manage')),
+    [Routes.ALL_INVOICES]: page(() => import('../modules/setting-detail/infomanage/all-invoices')),
+    [Routes.ADD_INVOICE]: page(() => import('../modules/setting-detail/infomanage/add-invoice')),
+    [Routes.UPDATE_INVOICE]: page(() => import('../modules/setting-detail/infomanage/update-invoice')),
+    [Routes.BUSINESS_CARD_INFO]: page(
+      () => import('../modules/setting-detail/infomanage/business-card-info'),
+    ),
+    [Routes.POSTER_CARD_INFO]: page(() => import('../modules/setting-detail/infomanage/poster-card-info')),
+    [Routes.BUSINESS_CARD]: page(() => import('../modules/setting-detail/infomanage/business-card')),
+    [Routes.EDIT_BUSINESS_CARD]: page(
+      () => import('../modules/setting-detail/infomanage/edit-business-card'),
+    ),
+    [Routes.SELECT_CITY]: page(() => import('../modules/setting-detail/infomanage/select-city')),
   },
   spotGoods: {
     [Routes.PIPES_SPOT]: page(() => import('../modules/home-detail/pipes-spot')),
@@ -78,6 +91,17 @@ export const pagesByArea = {
     [Routes.LOOK_OFFER_DETAIL]: page(() => import('../modules/order/look-offer-detail')),
     [Routes.QUTOE_PURCHASE_DETAIL]: page(() => import('../modules/order/qutoe-purchase-detail')),
     [Routes.SEE_QUOTE_DETAIL]: page(() => import('../modules/order/see-quote-detail')),
+    [Routes.ORDER_MANAGEMENT]: page(() => import('../modules/order/order-management')),
+    [Routes.SEE_PURCHASE_DETAIL]: page(() => import('../modules/order/see-purchase-detail')),
+    [Routes.ORDER_MANAGEMENT_TOW]: page(() => import('../modules/order/order-management-tow')),
+    [Routes.ORDER_APPLY_TK]: page(() => import('../modules/order/order-apply-tk')),
+    [Routes.ORDER_APPLY_REFUNDING]: page(() => import('../modules/order/order-apply-refunding')),
+    [Routes.ORDER_TRADE_CLOSE]: page(() => import('../modules/order/order-trade-close')),
+    [Routes.ORDER_TRADE_SUCCESS]: page(() => import('../modules/order/order-trade-success')),
+    [Routes.PLATFORM_INTERVENTION]: page(() => import('../modules/order/platform-intervention')),
+    [Routes.REDUND_DETAIL]: page(() => import('../modules/order/redund-detail')),
+    [Routes.ORDER_SETTLEMENT]: page(() => import('../modules/order/order-settlement')),
+    [Routes.INVOICE_DETAIL]: page(() => import('../modules/order/invoice-detail')),
   },
   erp: {
     [Routes.WAREHOUSE_MANAGE]: page(() => import('../modules/erp/warehousemanage')),
@@ -110,17 +134,31 @@ export const pagesByArea = {
     [Routes.MARGIN_ADD]: page(() => import('../modules/pay/margin-add')),
     [Routes.MARGIN_MINUS]: page(() => import('../modules/pay/margin-minus')),
   },
+  company: {
+    [Routes.COMPANY_STORE]: page(() => import('../modules/company/company-store')),
+    [Routes.COMPANY_STORE_DETAIL]: page(() => import('../modules/company/company-store-detail')),
+    [Routes.CHATROOM]: page(() => import('../modules/company/chatroom')),
+    [Routes.COMPANY_PRICE_QUTO]: page(() => import('../modules/company/company-price-quto')),
+    [Routes.COMPANY_PROCESS_QUTO]: page(() => import('../modules/company/company-process-quto')),
+    [Routes.COMPANY_REVIEWS]: page(() => import('../modules/company/company-reviews')),
+    [Routes.LOOK_ORDER_REVIEW]: page(() => import('../modules/company/look-order-review')),
+    [Routes.BUYER_REVIEW]: page(() => import('../modules/company/buyer-review')),
+  },
 } as const
 
 const pages = joinAreas(pagesByArea)
+
+// Pages pushed without a route name load when first opened too, by an opener or a push notice.
+pushedPages.addLoader(
+  QUOTE_PAGE,
+  retryableImport(() => import('../modules/order/qutoeManager/quote-page')),
+)
 
 /**
  * The route names that have no page yet: they open nothing (the router logs them). A page that
  * is built moves its name from here into its area above.
  */
 export const NOT_YET_BUILT: readonly RouteName[] = [
-  Routes.COMPANY_STORE,
-  Routes.COMPANY_REVIEWS,
   Routes.VIDEODETAIL,
   Routes.OPENLIVE,
   Routes.LIVEDETAIL,
@@ -128,10 +166,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.VIDEOREPORT,
   Routes.PRODUCTLINKCHECK,
   Routes.PRODUCTLINKFILL,
-  Routes.COMPANY_STORE_DETAIL,
-  Routes.CHATROOM,
-  Routes.COMPANY_PRICE_QUTO,
-  Routes.COMPANY_PROCESS_QUTO,
   Routes.MESSAGECENTER,
   Routes.PERFECT_IDENTITY_ONE,
   Routes.PERFECT_IDENTITY_TOW,
@@ -144,13 +178,7 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.MERCHANT_CERTIFY_THREE,
   Routes.MERCHANT_CERTIFY_FOUR,
   Routes.MERCHANT_CERTIFY_FIVE,
-  Routes.ALL_INVOICES,
-  Routes.ADD_INVOICE,
-  Routes.UPDATE_INVOICE,
   Routes.BASIC_INFO,
-  Routes.BUSINESS_CARD,
-  Routes.EDIT_BUSINESS_CARD,
-  Routes.SELECT_CITY,
   Routes.ADD_SUPPLIER,
   Routes.ADD_SUPPLIER_TOW,
   Routes.COMPANYMANAGE,
@@ -160,28 +188,15 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.VIDEOPUBLISH,
   Routes.VIDEOPUBLISHPROTOCOL,
   Routes.VIDEOPUBLISHLINKPRODUCT,
-  Routes.ORDER_MANAGEMENT,
-  Routes.ORDER_MANAGEMENT_TOW,
   Routes.LIVEROOMPUSH,
   Routes.WEBLIVEROOMPUSH,
   Routes.LIVEREPORT,
-  Routes.SEE_PURCHASE_DETAIL,
   Routes.ORDER_WAIT_FH_EDIT,
-  Routes.ORDER_APPLY_TK,
   Routes.ORDER_RETURN_SETTLE,
-  Routes.ORDER_APPLY_REFUNDING,
-  Routes.ORDER_TRADE_CLOSE,
-  Routes.ORDER_TRADE_SUCCESS,
   Routes.QRCODE_MANAGER,
   Routes.LIVERECORDINGS,
-  Routes.ORDER_SETTLEMENT,
-  Routes.INVOICE_DETAIL,
-  Routes.PLATFORM_INTERVENTION,
-  Routes.REDUND_DETAIL,
   Routes.GOODS_MANAGE,
   Routes.UPDATE_GOODS_INFO,
-  Routes.BUYER_REVIEW,
-  Routes.LOOK_ORDER_REVIEW,
   Routes.PUSH_VIDEO_SUCCESS,
   Routes.EDIT_WAREHOUSE,
   Routes.CREAT_WAREHOUSE,
@@ -195,8 +210,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.SELECT_STROGE_VIEW,
   Routes.CREATE_OUTHOUSE_MANAGE,
   Routes.OUT_HOUSE_GOOD,
-  Routes.BUSINESS_CARD_INFO,
-  Routes.POSTER_CARD_INFO,
 ]
 
 function build(): readonly RouteDef[] {

@@ -1,9 +1,10 @@
 import { isJsonObject } from '../../data/json'
+import { FindCompanyByDutyParagNum } from '../../data/model/company-model/findCompanyByDutyParagNum'
 import { CompanyInfoModel } from '../../data/model/system/companyInfoModel'
 import { CompanyLikeListModel } from '../../data/model/system/companyLikeListModel'
 import { CompanyProgressModel } from '../../data/model/system/companyProgressModel'
 import { MarginLogPage, MarginModel } from '../../data/model/system-model/marginModel'
-import { asIs, dataOf, endpoint } from './endpoint'
+import { asIs, dataOf, endpoint, objectOrNull } from './endpoint'
 import type { JsonRecord } from './request'
 import { request } from './request'
 
@@ -147,5 +148,25 @@ export function withdrawalMarginLog(r: MarginRequest) {
   return endpoint(
     () => request().post('/system/marginLog/withdrawalMarginLog', { data: marginBody(r) }),
     asIs,
+  )
+}
+
+/** A company's store by its tax number; the whole answer is the record, whatever its "code". */
+export function findCompanyByDutyParagNum(dutyParagNum: string) {
+  return endpoint(
+    () =>
+      request().post<JsonRecord | null>('/system/company/findCompanyByDutyParagNum', {
+        data: { dutyParagNum },
+      }),
+    (answer) => FindCompanyByDutyParagNum.fromJson(answer),
+    'bare',
+  )
+}
+
+/** A store's introduction (rich text) and honour pictures, by the company's id. */
+export function getCompanyIntroduction(companyId: number) {
+  return endpoint(
+    () => request().post<JsonRecord | null>('/system/companyIntro/lobby/info', { data: { companyId } }),
+    objectOrNull,
   )
 }

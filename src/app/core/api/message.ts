@@ -22,6 +22,25 @@ export function createRoomInfo(
   )
 }
 
+/** The kind of card the server draws for a chat: 0 a quotation, 1 or 2 an order. */
+export type CardKind = 0 | 1 | 2
+
+/**
+ * Has the server draw an order or quotation as a picture for the chat. Its code does not
+ * matter to the caller: the top-level "orderScreenUrl" is read whatever it says ("" when absent).
+ */
+export function imagecreate(htmlType: CardKind, orderInfo: JsonRecord | null, quotation: JsonRecord | null) {
+  const data = orderInfo === null ? { htmlType, quotation } : { htmlType, orderInfo }
+  return endpoint(
+    () => request().post<JsonRecord | null>('/message/rooms/imagecreate', { data }),
+    (body) => {
+      const url = isJsonObject(body) ? body.orderScreenUrl : undefined
+      return { orderScreenUrl: typeof url === 'string' ? url : '' }
+    },
+    'bare',
+  )
+}
+
 /**
  * Uploads a chat picture, or a video when no picture is given. The answer carries "pictureUrl",
  * or "videoUrl" and "screenshotUrl", beside "code".

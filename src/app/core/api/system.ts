@@ -1,7 +1,10 @@
 import { settings } from '../../../config/settings'
 import { userInfo } from '../../data/model/system/queryUserInfoByMobile'
 import { SystemUserInfoModel } from '../../data/model/system/systemUserInfoModel'
+import { BusinessCardInfo } from '../../data/model/system-model/business-card/business-card-info'
+import { BusinessLabel } from '../../data/model/system-model/business-label/business-label'
 import { SubAccountsModel } from '../../data/model/system-model/subAccountsModel'
+import { UserInvoiceModel } from '../../data/model/system-model/user-invoice-model'
 import { asIs, dataOf, endpoint, objectOrNull } from './endpoint'
 import type { JsonRecord, UploadFile } from './request'
 import { request, uploadBlob, uploadName } from './request'
@@ -182,4 +185,125 @@ export function vipMemberUpgrade(
     afterUpgradeLevel,
   }
   return endpoint(() => request().post('/system/feeUpgrade', { data }), asIs)
+}
+
+/** The user's invoice titles; read whatever the code (a list that does not fit fails whole). */
+export function systemfindUserInvoice(mobile: string | null, userId: number) {
+  return endpoint(
+    () =>
+      request().post('/system/userInvoice/findUserInvoice', {
+        data: { invoiceType: null, userId: String(userId), mobile },
+      }),
+    dataOf(UserInvoiceModel),
+    'any',
+  )
+}
+
+/** Deletes one invoice title; the server's message is shown whatever its code. */
+export function systemDeleteUserInvoice(invoiceId: string) {
+  return endpoint(
+    () => request().post('/system/userInvoice/deleteUserInvoiceInfo', { data: [{ invoiceId }] }),
+    asIs,
+    'any',
+  )
+}
+
+/** An invoice title as the forms send it, keys in the server's order. */
+export interface InvoiceTitleBody {
+  companyName: string
+  socialCreditCode: string
+  bankName: string
+  accountNum: null
+  registerAddress: string
+  faxPhone: null
+  invoiceReceiver: string
+  invoiceRecephone: string
+  invoiceMailaddress: string
+  userId: string
+  mobile: string | null
+  invoiceType: 0 | 1
+}
+
+/** Adds an invoice title. */
+export function systemAddUserInvoice(body: InvoiceTitleBody) {
+  return endpoint(() => request().post('/system/userInvoice/addUserInvoice', { data: body }), asIs)
+}
+
+/** Changes an invoice title, named by its "invoiceId". */
+export function systemUpdateUserInvoice(
+  body: InvoiceTitleBody & { invoiceId: string; defaultFlag: null; remark: null },
+) {
+  return endpoint(() => request().post('/system/userInvoice/updateUserInvoiceInfo', { data: body }), asIs)
+}
+
+/** The user's card with its pictures' addresses ("data"."cardImg", "data"."poster"), read by code. */
+export function GetCardInfo(userId: number) {
+  return endpoint(
+    () => request().get('/system/businessCard/getCrad', { queryParameters: { userId } }),
+    objectOrNull,
+    'any',
+  )
+}
+
+/** The user's whole card record; "data" null when the user has none. */
+export function GetBusinessInfo(userId: number) {
+  return endpoint(
+    () => request().get('/system/businessCard/getCradInfo', { queryParameters: { userId } }),
+    (body) => BusinessCardInfo.fromJson(body),
+    'bare',
+  )
+}
+
+/** A card as both saves send it, keys in the server's order. */
+export interface BusinessCardFields {
+  avatar: string
+  username: string
+  mobile: string
+  landLine: string
+  companyName: string
+  duties: string
+  province: string
+  city: string
+  area: string
+  addressDetails: string
+  websiteName: string
+  /** Sent as the key repeated once per label, in the order chosen. */
+  labelIds: readonly number[]
+  /** "0" red, "1" blue. */
+  bgColor: '0' | '1'
+}
+
+/** Creates the user's card: a form body. */
+export function systemCreatBusiness(card: BusinessCardFields) {
+  return endpoint(
+    () =>
+      request().post('/system/businessCard/save', {
+        data: { ...card },
+        options: { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } },
+      }),
+    asIs,
+    'any',
+  )
+}
+
+/** Changes the user's card: every field in the query, after "avatar" the user's id, an empty body. */
+export function systemEditBusiness(userId: number, card: BusinessCardFields) {
+  const { avatar, ...rest } = card
+  return endpoint(
+    () => request().put('/system/businessCard/update', {}, { queryParameters: { avatar, userId, ...rest } }),
+    asIs,
+    'any',
+  )
+}
+
+/** The back office's card labels ("名片标签"), the whole answer. */
+export function getBusinessLabel() {
+  return endpoint(
+    () =>
+      request().get('/system/businessLabel/selectAllLabel', {
+        queryParameters: { classifyName: '名片标签' },
+      }),
+    (body) => BusinessLabel.fromJson(body),
+    'bare',
+  )
 }

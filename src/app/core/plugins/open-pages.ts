@@ -47,23 +47,55 @@ export interface PushedPage {
   binding(args: unknown): Binding
 }
 
-/** Pages opened without a route name (the quotation page of a push notice), added as they land. */
+/**
+ * Pages opened without a route name (the quotation page of a push notice). A page is added when
+ * its module loads, or named with a loader beforehand, so that a notice that comes before the
+ * page's code was ever loaded still opens it.
+ */
 export class PushedPages {
   private readonly pages = new Map<string, PushedPage>()
+  private readonly loaders = new Map<string, () => Promise<PushedPage>>()
 
   add(name: string, page: PushedPage): void {
     this.pages.set(name, page)
   }
 
+  /** Where the page's code comes from when it is first opened. */
+  addLoader(name: string, load: () => Promise<PushedPage>): void {
+    this.loaders.set(name, load)
+  }
+
+  /** Forgets the page as loaded; a loader it has stays, and loads it again when next opened. */
   remove(name: string): void {
     this.pages.delete(name)
   }
 
+  /** The page as loaded so far. */
   get(name: string): PushedPage | undefined {
     const page = this.pages.get(name)
     if (!page) logger.warn(`no page ${name} yet; nothing opens`)
     return page
   }
+
+  /** The page, its code loaded first where it has a loader; undefined when neither is there. */
+  async load(name: string): Promise<PushedPage | undefined> {
+    const known = this.pages.get(name)
+    if (known) return known
+    const loader = this.loaders.get(name)
+    if (!loader) return this.get(name)
+    try {
+      const page = await loader()
+      this.pages.set(name, page)
+      return page
+    } catch (error) {
+      // The code did not arrive; the next opening asks for it again.
+      logger.warn(`page ${name} did not load`, error)
+      return undefined
+    }
+  }
 }
 
 export const pushedPages = new PushedPages()
+
+/** The name the seller's quotation sheet page goes by. */
+export const QUOTE_PAGE = 'QuotePageView'

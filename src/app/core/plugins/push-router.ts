@@ -56,7 +56,7 @@ export async function runPushSteps(steps: readonly PushStep[], stack: Router = r
         named('offAllNamed', step.target)
         break
       case 'openPage': {
-        const page = pushedPages.get(step.page)
+        const page = await pushedPages.load(step.page)
         if (page)
           void stack.push(page.view, { arguments: step.arguments, binding: page.binding(step.arguments) })
         break

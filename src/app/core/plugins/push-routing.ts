@@ -87,6 +87,16 @@ export const CONTROLLERS = {
   // whitelist reads and which the membership pages refresh.
   bankCardManage: 'BankCardManageController',
   user: 'UserController',
+  // The buyer's list of orders with a refund applied for, and the refund page.
+  refund: 'RefundController',
+  orderApplyRefunding: 'OrderApplyRefundingController',
+  // The buyer's list of orders with a settlement applied for.
+  settlement: 'SettlementController',
+  // The seller's lists of succeeded trades and of all orders.
+  tradeSuccessSeller: 'TradesuccessControllerM',
+  allSeller: 'AllControllerM',
+  // The buyer's list of succeeded trades, which a published review refreshes.
+  tradesuccess: 'TradesuccessController',
 } as const
 
 const CERTIFICATION_FAILED = '商家认证失败'

@@ -56,4 +56,8 @@ export const palette = Object.freeze({
   paleBlue: '#e8f0ff',
   /** The ground of a green state tag. */
   paleGreen: '#e6f7e4',
+  /** A store's membership badges: silver, gold, diamond. */
+  badgeSilver: '#a7b4c6',
+  badgeGold: '#e6a817',
+  badgeDiamond: '#7b5cff',
 })

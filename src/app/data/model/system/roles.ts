@@ -13,3 +13,13 @@ export function isSeller(roleId: string | null | undefined): boolean {
 export function isFrozenMerchant(roleId: string | null | undefined): boolean {
   return roles(roleId).includes('6')
 }
+
+/**
+ * The side a user takes in a chat room: 1 (merchant) with role "3", "4" or "6" and not "5",
+ * else 0 (buyer).
+ */
+export function chatSideOf(roleId: string | null | undefined): 0 | 1 {
+  const parts = roles(roleId)
+  const merchant = parts.some((r) => r === '3' || r === '4' || r === '6')
+  return merchant && !parts.includes('5') ? 1 : 0
+}

@@ -1,13 +1,10 @@
 import { type IObservableValue, makeAutoObservable, runInAction } from 'mobx'
 import { type Owner, registry, router } from '../../../../framework'
-import { askConfirm } from '../../../components/dialog/ask-confirm'
 import { TextEditingController } from '../../../components/fields/text-controller'
 import { pickOne } from '../../../components/pickers/pickers'
 import { showToast } from '../../../components/toast/toast'
-import { companyUpgradation, findCompanyProgress } from '../../../core/api/company'
-import { userOpenAccount } from '../../../core/api/pay'
 import { type LobbyOfferBody, lobbyOffer, type QuotedLine } from '../../../core/api/quotation'
-import { certificationRoute, certificationStep } from '../../../core/certification/certification-route'
+import { quoteBehindGate, upgradeToAllinpay } from '../../../core/certification/account-gate'
 import { type Check, firstFailure, PHONE_LENGTH } from '../../../core/constant/form-check'
 import {
   type Decimal,
@@ -23,9 +20,7 @@ import {
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { principalOf, principalText } from '../../../core/session/signed-in-user'
 import type { DemandDetails, DemandSingleInfo } from '../../../data/model/demend-model/demandSingleModel'
-import { CompanyProgressModelItem } from '../../../data/model/system/companyProgressModel'
 import type { AuthUser } from '../../../data/model/user-model/auth_user'
-import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
 
 export const DEPOSIT_PLACEHOLDER = '请选择定金金额'
@@ -222,42 +217,21 @@ export class OfferdetailController {
       showToast(verdict)
       return
     }
-    const outcome = await askServer(userOpenAccount(this.demand.userId, this.principal?.userId ?? null), {
+    const body = this.offerBody()
+    await quoteBehindGate(this.demand.userId, this.principal?.userId ?? null, () => this.submit(body), {
       overlay: true,
-    })
-    if (outcome.kind === 'failed') return
-    // "300" lets the quotation go on as "200" does; "400" asks for the move to Allinpay.
-    if (outcome.kind === 'ok' || outcome.code === '300') {
-      const body = this.offerBody()
-      if (body.quotationDetails.some((line) => isZero(line.unitPrice))) {
+      // A price of 0 passes the form's checks and is told once the accounts allow the quote.
+      beforeAsking: () => {
+        if (!body.quotationDetails.some((line) => isZero(line.unitPrice))) return true
         showToast('单价不能为0')
-        return
-      }
-      if (await askConfirm({ content: '确定要进行报价?' })) await this.submit(body)
-      return
-    }
-    if (outcome.code === '400') {
-      if (await askConfirm({ content: '请先升级通联支付', confirmText: '去升级' })) await this.upgrade()
-      return
-    }
-    showToast(outcome.message)
+        return false
+      },
+    })
   }
 
   /** The move to Allinpay, then the certification step the company stands at. */
-  async upgrade(): Promise<void> {
-    const answer = await askServer(companyUpgradation(), { overlay: true })
-    if (answer.kind === 'failed') return
-    if (answer.kind === 'ok') {
-      const progress = await askServer(findCompanyProgress())
-      if (progress.kind === 'ok') {
-        const current = progress.data ?? new CompanyProgressModelItem()
-        const step = certificationStep(current)
-        const opened = certificationRoute(current)
-        // The payment step opened for a correction is waited for; the message follows its close.
-        if (step.route === Routes.MERCHANT_CERTIFY_TOW && step.arguments) await opened
-      }
-    }
-    showToast(answer.message)
+  upgrade(): Promise<void> {
+    return upgradeToAllinpay()
   }
 
   /** Sends the quotation; on success the form and the demand detail close. */

@@ -4,6 +4,7 @@ import type { CSSProperties } from 'react'
 import { h, r, sp, w } from '../../../../framework/screen'
 import { colorMS, hairline, palette } from '../../../core/constant/style'
 import type { SellListModelItem } from '../../../data/model/quotation-model/SellListModel'
+import { openQuotePage } from '../shared/open-quote-page'
 import { type CardSide, cardFace, summaryLine } from './sell-card'
 
 /** How the demand behind a sheet was published, by "sheetReleaseWay"; a public inquiry has no tag. */
@@ -38,9 +39,17 @@ export const SellCard = observer(function SellCard({ item, onDelete }: SellCardP
   const face = cardFace(item)
   const release = RELEASE_TAGS[item.sheetReleaseWay ?? -1]
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the whole card is the tap target, as on the phone
+    // biome-ignore lint/a11y/useKeyWithClickEvents: cards are touched, not typed at
     <div
       className="sell-card"
       data-sheet={item.quotationOrder}
+      onClick={(event) => {
+        // "更多" and its menu (drawn elsewhere in the page, but reached through the card) are not the card.
+        const target = event.target as Element
+        if (!event.currentTarget.contains(target) || target.closest('.sell-card-more')) return
+        void openQuotePage({ quotationStatus: item.quotationStatus, quotationOrder: item.quotationOrder })
+      }}
       style={{
         position: 'relative',
         background: colorMS.cw,
