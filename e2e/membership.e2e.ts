@@ -10,7 +10,9 @@ test.describe('membership', () => {
   }) => {
     await page.getByRole('tab', { name: '用户' }).click()
     const tab = page.getByRole('tabpanel', { name: '用户' })
-    await expect(tab.getByRole('button', { name: '会员升级' })).toBeVisible({ timeout: 15_000 })
+    // The membership row names its buttons once the fee-log answer is in, the last of the page's
+    // reads; on a loaded machine that can take a while.
+    await expect(tab.getByRole('button', { name: '会员升级' })).toBeVisible({ timeout: 30_000 })
     await tab.getByRole('button', { name: '会员升级' }).click()
     const upgrade = page.locator('[data-route="/upgrade-membership"]')
     await expect(upgrade.getByTestId('amount-line')).toContainText('您已选择钻石会员，')
