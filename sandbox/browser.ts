@@ -4,6 +4,7 @@ import type { Platform } from '../src/platform'
 import { pushNotice, SimulatedPush } from '../src/platform/push'
 import { handlers } from './handlers'
 import { type SandboxHooks, sandboxHooks } from './hooks'
+import { SandboxLifecycle, SandboxUrlLauncher } from './pay/face-sheet'
 import { indexedDbStore, restore, save } from './persist'
 import { SandboxDevice, SandboxPrinterChannel } from './printer'
 import { SandboxChatApp } from './wechat/chat-app'
@@ -62,7 +63,10 @@ export async function startSandbox(): Promise<Partial<Platform>> {
     if (busEvents.length > 100) busEvents.shift()
   })
   window.sandbox = { ...sandboxHooks, push, busEvents }
+  const lifecycle = new SandboxLifecycle()
   return {
+    lifecycle,
+    urlLauncher: new SandboxUrlLauncher(lifecycle),
     push,
     printerChannel: new SandboxPrinterChannel(),
     device: new SandboxDevice(),

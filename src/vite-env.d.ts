@@ -22,6 +22,19 @@ interface ImportMetaEnv {
   readonly VITE_CLIENT_SECRET?: string
   readonly VITE_AES_KEY?: string
   readonly VITE_CUSTOMER_SERVICE_HOTLINE?: string
+  readonly VITE_MEMBERSHIP_GATHER_OPENING_BANK?: string
+  readonly VITE_MEMBERSHIP_GATHER_ACCOUNT_NAME?: string
+  readonly VITE_MEMBERSHIP_GATHER_BANK_ACCOUNT?: string
+  readonly VITE_RENEW_FEE_SILVER?: string
+  readonly VITE_RENEW_FEE_GOLD?: string
+  readonly VITE_RENEW_FEE_DIAMOND?: string
+  readonly VITE_UPGRADE_FEE_TO_GOLD?: string
+  readonly VITE_UPGRADE_FEE_SILVER_TO_DIAMOND?: string
+  readonly VITE_UPGRADE_FEE_GOLD_TO_DIAMOND?: string
+  readonly VITE_MARGIN_GATHER_COMPANY_NAME?: string
+  readonly VITE_MARGIN_GATHER_OPENING_BANK?: string
+  readonly VITE_MARGIN_GATHER_BANK_ACCOUNT?: string
+  readonly VITE_MARGIN_GATHER_BANK_NUMBER?: string
   readonly VITE_APP_VERSION?: string
 }
 

@@ -7,6 +7,7 @@ import type { SandboxUser } from '../system/records'
 import { companyUsers } from '../system/users'
 import { signedInSocketUsers } from '../ws'
 import { applicationOf, applicationProgress, certifyHandlers } from './certify'
+import { marginHandlers } from './margin'
 import { certifiedWithMargin, companyInfoItem, storeContact, storeRecord } from './records'
 
 // Companies: certification progress, look-ups by mobile and by name, invitations, the move to Allinpay.
@@ -131,4 +132,5 @@ export const companyHandlers = [
     if (!companyOfUser(user.userId)) return fail('500', '当前账户没有企业信息')
     return ok(null, '升级申请已提交')
   }),
+  ...marginHandlers,
 ]

@@ -57,8 +57,51 @@ export interface CertifySlice {
   applications: SandboxApplication[]
   drafts: Array<{ companyId: number; draft: Json }>
 }
+/** A company's margin account; whole yuan. */
+export interface SandboxMargin {
+  marginId: number
+  companyId: number
+  dutyParagNum: string
+  mobile: string
+  marginTotalMoney: number
+  marginAvail: number
+  marginFrozen: number
+}
+
+/** One row of a margin log: 0 top-up, 1 freeze, 2 unfreeze, 3 withdrawal; progress 0 in review. */
+export interface SandboxMarginLog {
+  marginLogId: number
+  marginId: number
+  marginOperate: 0 | 1 | 2 | 3
+  marginProgress: number
+  marginLogFrozen: number
+  dutyParagNum: string
+  openingBank: string
+  accountName: string
+  bankAccount: string
+  createTime: string
+}
+
+/** A membership fee paid by transfer, waiting for the back office (progress 0). */
+export interface FeeRecord {
+  recordId: number
+  kind: 'renewal' | 'upgrade'
+  companyId: number
+  dutyParagNum: string
+  /** Yuan, as the client sent it. */
+  fee: string
+  currentLevel: string | null
+  afterUpgradeLevel: number | null
+  gatherOpeningBank: string
+  gatherAccountName: string
+  gatherBankAccount: string
+  membershipProgress: number
+}
 
 export interface CompanySlice {
+  feeRecords?: FeeRecord[]
+  margins?: SandboxMargin[]
+  marginLogs?: SandboxMarginLog[]
   companies: SandboxCompany[]
   /** Store introductions by company id: rich text and a comma list of honour pictures. */
   intros: Array<{ companyId: number; introRecommend: string; introImages: string }>

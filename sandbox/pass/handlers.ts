@@ -31,6 +31,7 @@ export const SMS_STATE = {
   // The seller's agreement to a refund and to an advance settlement, to its own number.
   refundAgree: 23,
   settleAgree: 24,
+  allinpayCardBind: 25,
 } as const
 
 /** The codes that go only to a number with an account. */

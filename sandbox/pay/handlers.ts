@@ -7,6 +7,10 @@ import { notYours, num, route } from '../route'
 import { refusalOf } from '../step-answer'
 import { injectFrame } from '../ws'
 import { hasOpenedAccount } from './accounts'
+import { bindPageHandlers, cardHandlers } from './cards-handlers'
+import { isQiluCard } from './funds'
+import { fundsHandlers, withdrawalPageHandlers } from './funds-handlers'
+import { htmlPage as page } from './html'
 import {
   ALLINPAY_GATEWAY,
   ALLINPAY_OUTCOMES,
@@ -132,7 +136,7 @@ export const payHandlers = [
     ({ user }) =>
       ok(
         db.pay.bankCards
-          .filter((c) => c.userId === user.userId)
+          .filter((c) => c.userId === user.userId && !isQiluCard(c))
           .map(({ bankName, acctNum, bnkId }) => ({ bankName, acctNum, bnkId })),
       ),
   ),
@@ -152,12 +156,11 @@ export const payHandlers = [
       return ok(null, '双方均已开户')
     },
   ),
+  ...fundsHandlers,
+  ...cardHandlers,
 ]
 
 // The banks' own hosts: no bearer token, the payment is found by its id.
-
-const page = (html: string, status = 200) =>
-  new HttpResponse(html, { status, headers: { 'Content-Type': 'text/html; charset=utf-8' } })
 
 async function formOf(request: Request): Promise<URLSearchParams> {
   return new URLSearchParams(await request.text())
@@ -201,4 +204,6 @@ export const bankHandlers = [
     )
     return page(allinpayResult(word === 'paySuccess' ? '支付成功' : '支付未完成'))
   }),
+  ...withdrawalPageHandlers,
+  ...bindPageHandlers,
 ]

@@ -12,6 +12,7 @@ import {
 } from '../trade/steps'
 import { done, refused } from '../trade/steps/step'
 import { ALLINPAY_GATEWAY, QILU_PAGE } from './hosts'
+import { escapeHtml } from './html'
 import type { PaymentKind, SandboxPayment } from './records'
 
 // The fake banks. A payment is prepared for the buyer of its record and kept by the record's id;
@@ -125,12 +126,6 @@ export function settlePayment(payment: SandboxPayment): Step<SandboxPayment> {
 export function qiluUrl(relationId: string): string {
   return `${QILU_PAGE}?relationId=${encodeURIComponent(relationId)}`
 }
-
-const escapeHtml = (value: unknown) =>
-  String(value).replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
-  )
 
 const yuan = (fen: number) => (fen / 100).toFixed(2)
 

@@ -5,6 +5,7 @@ import { fail, ok, page } from '../envelope'
 import { FILES } from '../files'
 import { anonymousRoute, fileName, notYours, route } from '../route'
 import { DEFAULT_AVATAR_JPEG } from './assets/default-avatar'
+import { feeHandlers } from './fees'
 import { AGREEMENT_HTML, FACE_RULE_HTML, PRIVACY_HTML } from './protocol-pages'
 import { companyUserRecord, companyUsers, pushSwitchesOf, systemUserInfo, userInfoRecord } from './users'
 
@@ -48,6 +49,7 @@ function html(body: string) {
 }
 
 export const systemHandlers = [
+  ...feeHandlers,
   route({ method: 'get', path: '/system/user/findUserInfo' }, ({ user }) => ok(systemUserInfo(user))),
   route(
     { method: 'post', path: '/system/user/queryUserInfoByMobile', body: ['mobile'], ownMobile: ['mobile'] },

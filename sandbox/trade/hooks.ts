@@ -1,7 +1,10 @@
 import { ACCOUNTS, type Role } from '../accounts'
+import { marginLogs, reviewMargin } from '../company/margin'
 import { accountOf, companyOfUser, db, userById } from '../db'
+import { qiluAccountOf, seedTransactionsOf } from '../pay/funds'
 import { allinpayPage, preparedFor, qiluUrl } from '../pay/payments'
 import type { PaymentKind } from '../pay/records'
+import { feeHooks } from '../system/fees'
 import type { SandboxAccount } from '../system/records'
 import { bankNoticeHooks } from './bank-notice'
 import { holdNotices } from './notices'
@@ -163,4 +166,27 @@ export const tradeHooks = {
   failNotices: bankNoticeHooks.failNotices,
   /** Push notices the server sent for the road's steps, oldest first. */
   pushNotices: () => db.trade.pushNotices,
+  /** Whether the account's Qilu Bank withdrawals first pass the face check (1) or not (0). */
+  setFaceVerification(role: Role, demanded: 0 | 1): void {
+    const account = qiluAccountOf(ACCOUNTS[role].userId)
+    if (!account) throw new Error(`no Qilu Bank account for ${role}`)
+    account.faceVerification = demanded
+    account.facePassed = false
+  },
+  /** Replaces the account's Qilu Bank transactions by `count` made ones (a long list to scroll). */
+  seedTransactions(role: Role, count: number): void {
+    const account = qiluAccountOf(ACCOUNTS[role].userId)
+    if (!account) throw new Error(`no Qilu Bank account for ${role}`)
+    seedTransactionsOf(account.subAcctNo, count)
+  },
+  /** Membership fee records (`feeRecords()`), the back office's approval, a company's level. */
+  feeRecords: feeHooks.feeRecords,
+  approveFee: feeHooks.approveFee,
+  setCompanyLevel: feeHooks.setCompanyLevel,
+  /** The back office's review of a margin log row; a finished one (2, 3) moves the totals. */
+  reviewMargin,
+  /** The margin log rows, oldest first. */
+  marginLogs: () => marginLogs(),
+  /** The Qilu Bank member account of the role's user: balances in fen, face check, sub-account. */
+  qiluAccount: (role: Role) => qiluAccountOf(ACCOUNTS[role].userId),
 }

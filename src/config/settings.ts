@@ -79,6 +79,30 @@ export const settings = {
     P.VITE_CUSTOMER_SERVICE_HOTLINE,
   ),
 
+  /** The platform's account that margin top-ups are transferred to, shown on the top-up page. */
+  marginGather: {
+    companyName: text(import.meta.env.VITE_MARGIN_GATHER_COMPANY_NAME, '佩尔瓦罗供应链管理有限公司'),
+    openingBank: text(import.meta.env.VITE_MARGIN_GATHER_OPENING_BANK, '齐鲁银行济南分行营业部'),
+    bankAccount: text(import.meta.env.VITE_MARGIN_GATHER_BANK_ACCOUNT, '86611000000000001'),
+    bankNumber: text(import.meta.env.VITE_MARGIN_GATHER_BANK_NUMBER, '313451000019'),
+  },
+
+  /** The operator's account every membership fee record names ("gather*"). */
+  membershipGather: {
+    openingBank: text(import.meta.env.VITE_MEMBERSHIP_GATHER_OPENING_BANK, '齐鲁银行济南分行营业部'),
+    accountName: text(import.meta.env.VITE_MEMBERSHIP_GATHER_ACCOUNT_NAME, '佩尔瓦罗供应链管理有限公司'),
+    bankAccount: text(import.meta.env.VITE_MEMBERSHIP_GATHER_BANK_ACCOUNT, '86611000000000001'),
+  },
+  /** The membership fees the pages show (the fees recorded are fixed). */
+  membershipFees: {
+    renewFeeSilver: text(import.meta.env.VITE_RENEW_FEE_SILVER, '3980'),
+    renewFeeGold: text(import.meta.env.VITE_RENEW_FEE_GOLD, '6980'),
+    renewFeeDiamond: text(import.meta.env.VITE_RENEW_FEE_DIAMOND, '100000'),
+    upgradeFeeToGold: text(import.meta.env.VITE_UPGRADE_FEE_TO_GOLD, '100000'),
+    upgradeFeeSilverToDiamond: text(import.meta.env.VITE_UPGRADE_FEE_SILVER_TO_DIAMOND, '200000'),
+    upgradeFeeGoldToDiamond: text(import.meta.env.VITE_UPGRADE_FEE_GOLD_TO_DIAMOND, '100000'),
+  },
+
   /** The version this client reports to the update check. */
   appVersion: text(import.meta.env.VITE_APP_VERSION, '1.0.0'),
 } as const

@@ -1,4 +1,4 @@
-import { CascadePickerView, DatePickerView, PickerView } from 'antd-mobile'
+import { type CascadePickerOption, CascadePickerView, DatePickerView, PickerView } from 'antd-mobile'
 import { runInAction } from 'mobx'
 import { type ReactNode, useState } from 'react'
 import { h, router, sp, useEntryScope, w } from '../../../framework'
@@ -127,7 +127,7 @@ export function pickValidity(): Promise<string | undefined> {
   return pickOne('有效天数', VALIDITY_OPTIONS, VALIDITY_PRESELECTED, 200)
 }
 
-/** A day picker's title, bounds and first shown day. */
+/** A day picker's title, bounds and first shown day; `onPick` hears of every day the wheels report. */
 export interface DaySheet {
   title: string
   min: Date
@@ -136,16 +136,18 @@ export interface DaySheet {
   start?: Date
   /** Design units; 220 unless given. */
   height?: number
+  onPick?: (date: Date) => void
 }
 
-function DayChoice({
+function DayChoice<T>({
   title,
   min,
   max,
   start,
   height = 220,
+  onPick,
   format,
-}: DaySheet & { format: (day: Date) => string }) {
+}: DaySheet & { format: (day: Date) => T }) {
   const [value, setValue] = useState(start ?? min)
   return (
     <PickerSheet title={title} height={height} onConfirm={() => format(value)}>
@@ -154,7 +156,10 @@ function DayChoice({
         max={max}
         value={value}
         precision="day"
-        onChange={setValue}
+        onChange={(date) => {
+          setValue(date)
+          onPick?.(date)
+        }}
         style={{ '--height': h(height) }}
       />
     </PickerSheet>
@@ -166,12 +171,15 @@ export function pickDay(sheet: DaySheet): Promise<string | undefined> {
   return router.bottomSheet<string>(<DayChoice {...sheet} format={deliveryDateText} />)
 }
 
+/** The same sheet giving the day itself; undefined when closed without "确定". */
+export function pickDate(sheet: DaySheet): Promise<Date | undefined> {
+  return router.bottomSheet<Date>(<DayChoice {...sheet} format={(day) => day} />)
+}
+
 /** "交货日期": a day from today to 2030-12-31, as "YYYY-MM-DD". */
 export function pickDeliveryDate(now: Date = new Date()): Promise<string | undefined> {
   const { min, max } = deliveryRange(now)
-  return router.bottomSheet<string>(
-    <DayChoice title="交货日期" min={min} max={max} format={deliveryDateText} />,
-  )
+  return pickDay({ title: '交货日期', min, max })
 }
 
 function AreaChoice({ tree, height }: { tree: AreaTree; height: number }) {
@@ -211,6 +219,74 @@ export async function pickArea(look: AreaPickerLook = DEFAULT_AREA_LOOK): Promis
   return router.bottomSheet<PickedArea>(<AreaChoice tree={tree} height={look.height} />, {
     barrierDismissible: look.closesOnTapOutside,
   })
+}
+
+/** A province and a city by their names. */
+export interface PickedCity {
+  provinceName: string
+  cityName: string
+}
+
+/** The tree cut to its first two levels, provinces and their cities. */
+export function provincesAndCities(options: readonly CascadePickerOption[]): CascadePickerOption[] {
+  return options.map(({ children, ...province }) => ({
+    ...province,
+    ...(children?.length ? { children: children.map(({ children: _areas, ...city }) => city) } : {}),
+  }))
+}
+
+/** The names of a chosen code path; a level not chosen yet is the one the wheel shows, its first. */
+export function cityOf(
+  options: readonly CascadePickerOption[],
+  codes: readonly (string | null | undefined)[],
+): PickedCity | undefined {
+  const at = (level: readonly CascadePickerOption[] | undefined, code: string | null | undefined) =>
+    code ? level?.find((o) => o.value === code) : level?.[0]
+  const province = at(options, codes[0])
+  const city = at(province?.children, codes[1])
+  if (!province || !city) return undefined
+  return { provinceName: String(province.label), cityName: String(city.label) }
+}
+
+function CityChoice({
+  options,
+  title,
+  height,
+}: {
+  options: CascadePickerOption[]
+  title: string
+  height: number
+}) {
+  const [codes, setCodes] = useState<(string | null)[]>([])
+  return (
+    <PickerSheet title={title} height={height} onConfirm={() => cityOf(options, codes)}>
+      <CascadePickerView
+        options={options}
+        value={codes}
+        onChange={(picked) => setCodes(picked.map((v) => (v === null ? null : String(v))))}
+        style={{ '--height': h(height) }}
+      />
+    </PickerSheet>
+  )
+}
+
+/** A province and a city (two wheels) on the area picker's data; undefined when cancelled. */
+export async function pickProvinceCity(
+  title = '选择省市',
+  look: AreaPickerLook = DEFAULT_AREA_LOOK,
+): Promise<PickedCity | undefined> {
+  let tree: AreaTree
+  try {
+    tree = await loadAreaTree()
+  } catch (error) {
+    logger.warn('area data could not be loaded', error)
+    showToast('请检查网络链接')
+    return undefined
+  }
+  return router.bottomSheet<PickedCity>(
+    <CityChoice options={provincesAndCities(tree.options)} title={title} height={look.height} />,
+    { barrierDismissible: look.closesOnTapOutside },
+  )
 }
 
 /** The requirement fields of an inquiry form, as its pickers fill them. */

@@ -5,6 +5,7 @@ import { CompanyLikeListModel } from '../../data/model/system/companyLikeListMod
 import { CompanyProgressModel } from '../../data/model/system/companyProgressModel'
 import { CompanyStagingModelItem } from '../../data/model/system-model/companyStagingModel'
 import { FindCompanyByConditionModel } from '../../data/model/system-model/findCompanyByConditionModel'
+import { MarginLogPage, MarginModel } from '../../data/model/system-model/marginModel'
 import { asIs, dataOf, endpoint, objectOrNull } from './endpoint'
 import type { JsonRecord, UploadFile } from './request'
 import { request, uploadBlob, uploadName } from './request'
@@ -99,6 +100,60 @@ export function companyUpgradation() {
 export function checkDutyParagNum(dutyParagNum: string) {
   return endpoint(
     () => request().get('/system/margin/checkDutyParagNum', { queryParameters: { dutyParagNum } }),
+    asIs,
+  )
+}
+
+/** The margin accounts of the company of a tax number. */
+export function findMargin(dutyParagNum: string) {
+  return endpoint(
+    () => request().post('/system/margin/findMargin', { data: { dutyParagNum } }),
+    dataOf(MarginModel),
+  )
+}
+
+/** A page of ten rows of the margin log, of one kind of operation or (null) of all. */
+export function marginLoglist(marginId: number, marginOperate: number | null, pageNum: number) {
+  return endpoint(
+    () =>
+      request().post('/system/marginLog/list', { data: { marginId, marginOperate, pageNum, pageSize: 10 } }),
+    MarginLogPage.fromJson,
+  )
+}
+
+/** A margin request as the top-up and the withdrawal send it, in the server's key order. */
+export interface MarginRequest {
+  dutyParagNum: string
+  marginLogFrozen: number
+  marginId: number
+  openingBank: string
+  accountName: string
+  bankAccount: string
+}
+
+function marginBody(r: MarginRequest) {
+  return {
+    dutyParagNum: r.dutyParagNum,
+    // Sent as 0 by the withdrawal too: the server tells the kind by the endpoint.
+    marginOperate: 0,
+    marginProgress: 0,
+    marginLogFrozen: r.marginLogFrozen,
+    marginId: r.marginId,
+    openingBank: r.openingBank,
+    accountName: r.accountName,
+    bankAccount: r.bankAccount,
+  }
+}
+
+/** Records a margin top-up made by transfer, for review. */
+export function topupMarginLog(r: MarginRequest) {
+  return endpoint(() => request().post('/system/marginLog/topupMarginLog', { data: marginBody(r) }), asIs)
+}
+
+/** Asks for part of the margin back, for review. */
+export function withdrawalMarginLog(r: MarginRequest) {
+  return endpoint(
+    () => request().post('/system/marginLog/withdrawalMarginLog', { data: marginBody(r) }),
     asIs,
   )
 }

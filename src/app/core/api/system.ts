@@ -1,3 +1,4 @@
+import { settings } from '../../../config/settings'
 import { userInfo } from '../../data/model/system/queryUserInfoByMobile'
 import { SystemUserInfoModel } from '../../data/model/system/systemUserInfoModel'
 import { BusinessCardInfo } from '../../data/model/system-model/business-card/business-card-info'
@@ -161,6 +162,61 @@ export function systemUpdteUserAver(file: UploadFile) {
       }),
     asIs,
   )
+}
+/** The paying company's values a fee record names; absent ones are sent as null. */
+export interface FeePayer {
+  dutyParagNum: string | undefined
+  bankName: string | undefined
+  companyName: string | undefined
+  accountNumber: string | undefined
+  mobile: string | undefined
+}
+
+const orNull = (value: string | undefined) => value ?? null
+
+/** Records a membership renewal paid by transfer, for the back office to check. */
+export function vipMemberRenewal(fee: string, payer: FeePayer) {
+  const gather = settings.membershipGather
+  const data = {
+    membershipFeeMoney: fee,
+    membershipFeeReceivable: fee,
+    dutyParagNum: orNull(payer.dutyParagNum),
+    membershipProgress: 0,
+    openingBank: orNull(payer.bankName),
+    accountName: orNull(payer.companyName),
+    bankAccount: orNull(payer.accountNumber),
+    gatherOpeningBank: gather.openingBank,
+    gatherAccountName: gather.accountName,
+    gatherBankAccount: gather.bankAccount,
+    mobile: orNull(payer.mobile),
+  }
+  return endpoint(() => request().post('/system/feeLog', { data }), asIs)
+}
+
+/** Records a membership upgrade paid by transfer, for the back office to check. */
+export function vipMemberUpgrade(
+  currentLevel: string,
+  fee: string,
+  afterUpgradeLevel: number,
+  payer: FeePayer,
+) {
+  const gather = settings.membershipGather
+  const data = {
+    currentLevel,
+    marginUpgradeReceivable: null,
+    membershipFeeReceivable: fee,
+    dutyParagNum: orNull(payer.dutyParagNum),
+    membershipProgress: 0,
+    openingBank: orNull(payer.bankName),
+    accountName: orNull(payer.companyName),
+    bankAccount: orNull(payer.accountNumber),
+    gatherOpeningBank: gather.openingBank,
+    gatherAccountName: gather.accountName,
+    gatherBankAccount: gather.bankAccount,
+    mobile: orNull(payer.mobile),
+    afterUpgradeLevel,
+  }
+  return endpoint(() => request().post('/system/feeUpgrade', { data }), asIs)
 }
 
 /** The user's invoice titles; read whatever the code (a list that does not fit fails whole). */

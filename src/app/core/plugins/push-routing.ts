@@ -81,6 +81,12 @@ export const CONTROLLERS = {
   all: 'AllController',
   waitpayDk: 'WaitpayDkController',
   assetsManage: 'AssetsManageController',
+  // The funds hub, whose user record the funds pages read.
+  foundmanage: 'FoundmanageController',
+  // The card page, which an Allinpay card binding reloads; the user centre, whose record the
+  // whitelist reads and which the membership pages refresh.
+  bankCardManage: 'BankCardManageController',
+  user: 'UserController',
   // The buyer's list of orders with a refund applied for, and the refund page.
   refund: 'RefundController',
   orderApplyRefunding: 'OrderApplyRefundingController',

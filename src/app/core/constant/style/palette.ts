@@ -50,6 +50,12 @@ export const palette = Object.freeze({
   desktopBackdrop: '#e9ecf1',
   /** The user's own chat text bubble. */
   chatGreen: '#95ec69',
+  /** The balance band of the company assets page, lighter than its blue. */
+  bandBlue: '#3385ff',
+  /** The fill of the small "复制" buttons. */
+  paleBlue: '#e8f0ff',
+  /** The ground of a green state tag. */
+  paleGreen: '#e6f7e4',
   /** A store's membership badges: silver, gold, diamond. */
   badgeSilver: '#a7b4c6',
   badgeGold: '#e6a817',

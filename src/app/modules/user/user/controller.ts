@@ -7,6 +7,8 @@ import { queryOrderStatusNum } from '../../../core/api/order'
 import { selectQuotationStatusCount } from '../../../core/api/quotation'
 import { feeLogOperatingState, systemFindUserInfo } from '../../../core/api/system'
 import { offerSellerCertification } from '../../../core/certification/certification-route'
+import { namedControllers } from '../../../core/plugins/open-pages'
+import { CONTROLLERS } from '../../../core/plugins/push-routing'
 import type { userInfo } from '../../../data/model/system/queryUserInfoByMobile'
 import type { SystemUserInfoItem } from '../../../data/model/system/systemUserInfoModel'
 import type { AuthUser } from '../../../data/model/user-model/auth_user'
@@ -388,3 +390,6 @@ export class UserController {
     if (underWay(this.upgradeProgress)) this.upgradeText = upgradeTextFor(level) ?? this.upgradeText
   }
 }
+
+// The funds pages read its system user record, the membership pages refresh it, by name.
+namedControllers.add(CONTROLLERS.user, UserController)

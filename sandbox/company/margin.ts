@@ -1,0 +1,178 @@
+import { ACCOUNTS } from '../accounts'
+import { companyActedFor, db } from '../db'
+import { fail, ok } from '../envelope'
+import { notYours, route } from '../route'
+import type { SandboxUser } from '../system/records'
+import type { SandboxMargin, SandboxMarginLog } from './records'
+
+// The seller companies' margin accounts and their logs, beside the margin check: a paid margin
+// is an account with money in it. Requests wait for review (progress 0); a review that finishes
+// moves the totals.
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const timeText = (at: Date) =>
+  `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
+
+// A state kept by the browser before margins were kept has none yet.
+export function margins(): SandboxMargin[] {
+  db.company.margins ??= seedMargins()
+  return db.company.margins
+}
+
+export function marginLogs(): SandboxMarginLog[] {
+  db.company.marginLogs ??= seedMarginLogs()
+  return db.company.marginLogs
+}
+
+const SELLER_MARGIN_ID = 3002
+
+export function seedMargins(): SandboxMargin[] {
+  const s = ACCOUNTS.seller
+  return [
+    {
+      marginId: SELLER_MARGIN_ID,
+      companyId: s.companyId,
+      dutyParagNum: s.dutyParagNum,
+      mobile: s.mobile,
+      marginTotalMoney: 50000,
+      marginAvail: 40000,
+      marginFrozen: 10000,
+    },
+  ]
+}
+
+/** The seller's 23 rows over every kind and progress, newest first by time. */
+export function seedMarginLogs(): SandboxMarginLog[] {
+  const s = ACCOUNTS.seller
+  const start = new Date(2026, 5, 1, 9, 30).getTime()
+  return Array.from(
+    { length: 23 },
+    (_, i): SandboxMarginLog => ({
+      marginLogId: 9001 + i,
+      marginId: SELLER_MARGIN_ID,
+      marginOperate: ([0, 1, 2, 3] as const)[i % 4] ?? 0,
+      marginProgress: [2, 3, 0, 1][Math.floor(i / 4) % 4] ?? 0,
+      marginLogFrozen: 1000 * ((i % 5) + 1),
+      dutyParagNum: s.dutyParagNum,
+      openingBank: '齐鲁银行聊城分行',
+      accountName: s.companyAbbreviation,
+      bankAccount: '86600000000000002',
+      createTime: timeText(new Date(start + i * 5 * 24 * 3600 * 1000)),
+    }),
+  )
+}
+
+function ownMargin(user: SandboxUser, marginId: unknown): SandboxMargin | undefined {
+  const company = companyActedFor(user)
+  return margins().find((m) => m.marginId === marginId && m.companyId === company?.companyId)
+}
+
+const marginRecord = (m: SandboxMargin) => ({
+  marginId: m.marginId,
+  marginFrozen: m.marginFrozen,
+  marginAvail: m.marginAvail,
+  marginTotalMoney: m.marginTotalMoney,
+  marginState: 1,
+  dutyParagNum: m.dutyParagNum,
+  mobile: m.mobile,
+})
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '')
+
+/** A finished review moves the totals: a top-up in, a withdrawal out, a freeze and its release. */
+export function reviewMargin(marginLogId: number, progress: number): void {
+  const row = marginLogs().find((r) => r.marginLogId === marginLogId)
+  if (!row) throw new Error(`no margin log row ${marginLogId}`)
+  const wasDone = row.marginProgress === 2 || row.marginProgress === 3
+  row.marginProgress = progress
+  const done = progress === 2 || progress === 3
+  const account = margins().find((m) => m.marginId === row.marginId)
+  if (!account || wasDone || !done) return
+  const amount = row.marginLogFrozen
+  if (row.marginOperate === 0) {
+    account.marginTotalMoney += amount
+    account.marginAvail += amount
+  } else if (row.marginOperate === 3) {
+    account.marginTotalMoney -= amount
+    account.marginAvail -= amount
+  } else if (row.marginOperate === 1) {
+    account.marginAvail -= amount
+    account.marginFrozen += amount
+  } else {
+    account.marginAvail += amount
+    account.marginFrozen -= amount
+  }
+  const company = db.company.companies.find((c) => c.companyId === account.companyId)
+  if (company) company.marginPaid = account.marginTotalMoney > 0
+}
+
+const REQUEST_KEYS = [
+  'dutyParagNum',
+  'marginOperate',
+  'marginProgress',
+  'marginLogFrozen',
+  'marginId',
+  'openingBank',
+  'accountName',
+  'bankAccount',
+] as const
+
+function request(kind: 0 | 3) {
+  return ({ body, user }: { body: Record<string, unknown>; user: SandboxUser }) => {
+    const account = ownMargin(user, body.marginId)
+    const company = companyActedFor(user)
+    if (!account || !company || body.dutyParagNum !== company.dutyParagNum) return notYours()
+    const amount = body.marginLogFrozen
+    if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount < 0)
+      return fail('500', '保证金金额不正确')
+    if (kind === 3 && amount > account.marginAvail) return fail('500', '可用保证金不足')
+    const logs = marginLogs()
+    logs.push({
+      marginLogId: logs.reduce((max, r) => Math.max(max, r.marginLogId), 9000) + 1,
+      marginId: account.marginId,
+      marginOperate: kind,
+      marginProgress: 0,
+      marginLogFrozen: amount,
+      dutyParagNum: company.dutyParagNum,
+      openingBank: text(body.openingBank),
+      accountName: text(body.accountName),
+      bankAccount: text(body.bankAccount),
+      createTime: timeText(new Date()),
+    })
+    return ok(null, kind === 0 ? '补交申请已提交，请等待审核' : '提现申请已提交，请等待审核')
+  }
+}
+
+export const marginHandlers = [
+  route({ method: 'post', path: '/system/margin/findMargin', body: ['dutyParagNum'] }, ({ body, user }) => {
+    const company = companyActedFor(user)
+    if (!company || body.dutyParagNum !== company.dutyParagNum) return notYours()
+    return ok(
+      margins()
+        .filter((m) => m.companyId === company.companyId)
+        .map(marginRecord),
+    )
+  }),
+  route(
+    {
+      method: 'post',
+      path: '/system/marginLog/list',
+      body: ['marginId', 'marginOperate', 'pageNum', 'pageSize'],
+    },
+    ({ body, user }) => {
+      const account = ownMargin(user, body.marginId)
+      if (!account) return notYours()
+      const operate = body.marginOperate
+      const rows = marginLogs()
+        .filter((r) => r.marginId === account.marginId && (operate === null || r.marginOperate === operate))
+        .sort((a, b) =>
+          a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : b.marginLogId - a.marginLogId,
+        )
+      const pageNum = Math.max(Number(body.pageNum) || 1, 1)
+      const size = 10
+      return ok({ rows: rows.slice((pageNum - 1) * size, pageNum * size), total: rows.length })
+    },
+  ),
+  route({ method: 'post', path: '/system/marginLog/topupMarginLog', body: REQUEST_KEYS }, request(0)),
+  route({ method: 'post', path: '/system/marginLog/withdrawalMarginLog', body: REQUEST_KEYS }, request(3)),
+]
