@@ -1,4 +1,6 @@
 import { isJsonObject } from '../../data/json'
+import { CompanyBusinessModel } from '../../data/model/company-model/company-business-model'
+import { FindOnlineCustomerModel } from '../../data/model/company-model/online-customer-model'
 import { CompanyInfoModel } from '../../data/model/system/companyInfoModel'
 import { CompanyLikeListModel } from '../../data/model/system/companyLikeListModel'
 import { CompanyProgressModel } from '../../data/model/system/companyProgressModel'
@@ -92,5 +94,21 @@ export function checkDutyParagNum(dutyParagNum: string) {
   return endpoint(
     () => request().get('/system/margin/checkDutyParagNum', { queryParameters: { dutyParagNum } }),
     asIs,
+  )
+}
+
+/** The signed-in company's business record with its business telephones. */
+export function findCompanyBusiness() {
+  return endpoint(
+    () => request().get<JsonRecord | null>('/system/company/findCompanyBusiness'),
+    dataOf(CompanyBusinessModel),
+  )
+}
+
+/** The company's users that may be shown as its online customer service. */
+export function findOnlineCustomer(dutyParagNum: string) {
+  return endpoint(
+    () => request().post<unknown[] | null>('/system/company/findOnlineCustomer', { data: { dutyParagNum } }),
+    dataOf(FindOnlineCustomerModel),
   )
 }
