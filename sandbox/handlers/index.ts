@@ -2,12 +2,14 @@ import type { RequestHandler, WebSocketHandler } from 'msw'
 import { authHandlers } from '../auth/handlers'
 import { qrLoginHandlers } from '../auth/qr-login'
 import { companyHandlers } from '../company/handlers'
+import { shopHandlers, shopSystemHandlers } from '../company/shop'
 import { demandHandlers } from '../demand/handlers'
 import { devListHandlers } from '../dev/handlers'
 import { erpFileHandler, erpHandlers } from '../erp/handlers'
 import { faultHandler, faultsPassOnTo } from '../faults'
 import { fileHandler } from '../files'
 import { goodsHandlers } from '../goods/handlers'
+import { ownGoodsHandlers } from '../goods/own-goods'
 import { messageHandlers } from '../message/handlers'
 import { orderHandlers } from '../order/handlers'
 import { passHandlers } from '../pass/handlers'
@@ -16,6 +18,7 @@ import { quotationHandlers } from '../quotation/handlers'
 import { systemHandlers } from '../system/handlers'
 import { invoiceTitleHandlers } from '../system/invoice-titles'
 import { videoHandlers } from '../video/handlers'
+import { videoManageHandlers } from '../video/manage'
 import { wechatHandlers } from '../wechat/handlers'
 import { socketHandler } from '../ws'
 import { byExactPath } from './by-path'
@@ -23,15 +26,15 @@ import { byExactPath } from './by-path'
 /** The handlers of each server area, as the client's catalogue is cut. */
 export const areaHandlers = {
   auth: [...authHandlers, ...qrLoginHandlers],
-  system: [...systemHandlers, ...invoiceTitleHandlers],
-  company: companyHandlers,
+  system: [...systemHandlers, ...invoiceTitleHandlers, ...shopSystemHandlers],
+  company: [...companyHandlers, ...shopHandlers],
   order: orderHandlers,
   pay: payHandlers,
-  goods: goodsHandlers,
+  goods: [...goodsHandlers, ...ownGoodsHandlers],
   demand: demandHandlers,
   quotation: quotationHandlers,
   message: messageHandlers,
-  video: videoHandlers,
+  video: [...videoHandlers, ...videoManageHandlers],
   erp: erpHandlers,
   pass: passHandlers,
   /** The chat app's web API, on its own host. */
