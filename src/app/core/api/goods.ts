@@ -126,12 +126,11 @@ export function removeGoods(detailsId: number | null) {
   )
 }
 
-/** Asks the server to publish the company's goods afresh; the server's message is shown whatever its code. */
+/** Asks the server to publish the company's goods afresh. */
 export function updatePushGoods() {
   return endpoint(
     () => request().put('/goods', [], { options: { headers: { 'Content-Type': 'application/json' } } }),
     asIs,
-    'any',
   )
 }
 
@@ -159,7 +158,7 @@ export function saveOneGoods(mobile: string | null, fields: GoodsLineFields) {
     material: fields.material,
     operativeNorm: fields.operativeNorm,
   }
-  return endpoint(() => request().post('/goods/saveOne', { data: [line] }), asIs, 'any')
+  return endpoint(() => request().post('/goods/saveOne', { data: [line] }), asIs)
 }
 
 /** Changes one goods line, named by its "createTime", "detailsId" and "dutyParagNum" as received. */
@@ -181,5 +180,5 @@ export function updateOneGoods(
     material: fields.material,
     operativeNorm: fields.operativeNorm,
   }
-  return endpoint(() => request().put('/goods', [line]), asIs, 'any')
+  return endpoint(() => request().put('/goods', [line]), asIs)
 }

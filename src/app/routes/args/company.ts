@@ -1,5 +1,6 @@
+import { GoodsItem } from '../../data/model/goods/goods_manage_list_model'
 import { Routes } from '../routes'
-import { type ArgsArea, args, argsOrNone, passedRecord, routeText, wholeNumber } from './declare'
+import { type ArgsArea, args, argsOrNone, passedRecord, recordOf, routeText, wholeNumber } from './declare'
 
 /** Company management. */
 export const companyArgs = {
@@ -9,4 +10,6 @@ export const companyArgs = {
   [Routes.ALL_INVOICES]: argsOrNone({ pageType: routeText(), invoiceNo: routeText() }),
   /** The title's place in the list page's titles. */
   [Routes.UPDATE_INVOICE]: args({ invoiceIndex: wholeNumber().required() }),
+  /** 1 publishes a new goods line; 2 changes the line passed. */
+  [Routes.UPDATE_GOODS_INFO]: args({ type: wholeNumber().or(1), GoodsItem: recordOf(GoodsItem) }),
 } satisfies ArgsArea

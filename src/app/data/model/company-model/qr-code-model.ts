@@ -13,16 +13,3 @@ export class QrCodeModel extends readonlyModel('QrCodeModel', 'guarded', {
     return decode(QrCodeModel, json)
   }
 }
-
-/** The picture's bytes: the Base64 after the first comma (the whole text without one); none when it does not decode. */
-export function qrCodeBytes(storeCode: string | undefined | null): Uint8Array | undefined {
-  if (typeof storeCode !== 'string' || storeCode === '') return undefined
-  const comma = storeCode.indexOf(',')
-  const base64 = comma < 0 ? storeCode : storeCode.slice(comma + 1)
-  try {
-    const binary = atob(base64)
-    return binary.length === 0 ? undefined : Uint8Array.from(binary, (c) => c.charCodeAt(0))
-  } catch {
-    return undefined
-  }
-}
