@@ -10,7 +10,7 @@ import {
   shortVideoDelete,
   shortVideoTop,
 } from '../../../../core/api/video'
-import { HtVideoListModel } from '../../../../data/model/video/ht-video-list-model'
+import { Data } from '../../../../data/model/video/ht-video-list-model'
 import type { ShortVideoItem } from '../../../../data/model/video/shortVideItemModel'
 import { Routes } from '../../../../routes/routes'
 import { askServer } from '../../../../service/ask-server'
@@ -60,11 +60,14 @@ export async function loadVideoPage(
   const outcome = await askServer(getHTShortVideoList(page, { videoState }))
   if (outcome.kind === 'failed') return { kind: 'failed' }
   if (outcome.kind === 'refused') return { kind: 'failed', message: outcome.message }
-  const rows = HtVideoListModel.fromJson(outcome.data).data?.rows ?? []
+  const rows = Data.fromJson(outcome.data).rows ?? []
   return { kind: 'page', items: rows }
 }
 
-/** What the five tabs share: their list, pin, unpin, delete, and opening a reason. */
+/**
+ * What the five tabs share: their list, pin, unpin, delete, and opening a reason. The list holds
+ * the observable state; a tab of its own holds none.
+ */
 export class VideoTabController {
   readonly list: PagedList<ShortVideoItem>
 
@@ -78,7 +81,6 @@ export class VideoTabController {
       end: 'empty',
       key: (video) => video.videoId,
     })
-    makeAutoObservable(this, { list: false, videoState: false, reloadsOnPublish: false }, { autoBind: true })
   }
 
   get videoList(): readonly ShortVideoItem[] {
