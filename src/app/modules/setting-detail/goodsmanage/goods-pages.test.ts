@@ -154,7 +154,7 @@ describe('the goods form', () => {
     c.form.setValues(filled)
     const close = vi.spyOn(router, 'close')
     await c.confirm.run()
-    const [sent] = sandboxHooks.callsTo('/goods/saveOne')[0]?.body as Record<string, unknown>[]
+    const [sent] = (sandboxHooks.callsTo('/goods/saveOne')[0]?.body ?? []) as Record<string, unknown>[]
     expect(Object.keys(sent ?? {})).toEqual([
       'dutyParagNum',
       'mobile',
@@ -181,7 +181,7 @@ describe('the goods form', () => {
     expect(c.form.values()).toMatchObject({ variety: line?.variety, note: '旧备注' })
     c.form.setValues({ quantity: '99' })
     await c.confirm.run()
-    const [sent] = sandboxHooks.callsTo('/goods')[0]?.body as Record<string, unknown>[]
+    const [sent] = (sandboxHooks.callsTo('/goods')[0]?.body ?? []) as Record<string, unknown>[]
     expect(Object.keys(sent ?? {}).slice(0, 4)).toEqual(['createTime', 'detailsId', 'dutyParagNum', 'mobile'])
     expect(sent).toMatchObject({
       createTime: line?.createTime,
