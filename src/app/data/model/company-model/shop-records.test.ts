@@ -89,7 +89,10 @@ describe('the tolerant records', () => {
   ])('a QR picture with %s', async (_label, storeCode, bytes) => {
     const image = storeCodeImage(storeCode)
     if (bytes === undefined) expect(image).toBeUndefined()
-    else expect([...new Uint8Array(await (image?.blob as Blob).arrayBuffer())]).toEqual(bytes)
+    else {
+      if (!image) throw new Error('the picture did not decode')
+      expect([...new Uint8Array(await image.blob.arrayBuffer())]).toEqual(bytes)
+    }
   })
 
   it('a "storeCode" that is a number leaves the code empty', () => {
