@@ -88,7 +88,9 @@ describe("the shop's back office acts for the token's company only", () => {
     await signInAs(seller.userId)
     const answer = (await storeCollectCreateLink().call())?.data
     expect(answer?.code).toBe('200')
-    expect(String((answer?.data as { storeCode: string }).storeCode)).toMatch(/^data:image\/png;base64,/)
+    expect(String((answer?.data as { storeCode?: string } | undefined)?.storeCode)).toMatch(
+      /^data:image\/png;base64,/,
+    )
     await signInAs(buyer.userId)
     expect(await code(storeCollectCreateLink())).toBe('500')
   })
