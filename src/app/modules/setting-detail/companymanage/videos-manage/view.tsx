@@ -44,6 +44,7 @@ export const VideoManagerItemCard = observer(function VideoManagerItemCard({
   return (
     <div
       data-testid="video-card"
+      data-video-id={video.videoId}
       style={{
         margin: `${h(14)} ${w(10)} 0`,
         padding: w(8),
