@@ -171,3 +171,71 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mO8f+/efwAJdgPXsjhFpQAAAABJRU5ErkJggg==',
   'base64',
 )
+
+test.describe('contacting the buyer from a quote page', () => {
+  test.use({ as: 'seller' })
+
+  test('"联系该买家" opens the chat with the sheet drawn as one card; back is the quote page', async ({
+    app: page,
+  }) => {
+    const before = await inSandbox(page, (sandbox, room) => sandbox.message.messages(room).length, SEED_ROOM)
+    // The newest sheet to quote, its demand made the seed buyer's, whose room with the seller is the seed room.
+    const sheet = await inSandbox(
+      page,
+      (sandbox, buyer) => {
+        const [row] = sandbox.trade.as('seller').sellList(1, '1').rows
+        const demand = sandbox.trade.demands().find((d) => d.demandOrder === row?.demandOrder)
+        if (!row || !demand) throw new Error('the seed has a sheet to quote')
+        demand.userId = buyer
+        return row.quotationOrder
+      },
+      ACCOUNTS.buyer.userId,
+    )
+    expect(sheet).toBeDefined()
+    await page.getByRole('tab', { name: '用户' }).click()
+    await page.getByRole('tabpanel', { name: '用户' }).getByText('报价管理', { exact: true }).click()
+    await page.getByRole('tab', { name: '待报价' }).click()
+    await page.getByRole('tabpanel', { name: '待报价' }).locator(`.sell-card[data-sheet="${sheet}"]`).click()
+    const quote = page.locator('[data-route=""]').filter({ hasText: '报价详情' }).last()
+    await expect(quote.getByText('待报价')).toBeVisible()
+    await pause(page)
+    await quote.getByRole('button', { name: '联系该买家' }).click()
+    await page.clock.runFor(1000)
+    await expect(page.locator('[data-route="/chatpage"]')).toBeVisible()
+    await expect(rows(page).first()).toBeVisible()
+
+    // One type-4 message, the card the sandbox drew; the page adds no copy of its own.
+    await expect
+      .poll(() => inSandbox(page, (sandbox, room) => sandbox.message.messages(room).length, SEED_ROOM))
+      .toBe(before + 1)
+    const card = await inSandbox(page, (sandbox, room) => sandbox.message.messages(room).at(-1), SEED_ROOM)
+    expect(card).toMatchObject({ messageType: 4 })
+    expect(String(card?.pictureUrl)).toMatch(/\/cards\/.+\.svg$/)
+    const shown = page.locator(
+      `[data-route="/chatpage"] [data-testid="image-bubble"] img[src="${card?.pictureUrl}"]`,
+    )
+    await expect(shown).toHaveCount(1)
+    await page.screenshot({ path: shot('chat-quote-card') })
+
+    await page.locator('[data-route="/chatpage"]').getByLabel('返回').click()
+    await expect(page.locator('[data-route="/chatpage"]')).toBeHidden()
+    await expect(quote.getByText('待报价')).toBeVisible()
+  })
+})
+
+test.describe('the message tab', () => {
+  test.use({ as: 'buyer' })
+
+  test('a message that comes while the tab is shown reads the rooms again', async ({ app: page }) => {
+    await page.getByRole('tab', { name: /消息/ }).click()
+    const tab = page.getByRole('tabpanel', { name: /消息/ })
+    await expect(tab.getByRole('button', { name: ACCOUNTS.seller.nickName, exact: true })).toBeVisible()
+    const reads = await inSandbox(page, (sandbox) => sandbox.callsTo('/message/rooms/queryRoomsList').length)
+    await inSandbox(page, (sandbox, room) => sandbox.message.say(room, '货已备好，请查收'), SEED_ROOM)
+    await expect(tab.getByText('货已备好，请查收')).toBeVisible()
+    expect(
+      await inSandbox(page, (sandbox) => sandbox.callsTo('/message/rooms/queryRoomsList').length),
+    ).toBeGreaterThan(reads)
+    await page.screenshot({ path: shot('chat-tab-live') })
+  })
+})

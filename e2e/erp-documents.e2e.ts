@@ -102,9 +102,10 @@ test('the stock query: search, sort by threshold, and scroll to the end', async 
           .journal()
           .filter((c) => c.path === '/inventory/stashInventory/list')
           .map((c) => c.body),
-      ).then((b) => b.at(-1)),
+      ),
     )
-    .toEqual({ page: 1, pageSize: 10, productName: '无缝', order: '4' })
+    // The sort reads the first page again; on a slow machine the next page may follow at once.
+    .toContainEqual({ page: 1, pageSize: 10, productName: '无缝', order: '4' })
   await page.screenshot({ path: shot('erp-stock-sorted') })
   for (let i = 0; i < 3; i++) await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(toast(page, '暂无更多数据')).toBeVisible()

@@ -33,7 +33,10 @@ test('the browser sandbox answers the shared endpoints, refreshes tokens and fai
     },
     ACCOUNTS.seller.userId,
   )
-  expect(result.user).toMatchObject({ code: '200', data: { userId: ACCOUNTS.seller.userId, roleId: '2,3' } })
+  expect(result.user).toMatchObject({
+    code: '200',
+    data: { userId: ACCOUNTS.seller.userId, roleId: ACCOUNTS.seller.roleId },
+  })
   expect(result.expired).toBe(401)
   expect(Object.keys(result.refreshed)).toEqual(['token_type', 'accessToken', 'refreshToken'])
   expect(result.timedOut).toBe(504)

@@ -36,7 +36,8 @@ export const ACCOUNTS = {
     mobile: '13800000002',
     password: 'Seller@2026',
     nickName: '祁经理',
-    roleId: '2,3',
+    // "10": may keep a business card.
+    roleId: '2,3,10',
     companyId: 2002,
     companyName: '山东聊城禾岳钢管有限公司',
     companyAbbreviation: '禾岳钢管',

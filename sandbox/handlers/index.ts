@@ -15,6 +15,7 @@ import { orderHandlers } from '../order/handlers'
 import { passHandlers } from '../pass/handlers'
 import { bankHandlers, payHandlers } from '../pay/handlers'
 import { quotationHandlers } from '../quotation/handlers'
+import { businessCardHandlers } from '../system/business-cards'
 import { systemHandlers } from '../system/handlers'
 import { invoiceTitleHandlers } from '../system/invoice-titles'
 import { videoHandlers } from '../video/handlers'
@@ -26,7 +27,7 @@ import { byExactPath } from './by-path'
 /** The handlers of each server area, as the client's catalogue is cut. */
 export const areaHandlers = {
   auth: [...authHandlers, ...qrLoginHandlers],
-  system: [...systemHandlers, ...invoiceTitleHandlers, ...shopSystemHandlers],
+  system: [...systemHandlers, ...invoiceTitleHandlers, ...businessCardHandlers, ...shopSystemHandlers],
   company: [...companyHandlers, ...shopHandlers],
   order: orderHandlers,
   pay: payHandlers,

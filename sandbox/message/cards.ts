@@ -61,13 +61,18 @@ function cardOf(user: SandboxUser, body: Record<string, unknown>): { title: stri
         ],
       }
     }
-    // The quote page sends its buyer's demand in the order's place.
+    // The quote page sends its buyer's demand in the order's place, read as a user record:
+    // often only the buyer's id is left of it.
     const demand = findDemand(named.demandOrder)
-    if (!demand) return null
-    return {
-      title: `采购单 ${demand.demandOrder}`,
-      lines: [`买方：${companyOf(demand.userId)}`, `收货地：${demand.receivingArea ?? ''}`],
+    if (demand) {
+      return {
+        title: `采购单 ${demand.demandOrder}`,
+        lines: [`买方：${companyOf(demand.userId)}`, `收货地：${demand.receivingArea ?? ''}`],
+      }
     }
+    const buyer = typeof named.userId === 'number' ? userById(named.userId) : undefined
+    if (!buyer) return null
+    return { title: '采购商', lines: [`买方：${buyer.companyName ?? ''}`, `联系人：${buyer.nickName}`] }
   }
   const quotation = body.quotation
   if (!quotation || typeof quotation !== 'object') return null

@@ -79,6 +79,29 @@ export interface SystemSlice {
   invoiceTitles?: SandboxInvoiceTitle[]
   /** "customerServiceShow" by user id: 0 shown as the company's contact; absent in a state kept from before. */
   customerService?: Record<string, number | null>
+  /** One business card per user, kept as sent; absent in a state kept from before. */
+  businessCards?: SandboxBusinessCard[]
+}
+
+/** A business card as its holder sent it, with the numbers the sandbox gave it. */
+export interface SandboxBusinessCard {
+  cardId: number
+  userId: number
+  avatar: string
+  username: string
+  mobile: string
+  landLine: string
+  companyName: string
+  duties: string
+  province: string
+  city: string
+  area: string
+  addressDetails: string
+  websiteName: string
+  labelIds: number[]
+  /** 0 red, 1 blue. */
+  bgColor: number
+  modifyTime: string
 }
 
 /** An invoice title as a user keeps it: where an invoice is made out to and mailed. */

@@ -1,5 +1,6 @@
 import { useState } from 'react'
 import { useDialogActions } from '../../src/app/components/dialog/dialog-actions'
+import { showToast } from '../../src/app/components/toast/toast'
 import { colorMS, palette, TextStyleMs } from '../../src/app/core/constant/style'
 import { h, r, router, sp, w } from '../../src/framework'
 import {
@@ -7,6 +8,7 @@ import {
   type ChatApp,
   type ChatAppAnswer,
   type ChatAppAuthRequest,
+  type ChatAppImageShare,
   type ChatAppRegistration,
 } from '../../src/platform/chat-app'
 import { type ChatIdentity, chatState, issueCode } from './records'
@@ -36,6 +38,13 @@ export class SandboxChatApp implements ChatApp {
 
   onAnswer(listener: (answer: ChatAppAnswer) => void): () => void {
     return this.stream.subscribe(listener)
+  }
+
+  /** The sandbox's chat app keeps what was shared, for `sandbox.chat.shares()`. */
+  async shareImage(args: ChatAppImageShare): Promise<boolean> {
+    chatState.shares.push(args)
+    showToast('已分享到微信（沙盒）')
+    return true
   }
 }
 

@@ -1,3 +1,4 @@
+import type { ChatAppImageShare } from '../../src/platform/chat-app'
 import { ACCOUNTS } from '../accounts'
 import { db } from '../db'
 
@@ -26,6 +27,8 @@ export const chatState = {
   failures: [] as Array<{ path: string; status: number }>,
   /** The web API calls made, oldest first: path and query pairs in order. */
   calls: [] as Array<{ path: string; query: Array<[string, string]> }>,
+  /** What the app shared to the chat app, oldest first. */
+  shares: [] as ChatAppImageShare[],
 }
 
 function serial(prefix: string): string {
@@ -54,6 +57,7 @@ export function resetChat(): void {
   chatState.refresh.clear()
   chatState.failures.length = 0
   chatState.calls.length = 0
+  chatState.shares.length = 0
 }
 
 /** `sandbox.chat`: who authorises next, and faults of the chat app's web API. */
@@ -71,6 +75,8 @@ export const chatHooks = {
     chatState.failures.push({ path, status })
   },
   calls: () => chatState.calls,
+  /** What was shared to the chat app, oldest first. */
+  shares: () => chatState.shares,
   /** The user an open id signs in as, if any. */
   boundUser(openid: string): number | undefined {
     return db.auth.wechatBindings[openid]

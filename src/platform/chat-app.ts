@@ -21,6 +21,17 @@ export interface ChatAppAuthRequest {
 export type ChatAppAnswer =
   { kind: 'auth'; errCode: number; code?: string } | { kind: 'other'; errCode: number }
 
+/** "shareImage": a picture to a chat ("session") or to the timeline. */
+export interface ChatAppImageShare {
+  /** The picture's address. */
+  image: string
+  /** The picture the chat shows before it is opened; the SDK shrinks it to its thumbnail size. */
+  thumbnail: string
+  title: string
+  description: string
+  scene: 'session' | 'timeline'
+}
+
 /** The calls the client makes of the chat app's SDK, by the SDK's names. */
 export interface ChatApp {
   /** Whether the chat app is on this device; without it nothing can be asked of it. */
@@ -30,6 +41,8 @@ export interface ChatApp {
   sendAuth(args: ChatAppAuthRequest): Promise<boolean>
   /** Every answer of the chat app from now on; gives the function that stops listening. */
   onAnswer(listener: (answer: ChatAppAnswer) => void): () => void
+  /** Resolves once the picture has been handed to the chat app; throws when it cannot be reached. */
+  shareImage(args: ChatAppImageShare): Promise<boolean>
 }
 
 /** The chat app cannot be reached from here. */
@@ -66,6 +79,10 @@ export class UnavailableChatApp implements ChatApp {
   onAnswer(): () => void {
     return () => {}
   }
+
+  async shareImage(): Promise<boolean> {
+    throw new ChatAppUnavailableError('the chat app is not installed on this device')
+  }
 }
 
 /** Records what was asked and answers when the test says so. */
@@ -73,6 +90,7 @@ export class FakeChatApp implements ChatApp {
   installed = false
   readonly registrations: ChatAppRegistration[] = []
   readonly requests: ChatAppAuthRequest[] = []
+  readonly shares: ChatAppImageShare[] = []
   private readonly stream = new AnswerStream()
 
   async registerApp(args: ChatAppRegistration): Promise<boolean> {
@@ -88,6 +106,12 @@ export class FakeChatApp implements ChatApp {
 
   onAnswer(listener: (answer: ChatAppAnswer) => void): () => void {
     return this.stream.subscribe(listener)
+  }
+
+  async shareImage(args: ChatAppImageShare): Promise<boolean> {
+    if (!this.installed) throw new ChatAppUnavailableError('the chat app is not installed on this device')
+    this.shares.push(args)
+    return true
   }
 
   /** The chat app answers, as the SDK would. */

@@ -51,6 +51,15 @@ export const pagesByArea = {
     [Routes.VIDEOS_MANAGE]: page(() => import('../modules/setting-detail/companymanage/videos-manage')),
     [Routes.GOODS_MANAGE]: page(() => import('../modules/setting-detail/goodsmanage/goods-manage')),
     [Routes.UPDATE_GOODS_INFO]: page(() => import('../modules/setting-detail/goodsmanage/update-goods-info')),
+    [Routes.BUSINESS_CARD_INFO]: page(
+      () => import('../modules/setting-detail/infomanage/business-card-info'),
+    ),
+    [Routes.POSTER_CARD_INFO]: page(() => import('../modules/setting-detail/infomanage/poster-card-info')),
+    [Routes.BUSINESS_CARD]: page(() => import('../modules/setting-detail/infomanage/business-card')),
+    [Routes.EDIT_BUSINESS_CARD]: page(
+      () => import('../modules/setting-detail/infomanage/edit-business-card'),
+    ),
+    [Routes.SELECT_CITY]: page(() => import('../modules/setting-detail/infomanage/select-city')),
   },
   spotGoods: {
     [Routes.PIPES_SPOT]: page(() => import('../modules/home-detail/pipes-spot')),
@@ -154,9 +163,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.MERCHANT_CERTIFY_FOUR,
   Routes.MERCHANT_CERTIFY_FIVE,
   Routes.BASIC_INFO,
-  Routes.BUSINESS_CARD,
-  Routes.EDIT_BUSINESS_CARD,
-  Routes.SELECT_CITY,
   Routes.ADD_SUPPLIER,
   Routes.ADD_SUPPLIER_TOW,
   Routes.VIDEOPUBLISH,
@@ -202,8 +208,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.SELECT_STROGE_VIEW,
   Routes.CREATE_OUTHOUSE_MANAGE,
   Routes.OUT_HOUSE_GOOD,
-  Routes.BUSINESS_CARD_INFO,
-  Routes.POSTER_CARD_INFO,
 ]
 
 function build(): readonly RouteDef[] {

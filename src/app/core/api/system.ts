@@ -1,5 +1,7 @@
 import { userInfo } from '../../data/model/system/queryUserInfoByMobile'
 import { SystemUserInfoModel } from '../../data/model/system/systemUserInfoModel'
+import { BusinessCardInfo } from '../../data/model/system-model/business-card/business-card-info'
+import { BusinessLabel } from '../../data/model/system-model/business-label/business-label'
 import { SubAccountsModel } from '../../data/model/system-model/subAccountsModel'
 import { UserInvoiceModel } from '../../data/model/system-model/user-invoice-model'
 import { asIs, dataOf, endpoint, objectOrNull } from './endpoint'
@@ -202,4 +204,76 @@ export interface ServiceSetBody {
 /** Saves every user's customer-service choice at once. */
 export function serviceSet(users: readonly ServiceSetBody[]) {
   return endpoint(() => request().put('/system/serviceSet', users), asIs)
+}
+
+/** The user's card with its pictures' addresses ("data"."cardImg", "data"."poster"), read by code. */
+export function GetCardInfo(userId: number) {
+  return endpoint(
+    () => request().get('/system/businessCard/getCrad', { queryParameters: { userId } }),
+    objectOrNull,
+    'any',
+  )
+}
+
+/** The user's whole card record; "data" null when the user has none. */
+export function GetBusinessInfo(userId: number) {
+  return endpoint(
+    () => request().get('/system/businessCard/getCradInfo', { queryParameters: { userId } }),
+    (body) => BusinessCardInfo.fromJson(body),
+    'bare',
+  )
+}
+
+/** A card as both saves send it, keys in the server's order. */
+export interface BusinessCardFields {
+  avatar: string
+  username: string
+  mobile: string
+  landLine: string
+  companyName: string
+  duties: string
+  province: string
+  city: string
+  area: string
+  addressDetails: string
+  websiteName: string
+  /** Sent as the key repeated once per label, in the order chosen. */
+  labelIds: readonly number[]
+  /** "0" red, "1" blue. */
+  bgColor: '0' | '1'
+}
+
+/** Creates the user's card: a form body. */
+export function systemCreatBusiness(card: BusinessCardFields) {
+  return endpoint(
+    () =>
+      request().post('/system/businessCard/save', {
+        data: { ...card },
+        options: { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } },
+      }),
+    asIs,
+    'any',
+  )
+}
+
+/** Changes the user's card: every field in the query, after "avatar" the user's id, an empty body. */
+export function systemEditBusiness(userId: number, card: BusinessCardFields) {
+  const { avatar, ...rest } = card
+  return endpoint(
+    () => request().put('/system/businessCard/update', {}, { queryParameters: { avatar, userId, ...rest } }),
+    asIs,
+    'any',
+  )
+}
+
+/** The back office's card labels ("名片标签"), the whole answer. */
+export function getBusinessLabel() {
+  return endpoint(
+    () =>
+      request().get('/system/businessLabel/selectAllLabel', {
+        queryParameters: { classifyName: '名片标签' },
+      }),
+    (body) => BusinessLabel.fromJson(body),
+    'bare',
+  )
 }

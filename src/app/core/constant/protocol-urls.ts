@@ -11,3 +11,6 @@ export const PRIVACY_URL = () => `${settings.apiBaseUrl}system/protocol/privacy.
 
 /** The face-recognition agreement (the funds pages' face verification opens it). */
 export const FACE_RULE_URL = () => `${settings.apiBaseUrl}system/protocol/facerule.html`
+
+/** The picture the API host gives for a user or card without its own. */
+export const DEFAULT_AVATAR_URL = () => `${settings.apiBaseUrl}system/protocol/default.jpg`

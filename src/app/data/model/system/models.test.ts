@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { ACCOUNTS } from '../../../../../sandbox/accounts'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { companyLikeList, findCompanyByCondition, findCompanyProgress } from '../../../core/api/company'
 import { getUserIdentityByPhone, systemFindUserInfo } from '../../../core/api/system'
@@ -229,7 +230,7 @@ describe('the sandbox answers decode', () => {
   it('for the certified seller', async () => {
     await Storage.setData('Token', sandboxHooks.auth.signIn(1002))
     const system = SystemUserInfoModel.fromJson((await systemFindUserInfo().call())?.data)
-    expect(system.data).toMatchObject({ userId: 1002, roleId: '2,3', deptId: '' })
+    expect(system.data).toMatchObject({ userId: 1002, roleId: ACCOUNTS.seller.roleId, deptId: '' })
     const summary = userInfo.fromJson((await getUserIdentityByPhone('13800000002').call())?.data.data)
     expect(summary).toMatchObject({ companyLevel: 2, status: 0, tonglianAcctType: 2 })
     const progress = CompanyProgressModel.fromJson((await findCompanyProgress().call())?.data)
