@@ -82,6 +82,22 @@ test.describe('shop management', () => {
     await expect(qr.getByTestId('store-qr')).toBeVisible()
     await expect(qr.getByTestId('store-link')).toContainText(ACCOUNTS.seller.dutyParagNum)
     await page.screenshot({ path: shot('qrcode-manager') })
+    const download = page.waitForEvent('download')
+    await qr.getByRole('button', { name: '保存图片' }).click()
+    // The explanation comes first where the browser has not granted the gallery yet.
+    const explain = page.getByRole('dialog').getByRole('button', { name: '确认' })
+    if (await explain.isVisible().catch(() => false)) await explain.click()
+    expect((await download).suggestedFilename()).toBe('image.png')
+    await expect(page.getByText('图片保存成功')).toBeVisible()
+    await pause(page)
+    await qr.getByRole('button', { name: '分享至微信' }).click()
+    const sheet = page.getByRole('dialog', { name: '分享' })
+    await sheet.getByRole('button', { name: '朋友圈' }).click()
+    await expect
+      .poll(() => inSandbox(page, (sandbox) => sandbox.chat.shares().map((share) => share.scene)))
+      .toEqual(['timeline'])
+    await page.screenshot({ path: shot('qrcode-share') })
+    await page.goBack()
     await page.goBack()
 
     await pause(page)

@@ -1,10 +1,13 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx'
 import { registry, router } from '../../../../../framework'
-import { saveToAlbum } from '../../../../components/dialog/krod_store_dialog'
+import { platform } from '../../../../../platform'
+import { ChatAppUnavailableError } from '../../../../../platform/chat-app'
+import { saveToAlbum, storeCodeImage } from '../../../../components/dialog/krod_store_dialog'
 import { showToast } from '../../../../components/toast/toast'
 import { storeCollectCreateLink } from '../../../../core/api/goods'
 import { QrCodeModel } from '../../../../data/model/company-model/qr-code-model'
 import { askServer } from '../../../../service/ask-server'
+import { logger } from '../../../../service/logger'
 import { askPrompt } from '../../shared/shop-notices'
 
 /** "店铺二维码": the shop's QR code and promotion link, read once when the page opens. */
@@ -54,6 +57,30 @@ export class QrcodeManagerController {
       runInAction(() => {
         this.saving = false
       })
+    }
+  }
+
+  /** The picture as a checked image data address; none while there is no code. */
+  get picture(): string | undefined {
+    const code = this.qrCode.storeCode
+    return code ? storeCodeImage(code)?.address : undefined
+  }
+
+  /** One share of the picture to the chat app: "session" a chat, "timeline" the moments. */
+  async share(scene: 'session' | 'timeline'): Promise<void> {
+    const picture = this.picture
+    if (!picture) return
+    try {
+      await platform().chatApp.shareImage({
+        image: picture,
+        thumbnail: picture,
+        title: 'Pelvaro',
+        description: 'riruzudive',
+        scene,
+      })
+    } catch (error) {
+      if (error instanceof ChatAppUnavailableError) showToast('本设备无法分享到微信')
+      else logger.warn('shop code not shared', error)
     }
   }
 }

@@ -1,11 +1,10 @@
-import { DownlandOutline } from 'antd-mobile-icons'
+import { DownlandOutline, SendOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
-import { useMemo } from 'react'
 import { h, r, sp, useController, w } from '../../../../../framework'
-import { storeCodeImage } from '../../../../components/dialog/krod_store_dialog'
 import { PageFrame, ScrollBody } from '../../../../components/record/PageFrame'
 import { colorMS, hairline, palette } from '../../../../core/constant/style'
 import { QrcodeManagerController } from './controller'
+import { openShareSheet } from './share-sheet'
 
 const NOTES = [
   '1.店铺二维码和推广链接用于商户推广宣传自己的店铺现货资源；',
@@ -15,9 +14,9 @@ const NOTES = [
 
 export const QrcodeManagerView = observer(function QrcodeManagerView() {
   const c = useController(QrcodeManagerController)
-  const { companyAbbreviation, storeCode, storeLink } = c.qrCode
+  const { companyAbbreviation, storeLink } = c.qrCode
   // Drawn only as an image data address made from the checked Base64.
-  const picture = useMemo(() => (storeCode ? storeCodeImage(storeCode)?.address : undefined), [storeCode])
+  const picture = c.picture
   return (
     <PageFrame bar={{ title: '店铺二维码', backgroundColor: colorMS.c102 }} background={colorMS.c102}>
       <ScrollBody>
@@ -48,6 +47,25 @@ export const QrcodeManagerView = observer(function QrcodeManagerView() {
             <span style={{ width: w(180), height: w(180) }} />
           )}
           <div style={{ display: 'flex', gap: w(40) }}>
+            <button
+              type="button"
+              onClick={() => openShareSheet(c.share)}
+              style={{
+                border: 'none',
+                background: 'none',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: h(4),
+                fontWeight: 700,
+                fontSize: sp(13),
+                color: palette.text,
+                fontFamily: 'inherit',
+              }}
+            >
+              <SendOutline style={{ fontSize: w(40), color: palette.wechatGreen }} />
+              分享至微信
+            </button>
             <button
               type="button"
               onClick={() => void c.saveToAlbum()}
