@@ -109,6 +109,19 @@ export class VideoTabController {
     await this.act(shortVideoDelete(videoId))
   }
 
+  /** Opens the player on the tab's rows at `index`, with the first row's company. */
+  toShortVideo(index: number): void {
+    const rows = this.list.items
+    const first = rows[0]?.dutyParagNum
+    void router.toNamed(Routes.VIDEODETAIL, {
+      arguments: {
+        shortvideo: rows.map((video) => video.toJson()),
+        index,
+        dutyParagNum: typeof first === 'string' ? first : '',
+      },
+    })
+  }
+
   showReason(reason: string): Promise<void> {
     return showReason('查看原因', reason)
   }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { db } from '../../../../../../sandbox/db'
 import { sandboxHooks } from '../../../../../../sandbox/hooks'
-import { registry } from '../../../../../framework'
+import { registry, router } from '../../../../../framework'
 import { collectToasts } from '../../../../../test/collect'
 import { openPage } from '../../../../../test/open-page'
 import { signedInSession } from '../../../../../test/session'
@@ -134,5 +134,19 @@ describe('video management', () => {
       .slice(before)
       .map((call) => (call.body as { videoState: number | null }).videoState)
     expect(states.sort()).toEqual([0, 1, null].sort())
+  })
+
+  it('the third card of "发布成功" opens the player at its place, with the first row\'s company', async () => {
+    const c = await manage()
+    const success = await show(c, 1)
+    const open = vi.spyOn(router, 'toNamed').mockResolvedValue(undefined)
+    success?.toShortVideo(2)
+    expect(open).toHaveBeenCalledWith(Routes.VIDEODETAIL, {
+      arguments: {
+        shortvideo: success?.videoList.map((v) => v.toJson()),
+        index: 2,
+        dutyParagNum: success?.videoList[0]?.dutyParagNum,
+      },
+    })
   })
 })

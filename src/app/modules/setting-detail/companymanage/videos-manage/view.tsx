@@ -33,9 +33,11 @@ const action = {
 /** One video: its cover, state line, title, pin or unpin, delete and upload time. */
 export const VideoManagerItemCard = observer(function VideoManagerItemCard({
   video,
+  index,
   tab,
 }: {
   video: ShortVideoItem
+  index: number
   tab: VideoTabController | undefined
 }) {
   const state = videoStateLine(video)
@@ -66,9 +68,16 @@ export const VideoManagerItemCard = observer(function VideoManagerItemCard({
             background: colorMS.c221,
           }}
         >
-          {cover ? (
-            <img src={cover} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
-          ) : null}
+          <button
+            type="button"
+            aria-label="播放"
+            onClick={() => tab?.toShortVideo(index)}
+            style={{ border: 'none', padding: 0, width: '100%', height: '100%', background: 'none' }}
+          >
+            {cover ? (
+              <img src={cover} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+            ) : null}
+          </button>
           {pinned ? (
             <span
               style={{
@@ -168,7 +177,7 @@ export const VideosManageView = observer(function VideosManageView() {
         emptyText="暂无视频"
         endText={null}
         itemKey={(video) => video.videoId}
-        renderItem={(video) => <VideoManagerItemCard video={video} tab={tab} />}
+        renderItem={(video, index) => <VideoManagerItemCard video={video} index={index} tab={tab} />}
       />
     </PageFrame>
   )
