@@ -128,6 +128,17 @@ test.describe('shop management', () => {
     await refused.getByRole('button', { name: '查看原因>' }).first().click()
     await expect(page.getByRole('dialog', { name: '查看原因' })).toContainText('视频画面不清晰')
     await page.screenshot({ path: shot('videos-reason') })
+
+    // The seller's own lobby line offers the saved manager's number.
+    await inSandbox(page, (sandbox) => sandbox.openRoute('/pipes-spot'))
+    const lobby = page.locator('[data-route="/pipes-spot"]')
+    const own = lobby
+      .locator('.spot-goods-row')
+      .filter({ hasText: ACCOUNTS.seller.companyAbbreviation })
+      .first()
+    await own.getByRole('button', { name: /^联系 / }).click()
+    await expect(page.getByRole('dialog', { name: '联系电话' })).toContainText('13911112222')
+    await page.screenshot({ path: shot('lobby-saved-phone'), animations: 'disabled' })
   })
 
   test('the seller pages its goods lines, publishes, changes, deletes and refreshes them', async ({
