@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ACCOUNTS } from '../../../../../sandbox/accounts'
 import { db } from '../../../../../sandbox/db'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
-import { registry } from '../../../../framework'
+import { registry, router } from '../../../../framework'
 import { collectToasts } from '../../../../test/collect'
 import { openPage } from '../../../../test/open-page'
 import { signedInSession } from '../../../../test/session'
@@ -11,7 +11,12 @@ import { Routes } from '../../../routes/routes'
 import contactWays from './contact-ways'
 import { ContactWaysController } from './contact-ways/controller'
 import customerSettings from './customer-settings'
-import { CustomerSettingsController, serviceSetBody, toggledShow } from './customer-settings/controller'
+import {
+  CustomerSettingsController,
+  serviceSetBody,
+  toggledShow,
+  WRONG_INFO_TEXT,
+} from './customer-settings/controller'
 import menu from './menu'
 import { CompanymanageController } from './menu/controller'
 
@@ -188,5 +193,20 @@ describe('customer-service settings', () => {
     expect(c.users.status).toBe('failed')
     await c.save.run()
     expect(sandboxHooks.callsTo('/system/serviceSet')).toHaveLength(0)
+  })
+
+  it('a company record without a tax number says so and leaves the page, asking for no users', async () => {
+    const notices = await import('../shared/shop-notices')
+    const prompt = vi.spyOn(notices, 'askPrompt').mockResolvedValue(undefined)
+    const close = vi.spyOn(router, 'close')
+    sandboxHooks.failNext('/system/company/findCompanyBusiness', {
+      status: 200,
+      body: { code: '200', message: '', data: { companyName: '无税号公司' } },
+    })
+    const c = await settings(false)
+    expect(prompt).toHaveBeenCalledWith(WRONG_INFO_TEXT)
+    expect(close).toHaveBeenCalled()
+    expect(c.users.status).toBe('failed')
+    expect(sandboxHooks.callsTo('/system/company/findOnlineCustomer')).toHaveLength(0)
   })
 })
