@@ -64,4 +64,19 @@ describe('the shop QR code', () => {
     await vi.waitFor(() => expect(toasts).toEqual(['稍后再试']))
     expect(close).not.toHaveBeenCalled()
   })
+
+  it('"500" (no shop) shows the server\'s message in the notice and then leaves the page', async () => {
+    const notices = await import('../../shared/shop-notices')
+    const prompt = vi.spyOn(notices, 'askPrompt').mockResolvedValue(undefined)
+    const close = vi.spyOn(router, 'close')
+    sandboxHooks.failNext(LINK, {
+      status: 200,
+      body: { code: '500', message: '您还没有开通店铺', data: null },
+    })
+    await openPage(Routes.QRCODE_MANAGER, qrcodeManager)
+    await vi.waitFor(() => expect(close).toHaveBeenCalled())
+    expect(router.current).not.toBe(Routes.QRCODE_MANAGER)
+    expect(prompt).toHaveBeenCalledWith('您还没有开通店铺')
+    expect(toasts).toEqual([])
+  })
 })
