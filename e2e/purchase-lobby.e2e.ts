@@ -88,7 +88,7 @@ test.describe('sellers quote on demands', () => {
     await pause(page)
     await detail.getByRole('button', { name: '查看' }).click()
     await expect(page.locator('.custom-comment').first()).toBeVisible()
-    // The first page holds ten of the buyer's twelve reviews.
+    // The first page holds ten of the buyer's thirteen reviews.
     await expect(page.getByTestId('purchaser-reviews').locator('[data-index]')).toHaveCount(10)
     const reviewCalls = await inSandbox(page, (sandbox) =>
       sandbox.callsTo('/order/orderGoodsComment/findOrderGoodsCommentPage'),

@@ -76,13 +76,16 @@ test.describe('push notices', () => {
       },
       ORDER,
     )
+    // The notice reads the order, then the refund page it opens reads it as well.
     await expect
       .poll(() =>
         inSandbox(page, (sandbox) => sandbox.callsTo('/order/order/findOrderDetails').map((c) => c.body)),
       )
-      .toEqual([{ orderId: ORDER, operationRole: '0' }])
-    // The refund page comes with the orders: until then its name opens nothing.
-    await expect.poll(() => lines.some((l) => l.includes('no route named /order-apply-refunding'))).toBe(true)
-    await expect(page.locator('[data-route="/tabs"]')).toBeVisible()
+      .toEqual([
+        { orderId: ORDER, operationRole: '0' },
+        { orderId: ORDER, operationRole: '0' },
+      ])
+    await expect(page.locator('[data-route="/order-apply-refunding"]')).toBeVisible()
+    expect(lines.some((l) => l.includes('no route named /order-apply-refunding'))).toBe(false)
   })
 })

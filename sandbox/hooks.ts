@@ -10,6 +10,7 @@ import { messageHooks } from './message/hooks'
 import { passHooks } from './pass/handlers'
 import { printerHooks } from './printer'
 import { updateHooks } from './system/handlers'
+import { bankNoticeHooks } from './trade/bank-notice'
 import { tradeHooks } from './trade/hooks'
 import { liveHooks, videoHooks } from './video/hooks'
 import { chatHooks } from './wechat/records'
@@ -68,6 +69,7 @@ export const sandboxHooks = {
     printerHooks.reset()
     chatHooks.reset()
     updateHooks.reset()
+    bankNoticeHooks.reset()
     resetDb()
     for (const listener of afterReset) listener()
   },

@@ -1,8 +1,12 @@
-import { companyActedFor, companyOfUser, db, userByMobile } from '../db'
+import { accountOf, companyActedFor, companyOfUser, db, userByMobile } from '../db'
 import { fail, ok } from '../envelope'
+import { PEER } from '../message/seed'
 import { notYours, route } from '../route'
+import { storeCodeFor } from '../store-code'
 import type { SandboxUser } from '../system/records'
-import { certifiedWithMargin, companyInfoItem, progressItem } from './records'
+import { companyUsers } from '../system/users'
+import { signedInSocketUsers } from '../ws'
+import { certifiedWithMargin, companyInfoItem, progressItem, storeContact, storeRecord } from './records'
 
 // Companies: certification progress, look-ups by mobile and by name, invitations, the move to Allinpay.
 
@@ -13,7 +17,38 @@ function outsideCompany(user: SandboxUser, mobile: unknown): boolean {
   return !named || named.companyId === null || named.companyId !== user.companyId
 }
 
+/** Whether a chat with the user can open now: a signed-in socket, or the clerk the sandbox plays. */
+function chatOnline(userId: number): boolean {
+  return userId === PEER.userId || signedInSocketUsers().includes(userId)
+}
+
 export const companyHandlers = [
+  route(
+    { method: 'post', path: '/system/company/findCompanyByDutyParagNum', body: ['dutyParagNum'] },
+    async ({ body, user }) => {
+      const c = db.company.companies.find((x) => x.dutyParagNum === body.dutyParagNum)
+      if (!c) return fail('500', '店铺不存在')
+      const followed = db.goods.storeCollects.some(
+        (s) => s.mobile === user.mobile && s.dutyParagNum === c.dutyParagNum,
+      )
+      const contacts = companyUsers(c.dutyParagNum).map((u) => {
+        const account = accountOf(u.userId)
+        return storeContact(
+          u,
+          account?.name ?? u.nickName,
+          account?.isPrimaryAccount ?? 1,
+          chatOnline(u.userId),
+        )
+      })
+      return ok(storeRecord(c, await storeCodeFor(c.dutyParagNum), followed, contacts))
+    },
+  ),
+  route({ method: 'post', path: '/system/companyIntro/lobby/info', body: ['companyId'] }, ({ body }) => {
+    const c = db.company.companies.find((x) => x.companyId === Number(body.companyId))
+    const intro = db.company.intros.find((x) => x.companyId === Number(body.companyId))
+    if (!c || !intro) return ok(null)
+    return ok({ mobile: c.mobile, companyName: c.companyName, ...intro })
+  }),
   route({ method: 'get', path: '/system/company/findCompanyProgress' }, ({ user }) => {
     const c = companyOfUser(user.userId)
     return ok(c ? progressItem(c) : null)

@@ -46,6 +46,8 @@ export interface SandboxCompany {
 
 export interface CompanySlice {
   companies: SandboxCompany[]
+  /** Store introductions by company id: rich text and a comma list of honour pictures. */
+  intros: Array<{ companyId: number; introRecommend: string; introImages: string }>
   /** Companies invited to settle on the platform (name and who invited). */
   invitations: Array<{ companyName: string; userId: number }>
 }
@@ -144,5 +146,55 @@ export function companyInfoItem(c: SandboxCompany) {
     remark: null,
     branchCode: c.branchCode,
     bankCode: c.bankCode,
+  }
+}
+
+/** The chat identity a contact's role codes give: "5" 0; "3", "4" or "6" 1; else 2. */
+export function chatIdentity(roleId: string): number {
+  const codes = roleId.split(',')
+  if (codes.includes('5')) return 0
+  return ['3', '4', '6'].some((c) => codes.includes(c)) ? 1 : 2
+}
+
+/** A contact of a store as the public store answer writes it: no ID card, no password. */
+export function storeContact(
+  user: { userId: number; username: string; mobile: string; roleId: string },
+  name: string,
+  isPrimaryAccount: number,
+  online: boolean,
+): Json {
+  return {
+    roleType: chatIdentity(user.roleId),
+    userId: user.userId,
+    username: user.username,
+    mobile: user.mobile,
+    name,
+    isPrimaryAccount,
+    roleId: user.roleId,
+    chatOnline: online,
+  }
+}
+
+/**
+ * A store as "/system/company/findCompanyByDutyParagNum" writes it: public, so the certification's
+ * ID numbers, photos and bank account stay out.
+ */
+export function storeRecord(c: SandboxCompany, storeCode: string, followed: boolean, contacts: Json[]): Json {
+  return {
+    companyId: c.companyId,
+    mobile: c.mobile,
+    userId: c.userId,
+    companyName: c.companyName,
+    companyLevel: c.companyLevel,
+    collectionShop: followed ? 1 : 0,
+    reviewStatus: c.reviewStatus,
+    address: c.address,
+    dutyParagNum: c.dutyParagNum,
+    createTime: c.createTime,
+    expireTime: c.expireTime ?? '',
+    storeCode,
+    ...(c.marginPaid ? { marginTotalMoney: Number(c.memberOrde?.ensureMoney ?? 0) } : {}),
+    systemUsers: contacts,
+    companyAbbreviation: c.companyAbbreviation,
   }
 }

@@ -141,6 +141,17 @@ export function seedCompany(): CompanySlice {
         }),
       ),
     ],
+    intros: [
+      {
+        companyId: seller.companyId,
+        // A store's intro is the company's own text: the app must show it without running any of it.
+        introRecommend:
+          '<p>禾岳钢管专营无缝钢管、螺旋焊管，库存充足，当天发货。</p>' +
+          '<script>window.__introScriptRan = true</script>' +
+          '<img src="x" onerror="window.__introScriptRan = true">',
+        introImages: `${FILES}/honour-1.jpg,${FILES}/honour-2.jpg`,
+      },
+    ],
     invitations: [],
   }
 }

@@ -121,10 +121,33 @@ describe('the directed inquiry', () => {
     expect(published()).toEqual([])
   })
 
+  it.each([
+    [
+      'two stores',
+      [line(seller.dutyParagNum), line('91430400MA0000007G')],
+      buyer.seedToken,
+      '询价商品须属于同一店铺',
+    ],
+    ['its own store', [line(seller.dutyParagNum)], seller.seedToken, '不能向本公司店铺询价'],
+  ])('refuses a store inquiry naming %s', async (_, demandDetails, token, message) => {
+    const { orderSize: _o, ...store } = spot
+    const lines = demandDetails.map((l) => ({ ...l, quantity: 5 }))
+    expect(
+      await post('/demand/single/storeInquiry', { ...store, demandDetails: lines }, token),
+    ).toMatchObject({
+      code: '500',
+      message,
+    })
+    expect(published()).toEqual([])
+  })
+
   it('a store inquiry goes the same road as a demand to that store', async () => {
     const { orderSize: _o, ...store } = spot
-    const withQuantities = store.demandDetails.map((l) => ({ ...l, quantity: 5.0 }))
-    const body = { ...store, demandDetails: withQuantities, validityDate: 7 }
+    // A store inquiry names one store: the seller's lines only.
+    const withQuantities = store.demandDetails
+      .filter((l) => l.dutyParagNum === seller.dutyParagNum)
+      .map((l) => ({ ...l, quantity: 5.0 }))
+    const body = { ...store, demandDetails: withQuantities, validityDate: 5 }
     expect((await post('/demand/single/storeInquiry', body)).code).toBe('200')
     expect(published()[0]).toMatchObject({
       releaseWay: 2,
@@ -257,7 +280,12 @@ describe('a publication sent again under its request id', () => {
     contactPerson: '韩予舟',
     contactCall: buyer.mobile,
   }
-  const { mobile: _m, releaseWay: _r, ...storeBody } = form
+  const { mobile: _m, releaseWay: _r, ...storeForm } = form
+  // A store inquiry's lines name their store.
+  const storeBody = {
+    ...storeForm,
+    demandDetails: storeForm.demandDetails.map((l) => ({ ...l, dutyParagNum: seller.dutyParagNum })),
+  }
 
   it.each([
     ['the public demand', '/demand/single/add', form],

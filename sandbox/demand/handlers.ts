@@ -1,6 +1,7 @@
 import { db } from '../db'
 import { fail, ok } from '../envelope'
 import { type Json, notYours, route, type SignedInCall } from '../route'
+import { refusalOf } from '../step-answer'
 import type { SandboxUser } from '../system/records'
 import { type BodyKind, bodyFault } from '../trade/body-rules'
 import { demandCounts } from '../trade/counts'
@@ -17,7 +18,7 @@ import {
 } from '../trade/demand-view'
 import { RELEASE_WAY, sheetsOf, type TradeDemand } from '../trade/records'
 import type { DemandInput, Step } from '../trade/steps'
-import { publishDemand } from '../trade/steps'
+import { deleteDemands, publishDemand } from '../trade/steps'
 
 // Demands and inquiries: each handler drops a repeat of its request id, checks the body against
 // the server's rules (trade/body-rules.ts), then publishes through the trading road's step, which
@@ -179,6 +180,15 @@ export const demandHandlers = [
       return demand.userId === user.userId ? ok(buyerDemandRecord(demand)) : notYours()
     },
   ),
+  // The buyer deletes its own demands, their ids comma-separated in the query.
+  route(
+    { method: 'post', path: '/demand/single/deleteBatchDemand', query: ['demandIds'] },
+    ({ query, user }) => {
+      const ids = (query.get('demandIds') ?? '').split(',').map((id) => id.trim())
+      if (ids.some((id) => !/^\d+$/.test(id))) return fail('400', '请求参数格式错误')
+      return refusalOf(deleteDemands(user, ids.map(Number))) ?? ok(null, '删除成功')
+    },
+  ),
   // The buyer's own demands, pages counted from 1.
   route(
     { method: 'post', path: '/demand/single/list', body: ['demandStatus', 'pageNum'] },
@@ -216,7 +226,12 @@ export const demandHandlers = [
     publication(call, 'directed', RELEASE_WAY.directed, (input) => answer(publishDemand(call.user, input))),
   ),
   route({ method: 'post', path: '/demand/single/storeInquiry', body: INQUIRY_KEYS }, (call) =>
-    publication(call, 'store', RELEASE_WAY.store, (input) => answer(publishDemand(call.user, input))),
+    publication(call, 'store', RELEASE_WAY.store, (input) =>
+      // The store is another company's: nobody asks its own store.
+      input.demandDetails.some((line) => line.dutyParagNum === companyTaxOf(call.user))
+        ? fail('500', '不能向本公司店铺询价')
+        : answer(publishDemand(call.user, input)),
+    ),
   ),
   route({ method: 'post', path: '/demand/single/add', body: PUBLISH_KEYS, ownMobile: ['mobile'] }, (call) =>
     publication(call, 'market', RELEASE_WAY.market, (input) =>

@@ -26,10 +26,9 @@ async function lobby(body: Record<string, unknown>, token = issueTokens(1001).ac
 describe('sandbox goods lobby', () => {
   it('answers a page of lines enciphered under the AES key, newest first', async () => {
     const page = await lobby({ pageNum: 2, pageSize: 10 })
-    expect(page).toMatchObject({ pageNum: 2, pageSize: 10, total: db.goods.spotGoods.length })
-    expect(page.rows.map((r) => r.detailsId)).toEqual(
-      db.goods.spotGoods.slice(10, 20).map((l) => l.detailsId),
-    )
+    const onMarket = db.goods.spotGoods.filter((l) => !l.storeOnly)
+    expect(page).toMatchObject({ pageNum: 2, pageSize: 10, total: onMarket.length })
+    expect(page.rows.map((r) => r.detailsId)).toEqual(onMarket.slice(10, 20).map((l) => l.detailsId))
   })
 
   it.each([
@@ -49,9 +48,17 @@ describe('sandbox goods lobby', () => {
     [{ specification: '*', variety: '' }, () => true],
   ])('filters by %o', async (filter, keep) => {
     const page = await lobby({ pageNum: 1, pageSize: 100, ...filter })
-    const expected = db.goods.spotGoods.filter(keep)
+    // A store's own search also finds its store-only lines; the lobby never does.
+    const listed = (l: (typeof db.goods.spotGoods)[number]) => !l.storeOnly || 'dutyParagNum' in filter
+    const expected = db.goods.spotGoods.filter((l) => keep(l) && listed(l))
     expect(expected.length).toBeGreaterThan(0)
     expect(page.rows.map((r) => r.detailsId)).toEqual(expected.map((l) => l.detailsId))
+  })
+
+  it("the seller's store holds 45 lines, more than it puts in the lobby", async () => {
+    const store = await lobby({ pageNum: 1, pageSize: 100, dutyParagNum: '91371500MA0000002B' })
+    const market = await lobby({ pageNum: 1, pageSize: 100, companyAbbreviation: '禾岳钢管' })
+    expect([store.total, market.total < 45]).toEqual([45, true])
   })
 
   it('refuses a call without a valid token', async () => {

@@ -22,6 +22,8 @@ function matches(line: SpotGoodsLine, query: LobbyQuery): boolean {
   }
   const duty = textOf(query.dutyParagNum)
   if (duty !== '' && line.dutyParagNum !== duty) return false
+  // The lobby shows lines put on the market; a store shows all of its own.
+  if (duty === '' && line.storeOnly) return false
   // The search writes the two size parts joined by "*"; either may be empty.
   const [outer = '', wall = ''] = textOf(query.specification)
     .split('*')

@@ -7,8 +7,9 @@ import { SEED_LINE_COUNT, SPOT_GOODS_COMPANIES, seedSpotGoods } from './spot-goo
 export const goodsHooks = {
   /** Replaces the lobby's lines with `count` made ones (the seed has forty): long lists to scroll. */
   seedLines(count: number = SEED_LINE_COUNT): number {
-    db.goods.spotGoods = seedSpotGoods(Math.max(0, Math.floor(count)))
-    return db.goods.spotGoods.length
+    const storeOnly = db.goods.spotGoods.filter((line) => line.storeOnly)
+    db.goods.spotGoods = [...seedSpotGoods(Math.max(0, Math.floor(count))), ...storeOnly]
+    return db.goods.spotGoods.length - storeOnly.length
   },
   /**
    * Gives the company of `mobile` (the seller by default) `count` made lines of its own in place of

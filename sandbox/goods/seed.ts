@@ -1,6 +1,6 @@
 import { ACCOUNTS } from '../accounts'
 import type { GoodsSlice, SandboxStoreCollect } from './records'
-import { SPOT_GOODS_COMPANIES, seedSpotGoods } from './spot-goods'
+import { SPOT_GOODS_COMPANIES, seedSpotGoods, sellerStoreLines } from './spot-goods'
 
 /** The shops the buyer follows from the start: the seller's and two more stock holders. */
 export const BUYER_FOLLOWS = ['禾岳钢管', '宁昊钢管', '澄沐管业'] as const
@@ -24,11 +24,12 @@ function follow(
   }
 }
 
-/** Forty lobby lines; the buyer follows three of their companies. */
+/** Forty lobby lines and the seller's store-only ones; the buyer follows three of their companies. */
 export function seedGoods(): GoodsSlice {
   const { buyer } = ACCOUNTS
+  const lobby = seedSpotGoods()
   return {
-    spotGoods: seedSpotGoods(),
+    spotGoods: [...lobby, ...sellerStoreLines(lobby)],
     storeCollects: BUYER_FOLLOWS.map((name, i) =>
       follow(buyer.mobile, name, i + 1, `2026-11-0${i + 2} 09:30:00`),
     ),

@@ -20,6 +20,8 @@ export interface SpotGoodsLine {
   createTime: string
   /** The seller's remarks, where its goods form gave some. */
   note?: string
+  /** Listed in the company's own store only, not in the lobby. */
+  storeOnly?: true
 }
 
 interface Holder {
@@ -202,6 +204,36 @@ export function seedSpotGoods(count = SEED_LINE_COUNT): SpotGoodsLine[] {
     })
   }
   return lines
+}
+
+/** The seller's store holds this many lines: its lobby lines and older ones listed in the store only. */
+export const SELLER_STORE_LINES = 45
+
+/** The seller's store-only lines, older than every lobby line, so that its store holds `total`. */
+export function sellerStoreLines(
+  lobby: readonly SpotGoodsLine[],
+  total = SELLER_STORE_LINES,
+): SpotGoodsLine[] {
+  const seller = SPOT_GOODS_COMPANIES[0] as Holder
+  const kinds = KINDS.filter((kind) => kind[5].includes(seller.companyAbbreviation))
+  const held = lobby.filter((line) => line.dutyParagNum === seller.dutyParagNum).length
+  const oldest = Date.UTC(2026, 10, 30, 1, 0)
+  return Array.from({ length: Math.max(0, total - held) }, (_, i) => {
+    const [variety, specs, materials, norms, origins] = pick(kinds, i)
+    const at = new Date(oldest - i * 53 * 60_000 + 8 * 3600_000)
+    return {
+      detailsId: 6000 + i,
+      variety,
+      specification: pick(specs, i + 1),
+      material: pick(materials, i),
+      placeOrigin: pick(origins, i),
+      operativeNorm: pick(norms, i),
+      quantity: String(20 + ((i * 29) % 150)),
+      ...seller,
+      createTime: `${at.getUTCFullYear()}-${pad(at.getUTCMonth() + 1)}-${pad(at.getUTCDate())} ${pad(at.getUTCHours())}:${pad(at.getUTCMinutes())}:00`,
+      storeOnly: true as const,
+    }
+  })
 }
 
 /**

@@ -12,6 +12,8 @@ import { goodsHandlers } from '../goods/handlers'
 import { ownGoodsHandlers } from '../goods/own-goods'
 import { messageHandlers } from '../message/handlers'
 import { orderHandlers } from '../order/handlers'
+import { refundHandlers } from '../order/refund-handlers'
+import { settlementHandlers } from '../order/settlement-handlers'
 import { passHandlers } from '../pass/handlers'
 import { bankHandlers, payHandlers } from '../pay/handlers'
 import { quotationHandlers } from '../quotation/handlers'
@@ -42,6 +44,8 @@ export const areaHandlers = {
   wechat: wechatHandlers,
   /** The fake Qilu Bank and Allinpay pages, on their own hosts. */
   banks: bankHandlers,
+  refund: refundHandlers,
+  settlement: settlementHandlers,
 }
 
 /** The server's own answers over HTTP. */

@@ -1,14 +1,17 @@
 import { HttpResponse } from 'msw'
-import { SANDBOX_SMS_CODE } from '../accounts'
 import { accountOf, db, userById } from '../db'
 import { fail, ok, page } from '../envelope'
+import { FILES } from '../files'
+import { SMS_STATE, takeCode } from '../pass/handlers'
 import { buyerAccountRefusal } from '../pay/accounts'
-import { notYours, num, route } from '../route'
+import { fileName, notYours, num, route } from '../route'
 import { refusalOf } from '../step-answer'
 import type { SandboxUser } from '../system/records'
 import { orderCounts } from '../trade/counts'
+import { partOf } from '../trade/parties'
 import type { TradeOrder } from '../trade/records'
 import * as steps from '../trade/steps'
+import { invoiceRecord } from './invoice-record'
 import { orderRecord, reviewRecord, subsOrderRecord } from './records'
 
 // Orders, shipments, settlements and invoices: each handler decodes the request, takes one step
@@ -33,8 +36,11 @@ const pagedList = (path: string, stateKey: 'status' | 'subStatus') =>
     },
     ({ body, user }) => {
       const filter = body[stateKey]
-      const mine = db.trade.orders.filter((o) =>
-        body.soldAccount ? o.soldUserId === user.userId : o.boughtUserId === user.userId,
+      const side = body.soldAccount ? 'seller' : 'buyer'
+      const mine = db.trade.orders.filter(
+        (o) =>
+          (side === 'seller' ? o.soldUserId === user.userId : o.boughtUserId === user.userId) &&
+          !o.hiddenFor?.includes(side),
       )
       // The order pages list orders; the shipment pages the shipments of them.
       const rows: unknown[] =
@@ -87,16 +93,90 @@ export const orderHandlers = [
       return page(rows, num(body.pageNum), Math.min(Math.max(num(body.pageSize), 1), 50))
     },
   ),
+  // What a store's company received: buyers' reviews of its sales, sellers' of its purchases;
+  // the lists and counts stand beside "code" and "message", and one answer holds them all.
+  route(
+    { method: 'post', path: '/order/orderGoodsComment/queryShopComment', body: ['dutyParagNum'] },
+    ({ body }) => {
+      const tax = body.dutyParagNum
+      const newest = (a: { createTime: string }, b: { createTime: string }) =>
+        b.createTime.localeCompare(a.createTime)
+      const byBuyers = db.trade.reviews.filter((r) => r.kind === 0 && r.soldDutyParagNum === tax).sort(newest)
+      const bySellers = db.trade.reviews
+        .filter((r) => r.kind !== 0 && r.boughtDutyParagNum === tax)
+        .sort(newest)
+      const all = [...byBuyers, ...bySellers].sort(newest)
+      return HttpResponse.json({
+        code: '200',
+        message: '查询成功',
+        fromAllCommentNumber: all.length,
+        fromAllComment: all.map(reviewRecord),
+        fromBoughtCommentNumber: byBuyers.length,
+        fromBoughtComment: byBuyers.map(reviewRecord),
+        fromSoldCommentNumber: bySellers.length,
+        fromSoldComment: bySellers.map(reviewRecord),
+      })
+    },
+  ),
+  // An order's reviews, for its two parties only.
+  route(
+    { method: 'post', path: '/order/orderGoodsComment/queryOrderComment', body: ['orderId'] },
+    ({ body, user }) => {
+      const order = steps.findOrder(body.orderId)
+      if (!order) return fail('500', '订单不存在')
+      if (order.boughtUserId !== user.userId && order.soldUserId !== user.userId) return notYours()
+      return ok(db.trade.reviews.filter((r) => r.orderId === order.orderId).map(reviewRecord))
+    },
+  ),
+  // Review pictures: each part under "multipartFiles"; the answer lists where they are kept.
+  route(
+    { method: 'post', path: '/order/orderGoodsComment/uploadCommentImages', form: true },
+    ({ form, user }) => {
+      const files = (form?.getAll('multipartFiles') ?? [])
+        .map(fileName)
+        .filter((n): n is string => n !== undefined)
+      if (files.length === 0) return fail('400', '请选择图片')
+      const urls = files.map(
+        (name) =>
+          `${FILES}/review/${Date.now().toString(36)}-${db.trade.reviewUploads.length + 1}-${encodeURIComponent(name)}`,
+      )
+      for (const url of urls) db.trade.reviewUploads.push({ userId: user.userId, url })
+      return ok(urls, '上传成功')
+    },
+  ),
+  route(
+    {
+      method: 'post',
+      path: '/order/orderGoodsComment/createOrderGoodsComment',
+      body: ['orderId', 'content', 'pictureUrl', 'version', 'quality', 'employ', 'attitude', 'paymentSpeed'],
+    },
+    ({ body, user }) => {
+      const step = steps.review(user, body.orderId, {
+        ...body,
+        content: body.content,
+        pictureUrl: body.pictureUrl,
+      })
+      return refusalOf(step) ?? ok(null, '评价成功')
+    },
+  ),
   route(
     { method: 'post', path: '/order/order/findOrderDetails', body: ['orderId', 'operationRole'] },
     ({ body, user }) => {
       const order = db.trade.orders.find((o) => o.orderId === body.orderId)
       if (!order) return fail('500', '订单不存在')
-      const mine = body.operationRole === '1' ? order.soldUserId : order.boughtUserId
-      return mine === user.userId ? ok(orderRecord(order)) : notYours()
+      // Either party reads the order whatever role it names: the refund page reads with "0" on
+      // the seller's side too.
+      return partOf(user, order) ? ok(orderRecord(order)) : notYours()
     },
   ),
   pagedList('/order/order/findOrderInfoPage', 'status'),
+  route(
+    { method: 'post', path: '/order/order/deleteClosedOrders', body: ['orderId', 'deleteOrderTarget'] },
+    ({ body, user }) => {
+      const step = steps.deleteOrder(user, body.orderId, body.deleteOrderTarget)
+      return refusalOf(step) ?? ok(null, '删除成功')
+    },
+  ),
   pagedList('/order/subsOrder/findSubsOrderInfoPage', 'subStatus'),
   route(
     { method: 'post', path: '/order/order/queryOrderStatusNum', ownMobile: ['boughtAccount', 'soldAccount'] },
@@ -156,8 +236,12 @@ export const orderHandlers = [
   route(
     { method: 'post', path: '/order/advanceSettle/soldAgreeAndPay', body: ['settleId', 'code'] },
     ({ body, user }) => {
-      // No code (null) when the seller was not asked for one.
-      const codeAccepted = body.code === null || body.code === SANDBOX_SMS_CODE
+      // No code (null) only where the seller is not asked for one; else the code sent to it.
+      const settle = db.trade.settlements.find((s) => s.settleId === body.settleId)
+      const codeAccepted =
+        (settle?.agreeCheck === 1 && body.code === null) ||
+        takeCode(user.mobile, SMS_STATE.settleAgree, typeof body.code === 'string' ? body.code : '') ===
+          undefined
       const step = steps.agreeSettlement(user, body.settleId, codeAccepted)
       return refusalOf(step) ?? ok(null, '已同意结算')
     },
@@ -172,7 +256,7 @@ export const orderHandlers = [
     { method: 'post', path: '/order/order/queryMakeoutInvoice', body: ['invoiceNo'] },
     ({ body, user }) => {
       const step = steps.invoiceOf(user, body.invoiceNo)
-      return refusalOf(step) ?? ok({ ...(step.ok ? step.value : {}) })
+      return refusalOf(step) ?? ok(step.ok ? invoiceRecord(step.value) : null)
     },
   ),
   route(
@@ -182,11 +266,15 @@ export const orderHandlers = [
       body: ['invoiceNo', 'invoiceId', 'invoiceNum'],
     },
     ({ body, user }) => {
+      // The issued invoice's number, in digits as typed or sent.
+      const given = body.invoiceNum
+      const invoiceNum = given === null || given === undefined || given === '' ? null : String(given)
+      if (invoiceNum !== null && !/^\d{1,12}$/.test(invoiceNum)) return fail('500', '发票号格式不正确')
       const step = steps.updateInvoice(
         user,
         body.invoiceNo,
         text(body.invoiceId),
-        body.invoiceNum === null ? null : num(body.invoiceNum),
+        invoiceNum === null ? null : Number(invoiceNum),
       )
       return refusalOf(step) ?? ok(null, '修改成功')
     },

@@ -386,7 +386,7 @@ export function reviewRecord(r: TradeReview) {
     soldUserId: r.soldUserId,
     soldAccount: seller?.mobile ?? null,
     soldCompanyName: r.soldCompanyName,
-    dutyParagNum: seller?.dutyParagNum ?? null,
+    dutyParagNum: r.soldDutyParagNum,
     kind: r.kind,
     goodsInfo: r.goodsInfo,
     content: r.content,

@@ -28,6 +28,9 @@ export const SMS_STATE = {
   // Account actions at the payment providers, sent without the slider captcha.
   allinpayFreeze: 21,
   qiluUnbind: 22,
+  // The seller's agreement to a refund and to an advance settlement, to its own number.
+  refundAgree: 23,
+  settleAgree: 24,
 } as const
 
 /** The codes that go only to a number with an account. */

@@ -152,7 +152,7 @@ describe('what the server refuses in a body', () => {
     [['directed'], 'an order size of 0.001', (b) => ({ ...b, orderSize: 0.001 }), undefined],
     // requirements
     [
-      ['market', 'directed'],
+      ['market', 'directed', 'store'],
       'an invoice code outside 0–2',
       (b) => ({ ...b, invoiceRequire: '3' }),
       '发票要求不正确',
@@ -170,9 +170,14 @@ describe('what the server refuses in a body', () => {
       '交货日期不能早于今天',
     ],
     [['market', 'directed', 'store'], 'today', (b) => ({ ...b, deliveryDate: TODAY }), undefined],
-    [['market', 'directed'], 'six validity days', (b) => ({ ...b, validityDate: 6 }), '有效天数应为1至5天'],
     [
-      ['market', 'directed'],
+      ['market', 'directed', 'store'],
+      'six validity days',
+      (b) => ({ ...b, validityDate: 6 }),
+      '有效天数应为1至5天',
+    ],
+    [
+      ['market', 'directed', 'store'],
       'the blank area of an untouched picker',
       (b) => ({ ...b, area: ' ' }),
       '收货地址不正确',

@@ -21,7 +21,7 @@ export const MAX_GOODS_LINES = 50
 
 const PUBLISHED: readonly BodyKind[] = ['market', 'invited']
 const DEMANDS: readonly BodyKind[] = ['market', 'invited', 'directed', 'store']
-const FORM_DEMANDS: readonly BodyKind[] = ['market', 'invited', 'directed']
+const FORM_DEMANDS: readonly BodyKind[] = ['market', 'invited', 'directed', 'store']
 
 /** The longest text of each goods-line field of the inquiry form. */
 const LINE_LIMITS = {
@@ -111,6 +111,15 @@ export const BODY_RULES: readonly BodyRule[] = [
     kinds: ['directed'],
     message: '询价商品缺少所属企业',
     broken: (body) => linesOf(body).some((l) => typeof l.dutyParagNum !== 'string' || l.dutyParagNum === ''),
+  },
+  {
+    // A store inquiry goes to one store: every line names the same company.
+    kinds: ['store'],
+    message: '询价商品须属于同一店铺',
+    broken: (body) => {
+      const stores = new Set(linesOf(body).map((l) => l.dutyParagNum))
+      return stores.size > 1 || [...stores].some((tax) => typeof tax !== 'string' || tax === '')
+    },
   },
   {
     kinds: PUBLISHED,

@@ -225,6 +225,11 @@ export function lobbyDemands(user: SandboxUser, filter: LobbyFilter): TradeDeman
     .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.demandId - a.demandId)
 }
 
+function bargainStateOf(demand: TradeDemand): number | null {
+  const states = sheetsOf(db.trade, demand.demandOrder).map((s) => s.bargainStatus)
+  return states.includes(2) ? 2 : states.includes(1) ? 1 : null
+}
+
 /** A demand as its buyer reads it: one of its own demands, with the quotation counts and the winner. */
 export function buyerDemandRecord(demand: TradeDemand) {
   const base = quoteDemandRecord(demand)
@@ -234,18 +239,23 @@ export function buyerDemandRecord(demand: TradeDemand) {
     quotationContactCall: won?.offer?.contactCall ?? null,
     failureReason: '',
     ...base,
-    contractState: null,
+    // The newest bargain move on any of its sheets: 1 the buyer bargained, 2 the seller answered.
+    bargainState: bargainStateOf(demand),
+    contractState: demand.contractState ?? null,
     quotationForm: '',
     auditDate: demand.createTime,
     demandDetails: base.demandDetails.map((l) => ({ ...l, note: null })),
     auditMobile: '',
     projectName: '',
-    companyAbbreviation: null,
+    // The chosen supplier, once there is one.
+    companyAbbreviation:
+      (won && db.company.companies.find((c) => c.dutyParagNum === won.dutyParagNum)?.companyAbbreviation) ??
+      null,
   }
 }
 
 /** The buyer's own demands in one status ("" for every status), newest first. */
 export const demandsOfBuyer = (userId: number, status: string) =>
   db.trade.demands
-    .filter((d) => d.userId === userId && (status === '' || d.status === status))
+    .filter((d) => d.userId === userId && !d.deleted && (status === '' || d.status === status))
     .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.demandId - a.demandId)

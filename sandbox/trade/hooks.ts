@@ -3,6 +3,7 @@ import { accountOf, companyOfUser, db, userById } from '../db'
 import { allinpayPage, preparedFor, qiluUrl } from '../pay/payments'
 import type { PaymentKind } from '../pay/records'
 import type { SandboxAccount } from '../system/records'
+import { bankNoticeHooks } from './bank-notice'
 import { quotationsOf, sheetsOf } from './records'
 import * as steps from './steps'
 
@@ -25,7 +26,14 @@ type Acting = {
     | 'urge'
     | 'award'
     | 'cancelAward'
-    | 'bargain']: Steps[K] extends (user: never, ...rest: infer A) => infer R ? (...rest: A) => R : never
+    | 'bargain'
+    | 'applyRefund'
+    | 'agreeRefund'
+    | 'refuseRefund'
+    | 'revokeRefund'
+    | 'refundPlatformIn'
+    | 'refuseSettlement'
+    | 'review']: Steps[K] extends (user: never, ...rest: infer A) => infer R ? (...rest: A) => R : never
 }
 
 /**
@@ -53,8 +61,17 @@ export const tradeHooks = {
       award: (...a) => steps.award(user, ...a),
       cancelAward: (...a) => steps.cancelAward(user, ...a),
       bargain: (...a) => steps.bargain(user, ...a),
+      applyRefund: (...a) => steps.applyRefund(user, ...a),
+      agreeRefund: (...a) => steps.agreeRefund(user, ...a),
+      refuseRefund: (...a) => steps.refuseRefund(user, ...a),
+      revokeRefund: (...a) => steps.revokeRefund(user, ...a),
+      refundPlatformIn: (...a) => steps.refundPlatformIn(user, ...a),
+      refuseSettlement: (...a) => steps.refuseSettlement(user, ...a),
+      review: (...a) => steps.review(user, ...a),
     }
   },
+  /** The reviews of an order, as kept. */
+  reviewsOf: (orderId: string) => db.trade.reviews.filter((r) => r.orderId === orderId),
   /** The quoted sheets of a demand, oldest first, with the terms each seller sent (money in fen). */
   quotationsOf: (demandOrder: string) => quotationsOf(db.trade, demandOrder),
   /** Every sheet of a demand, oldest first, quoted or waiting for its quotation. */
@@ -92,6 +109,21 @@ export const tradeHooks = {
    */
   jump: steps.jumpTo,
   orders: () => db.trade.orders,
+  /**
+   * Adds `n` orders in `status` between the seed buyer and the seed seller, copies of the first
+   * order of `side`'s account with new numbers: a long list to page (`addOrders(25, {status: 1})`).
+   */
+  addOrders(n: number, { status, side = 'buyer' }: { status: number; side?: 'buyer' | 'seller' }): string[] {
+    const who = ACCOUNTS[side].userId
+    const model = db.trade.orders.find((o) => (side === 'buyer' ? o.boughtUserId : o.soldUserId) === who)
+    if (!model) throw new Error(`no order of the ${side} to copy`)
+    const added = Array.from({ length: n }, (_, i) => {
+      const orderId = `DD20261299${String(db.trade.orders.length + i + 1).padStart(4, '0')}`
+      return { ...structuredClone(model), orderId, status, subsOrders: [], hiddenFor: [] }
+    })
+    db.trade.orders.push(...added)
+    return added.map((o) => o.orderId)
+  },
   sheets: () => db.trade.sheets,
   settlements: () => db.trade.settlements,
   refunds: () => db.trade.refunds,
@@ -99,6 +131,10 @@ export const tradeHooks = {
   invoices: () => db.trade.invoices,
   /** Demands as published, oldest first; their sheets are under `sheetsOf`. */
   demands: () => db.trade.demands,
+  /** The bank's notices of Allinpay refunds wait while on (`holdNotices(true)`); sent when turned off. */
+  holdNotices: bankNoticeHooks.holdNotices,
+  /** While on, the bank fails each payment it is told of: "noticeFail" instead of its word. */
+  failNotices: bankNoticeHooks.failNotices,
   /** Push notices the server sent for the road's steps, oldest first. */
   pushNotices: () => db.trade.pushNotices,
 }

@@ -15,3 +15,8 @@ export function sideOnOrder(user: SandboxUser, order: TradeOrder): Side {
   if (order.soldUserId === user.userId) return 'seller'
   return null
 }
+
+/** Whether the user is the order's buyer or its seller. */
+export function partOf(user: SandboxUser, order: TradeOrder): boolean {
+  return sideOnOrder(user, order) !== null
+}

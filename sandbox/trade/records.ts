@@ -80,6 +80,8 @@ export interface TradeOrder {
   /** `CLOSED_BY` and the reason given, once the order closed. */
   closeOrderTarget: number | null
   closeOrderReason: string | null
+  /** The parties that deleted the order from their lists; absent while neither did. */
+  hiddenFor?: ('buyer' | 'seller')[]
   goods: TradeOrderLine[]
   subsOrders: TradeSubsOrder[]
   createTime: string
@@ -172,11 +174,14 @@ export interface TradeRefund {
   dealTime: string | null
 }
 
+/** A dispute's "status": open, or dealt with by the platform. */
+export const DISPUTE_STATE = { open: 0, dealt: 1 } as const
+
 /** A trade dispute one party brought to the platform. */
 export interface TradeDispute {
   recordId: string
   orderId: string
-  /** 0 open, 1 dealt with. */
+  /** `DISPUTE_STATE`. */
   status: number
   disputesType: number
   applyReason: string
@@ -268,6 +273,9 @@ export interface TradeOfferLine {
 export interface TradeReview {
   recordId: number
   orderId: string
+  /** The tax numbers of the buying and the selling company: a store's reviews are found by them. */
+  boughtDutyParagNum: string
+  soldDutyParagNum: string
   boughtUserId: number
   boughtName: string
   boughtAvatar: string | null
@@ -328,6 +336,10 @@ export interface TradeDemand {
   createTime: string
   /** The client's id of the publication, by which a repeat of it is known. */
   requestId?: string | null
+  /** Deleted by its buyer: gone from the buyer's lists. */
+  deleted?: boolean
+  /** The contract of an awarded demand: 0 to be signed, 1 being signed, 2 done; absent, none. */
+  contractState?: number
 }
 
 /** The sheets of a demand, oldest first: one per company addressed or quoting. */
@@ -364,4 +376,6 @@ export interface TradeSlice {
   disputes: TradeDispute[]
   pushNotices: TradePushNotice[]
   reviews: TradeReview[]
+  /** Review pictures as uploaded, by whom: a review may name only its writer's own. */
+  reviewUploads: Array<{ userId: number; url: string }>
 }

@@ -61,6 +61,16 @@ const EXPECTED: Record<StepName, Record<string, string | number | { refused: str
       [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((s) => [s, { refused: '该订单已支付定金，不能关闭' }]),
     ),
   },
+  // Deleting hides an order from one party's lists; its state stays.
+  deleteOrder: {
+    '4': 4,
+    '5': 5,
+    ...Object.fromEntries([0, 1, 2, 3, 6, 7, 8, 9, 10].map((s) => [s, { refused: '只能删除已关闭的订单' }])),
+  },
+  deleteOrderAsSeller: {
+    '4': 4,
+    ...Object.fromEntries([0, 1, 2, 3, 5, 6, 7, 8, 9, 10].map((s) => [s, { refused: '只能删除已关闭的订单' }])),
+  },
   jumpShipment: { '0': 6, '1': 6, '2': 6 },
   payBalance: { '0': 0, '1': { refused: '该发货单已确认收货' }, '2': { refused: '该发货单已确认收货' } },
   payShipment: { '0': 1, '1': { refused: '该发货单已支付' }, '2': { refused: '该发货单已支付' } },
@@ -75,9 +85,11 @@ const EXPECTED: Record<StepName, Record<string, string | number | { refused: str
     '1': { refused: '该发货单已确认收货，不能退回修改' },
     '2': { refused: '该发货单已确认收货，不能退回修改' },
   },
+  // The seller may still agree after refusing.
   agreeSettlement: {
     '0': 1,
-    ...Object.fromEntries([1, 2, 3].map((s) => [s, { refused: '该结算申请已处理' }])),
+    '3': 1,
+    ...Object.fromEntries([1, 2].map((s) => [s, { refused: '该结算申请已处理' }])),
   },
   // Goods must have been shipped.
   applyInvoice: {
@@ -85,6 +97,52 @@ const EXPECTED: Record<StepName, Record<string, string | number | { refused: str
     ...Object.fromEntries([2, 3, 8, 9, 10].map((s) => [s, s])),
   },
   updateInvoice: { '0': 0, '1': { refused: '发票已开具，不能修改' } },
+  // A refund is asked for while the goods wait; 0 applied, 1 in progress, 2 refunded, 3 refused.
+  applyRefund: {
+    '1': 6,
+    '2': 6,
+    ...Object.fromEntries([0, 3, 4, 5, 6, 7, 8, 9, 10].map((s) => [s, { refused: '该订单不能申请退款' }])),
+  },
+  agreeRefund: { '0': 1, '1': { refused: '该退款申请已处理' }, '2': { refused: '该退款申请已处理' }, '3': 1 },
+  refuseRefund: {
+    '0': 3,
+    ...Object.fromEntries([1, 2, 3].map((s) => [s, { refused: '该退款申请已处理' }])),
+  },
+  completeRefund: {
+    '1': 2,
+    ...Object.fromEntries([0, 2, 3].map((s) => [s, { refused: '退款未在处理中' }])),
+  },
+  failRefund: {
+    '1': 0,
+    ...Object.fromEntries([0, 2, 3].map((s) => [s, { refused: '退款未在处理中' }])),
+  },
+  refundOrder: {
+    '6': 7,
+    ...Object.fromEntries([0, 1, 2, 3, 4, 5, 7, 8, 9, 10].map((s) => [s, { refused: '该订单未申请退款' }])),
+  },
+  revokeRefund: { '0': 0, '1': { refused: '退款处理中，不能撤销' }, '2': { refused: '退款处理中，不能撤销' }, '3': 3 },
+  withdrawRefund: {
+    '6': 1,
+    ...Object.fromEntries([0, 1, 2, 3, 4, 5, 7, 8, 9, 10].map((s) => [s, { refused: '该订单未申请退款' }])),
+  },
+  refundPlatformIn: {
+    '3': 3,
+    ...Object.fromEntries([0, 1, 2].map((s) => [s, { refused: '卖家未拒绝退款，不能申请平台介入' }])),
+  },
+  settlePlatformIn: {
+    '3': 3,
+    ...Object.fromEntries([0, 1, 2].map((s) => [s, { refused: '卖家未拒绝结算，不能申请平台介入' }])),
+  },
+  revokeDispute: { '0': 0, '1': { refused: '该纠纷已处理，不能撤销' } },
+  revokeSettlement: { '0': 0, '1': { refused: '卖家已同意结算，不能撤销' }, '2': { refused: '卖家已同意结算，不能撤销' }, '3': 3 },
+  withdrawSettlement: {
+    '8': 2,
+    ...Object.fromEntries([0, 1, 2, 3, 4, 5, 6, 7, 9, 10].map((s) => [s, { refused: '该订单未申请结算' }])),
+  },  issueInvoice: { '0': 1, '1': { refused: '发票已开具，不能修改' } },
+  refuseSettlement: {
+    '0': 3,
+    ...Object.fromEntries([1, 2, 3].map((s) => [s, { refused: '该结算申请已处理' }])),
+  },
 }
 
 /** Who may take each step, and what the others get. */
@@ -103,6 +161,8 @@ const SIDES: Record<StepName, Record<'buyer' | 'seller' | 'platform', true | str
   prepareDeposit: { buyer: true, seller: '订单不存在', platform: '订单不存在' },
   payDeposit: { buyer: true, seller: '订单不存在', platform: '订单不存在' },
   closeOrder: { buyer: true, seller: '订单不存在', platform: '订单不存在' },
+  deleteOrder: { buyer: true, seller: '订单不存在', platform: '订单不存在' },
+  deleteOrderAsSeller: { buyer: '订单不存在', seller: true, platform: '订单不存在' },
   jumpShipment: { buyer: '发货单不存在', seller: '发货单不存在', platform: true },
   payBalance: { buyer: true, seller: '发货单不存在', platform: '发货单不存在' },
   payShipment: { buyer: true, seller: '发货单不存在', platform: '发货单不存在' },
@@ -111,7 +171,22 @@ const SIDES: Record<StepName, Record<'buyer' | 'seller' | 'platform', true | str
   returnForChanges: { buyer: true, seller: true, platform: '发货单不存在' },
   agreeSettlement: { buyer: '结算单不存在', seller: true, platform: '结算单不存在' },
   applyInvoice: { buyer: true, seller: '订单不存在', platform: '订单不存在' },
-  updateInvoice: { buyer: true, seller: true, platform: '发票记录不存在' },
+  updateInvoice: { buyer: true, seller: '发票记录不存在', platform: '发票记录不存在' },
+  applyRefund: { buyer: true, seller: '订单不存在', platform: '订单不存在' },
+  agreeRefund: { buyer: '退款申请不存在', seller: true, platform: '退款申请不存在' },
+  refuseRefund: { buyer: '退款申请不存在', seller: true, platform: '退款申请不存在' },
+  completeRefund: { buyer: '退款申请不存在', seller: '退款申请不存在', platform: true },
+  failRefund: { buyer: '退款申请不存在', seller: '退款申请不存在', platform: true },
+  refundOrder: { buyer: '订单不存在', seller: '订单不存在', platform: true },
+  revokeRefund: { buyer: true, seller: '退款申请不存在', platform: '退款申请不存在' },
+  withdrawRefund: { buyer: true, seller: '订单不存在', platform: '订单不存在' },
+  refundPlatformIn: { buyer: true, seller: '退款申请不存在', platform: '退款申请不存在' },
+  settlePlatformIn: { buyer: true, seller: '结算单不存在', platform: '结算单不存在' },
+  revokeDispute: { buyer: true, seller: '纠纷记录不存在', platform: '纠纷记录不存在' },
+  revokeSettlement: { buyer: true, seller: '结算单不存在', platform: '结算单不存在' },
+  withdrawSettlement: { buyer: true, seller: '订单不存在', platform: '订单不存在' },
+  issueInvoice: { buyer: '发票记录不存在', seller: true, platform: '发票记录不存在' },
+  refuseSettlement: { buyer: '结算单不存在', seller: true, platform: '结算单不存在' },
 }
 
 type AnyState = string | number | null

@@ -1,13 +1,17 @@
 import {
   DEMAND_STATUS,
+  DISPUTE_STATE,
   INVOICE_STATE,
   ORDER_STATUS,
+  REFUND_STATE,
   SETTLE_STATE,
   SHEET_STATUS,
   SUB_STATUS,
   type TradeDemand,
+  type TradeDispute,
   type TradeInvoice,
   type TradeOrder,
+  type TradeRefund,
   type TradeSettlement,
   type TradeSheet,
   type TradeSubsOrder,
@@ -28,6 +32,8 @@ interface Kinds {
   shipment: { record: TradeSubsOrder; state: number }
   settlement: { record: TradeSettlement; state: number }
   invoice: { record: TradeInvoice; state: number }
+  refund: { record: TradeRefund; state: number }
+  dispute: { record: TradeDispute; state: number }
 }
 
 export type RecordKind = keyof Kinds
@@ -70,6 +76,8 @@ interface StepKinds {
   prepareDeposit: 'order'
   payDeposit: 'order'
   closeOrder: 'order'
+  deleteOrder: 'order'
+  deleteOrderAsSeller: 'order'
   jumpShipment: 'shipment'
   payBalance: 'shipment'
   payShipment: 'shipment'
@@ -79,6 +87,21 @@ interface StepKinds {
   agreeSettlement: 'settlement'
   applyInvoice: 'order'
   updateInvoice: 'invoice'
+  applyRefund: 'order'
+  agreeRefund: 'refund'
+  refuseRefund: 'refund'
+  completeRefund: 'refund'
+  failRefund: 'refund'
+  refundOrder: 'order'
+  revokeRefund: 'refund'
+  withdrawRefund: 'order'
+  refundPlatformIn: 'refund'
+  settlePlatformIn: 'settlement'
+  revokeDispute: 'dispute'
+  revokeSettlement: 'settlement'
+  withdrawSettlement: 'order'
+  issueInvoice: 'invoice'
+  refuseSettlement: 'settlement'
 }
 
 export type StepName = keyof StepKinds
@@ -86,7 +109,7 @@ export type KindOf<S extends StepName> = StepKinds[S]
 
 const { awaitingBalance, awaitingReceipt, received } = SUB_STATUS
 const { shipping, succeeded, settlementApplied, settled, awaitingReview } = ORDER_STATUS
-const { awaitingDeposit, awaitingShipment, closed } = ORDER_STATUS
+const { awaitingDeposit, awaitingShipment, closed, terminated } = ORDER_STATUS
 const stays = <S>(...states: S[]) => new Map(states.map((s) => [s, s] as const))
 
 export const ROAD: { readonly [S in StepName]: Rule<StepKinds[S]> } = {
@@ -174,6 +197,19 @@ export const ROAD: { readonly [S in StepName]: Rule<StepKinds[S]> } = {
     moves: new Map([[awaitingDeposit, closed]]),
     refusal: '该订单已支付定金，不能关闭',
   },
+  // A closed or terminated order leaves its buyer's lists; the seller may hide only a closed one.
+  deleteOrder: {
+    record: 'order',
+    who: 'buyer',
+    moves: stays<number | null>(closed, terminated),
+    refusal: '只能删除已关闭的订单',
+  },
+  deleteOrderAsSeller: {
+    record: 'order',
+    who: 'seller',
+    moves: stays<number | null>(closed),
+    refusal: '只能删除已关闭的订单',
+  },
   jumpShipment: { record: 'shipment', who: 'platform', moves: NAMED, refusal: '未指定状态' },
   // The bank page takes the money; its answer moves the shipment on.
   payBalance: {
@@ -210,7 +246,11 @@ export const ROAD: { readonly [S in StepName]: Rule<StepKinds[S]> } = {
   agreeSettlement: {
     record: 'settlement',
     who: 'seller',
-    moves: new Map([[SETTLE_STATE.awaitingSeller, SETTLE_STATE.agreed]]),
+    // The seller may still agree after refusing.
+    moves: new Map([
+      [SETTLE_STATE.awaitingSeller, SETTLE_STATE.agreed],
+      [SETTLE_STATE.refused, SETTLE_STATE.agreed],
+    ]),
     refusal: '该结算申请已处理',
   },
   // Goods must have been shipped; the order's state does not change.
@@ -220,11 +260,117 @@ export const ROAD: { readonly [S in StepName]: Rule<StepKinds[S]> } = {
     moves: stays<number | null>(shipping, succeeded, settlementApplied, settled, awaitingReview),
     refusal: '订单尚未发货，不能申请开票',
   },
+  // The buyer puts its title on the invoice; the seller's number is `issueInvoice`.
   updateInvoice: {
     record: 'invoice',
-    who: 'any',
+    who: 'buyer',
     moves: stays(INVOICE_STATE.applied),
     refusal: '发票已开具，不能修改',
+  },
+  // Only a deposit paid for goods not yet shipped comes back (the handler checks the shipments).
+  applyRefund: {
+    record: 'order',
+    who: 'buyer',
+    moves: new Map<number | null, number>([
+      [awaitingShipment, ORDER_STATUS.refundApplied],
+      [shipping, ORDER_STATUS.refundApplied],
+    ]),
+    refusal: '该订单不能申请退款',
+  },
+  // The seller may still agree after refusing; the bank then pays the money back.
+  agreeRefund: {
+    record: 'refund',
+    who: 'seller',
+    moves: new Map([
+      [REFUND_STATE.applied, REFUND_STATE.inProgress],
+      [REFUND_STATE.refused, REFUND_STATE.inProgress],
+    ]),
+    refusal: '该退款申请已处理',
+  },
+  refuseRefund: {
+    record: 'refund',
+    who: 'seller',
+    moves: new Map([[REFUND_STATE.applied, REFUND_STATE.refused]]),
+    refusal: '该退款申请已处理',
+  },
+  // The bank's notice: the money is back with the buyer, or it did not go through.
+  completeRefund: {
+    record: 'refund',
+    who: 'platform',
+    moves: new Map([[REFUND_STATE.inProgress, REFUND_STATE.refunded]]),
+    refusal: '退款未在处理中',
+  },
+  failRefund: {
+    record: 'refund',
+    who: 'platform',
+    moves: new Map([[REFUND_STATE.inProgress, REFUND_STATE.applied]]),
+    refusal: '退款未在处理中',
+  },
+  refundOrder: {
+    record: 'order',
+    who: 'platform',
+    moves: new Map<number | null, number>([[ORDER_STATUS.refundApplied, ORDER_STATUS.refunded]]),
+    refusal: '该订单未申请退款',
+  },
+  // The buyer takes the application back while the seller has not agreed; the record goes.
+  revokeRefund: {
+    record: 'refund',
+    who: 'buyer',
+    moves: stays(REFUND_STATE.applied, REFUND_STATE.refused),
+    refusal: '退款处理中，不能撤销',
+  },
+  withdrawRefund: {
+    record: 'order',
+    who: 'buyer',
+    moves: new Map<number | null, number>([[ORDER_STATUS.refundApplied, awaitingShipment]]),
+    refusal: '该订单未申请退款',
+  },
+  // The platform is called in over a refusal only.
+  refundPlatformIn: {
+    record: 'refund',
+    who: 'buyer',
+    moves: stays(REFUND_STATE.refused),
+    refusal: '卖家未拒绝退款，不能申请平台介入',
+  },
+  settlePlatformIn: {
+    record: 'settlement',
+    who: 'buyer',
+    moves: stays(SETTLE_STATE.refused),
+    refusal: '卖家未拒绝结算，不能申请平台介入',
+  },
+  // An open dispute is withdrawn by the buyer who brought it; the record goes.
+  revokeDispute: {
+    record: 'dispute',
+    who: 'buyer',
+    moves: stays(DISPUTE_STATE.open),
+    refusal: '该纠纷已处理，不能撤销',
+  },
+  // The buyer takes back a settlement the seller has not agreed to; the record goes.
+  revokeSettlement: {
+    record: 'settlement',
+    who: 'buyer',
+    moves: stays(SETTLE_STATE.awaitingSeller, SETTLE_STATE.refused),
+    refusal: '卖家已同意结算，不能撤销',
+  },
+  // The order goes back to its shipping.
+  withdrawSettlement: {
+    record: 'order',
+    who: 'buyer',
+    moves: new Map<number | null, number>([[settlementApplied, shipping]]),
+    refusal: '该订单未申请结算',
+  },
+  // The seller enters the number of the invoice it issued.
+  issueInvoice: {
+    record: 'invoice',
+    who: 'seller',
+    moves: new Map([[INVOICE_STATE.applied, INVOICE_STATE.issued]]),
+    refusal: '发票已开具，不能修改',
+  },
+  refuseSettlement: {
+    record: 'settlement',
+    who: 'seller',
+    moves: new Map([[SETTLE_STATE.awaitingSeller, SETTLE_STATE.refused]]),
+    refusal: '该结算申请已处理',
   },
 }
 
@@ -236,6 +382,8 @@ export const STATES: { readonly [K in RecordKind]: readonly StateOf<K>[] } = {
   shipment: Object.values(SUB_STATUS),
   settlement: Object.values(SETTLE_STATE),
   invoice: Object.values(INVOICE_STATE),
+  refund: Object.values(REFUND_STATE),
+  dispute: Object.values(DISPUTE_STATE),
 }
 
 /**
@@ -249,6 +397,8 @@ const MISSING: { readonly [K in RecordKind]: string } = {
   shipment: '发货单不存在',
   settlement: '结算单不存在',
   invoice: '发票记录不存在',
+  refund: '退款申请不存在',
+  dispute: '纠纷记录不存在',
 }
 
 const mayAct = (who: Actor, side: Exclude<Side, null>) =>
@@ -293,6 +443,8 @@ const HOLDERS: { readonly [K in RecordKind]: Holder<K> } = {
   shipment: byKey<TradeSubsOrder, 'subStatus'>('subStatus'),
   settlement: byKey<TradeSettlement, 'state'>('state'),
   invoice: byKey<TradeInvoice, 'state'>('state'),
+  refund: byKey<TradeRefund, 'state'>('state'),
+  dispute: byKey<TradeDispute, 'status'>('status'),
 }
 
 /** Takes a step on a record: checks the side and the state through the table, then moves it. */

@@ -1,4 +1,5 @@
 import { ACCOUNTS, type SeedAccount } from '../accounts'
+import { FILES } from '../files'
 import {
   BARGAIN_STATUS,
   CLOSED_BY,
@@ -152,6 +153,8 @@ export function seedReviews(): TradeReview[] {
     return {
       recordId: 5001 + i,
       orderId: `DD2026${i < 6 ? '10' : '11'}${day}${String(i + 1).padStart(4, '0')}`,
+      boughtDutyParagNum: buyer.dutyParagNum,
+      soldDutyParagNum: seller.dutyParagNum,
       boughtUserId: buyer.userId,
       boughtName: buyer.nickName,
       boughtAvatar: null,
@@ -170,6 +173,89 @@ export function seedReviews(): TradeReview[] {
   })
 }
 
+/** Buyers of the seller's past orders: companies that never sign in to the sandbox. */
+const STORE_REVIEWERS = [
+  { userId: 1201, name: '唐振川' },
+  { userId: 1202, name: '白若溪' },
+  { userId: 1203, name: '顾远航' },
+] as const
+
+const STORE_REVIEW_TEXTS = ['钢管质量很好，壁厚均匀。', '发货快，包装规范。', '规格齐全，价格合理。']
+
+/**
+ * The rest of what the seller's store received: six reviews by its past buyers (pictures as
+ * a JSON array and as a comma list) and four by the sellers it bought from. Their orders are of
+ * companies the sandbox does not let sign in, so no order page shows them.
+ */
+export function storeReviews(): TradeReview[] {
+  const byBuyers = Array.from({ length: 6 }, (_, i): TradeReview => {
+    const from = STORE_REVIEWERS[i % STORE_REVIEWERS.length] ?? STORE_REVIEWERS[0]
+    const pictures = [`${FILES}/review-${i + 1}a.jpg`, `${FILES}/review-${i + 1}b.jpg`]
+    return {
+      recordId: 5101 + i,
+      orderId: `DD20260915${String(i + 1).padStart(4, '0')}`,
+      boughtDutyParagNum: `91130900MA00011${String(i % 2)}X`,
+      soldDutyParagNum: seller.dutyParagNum,
+      boughtUserId: from.userId,
+      boughtName: from.name,
+      boughtAvatar: null,
+      soldUserId: seller.userId,
+      soldCompanyName: seller.companyName,
+      soldAvatar: null,
+      kind: 0,
+      goodsInfo: `${VARIETIES[i % VARIETIES.length]} ${SIZES[i % SIZES.length]} ${QUANTITIES[i % QUANTITIES.length]}吨`,
+      content: STORE_REVIEW_TEXTS[i % STORE_REVIEW_TEXTS.length] ?? '',
+      pictureUrl: i === 0 ? JSON.stringify(pictures) : i === 1 ? pictures.join(',') : '',
+      ratings: { version: 5, quality: 5 - (i % 2), employ: 4 + (i % 2) },
+      createTime: `2026-09-${String(15 + i).padStart(2, '0')} 10:00:00`,
+    }
+  })
+  const bySellers = Array.from({ length: 4 }, (_, i): TradeReview => {
+    const from = i % 2 === 0 ? secondSeller : thirdSeller
+    return {
+      recordId: 5201 + i,
+      orderId: `DD20260820${String(i + 1).padStart(4, '0')}`,
+      boughtDutyParagNum: seller.dutyParagNum,
+      soldDutyParagNum: from.dutyParagNum,
+      boughtUserId: seller.userId,
+      boughtName: seller.nickName,
+      boughtAvatar: null,
+      soldUserId: from.userId,
+      soldCompanyName: from.companyName,
+      soldAvatar: null,
+      kind: 1,
+      goodsInfo: `${VARIETIES[i % VARIETIES.length]} ${SIZES[i % SIZES.length]}`,
+      content: REVIEW_TEXTS[i % REVIEW_TEXTS.length] ?? '',
+      pictureUrl: '',
+      ratings: { attitude: 5, paymentSpeed: 5 - (i % 2) },
+      createTime: `2026-08-${String(20 + i).padStart(2, '0')} 16:00:00`,
+    }
+  })
+  return [...byBuyers, ...bySellers]
+}
+
+/** The seller's review of the order that only it has reviewed. */
+function sellerOnlyReview(orderId: string): TradeReview {
+  return {
+    recordId: 5301,
+    orderId,
+    boughtDutyParagNum: buyer.dutyParagNum,
+    soldDutyParagNum: seller.dutyParagNum,
+    boughtUserId: buyer.userId,
+    boughtName: buyer.nickName,
+    boughtAvatar: null,
+    soldUserId: seller.userId,
+    soldCompanyName: seller.companyName,
+    soldAvatar: null,
+    kind: 1,
+    goodsInfo: '无缝钢管 219*8 20# 12吨',
+    content: '付款及时，合作愉快。',
+    pictureUrl: '',
+    ratings: { attitude: 5, paymentSpeed: 4 },
+    createTime: '2026-12-20 10:00:00',
+  }
+}
+
 /** Each state of an order once, beside the shipping order, with what the pages of that state read. */
 const ORDER_STATES: ReadonlyArray<{ status: number; more?: Partial<TradeOrder> }> = [
   {
@@ -181,7 +267,12 @@ const ORDER_STATES: ReadonlyArray<{ status: number; more?: Partial<TradeOrder> }
   { status: ORDER_STATUS.succeeded },
   {
     status: ORDER_STATUS.closed,
-    more: { closeOrderTarget: CLOSED_BY.buyer, closeOrderReason: '采购计划变更', paidDepositFen: 0 },
+    more: {
+      closeOrderTarget: CLOSED_BY.buyer,
+      closeOrderReason: '采购计划变更',
+      paidDepositFen: 0,
+      releaseWay: RELEASE_WAY.store,
+    },
   },
   {
     status: ORDER_STATUS.terminated,
@@ -190,11 +281,17 @@ const ORDER_STATES: ReadonlyArray<{ status: number; more?: Partial<TradeOrder> }
   { status: ORDER_STATUS.refundApplied },
   { status: ORDER_STATUS.refunded, more: { payMode: PAY_MODE.allinpay } },
   { status: ORDER_STATUS.settlementApplied },
-  { status: ORDER_STATUS.settled, more: { payMode: PAY_MODE.allinpay } },
+  { status: ORDER_STATUS.settled, more: { payMode: PAY_MODE.allinpay, commentFlag: REVIEWED.seller } },
   { status: ORDER_STATUS.awaitingReview, more: { commentFlag: REVIEWED.buyer } },
   // Two more refunds: one under way with a dispute beside it, one the seller refused.
   { status: ORDER_STATUS.refundApplied, more: { payMode: PAY_MODE.allinpay } },
   { status: ORDER_STATUS.refundApplied },
+]
+
+/** Two more closed orders of the closed order's demand: by the seller without a reason, by the clock. */
+const MORE_CLOSED: ReadonlyArray<Partial<TradeOrder>> = [
+  { closeOrderTarget: CLOSED_BY.seller, closeOrderReason: null },
+  { closeOrderTarget: CLOSED_BY.timeout, closeOrderReason: null },
 ]
 
 /** A demand of the buyer that was awarded to the seller, with the sheet that won it. */
@@ -359,12 +456,18 @@ export function seedTrade(): TradeSlice {
       n,
       `2026-12-${String(10 + (n % 10)).padStart(2, '0')} 09:00:00`,
     )
+    // The first three awarded demands stand at each step of their contract; the others have none.
+    if (n <= 3) demand.contractState = n - 1
     const order = seedOrder(`DD20261211${String(n).padStart(4, '0')}`, demand, won, buyer, seller, {
       status,
       ...more,
     })
     if (status !== ORDER_STATUS.awaitingDeposit && status !== ORDER_STATUS.closed)
       order.paidDepositFen = depositFenOf(order)
+    // Longer goods texts than the cards show whole: 8, 9 and 9 characters.
+    const first = order.goods[0]
+    if (status === ORDER_STATUS.terminated && first)
+      Object.assign(first, { variety: '双相不锈钢无缝管', specification: '219*8*120', material: 'Q345B-Z25' })
     const shipped =
       status >= ORDER_STATUS.shipping &&
       status !== ORDER_STATUS.closed &&
@@ -373,6 +476,38 @@ export function seedTrade(): TradeSlice {
     if (shipped)
       order.subsOrders = [seedShipment(order, `ZD20261212${String(n).padStart(4, '0')}`, SUB_STATUS.received)]
     return { demand, sheet: won, order }
+  })
+  const closedTrade = trades.find((t) => t.order.status === ORDER_STATUS.closed)
+  if (!closedTrade) throw new Error('the seed has a closed order')
+  const moreClosed = MORE_CLOSED.map((more, i) =>
+    seedOrder(
+      `DD20261220${String(i + 1).padStart(4, '0')}`,
+      closedTrade.demand,
+      closedTrade.sheet,
+      buyer,
+      seller,
+      {
+        ...more,
+        status: ORDER_STATUS.closed,
+      },
+    ),
+  )
+  // Two more settlements asked for on the settled-for order's demand: one waiting for the seller,
+  // who confirms by a code; one the seller refused, with a shipment received.
+  const settlingTrade = trades.find((t) => t.order.status === ORDER_STATUS.settlementApplied)
+  if (!settlingTrade) throw new Error('the seed has an order with a settlement applied for')
+  const moreSettling = [1, 2].map((n) => {
+    const order = seedOrder(
+      `DD20261221${String(n).padStart(4, '0')}`,
+      settlingTrade.demand,
+      settlingTrade.sheet,
+      buyer,
+      seller,
+      { status: ORDER_STATUS.settlementApplied },
+    )
+    order.paidDepositFen = depositFenOf(order)
+    order.subsOrders = [seedShipment(order, `ZD20261221${String(n).padStart(4, '0')}`, SUB_STATUS.received)]
+    return order
   })
   const orderOf = (status: number, nth = 0) => {
     const found = trades.filter((t) => t.order.status === status)[nth]
@@ -418,7 +553,7 @@ export function seedTrade(): TradeSlice {
     refundId: string,
     orderId: string,
     state: number,
-    more: { type?: number; noAgreeReason?: string } = {},
+    more: { type?: number; noAgreeReason?: string; agreeCheck?: number } = {},
   ) => ({
     refundId,
     orderId,
@@ -427,7 +562,7 @@ export function seedTrade(): TradeSlice {
     refundMoneyFen: more.type ? 300000 : 1260000,
     reason: '卖家无法按期发货/对方告知暂时无货',
     noAgreeReason: more.noAgreeReason ?? null,
-    agreeCheck: 1,
+    agreeCheck: more.agreeCheck ?? 1,
     createTime: '2026-12-13 14:00:00',
     dealTime:
       state === REFUND_STATE.refunded || state === REFUND_STATE.refused ? '2026-12-14 09:00:00' : null,
@@ -440,7 +575,13 @@ export function seedTrade(): TradeSlice {
       ...reviewed.map((t) => t.demand),
     ],
     sheets: [...sheets, ...lobby.sheets, ...trades.map((t) => t.sheet), ...reviewed.map((t) => t.sheet)],
-    orders: [shipping, ...trades.map((t) => t.order), ...reviewed.map((t) => t.order)],
+    orders: [
+      shipping,
+      ...trades.map((t) => t.order),
+      ...reviewed.map((t) => t.order),
+      ...moreClosed,
+      ...moreSettling,
+    ],
     invoices: [
       {
         invoiceNo: 'FP202612010001',
@@ -456,6 +597,14 @@ export function seedTrade(): TradeSlice {
         invoiceNum: 26001,
         state: INVOICE_STATE.issued,
       },
+      // A succeeded order whose invoice is asked for, beside those not asked for yet.
+      {
+        invoiceNo: `FP${orderOf(ORDER_STATUS.succeeded).slice(2)}`,
+        orderId: orderOf(ORDER_STATUS.succeeded),
+        invoiceId: null,
+        invoiceNum: null,
+        state: INVOICE_STATE.applied,
+      },
     ],
     settlements: [
       settlement('JS202612100001', shipping.orderId, SETTLE_STATE.awaitingSeller),
@@ -464,9 +613,17 @@ export function seedTrade(): TradeSlice {
       settlement('JS202612130003', orderOf(ORDER_STATUS.shipping), SETTLE_STATE.refused, {
         noAgreeReason: '剩余货物已备好，请按合同收货',
       }),
+      { ...settlement('JS202612210001', 'DD202612210001', SETTLE_STATE.awaitingSeller), agreeCheck: 0 },
+      {
+        ...settlement('JS202612210002', 'DD202612210002', SETTLE_STATE.refused, {
+          noAgreeReason: '剩余货物已按期备齐/请按合同收货  ',
+        }),
+        overDepositFen: 50000,
+      },
     ],
     refunds: [
-      refund('TK202612130001', orderOf(ORDER_STATUS.refundApplied), REFUND_STATE.applied),
+      // The seller confirms this one with an SMS code.
+      refund('TK202612130001', orderOf(ORDER_STATUS.refundApplied), REFUND_STATE.applied, { agreeCheck: 0 }),
       refund('TK202612130002', orderOf(ORDER_STATUS.refunded), REFUND_STATE.refunded, { type: 1 }),
       refund('TK202612130003', orderOf(ORDER_STATUS.refundApplied, 1), REFUND_STATE.inProgress),
       refund('TK202612130004', orderOf(ORDER_STATUS.refundApplied, 2), REFUND_STATE.refused, {
@@ -484,6 +641,7 @@ export function seedTrade(): TradeSlice {
       },
     ],
     pushNotices: [],
-    reviews,
+    reviews: [...reviews, ...storeReviews(), sellerOnlyReview(orderOf(ORDER_STATUS.awaitingReview))],
+    reviewUploads: [],
   }
 }

@@ -127,7 +127,41 @@ function dropMark(marks: VideoMark[], viewer: Viewer, videoId: unknown, done: st
   return ok(null, done)
 }
 
+/** The company of a store's tax number; undefined for an unknown one. */
+function storeCompanyId(dutyParagNum: unknown): number | undefined {
+  return db.company.companies.find((c) => c.dutyParagNum === dutyParagNum)?.companyId
+}
+
 export const videoHandlers = [
+  // A store's rooms and videos, by its tax number: what the lobby lists of that company.
+  route(
+    {
+      method: 'post',
+      path: '/video/liveStream/lobby/aesList',
+      body: ['pageNum', 'pageSize', 'liveStreamDutyParagNum'],
+    },
+    ({ body, user }) => {
+      const companyId = storeCompanyId(body.liveStreamDutyParagNum)
+      const rows = db.video.liveStreams
+        .filter((l) => l.companyId === companyId && l.liveState === 1 && l.liveConfinementState === 0)
+        .map((l) => roomRow(l, user))
+      return page(rows, num(body.pageNum), num(body.pageSize) || 6)
+    },
+  ),
+  route(
+    {
+      method: 'post',
+      path: '/video/shortVideo/lobby/aesList',
+      body: ['pageNum', 'pageSize', 'dutyParagNum'],
+    },
+    ({ body, user }) => {
+      const companyId = storeCompanyId(body.dutyParagNum)
+      const rows = published()
+        .filter((v) => v.companyId === companyId)
+        .map((v) => videoRow(v, user))
+      return page(rows, num(body.pageNum), num(body.pageSize) || 6)
+    },
+  ),
   route(
     { method: 'get', path: '/video/shortVideo/findVideoDetails', query: ['videoId'] },
     ({ query, user }) => {

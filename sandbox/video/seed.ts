@@ -24,9 +24,12 @@ const TITLES = [
   '结构管现场施工',
 ]
 
-/** Published videos in turn of the three sellers; every third landscape, every fourth with goods. */
+/** Every other video is the seller's (its store shows seven of the fourteen), the rest the other two's in turn. */
+const videoPublisher = (n: number) => (n % 2 === 0 ? seller : n % 4 === 1 ? secondSeller : thirdSeller)
+
+/** Published videos; every third landscape, every fourth with goods. */
 function video(n: number): SandboxVideo {
-  const publisher = PUBLISHERS[n % PUBLISHERS.length] ?? seller
+  const publisher = videoPublisher(n)
   const landscape = n % 3 === 2
   return {
     videoId: 3001 + n,
@@ -49,7 +52,7 @@ function video(n: number): SandboxVideo {
 /** `count` published videos, ids from 3001; the one under review stays after them. */
 export function seedVideos(count: number): SandboxVideo[] {
   const published = Array.from({ length: count }, (_, n) => video(n))
-  // The seller's video under review: shown only in its own management list.
+  // A video under review: shown only in its publisher's own management list.
   published.splice(1, 0, { ...video(1), videoId: 3001 + count, videoState: 0, likeNum: 0 })
   // The seller's own list holds every state: a pinned video, one under review, a refused one and one
   // taken down.
@@ -57,7 +60,7 @@ export function seedVideos(count: number): SandboxVideo[] {
   if (first) first.seq = 1
   published.push(
     { ...video(0), videoId: 3002 + count, videoState: 2, likeNum: 0, cause: '视频画面不清晰，请重新上传' },
-    { ...video(3), videoId: 3003 + count, videoState: 3, likeNum: 0, refuseReason: '视频内容与钢管无关' },
+    { ...video(4), videoId: 3003 + count, videoState: 3, likeNum: 0, refuseReason: '视频内容与钢管无关' },
     { ...video(6), videoId: 3004 + count, videoState: 0, likeNum: 0 },
   )
   return published

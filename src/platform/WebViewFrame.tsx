@@ -77,7 +77,8 @@ export const WebViewFrame = observer(function WebViewFrame({
             const doc = event.currentTarget.contentDocument
             if (doc && controller.stayOn !== undefined) keepLinksInView(doc, controller)
             if (doc && content.follows) followFormsInView(doc, controller)
-            controller.frameLoaded()
+            // Its scripts never run: the height is read from here.
+            controller.frameLoaded(undefined, doc ? () => doc.body?.scrollHeight ?? 0 : undefined)
           }}
         />
       )

@@ -6,6 +6,8 @@ export interface MediaPicker {
   pickVideo(source: MediaSource): Promise<File | null>
   /** One item of the gallery, a picture or a video. */
   pickMedia(): Promise<File | null>
+  /** Several pictures of the gallery, in the order chosen; null when the user cancels. */
+  pickImages(): Promise<File[] | null>
 }
 
 /** Whether a picked file is a video: by its type, or by the ".mp4" of its name. */
@@ -29,18 +31,31 @@ export class BrowserMediaPicker implements MediaPicker {
     return this.pick('image/*,video/*', 'gallery')
   }
 
-  private pick(accept: string, source: MediaSource): Promise<File | null> {
+  pickImages(): Promise<File[] | null> {
+    return this.pickFiles('image/*', 'gallery', true)
+  }
+
+  private async pick(accept: string, source: MediaSource): Promise<File | null> {
+    return (await this.pickFiles(accept, source, false))?.[0] ?? null
+  }
+
+  private pickFiles(accept: string, source: MediaSource, multiple: boolean): Promise<File[] | null> {
     return new Promise((resolve) => {
       const input = this.doc.createElement('input')
       input.type = 'file'
       input.accept = accept
+      input.multiple = multiple
       if (source === 'camera') input.setAttribute('capture', 'environment')
       input.style.display = 'none'
-      const done = (file: File | null) => {
+      const done = (files: File[] | null) => {
         input.remove()
-        resolve(file)
+        resolve(files)
       }
-      input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true })
+      input.addEventListener(
+        'change',
+        () => done(input.files && input.files.length > 0 ? Array.from(input.files) : null),
+        { once: true },
+      )
       input.addEventListener('cancel', () => done(null), { once: true })
       this.doc.body.appendChild(input)
       input.click()
@@ -54,7 +69,9 @@ export class FakeMediaPicker implements MediaPicker {
   readonly videos: (File | null)[] = []
   /** What `pickMedia` gives, pictures and videos in one queue. */
   readonly media: (File | null)[] = []
-  readonly calls: { kind: 'image' | 'video' | 'media'; source: MediaSource }[] = []
+  /** What `pickImages` gives: a list of pictures each time (null, a cancel). */
+  readonly imageLists: (File[] | null)[] = []
+  readonly calls: { kind: 'image' | 'video' | 'media' | 'images'; source: MediaSource }[] = []
 
   async pickImage(source: MediaSource): Promise<File | null> {
     this.calls.push({ kind: 'image', source })
@@ -69,5 +86,10 @@ export class FakeMediaPicker implements MediaPicker {
   async pickMedia(): Promise<File | null> {
     this.calls.push({ kind: 'media', source: 'gallery' })
     return this.media.shift() ?? null
+  }
+
+  async pickImages(): Promise<File[] | null> {
+    this.calls.push({ kind: 'images', source: 'gallery' })
+    return this.imageLists.shift() ?? null
   }
 }

@@ -271,15 +271,17 @@ export class WebViewController {
   scripts = false
   private delegate: NavigationDelegate = {}
   private generation = 0
+  /** Reads the written document's body height, once the frame has loaded one. */
+  private measure: (() => number) | undefined
 
   constructor(
     private readonly webView: () => WebView,
     named: { stayOn?: string } = {},
   ) {
     this.stayOn = named.stayOn
-    makeAutoObservable<WebViewController, 'webView' | 'delegate' | 'reports'>(
+    makeAutoObservable<WebViewController, 'webView' | 'delegate' | 'reports' | 'measure'>(
       this,
-      { webView: false, stayOn: false, delegate: false, reports: false },
+      { webView: false, stayOn: false, delegate: false, reports: false, measure: false },
       { autoBind: true },
     )
   }
@@ -313,9 +315,18 @@ export class WebViewController {
     return this.load({ post: url, form })
   }
 
-  /** The frame finished loading what it shows (the frame tells its controller). */
-  frameLoaded(url?: string): void {
+  /**
+   * The frame finished loading what it shows (the frame tells its controller); a written document
+   * comes with the way to read its height.
+   */
+  frameLoaded(url?: string, measure?: () => number): void {
+    this.measure = measure
     this.delegate.onPageFinished?.(url ?? this.url ?? BLANK_PAGE)
+  }
+
+  /** "document.body.scrollHeight" of the written document shown; undefined for anything else. */
+  bodyScrollHeight(): number | undefined {
+    return this.measure?.()
   }
 
   private readonly reports: WebViewReports = {

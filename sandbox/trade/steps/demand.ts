@@ -66,3 +66,13 @@ export function publishDemand(
   }
   return done(demand)
 }
+
+/** The buyer deletes demands of its own; one that is another's (or none) refuses the whole batch. */
+export function deleteDemands(user: SandboxUser, demandIds: readonly number[]): Step<TradeDemand[]> {
+  const found = demandIds.map((id) => db.trade.demands.find((d) => d.demandId === id && !d.deleted))
+  if (found.length === 0 || found.some((d) => d === undefined || d.userId !== user.userId))
+    return refused('询价单不存在')
+  const demands = found as TradeDemand[]
+  for (const demand of demands) demand.deleted = true
+  return done(demands)
+}

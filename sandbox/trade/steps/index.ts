@@ -3,16 +3,28 @@
 
 export { serverTime } from './day-number'
 export type { DemandInput } from './demand'
-export { publishDemand } from './demand'
+export { deleteDemands, publishDemand } from './demand'
 export { applyInvoice, invoiceOf, updateInvoice } from './invoice'
 export { jumpTo } from './jump'
 export { award, bargain, cancelAward, urge } from './offer'
-export { closeOrder, findOrder, payableDeposit, payDeposit } from './order'
+export { closeOrder, deleteOrder, findOrder, payableDeposit, payDeposit } from './order'
 export type { QuoteInput } from './quotation'
 export { ALREADY_QUOTED, mayQuote, QUOTE_PERIODS, quote } from './quotation'
+export type { RefundInput } from './refund'
+export {
+  agreeRefund,
+  applyRefund,
+  refundPlatformIn,
+  refuseRefund,
+  revokeDispute,
+  revokeRefund,
+  settlePlatformIn,
+} from './refund'
+export type { ReviewInput } from './review'
+export { review } from './review'
 export type { ReQuoteInput } from './seller-sheets'
 export { declareUnavailable, deleteSheets, reQuote, SELL_PAGE_SIZE, sellList } from './seller-sheets'
-export { agreeSettlement } from './settlement'
+export { agreeableSettlement, agreeSettlement, refuseSettlement, revokeSettlement } from './settlement'
 export {
   confirmReceipt,
   delayReceipt,

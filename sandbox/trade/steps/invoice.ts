@@ -41,7 +41,10 @@ export function invoiceOf(user: SandboxUser, invoiceNo: unknown): Step<TradeInvo
   return sideOnOrder(user, found.order) ? done(found.invoice) : notYours()
 }
 
-/** Either party corrects an invoice's title and count while it is not issued. */
+/**
+ * While the invoice is not issued, the buyer puts one of its titles on it; the seller enters the
+ * number of the invoice it issued, which issues it. Neither sets the other's part.
+ */
 export function updateInvoice(
   user: SandboxUser,
   invoiceNo: unknown,
@@ -50,12 +53,19 @@ export function updateInvoice(
 ): Step<TradeInvoice> {
   const found = findInvoice(invoiceNo)
   if (!found) return refused('发票记录不存在')
-  const allowed = applyStep('updateInvoice', found.invoice, sideOnOrder(user, found.order))
+  const side = sideOnOrder(user, found.order)
+  if (side === 'seller') {
+    if (invoiceNum === null) return refused('请填写发票号')
+    const issued = applyStep('issueInvoice', found.invoice, side)
+    if (!issued.ok) return issued
+    found.invoice.invoiceNum = invoiceNum
+    return done(found.invoice)
+  }
+  const allowed = applyStep('updateInvoice', found.invoice, side)
   if (!allowed.ok) return allowed
   // The invoice is made out to one of the buyer's own titles.
   const buyer = userById(found.order.boughtUserId)
   if (invoiceId !== null && (!buyer || !ownTitle(buyer, invoiceId))) return refused('开票资料不存在')
   found.invoice.invoiceId = invoiceId
-  found.invoice.invoiceNum = invoiceNum
   return done(found.invoice)
 }

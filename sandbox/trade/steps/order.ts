@@ -35,3 +35,20 @@ export function closeOrder(user: SandboxUser, orderId: unknown, reason: string |
   closedOrder.value.closeOrderReason = reason
   return closedOrder
 }
+
+/**
+ * Hides an order from the deleting party's lists ("1" the buyer, "2" the seller): the buyer's
+ * in states 4 and 5, the seller's in 4. The other party still sees it.
+ */
+export function deleteOrder(user: SandboxUser, orderId: unknown, target: unknown): Step<TradeOrder> {
+  const order = findOrder(orderId)
+  if (!order) return refused('订单不存在')
+  const side = sideOnOrder(user, order)
+  const wanted = target === '1' ? 'buyer' : target === '2' ? 'seller' : null
+  if (wanted === null) return refused('删除对象不正确')
+  if (side !== wanted) return refused('订单不存在')
+  const moved = applyStep(wanted === 'buyer' ? 'deleteOrder' : 'deleteOrderAsSeller', order, side)
+  if (!moved.ok) return moved
+  order.hiddenFor = [...(order.hiddenFor ?? []).filter((s) => s !== wanted), wanted]
+  return done(order)
+}

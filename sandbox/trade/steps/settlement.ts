@@ -1,8 +1,9 @@
 import { db } from '../../db'
 import type { SandboxUser } from '../../system/records'
 import { sideOnOrder } from '../parties'
-import type { TradeSettlement } from '../records'
-import { move } from '../road'
+import { ORDER_STATUS, type TradeSettlement } from '../records'
+import { applyStep, move } from '../road'
+import { serverTime } from './day-number'
 import { findOrder } from './order'
 import { done, refused, type Step } from './step'
 
@@ -19,5 +20,46 @@ export function agreeSettlement(
   if (!agreed.ok) return agreed
   if (!codeAccepted) return refused('验证码错误')
   settle.state = agreed.value
+  return done(settle)
+}
+
+/** Whether the seller may agree to the settlement now (before its code is sent). */
+export function agreeableSettlement(user: SandboxUser, settleId: unknown): Step<TradeSettlement> {
+  const settle = db.trade.settlements.find((s) => s.settleId === settleId)
+  const order = settle && findOrder(settle.orderId)
+  if (!settle || !order) return refused('结算单不存在')
+  const allowed = move('agreeSettlement', settle.state, sideOnOrder(user, order))
+  return allowed.ok ? done(settle) : allowed
+}
+
+/** The buyer revokes its application: the record goes, an order settling goes back to shipping. */
+export function revokeSettlement(user: SandboxUser, settleId: unknown): Step<TradeSettlement> {
+  const settle = db.trade.settlements.find((s) => s.settleId === settleId)
+  const order = settle && findOrder(settle.orderId)
+  if (!settle || !order) return refused('结算单不存在')
+  const side = sideOnOrder(user, order)
+  const allowed = move('revokeSettlement', settle.state, side)
+  if (!allowed.ok) return allowed
+  if (order.status === ORDER_STATUS.settlementApplied) applyStep('withdrawSettlement', order, side)
+  const at = db.trade.settlements.indexOf(settle)
+  db.trade.settlements.splice(at, 1)
+  for (let i = db.trade.disputes.length - 1; i >= 0; i--)
+    if (db.trade.disputes[i]?.orderId === order.orderId) db.trade.disputes.splice(i, 1)
+  return done(settle)
+}
+
+/** The seller refuses a settlement waiting for it, with its reason. */
+export function refuseSettlement(
+  user: SandboxUser,
+  settleId: unknown,
+  reason: unknown,
+): Step<TradeSettlement> {
+  const settle = db.trade.settlements.find((s) => s.settleId === settleId)
+  const order = settle && findOrder(settle.orderId)
+  if (!settle || !order) return refused('结算单不存在')
+  const moved = applyStep('refuseSettlement', settle, sideOnOrder(user, order))
+  if (!moved.ok) return moved
+  settle.noAgreeReason = typeof reason === 'string' ? reason : ''
+  settle.dealTime = serverTime(Date.now())
   return done(settle)
 }

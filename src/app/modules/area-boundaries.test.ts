@@ -5,7 +5,7 @@ import { importedSpecifiers, importGraph, readSources } from '../../test/import-
 // A page area (modules/<area>/) reaches another area's code only through shared code outside
 // modules/. The tab frame shows its tab pages and they talk back to it, so those pairs may meet.
 const TAB_FRAME = 'tabs'
-const TAB_PAGE_AREAS: readonly string[] = ['home', 'user', 'message']
+const TAB_PAGE_AREAS: readonly string[] = ['home', 'user', 'message', 'order']
 
 const MODULES = resolve(__dirname)
 const ROOT = resolve(__dirname, '../../..')

@@ -1,6 +1,6 @@
 import { Tabs } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import type { ReactElement } from 'react'
+import type { ReactElement, ReactNode } from 'react'
 import { PagedListView, type PagedListViewProps } from './PagedListView'
 import { type TabbedListsState, tabTitle } from './tabbed-lists'
 import './list.css'
@@ -11,11 +11,13 @@ type ListViewOptions<T> = Pick<
   'renderItem' | 'itemKey' | 'estimateHeight' | 'emptyText' | 'loadingText' | 'endText' | 'pullTexts'
 >
 
-export interface TabbedListsProps<T> extends ListViewOptions<T> {
+export interface TabbedListsProps<T> extends Omit<ListViewOptions<T>, 'renderItem'> {
   state: TabbedListsState<T>
+  /** A row as its tab draws it (`tab` is the tab's index: tabs of one page may draw rows apart). */
+  renderItem: (item: T, index: number, tab: number) => ReactNode
 }
 
-function TabbedListsImpl<T>({ state, ...listView }: TabbedListsProps<T>) {
+function TabbedListsImpl<T>({ state, renderItem, ...listView }: TabbedListsProps<T>) {
   return (
     <div className="tabbed-lists">
       <Tabs activeKey={String(state.index)} onChange={(key) => state.select(Number(key))}>
@@ -38,7 +40,11 @@ function TabbedListsImpl<T>({ state, ...listView }: TabbedListsProps<T>) {
               inert={!shown}
               style={shown ? undefined : { visibility: 'hidden' }}
             >
-              <PagedListView list={list} {...listView} />
+              <PagedListView
+                list={list}
+                renderItem={(item, row) => renderItem(item, row, index)}
+                {...listView}
+              />
             </div>
           )
         })}

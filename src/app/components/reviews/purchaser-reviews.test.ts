@@ -30,16 +30,16 @@ describe('the purchaser reviews', () => {
     expect(c.reviews).toHaveLength(10)
   })
 
-  it('twelve reviews: page 2 brings two, page 3 none and the end toast; nothing more is asked', async () => {
+  it('thirteen reviews: page 2 brings three, page 3 none and the end toast; nothing more is asked', async () => {
     const c = await opened('1001')
     await c.onLoading()
-    expect(c.reviews).toHaveLength(12)
+    expect(c.reviews).toHaveLength(13)
     expect(toasts).toEqual([])
     await c.onLoading()
     await c.onLoading()
     expect(pagesAsked()).toEqual([1, 2, 3])
     expect(toasts).toEqual(['暂无更多数据'])
-    expect(c.reviews).toHaveLength(12)
+    expect(c.reviews).toHaveLength(13)
   })
 
   it('a buyer without reviews: the end toast at once and an empty list', async () => {
@@ -55,7 +55,7 @@ describe('the purchaser reviews', () => {
     expect([c.reviews.length, toasts]).toEqual([10, []])
     await c.onLoading()
     expect(pagesAsked()).toEqual([1, 2, 2])
-    expect(c.reviews).toHaveLength(12)
+    expect(c.reviews).toHaveLength(13)
   })
 
   it('a pull-down after pull-ups loads page 1 alone', async () => {

@@ -25,10 +25,12 @@ import {
   findCompanyByCondition,
   findCompanyProgress,
   getCompanyDutyNum,
+  getCompanyIntroduction,
   shareShopIn,
 } from './company'
 import {
   adminDemandDetails,
+  deleteClosedQuery,
   demandSingle,
   demandSingleList,
   selectDemand,
@@ -56,15 +58,20 @@ import {
   queryUnreadMessage,
 } from './message'
 import {
+  buyerPushReviews,
   closeOrder,
+  companyCommmentList,
   confirmReceipt,
   createInvoiceInfo,
   delayedReceipt,
+  deleteClosedOrders,
   findOrderDetails,
   findOrderInfoPage,
   findSubsOrderInfoPage,
+  orderCommentList,
   queryMakeoutInvoice,
   queryOrderStatusNum,
+  setUploadMoreFiles,
   soldAgreeAndPay,
   updateMakeoutInvoice,
   updateOrderPayBalance,
@@ -149,15 +156,27 @@ interface Case {
   code?: string
 }
 
+/** A finished order of the seed buyer that both parties have reviewed. */
+const REVIEWED_ORDER = 'DD202610010001'
+
 const inquiry = {
-  demandDetails: [{ variety: '无缝钢管', specification: '219*8', material: '20#', quantity: '10' }],
+  // A store inquiry's lines name their store.
+  demandDetails: [
+    {
+      variety: '无缝钢管',
+      specification: '219*8',
+      material: '20#',
+      quantity: '10',
+      dutyParagNum: ACCOUNTS.seller.dutyParagNum,
+    },
+  ],
   invoiceRequire: '1',
   deliveryDate: AHEAD,
-  validityDate: 7,
-  receivingArea: '天津市',
-  city: '天津市',
-  area: '滨海新区',
-  minerae: '120116',
+  validityDate: 5,
+  receivingArea: '天津市 天津城区 滨海新区',
+  city: '120100',
+  area: '120116',
+  minerae: '120000',
   demandSuppl: null,
   contactPerson: '韩予舟',
   contactCall: '13800000001',
@@ -825,12 +844,27 @@ const cases: Record<string, Case> = {
     path: '/reconciliation/tongLianAccount/judgeOpenAccount',
     body: { boughtUserId: BUYER, soldUserId: SELLER },
   },
+  // A settlement the seller agrees to without a code ("agreeCheck" 1), after refusing it.
   soldAgreeAndPay: {
     as: SELLER,
-    call: () => soldAgreeAndPay('JS202612100001'),
+    call: () => soldAgreeAndPay('JS202612130003'),
     method: 'POST',
     path: '/order/advanceSettle/soldAgreeAndPay',
-    body: { settleId: 'JS202612100001', code: null },
+    body: { settleId: 'JS202612130003', code: null },
+  },
+  deleteClosedOrders: {
+    as: BUYER,
+    call: () => deleteClosedOrders('DD202612110005', '1'),
+    method: 'POST',
+    path: '/order/order/deleteClosedOrders',
+    body: { orderId: 'DD202612110005', deleteOrderTarget: '1' },
+  },
+  deleteClosedQuery: {
+    as: BUYER,
+    call: () => deleteClosedQuery(42),
+    method: 'POST',
+    path: '/demand/single/deleteBatchDemand',
+    query: [['demandIds', '42']],
   },
   createInvoiceInfo: {
     as: BUYER,
@@ -1046,6 +1080,58 @@ const cases: Record<string, Case> = {
     path: '/video/videoRecord/add',
     body: { videoId: 3001 },
   },
+  getCompanyIntroduction: {
+    as: BUYER,
+    call: () => getCompanyIntroduction(ACCOUNTS.seller.companyId),
+    method: 'POST',
+    path: '/system/companyIntro/lobby/info',
+    body: { companyId: ACCOUNTS.seller.companyId },
+  },
+  orderCommentList: {
+    as: BUYER,
+    codes: 'whole',
+    call: () => orderCommentList(REVIEWED_ORDER),
+    method: 'POST',
+    path: '/order/orderGoodsComment/queryOrderComment',
+    body: { orderId: REVIEWED_ORDER },
+  },
+  setUploadMoreFiles: {
+    as: BUYER,
+    call: () => setUploadMoreFiles([picture, picture]),
+    method: 'POST',
+    path: '/order/orderGoodsComment/uploadCommentImages',
+    // The test DOM loses file names on the way to the sandbox; they are checked below.
+    body: [
+      ['multipartFiles', expect.stringMatching(/^file:/)],
+      ['multipartFiles', expect.stringMatching(/^file:/)],
+    ],
+  },
+  buyerPushReviews: {
+    as: BUYER,
+    call: () => buyerPushReviews('好', REVIEWED_ORDER, '', 0, 4, 0, 5, 5),
+    // Both parties have reviewed it.
+    code: '500',
+    method: 'POST',
+    path: '/order/orderGoodsComment/createOrderGoodsComment',
+    body: {
+      orderId: REVIEWED_ORDER,
+      content: '好',
+      pictureUrl: '',
+      version: 5,
+      quality: 5,
+      employ: 4,
+      attitude: 0,
+      paymentSpeed: 0,
+    },
+  },
+  companyCommmentList: {
+    as: BUYER,
+    call: () => companyCommmentList(ACCOUNTS.seller.dutyParagNum),
+    codes: 'whole',
+    method: 'POST',
+    path: '/order/orderGoodsComment/queryShopComment',
+    body: { dutyParagNum: ACCOUNTS.seller.dutyParagNum },
+  },
   getAuthUser: {
     as: BUYER,
     call: getAuthUser,
@@ -1242,13 +1328,20 @@ describe('the sandbox takes identity from the token', () => {
     ['another user’s mobile', () => getUserIdentityByPhone('13800000002')],
     ['another user’s followed shops', () => storeCollectList('13800000002', 1)],
     ['another user’s orders', () => findOrderInfoPage(1, '3', { soldAccount: '13800000002' })],
-    ['an order the user is not part of, as its seller', () => findOrderDetails('1', 'DD202612010001')],
     ['a chat room for someone else', () => createRoomInfo(SELLER, SELLER, 1, BUYER, 0)],
     ['another company’s inbound document', () => findWareHouseLog(6001)],
     ['another company’s outbound document', () => findOutHouseLog(7001)],
   ])('refuses a body naming %s', async (_label, call) => {
     await signInAs(BUYER)
     const answer = await call().call()
+    expect(answer?.data.code).toBe('403')
+  })
+
+  // Either party reads its order in either role (the refund page reads as the buyer on both
+  // sides); a user who is no party to it reads it in none.
+  it.each(['0', '1'])('refuses an order to a user who is no party to it, role "%s"', async (role) => {
+    await signInAs(ACCOUNTS.frozen.userId)
+    const answer = await findOrderDetails(role, 'DD202612010001').call()
     expect(answer?.data.code).toBe('403')
   })
 

@@ -1,10 +1,11 @@
 import { isJsonObject } from '../../data/json'
 import { CompanyBusinessModel } from '../../data/model/company-model/company-business-model'
+import { FindCompanyByDutyParagNum } from '../../data/model/company-model/findCompanyByDutyParagNum'
 import { FindOnlineCustomerModel } from '../../data/model/company-model/online-customer-model'
 import { CompanyInfoModel } from '../../data/model/system/companyInfoModel'
 import { CompanyLikeListModel } from '../../data/model/system/companyLikeListModel'
 import { CompanyProgressModel } from '../../data/model/system/companyProgressModel'
-import { asIs, dataOf, endpoint } from './endpoint'
+import { asIs, dataOf, endpoint, objectOrNull } from './endpoint'
 import type { JsonRecord } from './request'
 import { request } from './request'
 
@@ -110,5 +111,25 @@ export function findOnlineCustomer(dutyParagNum: string) {
   return endpoint(
     () => request().post<unknown[] | null>('/system/company/findOnlineCustomer', { data: { dutyParagNum } }),
     dataOf(FindOnlineCustomerModel),
+  )
+}
+
+/** A company's store by its tax number; the whole answer is the record, whatever its "code". */
+export function findCompanyByDutyParagNum(dutyParagNum: string) {
+  return endpoint(
+    () =>
+      request().post<JsonRecord | null>('/system/company/findCompanyByDutyParagNum', {
+        data: { dutyParagNum },
+      }),
+    (answer) => FindCompanyByDutyParagNum.fromJson(answer),
+    'bare',
+  )
+}
+
+/** A store's introduction (rich text) and honour pictures, by the company's id. */
+export function getCompanyIntroduction(companyId: number) {
+  return endpoint(
+    () => request().post<JsonRecord | null>('/system/companyIntro/lobby/info', { data: { companyId } }),
+    objectOrNull,
   )
 }

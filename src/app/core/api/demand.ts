@@ -258,3 +258,14 @@ export function demandSingleList(demandStatus: string, pageNum: number) {
     'whole',
   )
 }
+
+/** Deletes one of the buyer's own demands, named by its id in the query. */
+export function deleteClosedQuery(demandId: number) {
+  return endpoint(
+    () =>
+      request().post('/demand/single/deleteBatchDemand', {
+        queryParameters: { demandIds: String(demandId) },
+      }),
+    asIs,
+  )
+}

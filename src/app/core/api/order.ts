@@ -1,7 +1,11 @@
+import { decodeReviewsOffThread } from '../../data/model/company-model/reviews-off-thread'
 import { GoodsCommentListModel } from '../../data/model/goods/goods_comment'
+import { FindOrderInfoPageModel } from '../../data/model/order-model/findOrderInfoPageModel'
+import { orderReview, ReviewOrderDetail } from '../../data/model/order-model/review-order-detail'
+import { SubsOrderPage } from '../../data/model/order-model/subsOrderModel'
 import { asIs, dataOf, endpoint, objectOrNull } from './endpoint'
-import type { JsonRecord } from './request'
-import { request } from './request'
+import type { JsonRecord, UploadFile } from './request'
+import { request, uploadBlob, uploadName } from './request'
 
 type Accounts = { boughtAccount?: string | null; soldAccount?: string | null }
 
@@ -16,7 +20,7 @@ export function findOrderDetails(operationRole: string, orderId: string) {
   )
 }
 
-/** A page of orders in a state (`FindOrderInfoPageModel` decodes the whole body). */
+/** A page of orders in a state: its rows (one that does not decode is left out) and "total". */
 export function findOrderInfoPage(pageNum: number, status: string | null, named: Accounts = {}) {
   return endpoint(
     () =>
@@ -29,7 +33,7 @@ export function findOrderInfoPage(pageNum: number, status: string | null, named:
           status: status ?? null,
         },
       }),
-    asIs,
+    dataOf(FindOrderInfoPageModel),
   )
 }
 
@@ -46,7 +50,7 @@ export function findSubsOrderInfoPage(pageNum: number, subStatus: string | null,
           subStatus: subStatus ?? null,
         },
       }),
-    asIs,
+    (data) => SubsOrderPage.fromJson(data),
   )
 }
 
@@ -110,6 +114,14 @@ export function soldAgreeAndPay(settleId: string, named: { code?: string | null 
 }
 
 /** Applies for the order's invoice; the invoice number comes back beside "code". */
+/** Hides a closed order from one party's lists: "1" the buyer, "2" the seller. */
+export function deleteClosedOrders(orderId: string, deleteOrderTarget: '1' | '2') {
+  return endpoint(
+    () => request().post('/order/order/deleteClosedOrders', { data: { orderId, deleteOrderTarget } }),
+    asIs,
+  )
+}
+
 export function createInvoiceInfo(orderId: string) {
   return endpoint(
     () => request().post('/order/order/createInvoiceInfo', { data: { orderId } }),
@@ -169,5 +181,75 @@ export function closeOrder(closeOrderReason: string, orderId: string) {
       }),
     asIs,
     'any',
+  )
+}
+
+/**
+ * The reviews a store's company received, all in one answer: its lists and counts stand beside
+ * "code" and "message", and are decoded off the UI thread.
+ */
+export function companyCommmentList(dutyParagNum: string) {
+  return endpoint(
+    () =>
+      request().post<JsonRecord | null>('/order/orderGoodsComment/queryShopComment', {
+        data: { dutyParagNum },
+      }),
+    decodeReviewsOffThread,
+    'whole',
+  )
+}
+
+/** The reviews of one order, for its two parties; the list on "200" only. */
+export function orderCommentList(orderId: string) {
+  return endpoint(
+    () =>
+      request().post<JsonRecord | null>('/order/orderGoodsComment/queryOrderComment', { data: { orderId } }),
+    (answer) => (ReviewOrderDetail.fromJson(answer).data ?? []).map(orderReview),
+    'whole',
+  )
+}
+
+/**
+ * Uploads a review's pictures, each part "multipartFiles" named after its file and ".jpg"; the
+ * addresses kept, or undefined for a "200" that names none.
+ */
+export function setUploadMoreFiles(files: readonly UploadFile[]) {
+  const form = new FormData()
+  for (const file of files) {
+    const name = `${uploadName(file)}.jpg`
+    form.append(
+      'multipartFiles',
+      new File([uploadBlob(file)], name, { type: uploadBlob(file).type || 'image/jpeg' }),
+      name,
+    )
+  }
+  return endpoint(
+    () =>
+      request().post<JsonRecord | null>('/order/orderGoodsComment/uploadCommentImages', {
+        data: form,
+        options: { headers: { 'Content-Type': 'multipart/form-data' } },
+      }),
+    (data) =>
+      Array.isArray(data) && data.every((url) => typeof url === 'string') ? (data as string[]) : undefined,
+  )
+}
+
+/** A party's review of a finished order: all five ratings go, the other side's 0. */
+export function buyerPushReviews(
+  content: string,
+  orderId: string,
+  pictureUrl: string,
+  attitude: number,
+  employ: number,
+  paymentSpeed: number,
+  quality: number,
+  version: number,
+) {
+  return endpoint(
+    () =>
+      request().post<JsonRecord | null>('/order/orderGoodsComment/createOrderGoodsComment', {
+        data: { orderId, content, pictureUrl, version, quality, employ, attitude, paymentSpeed },
+      }),
+    asIs,
   )
 }

@@ -1,3 +1,5 @@
+import { LiveStreamlist } from '../../data/model/video/liveStreamlist'
+import { ShortVideolobby } from '../../data/model/video/shortVideolobby'
 import { asIs, endpoint, objectOrNull } from './endpoint'
 import type { JsonRecord } from './request'
 import { request } from './request'
@@ -169,5 +171,29 @@ export function shortVideoDelete(videoId: string) {
       }),
     asIs,
     'any',
+  )
+}
+
+/** A page of a store's live rooms (6 a page), by its tax number. */
+export function getshopLiveStreamList(pageNum: number, dutyParagNum: string) {
+  return endpoint(
+    () =>
+      request().post<JsonRecord | null>('/video/liveStream/lobby/aesList', {
+        data: { pageNum, pageSize: 6, liveStreamDutyParagNum: dutyParagNum },
+      }),
+    (answer) => LiveStreamlist.fromJson(answer),
+    'bare',
+  )
+}
+
+/** A page of a store's short videos (6 a page), by its tax number. */
+export function getshopshortVideoList(pageNum: number, dutyParagNum: string) {
+  return endpoint(
+    () =>
+      request().post<JsonRecord | null>('/video/shortVideo/lobby/aesList', {
+        data: { pageNum, pageSize: 6, dutyParagNum },
+      }),
+    (answer) => ShortVideolobby.fromJson(answer),
+    'bare',
   )
 }

@@ -81,6 +81,16 @@ export const CONTROLLERS = {
   all: 'AllController',
   waitpayDk: 'WaitpayDkController',
   assetsManage: 'AssetsManageController',
+  // The buyer's list of orders with a refund applied for, and the refund page.
+  refund: 'RefundController',
+  orderApplyRefunding: 'OrderApplyRefundingController',
+  // The buyer's list of orders with a settlement applied for.
+  settlement: 'SettlementController',
+  // The seller's lists of succeeded trades and of all orders.
+  tradeSuccessSeller: 'TradesuccessControllerM',
+  allSeller: 'AllControllerM',
+  // The buyer's list of succeeded trades, which a published review refreshes.
+  tradesuccess: 'TradesuccessController',
 } as const
 
 const CERTIFICATION_FAILED = '商家认证失败'

@@ -128,6 +128,11 @@ export class SessionDoor {
     await this.frame?.Getuser_InfoAndAuth()
   }
 
+  /** The message tab reads its rooms again, when it is there (a chat opened from another page). */
+  reloadChatRooms(): void {
+    this.frame?.onChatFrame?.()
+  }
+
   /** Sends a text frame on the session's websocket; false when there is no session or its socket is down. */
   send(frame: string): boolean {
     if (!this.frame) return false

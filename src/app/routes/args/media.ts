@@ -14,6 +14,7 @@ export const mediaArgs = {
     title: routeText(),
   }),
   [Routes.LIVEDETAIL]: args({
+    // The opener's own list of rooms, so the pager sees what it loads further.
     livevideo: passedRecords().required(),
     index: wholeNumber().required(),
     pageNum: wholeNumber().required(),

@@ -1,16 +1,30 @@
+import { JsonDecodeError } from '../../data/json'
+import type { DemandSingleListItem } from '../../data/model/demend-model/demandSingleList'
 import { FindOrderInfoItem } from '../../data/model/order-model/findOrderInfoPageModel'
 import { SubsOrderModelItem } from '../../data/model/order-model/subsOrderModel'
+import { custom } from '../../data/record'
 import { Routes } from '../routes'
 import {
   type ArgsArea,
   args,
   argsOrNone,
+  noArgs,
   type PassedOf,
   recordOf,
   routeText,
   textOrNumber,
   wholeNumber,
 } from './declare'
+
+/** The demand page's own observable list of its demand, kept by reference (never decoded anew). */
+const sharedDemandList = custom<readonly DemandSingleListItem[]>(
+  'the demand page’s list',
+  (value, where) => {
+    if (!Array.isArray(value)) throw new JsonDecodeError(`${where}: expected a list`)
+    return value as readonly DemandSingleListItem[]
+  },
+  () => [],
+)
 
 const initialTab = { initialIndex: wholeNumber().required() }
 
@@ -26,6 +40,7 @@ export const orderArgs = {
     index: wholeNumber().or(0),
     quotationStatus: wholeNumber(),
   }),
+  [Routes.SEE_PURCHASE_DETAIL]: args({ DemandSingleListItem: sharedDemandList }),
   [Routes.QUTOE_MANAGER]: argsOrNone(initialTab),
   [Routes.ORDER_MANAGEMENT]: argsOrNone(initialTab),
   [Routes.ORDER_MANAGEMENT_TOW]: argsOrNone(initialTab),
@@ -54,9 +69,23 @@ export const orderArgs = {
     status: wholeNumber(),
   }),
   [Routes.ORDER_APPLY_REFUNDING]: args({ orderId: routeText().required(), type: routeText().or('') }),
+  // The buyer's side passes no "type".
   [Routes.ORDER_TRADE_CLOSE]: args({
     FindOrderInfoItem: routeText().required(),
-    type: routeText().required(),
+    type: routeText().or(''),
+  }),
+  // The order record itself, as the shipping page holds it.
+  [Routes.ORDER_APPLY_TK]: args({ FindOrderInfoItem: recordOf(FindOrderInfoItem).required() }),
+  // A refund's id from the refund page, or a settlement's from the settlement page.
+  [Routes.PLATFORM_INTERVENTION]: argsOrNone({ refundId: routeText(), settleId: routeText() }),
+  [Routes.REDUND_DETAIL]: args({ refundId: routeText().required() }),
+  [Routes.ORDER_TRADE_SUCCESS]: noArgs(),
+  // "makeInvoice" 1 applied for, 2 issued; "pageType" is passed but not read.
+  [Routes.INVOICE_DETAIL]: args({
+    invoiceNo: routeText().required(),
+    makeInvoice: wholeNumber(),
+    type: routeText().or(''),
+    pageType: routeText().or(''),
   }),
 } satisfies ArgsArea
 

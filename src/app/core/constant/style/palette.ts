@@ -50,4 +50,8 @@ export const palette = Object.freeze({
   desktopBackdrop: '#e9ecf1',
   /** The user's own chat text bubble. */
   chatGreen: '#95ec69',
+  /** A store's membership badges: silver, gold, diamond. */
+  badgeSilver: '#a7b4c6',
+  badgeGold: '#e6a817',
+  badgeDiamond: '#7b5cff',
 })

@@ -2,6 +2,7 @@ import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx
 import { router } from '../../../../framework'
 import { FormGroup, type TextField, textField } from '../../../components/form'
 import type { SearchFormState } from '../../../components/goods/my-search'
+import { SPOT_PAGE_SIZE, specificationOf, spotGoodsPage } from '../../../components/goods/spot-goods-page'
 import { callCompany, companyPhones, openCompanyStore } from '../../../components/goods/spot-line-actions'
 import { PagedList } from '../../../components/list/paged-list'
 import { showToast } from '../../../components/toast/toast'
@@ -11,7 +12,6 @@ import type { Rows } from '../../../data/model/goods/goods-lobby-merge-good'
 import { routeArgs, type SelectedLine, type SpotSearchArgs } from '../../../routes/route-args'
 import { Routes } from '../../../routes/routes'
 import { MyRequest } from '../../../service/my-request'
-import { SPOT_PAGE_SIZE, specificationOf, spotGoodsPage } from '../shared/spot-lists'
 
 type Criteria = SpotSearchArgs
 

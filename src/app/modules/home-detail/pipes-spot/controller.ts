@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx'
+import { SPOT_PAGE_SIZE, spotGoodsPage } from '../../../components/goods/spot-goods-page'
 import {
   callCompany,
   companyPhones,
@@ -10,7 +11,6 @@ import type { Rows } from '../../../data/model/goods/goods-lobby-merge-good'
 import { decodeLobbyAnswer } from '../../../data/model/goods/lobby-answer'
 import { decodeLobbyOffThread } from '../../../data/model/goods/lobby-off-thread'
 import { MyRequest } from '../../../service/my-request'
-import { SPOT_PAGE_SIZE, spotGoodsPage } from '../shared/spot-lists'
 
 /** The lobby has no filter: every filter key goes empty, the size as its two empty parts. */
 const NO_FILTER = {

@@ -1,6 +1,7 @@
 import { type IObservableValue, makeAutoObservable } from 'mobx'
 import { router } from '../../../../framework'
 import { TextEditingController } from '../../../components/fields/text-controller'
+import { specificationOf } from '../../../components/goods/spot-goods-page'
 import { PagedList, type PageResult } from '../../../components/list/paged-list'
 import { type LobbyQuery, singLobbylist } from '../../../core/api/demand'
 import { offerSellerCertification } from '../../../core/certification/certification-route'
@@ -12,7 +13,6 @@ import { isSeller } from '../../../data/model/system/roles'
 import type { AuthUser } from '../../../data/model/user-model/auth_user'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
-import { specificationOf } from '../shared/spot-lists'
 import { cut } from '../shared/text-cut'
 
 export const LOBBY_PAGE_SIZE = 20

@@ -56,6 +56,11 @@ export class QutoePurchaseDetailController {
     if (outcome.kind === 'ok') runInAction(() => this.offerList.replace(outcome.data))
   }
 
+  /** "点击查看采购清单 v": the supplier page gets this page's very list, not a copy. */
+  openPurchaseList(): void {
+    void router.toNamed(Routes.SEE_PURCHASE_DETAIL, { arguments: { DemandSingleListItem: this.demandList } })
+  }
+
   /** "报价详情 >": this page gives way to the offer page; an offer without goods opens nothing. */
   openOffer(offer: AlreadyOfferModelItem, index: number): void {
     const args = offerPageArgs(offer, index)

@@ -79,6 +79,13 @@ export const QutoePurchaseDetailView = observer(function QutoePurchaseDetailView
             }}
           >
             <div>{demandSummary(demand.demandDetails[0])}</div>
+            <button
+              type="button"
+              style={{ background: 'none', border: 'none', padding: 0, color: colorMS.cw, fontSize: sp(13) }}
+              onClick={c.openPurchaseList}
+            >
+              点击查看采购清单 v
+            </button>
           </div>
           <div style={{ padding: `${h(10)} ${w(12)}`, fontWeight: 600 }}>报价情况</div>
           {c.offerList.length === 0 ? (

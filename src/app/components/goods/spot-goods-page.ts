@@ -1,9 +1,9 @@
-import type { PageResult } from '../../../components/list/paged-list'
-import { type MergeGoodsBody, mergeGoodsList } from '../../../core/api/goods'
-import type { HttpClient } from '../../../core/api/request'
-import type { GoodsLobbyMergeGood, Rows } from '../../../data/model/goods/goods-lobby-merge-good'
-import { decodeLobbyAnswer } from '../../../data/model/goods/lobby-answer'
-import { askServer } from '../../../service/ask-server'
+import { type MergeGoodsBody, mergeGoodsList } from '../../core/api/goods'
+import type { HttpClient } from '../../core/api/request'
+import type { GoodsLobbyMergeGood, Rows } from '../../data/model/goods/goods-lobby-merge-good'
+import { decodeLobbyAnswer } from '../../data/model/goods/lobby-answer'
+import { askServer } from '../../service/ask-server'
+import type { PageResult } from '../list/paged-list'
 
 /** Lines per page of the lobby and the search. */
 export const SPOT_PAGE_SIZE = 20

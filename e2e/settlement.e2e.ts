@@ -1,0 +1,150 @@
+import { ACCOUNTS, expect, type Role, signInThroughForm, test } from './fixtures'
+import { inSandbox, pause, shot } from './support'
+
+test.use({ as: 'buyer', holdClock: true })
+
+type Page = Parameters<typeof inSandbox>[0]
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`)
+const exactly = (name: string) => new RegExp(`^${name}$`)
+
+/** The seeded settlement the seller refused, on an order with a shipment received. */
+const REFUSED = { settleId: 'JS202612210002', orderId: 'DD202612210002' }
+
+/** Runs the held clock a step at a time until `check` passes. */
+async function until(page: Page, check: () => Promise<void>) {
+  await expect(async () => {
+    await page.clock.runFor(300)
+    await check()
+  }).toPass({ timeout: 10_000 })
+}
+
+const openRoute = (page: Page, name: string, args: unknown) =>
+  inSandbox(page, (sandbox, [n, a]) => sandbox.openRoute(n, a), [name, args] as const)
+
+/** Ends every sign-in, lets the app find out, and signs in through the form as `role`. */
+async function signInAs(page: Page, role: Role) {
+  await inSandbox(page, (sandbox) => sandbox.auth.revokeAll())
+  // The next call is refused (498): the app signs out to the login page.
+  await openRoute(page, '/order-settlement', { orderId: REFUSED.orderId })
+  await until(page, () => expect(route(page, '/login-page')).toBeVisible({ timeout: 300 }))
+  const { mobile, password } = ACCOUNTS[role]
+  await signInThroughForm(page, mobile, password)
+}
+
+/** Taps `name` past the tap guard, and the confirm of the question it asks. */
+async function confirmed(page: Page, scope: ReturnType<typeof route>, name: string, question: string) {
+  await pause(page)
+  await scope.getByRole('button', { name: exactly(name) }).click()
+  await until(page, () => expect(page.getByText(question)).toBeVisible({ timeout: 300 }))
+  await pause(page)
+  await page.getByRole('button', { name: '确认' }).click()
+}
+
+test('a refused settlement: the buyer calls the platform in and withdraws it, then revokes into the shipping page', async ({
+  app: page,
+}) => {
+  await openRoute(page, '/order-settlement', { orderId: REFUSED.orderId, status: 8 })
+  const settlement = route(page, '/order-settlement')
+  await until(page, () => expect(settlement.getByText('卖家已拒绝')).toBeVisible({ timeout: 300 }))
+  await expect(settlement.getByText('卖家拒绝结算原因：剩余货物已按期备齐/请按合同收货')).toBeVisible()
+  await expect(settlement.getByText('定金剩余:500.0')).toBeVisible()
+  await page.screenshot({ path: shot('settlement-refused-buyer') })
+
+  await confirmed(page, settlement, '申请平台介入', '确定要申请平台介入')
+  const intervention = route(page, '/platform-intervention')
+  await until(page, () =>
+    expect(intervention.getByText('请填写平台介入的原因:')).toBeVisible({ timeout: 300 }),
+  )
+  await intervention.getByPlaceholder('请填写详细描述').fill('剩余定金未退')
+  await pause(page)
+  await intervention.getByRole('button', { name: '确认申请' }).click()
+  await until(page, () => expect(settlement.getByText('纠纷原因:剩余定金未退')).toBeVisible({ timeout: 300 }))
+  await page.screenshot({ path: shot('settlement-dispute') })
+  await confirmed(page, settlement, '撤销平台介入', '确定要撤销平台介入')
+  await until(page, () => expect(settlement.getByText(/纠纷原因/)).toHaveCount(0, { timeout: 300 }))
+
+  await confirmed(page, settlement, '撤销结算', '您是否要撤销结算申请')
+  await until(page, () => expect(route(page, '/order-wait-fh')).toBeVisible({ timeout: 300 }))
+  await expect(route(page, '/order-settlement')).toHaveCount(0)
+  await page.screenshot({ path: shot('settlement-revoked-shipping') })
+})
+
+test('the seller agrees to a refused settlement with the code of its own number', async ({ app: page }) => {
+  await inSandbox(
+    page,
+    (sandbox, id) => {
+      const settle = sandbox.trade.settlements().find((s) => s.settleId === id)
+      if (settle) settle.agreeCheck = 0
+    },
+    REFUSED.settleId,
+  )
+  await signInAs(page, 'seller')
+  await openRoute(page, '/order-settlement', { orderId: REFUSED.orderId, type: 'seller', status: 8 })
+  const settlement = route(page, '/order-settlement')
+  await until(page, () =>
+    expect(settlement.getByRole('button', { name: '同意结算' })).toBeVisible({ timeout: 300 }),
+  )
+  await pause(page)
+  await settlement.getByRole('button', { name: '同意结算' }).click()
+  await until(page, () =>
+    expect(page.getByText(`请绑定手机号:${ACCOUNTS.seller.mobile} 接收验证码`)).toBeVisible({ timeout: 300 }),
+  )
+  await pause(page)
+  await page.getByRole('button', { name: '获取验证码' }).click()
+  let code: string | undefined
+  await until(page, async () => {
+    code = await inSandbox(
+      page,
+      (sandbox, mobile) => sandbox.pass.smsLog().findLast((s) => s.mobile === mobile)?.code,
+      ACCOUNTS.seller.mobile,
+    )
+    expect(code).toBeDefined()
+  })
+  await page.getByRole('textbox', { name: '验证码' }).fill(code ?? '')
+  await page.screenshot({ path: shot('settlement-agree-code') })
+  await pause(page)
+  await page.getByRole('button', { name: '验证' }).click()
+  // Agreed: the page reads the order again and leaves the refused body.
+  await until(page, () => expect(settlement.getByText('卖家已拒绝')).toHaveCount(0, { timeout: 300 }))
+  const state = await inSandbox(
+    page,
+    (sandbox, id) => sandbox.trade.settlements().find((s) => s.settleId === id)?.state,
+    REFUSED.settleId,
+  )
+  expect(state).toBe(1)
+  await page.screenshot({ path: shot('settlement-agreed') })
+})
+
+test.describe('the invoice', () => {
+  test.use({ as: 'seller' })
+
+  test("the seller enters the issued invoice's number; the buyer sees it issued", async ({ app: page }) => {
+    const invoiceNo = await inSandbox(page, (sandbox) => {
+      const invoice = sandbox.trade.invoices().find((i) => i.state === 0)
+      if (!invoice) throw new Error('no invoice applied for')
+      invoice.invoiceId = 'TT01'
+      return invoice.invoiceNo
+    })
+    await openRoute(page, '/invoice-detail', {
+      invoiceNo,
+      makeInvoice: 1,
+      type: 'seller',
+      pageType: '/update-invoice',
+    })
+    const detail = route(page, '/invoice-detail')
+    await until(page, () => expect(detail.getByText('申请开票中')).toBeVisible({ timeout: 300 }))
+    await detail.getByPlaceholder('请填写发票号').fill('26008')
+    await page.screenshot({ path: shot('invoice-seller-number') })
+    await detail.getByRole('button', { name: '提交发票号' }).click()
+    await until(page, () => expect(route(page, '/invoice-detail')).toHaveCount(0, { timeout: 300 }))
+
+    await signInAs(page, 'buyer')
+    await openRoute(page, '/invoice-detail', { invoiceNo, makeInvoice: 2, pageType: '/update-invoice' })
+    await until(page, () =>
+      expect(route(page, '/invoice-detail').getByText('已开票')).toBeVisible({ timeout: 300 }),
+    )
+    await expect(route(page, '/invoice-detail').getByRole('textbox', { name: '发票号' })).toHaveValue('26008')
+    await page.screenshot({ path: shot('invoice-buyer-issued') })
+  })
+})

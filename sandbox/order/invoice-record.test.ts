@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest'
+import { settings } from '../../src/config/settings'
+import { ACCOUNTS, type Role } from '../accounts'
+import { db } from '../db'
+
+async function post(role: Role, path: string, body: unknown) {
+  const answer = await fetch(`${settings.apiBaseUrl}${path.slice(1)}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `bearer ${ACCOUNTS[role].seedToken}` },
+    body: JSON.stringify(body),
+  })
+  return (await answer.json()) as { code: string; message: string; data: Record<string, unknown> | null }
+}
+
+/** The seed's invoice applied for on the shipping order, no title chosen yet. */
+const INVOICE = 'FP202612010001'
+const query = (role: Role) => post(role, '/order/order/queryMakeoutInvoice', { invoiceNo: INVOICE })
+const update = (role: Role, invoiceId: string | null, invoiceNum: string | null) =>
+  post(role, '/order/order/updateMakeoutInvoice', { invoiceNo: INVOICE, invoiceId, invoiceNum })
+
+describe("an order's invoice", () => {
+  it('answers with the chosen title and whether one is chosen', async () => {
+    expect((await query('buyer')).data).toMatchObject({ invoiceChoose: 0, companyName: null })
+    expect((await update('buyer', 'TT01', null)).code).toBe('200')
+    const chosen = (await query('seller')).data
+    expect(chosen).toMatchObject({ invoiceChoose: 1, invoiceId: 'TT01', status: 0 })
+    expect(typeof chosen?.companyName).toBe('string')
+  })
+
+  it("takes the seller's number, which issues it, and never the buyer's", async () => {
+    await update('buyer', 'TT01', '12345678')
+    expect(db.trade.invoices.find((i) => i.invoiceNo === INVOICE)?.invoiceNum).toBeNull()
+    expect((await update('seller', null, 'ABC')).message).toBe('发票号格式不正确')
+    expect((await update('seller', null, '')).message).toBe('请填写发票号')
+    expect((await update('seller', 'someone-else', '26008')).code).toBe('200')
+    const seen = (await query('buyer')).data
+    expect(seen).toMatchObject({ invoiceNum: '26008', status: 1, invoiceId: 'TT01' })
+    expect((await update('seller', null, '26009')).message).toBe('发票已开具，不能修改')
+  })
+})

@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest'
+import { settings } from '../../src/config/settings'
+import { ACCOUNTS, type Role } from '../accounts'
+import { db } from '../db'
+import { sandboxHooks } from '../hooks'
+import { SMS_STATE } from '../pass/handlers'
+import { ORDER_STATUS, SETTLE_STATE } from '../trade/records'
+
+async function post(role: Role, path: string, body: unknown) {
+  const answer = await fetch(`${settings.apiBaseUrl}${path.slice(1)}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `bearer ${ACCOUNTS[role].seedToken}` },
+    body: JSON.stringify(body),
+  })
+  const { code, message } = (await answer.json()) as { code: string; message: string }
+  return { code, message }
+}
+
+/** The seeded settlement waiting for the seller, who confirms by a code; and the refused one. */
+const WAITING = 'JS202612210001'
+const REFUSED = 'JS202612210002'
+const settlement = (id: string) => db.trade.settlements.find((s) => s.settleId === id)
+const agree = (settleId: string, code: string | null) =>
+  post('seller', '/order/advanceSettle/soldAgreeAndPay', { settleId, code })
+const sendCode = (settleId: string, soldAccount: string) =>
+  post('seller', '/order/advanceSettle/sendMessageCode', { settleId, soldAccount, agreeSettle: 0 })
+
+describe("the seller's agreement to a settlement", () => {
+  it('takes the code sent to its own number, never a null or an unsent one', async () => {
+    expect((await agree(WAITING, null)).code).toBe('500')
+    expect((await agree(WAITING, '123456')).code).toBe('500')
+    expect((await sendCode(WAITING, ACCOUNTS.buyer.mobile)).code).not.toBe('200')
+    expect(await sendCode(WAITING, ACCOUNTS.seller.mobile)).toMatchObject({ code: '200' })
+    expect(sandboxHooks.pass.smsLog().at(-1)).toMatchObject({
+      mobile: ACCOUNTS.seller.mobile,
+      state: SMS_STATE.settleAgree,
+    })
+    expect(settlement(WAITING)?.state).toBe(SETTLE_STATE.awaitingSeller)
+    expect((await agree(WAITING, '123456')).code).toBe('200')
+    expect(settlement(WAITING)?.state).toBe(SETTLE_STATE.agreed)
+  })
+
+  it('takes null where no code is asked for, also after a refusal', async () => {
+    const refused = settlement(REFUSED)
+    if (!refused) throw new Error('no refused settlement')
+    refused.agreeCheck = 1
+    expect((await sendCode(REFUSED, ACCOUNTS.seller.mobile)).code).toBe('500')
+    expect((await agree(REFUSED, null)).code).toBe('200')
+    expect(refused.state).toBe(SETTLE_STATE.agreed)
+  })
+})
+
+describe('the other side', () => {
+  it('the seller refuses a waiting settlement with its reason, once', () => {
+    const refused = sandboxHooks.trade.as('seller').refuseSettlement(WAITING, '货已备齐')
+    expect(refused.ok).toBe(true)
+    expect(settlement(WAITING)).toMatchObject({ state: SETTLE_STATE.refused, noAgreeReason: '货已备齐' })
+    expect(settlement(WAITING)?.dealTime).not.toBeNull()
+    expect(sandboxHooks.trade.as('seller').refuseSettlement(WAITING, '再次').ok).toBe(false)
+    expect(sandboxHooks.trade.as('buyer').refuseSettlement(REFUSED, 'x').ok).toBe(false)
+  })
+})
+
+describe("the buyer's revoke", () => {
+  it('takes the record away and the order back to shipping; not the seller, not once agreed', async () => {
+    const order = db.trade.orders.find((o) => o.orderId === 'DD202612210002')
+    expect((await post('seller', '/order/advanceSettle/revokeSettle', { settleId: REFUSED })).code).toBe(
+      '500',
+    )
+    expect((await post('buyer', '/order/advanceSettle/revokeSettle', { settleId: REFUSED })).code).toBe('200')
+    expect(settlement(REFUSED)).toBeUndefined()
+    expect(order?.status).toBe(ORDER_STATUS.shipping)
+    const agreed = await post('buyer', '/order/advanceSettle/revokeSettle', { settleId: 'JS202612130001' })
+    expect(agreed).toMatchObject({ code: '500', message: '卖家已同意结算，不能撤销' })
+  })
+
+  it('calls the platform into a refused settlement once', async () => {
+    const platformIn = () =>
+      post('buyer', '/order/advanceSettle/platformIn', { settleId: REFUSED, applyReason: '剩余定金未退' })
+    expect((await platformIn()).code).toBe('200')
+    expect((await platformIn()).code).toBe('500')
+    expect(db.trade.disputes.filter((d) => d.orderId === 'DD202612210002')).toHaveLength(1)
+    expect(
+      (await post('buyer', '/order/advanceSettle/platformIn', { settleId: WAITING, applyReason: 'x' })).code,
+    ).toBe('500')
+  })
+})

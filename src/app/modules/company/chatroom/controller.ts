@@ -1,0 +1,2 @@
+/** "/chatroom": a page reachable only by its name; it holds nothing. */
+export class ChatroomController {}

@@ -1,0 +1,22 @@
+import { type Binding, registry } from '../../../../framework'
+import { CompanyStoreController } from './controller'
+import { CustomProcessingController, HomeListController } from './goods-tabs'
+import { LivelistController, VideolistController } from './media-lists'
+import { ProfileController } from './profile'
+
+const store = () => registry.find(CompanyStoreController)
+
+/** A tab reads the tax number of its own store page at each load (a second store page may lie above). */
+const taxNumberOf = (page: CompanyStoreController) => () => page.dutyParagNum
+
+export class CompanyStoreBinding implements Binding {
+  dependencies(): void {
+    // Each made at its first look-up: the store when its view first builds, a tab when first shown.
+    registry.lazyPut(ProfileController, () => new ProfileController(store()))
+    registry.lazyPut(CompanyStoreController, () => new CompanyStoreController())
+    registry.lazyPut(VideolistController, () => new VideolistController(taxNumberOf(store())))
+    registry.lazyPut(LivelistController, () => new LivelistController(taxNumberOf(store())))
+    registry.lazyPut(CustomProcessingController, () => new CustomProcessingController(taxNumberOf(store())))
+    registry.lazyPut(HomeListController, () => new HomeListController(taxNumberOf(store())))
+  }
+}

@@ -1,0 +1,140 @@
+import { type IObservableValue, makeAutoObservable, observable, runInAction } from 'mobx'
+import { router } from '../../../../framework'
+import { store_code_dialog } from '../../../components/dialog/krod_store_dialog'
+import { RecordLoad } from '../../../components/record/record-load'
+import { showToast } from '../../../components/toast/toast'
+import { findCompanyByDutyParagNum } from '../../../core/api/company'
+import type { Endpoint } from '../../../core/api/endpoint'
+import { cancelOneCollect, saveStoreCollect } from '../../../core/api/goods'
+import { contactOf, signedInUserBox } from '../../../core/session/signed-in-user'
+import type { Data } from '../../../data/model/company-model/findCompanyByDutyParagNum'
+import type { AuthUser } from '../../../data/model/user-model/auth_user'
+import { routeArgs } from '../../../routes/route-args'
+import { Routes } from '../../../routes/routes'
+import { askServer } from '../../../service/ask-server'
+
+export const STORE_TABS = ['首页', '定做加工', '直播列表', '视频列表', '公司简介'] as const
+
+/**
+ * "/company-store": the one place that knows which store is open. Its tabs and the pages opened
+ * from it (detail, inquiry, reviews) take the tax number and the record from here.
+ */
+export class CompanyStoreController {
+  readonly tabs = STORE_TABS
+  dutyParagNum = ''
+  currentTab = 0
+  /** The tabs shown so far: each is built when first shown, then kept with its rows and scroll. */
+  readonly shownTabs = observable.set<number>([0])
+  /** A follow or unfollow is under way: further taps are dropped. */
+  following = false
+  private readonly userIdentity: IObservableValue<AuthUser> | undefined
+
+  /** The store's company; an answer that does not decode keeps the one there (none: an empty header). */
+  readonly store = new RecordLoad<Data>({
+    load: async () => {
+      // No tax number names no store: nothing to ask.
+      if (this.dutyParagNum === '') return { kind: 'failed' }
+      const answer = await askServer(findCompanyByDutyParagNum(this.dutyParagNum))
+      return answer.kind === 'ok' ? { kind: 'ok', data: answer.data.data } : answer
+    },
+  })
+
+  constructor(userIdentity: IObservableValue<AuthUser> | undefined = signedInUserBox()) {
+    this.userIdentity = userIdentity
+    makeAutoObservable<this, 'userIdentity'>(
+      this,
+      { store: false, tabs: false, shownTabs: false, userIdentity: false },
+      { autoBind: true },
+    )
+  }
+
+  /** The store loads on entering, and again after each follow or unfollow. */
+  onInit(): void {
+    this.dutyParagNum = routeArgs(Routes.COMPANY_STORE).dutyParagNum
+    void this.getCompanyByDutyParagNum()
+  }
+
+  get companyinfo(): Data | undefined {
+    return this.store.record
+  }
+
+  get companyName(): string {
+    return this.companyinfo?.companyName ?? ''
+  }
+
+  get address(): string {
+    return this.companyinfo?.address ?? ''
+  }
+
+  /** 0 until a record is in. */
+  get companyLevel(): number {
+    return this.companyinfo?.companyLevel ?? 0
+  }
+
+  get collectionShop(): number {
+    return this.companyinfo?.collectionShop ?? 0
+  }
+
+  selectTab(index: number): void {
+    if (index < 0 || index >= this.tabs.length) return
+    this.currentTab = index
+    this.shownTabs.add(index)
+  }
+
+  /** The store record again; no overlay, no toast. */
+  async getCompanyByDutyParagNum(): Promise<void> {
+    await this.store.reload()
+  }
+
+  /** "关注": the button changes only through the reloaded record. */
+  async collectionshop(): Promise<void> {
+    const store = this.companyinfo
+    const { mobile } = contactOf(this.userIdentity)
+    if (!store || !mobile) return
+    await this.follow(
+      saveStoreCollect(store.companyAbbreviation ?? null, store.companyName, store.dutyParagNum, mobile),
+    )
+  }
+
+  /** "取消关注". */
+  async canclecollectionshop(): Promise<void> {
+    const store = this.companyinfo
+    const { mobile } = contactOf(this.userIdentity)
+    if (!store || !mobile) return
+    await this.follow(cancelOneCollect(store.dutyParagNum, mobile))
+  }
+
+  /** The header's follow button: one change at a time. */
+  tapFollow(): void {
+    if (this.following) return
+    void (this.collectionShop === 0 ? this.collectionshop() : this.canclecollectionshop())
+  }
+
+  /** The header's name: the store detail, nothing until the record is in (the detail reads it). */
+  openDetail(): void {
+    if (!this.companyinfo) return
+    void router.toNamed(Routes.COMPANY_STORE_DETAIL)
+  }
+
+  /** "查看店铺码": nothing until the record is in. */
+  show_store_code(): void {
+    const store = this.companyinfo
+    if (!store) return
+    void store_code_dialog({ companyName: store.companyName, storeCode: store.storeCode })
+  }
+
+  /** The change, the record again, then the server's message (none when the reload failed). */
+  private async follow(change: Endpoint<unknown, 'ok-only'>): Promise<void> {
+    this.following = true
+    try {
+      const answer = await askServer(change)
+      if (answer.kind === 'failed') return
+      await this.getCompanyByDutyParagNum()
+      if (this.store.error === undefined) showToast(answer.message)
+    } finally {
+      runInAction(() => {
+        this.following = false
+      })
+    }
+  }
+}

@@ -1,0 +1,58 @@
+import { makeAutoObservable, observable, runInAction } from 'mobx'
+import { orderCommentList } from '../../../core/api/order'
+import type { Comment } from '../../../data/model/goods/goods_comment'
+import { routeArgs } from '../../../routes/route-args'
+import { Routes } from '../../../routes/routes'
+import { askServer } from '../../../service/ask-server'
+
+/** The tag of a review card, by who wrote it ("kind" 0 the buyer) and who reads it. */
+export function reviewTag(kind: number | null | undefined, viewer: string): string {
+  if (kind === 0) return viewer === 'buyer' ? '买家·我的评价' : '买家'
+  return viewer === 'seller' ? '卖家·我的评价' : '卖家'
+}
+
+/** Who stands in for the side that has not reviewed yet, by the one review there is. */
+export function placeholderOf(review: Comment): { avatar: string; name: string; tag: string } {
+  // A buyer's review leaves the seller's side open, and the other way round.
+  return review.kind === 0
+    ? { avatar: review.soldAvatar ?? '', name: review.soldCompanyName ?? '', tag: '卖家' }
+    : { avatar: review.boughtAvatar ?? '', name: review.boughtName ?? '', tag: '买家·' }
+}
+
+/** "/look-order-review" (评价详情): the reviews of one order, with a placeholder for the side still to write. */
+export class LookOrderReviewController {
+  type = ''
+  orderId = ''
+  readonly reviews = observable.array<Comment>([], { deep: false })
+  loaded = false
+
+  constructor() {
+    makeAutoObservable(this, { reviews: false }, { autoBind: true })
+  }
+
+  /** Loads once, on entering; without an order nothing is asked. */
+  onInit(): void {
+    const args = routeArgs(Routes.LOOK_ORDER_REVIEW)
+    this.type = args.type ?? ''
+    this.orderId = args.orderId ?? ''
+    void this.getReviewList()
+  }
+
+  get placeholder() {
+    const [only] = this.reviews
+    return this.reviews.length === 1 && only ? placeholderOf(only) : undefined
+  }
+
+  /** The list on "200" only; any other answer changes nothing. */
+  async getReviewList(): Promise<void> {
+    if (this.orderId === '') {
+      this.loaded = true
+      return
+    }
+    const answer = await askServer(orderCommentList(this.orderId))
+    runInAction(() => {
+      this.loaded = true
+      if (answer.kind === 'ok') this.reviews.replace(answer.data)
+    })
+  }
+}

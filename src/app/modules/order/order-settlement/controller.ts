@@ -1,0 +1,234 @@
+import { makeAutoObservable } from 'mobx'
+import { registry, router } from '../../../../framework'
+import { askConfirm } from '../../../components/dialog/ask-confirm'
+import { askSmsCode } from '../../../components/dialog/sms-code-dialog'
+import { TextEditingController } from '../../../components/fields/text-controller'
+import { LoadingDialog } from '../../../components/loading/loading-dialog'
+import { confirmFirst, FootAction } from '../../../components/record/foot-action'
+import type { RecordLoad } from '../../../components/record/record-load'
+import type { Side } from '../../../components/record/state-table'
+import { showToast } from '../../../components/toast/toast'
+import { okOnly } from '../../../core/api/endpoint'
+import { soldAgreeAndPay } from '../../../core/api/order'
+import { revokeBusinessDisputes } from '../../../core/api/refund'
+import { advanceSettleSendMessageCode, revokeSettle } from '../../../core/api/settlement'
+import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
+import { namedControllers } from '../../../core/plugins/open-pages'
+import { CONTROLLERS } from '../../../core/plugins/push-routing'
+import { session } from '../../../core/session/session'
+import type {
+  AdvanceSettleInfo,
+  FindOrderInfoItem,
+} from '../../../data/model/order-model/findOrderInfoPageModel'
+import { PAGE_KINDS } from '../../../data/model/order-model/page-kinds'
+import { routeArgs } from '../../../routes/route-args'
+import { Routes } from '../../../routes/routes'
+import { askServer } from '../../../service/ask-server'
+import { entryScope } from '../../../service/entry-scope'
+import { eventBus } from '../../../service/event-bus'
+import { parseFrame } from '../../../service/socket-frame'
+import { refreshOpen, wordFor } from '../shared/after-sale'
+import { orderLoad } from '../shared/order-load'
+import { SETTLEMENT_STATES, type SettlementState, settlementTitle } from './settlement-states'
+
+/** Words of the app's own pages: a payment made, a price difference paid. */
+export const PAGE_WORDS = ['paySettle', 'payGood', 'nowPay'] as const
+/** The server's notices, heard only as a frame's "eventName". */
+export const FRAME_WORDS = ['refundSuccess', 'confirmSuccess', 'settlement'] as const
+/** How long an Allinpay agreement waits before the page reads its order again. */
+export const SETTLE_WAIT_MS = 8000
+const PAY_MODE_QILU = 0
+
+/** The word `event` is for this page: a page word as it is, a notice as a frame about this order. */
+export function settlementWord(event: string, orderId: string): string | undefined {
+  if ((PAGE_WORDS as readonly string[]).includes(event)) return event
+  if (!parseFrame(event)) return undefined
+  return wordFor(event, orderId, FRAME_WORDS)
+}
+
+/**
+ * "/order-settlement": one order's advance settlement, its body chosen by state on every load.
+ * On a refused settlement the seller can still agree (directly or by SMS code), the buyer can
+ * revoke it or call the platform in and withdraw it.
+ */
+export class OrderSettlementController {
+  readonly orderId: string
+  readonly type: string
+  /** The order status the opener knew. */
+  readonly status: number | undefined
+  readonly loginMobile: string
+  readonly order: RecordLoad<FindOrderInfoItem>
+  readonly codeController = new TextEditingController()
+  /** "同意结算": a confirm where no code is asked for, else the SMS-code dialog. */
+  readonly agree: FootAction<unknown, string | null>
+  private readonly owner = registry.currentOwner()
+  private readonly scope = entryScope(this.owner)
+
+  constructor() {
+    const args = routeArgs(Routes.ORDER_SETTLEMENT)
+    this.orderId = args?.orderId ?? ''
+    this.type = args?.type ?? ''
+    this.status = args?.status
+    this.loginMobile = session.principal?.mobile ?? ''
+    this.order = orderLoad(this.orderId, this.type)
+    this.agree = new FootAction<unknown, string | null>({
+      ask: () => this.agreementCode(),
+      call: (code) => this.sendAgreement(code),
+      onOk: () => this.agreed(),
+    })
+    makeAutoObservable<this, 'owner' | 'scope'>(
+      this,
+      {
+        orderId: false,
+        type: false,
+        status: false,
+        loginMobile: false,
+        order: false,
+        codeController: false,
+        agree: false,
+        owner: false,
+        scope: false,
+      },
+      { autoBind: true },
+    )
+  }
+
+  get side(): Side {
+    return this.type === 'seller' ? 'seller' : 'buyer'
+  }
+
+  /** The loaded order (the pages call it `e`). */
+  get e(): FindOrderInfoItem | undefined {
+    return this.order.record
+  }
+
+  get settle(): AdvanceSettleInfo | undefined {
+    return this.e?.advanceSettleInfo
+  }
+
+  /** Chosen again on every load: a refused settlement agreed to later reads as agreed. */
+  get view(): SettlementState | undefined {
+    const order = this.e
+    return order ? SETTLEMENT_STATES.viewOf(order, this.side) : undefined
+  }
+
+  get title(): string {
+    const view = this.view
+    return view ? settlementTitle(view.body) : ''
+  }
+
+  onInit(): void {
+    this.scope.listen([...PAGE_WORDS, ...FRAME_WORDS], (event) => this.heard(event))
+    void this.getOrderDetail()
+  }
+
+  private heard(event: string): void {
+    const word = settlementWord(event, this.orderId)
+    if (word === undefined) return
+    // Only this page, and only while it is on top.
+    if (word === 'nowPay') router.close(this.owner)
+    else void this.onRefresh()
+  }
+
+  async getOrderDetail(): Promise<void> {
+    await this.order.reload()
+    LoadingDialog.hide()
+  }
+
+  async onRefresh(): Promise<void> {
+    await new Promise((done) => setTimeout(done, 300))
+    void this.getOrderDetail()
+  }
+
+  private async agreementCode(): Promise<string | null | undefined> {
+    this.codeController.clear()
+    if (this.settle?.agreeCheck === 1)
+      return (await askConfirm({ content: '是否同意结算' })) ? null : undefined
+    const mobile = this.loginMobile
+    // The dialog closes with the typed code; the answer then comes as a toast.
+    return askSmsCode({
+      mobile,
+      code: this.codeController,
+      title: '同意买家结算申请',
+      content: `请绑定手机号:${mobile} 接收验证码`,
+      cancelText: '关闭',
+      confirmText: '验证',
+      send: { call: () => this.sendCode() },
+    })
+  }
+
+  async sendCode(): Promise<void> {
+    const answer = await askServer(
+      advanceSettleSendMessageCode(this.settle?.settleId ?? '', this.loginMobile),
+      {
+        overlay: true,
+      },
+    )
+    if (answer.kind !== 'failed') showToast(answer.message)
+  }
+
+  private async sendAgreement(code: string | null) {
+    void LoadingDialog.show()
+    const answer = await askServer(okOnly(soldAgreeAndPay(this.settle?.settleId ?? '', { code })))
+    this.codeController.clear()
+    if (answer.kind !== 'ok') LoadingDialog.hide()
+    return answer
+  }
+
+  /** Through Qilu Bank the order is read at once; through Allinpay 8 s later, by the page's word. */
+  private agreed(): void {
+    if (this.e?.payMode === PAY_MODE_QILU) {
+      LoadingDialog.hide()
+      eventBus.fire('paySettle')
+      void this.getOrderDetail()
+      return
+    }
+    // Not the page's own timer: the lists hear it even after the page has gone.
+    setTimeout(() => eventBus.fire('paySettle'), SETTLE_WAIT_MS)
+  }
+
+  /** The refused body's "同意结算": through the tap guard, no question before it. */
+  agreeSettle(): void {
+    this.agree.tap()
+  }
+
+  /** "撤销结算", after its question: the shipping page takes this page's place. */
+  async applyForRevoke(): Promise<void> {
+    if (!(await askConfirm({ content: '您是否要撤销结算申请', barrierDismissible: false }))) return
+    const answer = await askServer(revokeSettle(this.settle?.settleId ?? ''))
+    if (answer.kind === 'failed') return
+    if (answer.code === '200') {
+      refreshOpen(CONTROLLERS.waitpayDk, CONTROLLERS.settlement)
+      // In this page's place, only while it is the one on top.
+      const top = router.top
+      if (top && top.id === this.owner)
+        void router.offNamed(Routes.ORDER_WAIT_FH, {
+          arguments: { orderId: this.e?.orderId ?? this.orderId, pageType: PAGE_KINDS.awaitingBalance },
+        })
+    }
+    showToast(answer.message)
+  }
+
+  /** "申请平台介入", after its question: the intervention page, then the order read again. */
+  async plantformIntervention(): Promise<void> {
+    if (!(await askConfirm({ content: '确定要申请平台介入', barrierDismissible: false }))) return
+    await router.toNamed(Routes.PLATFORM_INTERVENTION, {
+      arguments: { settleId: this.settle?.settleId ?? null },
+    })
+    await this.onRefresh()
+  }
+
+  /** "撤销平台介入", after its question; the order is read again whatever the answer. */
+  async caclePlatformIn(): Promise<void> {
+    if (!(await confirmFirst({ content: '确定要撤销平台介入', barrierDismissible: false })())) return
+    const answer = await askServer(revokeBusinessDisputes(this.e?.businessDisputes?.recordId ?? ''))
+    if (answer.kind !== 'failed') showToast(answer.message)
+    await this.onRefresh()
+  }
+
+  revokeTap(): void {
+    PreventDoubleTap.run(() => this.applyForRevoke())
+  }
+}
+
+namedControllers.add(CONTROLLERS.orderSettlement, OrderSettlementController)

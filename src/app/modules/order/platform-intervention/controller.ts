@@ -1,0 +1,60 @@
+import { makeAutoObservable } from 'mobx'
+import { registry, router } from '../../../../framework'
+import { textField } from '../../../components/form'
+import { FootAction } from '../../../components/record/foot-action'
+import { okOnly } from '../../../core/api/endpoint'
+import { refundPlatformIn } from '../../../core/api/refund'
+import { advanceSettlePlatformIn } from '../../../core/api/settlement'
+import { passesChecks } from '../../../core/constant/form-check'
+import { routeArgs } from '../../../routes/route-args'
+import { Routes } from '../../../routes/routes'
+import { askServer } from '../../../service/ask-server'
+
+export const NO_REASON_TEXT = '请填写平台介入原因'
+
+/**
+ * "/platform-intervention": the buyer asks the platform into a refused refund (by "refundId",
+ * which wins) or settlement ("settleId"). Opened with neither, the button sends nothing. A
+ * refusal keeps the page and the reason typed.
+ */
+export class PlatformInterventionController {
+  readonly reasonController = textField()
+  readonly confirm: FootAction<unknown>
+  private readonly owner = registry.currentOwner()
+
+  constructor() {
+    this.confirm = new FootAction({
+      check: () =>
+        this.target !== undefined && passesChecks([[this.reasonController.isEmpty, NO_REASON_TEXT]]),
+      call: () => {
+        const target = this.target
+        const reason = this.reasonController.text
+        const call =
+          target?.kind === 'refund'
+            ? refundPlatformIn(target.id, reason)
+            : advanceSettlePlatformIn(target?.id ?? '', reason)
+        return askServer(okOnly(call))
+      },
+      onOk: () => {
+        router.close(this.owner)
+      },
+    })
+    makeAutoObservable<this, 'owner'>(
+      this,
+      { reasonController: false, confirm: false, owner: false },
+      { autoBind: true },
+    )
+  }
+
+  /** What the platform is asked into: the refund when named, else the settlement; or nothing. */
+  get target(): { kind: 'refund' | 'settlement'; id: string } | undefined {
+    const args = routeArgs(Routes.PLATFORM_INTERVENTION)
+    if (args?.refundId !== undefined) return { kind: 'refund', id: args.refundId }
+    if (args?.settleId !== undefined) return { kind: 'settlement', id: args.settleId }
+    return undefined
+  }
+
+  confirmApplyPlatformIn(): Promise<unknown> {
+    return this.confirm.run()
+  }
+}
