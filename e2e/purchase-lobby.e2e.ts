@@ -148,7 +148,9 @@ test.describe('sellers quote on demands', () => {
     expect(await margins()).toBe(before)
   })
 
-  test('a buyer who taps "报价" is offered the certification', async ({ app: page }) => {
+  test('a buyer who taps "报价" is offered the certification and reaches the empty form', async ({
+    app: page,
+  }) => {
     await page.getByRole('navigation', { name: '入口' }).getByRole('button', { name: '采购信息' }).click()
     await expect(lobbyRows(page).first()).toBeVisible()
     await pause(page)
@@ -161,8 +163,11 @@ test.describe('sellers quote on demands', () => {
     await expect
       .poll(() => inSandbox(page, (sandbox) => sandbox.callsTo('/system/company/findCompanyProgress').length))
       .toBe(1)
-    // The certification pages are not part of the app yet: the lobby stays.
-    await expect(page.locator('[data-route="/purchase-info"]')).toBeVisible()
+    // The buyer never applied: the empty company form.
+    const form = page.locator('[data-route="/merchant-certify-one"]')
+    await expect(form.getByRole('textbox', { name: '公司名称' })).toHaveValue('')
+    await expect(form.getByRole('button', { name: '提交资料' })).toBeVisible()
     await expect(page.locator('[data-route="/offer-list"]')).toHaveCount(0)
+    await page.screenshot({ path: shot('lobby-certification-form') })
   })
 })

@@ -32,10 +32,12 @@ test.describe('push notices', () => {
     await expect
       .poll(() => inSandbox(page, (sandbox) => sandbox.callsTo('/system/company/findCompanyProgress').length))
       .toBe(1)
-    // The buyer's company has a name and no review yet: the second step, not built yet, opens nothing.
-    await expect.poll(() => lines.some((l) => l.includes('no route named /merchant-certify-tow'))).toBe(true)
+    // The buyer never applied: the empty company form.
     await expect(page.getByText('您还不卖家，是否认证成为卖家，享受更多权益')).toBeHidden()
-    await expect(page.locator('[data-route="/tabs"]')).toBeVisible()
+    const form = page.locator('[data-route="/merchant-certify-one"]')
+    await expect(form.getByRole('textbox', { name: '公司名称' })).toHaveValue('')
+    await expect(form.getByRole('button', { name: '提交资料' })).toBeVisible()
+    expect(lines.some((l) => l.includes('no route named'))).toBe(false)
   })
 
   test('"我再想想" only closes the become-seller dialog', async ({ app: page }) => {

@@ -2,6 +2,7 @@ import { router } from '../src/framework/router'
 import { ACCOUNTS } from './accounts'
 import { qrHooks } from './auth/qr-login'
 import { authHooks } from './auth/tokens'
+import { certifyHooks, resetCertifyHooks } from './company/certify'
 import { db, resetDb } from './db'
 import { erpHooks } from './erp/hooks'
 import { faultHooks } from './faults'
@@ -57,6 +58,8 @@ export const sandboxHooks = {
   video: videoHooks,
   /** Live rooms: `sandbox.live.ban()` bars the seller from going live. */
   live: liveHooks,
+  /** The merchant certification: `sandbox.certify.setReview(mobile, 4)`, the application, the draft, the next ID-card reading. */
+  certify: certifyHooks,
   /** Opens a route by name (the component catalogue is "/dev-components"), with its arguments. */
   openRoute: (name: string, args?: unknown): void => {
     void router.toNamedText(name, args === undefined ? {} : { arguments: args })
@@ -70,6 +73,7 @@ export const sandboxHooks = {
     chatHooks.reset()
     updateHooks.reset()
     bankNoticeHooks.reset()
+    resetCertifyHooks()
     resetDb()
     for (const listener of afterReset) listener()
   },

@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_ALLINPAY_DEPOSIT_REBACK_HOST?: string
   readonly VITE_ALLINPAY_PAYMENT_REBACK_HOST?: string
   readonly VITE_SHARE_PAGE_URL?: string
+  readonly VITE_OPERATOR_WEBSITE?: string
   readonly VITE_ERP_IMAGE_PREFIX?: string
   readonly VITE_PUSH_APP_KEY?: string
   readonly VITE_WECHAT_APP_ID?: string

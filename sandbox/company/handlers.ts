@@ -6,7 +6,8 @@ import { storeCodeFor } from '../store-code'
 import type { SandboxUser } from '../system/records'
 import { companyUsers } from '../system/users'
 import { signedInSocketUsers } from '../ws'
-import { certifiedWithMargin, companyInfoItem, progressItem, storeContact, storeRecord } from './records'
+import { applicationOf, applicationProgress, certifyHandlers } from './certify'
+import { certifiedWithMargin, companyInfoItem, storeContact, storeRecord } from './records'
 
 // Companies: certification progress, look-ups by mobile and by name, invitations, the move to Allinpay.
 
@@ -50,9 +51,12 @@ export const companyHandlers = [
     return ok({ mobile: c.mobile, companyName: c.companyName, ...intro })
   }),
   route({ method: 'get', path: '/system/company/findCompanyProgress' }, ({ user }) => {
-    const c = companyOfUser(user.userId)
-    return ok(c ? progressItem(c) : null)
+    // The application, not the company: "data" is null until the company has applied.
+    const c = companyActedFor(user)
+    const a = c ? applicationOf(c.companyId) : undefined
+    return ok(c && a ? applicationProgress(c, a) : null)
   }),
+  ...certifyHandlers,
   route(
     { method: 'post', path: '/system/company/findCompanyByCondition', body: ['companyName', 'mobile'] },
     ({ body, user }) => {

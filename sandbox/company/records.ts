@@ -44,12 +44,28 @@ export interface SandboxCompany {
   upgradeProgress: number
 }
 
+/** A company's merchant application: the keys it sent, where the review stands, its membership order. */
+export interface SandboxApplication {
+  companyId: number
+  fields: Record<string, unknown>
+  /** 0 sent, 1 finance review, 2 customer-service review, 3 bank account opening, 4 rejected, 5 correct payment, 7 certified. */
+  reviewStatus: number
+  memberOrde: Record<string, unknown> | null
+}
+
+export interface CertifySlice {
+  applications: SandboxApplication[]
+  drafts: Array<{ companyId: number; draft: Json }>
+}
+
 export interface CompanySlice {
   companies: SandboxCompany[]
   /** Store introductions by company id: rich text and a comma list of honour pictures. */
   intros: Array<{ companyId: number; introRecommend: string; introImages: string }>
   /** Companies invited to settle on the platform (name and who invited). */
   invitations: Array<{ companyName: string; userId: number }>
+  /** Merchant applications and drafts, one of each per company at most. */
+  certify: CertifySlice
 }
 
 type Json = Record<string, unknown>

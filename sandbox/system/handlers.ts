@@ -77,6 +77,26 @@ export const systemHandlers = [
       return ok(db.system.phoneSets.filter((p) => p.dutyParagNum === tax).map((p) => ({ ...p })))
     },
   ),
+  // The token's user only: a nickname, or an avatar; the user centre's record shows them.
+  route({ method: 'post', path: '/system/user/updteUserInfo', form: true }, ({ form, user }) => {
+    const nickName = form?.get('nickName')
+    const avatar = fileName(form?.get('avatarFile'))
+    if (typeof nickName === 'string') {
+      user.nickName = nickName
+      return ok(null, '修改成功')
+    }
+    if (!avatar) return fail('400', '请选择文件')
+    const url = `${FILES}/avatar/${user.userId}/${encodeURIComponent(avatar)}`
+    db.system.uploads.push(url)
+    const account = db.system.accounts.find((a) => a.userId === user.userId)
+    if (account) account.avatar = url
+    return ok(null, '修改成功')
+  }),
+  // Business cards are not kept yet: nobody has one.
+  route({ method: 'get', path: '/system/businessCard/getCradInfo', query: ['userId'] }, ({ query, user }) => {
+    if (query.get('userId') !== String(user.userId)) return notYours()
+    return ok(null)
+  }),
   route({ method: 'post', path: '/system/uploadFile', form: true }, ({ form }) => {
     const name = fileName(form?.get('file'))
     const use = form?.get('fileUse')

@@ -281,8 +281,9 @@ const ORDER_STATES: ReadonlyArray<{ status: number; more?: Partial<TradeOrder> }
   { status: ORDER_STATUS.refundApplied },
   { status: ORDER_STATUS.refunded, more: { payMode: PAY_MODE.allinpay } },
   { status: ORDER_STATUS.settlementApplied },
-  { status: ORDER_STATUS.settled, more: { payMode: PAY_MODE.allinpay, commentFlag: REVIEWED.seller } },
-  { status: ORDER_STATUS.awaitingReview, more: { commentFlag: REVIEWED.buyer } },
+  { status: ORDER_STATUS.settled, more: { payMode: PAY_MODE.allinpay, commentFlag: REVIEWED.buyer } },
+  // Finished and reviewed by the seller only.
+  { status: ORDER_STATUS.awaitingReview, more: { commentFlag: REVIEWED.seller } },
   // Two more refunds: one under way with a dispute beside it, one the seller refused.
   { status: ORDER_STATUS.refundApplied, more: { payMode: PAY_MODE.allinpay } },
   { status: ORDER_STATUS.refundApplied },

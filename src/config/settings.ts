@@ -55,6 +55,8 @@ export const settings = {
   ),
   /** Share page; "?id=…&type=live|video" is appended. */
   sharePageUrl: text(import.meta.env.VITE_SHARE_PAGE_URL, P.VITE_SHARE_PAGE_URL),
+  /** The operator's website, where a company edits its brief. */
+  operatorWebsite: text(import.meta.env.VITE_OPERATOR_WEBSITE, P.VITE_OPERATOR_WEBSITE),
   /** Image-address prefix of ERP material sheets. */
   erpImagePrefix: text(import.meta.env.VITE_ERP_IMAGE_PREFIX, P.VITE_ERP_IMAGE_PREFIX),
 

@@ -127,11 +127,19 @@ export function pickValidity(): Promise<string | undefined> {
   return pickOne('有效天数', VALIDITY_OPTIONS, VALIDITY_PRESELECTED, 200)
 }
 
-function DateChoice({ now }: { now: Date }) {
-  const { min, max } = deliveryRange(now)
-  const [value, setValue] = useState(min)
+/** A day picker's title, bounds and first shown day. */
+export interface DaySheet {
+  title: string
+  min: Date
+  max: Date
+  /** Where the wheel opens; `min` when not given. */
+  start?: Date
+}
+
+function DayChoice({ title, min, max, start, format }: DaySheet & { format: (day: Date) => string }) {
+  const [value, setValue] = useState(start ?? min)
   return (
-    <PickerSheet title="交货日期" height={220} onConfirm={() => deliveryDateText(value)}>
+    <PickerSheet title={title} height={220} onConfirm={() => format(value)}>
       <DatePickerView
         min={min}
         max={max}
@@ -144,9 +152,20 @@ function DateChoice({ now }: { now: Date }) {
   )
 }
 
+const dayText = (day: Date): string =>
+  `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`
+
+/** A day between two bounds, as local "YYYY-MM-DD"; undefined when closed without a choice. */
+export function pickDay(sheet: DaySheet): Promise<string | undefined> {
+  return router.bottomSheet<string>(<DayChoice {...sheet} format={dayText} />)
+}
+
 /** "交货日期": a day from today to 2030-12-31, as "YYYY-MM-DD". */
 export function pickDeliveryDate(now: Date = new Date()): Promise<string | undefined> {
-  return router.bottomSheet<string>(<DateChoice now={now} />)
+  const { min, max } = deliveryRange(now)
+  return router.bottomSheet<string>(
+    <DayChoice title="交货日期" min={min} max={max} format={deliveryDateText} />,
+  )
 }
 
 function AreaChoice({ tree, height }: { tree: AreaTree; height: number }) {

@@ -2,12 +2,14 @@ import { isJsonObject } from '../../data/json'
 import { CompanyBusinessModel } from '../../data/model/company-model/company-business-model'
 import { FindCompanyByDutyParagNum } from '../../data/model/company-model/findCompanyByDutyParagNum'
 import { FindOnlineCustomerModel } from '../../data/model/company-model/online-customer-model'
-import { CompanyInfoModel } from '../../data/model/system/companyInfoModel'
+import { CompanyInfoItem, CompanyInfoModel } from '../../data/model/system/companyInfoModel'
 import { CompanyLikeListModel } from '../../data/model/system/companyLikeListModel'
 import { CompanyProgressModel } from '../../data/model/system/companyProgressModel'
+import { CompanyStagingModelItem } from '../../data/model/system-model/companyStagingModel'
+import { FindCompanyByConditionModel } from '../../data/model/system-model/findCompanyByConditionModel'
 import { asIs, dataOf, endpoint, objectOrNull } from './endpoint'
-import type { JsonRecord } from './request'
-import { request } from './request'
+import type { JsonRecord, UploadFile } from './request'
+import { request, uploadBlob, uploadName } from './request'
 
 /** The signed-in company's certification progress (`CompanyProgressModel`); undefined when "data" holds none. */
 export function findCompanyProgress() {
@@ -26,6 +28,11 @@ export function findCompanyByCondition(mobile: string) {
       }),
     dataOf(CompanyInfoModel),
   )
+}
+
+/** The same look-up read as the certified company's record (`FindCompanyByConditionModel`). */
+export function findCompanyByConditionRecord(mobile: string) {
+  return endpoint(findCompanyByCondition(mobile).call, dataOf(FindCompanyByConditionModel))
 }
 
 /** Companies whose names match the typed text (`CompanyLikeListModel`). */
@@ -132,4 +139,106 @@ export function getCompanyIntroduction(companyId: number) {
     () => request().post<JsonRecord | null>('/system/companyIntro/lobby/info', { data: { companyId } }),
     objectOrNull,
   )
+}
+/** The company's saved certification draft (`CompanyStagingModelItem`); undefined when there is none. */
+export function findCompanyStaging() {
+  return endpoint(
+    () => request().get<JsonRecord | null>('/system/company/findCompanyStaging'),
+    (data) => (isJsonObject(data) ? CompanyStagingModelItem.fromJson(data) : undefined),
+  )
+}
+
+/** The company form's 26 keys, in the order the server reads them. */
+export type MerchantCompanyBody = JsonRecord
+
+/** Sends a first merchant application. */
+export function submitMerchantCompany(body: MerchantCompanyBody) {
+  return endpoint(() => request().post('/system/company/submitMerchantCompany', { data: body }), asIs)
+}
+
+/** Sends the corrected application after a rejection (the 26 keys and "companyId"). */
+export function EditMerchantCompany(body: MerchantCompanyBody) {
+  return endpoint(() => request().post('/system/company/updateMerchantCompany', { data: body }), asIs)
+}
+
+/** Saves the company form as the company's draft, unchecked. */
+export function merchantUploadCompanyStaging(body: MerchantCompanyBody) {
+  return endpoint(() => request().post('/system/company/uploadCompanyStaging', { data: body }), asIs)
+}
+
+/** The business registry's record of a company name (`CompanyInfoItem`). */
+export function findEnterprise(companyName: string) {
+  return endpoint(
+    () => request().post<JsonRecord | null>('/system/company/findEnterprise', { data: { companyName } }),
+    (data) => (isJsonObject(data) ? CompanyInfoItem.fromJson(data) : undefined),
+  )
+}
+
+/** What the server knows of a card or account number: "code" ("0" when known), "bankName", "bankId". */
+export interface CardInfo {
+  code?: unknown
+  bankName?: unknown
+  bankId?: unknown
+}
+
+/** Looks up the bank of a card or account number; the number goes in the query, with no body. */
+export function qryCardInfo(cardno: string) {
+  return endpoint(
+    () =>
+      request().post<CardInfo | null>('/reconciliation/function/qryCardInfo', {
+        queryParameters: { cardno },
+      }),
+    (data): CardInfo | undefined => (isJsonObject(data) ? data : undefined),
+  )
+}
+
+/** What an ID-card upload answers: the stored address and, for a front, what the server read. */
+export interface CardUpload {
+  idCardFullUrl?: unknown
+  name?: unknown
+  idnumber?: unknown
+}
+
+/**
+ * Uploads an ID-card photo, `side` 0 the front, 1 the back, named after the file followed by
+ * ".jpg" as every upload is.
+ */
+export function uploadCardFile(side: 0 | 1, file: UploadFile) {
+  const form = new FormData()
+  form.append('side', String(side))
+  const name = `${uploadName(file)}.jpg`
+  form.append(
+    'idCardFile',
+    new File([uploadBlob(file)], name, { type: uploadBlob(file).type || 'image/jpeg' }),
+    name,
+  )
+  return endpoint(
+    () =>
+      request().post<CardUpload | null>('/reconciliation/function/uploadIdCardImage', {
+        data: form,
+        options: { headers: { 'Content-Type': 'multipart/form-data' } },
+      }),
+    (data): CardUpload => (isJsonObject(data) ? data : {}),
+  )
+}
+
+/** Orders the membership `companyLevel` ("1" silver, "2" gold, "3" diamond) for the certification. */
+export function merchantOrder(companyId: number, companyLevel: string) {
+  return endpoint(
+    () => request().post('/system/memberOrder/businessOrder', { data: { companyId, companyLevel } }),
+    asIs,
+  )
+}
+
+/** Corrects the membership order's level after the payment was found wrong. */
+export function merchantUpdateOrder(companyLevel: string, memberOrderId: number) {
+  return endpoint(
+    () => request().post('/system/memberOrder/updateOrder', { data: { companyLevel, memberOrderId } }),
+    asIs,
+  )
+}
+
+/** Withdraws the company's certification application, with its membership order. */
+export function companybackoutApply(companyId: number) {
+  return endpoint(() => request().post('/system/company/backoutApply', { data: { companyId } }), asIs)
 }

@@ -130,6 +130,39 @@ export function querySystemUserBydutynumber(dutyParagNum: string, pageNum: numbe
   )
 }
 
+/** The signed-in user's nickname, as a one-field form. */
+export function systemUpdteUserInfo(nickName: string) {
+  const form = new FormData()
+  form.append('nickName', nickName)
+  return endpoint(
+    () =>
+      request().post('/system/user/updteUserInfo', {
+        data: form,
+        options: { headers: { 'Content-Type': 'multipart/form-data' } },
+      }),
+    asIs,
+  )
+}
+
+/** The signed-in user's avatar, sent as picked under its name followed by ".jpg". */
+export function systemUpdteUserAver(file: UploadFile) {
+  const form = new FormData()
+  const name = `${uploadName(file)}.jpg`
+  form.append(
+    'avatarFile',
+    new File([uploadBlob(file)], name, { type: uploadBlob(file).type || 'image/jpeg' }),
+    name,
+  )
+  return endpoint(
+    () =>
+      request().post('/system/user/updteUserInfo', {
+        data: form,
+        options: { headers: { 'Content-Type': 'multipart/form-data' } },
+      }),
+    asIs,
+  )
+}
+
 /** The user's invoice titles; read whatever the code (a list that does not fit fails whole). */
 export function systemfindUserInvoice(mobile: string | null, userId: number) {
   return endpoint(

@@ -13,6 +13,7 @@ export type CertificationStep =
       route:
         | typeof Routes.MERCHANT_CERTIFY_ONE
         | typeof Routes.MERCHANT_CERTIFY_THREE
+        | typeof Routes.MERCHANT_CERTIFY_FOUR
         | typeof Routes.MERCHANT_CERTIFY_FIVE
       arguments: undefined
     }
@@ -38,15 +39,25 @@ export function certificationStep(progress: Progress): CertificationStep {
   }
 }
 
+/** The information menu's gate: 6 is the certified company's page, otherwise the step above. */
+export function merchantGate(progress: Progress): CertificationStep {
+  if (progress.reviewStatus === 6) return { route: Routes.MERCHANT_CERTIFY_FOUR, arguments: undefined }
+  return certificationStep(progress)
+}
+
+/** Opens a certification step. */
+export function openStep(step: CertificationStep) {
+  return step.route === Routes.MERCHANT_CERTIFY_TOW
+    ? router.toNamed(step.route, { arguments: step.arguments })
+    : router.toNamed(step.route)
+}
+
 /**
  * Opens the merchant-certification step that the company's `reviewStatus` names, for a user
  * who is not yet a seller.
  */
 export function certificationRoute(progress: Progress) {
-  const step = certificationStep(progress)
-  return step.route === Routes.MERCHANT_CERTIFY_TOW
-    ? router.toNamed(step.route, { arguments: step.arguments })
-    : router.toNamed(step.route)
+  return openStep(certificationStep(progress))
 }
 
 /** What a refused progress call shows: the server's message, or nothing where a page says so. */

@@ -42,6 +42,8 @@ interface Row {
   status?: number | ''
   /** Who is signed in (the order notices need the order's party). */
   as?: Role
+  /** The review status of that account's merchant application; without it the buyer has none. */
+  review?: number
   registered?: string[]
   top?: [string, object?]
   roleId?: string
@@ -102,6 +104,7 @@ const rows: Record<string, Row> = {
   'certification failed: the step of the record (buyer, status 0 with a company)': {
     mark: '0',
     as: 'buyer',
+    review: 0,
     entry: 'opened',
     content: '您的商家认证失败，请重新提交',
     expected: [{ kind: 'keepProgress' } as PushStep, open(Routes.MERCHANT_CERTIFY_TOW)],
@@ -109,6 +112,7 @@ const rows: Record<string, Row> = {
   'both words in "content": only the certification route': {
     mark: '0',
     as: 'buyer',
+    review: 0,
     entry: 'confirmed',
     content: '商家认证失败；商家会员已开通',
     expected: [{ kind: 'keepProgress' } as PushStep, open(Routes.MERCHANT_CERTIFY_TOW)],
@@ -378,6 +382,7 @@ describe('push routing table', () => {
     const account = ACCOUNTS[row.as ?? 'buyer']
     await signInAs(account.userId, account.mobile)
     if (row.status !== undefined) sandboxHooks.trade.jump(ORDER, String(row.status))
+    if (row.review !== undefined) sandboxHooks.certify.setReview(account.mobile, row.review)
     const steps = await planNotice(payload(row), () => ({
       entry: row.entry,
       registered: new Set(row.registered ?? []),

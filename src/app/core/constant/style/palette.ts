@@ -54,4 +54,8 @@ export const palette = Object.freeze({
   badgeSilver: '#a7b4c6',
   badgeGold: '#e6a817',
   badgeDiamond: '#7b5cff',
+  /** The certification step bar: a connector not yet reached, a later step's circle (black at 38 % on white), an error step. */
+  stepLine: '#bdbdbd',
+  stepFaded: '#9e9e9e',
+  stepError: '#f44336',
 })

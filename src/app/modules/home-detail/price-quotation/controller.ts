@@ -1,6 +1,7 @@
 import { type IObservableValue, makeAutoObservable, observable, runInAction } from 'mobx'
 import { type Owner, registry, router } from '../../../../framework'
 import { TextEditingController } from '../../../components/fields/text-controller'
+import { openInviteSupplier } from '../../../components/follow/invite-supplier'
 import {
   decimalField,
   type FormGroup,
@@ -33,7 +34,6 @@ import { type OrderPrefill, routeArgs } from '../../../routes/route-args'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
 import { Publication } from '../../../service/publication'
-import { openInviteSupplier } from '../invite-supplier'
 
 /** One goods line's fields by position (variety, size, material, standard, tonnes, origin, note). */
 export type GoodsLine = readonly TextField[]

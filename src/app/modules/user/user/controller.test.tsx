@@ -261,10 +261,10 @@ describe('completion', () => {
       [0, '某公司', Routes.MERCHANT_CERTIFY_ONE, undefined],
       [7, '某公司', Routes.MERCHANT_CERTIFY_ONE, undefined],
     ])('review status %s (company %s) opens %s', async (reviewStatus, companyName, route, args) => {
-      const company = db.company.companies.find((x) => x.userId === buyer.userId)
-      if (!company) throw new Error('no buyer company')
-      company.reviewStatus = reviewStatus
-      company.companyName = companyName
+      sandboxHooks.certify.setReview(buyer.mobile, reviewStatus)
+      const application = sandboxHooks.certify.application(buyer.mobile)
+      if (!application) throw new Error('no buyer application')
+      application.fields.companyName = companyName
       const toNamed = vi.spyOn(router, 'toNamed').mockResolvedValue(undefined)
       const { c } = controllerFor(buyer.userId, '2', merchant)
       await c.perfectUserInfo()
@@ -272,8 +272,7 @@ describe('completion', () => {
     })
 
     it('review status 4 asks first; "确认" opens step one, "取消" nothing', async () => {
-      const company = db.company.companies.find((x) => x.userId === buyer.userId)
-      if (company) company.reviewStatus = 4
+      sandboxHooks.certify.setReview(buyer.mobile, 4)
       const toNamed = vi.spyOn(router, 'toNamed')
       const { c } = controllerFor(buyer.userId, '2', merchant)
       let done = c.perfectUserInfo()

@@ -2,6 +2,7 @@ import { registry } from '../../../../../framework'
 import { showToast } from '../../../../components/toast/toast'
 import { GetCardInfo, systemCreatBusiness, systemEditBusiness } from '../../../../core/api/system'
 import { askServer } from '../../../../service/ask-server'
+import { BasicInfoController } from '../../basic-info/controller'
 import { BusinessInfoController } from '../business-card-info/controller'
 import { showSavedCard } from './asks'
 import type { CardForm } from './card-form'
@@ -33,6 +34,8 @@ export async function saveCard(form: CardForm, kind: CardSave, userId: number | 
       void showSavedCard(cardImg, TITLES[kind])
       if (kind === 'edit') void registry.maybeFind(BusinessInfoController)?.getCardInfo()
     }
+    // The basic-information page beneath turns "创建名片" into "我的名片".
+    void registry.maybeFind(BasicInfoController)?.getBusinessCards()
   }
   showToast(outcome.message)
   return saved

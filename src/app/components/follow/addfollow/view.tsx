@@ -5,7 +5,7 @@ import type { CSSProperties } from 'react'
 import { h, sp, useController, w } from '../../../../framework'
 import { PageFrame } from '../../../components/record/PageFrame'
 import { colorMS, hairline, TextStyleMs } from '../../../core/constant/style'
-import { SearchBar } from '../shared/search-bar'
+import { SearchBar } from '../search-bar'
 import { AddfollowController } from './controller'
 
 const frame: CSSProperties = {

@@ -1,11 +1,11 @@
 import { NavBar } from 'antd-mobile'
 import { LeftOutline, SearchOutline } from 'antd-mobile-icons'
-import { h, sp, w } from '../../../../framework'
-import { APP_BAR_HEIGHT, appBarBack } from '../../../components/appbar/CustomAppBar'
-import { FilteredInput } from '../../../components/fields/FilteredInput'
-import { FREE_TEXT_FILTER } from '../../../components/fields/input-filters'
-import type { TextEditingController } from '../../../components/fields/text-controller'
-import { colorMS, hairline } from '../../../core/constant/style'
+import { h, sp, w } from '../../../framework'
+import { colorMS, hairline } from '../../core/constant/style'
+import { APP_BAR_HEIGHT, appBarBack } from '../appbar/CustomAppBar'
+import { FilteredInput } from '../fields/FilteredInput'
+import { FREE_TEXT_FILTER } from '../fields/input-filters'
+import type { TextEditingController } from '../fields/text-controller'
 
 const NAME_FILTER = { ...FREE_TEXT_FILTER, max: 15 }
 

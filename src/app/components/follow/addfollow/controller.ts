@@ -18,7 +18,7 @@ function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null
 }
 
-/** The follow page: companies found by name, followed or unfollowed for the supplier picker below. */
+/** The follow page: companies found by name, followed or unfollowed for the followed list below it. */
 export class AddfollowController {
   readonly inviteController: InviteSupplierController
   private readonly authUser: IObservableValue<AuthUser> | undefined
@@ -27,12 +27,18 @@ export class AddfollowController {
   /** Follows and unfollows whose reload of the picker's list has not landed yet. */
   pendingReloads = 0
 
+  /** Whether the page reads the follows itself (opened by its name alone, with no list below it). */
+  readonly ownList: boolean
+
   constructor(authUser: IObservableValue<AuthUser> | undefined = signedInUserBox()) {
     this.authUser = authUser
-    this.inviteController = registry.find(InviteSupplierController)
+    this.ownList = !registry.isRegistered(InviteSupplierController)
+    this.inviteController = this.ownList
+      ? new InviteSupplierController(authUser, 'manage')
+      : registry.find(InviteSupplierController)
     makeAutoObservable<this, 'authUser'>(
       this,
-      { authUser: false, inviteController: false, searchField: false, companyList: false },
+      { authUser: false, ownList: false, inviteController: false, searchField: false, companyList: false },
       { autoBind: true },
     )
   }
@@ -105,6 +111,10 @@ export class AddfollowController {
     void this.inviteController.onRefersh().finally(() => runInAction(() => this.pendingReloads--))
     void this.getStoreCollectListBySearch()
     showToast(answer.message)
+  }
+
+  onInit(): void {
+    if (this.ownList) void this.inviteController.list.refresh()
   }
 
   /** Pull-down: nothing to reload. */

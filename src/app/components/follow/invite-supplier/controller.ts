@@ -1,14 +1,16 @@
 import { type IObservableValue, makeAutoObservable, observable, runInAction } from 'mobx'
-import { type Owner, registry } from '../../../../framework'
+import { type Owner, registry, router } from '../../../../framework'
 import { TextEditingController } from '../../../components/fields/text-controller'
 import { PagedList, type PageResult, pageFromAnswer } from '../../../components/list/paged-list'
-import { storeCollectList } from '../../../core/api/goods'
+import { cancelOneCollect, storeCollectList } from '../../../core/api/goods'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { contactOf, signedInUserBox } from '../../../core/session/signed-in-user'
 import type { StoreCollectItem } from '../../../data/model/goods/storeCollectListModel'
 import type { AuthUser } from '../../../data/model/user-model/auth_user'
 import { returningPage } from '../../../routes/page-result'
+import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
+import { showToast } from '../../toast/toast'
 
 /** The picker hands back the ticked shops (possibly none); the back arrow hands back nothing. */
 export const supplierPick = returningPage<StoreCollectItem[]>()
@@ -16,8 +18,15 @@ export const supplierPick = returningPage<StoreCollectItem[]>()
 /** Followed shops per page, as the server pages them. */
 export const SHOP_PAGE_SIZE = 20
 
-/** The supplier picker: the followed shops to tick for an invited inquiry. */
+/** Ticking shops for an inquiry, or managing the follows (each row's "取消关注"). */
+export type FollowedMode = 'pick' | 'manage'
+
+/**
+ * The followed shops: the inquiry form's supplier picker ("pick"), and the information menu's
+ * followed suppliers ("manage").
+ */
 export class InviteSupplierController {
+  readonly mode: FollowedMode
   private readonly authUser: IObservableValue<AuthUser> | undefined
   private readonly entryId: Owner
   readonly searchField = new TextEditingController()
@@ -32,12 +41,16 @@ export class InviteSupplierController {
   /** The ticked shops, in the order they were ticked. */
   readonly chosenShops = observable.array<StoreCollectItem>([], { deep: false })
 
-  constructor(authUser: IObservableValue<AuthUser> | undefined = signedInUserBox()) {
+  constructor(
+    authUser: IObservableValue<AuthUser> | undefined = signedInUserBox(),
+    mode: FollowedMode = 'pick',
+  ) {
     this.authUser = authUser
+    this.mode = mode
     this.entryId = registry.currentOwner()
     makeAutoObservable<this, 'authUser' | 'entryId'>(
       this,
-      { authUser: false, entryId: false, searchField: false, list: false, chosenShops: false },
+      { mode: false, authUser: false, entryId: false, searchField: false, list: false, chosenShops: false },
       { autoBind: true },
     )
   }
@@ -95,6 +108,19 @@ export class InviteSupplierController {
     if (!shop) return
     if (this.chosenShops.includes(shop)) this.chosenShops.remove(shop)
     else this.chosenShops.push(shop)
+  }
+
+  /** "取消关注" of a row, at once: then the list again from page 1, and the server's message. */
+  async cancleCollectionShop(dutyParagNum: string | undefined): Promise<void> {
+    const answer = await askServer(cancelOneCollect(dutyParagNum ?? null, this.mobile))
+    if (answer.kind === 'failed') return
+    void this.onRefersh()
+    showToast(answer.message)
+  }
+
+  /** "添加关注" of the menu's followed suppliers: its search page (the picker pushes its own). */
+  openSearchPage(): void {
+    void router.toNamed(Routes.ADD_SUPPLIER_TOW)
   }
 
   /** "确认邀请": closes with the ticked shops (possibly none). */

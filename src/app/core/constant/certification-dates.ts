@@ -1,0 +1,34 @@
+// The certification forms show a date as local date text ("2015-03-07") and send it back as the
+// epoch milliseconds of that day's local midnight; a business term without end is "永久" or 0.
+
+export const FOREVER = '永久'
+
+const pad = (n: number): string => String(n).padStart(2, '0')
+
+/**
+ * The local date text of epoch milliseconds; nothing, or a value no date can hold, gives "" (so
+ * a form filling itself from a record goes on with its other rows).
+ */
+export function initTime(ms?: number | null): string {
+  if (ms === undefined || ms === null || !Number.isFinite(ms)) return ''
+  const date = new Date(ms)
+  if (Number.isNaN(date.getTime())) return ''
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
+}
+
+/** The term's text of a record: 0 is "永久", nothing is "". */
+export function termText(ms?: number | null): string {
+  return ms === 0 ? FOREVER : initTime(ms)
+}
+
+const DAY = /^(\d{1,6})-(\d{1,2})-(\d{1,2})$/
+
+/** The epoch milliseconds of a date text's local midnight; "", "永久" and an unreadable text give 0. */
+export function dataTime(text: string): number {
+  if (text === '' || text.includes(FOREVER)) return 0
+  const day = DAY.exec(text.trim())
+  if (!day) return 0
+  const date = new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]))
+  const ms = date.getTime()
+  return Number.isNaN(ms) ? 0 : ms
+}
