@@ -11,6 +11,22 @@ export const goodsHooks = {
     db.goods.spotGoods = [...seedSpotGoods(Math.max(0, Math.floor(count))), ...storeOnly]
     return db.goods.spotGoods.length - storeOnly.length
   },
+  /**
+   * Gives the company of `mobile` (the seller by default) `count` made lines of its own in place of
+   * those it has, ahead of the others' lines: a long goods management list.
+   */
+  seedCompanyLines(count: number, mobile: string = ACCOUNTS.seller.mobile): number {
+    const holder = SPOT_GOODS_COMPANIES.find((c) => c.mobile === mobile) ?? SPOT_GOODS_COMPANIES[0]
+    if (!holder) return 0
+    const others = db.goods.spotGoods.filter((l) => l.dutyParagNum !== holder.dutyParagNum)
+    const made = seedSpotGoods(Math.max(0, Math.floor(count))).map((line, i) => ({
+      ...line,
+      ...holder,
+      detailsId: 100_000 + i,
+    }))
+    db.goods.spotGoods = [...made, ...others]
+    return made.length
+  },
   /** The shops the user with `mobile` follows, oldest first. */
   followsOf(mobile: string = ACCOUNTS.buyer.mobile): SandboxStoreCollect[] {
     return db.goods.storeCollects.filter((s) => s.mobile === mobile).map((s) => ({ ...s }))

@@ -18,6 +18,8 @@ export interface SpotGoodsLine {
   mobile: string
   userId: number
   createTime: string
+  /** The seller's remarks, where its goods form gave some. */
+  note?: string
   /** Listed in the company's own store only, not in the lobby. */
   storeOnly?: true
 }

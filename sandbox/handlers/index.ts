@@ -2,12 +2,14 @@ import type { RequestHandler, WebSocketHandler } from 'msw'
 import { authHandlers } from '../auth/handlers'
 import { qrLoginHandlers } from '../auth/qr-login'
 import { companyHandlers } from '../company/handlers'
+import { shopHandlers, shopSystemHandlers } from '../company/shop'
 import { demandHandlers } from '../demand/handlers'
 import { devListHandlers } from '../dev/handlers'
 import { erpFileHandler, erpHandlers } from '../erp/handlers'
 import { faultHandler, faultsPassOnTo } from '../faults'
 import { fileHandler } from '../files'
 import { goodsHandlers } from '../goods/handlers'
+import { ownGoodsHandlers } from '../goods/own-goods'
 import { messageHandlers } from '../message/handlers'
 import { orderHandlers } from '../order/handlers'
 import { refundHandlers } from '../order/refund-handlers'
@@ -19,6 +21,7 @@ import { businessCardHandlers } from '../system/business-cards'
 import { systemHandlers } from '../system/handlers'
 import { invoiceTitleHandlers } from '../system/invoice-titles'
 import { videoHandlers } from '../video/handlers'
+import { videoManageHandlers } from '../video/manage'
 import { wechatHandlers } from '../wechat/handlers'
 import { weighHandlers } from '../weigh/handlers'
 import { socketHandler } from '../ws'
@@ -27,15 +30,15 @@ import { byExactPath } from './by-path'
 /** The handlers of each server area, as the client's catalogue is cut. */
 export const areaHandlers = {
   auth: [...authHandlers, ...qrLoginHandlers],
-  system: [...systemHandlers, ...invoiceTitleHandlers, ...businessCardHandlers],
-  company: companyHandlers,
+  system: [...systemHandlers, ...invoiceTitleHandlers, ...businessCardHandlers, ...shopSystemHandlers],
+  company: [...companyHandlers, ...shopHandlers],
   order: orderHandlers,
   pay: payHandlers,
-  goods: goodsHandlers,
+  goods: [...goodsHandlers, ...ownGoodsHandlers],
   demand: demandHandlers,
   quotation: quotationHandlers,
   message: messageHandlers,
-  video: videoHandlers,
+  video: [...videoHandlers, ...videoManageHandlers],
   erp: erpHandlers,
   weigh: weighHandlers,
   pass: passHandlers,

@@ -41,6 +41,11 @@ export interface SandboxPhoneSet {
   companyName: string
   companyPhoneNumber: string
   landLine: string
+  /** The shop's own telephones (the contact page's) carry these; the seed's others need none. */
+  companyPhoneId?: number
+  companyPhoneName?: string | null
+  /** 0 a telephone in use. */
+  showType?: number | null
 }
 
 /** A user's notification switches as the server keeps them. */
@@ -72,6 +77,8 @@ export interface SystemSlice {
   pushSwitches?: Record<string, PushSwitches>
   /** Every user's invoice titles; absent in a state kept from before. */
   invoiceTitles?: SandboxInvoiceTitle[]
+  /** "customerServiceShow" by user id: 0 shown as the company's contact; absent in a state kept from before. */
+  customerService?: Record<string, number | null>
   /** One business card per user, kept as sent; absent in a state kept from before. */
   businessCards?: SandboxBusinessCard[]
 }

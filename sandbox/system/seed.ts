@@ -139,11 +139,19 @@ export function seedSystem(): SystemSlice {
         companyName: seller.companyName,
         companyPhoneNumber: seller.mobile,
         landLine: '0635-61000002',
+        companyPhoneId: 1,
+        companyPhoneName: '邢经理',
+        showType: 0,
       },
       ...spotGoodsPhoneSets(),
     ],
     uploads: [],
     androidLatestVersion: settings.appVersion,
+    // The seller shows as its own contact; of its sub-accounts one is hidden and one never chose.
+    customerService: {
+      [seller.userId]: 0,
+      ...(SELLER_SUB_ACCOUNTS[0] ? { [SELLER_SUB_ACCOUNTS[0].userId]: 1 } : {}),
+    },
     invoiceTitles: [
       {
         // The title the seeded settled order's invoice names.

@@ -32,7 +32,7 @@ function videoRow(v: SandboxVideo, viewer: Viewer) {
     pageSize: null,
     pageNum: null,
     videoId: v.videoId,
-    videoSeq: 0,
+    videoSeq: v.seq ?? 0,
     videoTitle: v.videoTitle,
     videoName: `${v.videoId}.webm`,
     videoUrl: v.videoUrl,
@@ -63,8 +63,8 @@ function videoRow(v: SandboxVideo, viewer: Viewer) {
     flag: null,
     videoIds: null,
     videoCompanyAbbreviation: company?.companyAbbreviation ?? publisher?.companyAbbreviation ?? null,
-    cause: null,
-    videoRefuseReason: null,
+    cause: v.cause ?? null,
+    videoRefuseReason: v.refuseReason ?? null,
   }
 }
 
@@ -180,6 +180,8 @@ export const videoHandlers = [
       const rows = db.video.videos
         .filter((v) => v.companyId === user.companyId)
         .filter((v) => body.videoState === null || v.videoState === num(body.videoState))
+        // Pinned videos lead the company's own list.
+        .sort((a, b) => Number((b.seq ?? 0) !== 0) - Number((a.seq ?? 0) !== 0))
         .map((v) => videoRow(v, user))
       return page(rows, num(body.pageNum), num(body.pageSize) || 6)
     },

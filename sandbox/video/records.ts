@@ -17,6 +17,12 @@ export interface SandboxVideo {
   collectNum: number
   commentNum: number
   createTime: string
+  /** The pin in the company's own list: 0 (or absent) not pinned. */
+  seq?: number
+  /** Why the review refused it (state 2). */
+  cause?: string
+  /** Why the platform took it down (state 3). */
+  refuseReason?: string
 }
 
 export interface SandboxLiveStream {

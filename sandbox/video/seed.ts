@@ -54,6 +54,15 @@ export function seedVideos(count: number): SandboxVideo[] {
   const published = Array.from({ length: count }, (_, n) => video(n))
   // A video under review: shown only in its publisher's own management list.
   published.splice(1, 0, { ...video(1), videoId: 3001 + count, videoState: 0, likeNum: 0 })
+  // The seller's own list holds every state: a pinned video, one under review, a refused one and one
+  // taken down.
+  const first = published[0]
+  if (first) first.seq = 1
+  published.push(
+    { ...video(0), videoId: 3002 + count, videoState: 2, likeNum: 0, cause: '视频画面不清晰，请重新上传' },
+    { ...video(4), videoId: 3003 + count, videoState: 3, likeNum: 0, refuseReason: '视频内容与钢管无关' },
+    { ...video(6), videoId: 3004 + count, videoState: 0, likeNum: 0 },
+  )
   return published
 }
 

@@ -52,6 +52,15 @@ export const pagesByArea = {
     [Routes.ALL_INVOICES]: page(() => import('../modules/setting-detail/infomanage/all-invoices')),
     [Routes.ADD_INVOICE]: page(() => import('../modules/setting-detail/infomanage/add-invoice')),
     [Routes.UPDATE_INVOICE]: page(() => import('../modules/setting-detail/infomanage/update-invoice')),
+    [Routes.COMPANYMANAGE]: page(() => import('../modules/setting-detail/companymanage/menu')),
+    [Routes.CONTACT_WAYS]: page(() => import('../modules/setting-detail/companymanage/contact-ways')),
+    [Routes.CUSTOMER_SETTINGS]: page(
+      () => import('../modules/setting-detail/companymanage/customer-settings'),
+    ),
+    [Routes.QRCODE_MANAGER]: page(() => import('../modules/setting-detail/companymanage/qrcode-manager')),
+    [Routes.VIDEOS_MANAGE]: page(() => import('../modules/setting-detail/companymanage/videos-manage')),
+    [Routes.GOODS_MANAGE]: page(() => import('../modules/setting-detail/goodsmanage/goods-manage')),
+    [Routes.UPDATE_GOODS_INFO]: page(() => import('../modules/setting-detail/goodsmanage/update-goods-info')),
     [Routes.BUSINESS_CARD_INFO]: page(
       () => import('../modules/setting-detail/infomanage/business-card-info'),
     ),
@@ -194,10 +203,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.PERFECT_IDENTITY_TOW,
   Routes.PERFECT_IDENTITY_THREE,
   Routes.PERFECT_IDENTITY_FOUR,
-  Routes.COMPANYMANAGE,
-  Routes.CONTACT_WAYS,
-  Routes.CUSTOMER_SETTINGS,
-  Routes.VIDEOS_MANAGE,
   Routes.VIDEOPUBLISH,
   Routes.VIDEOPUBLISHPROTOCOL,
   Routes.VIDEOPUBLISHLINKPRODUCT,
@@ -205,10 +210,7 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.WEBLIVEROOMPUSH,
   Routes.LIVEREPORT,
   Routes.ORDER_RETURN_SETTLE,
-  Routes.QRCODE_MANAGER,
   Routes.LIVERECORDINGS,
-  Routes.GOODS_MANAGE,
-  Routes.UPDATE_GOODS_INFO,
   Routes.PUSH_VIDEO_SUCCESS,
 ]
 

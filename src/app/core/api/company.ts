@@ -1,5 +1,7 @@
 import { isJsonObject } from '../../data/json'
+import { CompanyBusinessModel } from '../../data/model/company-model/company-business-model'
 import { FindCompanyByDutyParagNum } from '../../data/model/company-model/findCompanyByDutyParagNum'
+import { FindOnlineCustomerModel } from '../../data/model/company-model/online-customer-model'
 import { CompanyInfoItem, CompanyInfoModel } from '../../data/model/system/companyInfoModel'
 import { CompanyLikeListModel } from '../../data/model/system/companyLikeListModel'
 import { CompanyProgressModel } from '../../data/model/system/companyProgressModel'
@@ -155,6 +157,21 @@ export function withdrawalMarginLog(r: MarginRequest) {
   return endpoint(
     () => request().post('/system/marginLog/withdrawalMarginLog', { data: marginBody(r) }),
     asIs,
+  )
+}
+/** The signed-in company's business record with its business telephones. */
+export function findCompanyBusiness() {
+  return endpoint(
+    () => request().get<JsonRecord | null>('/system/company/findCompanyBusiness'),
+    dataOf(CompanyBusinessModel),
+  )
+}
+
+/** The company's users that may be shown as its online customer service. */
+export function findOnlineCustomer(dutyParagNum: string) {
+  return endpoint(
+    () => request().post<unknown[] | null>('/system/company/findOnlineCustomer', { data: { dutyParagNum } }),
+    dataOf(FindOnlineCustomerModel),
   )
 }
 

@@ -1,3 +1,5 @@
+import { QrCodeModel } from '../../data/model/company-model/qr-code-model'
+import { GoodsManageListModel } from '../../data/model/goods/goods_manage_list_model'
 import type { GoodsLobbyMergeGood } from '../../data/model/goods/goods-lobby-merge-good'
 import { decodeLobbyAnswer } from '../../data/model/goods/lobby-answer'
 import { StoreCollectListModel } from '../../data/model/goods/storeCollectListModel'
@@ -86,4 +88,97 @@ export function cancelOneCollect(dutyParagNum: string | null, mobile: string | n
       }),
     asIs,
   )
+}
+
+/** The signed-in company's shop QR code and promotion link; "500" for a company without a shop. */
+export function storeCollectCreateLink() {
+  return endpoint(
+    () => request().get<JsonRecord | null>('/goods/storeCollect/createLink'),
+    QrCodeModel.fromJson,
+    'any',
+  )
+}
+
+/** A page of the signed-in company's own goods lines, 20 a page; the page has no search. */
+export function goodsList(pageNum: number) {
+  return endpoint(
+    () =>
+      request().post<JsonRecord | null>('/goods/list', {
+        data: {
+          pageNum,
+          pageSize: 20,
+          material: null,
+          operativeNorm: null,
+          placeOrigin: null,
+          specification: null,
+          variety: null,
+        },
+      }),
+    dataOf(GoodsManageListModel),
+  )
+}
+
+/** Deletes one goods line; its id goes in the query, no body. */
+export function removeGoods(detailsId: number | null) {
+  return endpoint(
+    () => request().post('/goods/removeGoods', { queryParameters: { goodIds: detailsId } }),
+    asIs,
+  )
+}
+
+/** Asks the server to publish the company's goods afresh. */
+export function updatePushGoods() {
+  return endpoint(
+    () => request().put('/goods', [], { options: { headers: { 'Content-Type': 'application/json' } } }),
+    asIs,
+  )
+}
+
+/** The typed fields of a goods line as the form sends them, keys in the server's order. */
+export interface GoodsLineFields {
+  placeOrigin: string
+  note: string
+  quantity: string
+  variety: string
+  specification: string
+  material: string
+  operativeNorm: string
+}
+
+/** Publishes one new goods line; the server takes the company from the sign-in. */
+export function saveOneGoods(mobile: string | null, fields: GoodsLineFields) {
+  const line = {
+    dutyParagNum: null,
+    mobile,
+    placeOrigin: fields.placeOrigin,
+    note: fields.note,
+    quantity: fields.quantity,
+    variety: fields.variety,
+    specification: fields.specification,
+    material: fields.material,
+    operativeNorm: fields.operativeNorm,
+  }
+  return endpoint(() => request().post('/goods/saveOne', { data: [line] }), asIs)
+}
+
+/** Changes one goods line, named by its "createTime", "detailsId" and "dutyParagNum" as received. */
+export function updateOneGoods(
+  mobile: string | null,
+  stored: { createTime: string | null; detailsId: number | null; dutyParagNum: string | null },
+  fields: GoodsLineFields,
+) {
+  const line = {
+    createTime: stored.createTime,
+    detailsId: stored.detailsId,
+    dutyParagNum: stored.dutyParagNum,
+    mobile,
+    placeOrigin: fields.placeOrigin,
+    note: fields.note,
+    quantity: fields.quantity,
+    variety: fields.variety,
+    specification: fields.specification,
+    material: fields.material,
+    operativeNorm: fields.operativeNorm,
+  }
+  return endpoint(() => request().put('/goods', [line]), asIs)
 }

@@ -268,6 +268,33 @@ export function systemUpdateUserInvoice(
   return endpoint(() => request().post('/system/userInvoice/updateUserInvoiceInfo', { data: body }), asIs)
 }
 
+/** One business telephone as the contact page saves it; "companyPhoneId" is never sent. */
+export interface BusinessTelephoneBody {
+  companyPhoneName: string | null
+  companyPhoneNumber: string
+  showType: number | null
+  landLine: string | null
+  dutyParagNum: string | null
+}
+
+/** Replaces the company's whole set of business telephones by `telephones`. */
+export function businessTelephoneChange(telephones: readonly BusinessTelephoneBody[]) {
+  return endpoint(() => request().post('/system/businessTelephone', { data: telephones }), asIs)
+}
+
+/** One user's customer-service choice as the settings page saves it. */
+export interface ServiceSetBody {
+  customerServiceDutyparagnum: string | null
+  customerServiceMobile: string | null
+  customerServiceShow: number | null
+  customerServiceUserId: number
+}
+
+/** Saves every user's customer-service choice at once. */
+export function serviceSet(users: readonly ServiceSetBody[]) {
+  return endpoint(() => request().put('/system/serviceSet', users), asIs)
+}
+
 /** The user's card with its pictures' addresses ("data"."cardImg", "data"."poster"), read by code. */
 export function GetCardInfo(userId: number) {
   return endpoint(

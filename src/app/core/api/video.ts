@@ -143,6 +143,37 @@ export function findVideopalyNum(videoId: number) {
   )
 }
 
+/** Pins one of the company's videos to the top of its list; the message is shown whatever the code. */
+export function shortVideoTop(videoId: number) {
+  return endpoint(
+    () => request().post<JsonRecord | null>('/video/shortVideo/topVideo', { data: { videoId } }),
+    asIs,
+    'any',
+  )
+}
+
+/** Cancels a video's pin. */
+export function shortVideoCancelTop(videoId: number) {
+  return endpoint(
+    () => request().post<JsonRecord | null>('/video/shortVideo/cancelTopVideo', { data: { videoId } }),
+    asIs,
+    'any',
+  )
+}
+
+/** Deletes one of the company's videos; sent as a form. */
+export function shortVideoDelete(videoId: string) {
+  return endpoint(
+    () =>
+      request().delete<JsonRecord | null>('/video/shortVideo', {
+        data: { videoId },
+        options: { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } },
+      }),
+    asIs,
+    'any',
+  )
+}
+
 /** A page of a store's live rooms (6 a page), by its tax number. */
 export function getshopLiveStreamList(pageNum: number, dutyParagNum: string) {
   return endpoint(

@@ -7,8 +7,9 @@ export const mediaArgs = {
     // The lobby's own list: the detail pages through it and the lobby sees what it loads.
     shortvideo: passedRecords().required(),
     index: wholeNumber().required(),
-    pageNum: wholeNumber().required(),
-    type: routeText().required(),
+    // Without "type" (a company's own videos) the player fetches no further page.
+    pageNum: wholeNumber(),
+    type: routeText(),
     dutyParagNum: routeText().required(),
     title: routeText(),
   }),
