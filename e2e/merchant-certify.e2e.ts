@@ -98,8 +98,13 @@ test.describe('merchant certification: the company form', () => {
     expect(uploads).toBe(4)
     await page.screenshot({ path: shot('certify-photos'), fullPage: true })
 
-    // "联行号": its page is not part of the app yet, so the row stays empty and the check stops.
+    // "联行号" opens the branch lookup; left by the back arrow, the row stays empty and the check stops.
     await form.getByRole('textbox', { name: '联行号' }).click()
+    const lookup = page.locator('[data-route="/bank-no-query"]')
+    await expect(lookup).toBeVisible()
+    await pause(page)
+    await lookup.getByLabel('返回').click()
+    await expect(lookup).toBeHidden()
     await expect(entry(form, '联行号')).toHaveValue('')
     await pause(page)
     await form.getByRole('button', { name: '提交资料' }).click()
