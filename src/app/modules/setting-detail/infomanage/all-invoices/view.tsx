@@ -1,4 +1,3 @@
-import { Checkbox } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect } from 'react'
 import { h, r, sp, useController, w } from '../../../../../framework'
@@ -121,13 +120,21 @@ const PickedCards = observer(function PickedCards({ c }: { c: AllInvoicesControl
     <>
       {c.invoiceItems.map((item, place) => (
         <InvoiceCard key={item.invoiceId} item={item} place={place}>
-          <div style={{ position: 'absolute', right: w(15), top: '50%' }}>
-            <Checkbox
-              aria-label={`选择开票资料${place + 1}`}
-              checked={marks[place] ?? false}
-              onChange={(checked) => c.setChecked(place, checked)}
-            />
-          </div>
+          <input
+            type="checkbox"
+            aria-label={`选择开票资料${place + 1}`}
+            checked={marks[place] ?? false}
+            onChange={(event) => c.setChecked(place, event.target.checked)}
+            style={{
+              position: 'absolute',
+              right: w(15),
+              top: '50%',
+              width: w(20),
+              height: w(20),
+              margin: 0,
+              accentColor: colorMS.c102,
+            }}
+          />
         </InvoiceCard>
       ))}
     </>
