@@ -3,6 +3,7 @@ import { rmSync } from 'node:fs'
 import { resolve } from 'node:path'
 import react from '@vitejs/plugin-react'
 import { defineConfig, type Plugin } from 'vite'
+import { FILES } from './sandbox/file-host.ts'
 import { ALLINPAY_GATEWAY, QILU_PAGE } from './sandbox/pay/hosts.ts'
 // With its extension: the config loader takes the file as it is, without a bundler's lookup.
 import { rootStyleSheet } from './src/app/core/constant/style/css-variables.ts'
@@ -88,7 +89,8 @@ function contentSecurity(): Plugin {
             wechatApiHost: env.VITE_WECHAT_API_HOST || DEFAULT_WECHAT_API_HOST,
             sandboxPageHosts:
               env.VITE_SANDBOX === 'true'
-                ? [QILU_PAGE, ALLINPAY_GATEWAY, setting('VITE_PAYMENT_RETURN_HOST')]
+                ? // The file host too: a picture saved to the gallery is fetched first.
+                  [QILU_PAGE, ALLINPAY_GATEWAY, setting('VITE_PAYMENT_RETURN_HOST'), FILES]
                 : [],
           },
           hashes,

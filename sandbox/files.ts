@@ -1,8 +1,8 @@
 import { HttpResponse, http } from 'msw'
+import { FILES } from './file-host'
 import { Raster } from './pass/png'
 
-/** Where the sandbox's seed pictures, videos and uploads "live". */
-export const FILES = 'https://files.pelvaro.example/sandbox'
+export { FILES }
 
 const PICTURE = /\.(jpe?g|png|webp|gif)$/i
 
