@@ -11,6 +11,7 @@ import { messageHooks } from './message/hooks'
 import { passHooks } from './pass/handlers'
 import { printerHooks } from './printer'
 import { updateHooks } from './system/handlers'
+import { identityHooks } from './system/identity'
 import { bankNoticeHooks } from './trade/bank-notice'
 import { tradeHooks } from './trade/hooks'
 import { liveHooks, videoHooks } from './video/hooks'
@@ -60,6 +61,8 @@ export const sandboxHooks = {
   live: liveHooks,
   /** The merchant certification: `sandbox.certify.setReview(mobile, 4)`, the application, the draft, the next ID-card reading. */
   certify: certifyHooks,
+  /** The identity completion: `sandbox.identity.of(userId)`, a user's identities and drafts. */
+  identity: identityHooks,
   /** Opens a route by name (the component catalogue is "/dev-components"), with its arguments. */
   openRoute: (name: string, args?: unknown): void => {
     void router.toNamedText(name, args === undefined ? {} : { arguments: args })

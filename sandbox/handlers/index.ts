@@ -17,6 +17,7 @@ import { bankHandlers, payHandlers } from '../pay/handlers'
 import { quotationHandlers } from '../quotation/handlers'
 import { businessCardHandlers } from '../system/business-cards'
 import { systemHandlers } from '../system/handlers'
+import { identityAccountHandlers, identityHandlers } from '../system/identity'
 import { invoiceTitleHandlers } from '../system/invoice-titles'
 import { videoHandlers } from '../video/handlers'
 import { wechatHandlers } from '../wechat/handlers'
@@ -26,10 +27,10 @@ import { byExactPath } from './by-path'
 /** The handlers of each server area, as the client's catalogue is cut. */
 export const areaHandlers = {
   auth: [...authHandlers, ...qrLoginHandlers],
-  system: [...systemHandlers, ...invoiceTitleHandlers, ...businessCardHandlers],
+  system: [...systemHandlers, ...invoiceTitleHandlers, ...businessCardHandlers, ...identityHandlers],
   company: companyHandlers,
   order: orderHandlers,
-  pay: payHandlers,
+  pay: [...payHandlers, ...identityAccountHandlers],
   goods: goodsHandlers,
   demand: demandHandlers,
   quotation: quotationHandlers,
