@@ -36,12 +36,22 @@ async function openChoice(page: Page): Promise<Locator> {
 }
 
 const lastCode = (page: Page, state: number) =>
-  inSandbox(page, (sandbox, s) => sandbox.pass.smsLog().filter((r) => r.state === s).at(-1)?.code ?? '', state)
+  inSandbox(
+    page,
+    (sandbox, s) =>
+      sandbox.pass
+        .smsLog()
+        .filter((r) => r.state === s)
+        .at(-1)?.code ?? '',
+    state,
+  )
 
 test.describe('the identity completion', () => {
   test.use({ as: 'buyer' })
 
-  test('a person fills the form, edits it, opens the account and freezes it to upgrade', async ({ app: page }) => {
+  test('a person fills the form, edits it, opens the account and freezes it to upgrade', async ({
+    app: page,
+  }) => {
     const choice = await openChoice(page)
     await choice.getByRole('button', { name: '下一步' }).click()
     await toasted(page, '请选择角色')
@@ -52,7 +62,9 @@ test.describe('the identity completion', () => {
     const form = route(page, '/perfect-identity-tow')
     await expect(form.getByText('个人资料')).toBeVisible()
     await expect(entry(form, '手机号码')).toBeVisible()
-    await inSandbox(page, (sandbox) => sandbox.certify.nextCardReading({ name: '韩予舟', idnumber: '120116198803150021' }))
+    await inSandbox(page, (sandbox) =>
+      sandbox.certify.nextCardReading({ name: '韩予舟', idnumber: '120116198803150021' }),
+    )
     await upload(page, form, '身份证正面')
     await expect(entry(form, '真实姓名')).toHaveValue('韩予舟')
     await expect(entry(form, '身份证号')).toHaveValue('120116198803150021')
@@ -99,6 +111,31 @@ test.describe('the identity completion', () => {
     const four = route(page, '/perfect-identity-four')
     await expect(four.getByText('已开户')).toBeVisible()
     await expect(four.getByRole('textbox', { name: '真实姓名' })).toHaveValue('韩予舟')
+    await expect(four.getByRole('button', { name: '升级企业' })).toHaveCount(0)
     await page.screenshot({ path: shot('identity-opened') })
+
+    // From the information menu the opened personal account offers the upgrade.
+    await page.goBack()
+    await inSandbox(page, (sandbox) => sandbox.openRoute('/setting'))
+    await pause(page)
+    await route(page, '/setting').getByRole('button', { name: '信息管理' }).click()
+    await expect
+      .poll(() => inSandbox(page, (sandbox) => sandbox.callsTo('/system/user/findUserInfo').length))
+      .toBeGreaterThan(0)
+    await pause(page)
+    await route(page, '/infomanage').getByRole('button', { name: '买家资料完善' }).click()
+    const upgrade = route(page, '/perfect-identity-four').getByRole('button', { name: '升级企业' })
+    await expect(upgrade).toBeVisible()
+    await pause(page)
+    await upgrade.click()
+    await page.getByRole('button', { name: '升级买家企业' }).click()
+    await pause(page)
+    await page.getByRole('button', { name: '获取验证码' }).click()
+    await pause(page)
+    await page.getByRole('textbox', { name: '验证码' }).fill(await lastCode(page, 21))
+    await page.getByRole('button', { name: '确认冻结' }).click()
+    await toasted(page, '冻结成功')
+    await expect(route(page, '/perfect-identity-one').getByText('我是企业')).toBeVisible()
+    await page.screenshot({ path: shot('identity-frozen-choice') })
   })
 })

@@ -6,7 +6,6 @@ import { ask } from '../../../components/dialog/ask'
 import { CustomDialog } from '../../../components/dialog/CustomDialog'
 import { RecordPage } from '../../../components/record/RecordPage'
 import { FListTile } from '../../../components/tiles/fListTile'
-import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { colorMS } from '../../../core/constant/style'
 import { groupStyle } from '../shared/identity/rows'
 import { PerfectIdentityFourController, type ShownRow, UPGRADE_TEXT } from './controller'
@@ -51,7 +50,8 @@ async function askUpgrade(c: PerfectIdentityFourController): Promise<void> {
     ),
     { barrierDismissible: true },
   )
-  if (role) PreventDoubleTap.run(() => c.freeze(role))
+  // The dialog's buttons ran through the tap guard already.
+  if (role) await c.freeze(role)
 }
 
 export const PerfectIdentityFourView = observer(function PerfectIdentityFourView() {
