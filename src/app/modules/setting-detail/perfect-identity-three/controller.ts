@@ -4,7 +4,6 @@ import { askConfirm } from '../../../components/dialog/ask-confirm'
 import type { SmsCodeVerdict } from '../../../components/dialog/sms-code-question'
 import type { PictureSlot } from '../../../components/form'
 import { LoadingDialog } from '../../../components/loading/loading-dialog'
-import { pickDay } from '../../../components/pickers/pickers'
 import { FootAction } from '../../../components/record/foot-action'
 import { RecordLoad } from '../../../components/record/record-load'
 import { showToast } from '../../../components/toast/toast'
@@ -22,9 +21,11 @@ import { Routes } from '../../../routes/routes'
 import { askServer, type Outcome } from '../../../service/ask-server'
 import { InfomanageController } from '../infomanage/controller'
 import { chooseBrachNO, tapBankRow } from '../shared/certification/bank-lookup'
+import { pickFounded, pickTerm } from '../shared/certification/date-rows'
 import { takePhoto } from '../shared/certification/dialogs'
 import { refreshUserCentre, signedInMobile } from '../shared/identity/identity-exit'
 import {
+  bankSlots,
   COMPANY_SAVE_KEYS,
   companyEditChecks,
   companyForm,
@@ -202,27 +203,19 @@ export class PerfectIdentityThreeController {
   // --- the editing page's rows --------------------------------------------------------------
 
   getBankInfo(): Promise<void> {
-    if (this.personal) {
-      const { bankCardNumber, bankName, bankCode } = this.person.fields
-      return tapBankRow({ account: bankCardNumber, name: bankName, code: bankCode })
-    }
-    const { accountNumber, bankName, bankCode } = this.company.fields
-    return tapBankRow({ account: accountNumber, name: bankName, code: bankCode })
+    return tapBankRow(bankSlots(this.personal, this.person, this.company))
   }
 
   chooseBrachNO(): Promise<void> {
     return chooseBrachNO(this.company.fields.branchCode)
   }
 
-  async pickFounded(now = new Date()): Promise<void> {
-    const day = await pickDay({ title: '成立日期', min: new Date(1970, 11, 31), max: now, start: now })
-    if (day !== undefined) this.company.fields.estiblishTime.setValue(day)
+  pickFounded(now = new Date()): Promise<void> {
+    return pickFounded(this.company.fields.estiblishTime, now)
   }
 
-  async pickTerm(now = new Date()): Promise<void> {
-    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate())
-    const day = await pickDay({ title: '到期日期', min: today, max: new Date(2080, 11, 31), start: now })
-    if (day !== undefined) this.company.fields.toTime.setValue(day)
+  pickTerm(now = new Date()): Promise<void> {
+    return pickTerm(this.company.fields.toTime, now)
   }
 
   takePhoto(slot: PictureSlot): Promise<void> {

@@ -2,6 +2,7 @@ import { FormGroup, PictureSlot, type TextField, textField } from '../../../../c
 import { dataTime } from '../../../../core/constant/certification-dates'
 import type { Check } from '../../../../core/constant/form-check'
 import { compress1MImage } from '../../../../core/constant/permission-util'
+import type { BankSlots } from '../certification/bank-lookup'
 import {
   type CompanyForm,
   companyForm,
@@ -305,4 +306,14 @@ export function fillPersonal(form: PersonalForm, from: object, mobile?: string):
 /** An enterprise record or draft into the form: texts, dates, "永久", branch and the three photos. */
 export function fillCompany(form: CompanyForm, from: object): void {
   fillFromRecord(form, from)
+}
+
+/** The slots a bank row reads and writes: the person's card, or the enterprise's account. */
+export function bankSlots(personal: boolean, person: PersonalForm, company: CompanyForm): BankSlots {
+  if (personal) {
+    const { bankCardNumber, bankName, bankCode } = person.fields
+    return { account: bankCardNumber, name: bankName, code: bankCode }
+  }
+  const { accountNumber, bankName, bankCode } = company.fields
+  return { account: accountNumber, name: bankName, code: bankCode }
 }
