@@ -16,7 +16,7 @@ export const BodyPersionalView = observer(function BodyPersionalView() {
   const c = useController(PerfectIdentityThreeController)
   return (
     <FormColumn step={2}>
-      <PersonalFormBody form={c.person} readOnly />
+      <PersonalFormBody form={c.person} readOnly bankHint="开户银行" />
     </FormColumn>
   )
 })

@@ -18,10 +18,13 @@ export const PersonalFormBody = observer(function PersonalFormBody({
   form,
   taps,
   readOnly = false,
+  bankHint,
 }: {
   form: PersonalForm
   taps?: FormTaps
   readOnly?: boolean
+  /** The bank row's hint where the page has its own. */
+  bankHint?: string
 }) {
   return (
     <>
@@ -29,7 +32,11 @@ export const PersonalFormBody = observer(function PersonalFormBody({
         {PERSONAL_ROWS.map((row) => (
           <IdentityRowView
             key={row.slot}
-            row={{ ...row, tap: row.selector && taps ? () => taps.select('bank') : undefined }}
+            row={{
+              ...row,
+              hint: row.selector && bankHint ? bankHint : row.hint,
+              tap: row.selector && taps ? () => taps.select('bank') : undefined,
+            }}
             field={form.fields[row.slot]}
             readOnly={readOnly}
           />
