@@ -11,6 +11,7 @@ import { messageHooks } from './message/hooks'
 import { passHooks } from './pass/handlers'
 import { printerHooks } from './printer'
 import { updateHooks } from './system/handlers'
+import { identityHooks } from './system/identity'
 import { bankNoticeHooks } from './trade/bank-notice'
 import { tradeHooks } from './trade/hooks'
 import { liveHooks, videoHooks } from './video/hooks'
@@ -63,6 +64,8 @@ export const sandboxHooks = {
   certify: certifyHooks,
   /** The weighing devices: `sandbox.scale.set(1001, 1500)`, `noise`, `online('')`, `delay(ms)`, `keys()`. */
   scale: scaleHooks,
+  /** The identity completion: `sandbox.identity.of(userId)`, a user's identities and drafts. */
+  identity: identityHooks,
   /** Opens a route by name (the component catalogue is "/dev-components"), with its arguments. */
   openRoute: (name: string, args?: unknown): void => {
     void router.toNamedText(name, args === undefined ? {} : { arguments: args })

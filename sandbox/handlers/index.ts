@@ -19,6 +19,7 @@ import { bankHandlers, payHandlers } from '../pay/handlers'
 import { quotationHandlers } from '../quotation/handlers'
 import { businessCardHandlers } from '../system/business-cards'
 import { systemHandlers } from '../system/handlers'
+import { identityAccountHandlers, identityHandlers } from '../system/identity'
 import { invoiceTitleHandlers } from '../system/invoice-titles'
 import { videoHandlers } from '../video/handlers'
 import { videoManageHandlers } from '../video/manage'
@@ -30,10 +31,16 @@ import { byExactPath } from './by-path'
 /** The handlers of each server area, as the client's catalogue is cut. */
 export const areaHandlers = {
   auth: [...authHandlers, ...qrLoginHandlers],
-  system: [...systemHandlers, ...invoiceTitleHandlers, ...businessCardHandlers, ...shopSystemHandlers],
+  system: [
+    ...systemHandlers,
+    ...invoiceTitleHandlers,
+    ...businessCardHandlers,
+    ...shopSystemHandlers,
+    ...identityHandlers,
+  ],
   company: [...companyHandlers, ...shopHandlers],
   order: orderHandlers,
-  pay: payHandlers,
+  pay: [...payHandlers, ...identityAccountHandlers],
   goods: [...goodsHandlers, ...ownGoodsHandlers],
   demand: demandHandlers,
   quotation: quotationHandlers,

@@ -81,6 +81,8 @@ export interface SystemSlice {
   customerService?: Record<string, number | null>
   /** One business card per user, kept as sent; absent in a state kept from before. */
   businessCards?: SandboxBusinessCard[]
+  /** The identity completion's records and drafts, by user id; absent in a state kept from before. */
+  identities?: Record<string, SandboxIdentities>
 }
 
 /** A business card as its holder sent it, with the numbers the sandbox gave it. */
@@ -118,4 +120,14 @@ export interface SandboxInvoiceTitle {
   /** 1 an ordinary VAT invoice, 0 a special one. */
   invoiceType: number
   createTime: string
+}
+
+/** A user's identity completion: one personal and one enterprise identity, each with its draft. */
+export type IdentityValues = Record<string, string | number>
+
+export interface SandboxIdentities {
+  personal?: IdentityValues & { personalId: number }
+  personalDraft?: IdentityValues
+  company?: IdentityValues & { companyId: number }
+  companyDraft?: IdentityValues
 }

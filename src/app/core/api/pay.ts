@@ -333,3 +333,38 @@ export function queryBankNoRecord(bankName: string, province: string, city: stri
     'any',
   )
 }
+/** Opens the enterprise identity's Allinpay account in one call. */
+export function tlopenCompanyAcct() {
+  return endpoint(
+    () => request().post('/reconciliation/tongLianAccount/openCompanyAcct', { data: { identity: '0' } }),
+    asIs,
+  )
+}
+
+/** Starts the personal Allinpay account: the server sends a code to the account's number. */
+export function tlopenPersonalAcct() {
+  return endpoint(
+    () => request().post('/reconciliation/tongLianAccount/openPersonalAcct', { data: {} }),
+    asIs,
+  )
+}
+
+/** Finishes the personal Allinpay account with the code sent. */
+export function tlPersonalAcctVerification(verifyCode: string) {
+  return endpoint(
+    () =>
+      request().post('/reconciliation/tongLianAccount/openPersonalVerification', { data: { verifyCode } }),
+    asIs,
+  )
+}
+
+/** Freezes the opened personal Allinpay account with the freeze code. */
+export function tlFreePersonAccount(verifyCode: string, mobile: string) {
+  return endpoint(
+    () =>
+      request().post('/reconciliation/tongLianAccount/managementPersonAccount', {
+        data: { verifyCode, mobile },
+      }),
+    asIs,
+  )
+}

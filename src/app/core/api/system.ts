@@ -1,8 +1,12 @@
 import { settings } from '../../../config/settings'
+import { isJsonObject } from '../../data/json'
+import { CompanyInfoModel } from '../../data/model/system/companyInfoModel'
 import { userInfo } from '../../data/model/system/queryUserInfoByMobile'
 import { SystemUserInfoModel } from '../../data/model/system/systemUserInfoModel'
 import { BusinessCardInfo } from '../../data/model/system-model/business-card/business-card-info'
 import { BusinessLabel } from '../../data/model/system-model/business-label/business-label'
+import { CompanyStagingModelItem } from '../../data/model/system-model/companyStagingModel'
+import { PersonalDetailsModel, PersonalStagModel } from '../../data/model/system-model/personal-identity'
 import { SubAccountsModel } from '../../data/model/system-model/subAccountsModel'
 import { UserInvoiceModel } from '../../data/model/system-model/user-invoice-model'
 import { asIs, dataOf, endpoint, objectOrNull } from './endpoint'
@@ -365,4 +369,81 @@ export function getBusinessLabel() {
     (body) => BusinessLabel.fromJson(body),
     'bare',
   )
+}
+
+// --- the identity completion ---------------------------------------------------------------
+
+/** The person's saved identity draft (`PersonalStagModel`); undefined when there is none. */
+export function systemUpdatePersonalfindStaging() {
+  return endpoint(
+    () => request().get<JsonRecord | null>('/system/personalDetails/findStaging'),
+    (data) => (isJsonObject(data) ? PersonalStagModel.fromJson(data) : undefined),
+  )
+}
+
+/** The enterprise identity's saved draft (`CompanyStagingModelItem`); undefined when there is none. */
+export function findPersinCompanyStaging() {
+  return endpoint(
+    () => request().get<JsonRecord | null>('/system/personalCompany/findStaging'),
+    (data) => (isJsonObject(data) ? CompanyStagingModelItem.fromJson(data) : undefined),
+  )
+}
+
+/** The person's submitted identity records (`PersonalDetails`) of a mobile. */
+export function systemPersonalDetails(mobile: string) {
+  return endpoint(
+    () => request().post<unknown[] | null>('/system/personalDetails', { data: { mobile } }),
+    (data) => PersonalDetailsModel.fromJson({ data }).data ?? [],
+  )
+}
+
+/** The enterprise identity records (`CompanyInfoItem`) of a mobile. */
+export function personalCompanyfindPCompanyByMobile(mobile: string) {
+  return endpoint(
+    () => request().post<unknown[] | null>('/system/personalCompany', { data: { mobile } }),
+    dataOf(CompanyInfoModel),
+  )
+}
+
+/** Text fields as one multipart form, in the given order. */
+function multipart(path: string, fields: ReadonlyArray<readonly [string, string]>) {
+  const form = new FormData()
+  for (const [key, value] of fields) form.append(key, value)
+  return () =>
+    request().post(path, { data: form, options: { headers: { 'Content-Type': 'multipart/form-data' } } })
+}
+
+/** A POST without a body: the values travel as the query, through the client's encoder. */
+function queryOnly(path: string, parameters: Readonly<Record<string, string | number>>) {
+  return () => request().post(path, { queryParameters: { ...parameters } })
+}
+
+/** Submits the person's identity (multipart, the submission's key order). */
+export function systemAppAddDetailsClient(fields: ReadonlyArray<readonly [string, string]>) {
+  return endpoint(multipart('/system/personalDetails/addDetailsClient', fields), asIs)
+}
+
+/** Saves the person's identity as a draft, unchecked. */
+export function systemAppUploadStagingClient(fields: ReadonlyArray<readonly [string, string]>) {
+  return endpoint(multipart('/system/personalDetails/uploadStagingClient', fields), asIs)
+}
+
+/** Submits the enterprise identity (the submission's 23 parameters). */
+export function personalCompanyUloadStagingClient(parameters: Readonly<Record<string, string | number>>) {
+  return endpoint(queryOnly('/system/personalCompany/addPersonalCompanyClient', parameters), asIs)
+}
+
+/** Saves the enterprise identity as a draft (the draft's 23 parameters). */
+export function personalCompanyUploadStaging(parameters: Readonly<Record<string, string | number>>) {
+  return endpoint(queryOnly('/system/personalCompany/uploadStagingClient', parameters), asIs)
+}
+
+/** Saves the edited personal identity (multipart, with its "personalId"). */
+export function systemUpdatePersonalDetails(fields: ReadonlyArray<readonly [string, string]>) {
+  return endpoint(multipart('/system/personalDetails/updateDetailsClient', fields), asIs)
+}
+
+/** Saves the edited enterprise identity (its 24 parameters, "companyId" among them). */
+export function personalCompanyUploadInfo(parameters: Readonly<Record<string, string | number>>) {
+  return endpoint(queryOnly('/system/personalCompany/updatePersonalCompanyClient', parameters), asIs)
 }

@@ -121,10 +121,24 @@ describe('a field left out', () => {
     ],
     [
       'a whole map missing reads every field at its zero',
+      Routes.BIND_PHONE_PAGE,
+      undefined,
+      { accessToken: '', openId: '' },
+      ['(the whole map)', 'accessToken', 'openId'],
+    ],
+    [
+      'an identity page without a map: the enterprise body, no account type asked for',
       Routes.PERFECT_IDENTITY_THREE,
       undefined,
       { isPersonnal: 0, tonglianAcctType: 0 },
-      ['(the whole map)', 'isPersonnal', 'tonglianAcctType'],
+      ['(the whole map)', 'isPersonnal'],
+    ],
+    [
+      'the opened-account page without an account type holds 2',
+      Routes.PERFECT_IDENTITY_FOUR,
+      { isPersonnal: 1 },
+      { isPersonnal: 1, tonglianAcctType: 2 },
+      [],
     ],
   ] as const)('%s', (_label, route, raw, expected, wrong) => {
     expect(decodeRouteArgs(route, raw)).toEqual(expected)
