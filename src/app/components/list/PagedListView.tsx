@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual'
+import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual'
 import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import {
@@ -130,6 +130,23 @@ const OlderStatus = observer(function OlderStatus<T>({ list }: { list: PagedList
   )
 })
 
+/**
+ * The scroller's size as the resize observer first reports it, after the frame's own layout.
+ * The library reads it the moment the scroller is attached, which lays the page out in the middle
+ * of React's drawing; until the report, the list goes by its initial rect (the screen's height).
+ */
+function observeScrollerRect(
+  instance: Virtualizer<HTMLDivElement, Element>,
+  report: (rect: { width: number; height: number }) => void,
+): (() => void) | undefined {
+  const element = instance.scrollElement
+  const Observer = instance.targetWindow?.ResizeObserver
+  if (!element || !Observer) return observeElementRect(instance, report)
+  const observer = new Observer(() => report({ width: element.offsetWidth, height: element.offsetHeight }))
+  observer.observe(element, { box: 'content-box' })
+  return () => observer.disconnect()
+}
+
 /** Rows drawn ahead of the screen, for a quick scroll. */
 const ROWS_AHEAD = 8
 /** Ahead of the screen in the drawing that first shows rows: each is part of the page's opening. */
@@ -192,6 +209,9 @@ function PagedListViewImpl<T>({
     // that will show, instead of a few that a second drawing then adds to. (The window's own
     // height would have the browser lay out the page in the middle of React's drawing.)
     initialRect: { width: 0, height: currentMetrics().height },
+    observeElementRect: observeScrollerRect,
+    // A new scroller is at its top: reading it on attaching would lay the page out as above.
+    initialOffset: 0,
     getItemKey: (index) => {
       const item = items[index]
       if (item === undefined) return index
