@@ -198,7 +198,12 @@ function PagedListViewImpl<T>({
   // The list's own machinery (pull-down, paging, windowing) is built in a pass of its own, after
   // the page around it has drawn: opening a page is two short tasks instead of one long one.
   const built = useDeferredValue(true, false)
-  const items = list.items
+  // A list that holds its places with placeholders draws its first rows in a pass of their own:
+  // the answer's task only takes them in, and the blanks stay on the screen until the rows are
+  // ready to be painted in their place.
+  const landed = useDeferredValue(list.items)
+  const firstRowsPending = placeholder !== undefined && landed.length === 0 && list.items.length > 0
+  const items = firstRowsPending ? landed : list.items
   const listKey = list.key
   const ahead = useRowsAhead(built && items.length > 0)
   const rows = useVirtualizer({
@@ -223,7 +228,7 @@ function PagedListViewImpl<T>({
     anchorTo: olderAbove ? 'end' : undefined,
   })
   const empty = list.finished && list.isEmpty && list.status === 'done'
-  const holding = placeholder !== undefined && !list.firstLoadDone
+  const holding = placeholder !== undefined && (!list.firstLoadDone || firstRowsPending)
 
   // An upward list opens at its newest end, once its first rows are in.
   const opened = useRef(false)
