@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual'
+import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual'
 import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import {
@@ -130,6 +130,23 @@ const OlderStatus = observer(function OlderStatus<T>({ list }: { list: PagedList
   )
 })
 
+/**
+ * The scroller's size as the resize observer first reports it, after the frame's own layout.
+ * The library reads it the moment the scroller is attached, which lays the page out in the middle
+ * of React's drawing; until the report, the list goes by its initial rect (the screen's height).
+ */
+function observeScrollerRect(
+  instance: Virtualizer<HTMLDivElement, Element>,
+  report: (rect: { width: number; height: number }) => void,
+): (() => void) | undefined {
+  const element = instance.scrollElement
+  const Observer = instance.targetWindow?.ResizeObserver
+  if (!element || !Observer) return observeElementRect(instance, report)
+  const observer = new Observer(() => report({ width: element.offsetWidth, height: element.offsetHeight }))
+  observer.observe(element, { box: 'content-box' })
+  return () => observer.disconnect()
+}
+
 /** Rows drawn ahead of the screen, for a quick scroll. */
 const ROWS_AHEAD = 8
 /** Ahead of the screen in the drawing that first shows rows: each is part of the page's opening. */
@@ -181,7 +198,12 @@ function PagedListViewImpl<T>({
   // The list's own machinery (pull-down, paging, windowing) is built in a pass of its own, after
   // the page around it has drawn: opening a page is two short tasks instead of one long one.
   const built = useDeferredValue(true, false)
-  const items = list.items
+  // A list that holds its places with placeholders draws its first rows in a pass of their own:
+  // the answer's task only takes them in, and the blanks stay on the screen until the rows are
+  // ready to be painted in their place.
+  const landed = useDeferredValue(list.items)
+  const firstRowsPending = placeholder !== undefined && landed.length === 0 && list.items.length > 0
+  const items = firstRowsPending ? landed : list.items
   const listKey = list.key
   const ahead = useRowsAhead(built && items.length > 0)
   const rows = useVirtualizer({
@@ -192,6 +214,9 @@ function PagedListViewImpl<T>({
     // that will show, instead of a few that a second drawing then adds to. (The window's own
     // height would have the browser lay out the page in the middle of React's drawing.)
     initialRect: { width: 0, height: currentMetrics().height },
+    observeElementRect: observeScrollerRect,
+    // A new scroller is at its top: reading it on attaching would lay the page out as above.
+    initialOffset: 0,
     getItemKey: (index) => {
       const item = items[index]
       if (item === undefined) return index
@@ -203,7 +228,7 @@ function PagedListViewImpl<T>({
     anchorTo: olderAbove ? 'end' : undefined,
   })
   const empty = list.finished && list.isEmpty && list.status === 'done'
-  const holding = placeholder !== undefined && !list.firstLoadDone
+  const holding = placeholder !== undefined && (!list.firstLoadDone || firstRowsPending)
 
   // An upward list opens at its newest end, once its first rows are in.
   const opened = useRef(false)

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { memo } from 'react'
+import { type CSSProperties, memo } from 'react'
 import { h, sp, useController } from '../../../../framework'
 import { MySearch } from '../../../components/goods/my-search'
 import { SpotGoodsRow, spotLineTitle } from '../../../components/goods/SpotGoodsRow'
@@ -32,31 +32,36 @@ const LobbyRow = memo(function LobbyRow({ row, controller }: { row: Rows; contro
   )
 })
 
-/** "/pipes-spot": the search box over every company's spot lines. */
+/** The search and the list take the body; hidden under the spinner until page 1 has landed. */
+const body: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }
+const hidden: CSSProperties = { display: 'none' }
+
+/**
+ * "/pipes-spot": the search box over every company's spot lines. The search and the list are
+ * built under the spinner while page 1 is on its way, so that its landing draws only the rows.
+ */
 export const PipesSpotView = observer(function PipesSpotView() {
   const controller = useController(PipesSpotController)
+  const loaded = controller.list.firstLoadDone
   return (
     <PageFrame bar={{ title: '钢管现货', titleStyle: { fontSize: sp(19) } }} background={colorMS.c246}>
-      {controller.list.firstLoadDone ? (
-        <>
-          <div style={{ height: h(5.5), flex: 'none' }} />
-          <div style={{ flex: 'none' }}>
-            <MySearch />
-          </div>
-          <div style={{ height: h(5.5), flex: 'none' }} />
-          <PagedListView
-            list={controller.list}
-            testId="pipes-spot-list"
-            rowHeight={ROW_HEIGHT}
-            itemKey={rowKey}
-            loadingText="数据加载中"
-            endText={null}
-            renderItem={(row) => <LobbyRow row={row} controller={controller} />}
-          />
-        </>
-      ) : (
-        <CustomLoading />
-      )}
+      {loaded ? null : <CustomLoading />}
+      <div style={loaded ? body : hidden}>
+        <div style={{ height: h(5.5), flex: 'none' }} />
+        <div style={{ flex: 'none' }}>
+          <MySearch />
+        </div>
+        <div style={{ height: h(5.5), flex: 'none' }} />
+        <PagedListView
+          list={controller.list}
+          testId="pipes-spot-list"
+          rowHeight={ROW_HEIGHT}
+          itemKey={rowKey}
+          loadingText="数据加载中"
+          endText={null}
+          renderItem={(row) => <LobbyRow row={row} controller={controller} />}
+        />
+      </div>
     </PageFrame>
   )
 })
