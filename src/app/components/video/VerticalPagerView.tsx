@@ -48,7 +48,6 @@ export const VerticalPagerView = observer(function VerticalPagerView<T>({
     <section
       ref={box}
       className="vertical-pager"
-      aria-roledescription="pager"
       data-testid="vertical-pager"
       data-index={pager.index}
       tabIndex={-1}
