@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef } from 'mobx'
+import { type IObservableArray, makeAutoObservable, observable } from 'mobx'
 import { PagedList } from '../list/paged-list'
 import { showToast } from '../toast/toast'
 
@@ -24,18 +24,18 @@ export interface VerticalPagerOptions {
 export class VerticalPager<T> {
   index: number
   readonly list: PagedList<T> | undefined
-  private readonly plain: readonly T[]
+  private readonly plain: IObservableArray<T>
   private toldEnd = false
   private readonly onSettle: ((index: number) => void) | undefined
 
   constructor(source: PagerSource<T>, start = 0, options: VerticalPagerOptions = {}) {
     this.list = source instanceof PagedList ? source : undefined
-    this.plain = source instanceof PagedList ? [] : source
+    this.plain = observable.array(source instanceof PagedList ? [] : [...source], { deep: false })
     this.onSettle = options.onSettle
     this.index = 0
     makeAutoObservable<this, 'plain' | 'toldEnd' | 'onSettle'>(
       this,
-      { list: false, plain: observableRef, toldEnd: false, onSettle: false },
+      { list: false, plain: false, toldEnd: false, onSettle: false },
       { autoBind: true },
     )
     this.index = this.clamp(start)
@@ -83,6 +83,15 @@ export class VerticalPager<T> {
 
   previous(): Promise<void> {
     return this.go(this.index - 1)
+  }
+
+  /**
+   * Puts a newer state of the row at `index` in its place (a like, a follow): the list's own
+   * `replace` by its key, so the opener shows it too. The page on screen is not mounted again.
+   */
+  replaceAt(index: number, row: T): void {
+    if (this.list) this.list.replace(row)
+    else if (index >= 0 && index < this.plain.length) this.plain[index] = row
   }
 
   /** Asks again for the page that failed. */
