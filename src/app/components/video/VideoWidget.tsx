@@ -65,14 +65,19 @@ export const VideoWidget = observer(function VideoWidget(props: VideoWidgetProps
     void askServer(findVideopalyNum(videoId))
     const element = player.current
     if (!element) return
-    element.play().catch((error: unknown) => {
-      // Sound refused without a tap: play muted and offer the sound.
-      if (error instanceof DOMException && error.name === 'NotAllowedError') {
-        element.muted = true
-        setMuted(true)
-        element.play().catch((again: unknown) => logger.warn('Errorvideo: ', again))
-      } else logger.warn('Errorvideo: ', error)
-    })
+    // Some engines give no promise from play(): it is wrapped so that a refusal is still heard.
+    Promise.resolve()
+      .then(() => element.play())
+      .catch((error: unknown) => {
+        // Sound refused without a tap: play muted and offer the sound.
+        if (error instanceof DOMException && error.name === 'NotAllowedError') {
+          element.muted = true
+          setMuted(true)
+          Promise.resolve()
+            .then(() => element.play())
+            .catch((again: unknown) => logger.warn('Errorvideo: ', again))
+        } else logger.warn('Errorvideo: ', error)
+      })
     return () => {
       element.pause()
       element.removeAttribute('src')
@@ -97,7 +102,7 @@ export const VideoWidget = observer(function VideoWidget(props: VideoWidgetProps
           onError={() => setBroken(true)}
           onClick={(event) => {
             const element = event.currentTarget
-            if (element.paused) void element.play().catch(() => {})
+            if (element.paused) void Promise.resolve(element.play()).catch(() => {})
             else element.pause()
           }}
           style={{ width: '100%', aspectRatio: String(aspectOf(item)), objectFit: 'contain' }}
