@@ -38,9 +38,7 @@ test.describe('video pager', () => {
     await expect(page.locator('video')).toHaveCount(1)
     await page.screenshot({ path: shot('video-pager-end') })
     const pages = await inSandbox(page, (sandbox) =>
-      sandbox
-        .callsTo('/video/shortVideo/lobby/list')
-        .map((c) => (c.body as { pageNum: number }).pageNum),
+      sandbox.callsTo('/video/shortVideo/lobby/list').map((c) => (c.body as { pageNum: number }).pageNum),
     )
     expect(pages.slice(-4)).toEqual([1, 2, 3, 4])
 
@@ -56,7 +54,9 @@ test.describe('video pager', () => {
     expect(liked).not.toBeNull()
   })
 
-  test('the share sheet: "微信朋友" is recorded by the chat app, "复制链接" copies', async ({ app: page }) => {
+  test('the share sheet: "微信朋友" is recorded by the chat app, "复制链接" copies, "保存到相册" saves video.mp4', async ({
+    app: page,
+  }) => {
     await page.getByText('在线直播').first().click()
     await page.getByText('短视频', { exact: true }).click()
     await page.getByTestId('videos-lobby').getByTestId('video-card').first().click()
@@ -64,13 +64,19 @@ test.describe('video pager', () => {
     await expect(page.getByText('分享至')).toBeVisible()
     await page.screenshot({ path: shot('video-pager-share-sheet') })
     await page.getByRole('button', { name: '微信朋友', exact: true }).click()
-    await expect
-      .poll(() => inSandbox(page, (sandbox) => sandbox.chat.shares().length))
-      .toBe(1)
+    await expect.poll(() => inSandbox(page, (sandbox) => sandbox.chat.shares().length)).toBe(1)
     const [shared] = await inSandbox(page, (sandbox) => sandbox.chat.shares())
     expect(shared).toMatchObject({ title: 'Pelvaro', scene: 'session' })
     expect((shared as { url: string }).url).toMatch(/\?id=\d+&type=video$/)
     await page.getByRole('button', { name: '复制链接' }).click()
     await expect(page.getByText('复制成功')).toBeVisible()
+    await page.waitForTimeout(2200)
+    const download = page.waitForEvent('download')
+    await page.getByRole('button', { name: '保存到相册' }).click()
+    const confirm = page.getByRole('button', { name: '确认' })
+    if (await confirm.isVisible().catch(() => false)) await confirm.click()
+    expect((await download).suggestedFilename()).toBe('video.mp4')
+    await expect(page.getByText('视频保存成功')).toBeVisible()
+    await page.screenshot({ path: shot('video-pager-saved') })
   })
 })
