@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { type CSSProperties, useEffect, useRef, useState } from 'react'
 import { router } from '../../../framework'
 import { h, r, sp, w } from '../../../framework/screen'
+import { platform } from '../../../platform'
 import { findVideopalyNum } from '../../core/api/video'
 import { colorMS, palette } from '../../core/constant/style'
 import type { ShortVideoItem } from '../../data/model/video/shortVideItemModel'
@@ -64,28 +65,23 @@ export const VideoWidget = observer(function VideoWidget(props: VideoWidgetProps
   useEffect(() => {
     void askServer(findVideopalyNum(videoId))
     const element = player.current
-    if (!element) return
-    // Some engines give no promise from play(): it is wrapped so that a refusal is still heard.
-    Promise.resolve()
-      .then(() => element.play())
-      .catch((error: unknown) => {
-        // Sound refused without a tap: play muted and offer the sound.
-        if (error instanceof DOMException && error.name === 'NotAllowedError') {
-          element.muted = true
-          setMuted(true)
-          Promise.resolve()
-            .then(() => element.play())
-            .catch((again: unknown) => logger.warn('Errorvideo: ', again))
-        } else logger.warn('Errorvideo: ', error)
-      })
+    if (!element || !source) return
+    const videos = platform().videoPlayer
+    let live = true
+    void videos.play(element, source).then((started) => {
+      if (!live) return
+      if (started === 'muted') setMuted(true)
+      if (started === 'failed') logger.warn('Errorvideo: ', source)
+    })
     return () => {
-      element.pause()
-      element.removeAttribute('src')
-      element.load()
+      live = false
+      videos.release(element)
     }
   }, [])
 
-  const pause = () => player.current?.pause()
+  const pause = () => {
+    if (player.current) platform().videoPlayer.pause(player.current)
+  }
 
   return (
     <div style={page} data-testid="video-widget" data-video-id={videoId}>
@@ -93,7 +89,6 @@ export const VideoWidget = observer(function VideoWidget(props: VideoWidgetProps
         // biome-ignore lint/a11y/useMediaCaption: the sellers' clips carry no caption track
         <video
           ref={player}
-          src={source}
           poster={cover}
           loop
           playsInline

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { RouterView, registry, router } from '../../../../framework'
 import { collectToasts } from '../../../../test/collect'
+import { fakes } from '../../../../test/fake-platform'
 import { openPage } from '../../../../test/open-page'
 import { signInAs } from '../../../../test/session'
 import { aspectOf, videoMarks } from '../../../components/video/VideoWidget'
@@ -173,6 +174,33 @@ describe('the video pager', () => {
     const [a, b] = tab.shortvideo.items
     expect(plays).toEqual([a?.videoId, b?.videoId, a?.videoId])
     expect(screen.getAllByTestId('video-widget')).toHaveLength(1)
+    // Each page let go of its player as it left: one video in play.
+    expect(fakes.videoPlayer.calls.map((call) => call.kind)).toEqual([
+      'play',
+      'release',
+      'play',
+      'release',
+      'play',
+    ])
+    expect(fakes.videoPlayer.playing).toHaveLength(1)
+  })
+
+  it('a video whose sound is refused plays muted, with a button that turns the sound on', async () => {
+    fakes.videoPlayer.answer = 'muted'
+    const tab = new ShortvideosController()
+    await tab.getlobby()
+    render(<RouterView />)
+    await openOn({
+      shortvideo: [],
+      index: 0,
+      pageNum: 1,
+      type: 'lobby',
+      dutyParagNum: '',
+      list: tab.shortvideo,
+    })
+    const sound = await screen.findByRole('button', { name: '打开声音' })
+    await act(async () => sound.click())
+    expect(screen.queryByRole('button', { name: '打开声音' })).toBeNull()
   })
 })
 
