@@ -6,17 +6,16 @@ import { collectToasts } from '../../../../test/collect'
 import { fakes } from '../../../../test/fake-platform'
 import { openPage } from '../../../../test/open-page'
 import { signInAs } from '../../../../test/session'
-import { aspectOf, videoMarks } from '../../../components/video/VideoWidget'
+import { PagedList, pageFromAnswer } from '../../../components/list/paged-list'
+import { aspectOf, VideoWidget, videoMarks } from '../../../components/video/VideoWidget'
 import { NO_MORE_TEXT } from '../../../components/video/vertical-pager'
-import { videoLike } from '../../../core/api/video'
+import { VIDEO_MARKS_CHANGED } from '../../../components/video/video-marks'
+import { getshortVideoLikeList, getshortVideoList, videoLike } from '../../../core/api/video'
 import { ShortVideoItem } from '../../../data/model/video/shortVideItemModel'
+import { Data as VideoPage } from '../../../data/model/video/shortVideolobby'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
-import {
-  LikelistController,
-  lobbyListAfter,
-  ShortvideosController,
-} from '../../home-detail/live-stream/video-tabs'
+import { eventBus } from '../../../service/event-bus'
 import { VideodetailController } from './controller'
 import videodetail from './index'
 
@@ -28,8 +27,32 @@ const PLAYS = '/video/videoRecord/add'
 const pagesAsked = (path: string) =>
   sandboxHooks.callsTo(path).map((call) => (call.body as { pageNum: number }).pageNum)
 
-async function openOn(args: Record<string, unknown>): Promise<VideodetailController> {
-  await openPage(Routes.VIDEODETAIL, videodetail, args)
+/** An opener's list as the lobby's grids keep theirs: 6 a page, ended by an empty page. */
+function openerList(kind: 'lobby' | 'like') {
+  return new PagedList<ShortVideoItem>({
+    pageSize: 6,
+    end: 'empty',
+    key: (row) => row.videoId,
+    load: async (pageNum) =>
+      pageFromAnswer(
+        await askServer(
+          kind === 'like' ? getshortVideoLikeList(pageNum, '') : getshortVideoList(pageNum, 6, '', null),
+        ),
+        (data) => ({ items: VideoPage.fromJson(data).rows }),
+      ),
+  })
+}
+
+async function openOn(list: PagedList<ShortVideoItem> | undefined, extra: Record<string, unknown> = {}) {
+  await openPage(Routes.VIDEODETAIL, videodetail, {
+    shortvideo: [],
+    index: 0,
+    pageNum: list?.page ?? 1,
+    type: 'lobby',
+    dutyParagNum: '',
+    list,
+    ...extra,
+  })
   return registry.find(VideodetailController)
 }
 
@@ -63,6 +86,27 @@ describe('a video page shows its record', () => {
   ])('%o gives %o', (fields, marks) => {
     expect(videoMarks(video(fields))).toMatchObject(marks)
   })
+
+  it.each([
+    ['https://files.example/v.webm', 1],
+    ['http://files.example/v.webm', 0],
+    ['javascript:alert(1)', 0],
+  ])('%s gets a player: %s', (videoUrl, players) => {
+    const noop = () => {}
+    render(
+      <VideoWidget
+        item={video({ videoUrl })}
+        onAvatar={noop}
+        onCompany={noop}
+        onLike={noop}
+        onComment={noop}
+        onCollect={noop}
+        onShare={noop}
+      />,
+    )
+    expect(document.querySelectorAll('video')).toHaveLength(players)
+    expect(screen.queryAllByText('视频无法播放')).toHaveLength(1 - players)
+  })
 })
 
 describe('the video pager', () => {
@@ -72,95 +116,62 @@ describe('the video pager', () => {
 
   it("pages on through the opener's own list and says the end once", async () => {
     const toasts = collectToasts()
-    const tab = new ShortvideosController()
-    await tab.getlobby()
-    const c = await openOn({
-      shortvideo: [],
-      index: 4,
-      pageNum: tab.shortvideo.page,
-      type: 'lobby',
-      dutyParagNum: '',
-      list: tab.shortvideo,
-    })
+    const list = openerList('lobby')
+    await list.refresh()
+    const c = await openOn(list, { index: 4 })
     for (let i = 0; i < 14; i++) await c.pager.next()
-    expect(c.shortvideo).toBe(tab.shortvideo.items)
-    expect(tab.shortvideo.items).toHaveLength(14)
+    expect(c.shortvideo).toBe(list.items)
+    expect(list.items).toHaveLength(14)
     expect(c.currentIndex).toBe(13)
     expect(pagesAsked(LOBBY)).toEqual([1, 2, 3, 4])
     expect(toasts.filter((text) => text === NO_MORE_TEXT)).toHaveLength(1)
   })
 
-  it('a like in the likes tab keeps the video on screen; the tab reloads once the pager closes', async () => {
+  it('a like in the likes list keeps the video on screen; the word to reload the list comes as the pager closes', async () => {
     collectToasts()
     await askServer(videoLike(3003))
     await askServer(videoLike(3005))
-    const tab = new LikelistController()
-    tab.onInit()
-    await tab.getlobby()
-    const first = tab.shortvideo.items[0]
-    expect(tab.shortvideo.items).toHaveLength(2)
+    const list = openerList('like')
+    await list.refresh()
+    const first = list.items[0]
+    expect(list.items).toHaveLength(2)
     expect(first?.likeId).not.toBe(-1)
-    const c = await openOn({
-      shortvideo: [],
-      index: 0,
-      pageNum: 1,
-      type: 'like',
-      dutyParagNum: '',
-      list: tab.shortvideo,
-    })
+    const words: string[] = []
+    const heard = eventBus.subscribe((word) => words.push(word))
+    const c = await openOn(list, { type: 'like' })
     const asked = pagesAsked(LIKES).length
     await c.handleLike()
     expect(c.current?.videoId).toBe(first?.videoId)
     expect(c.current?.likeId).toBe(-1)
-    expect(tab.shortvideo.items[0]?.likeId).toBe(-1)
+    expect(list.items[0]?.likeId).toBe(-1)
+    expect(list.items).toHaveLength(2)
     expect(pagesAsked(LIKES)).toHaveLength(asked)
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(words).not.toContain(VIDEO_MARKS_CHANGED)
     await act(async () => {
       router.back()
       await router.settled()
     })
-    await vi_waitFor(() => pagesAsked(LIKES).length === asked + 1 && tab.shortvideo.items.length === 1)
-    tab.onClose()
-  })
-
-  it("the recommend tab's two continue with the lobby from its first page, the two dropped by id", async () => {
-    const tab = new ShortvideosController()
-    await tab.getlobby()
-    const two = tab.shortvideo.items.slice(0, 2)
-    const list = lobbyListAfter(two)
-    await list.loadMore()
-    expect(list.items.map((row) => row.videoId)).toEqual(tab.shortvideo.items.map((row) => row.videoId))
-    const sent = sandboxHooks.callsTo(LOBBY).at(-1)?.body
-    expect(sent).toEqual({ pageNum: 1, pageSize: 6, videoTitle: '', dutyParagNum: null })
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(words.filter((word) => word === VIDEO_MARKS_CHANGED)).toHaveLength(1)
+    heard.cancel()
   })
 
   it('a plain list (a shared link) pages nothing', async () => {
-    const tab = new ShortvideosController()
-    await tab.getlobby()
+    const list = openerList('lobby')
+    await list.refresh()
     const before = sandboxHooks.callsTo(LOBBY).length
-    const c = await openOn({
-      shortvideo: [tab.shortvideo.items[0]?.toJson()],
-      index: 0,
-      pageNum: 1,
-      type: 'lobby',
-      dutyParagNum: '',
-    })
+    const c = await openOn(undefined, { shortvideo: [list.items[0]?.toJson()] })
     await c.pager.next()
     expect(sandboxHooks.callsTo(LOBBY)).toHaveLength(before)
     expect(c.pager.count).toBe(1)
   })
 
   it('opening, swiping on and back records three plays', async () => {
-    const tab = new ShortvideosController()
-    await tab.getlobby()
+    const list = openerList('lobby')
+    await list.refresh()
     render(<RouterView />)
-    const c = await openOn({
-      shortvideo: [],
-      index: 0,
-      pageNum: 1,
-      type: 'lobby',
-      dutyParagNum: '',
-      list: tab.shortvideo,
-    })
+    const c = await openOn(list)
     await act(async () => {
       await c.pager.next()
     })
@@ -171,7 +182,7 @@ describe('the video pager', () => {
       await new Promise((resolve) => setTimeout(resolve, 20))
     })
     const plays = sandboxHooks.callsTo(PLAYS).map((call) => (call.body as { videoId: number }).videoId)
-    const [a, b] = tab.shortvideo.items
+    const [a, b] = list.items
     expect(plays).toEqual([a?.videoId, b?.videoId, a?.videoId])
     expect(screen.getAllByTestId('video-widget')).toHaveLength(1)
     // Each page let go of its player as it left: one video in play.
@@ -187,24 +198,12 @@ describe('the video pager', () => {
 
   it('a video whose sound is refused plays muted, with a button that turns the sound on', async () => {
     fakes.videoPlayer.answer = 'muted'
-    const tab = new ShortvideosController()
-    await tab.getlobby()
+    const list = openerList('lobby')
+    await list.refresh()
     render(<RouterView />)
-    await openOn({
-      shortvideo: [],
-      index: 0,
-      pageNum: 1,
-      type: 'lobby',
-      dutyParagNum: '',
-      list: tab.shortvideo,
-    })
+    await openOn(list)
     const sound = await screen.findByRole('button', { name: '打开声音' })
     await act(async () => sound.click())
     expect(screen.queryByRole('button', { name: '打开声音' })).toBeNull()
   })
 })
-
-async function vi_waitFor(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 50 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 10))
-  expect(check()).toBe(true)
-}
