@@ -1,6 +1,18 @@
 import { HttpResponse, http } from 'msw'
 import { FILES } from './file-host'
 import { Raster } from './pass/png'
+import landscapeCover from './video/media/video-landscape.jpg?url'
+import landscapeClip from './video/media/video-landscape.webm?url'
+import portraitCover from './video/media/video-portrait.jpg?url'
+import portraitClip from './video/media/video-portrait.webm?url'
+
+/** The seed videos' clips and covers (`npm run media` records them), served from the build. */
+const SAMPLES: Readonly<Record<string, { address: string; type: string }>> = {
+  'video-portrait.webm': { address: portraitClip, type: 'video/webm' },
+  'video-landscape.webm': { address: landscapeClip, type: 'video/webm' },
+  'video-portrait.jpg': { address: portraitCover, type: 'image/jpeg' },
+  'video-landscape.jpg': { address: landscapeCover, type: 'image/jpeg' },
+}
 
 export { FILES }
 
@@ -27,9 +39,19 @@ function placeholderPng(): Uint8Array {
  * The file host: the pictures the seed names and those uploaded show one placeholder picture,
  * so that an avatar or a licence draws instead of failing on every render.
  */
-export const fileHandler = http.get(`${FILES}/*`, ({ request }) =>
-  placeholderPicture(new URL(request.url).pathname),
-)
+export const fileHandler = http.get(`${FILES}/*`, async ({ request }) => {
+  const path = new URL(request.url).pathname
+  const sample = SAMPLES[path.slice(path.lastIndexOf('/') + 1)]
+  if (!sample) return placeholderPicture(path)
+  try {
+    const bytes = await (await fetch(sample.address)).arrayBuffer()
+    return new HttpResponse(bytes, {
+      headers: { 'Content-Type': sample.type, 'Content-Length': String(bytes.byteLength) },
+    })
+  } catch {
+    return new HttpResponse(null, { status: 404 })
+  }
+})
 
 /** The placeholder picture for a picture's path, or 404 for any other file. */
 export function placeholderPicture(path: string): Response {

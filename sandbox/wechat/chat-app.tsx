@@ -10,6 +10,7 @@ import {
   type ChatAppAuthRequest,
   type ChatAppImageShare,
   type ChatAppRegistration,
+  type ChatAppVideoShare,
 } from '../../src/platform/chat-app'
 import { type ChatIdentity, chatState, issueCode } from './records'
 
@@ -42,6 +43,12 @@ export class SandboxChatApp implements ChatApp {
 
   /** The sandbox's chat app keeps what was shared, for `sandbox.chat.shares()`. */
   async shareImage(args: ChatAppImageShare): Promise<boolean> {
+    chatState.shares.push(args)
+    showToast('已分享到微信（沙盒）')
+    return true
+  }
+
+  async shareVideoLink(args: ChatAppVideoShare): Promise<boolean> {
     chatState.shares.push(args)
     showToast('已分享到微信（沙盒）')
     return true

@@ -1,4 +1,4 @@
-import type { ChatAppImageShare } from '../../src/platform/chat-app'
+import type { ChatAppImageShare, ChatAppVideoShare } from '../../src/platform/chat-app'
 import { ACCOUNTS } from '../accounts'
 import { db } from '../db'
 
@@ -28,7 +28,7 @@ export const chatState = {
   /** The web API calls made, oldest first: path and query pairs in order. */
   calls: [] as Array<{ path: string; query: Array<[string, string]> }>,
   /** What the app shared to the chat app, oldest first. */
-  shares: [] as ChatAppImageShare[],
+  shares: [] as (ChatAppImageShare | ChatAppVideoShare)[],
 }
 
 function serial(prefix: string): string {

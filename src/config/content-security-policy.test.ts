@@ -19,7 +19,8 @@ describe('the page’s Content-Security-Policy', () => {
   )
 
   it.each([
-    ['connect-src', ["'self'", 'https://api.example.com', 'wss://api.example.com']],
+    // Any https host too: a video is saved by fetching it from wherever it is kept.
+    ['connect-src', ["'self'", 'https://api.example.com', 'wss://api.example.com', 'https:']],
     ['script-src', ["'self'", "'sha256-abc='"]],
     ['object-src', ["'none'"]],
   ])('%s is %j: hosts by origin, an unreadable one left out', (name, sources) => {
@@ -49,6 +50,7 @@ describe('the sandbox build’s policy', () => {
       'wss://api.example.com',
       'https://wx.example.com',
       ...extra,
+      'https:',
     ])
     expect(directive(policy, 'script-src')).toEqual(["'self'"])
   })

@@ -45,7 +45,8 @@ export function contentSecurityPolicy(hosts: PolicyHosts, inlineScriptHashes: re
     ['img-src', ["'self'", 'https:', 'blob:', 'data:']],
     ['media-src', ["'self'", 'https:', 'blob:']],
     ['font-src', ["'self'", 'data:']],
-    ['connect-src', ["'self'", ...new Set(connect.filter((o) => o !== ''))]],
+    // A video is saved by fetching it from its host, any https one.
+    ['connect-src', ["'self'", ...new Set(connect.filter((o) => o !== '')), 'https:']],
     ['worker-src', ["'self'", 'blob:']],
     // The web view shows https pages and the app's own.
     ['frame-src', ["'self'", 'https:']],

@@ -32,6 +32,17 @@ export interface ChatAppImageShare {
   scene: 'session' | 'timeline'
 }
 
+/** "shareVideo": a link to a video page, to a chat ("session") or to the timeline. */
+export interface ChatAppVideoShare {
+  /** The address the chat opens. */
+  url: string
+  title: string
+  description: string
+  /** The picture shown in the chat before it is opened. */
+  thumbnail: string
+  scene: 'session' | 'timeline'
+}
+
 /** The calls the client makes of the chat app's SDK, by the SDK's names. */
 export interface ChatApp {
   /** Whether the chat app is on this device; without it nothing can be asked of it. */
@@ -43,6 +54,8 @@ export interface ChatApp {
   onAnswer(listener: (answer: ChatAppAnswer) => void): () => void
   /** Resolves once the picture has been handed to the chat app; throws when it cannot be reached. */
   shareImage(args: ChatAppImageShare): Promise<boolean>
+  /** As `shareImage`, for a video's link. */
+  shareVideoLink(args: ChatAppVideoShare): Promise<boolean>
 }
 
 /** The chat app cannot be reached from here. */
@@ -83,6 +96,10 @@ export class UnavailableChatApp implements ChatApp {
   async shareImage(): Promise<boolean> {
     throw new ChatAppUnavailableError('the chat app is not installed on this device')
   }
+
+  async shareVideoLink(): Promise<boolean> {
+    throw new ChatAppUnavailableError('the chat app is not installed on this device')
+  }
 }
 
 /** Records what was asked and answers when the test says so. */
@@ -91,6 +108,7 @@ export class FakeChatApp implements ChatApp {
   readonly registrations: ChatAppRegistration[] = []
   readonly requests: ChatAppAuthRequest[] = []
   readonly shares: ChatAppImageShare[] = []
+  readonly videoShares: ChatAppVideoShare[] = []
   private readonly stream = new AnswerStream()
 
   async registerApp(args: ChatAppRegistration): Promise<boolean> {
@@ -111,6 +129,12 @@ export class FakeChatApp implements ChatApp {
   async shareImage(args: ChatAppImageShare): Promise<boolean> {
     if (!this.installed) throw new ChatAppUnavailableError('the chat app is not installed on this device')
     this.shares.push(args)
+    return true
+  }
+
+  async shareVideoLink(args: ChatAppVideoShare): Promise<boolean> {
+    if (!this.installed) throw new ChatAppUnavailableError('the chat app is not installed on this device')
+    this.videoShares.push(args)
     return true
   }
 

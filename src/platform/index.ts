@@ -18,6 +18,7 @@ import { BrowserQrScanner, type QrScanner } from './qr-scanner'
 import { BrowserScreenWake, type ScreenWake } from './screen-wake'
 import { BrowserSecureStore, type SecureStore } from './secure-store'
 import { BrowserUrlLauncher, type UrlLauncher } from './url-launcher'
+import { BrowserVideoPlayer, type VideoPlayer } from './video-player'
 import { BrowserWebView, type WebView } from './web-view'
 import { BrowserSocketConnector, type SocketConnector } from './websocket'
 
@@ -48,6 +49,8 @@ export interface Platform {
   qrScanner: QrScanner
   /** Keeps the screen on while a video plays. */
   screenWake: ScreenWake
+  /** Starts, pauses and lets go of the short videos. */
+  videoPlayer: VideoPlayer
 }
 
 // The app's own toast says "open the settings" first; the browser's hint follows it.
@@ -91,6 +94,7 @@ export function browserPlatform(): Platform {
     installer: new BrowserInstaller(),
     qrScanner: new BrowserQrScanner(),
     screenWake: new BrowserScreenWake(),
+    videoPlayer: new BrowserVideoPlayer(),
   }
 }
 

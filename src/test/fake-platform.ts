@@ -18,6 +18,7 @@ import { FakeQrScanner } from '../platform/qr-scanner'
 import { FakeScreenWake } from '../platform/screen-wake'
 import { FakeSecureStore } from '../platform/secure-store'
 import { FakeUrlLauncher } from '../platform/url-launcher'
+import { FakeVideoPlayer } from '../platform/video-player'
 import { FakeWebView } from '../platform/web-view'
 import { BrowserSocketConnector } from '../platform/websocket'
 
@@ -42,6 +43,7 @@ export interface FakePlatform extends Platform {
   installer: FakeInstaller
   qrScanner: FakeQrScanner
   screenWake: FakeScreenWake
+  videoPlayer: FakeVideoPlayer
 }
 
 export let fakes: FakePlatform
@@ -71,6 +73,7 @@ export function installFakePlatform(): FakePlatform {
     installer: new FakeInstaller(),
     qrScanner: new FakeQrScanner(),
     screenWake: new FakeScreenWake(),
+    videoPlayer: new FakeVideoPlayer(),
   }
   installPlatform(fakes)
   return fakes

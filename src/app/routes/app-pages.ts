@@ -180,6 +180,9 @@ export const pagesByArea = {
     [Routes.LOOK_ORDER_REVIEW]: page(() => import('../modules/company/look-order-review')),
     [Routes.BUYER_REVIEW]: page(() => import('../modules/company/buyer-review')),
   },
+  liveAndVideo: {
+    [Routes.VIDEODETAIL]: page(() => import('../modules/LiveAndVideo/videodetail')),
+  },
 } as const
 
 const pages = joinAreas(pagesByArea)
@@ -195,7 +198,6 @@ pushedPages.addLoader(
  * is built moves its name from here into its area above.
  */
 export const NOT_YET_BUILT: readonly RouteName[] = [
-  Routes.VIDEODETAIL,
   Routes.OPENLIVE,
   Routes.LIVEDETAIL,
   Routes.LIVEDETAILONE,

@@ -237,3 +237,25 @@ describe('paged list view', () => {
     })
   })
 })
+
+describe('paged list view in columns', () => {
+  it.each([
+    [1, ['a', 'b', 'c']],
+    [2, ['a|b', 'c|']],
+    [3, ['a|b|c']],
+  ])('%s a line puts the rows in lines %j, in order', async (columns, lines) => {
+    const { list } = listOf([{ kind: 'page', items: ['a', 'b', 'c'] }])
+    const { container } = render(
+      <div style={{ height: 600 }}>
+        <PagedListView list={list} columns={columns} renderItem={(row) => <span>{row}</span>} />
+      </div>,
+    )
+    await act(() => list.refresh())
+    const drawn = [...container.querySelectorAll('.paged-list-row')].map((line) =>
+      columns === 1
+        ? line.textContent
+        : [...line.querySelectorAll('.paged-list-cell')].map((cell) => cell.textContent).join('|'),
+    )
+    expect(drawn).toEqual(lines)
+  })
+})

@@ -55,6 +55,8 @@ export interface PagedListViewProps<T> {
    * the screen. No pull-down, and no end text. Its rows need keys.
    */
   olderAbove?: boolean
+  /** Rows side by side in one line of the list (a grid of cards); one when not given. */
+  columns?: number
 }
 
 /** How near the top (in design heights) an upward list asks for its older page. */
@@ -193,6 +195,7 @@ function PagedListViewImpl<T>({
   testId,
   onRefresh,
   olderAbove = false,
+  columns = 1,
 }: PagedListViewProps<T>) {
   const scroller = useRef<HTMLDivElement>(null)
   // The list's own machinery (pull-down, paging, windowing) is built in a pass of its own, after
@@ -206,8 +209,10 @@ function PagedListViewImpl<T>({
   const items = firstRowsPending ? landed : list.items
   const listKey = list.key
   const ahead = useRowsAhead(built && items.length > 0)
+  const across = Math.max(1, Math.trunc(columns))
   const rows = useVirtualizer({
-    count: items.length,
+    // A line of the grid is one windowed row.
+    count: Math.ceil(items.length / across),
     getScrollElement: () => (built ? scroller.current : null),
     estimateSize: () => (rowHeight ?? estimateHeight) * currentMetrics().heightFactor,
     // Until the list is laid out, the screen's height: the first drawing already holds the rows
@@ -217,11 +222,12 @@ function PagedListViewImpl<T>({
     observeElementRect: observeScrollerRect,
     // A new scroller is at its top: reading it on attaching would lay the page out as above.
     initialOffset: 0,
-    getItemKey: (index) => {
+    getItemKey: (line) => {
+      const index = line * across
       const item = items[index]
-      if (item === undefined) return index
+      if (item === undefined) return line
       if (itemKey) return itemKey(item, index)
-      return listKey ? listKey(item) : index
+      return listKey ? listKey(item) : line
     },
     overscan: ahead,
     // Rows put above keep the one on the screen where it is (found again by its key).
@@ -285,16 +291,27 @@ function PagedListViewImpl<T>({
         ) : (
           <div className="paged-list-rows" style={{ height: rows.getTotalSize() }}>
             {rows.getVirtualItems().map((row) => {
-              const item = items[row.index]
+              const first = row.index * across
+              const item = items[first]
               return item === undefined ? null : (
                 <div
                   key={row.key}
                   ref={rowHeight === undefined ? rows.measureElement : undefined}
                   data-index={row.index}
-                  className="paged-list-row"
+                  className={across > 1 ? 'paged-list-row paged-list-line' : 'paged-list-row'}
                   style={{ transform: `translateY(${row.start}px)` }}
                 >
-                  {renderItem(item, row.index)}
+                  {across > 1
+                    ? Array.from({ length: across }, (_, offset) => {
+                        const cell = items[first + offset]
+                        return (
+                          // biome-ignore lint/suspicious/noArrayIndexKey: a cell is a place in its line; the line has the row's key
+                          <div key={offset} className="paged-list-cell">
+                            {cell === undefined ? null : renderItem(cell, first + offset)}
+                          </div>
+                        )
+                      })
+                    : renderItem(item, first)}
                 </div>
               )
             })}

@@ -1,5 +1,17 @@
+import { PagedList } from '../../components/list/paged-list'
+import type { ShortVideoItem } from '../../data/model/video/shortVideItemModel'
+import { custom, type Field } from '../../data/record'
 import { Routes } from '../routes'
 import { type ArgsArea, args, passedRecord, passedRecords, routeText, wholeNumber } from './declare'
+
+/** The opener's own paged list of videos, handed over as it is: the pager pages on through it. */
+const videoList = (): Field<PagedList<ShortVideoItem> | undefined> =>
+  custom<PagedList<ShortVideoItem> | undefined>(
+    'a paged list',
+    // Only an opener in the app hands a list; its rows are video records by its own type.
+    (value) => (value instanceof PagedList ? (value as PagedList<ShortVideoItem>) : undefined),
+    () => undefined,
+  )
 
 /** Short videos and live rooms. */
 export const mediaArgs = {
@@ -12,6 +24,9 @@ export const mediaArgs = {
     type: routeText(),
     dutyParagNum: routeText().required(),
     title: routeText(),
+    // Where the opener has one, its list itself (rows of the record class); "shortvideo" then
+    // only names the rows for a reader of the arguments.
+    list: videoList(),
   }),
   [Routes.LIVEDETAIL]: args({
     // The opener's own list of rooms, so the pager sees what it loads further.
@@ -20,5 +35,6 @@ export const mediaArgs = {
     pageNum: wholeNumber().required(),
     dutyParagNum: routeText().required(),
   }),
+  [Routes.PRODUCTLINKCHECK]: args({ videoId: wholeNumber().required(), companyName: routeText() }),
   [Routes.LIVEDETAILONE]: args({ LiveStreamItem: passedRecord().required() }),
 } satisfies ArgsArea

@@ -34,10 +34,12 @@ export function liveList(dutyParagNum: () => string): PagedList<StoreMedia> {
 }
 
 /** "视频列表": the store's short videos, six a page, until the server's "total". */
-export function videoList(dutyParagNum: () => string): PagedList<StoreMedia> {
-  return new PagedList<StoreMedia>({
+export function videoList(dutyParagNum: () => string): PagedList<ShortVideoItem> {
+  return new PagedList<ShortVideoItem>({
     pageSize: MEDIA_PAGE_SIZE,
     end: 'total',
+    // The video pager pages on through this list and puts a liked video back in its place.
+    key: (video) => video.videoId,
     load: async (page) =>
       dutyParagNum() === ''
         ? NO_STORE
@@ -84,7 +86,7 @@ export class LivelistController {
 
 /** "视频列表": the store's short videos; a tile opens the video pager (guarded). */
 export class VideolistController {
-  readonly list: PagedList<StoreMedia>
+  readonly list: PagedList<ShortVideoItem>
 
   constructor(private readonly dutyParagNum: () => string) {
     this.list = videoList(dutyParagNum)
@@ -115,6 +117,7 @@ export class VideolistController {
           pageNum: this.list.page,
           type: 'lobby',
           dutyParagNum: this.dutyParagNum(),
+          list: this.list,
         },
       })
     })

@@ -7,6 +7,7 @@ import { PillButton } from '../../../components/buttons/PillButton'
 import { safeMediaUrl } from '../../../components/chat/safe-source'
 import { SearchBox } from '../../../components/goods/my-search'
 import { PagedListView } from '../../../components/list/PagedListView'
+import type { PagedList } from '../../../components/list/paged-list'
 import { loading_dialog } from '../../../components/loading/CustomLoading'
 import { PageFrame } from '../../../components/record/PageFrame'
 import { colorMS, hairline, palette } from '../../../core/constant/style'
@@ -241,16 +242,16 @@ function MediaCard({
 
 const isRoom = (row: StoreMedia): row is LiveStreamItem => 'liveStreamId' in row
 
-function MediaPane({
+function MediaPane<Row extends StoreMedia>({
   list,
   empty,
   onRefresh,
   card,
 }: {
-  list: LivelistController['list']
+  list: PagedList<Row>
   empty: string
   onRefresh: () => Promise<void>
-  card: (row: StoreMedia, index: number) => ReactNode
+  card: (row: Row, index: number) => ReactNode
 }) {
   return (
     <div style={{ height: '100%', padding: `${h(10)} ${w(4)} 0`, background: colorMS.c242 }}>

@@ -8,6 +8,7 @@ import type { ShortVideoItem } from '../../../data/model/video/shortVideItemMode
 import { Data as LobbyPage } from '../../../data/model/video/shortVideolobby'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
+import { lobbyListAfter } from './video-tabs'
 
 const ROOM_PAGE_SIZE = 6
 
@@ -134,6 +135,8 @@ export class RecommendController {
         type: 'lobby',
         title: this.search,
         dutyParagNum: '',
+        // The two shown here are no page of the lobby's: the pager reads the lobby from its start.
+        list: lobbyListAfter(this.shortVideos),
       },
     })
   }

@@ -2,9 +2,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { router } from '../../../../framework'
 import { signInAs } from '../../../../test/session'
+import { VIDEO_MARKS_CHANGED } from '../../../components/video/video-marks'
 import { Routes } from '../../../routes/routes'
+import { eventBus } from '../../../service/event-bus'
 import { LiveController, RecommendController } from './live-tabs'
-import { FavoriteslistController, LikelistController, ShortvideosController } from './video-tabs'
+import {
+  FavoriteslistController,
+  LikelistController,
+  lobbyListAfter,
+  ShortvideosController,
+} from './video-tabs'
 
 const BUYER = 1001
 const LOBBY = '/video/shortVideo/lobby/list'
@@ -118,4 +125,53 @@ describe('the room tabs', () => {
     await c.onLoading()
     expect(c.livevideo.status).toBe('done')
   })
+})
+
+describe('what the lobby hands the video pager', () => {
+  beforeEach(async () => {
+    await signInAs(BUYER)
+  })
+
+  it('a grid hands its own list, so the pager pages on through it', async () => {
+    const toNamed = vi.spyOn(router, 'toNamed').mockResolvedValue(undefined)
+    const c = new ShortvideosController()
+    await c.getlobby()
+    c.open(2)
+    const args = toNamed.mock.calls[0]?.[1]?.arguments as { list?: unknown }
+    expect(args.list).toBe(c.shortvideo)
+  })
+
+  it("the recommend tab's two go on with the lobby from its first page, unfiltered, the two not twice", async () => {
+    const grid = new ShortvideosController()
+    await grid.getlobby()
+    const all = grid.shortvideo.items.map((video) => video.videoId)
+    const list = lobbyListAfter(grid.shortvideo.items.slice(0, 2))
+    await list.loadMore()
+    expect(list.items.map((video) => video.videoId)).toEqual(all)
+    expect(sandboxHooks.callsTo(LOBBY).at(-1)?.body).toEqual({
+      pageNum: 1,
+      pageSize: 6,
+      videoTitle: '',
+      dutyParagNum: null,
+    })
+  })
+
+  it.each([
+    ['点赞列表', () => new LikelistController(), '/video/shortVideo/lobby/like'],
+    ['收藏列表', () => new FavoriteslistController(), '/video/shortVideo/lobby/collect'],
+  ] as const)(
+    '%s reloads when a pager closes after a mark, and no more once closed',
+    async (_tab, make, path) => {
+      const c = make()
+      c.onInit()
+      await c.shortvideo.refresh()
+      const before = sandboxHooks.callsTo(path).length
+      eventBus.fire(VIDEO_MARKS_CHANGED)
+      await vi.waitFor(() => expect(sandboxHooks.callsTo(path)).toHaveLength(before + 1))
+      c.onClose()
+      eventBus.fire(VIDEO_MARKS_CHANGED)
+      await new Promise((resolve) => setTimeout(resolve, 20))
+      expect(sandboxHooks.callsTo(path)).toHaveLength(before + 1)
+    },
+  )
 })

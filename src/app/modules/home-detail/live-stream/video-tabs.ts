@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx'
 import { router } from '../../../../framework'
 import { PagedList, pageFromAnswer } from '../../../components/list/paged-list'
+import { VIDEO_MARKS_CHANGED } from '../../../components/video/video-marks'
 import type { Endpoint } from '../../../core/api/endpoint'
 import { getshortVideoCollection, getshortVideoLikeList, getshortVideoList } from '../../../core/api/video'
 import type { ShortVideoItem } from '../../../data/model/video/shortVideItemModel'
@@ -9,6 +10,7 @@ import { Data as LikePage } from '../../../data/model/video/shortVideoLikeList'
 import { Data as LobbyPage } from '../../../data/model/video/shortVideolobby'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
+import { eventBus, type Subscription } from '../../../service/event-bus'
 
 export const VIDEO_PAGE_SIZE = 6
 
@@ -43,6 +45,30 @@ export const COLLECT_GRID: VideoGridKind = {
   mark: 'collect',
 }
 
+/** A page of a grid's videos for a paged list; a refused or undecodable answer fails the load. */
+async function gridPage(kind: VideoGridKind, pageNum: number, title: string) {
+  const answer = await askServer(kind.page(pageNum, title))
+  return pageFromAnswer(answer, (data) => {
+    const { rows, total } = kind.decode(data)
+    return { items: rows, total }
+  })
+}
+
+/**
+ * The lobby's videos from its first page, after the few a tab already holds (dropped again from
+ * the pages by their ids): what a pager opened on those few pages on through, unfiltered.
+ */
+export function lobbyListAfter(held: readonly ShortVideoItem[]): PagedList<ShortVideoItem> {
+  const list = new PagedList<ShortVideoItem>({
+    load: (pageNum) => gridPage(LOBBY_GRID, pageNum, ''),
+    pageSize: VIDEO_PAGE_SIZE,
+    end: 'empty',
+    key: (video) => video.videoId,
+  })
+  for (const video of held) list.insert(video, 'bottom')
+  return list
+}
+
 /**
  * One video grid tab: a search text and the paged list of videos. A page that does not decode is
  * a failed load (the list offers to retry it) and never moves the page on; an empty page ends it.
@@ -62,13 +88,8 @@ export class VideoGridController {
     makeObservable(this, { search: observable, setSearch: action })
   }
 
-  private async loadPage(pageNum: number) {
-    // A refused answer or one without its page fails the load.
-    const answer = await askServer(this.kind.page(pageNum, this.search))
-    return pageFromAnswer(answer, (data) => {
-      const { rows, total } = this.kind.decode(data)
-      return { items: rows, total }
-    })
+  private loadPage(pageNum: number) {
+    return gridPage(this.kind, pageNum, this.search)
   }
 
   onInit(): void {
@@ -102,6 +123,7 @@ export class VideoGridController {
         type: this.kind.type,
         title: this.search,
         dutyParagNum: '',
+        list: this.shortvideo,
       },
     })
   }
@@ -113,13 +135,33 @@ export class ShortvideosController extends VideoGridController {
   }
 }
 
-export class LikelistController extends VideoGridController {
+/**
+ * The likes and favourites: a pager over them reloads them when it closes, not under it (a row
+ * unliked there would otherwise vanish beneath the video on screen).
+ */
+class MarkedGridController extends VideoGridController {
+  private marks: Subscription | undefined
+
+  override onInit(): void {
+    super.onInit()
+    this.marks = eventBus.subscribe(
+      () => void this.onRefresh(),
+      (event) => event === VIDEO_MARKS_CHANGED,
+    )
+  }
+
+  onClose(): void {
+    this.marks?.cancel()
+  }
+}
+
+export class LikelistController extends MarkedGridController {
   constructor() {
     super(LIKE_GRID)
   }
 }
 
-export class FavoriteslistController extends VideoGridController {
+export class FavoriteslistController extends MarkedGridController {
   constructor() {
     super(COLLECT_GRID)
   }

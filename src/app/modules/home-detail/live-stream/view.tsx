@@ -189,6 +189,7 @@ const VideoGrid = observer(function VideoGrid({ c }: { c: VideoGridController })
         <PagedListView<ShortVideoItem>
           list={c.shortvideo}
           testId={`videos-${c.kind.type}`}
+          columns={2}
           estimateHeight={240}
           endText={NO_MORE}
           onRefresh={c.onRefresh}
@@ -215,6 +216,7 @@ const LiveView = observer(function LiveView() {
         <PagedListView<LiveStreamItem>
           list={c.livevideo}
           testId="rooms"
+          columns={2}
           estimateHeight={240}
           endText={NO_MORE}
           onRefresh={c.onRefresh}
@@ -232,17 +234,29 @@ const RecommendView = observer(function RecommendView() {
       <SearchRow value={c.search} onChange={c.setSearch} onSearch={() => void c.getliveStream()} />
       <div style={{ padding: `0 ${w(12)}` }}>
         <div style={{ fontWeight: 'bold', fontSize: sp(14), margin: `${w(6)} 0` }}>精彩直播</div>
-        {c.liveRooms.slice(0, 2).map((room, index) => (
-          <RoomCard key={room.liveStreamId ?? index} room={room} onTap={() => void c.lookLive(index)} />
-        ))}
+        <div style={pair}>
+          {c.liveRooms.slice(0, 2).map((room, index) => (
+            <div key={room.liveStreamId ?? index} style={half}>
+              <RoomCard room={room} onTap={() => void c.lookLive(index)} />
+            </div>
+          ))}
+        </div>
         <div style={{ fontWeight: 'bold', fontSize: sp(14), margin: `${w(6)} 0` }}>精彩短视频</div>
-        {c.shortVideos.slice(0, 2).map((video, index) => (
-          <VideoCard key={video.videoId} video={video} kind="like" onTap={() => c.openVideo(index)} />
-        ))}
+        <div style={pair}>
+          {c.shortVideos.slice(0, 2).map((video, index) => (
+            <div key={video.videoId} style={half}>
+              <VideoCard video={video} kind="like" onTap={() => c.openVideo(index)} />
+            </div>
+          ))}
+        </div>
       </div>
     </div>
   )
 })
+
+/** The recommend tab's two of each, side by side as in the grids. */
+const pair = { display: 'flex', gap: w(8) } as const
+const half = { flex: '1 1 0', minWidth: 0 } as const
 
 const PANES = [RecommendView, LiveView, ShortvideosView, LikelistView, FavoriteslistView]
 

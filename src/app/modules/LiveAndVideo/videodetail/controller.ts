@@ -1,0 +1,250 @@
+import { makeAutoObservable } from 'mobx'
+import { settings } from '../../../../config/settings'
+import { router } from '../../../../framework'
+import { platform } from '../../../../platform'
+import { ChatAppUnavailableError } from '../../../../platform/chat-app'
+import { safeMediaUrl } from '../../../components/chat/safe-source'
+import { PagedList } from '../../../components/list/paged-list'
+import { LoadingDialog } from '../../../components/loading/loading-dialog'
+import { showToast } from '../../../components/toast/toast'
+import { VerticalPager } from '../../../components/video/vertical-pager'
+import { VIDEO_MARKS_CHANGED } from '../../../components/video/video-marks'
+import { saveStoreCollect } from '../../../core/api/goods'
+import {
+  cancleVideoCollect,
+  cancleVideoLike,
+  findVideoDetails,
+  videoCollect,
+  videoLike,
+} from '../../../core/api/video'
+import {
+  albumPermission,
+  checkPermissionOrExplain,
+  PERMISSION_TEXTS,
+} from '../../../core/constant/permission-util'
+import { passSellerGate } from '../../../core/live/seller-gate'
+import { session } from '../../../core/session/session'
+import { ShortVideoItem } from '../../../data/model/video/shortVideItemModel'
+import { routeArgs } from '../../../routes/args'
+import { Routes } from '../../../routes/routes'
+import { askServer } from '../../../service/ask-server'
+import { eventBus } from '../../../service/event-bus'
+import { logger } from '../../../service/logger'
+
+export const SAVED_TEXT = '视频保存成功'
+export const SAVE_FAILED_TEXT = '视频保存失败'
+export const COPIED_TEXT = '复制成功'
+export const POSTER_TEXT = '功能开发中'
+/** A video larger than this is not saved. */
+export const MAX_SAVE_BYTES = 200 * 1024 * 1024
+
+/** The records the pager shows: a row of the opener's list that is not a video record is dropped. */
+function videoRows(rows: readonly unknown[]): ShortVideoItem[] {
+  const videos: ShortVideoItem[] = []
+  for (const row of rows) {
+    if (row instanceof ShortVideoItem) {
+      videos.push(row)
+      continue
+    }
+    try {
+      videos.push(ShortVideoItem.fromJson(row))
+    } catch (error) {
+      logger.warn('video row left out', error)
+    }
+  }
+  return videos
+}
+
+/** "/videodetail": the opener's videos one a screen, paging on through its list. */
+export class VideodetailController {
+  readonly pager: VerticalPager<ShortVideoItem>
+  readonly dutyParagNum: string
+  readonly title: string
+  /** A like or a collect was made: the lists of them reload when the pager closes. */
+  private marksChanged = false
+
+  constructor() {
+    const args = routeArgs(Routes.VIDEODETAIL)
+    this.dutyParagNum = args.dutyParagNum
+    this.title = args.title ?? ''
+    const list = args.list
+    // The opener's list itself where it has one; else the rows it passed, which page nothing.
+    const source = list instanceof PagedList ? list : videoRows(args.shortvideo)
+    this.pager = new VerticalPager<ShortVideoItem>(source, args.index)
+    makeAutoObservable<this, 'marksChanged'>(
+      this,
+      { pager: false, dutyParagNum: false, title: false, marksChanged: false },
+      { autoBind: true },
+    )
+  }
+
+  get shortvideo(): readonly ShortVideoItem[] {
+    return this.pager.rows
+  }
+
+  get currentIndex(): number {
+    return this.pager.index
+  }
+
+  get current(): ShortVideoItem | undefined {
+    return this.pager.current
+  }
+
+  get mobile(): string {
+    return session.principal?.mobile ?? ''
+  }
+
+  onClose(): void {
+    if (this.marksChanged) eventBus.fire(VIDEO_MARKS_CHANGED)
+  }
+
+  onPageChanged(index: number): Promise<void> {
+    return this.pager.go(index)
+  }
+
+  handleLike(): Promise<void> {
+    const video = this.current
+    if (!video) return Promise.resolve()
+    const liked = video.likeId !== -1
+    return this.mark(video, liked ? cancleVideoLike(video.videoId) : videoLike(video.videoId))
+  }
+
+  handlecollet(): Promise<void> {
+    const video = this.current
+    if (!video) return Promise.resolve()
+    const collected = video.colletId !== -1
+    return this.mark(video, collected ? cancleVideoCollect(video.videoId) : videoCollect(video.videoId))
+  }
+
+  /** Follows the publisher's shop; there is no unfollow here. */
+  async handelCompany(): Promise<void> {
+    const video = this.current
+    if (!video) return
+    const answer = await askServer(
+      saveStoreCollect(
+        textOf(video.videoCompanyAbbreviation),
+        textOf(video.videoCompanyName),
+        textOf(video.dutyParagNum),
+        this.mobile,
+      ),
+    )
+    if (answer.kind === 'failed') return
+    await this.reread(video)
+    showToast(answer.kind === 'ok' ? messageOf(answer.data) : answer.message)
+  }
+
+  handleAvvator(): void {
+    const video = this.current
+    if (!video) return
+    void router.toNamed(Routes.COMPANY_STORE, { arguments: { dutyParagNum: textOf(video.dutyParagNum) } })
+  }
+
+  pushVideo(): Promise<void> {
+    return passSellerGate('publish')
+  }
+
+  /** "微信朋友", "微信朋友圈": a link to the video's share page; a failure is only logged. */
+  async shareToChat(video: ShortVideoItem, scene: 'session' | 'timeline'): Promise<void> {
+    const hold = LoadingDialog.hold()
+    try {
+      await platform().chatApp.shareVideoLink({
+        url: `${settings.sharePageUrl}?id=${video.videoId}&type=video`,
+        title: 'Pelvaro',
+        description: textOf(video.videoTitle),
+        thumbnail: safeMediaUrl(video.videoThumbnailUrl) ?? '',
+        scene,
+      })
+    } catch (error) {
+      if (error instanceof ChatAppUnavailableError) showToast('本设备无法分享到微信')
+      else logger.warn('video not shared', error)
+    } finally {
+      hold()
+    }
+  }
+
+  /** "复制链接": the video file's address. */
+  async copyLink(video: ShortVideoItem): Promise<void> {
+    try {
+      await platform().clipboard.writeText(textOf(video.videoUrl))
+      showToast(COPIED_TEXT)
+    } catch (error) {
+      logger.warn('link not copied', error)
+    }
+  }
+
+  /** "保存到相册": the album permission first (its dialog goes on by itself once granted). */
+  async saveVideo(video: ShortVideoItem): Promise<void> {
+    const kind = await albumPermission('videos')
+    const granted = await checkPermissionOrExplain({
+      ...PERMISSION_TEXTS.saveVideo,
+      kind,
+      onGranted: () => this.download(video),
+      onRefused: 'nothing',
+    })
+    if (granted) await this.download(video)
+  }
+
+  openReport(): void {
+    void router.toNamed(Routes.VIDEOREPORT)
+  }
+
+  /** Fetched without the session's credentials, only over https (or the sandbox's origin). */
+  private async download(video: ShortVideoItem): Promise<void> {
+    const address = safeMediaUrl(video.videoUrl)
+    if (!address) {
+      showToast(SAVE_FAILED_TEXT)
+      return
+    }
+    const hold = LoadingDialog.hold()
+    let saved = false
+    try {
+      const answer = await fetch(address, { credentials: 'omit' })
+      const size = Number(answer.headers.get('content-length') ?? 0)
+      if (answer.ok && size <= MAX_SAVE_BYTES) {
+        const blob = await answer.blob()
+        if (blob.size <= MAX_SAVE_BYTES) saved = await platform().gallery.save(blob, 'video.mp4')
+      }
+    } catch (error) {
+      logger.warn('video not saved', error)
+    } finally {
+      hold()
+    }
+    showToast(saved ? SAVED_TEXT : SAVE_FAILED_TEXT)
+  }
+
+  /** A like or a collect: the server's message whatever its code, and the record read again. */
+  private async mark(video: ShortVideoItem, call: ReturnType<typeof videoLike>): Promise<void> {
+    const answer = await askServer(call)
+    if (answer.kind === 'failed') return
+    if (answer.code === '200') this.marksChanged = true
+    await this.reread(video)
+    showToast(answer.message)
+  }
+
+  /** Reads the video again and puts it in its row's place; the player goes on. */
+  private async reread(video: ShortVideoItem): Promise<void> {
+    const answer = await askServer(findVideoDetails(String(video.videoId)))
+    if (answer.kind === 'failed' || !answer.data) return
+    let fresh: ShortVideoItem
+    try {
+      fresh = ShortVideoItem.fromJson(answer.data)
+    } catch (error) {
+      logger.warn('video record not read', error)
+      return
+    }
+    this.replace(fresh)
+  }
+
+  private replace(fresh: ShortVideoItem): void {
+    const at = this.pager.rows.findIndex((row) => row.videoId === fresh.videoId)
+    if (at >= 0) this.pager.replaceAt(at, fresh)
+  }
+}
+
+function textOf(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value)
+}
+
+function messageOf(data: unknown): string {
+  return typeof data === 'object' && data !== null && 'message' in data ? textOf(data.message) : ''
+}
