@@ -9,6 +9,7 @@ import { faultHandler, faultsPassOnTo } from '../faults'
 import { fileHandler } from '../files'
 import { goodsHandlers } from '../goods/handlers'
 import { messageHandlers } from '../message/handlers'
+import { liveGroupHandlers } from '../message/live-groups'
 import { orderHandlers } from '../order/handlers'
 import { refundHandlers } from '../order/refund-handlers'
 import { settlementHandlers } from '../order/settlement-handlers'
@@ -19,6 +20,7 @@ import { businessCardHandlers } from '../system/business-cards'
 import { systemHandlers } from '../system/handlers'
 import { invoiceTitleHandlers } from '../system/invoice-titles'
 import { videoHandlers } from '../video/handlers'
+import { liveHandlers } from '../video/live-handlers'
 import { wechatHandlers } from '../wechat/handlers'
 import { socketHandler } from '../ws'
 import { byExactPath } from './by-path'
@@ -35,6 +37,8 @@ export const areaHandlers = {
   quotation: quotationHandlers,
   message: messageHandlers,
   video: videoHandlers,
+  /** Live rooms: going live, the rooms' chat groups, past broadcasts. */
+  live: [...liveHandlers, ...liveGroupHandlers],
   erp: erpHandlers,
   pass: passHandlers,
   /** The chat app's web API, on its own host. */

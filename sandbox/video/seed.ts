@@ -94,6 +94,7 @@ export function seedVideo(): VideoSlice {
     collects: [],
     plays: [],
     bannedFromLive: [],
+    pushes: [],
     nextMarkId: 9001,
   }
 }
