@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { deleteLiveStream, getGroupHistoryMessages } from '../../src/app/core/api/live'
+import { askServer } from '../../src/app/service/ask-server'
 import { signInAs } from '../../src/test/session'
 import { ACCOUNTS } from '../accounts'
 import { db, resetDb } from '../db'
@@ -123,9 +124,11 @@ describe("a live room's group over HTTP", () => {
     take(buyer.userId, line({ message: 'A' }))
     take(buyer.userId, line({ message: 'B' }))
     await signInAs(buyer.userId)
-    const answer = await getGroupHistoryMessages(ROOM).call()
-    const rows = (answer?.data.data as { rows: Array<{ message: string }> }).rows
-    expect(rows.map((r) => r.message)).toEqual(['B', 'A'])
+    const outcome = await askServer(getGroupHistoryMessages(ROOM))
+    expect(outcome.kind === 'ok' ? outcome.data.data?.rows?.map((r) => r.message) : outcome).toEqual([
+      'B',
+      'A',
+    ])
   })
 
   it.each([
