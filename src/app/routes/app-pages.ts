@@ -135,6 +135,9 @@ export const pagesByArea = {
     [Routes.LOOK_ORDER_REVIEW]: page(() => import('../modules/company/look-order-review')),
     [Routes.BUYER_REVIEW]: page(() => import('../modules/company/buyer-review')),
   },
+  live: {
+    [Routes.LIVERECORDINGS]: page(() => import('../modules/LiveAndVideo/liverecordings')),
+  },
 } as const
 
 const pages = joinAreas(pagesByArea)
@@ -188,7 +191,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.ORDER_WAIT_FH_EDIT,
   Routes.ORDER_RETURN_SETTLE,
   Routes.QRCODE_MANAGER,
-  Routes.LIVERECORDINGS,
   Routes.GOODS_MANAGE,
   Routes.UPDATE_GOODS_INFO,
   Routes.RENEW_MEMBERSHIP,
