@@ -1,11 +1,12 @@
 import { setupWorker } from 'msw/browser'
 import { eventBus } from '../src/app/service/event-bus'
-import type { Platform } from '../src/platform'
+import { type Platform, platform } from '../src/platform'
 import { pushNotice, SimulatedPush } from '../src/platform/push'
 import { handlers } from './handlers'
 import { type SandboxHooks, sandboxHooks } from './hooks'
 import { indexedDbStore, restore, save } from './persist'
 import { SandboxDevice, SandboxPrinterChannel } from './printer'
+import { SandboxCameraStreamers, SandboxPermissions } from './video/test-camera'
 import { SandboxChatApp } from './wechat/chat-app'
 
 /** `window.sandbox` in a sandbox build: the hooks, with what only the browser has. */
@@ -67,5 +68,7 @@ export async function startSandbox(): Promise<Partial<Platform>> {
     printerChannel: new SandboxPrinterChannel(),
     device: new SandboxDevice(),
     chatApp: new SandboxChatApp(),
+    cameraStreamers: new SandboxCameraStreamers(),
+    permissions: new SandboxPermissions(platform().permissions),
   }
 }

@@ -1,5 +1,6 @@
 import { Toast } from 'antd-mobile'
 import { type AudioOutput, BrowserAudio } from './audio'
+import { BrowserCameraStreamers, type CameraStreamers } from './camera-streamer'
 import { type ChatApp, UnavailableChatApp } from './chat-app'
 import { BrowserClipboard, type Clipboard } from './clipboard'
 import { BrowserConnectivity, type Connectivity } from './connectivity'
@@ -48,6 +49,8 @@ export interface Platform {
   qrScanner: QrScanner
   /** Keeps the screen on while a video plays. */
   screenWake: ScreenWake
+  /** The anchor's camera: preview and push. */
+  cameraStreamers: CameraStreamers
 }
 
 // The app's own toast says "open the settings" first; the browser's hint follows it.
@@ -91,6 +94,7 @@ export function browserPlatform(): Platform {
     installer: new BrowserInstaller(),
     qrScanner: new BrowserQrScanner(),
     screenWake: new BrowserScreenWake(),
+    cameraStreamers: new BrowserCameraStreamers(),
   }
 }
 

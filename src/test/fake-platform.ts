@@ -1,5 +1,6 @@
 import { installPlatform, type Platform } from '../platform'
 import { FakeAudio } from '../platform/audio'
+import { FakeCameraStreamers } from '../platform/camera-streamer'
 import { FakeChatApp } from '../platform/chat-app'
 import { FakeClipboard } from '../platform/clipboard'
 import { FakeConnectivity } from '../platform/connectivity'
@@ -42,6 +43,7 @@ export interface FakePlatform extends Platform {
   installer: FakeInstaller
   qrScanner: FakeQrScanner
   screenWake: FakeScreenWake
+  cameraStreamers: FakeCameraStreamers
 }
 
 export let fakes: FakePlatform
@@ -71,6 +73,7 @@ export function installFakePlatform(): FakePlatform {
     installer: new FakeInstaller(),
     qrScanner: new FakeQrScanner(),
     screenWake: new FakeScreenWake(),
+    cameraStreamers: new FakeCameraStreamers(),
   }
   installPlatform(fakes)
   return fakes
