@@ -137,6 +137,7 @@ export const pagesByArea = {
   },
   live: {
     [Routes.LIVERECORDINGS]: page(() => import('../modules/LiveAndVideo/liverecordings')),
+    [Routes.LIVEROOMPUSH]: page(() => import('../modules/LiveAndVideo/liveroompush')),
   },
 } as const
 
@@ -181,7 +182,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.VIDEOPUBLISH,
   Routes.VIDEOPUBLISHPROTOCOL,
   Routes.VIDEOPUBLISHLINKPRODUCT,
-  Routes.LIVEROOMPUSH,
   Routes.WEBLIVEROOMPUSH,
   Routes.LIVEREPORT,
   Routes.BANK_WHITE_LIST,

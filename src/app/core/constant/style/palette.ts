@@ -58,4 +58,8 @@ export const palette = Object.freeze({
   stepLine: '#bdbdbd',
   stepFaded: '#9e9e9e',
   stepError: '#f44336',
+  /** Live rooms: the names and the welcome notice in the chat, the chat's bubbles, the shade over the picture. */
+  liveName: '#ffd54f',
+  liveBubble: 'rgba(0, 0, 0, 0.3)',
+  liveShade: 'rgba(0, 0, 0, 0.5)',
 })
