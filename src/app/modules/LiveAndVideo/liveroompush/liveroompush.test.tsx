@@ -92,9 +92,9 @@ describe("the anchor's room", () => {
     expect(db.video.liveStreams.find((l) => l.liveStreamId === ROOM)?.liveState).toBe(0)
     const leaves = sentFrames(session).filter((f) => f.eventName === 'leaveLiveRoom')
     expect(leaves.map((f) => f.eventParameter)).toEqual([
-      { liveStreamId: ROOM, holder: 1, groupId: expect.any(Number) },
+      { liveStreamId: ROOM, holder: 1, groupId: db.message.liveGroups[0]?.groupId },
     ])
-    expect((leaves[0]?.eventParameter as { groupId: number }).groupId).toBeGreaterThan(0)
+    expect(db.message.liveGroups[0]?.groupId).toBeGreaterThan(0)
     expect(router.stack.map((e) => e.name)).toEqual(['/home'])
   })
 
