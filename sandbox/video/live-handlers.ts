@@ -12,7 +12,7 @@ import type { SandboxLiveStream } from './records'
 // Going live, the anchor's rooms and past broadcasts, the share poster. The push address is the
 // anchor's alone; only the anchor may close a room.
 
-export const pushLinkOf = (liveStreamId: number) => `rtmp://push.sandbox.pelvaro/live/${liveStreamId}`
+export const pushLinkOf = (liveStreamId: number) => `rtmp://push.sandbox.pelvaro/stream/${liveStreamId}`
 
 const deliver = (frame: Record<string, unknown>, userId: number) => injectFrame(frame, userId)
 
@@ -85,7 +85,7 @@ export async function createRoom(call: SignedInCall): Promise<Response> {
   const form = await call.request.formData().catch(() => undefined)
   const title = form?.get('liveStreamTheme')
   const cover = form?.get('liveStreamCoverPictureFile')
-  if (typeof title !== 'string' || title.trim() === '') return fail('500', '请输入直播标题')
+  if (typeof title !== 'string' || title === '') return fail('500', '请输入直播标题')
   if (!cover || typeof cover === 'string') return fail('500', '请选择直播封面')
   const description = form?.get('facilityManageDescribe')
   const liveStreamId = 1 + Math.max(4000, ...db.video.liveStreams.map((l) => l.liveStreamId))

@@ -138,6 +138,7 @@ export const pagesByArea = {
   live: {
     [Routes.LIVERECORDINGS]: page(() => import('../modules/LiveAndVideo/liverecordings')),
     [Routes.LIVEROOMPUSH]: page(() => import('../modules/LiveAndVideo/liveroompush')),
+    [Routes.OPENLIVE]: page(() => import('../modules/LiveAndVideo/openlive')),
   },
 } as const
 
@@ -155,7 +156,6 @@ pushedPages.addLoader(
  */
 export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.VIDEODETAIL,
-  Routes.OPENLIVE,
   Routes.LIVEDETAIL,
   Routes.LIVEDETAILONE,
   Routes.VIDEOREPORT,

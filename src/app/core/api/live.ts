@@ -1,3 +1,4 @@
+import { isJsonObject } from '../../data/json'
 import { GroupMessage } from '../../data/model/video/groupMessageItem'
 import { LatestStreamModel } from '../../data/model/video/latestStreamModel'
 import { LiveRecordsModel } from '../../data/model/video/liveRecordsModel'
@@ -56,11 +57,18 @@ export function findLastLiveRecord(pageNum: number) {
   )
 }
 
-/** The user's latest room, still open when it carries an id. */
+/**
+ * The user's latest room, and whether it may be resumed: its "data" is an object whose
+ * "liveStreamId" is not null (0 counts; the record itself reads a null id as 0).
+ */
 export function getLatestLiveStream() {
   return endpoint(
     () => request().get<JsonRecord | null>('/video/liveStream/latestStream'),
-    (answer) => LatestStreamModel.fromJson(answer),
+    (answer) => {
+      const data = isJsonObject(answer) ? answer.data : undefined
+      const id = isJsonObject(data) ? data.liveStreamId : undefined
+      return { latest: LatestStreamModel.fromJson(answer), resumable: id !== null && id !== undefined }
+    },
     'whole',
   )
 }
