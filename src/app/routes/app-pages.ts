@@ -139,6 +139,7 @@ export const pagesByArea = {
     [Routes.LIVERECORDINGS]: page(() => import('../modules/LiveAndVideo/liverecordings')),
     [Routes.LIVEROOMPUSH]: page(() => import('../modules/LiveAndVideo/liveroompush')),
     [Routes.OPENLIVE]: page(() => import('../modules/LiveAndVideo/openlive')),
+    [Routes.WEBLIVEROOMPUSH]: page(() => import('../modules/LiveAndVideo/webliveroompush')),
   },
 } as const
 
@@ -182,7 +183,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.VIDEOPUBLISH,
   Routes.VIDEOPUBLISHPROTOCOL,
   Routes.VIDEOPUBLISHLINKPRODUCT,
-  Routes.WEBLIVEROOMPUSH,
   Routes.LIVEREPORT,
   Routes.BANK_WHITE_LIST,
   Routes.TRADE_DETAILS_INFO,

@@ -49,8 +49,13 @@ function Picture({ stream, fit }: { stream: MediaStream | undefined; fit: 'fill'
   useEffect(() => {
     const element = video.current
     if (!element) return
-    element.srcObject = stream ?? null
-    if (stream) void element.play().catch(() => {})
+    try {
+      element.srcObject = stream ?? null
+      // Some engines give no promise back; a refused autoplay leaves the picture still.
+      if (stream) void element.play()?.catch(() => {})
+    } catch {
+      // Not a stream this engine can show: the room goes on without its picture.
+    }
   }, [stream])
   return (
     <video
