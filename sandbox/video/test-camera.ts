@@ -30,7 +30,7 @@ function testPattern(label: () => string): { stream: MediaStream; stop: () => vo
     context.fillStyle = 'rgba(0,0,0,0.6)'
     context.fillRect(0, 260, canvas.width, 120)
     context.fillStyle = '#ffffff'
-    context.font = 'bold 40px sans-serif'
+    context.font = `bold 40px ${getComputedStyle(document.body).fontFamily || 'sans-serif'}`
     context.textAlign = 'center'
     context.fillText(label(), canvas.width / 2, 310)
     context.font = '28px monospace'
