@@ -6,7 +6,7 @@ import { handlers } from './handlers'
 import { type SandboxHooks, sandboxHooks } from './hooks'
 import { indexedDbStore, restore, save } from './persist'
 import { SandboxDevice, SandboxPrinterChannel } from './printer'
-import { SandboxCameraStreamers, SandboxPermissions } from './video/test-camera'
+import { SandboxCameraStreamers, SandboxLivePlayers, SandboxPermissions } from './video/test-camera'
 import { SandboxChatApp } from './wechat/chat-app'
 
 /** `window.sandbox` in a sandbox build: the hooks, with what only the browser has. */
@@ -69,6 +69,7 @@ export async function startSandbox(): Promise<Partial<Platform>> {
     device: new SandboxDevice(),
     chatApp: new SandboxChatApp(),
     cameraStreamers: new SandboxCameraStreamers(),
+    livePlayers: new SandboxLivePlayers(),
     permissions: new SandboxPermissions(platform().permissions),
   }
 }

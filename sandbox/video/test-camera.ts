@@ -5,7 +5,9 @@ import {
   type CameraStreamers,
   type StreamerSettings,
 } from '../../src/platform/camera-streamer'
+import type { LivePlayer, LivePlayers } from '../../src/platform/live-player'
 import type { PermissionKind, PermissionStatus, Permissions } from '../../src/platform/permissions'
+import { db } from '../db'
 import { liveHooks } from './hooks'
 
 // The sandbox's camera: a test pattern drawn on a canvas (colour bars, which camera, a clock),
@@ -14,7 +16,7 @@ import { liveHooks } from './hooks'
 const BARS = ['#c0c0c0', '#c0c000', '#00c0c0', '#00c000', '#c000c0', '#c00000', '#0000c0']
 
 /** A canvas that draws the pattern every frame until stopped, and its stream. */
-function testPattern(label: () => string): { stream: MediaStream; stop: () => void } {
+function testPattern(label: () => string, caption?: string): { stream: MediaStream; stop: () => void } {
   const canvas = document.createElement('canvas')
   canvas.width = 360
   canvas.height = 640
@@ -35,6 +37,10 @@ function testPattern(label: () => string): { stream: MediaStream; stop: () => vo
     context.fillText(label(), canvas.width / 2, 310)
     context.font = '28px monospace'
     context.fillText(new Date().toLocaleTimeString('zh-CN', { hour12: false }), canvas.width / 2, 360)
+    if (caption) {
+      context.font = `24px ${getComputedStyle(document.body).fontFamily || 'sans-serif'}`
+      context.fillText(caption, canvas.width / 2, 420)
+    }
     requestAnimationFrame(draw)
   }
   draw()
@@ -118,5 +124,30 @@ export class SandboxPermissions implements Permissions {
 
   openAppSettings(kind?: PermissionKind): Promise<void> {
     return this.real.openAppSettings(kind)
+  }
+}
+
+/** A room's stream in the sandbox: the pattern with the room's theme and "LIVE". */
+class SandboxLivePlayer implements LivePlayer {
+  private stopPattern: (() => void) | undefined = undefined
+
+  async play(video: HTMLVideoElement, url: string): Promise<void> {
+    const id = Number(/live-(\d+)\.flv$/.exec(url)?.[1])
+    const theme = db.video.liveStreams.find((l) => l.liveStreamId === id)?.liveStreamTheme ?? ''
+    const pattern = testPattern(() => 'LIVE', theme)
+    this.stopPattern = pattern.stop
+    video.srcObject = pattern.stream
+    await video.play().catch(() => {})
+  }
+
+  stop(): void {
+    this.stopPattern?.()
+    this.stopPattern = undefined
+  }
+}
+
+export class SandboxLivePlayers implements LivePlayers {
+  create(): LivePlayer {
+    return new SandboxLivePlayer()
   }
 }

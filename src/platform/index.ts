@@ -9,6 +9,7 @@ import { DownloadGallerySaver, type GallerySaver } from './gallery'
 import { CanvasImageCompressor, type ImageCompressor } from './image-compressor'
 import { BrowserInstaller, type Installer } from './installer'
 import { type AppLifecycle, BrowserLifecycle } from './lifecycle'
+import { type LivePlayers, MpegtsLivePlayers } from './live-player'
 import { BrowserMediaPicker, type MediaPicker } from './media-picker'
 import { type MethodChannel, PRINTER_CHANNEL, UnavailableChannel } from './method-channel'
 import { BrowserOrientation, type Orientation } from './orientation'
@@ -51,6 +52,8 @@ export interface Platform {
   screenWake: ScreenWake
   /** The anchor's camera: preview and push. */
   cameraStreamers: CameraStreamers
+  /** Live rooms' pictures. */
+  livePlayers: LivePlayers
 }
 
 // The app's own toast says "open the settings" first; the browser's hint follows it.
@@ -95,6 +98,7 @@ export function browserPlatform(): Platform {
     qrScanner: new BrowserQrScanner(),
     screenWake: new BrowserScreenWake(),
     cameraStreamers: new BrowserCameraStreamers(),
+    livePlayers: new MpegtsLivePlayers(),
   }
 }
 

@@ -9,6 +9,7 @@ import { FakeGallerySaver } from '../platform/gallery'
 import { FakeImageCompressor } from '../platform/image-compressor'
 import { FakeInstaller } from '../platform/installer'
 import { FakeLifecycle } from '../platform/lifecycle'
+import { FakeLivePlayers } from '../platform/live-player'
 import { FakeMediaPicker } from '../platform/media-picker'
 import { FakeMethodChannel, PRINTER_CHANNEL } from '../platform/method-channel'
 import { FakeOrientation } from '../platform/orientation'
@@ -44,6 +45,7 @@ export interface FakePlatform extends Platform {
   qrScanner: FakeQrScanner
   screenWake: FakeScreenWake
   cameraStreamers: FakeCameraStreamers
+  livePlayers: FakeLivePlayers
 }
 
 export let fakes: FakePlatform
@@ -74,6 +76,7 @@ export function installFakePlatform(): FakePlatform {
     qrScanner: new FakeQrScanner(),
     screenWake: new FakeScreenWake(),
     cameraStreamers: new FakeCameraStreamers(),
+    livePlayers: new FakeLivePlayers(),
   }
   installPlatform(fakes)
   return fakes
