@@ -58,8 +58,6 @@ export const palette = Object.freeze({
   stepLine: '#bdbdbd',
   stepFaded: '#9e9e9e',
   stepError: '#f44336',
-  /** Live rooms: the names and the welcome notice in the chat, the chat's bubbles, the shade over the picture. */
+  /** Live rooms: the names and the welcome notice in the chat. */
   liveName: '#ffd54f',
-  liveBubble: 'rgba(0, 0, 0, 0.3)',
-  liveShade: 'rgba(0, 0, 0, 0.5)',
 })

@@ -11,6 +11,9 @@ import type { AnchorRoomController } from './anchor-room'
 /** How many of the newest lines the anchor's chat box keeps on screen. */
 const SHOWN_LINES = 60
 
+/** Black at 30 % over the picture: the chat's bubbles and the top row's pills. */
+const BUBBLE = `color-mix(in srgb, ${palette.black} 30%, transparent)`
+
 const nameStyle: CSSProperties = { color: palette.liveName, fontSize: sp(13) }
 const textStyle: CSSProperties = { color: colorMS.cw, fontSize: sp(13) }
 
@@ -23,7 +26,7 @@ export function ChatEntry({ entry }: { entry: GroupMessageItem }) {
       style={{
         alignSelf: 'flex-start',
         maxWidth: '100%',
-        background: palette.liveBubble,
+        background: BUBBLE,
         borderRadius: r(10),
         padding: `${h(4)} ${w(8)}`,
         marginTop: h(4),
@@ -103,7 +106,7 @@ export const AnchorRoomView = observer(function AnchorRoomView({
           data-testid="viewer-count"
           style={{
             ...textStyle,
-            background: palette.liveBubble,
+            background: BUBBLE,
             borderRadius: r(12),
             padding: `${h(2)} ${w(10)}`,
           }}
@@ -116,7 +119,7 @@ export const AnchorRoomView = observer(function AnchorRoomView({
           onClick={onSwitch}
           style={{
             ...textStyle,
-            background: palette.liveBubble,
+            background: BUBBLE,
             border: 'none',
             borderRadius: r(12),
             padding: `${h(4)} ${w(10)}`,
