@@ -1,12 +1,13 @@
 import { setupWorker } from 'msw/browser'
 import { eventBus } from '../src/app/service/event-bus'
-import type { Platform } from '../src/platform'
+import { type Platform, platform } from '../src/platform'
 import { pushNotice, SimulatedPush } from '../src/platform/push'
 import { handlers } from './handlers'
 import { type SandboxHooks, sandboxHooks } from './hooks'
 import { SandboxLifecycle, SandboxUrlLauncher } from './pay/face-sheet'
 import { indexedDbStore, restore, save } from './persist'
 import { SandboxDevice, SandboxPrinterChannel } from './printer'
+import { SandboxCameraStreamers, SandboxLivePlayers, SandboxPermissions } from './video/test-camera'
 import { SandboxChatApp } from './wechat/chat-app'
 
 /** `window.sandbox` in a sandbox build: the hooks, with what only the browser has. */
@@ -71,5 +72,8 @@ export async function startSandbox(): Promise<Partial<Platform>> {
     printerChannel: new SandboxPrinterChannel(),
     device: new SandboxDevice(),
     chatApp: new SandboxChatApp(),
+    cameraStreamers: new SandboxCameraStreamers(),
+    livePlayers: new SandboxLivePlayers(),
+    permissions: new SandboxPermissions(platform().permissions),
   }
 }

@@ -3,6 +3,7 @@ import { userOfToken } from './auth/tokens'
 import { db } from './db'
 import { offline } from './faults'
 import { takeChatFrame } from './message/chat'
+import { takeLiveFrame } from './message/live-groups'
 
 // Chromium never matches a "*" host in a link pattern: match on the path.
 export const socketLink = ws.link('*/message/websocketClient')
@@ -63,6 +64,7 @@ export const socketHandler = socketLink.addEventListener('connection', ({ client
       takeChatFrame(session.userId, frame, (out, to) => injectFrame(out, to))
       return
     }
+    if (takeLiveFrame(session.userId, frame, (out, to) => injectFrame(out, to))) return
     if (frame.eventName === 'heartbeat') {
       client.send(
         JSON.stringify({ socketType: frame.socketType ?? 0, eventName: 'heartbeat', heartInParame: 'pong' }),

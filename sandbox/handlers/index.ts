@@ -11,6 +11,7 @@ import { fileHandler } from '../files'
 import { goodsHandlers } from '../goods/handlers'
 import { ownGoodsHandlers } from '../goods/own-goods'
 import { messageHandlers } from '../message/handlers'
+import { liveGroupHandlers } from '../message/live-groups'
 import { orderHandlers } from '../order/handlers'
 import { refundHandlers } from '../order/refund-handlers'
 import { settlementHandlers } from '../order/settlement-handlers'
@@ -22,6 +23,7 @@ import { systemHandlers } from '../system/handlers'
 import { identityAccountHandlers, identityHandlers } from '../system/identity'
 import { invoiceTitleHandlers } from '../system/invoice-titles'
 import { videoHandlers } from '../video/handlers'
+import { liveHandlers } from '../video/live-handlers'
 import { videoManageHandlers } from '../video/manage'
 import { wechatHandlers } from '../wechat/handlers'
 import { weighHandlers } from '../weigh/handlers'
@@ -46,6 +48,8 @@ export const areaHandlers = {
   quotation: quotationHandlers,
   message: messageHandlers,
   video: [...videoHandlers, ...videoManageHandlers],
+  /** Live rooms: going live, the rooms' chat groups, past broadcasts. */
+  live: [...liveHandlers, ...liveGroupHandlers],
   erp: erpHandlers,
   weigh: weighHandlers,
   pass: passHandlers,

@@ -33,4 +33,26 @@ export interface MessageSlice {
   uploads: string[]
   /** Frames the client sent over the websocket, oldest first. */
   sentFrames: string[]
+  /** Live rooms' chat groups and their lines (oldest first). */
+  liveGroups: SandboxLiveGroup[]
+  groupLines: SandboxGroupLine[]
+}
+
+export interface SandboxLiveGroup {
+  groupId: number
+  liveStreamId: number
+  title: string
+  /** The anchor. */
+  holderId: number
+  /** Users joined now, the anchor included once they push. */
+  members: number[]
+}
+
+export interface SandboxGroupLine {
+  id: number
+  groupId: number
+  senderId: number
+  senderName: string
+  message: string
+  createTime: string
 }

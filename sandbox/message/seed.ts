@@ -100,5 +100,7 @@ export function seedMessage(): MessageSlice {
     nextMessageId: messages.length + 1,
     uploads: [],
     sentFrames: [],
+    liveGroups: [],
+    groupLines: [],
   }
 }

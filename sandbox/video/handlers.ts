@@ -3,6 +3,7 @@ import { db } from '../db'
 import { fail, ok, page } from '../envelope'
 import { FILES } from '../files'
 import { num, route } from '../route'
+import { createRoom } from './live-handlers'
 import type { SandboxLiveStream, SandboxVideo, VideoMark } from './records'
 
 // Short videos and live rooms. The viewer is always the token's user: no body names one.
@@ -226,11 +227,13 @@ export const videoHandlers = [
     db.video.plays.push({ id: db.video.nextMarkId++, userId: user.userId, videoId: id })
     return ok(null)
   }),
-  // Without a body this is the check whether the user may go live at all.
-  route({ method: 'post', path: '/video/liveStream' }, ({ user }) =>
-    db.video.bannedFromLive.includes(user.userId)
-      ? fail('500', '您的直播间已被封禁')
-      : ok(null, '此直播间无封禁'),
+  // Without a body this is the check whether the user may go live at all; multipart opens a room.
+  route({ method: 'post', path: '/video/liveStream' }, (call) =>
+    call.request.headers.get('content-type')?.startsWith('multipart/form-data')
+      ? createRoom(call)
+      : db.video.bannedFromLive.includes(call.user.userId)
+        ? fail('500', '您的直播间已被封禁')
+        : ok(null, '此直播间无封禁'),
   ),
   route(
     { method: 'get', path: '/video/liveStream/showLiveDetails', query: ['liveStreamId'] },

@@ -38,6 +38,13 @@ export interface SandboxLiveStream {
   pullUrl: string
   coverUrl: string
   createTime: string
+  /** Set when the room closed. */
+  endTime?: string
+  facilityManageDescribe?: string
+  /** The device the anchor pushed from. */
+  clientName?: string
+  /** The anchor stepped away for a while. */
+  away?: boolean
 }
 
 /** One user's mark on one video (a like, a collection or a play). */
@@ -55,5 +62,7 @@ export interface VideoSlice {
   plays: VideoMark[]
   /** Users the platform has barred from going live. */
   bannedFromLive: number[]
+  /** Push addresses the anchor's streamer pushed to, oldest first. */
+  pushes: string[]
   nextMarkId: number
 }

@@ -103,6 +103,7 @@ export function seedVideo(): VideoSlice {
     collects: [],
     plays: [],
     bannedFromLive: [],
+    pushes: [],
     nextMarkId: 9001,
   }
 }

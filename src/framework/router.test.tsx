@@ -266,6 +266,30 @@ describe('router stack', () => {
     expect(names(router)).toEqual(['/home', 'sheet'])
   })
 
+  it("runs a guarded page's own back handler on the system back, and only while it is on top", async () => {
+    const { router } = setup()
+    void router.toNamed('/home')
+    await router.settled()
+    void router.toNamed('/company-store')
+    await router.settled()
+    const page = router.stack.at(-1) as StackEntry
+    const asked: string[] = []
+    router.guardBack(page, () => asked.push('asked'))
+    expect(router.systemBack()).toBe(false)
+    expect(names(router)).toEqual(['/home', '/company-store'])
+    // A dialog over it takes the back as usual.
+    void router.dialog(<p>dialog</p>)
+    expect(router.systemBack()).toBe(true)
+    expect(asked).toEqual(['asked'])
+    // Its own back (a button) still closes it, and the guard goes with it.
+    router.back()
+    expect(names(router)).toEqual(['/home'])
+    void router.toNamed('/company-store')
+    await router.settled()
+    expect(router.systemBack()).toBe(true)
+    expect(asked).toEqual(['asked'])
+  })
+
   it('close keeps the root page, like back', async () => {
     const { router } = setup()
     void router.toNamed('/home')

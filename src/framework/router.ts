@@ -133,6 +133,8 @@ export class Router<M extends object = RouteArgMap, Res extends object = RouteRe
   private pending = new Set<Promise<void>>()
   private history?: HistoryMirror
   private readonly routeOf = new WeakMap<StackEntry, RouteDef>()
+  /** Entries whose system back runs their own handler. */
+  private readonly backGuards = new Map<StackEntry, () => void>()
 
   constructor(readonly deps: Registry) {
     makeObservable<Router<M, Res>, 'removeEntries'>(this, {
@@ -271,12 +273,29 @@ export class Router<M extends object = RouteArgMap, Res extends object = RouteRe
     this.load(entry, def)
   }
 
-  /** The system back: `back`, unless the top entry refuses it. True when an entry closed. */
+  /** The system back: `back`, unless the top entry refuses it or has its own handler. True when an entry closed. */
   systemBack(): boolean {
     const top = this.top
+    const own = top && this.backGuards.get(top)
+    if (own) {
+      own()
+      return false
+    }
     if (!top || top.refusesSystemBack || (this.stack.length === 1 && top.kind === 'page')) return false
     this.back()
     return true
+  }
+
+  /**
+   * The system back, while `entry` is the top one, runs `handler` instead of closing it (a page that
+   * asks first). Ends with the entry, or earlier through the function given back.
+   */
+  guardBack(entry: StackEntry, handler: () => void): () => void {
+    if (!this.stack.includes(entry)) return () => {}
+    this.backGuards.set(entry, handler)
+    return () => {
+      if (this.backGuards.get(entry) === handler) this.backGuards.delete(entry)
+    }
   }
 
   /** Closes entries from the top until `predicate` holds for the top one (or one is left). */
@@ -447,6 +466,7 @@ export class Router<M extends object = RouteArgMap, Res extends object = RouteRe
     const gone = new Set(entries)
     this.stack = this.stack.filter((e) => !gone.has(e))
     for (const entry of entries) {
+      this.backGuards.delete(entry)
       this.deps.disposeOwner(entry.id)
       entry.resolve(result)
     }

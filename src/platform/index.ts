@@ -1,5 +1,6 @@
 import { Toast } from 'antd-mobile'
 import { type AudioOutput, BrowserAudio } from './audio'
+import { BrowserCameraStreamers, type CameraStreamers } from './camera-streamer'
 import { type ChatApp, UnavailableChatApp } from './chat-app'
 import { BrowserClipboard, type Clipboard } from './clipboard'
 import { BrowserConnectivity, type Connectivity } from './connectivity'
@@ -8,6 +9,7 @@ import { DownloadGallerySaver, type GallerySaver } from './gallery'
 import { CanvasImageCompressor, type ImageCompressor } from './image-compressor'
 import { BrowserInstaller, type Installer } from './installer'
 import { type AppLifecycle, BrowserLifecycle } from './lifecycle'
+import { type LivePlayers, MpegtsLivePlayers } from './live-player'
 import { BrowserMediaPicker, type MediaPicker } from './media-picker'
 import { type MethodChannel, PRINTER_CHANNEL, UnavailableChannel } from './method-channel'
 import { BrowserOrientation, type Orientation } from './orientation'
@@ -51,6 +53,10 @@ export interface Platform {
   screenWake: ScreenWake
   /** Starts, pauses and lets go of the short videos. */
   videoPlayer: VideoPlayer
+  /** The anchor's camera: preview and push. */
+  cameraStreamers: CameraStreamers
+  /** Live rooms' pictures. */
+  livePlayers: LivePlayers
 }
 
 // The app's own toast says "open the settings" first; the browser's hint follows it.
@@ -95,6 +101,8 @@ export function browserPlatform(): Platform {
     qrScanner: new BrowserQrScanner(),
     screenWake: new BrowserScreenWake(),
     videoPlayer: new BrowserVideoPlayer(),
+    cameraStreamers: new BrowserCameraStreamers(),
+    livePlayers: new MpegtsLivePlayers(),
   }
 }
 

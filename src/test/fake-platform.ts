@@ -1,5 +1,6 @@
 import { installPlatform, type Platform } from '../platform'
 import { FakeAudio } from '../platform/audio'
+import { FakeCameraStreamers } from '../platform/camera-streamer'
 import { FakeChatApp } from '../platform/chat-app'
 import { FakeClipboard } from '../platform/clipboard'
 import { FakeConnectivity } from '../platform/connectivity'
@@ -8,6 +9,7 @@ import { FakeGallerySaver } from '../platform/gallery'
 import { FakeImageCompressor } from '../platform/image-compressor'
 import { FakeInstaller } from '../platform/installer'
 import { FakeLifecycle } from '../platform/lifecycle'
+import { FakeLivePlayers } from '../platform/live-player'
 import { FakeMediaPicker } from '../platform/media-picker'
 import { FakeMethodChannel, PRINTER_CHANNEL } from '../platform/method-channel'
 import { FakeOrientation } from '../platform/orientation'
@@ -44,6 +46,8 @@ export interface FakePlatform extends Platform {
   qrScanner: FakeQrScanner
   screenWake: FakeScreenWake
   videoPlayer: FakeVideoPlayer
+  cameraStreamers: FakeCameraStreamers
+  livePlayers: FakeLivePlayers
 }
 
 export let fakes: FakePlatform
@@ -74,6 +78,8 @@ export function installFakePlatform(): FakePlatform {
     qrScanner: new FakeQrScanner(),
     screenWake: new FakeScreenWake(),
     videoPlayer: new FakeVideoPlayer(),
+    cameraStreamers: new FakeCameraStreamers(),
+    livePlayers: new FakeLivePlayers(),
   }
   installPlatform(fakes)
   return fakes

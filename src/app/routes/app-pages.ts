@@ -183,6 +183,12 @@ export const pagesByArea = {
   liveAndVideo: {
     [Routes.VIDEODETAIL]: page(() => import('../modules/LiveAndVideo/videodetail')),
   },
+  live: {
+    [Routes.LIVERECORDINGS]: page(() => import('../modules/LiveAndVideo/liverecordings')),
+    [Routes.LIVEROOMPUSH]: page(() => import('../modules/LiveAndVideo/liveroompush')),
+    [Routes.OPENLIVE]: page(() => import('../modules/LiveAndVideo/openlive')),
+    [Routes.WEBLIVEROOMPUSH]: page(() => import('../modules/LiveAndVideo/webliveroompush')),
+  },
 } as const
 
 const pages = joinAreas(pagesByArea)
@@ -198,7 +204,6 @@ pushedPages.addLoader(
  * is built moves its name from here into its area above.
  */
 export const NOT_YET_BUILT: readonly RouteName[] = [
-  Routes.OPENLIVE,
   Routes.LIVEDETAIL,
   Routes.LIVEDETAILONE,
   Routes.VIDEOREPORT,
@@ -208,11 +213,8 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.VIDEOPUBLISH,
   Routes.VIDEOPUBLISHPROTOCOL,
   Routes.VIDEOPUBLISHLINKPRODUCT,
-  Routes.LIVEROOMPUSH,
-  Routes.WEBLIVEROOMPUSH,
   Routes.LIVEREPORT,
   Routes.ORDER_RETURN_SETTLE,
-  Routes.LIVERECORDINGS,
   Routes.PUSH_VIDEO_SUCCESS,
 ]
 

@@ -50,6 +50,16 @@ import {
 } from './erp'
 import { cancelOneCollect, mergeGoodsList, saveStoreCollect, storeCollectList } from './goods'
 import {
+  deleteLiveStream,
+  findLastLiveRecord,
+  getGroupHistoryMessages,
+  getGroupInfoByLiveId,
+  getLatestLiveStream,
+  getUserLiveStatus,
+  liveCreateGroup,
+  shareLiveErCode,
+} from './live'
+import {
   createRoomInfo,
   getQueryRoomsList,
   getRecentSingleMessages,
@@ -128,6 +138,7 @@ import {
   findVideoDetails,
   findVideopalyNum,
   getHTShortVideoList,
+  getLiveStream,
   getLiveStreamNoArgs,
   getliveStreamlist,
   getshortVideoCollection,
@@ -1287,6 +1298,78 @@ const cases: Record<string, Case> = {
     method: 'POST',
     path: '/procurement/purchaseManage/list',
     body: { page: 1, pageSize: 10 },
+  },
+  getGroupInfoByLiveId: {
+    as: BUYER,
+    call: () => getGroupInfoByLiveId(4001),
+    method: 'POST',
+    path: '/message/group/getGroupInfoByLiveId',
+    query: [['liveStreamId', '4001']],
+  },
+  getGroupHistoryMessages: {
+    as: BUYER,
+    codes: 'whole',
+    call: () => getGroupHistoryMessages(7),
+    method: 'POST',
+    path: '/message/groupMessage/getGroupHistoryMessages',
+    body: { directId: '07' },
+  },
+  shareLiveErCode: {
+    as: BUYER,
+    call: () => shareLiveErCode(4001),
+    method: 'GET',
+    path: '/video/liveStream/sharePage',
+    query: [['liveStreamId', '4001']],
+  },
+  findLastLiveRecord: {
+    as: SELLER,
+    codes: 'whole',
+    call: () => findLastLiveRecord(2),
+    method: 'POST',
+    path: '/video/liveStream/findLastLiveRecord',
+    body: { pageNum: 2, pageSize: 10 },
+  },
+  getLatestLiveStream: {
+    as: SELLER,
+    codes: 'whole',
+    call: getLatestLiveStream,
+    method: 'GET',
+    path: '/video/liveStream/latestStream',
+  },
+  getLiveStream: {
+    as: SELLER,
+    codes: 'whole',
+    call: () => getLiveStream('', picture, '冬季专场'),
+    method: 'POST',
+    path: '/video/liveStream',
+    body: [
+      ['liveStreamTheme', '冬季专场'],
+      ['liveStreamCoverPictureFile', expect.stringMatching(/^file:/)],
+      ['facilityManageDescribe', ''],
+    ],
+  },
+  getUserLiveStatus: {
+    as: SELLER,
+    codes: 'any',
+    call: getUserLiveStatus,
+    method: 'GET',
+    path: '/video/liveStream/userLiveStatus',
+  },
+  liveCreateGroup: {
+    as: SELLER,
+    codes: 'any',
+    call: () => liveCreateGroup(4001, '冬季钢管特价直播', SELLER, ACCOUNTS.seller.mobile),
+    method: 'POST',
+    path: '/message/group/createGroup',
+    body: { liveStreamId: 4001, title: '冬季钢管特价直播', userId: SELLER, userName: ACCOUNTS.seller.mobile },
+  },
+  deleteLiveStream: {
+    as: SELLER,
+    codes: 'any',
+    call: () => deleteLiveStream(4001),
+    method: 'DELETE',
+    path: '/video/liveStream',
+    body: { liveStreamId: 4001 },
   },
 }
 

@@ -1,8 +1,9 @@
 import { LiveStreamlist } from '../../data/model/video/liveStreamlist'
+import { LiveStreamModel } from '../../data/model/video/liveStreamModel'
 import { ShortVideolobby } from '../../data/model/video/shortVideolobby'
 import { asIs, endpoint, objectOrNull } from './endpoint'
-import type { JsonRecord } from './request'
-import { request } from './request'
+import type { JsonRecord, UploadFile } from './request'
+import { request, uploadBlob } from './request'
 
 export function findVideoDetails(videoId: string) {
   return endpoint(
@@ -195,5 +196,27 @@ export function getshopshortVideoList(pageNum: number, dutyParagNum: string) {
       }),
     (answer) => ShortVideolobby.fromJson(answer),
     'bare',
+  )
+}
+
+/** Opens a live room: title, cover (named by its full path, as chosen) and description. */
+export function getLiveStream(description: string, file: UploadFile, title: string) {
+  const form = new FormData()
+  form.append('liveStreamTheme', title)
+  const name = file instanceof File ? file.name : file.path
+  form.append(
+    'liveStreamCoverPictureFile',
+    new File([uploadBlob(file)], name, { type: 'application/octet-stream' }),
+    name,
+  )
+  form.append('facilityManageDescribe', description)
+  return endpoint(
+    () =>
+      request().post<JsonRecord | null>('/video/liveStream', {
+        data: form,
+        options: { headers: { 'Content-Type': 'multipart/form-data' } },
+      }),
+    (answer) => LiveStreamModel.fromJson(answer),
+    'whole',
   )
 }

@@ -7,6 +7,7 @@ import { companyArgs } from './company'
 import { type ArgsArea, noArgs, type RouteArgsRule } from './declare'
 import { erpArgs } from './erp'
 import { homeDetailArgs } from './home-detail'
+import { liveArgs } from './live'
 import { mediaArgs } from './media'
 import { messageArgs } from './message'
 import { orderArgs } from './order'
@@ -37,6 +38,7 @@ const argsByArea = {
   pay: payArgs,
   message: messageArgs,
   erp: erpArgs,
+  live: liveArgs,
 }
 
 const table = joinTables(argsByArea)

@@ -72,4 +72,6 @@ export const palette = Object.freeze({
   goodsBlue: '#eef4ff',
   /** "修改发货数量". */
   deepOrange: '#ff5722',
+  /** Live rooms: the names and the welcome notice in the chat. */
+  liveName: '#ffd54f',
 })

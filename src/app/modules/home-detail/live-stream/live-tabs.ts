@@ -2,12 +2,14 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { router } from '../../../../framework'
 import { PagedList, pageFromAnswer } from '../../../components/list/paged-list'
 import { getliveStreamlist, getshortVideoList } from '../../../core/api/video'
+import { LIVE_ROOMS_CHANGED } from '../../../core/live/live-words'
 import { sendRoomHeartbeat } from '../../../core/live/room-heartbeat'
 import { type LiveStreamItem, Data as RoomPage } from '../../../data/model/video/liveStreamlist'
 import type { ShortVideoItem } from '../../../data/model/video/shortVideItemModel'
 import { Data as LobbyPage } from '../../../data/model/video/shortVideolobby'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
+import { entryScope } from '../../../service/entry-scope'
 import { lobbyListAfter } from './video-tabs'
 
 const ROOM_PAGE_SIZE = 6
@@ -85,6 +87,8 @@ export class RecommendController {
   onInit(): void {
     void this.getlobby()
     void this.getliveStream()
+    // A room closed or its anchor stepped away: the rooms shown may be gone.
+    entryScope().listen(LIVE_ROOMS_CHANGED, () => this.getliveStream())
   }
 
   setSearch(text: string): void {
