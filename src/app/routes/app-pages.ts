@@ -86,6 +86,7 @@ export const pagesByArea = {
   },
   message: {
     [Routes.CHATPAGE]: page(() => import('../modules/message/chatpage')),
+    [Routes.MESSAGECENTER]: page(() => import('../modules/message/messagecenter')),
   },
   pay: {
     [Routes.QILU_PAY_PAGE]: page(() => import('../modules/pay/qilu-pay-page')),
@@ -158,7 +159,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.VIDEOREPORT,
   Routes.PRODUCTLINKCHECK,
   Routes.PRODUCTLINKFILL,
-  Routes.MESSAGECENTER,
   Routes.FOUNDMANAGE,
   Routes.ASSETS_MANAGE,
   Routes.BANK_CARD_MANAGE,
