@@ -62,6 +62,8 @@ function seedNoticesOf(side: Side, trade: ReturnType<typeof seedTrade>): NoticeI
       skipParameter: json({ demandId: sheet?.demandOrder ?? '', quotationId: sheet?.quotationOrder ?? '' }),
     },
     { messageType: 6, skipMark: 7, content: '您的短视频已审核通过', skipParameter: '{}' },
+    { messageType: 6, skipMark: 9, content: '您的短视频收到新的评论', skipParameter: '{}' },
+    { messageType: 5, skipMark: 10, content: '您的货款已到账', skipParameter: '{}' },
     { messageType: 7, skipMark: 9, content: '大厅有新的询价表', skipParameter: '{}' },
     { messageType: 9, skipMark: 10, content: '欢迎使用平台', skipParameter: '{}' },
   )

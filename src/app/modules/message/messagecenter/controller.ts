@@ -8,7 +8,7 @@ import type { PushAnswer, PushCall } from '../../../core/plugins/push-routing'
 import { session } from '../../../core/session/session'
 import type { SystemMessage } from '../../../data/model/message-model/system-message-model'
 import { CompanyProgressModelItem } from '../../../data/model/system/companyProgressModel'
-import { askServer } from '../../../service/ask-server'
+import { askServer, UNREADABLE_ANSWER } from '../../../service/ask-server'
 import { logger } from '../../../service/logger'
 import { MessageController } from '../message/controller'
 import { appActions, type CentreActions, runCentreSteps } from './notice-steps'
@@ -75,7 +75,10 @@ export class MessagecenterController {
   async getSystemMessageList(page: number): Promise<PageResult<SystemMessage>> {
     const userId = this.userId
     if (userId === undefined) return { kind: 'failed' }
-    const outcome = await askServer(querySystemMessage(page, userId), { overlay: true })
+    const outcome = await askServer(querySystemMessage(page, userId), {
+      overlay: true,
+      undecodedToast: UNREADABLE_ANSWER,
+    })
     if (outcome.kind === 'failed') return { kind: 'failed' }
     if (outcome.kind === 'refused') return { kind: 'failed', message: outcome.message }
     const rows = outcome.data?.rows ?? []
