@@ -6,6 +6,7 @@ import { fileName, notYours, num, route } from '../route'
 import { pushSwitchesOf } from '../system/users'
 import { cardFileHandler, drawCard } from './cards'
 import { historyPage, isParty, roomById, roomsOf } from './chat'
+import { markNoticeRead, noticePage, unreadNotices } from './notices'
 
 /** The bytes of each upload by its address, served back as the file host would (until a reload). */
 const uploaded = new Map<string, { bytes: ArrayBuffer; type: string }>()
@@ -118,6 +119,23 @@ export const messageHandlers = [
   }),
   route({ method: 'post', path: '/message/message/queryUnreadMessage' }, ({ body, user }) => {
     if (body.receiverId !== user.userId) return fail('403', '无权查看他人的消息')
-    return ok({ unreadMessageSumnum: db.message.unreadMessages[user.userId] ?? 0 })
+    // Unread chat messages and unread notices together, as the tab's badge counts them.
+    const chat = db.message.unreadMessages[user.userId] ?? 0
+    return ok({ unreadMessageSumnum: chat + unreadNotices(user.userId) })
+  }),
+  route(
+    {
+      method: 'post',
+      path: '/message/message/querySystemMessage',
+      body: ['receiverId', 'messageType', 'pageNum', 'pageSize'],
+    },
+    ({ body, user }) => {
+      if (body.receiverId !== user.userId) return fail('403', '无权查看他人的消息')
+      return ok(noticePage(user.userId, num(body.pageNum), num(body.pageSize) || 10))
+    },
+  ),
+  route({ method: 'post', path: '/message/message/viewMessage', body: ['messageId'] }, ({ body, user }) => {
+    if (!markNoticeRead(user.userId, num(body.messageId))) return fail('500', '消息不存在')
+    return ok(null)
   }),
 ]

@@ -36,6 +36,9 @@ export interface MessageSlice {
   /** Live rooms' chat groups and their lines (oldest first). */
   liveGroups: SandboxLiveGroup[]
   groupLines: SandboxGroupLine[]
+  /** System notices of every user, in the order written. */
+  notices: SandboxNotice[]
+  nextNoticeId: number
 }
 
 export interface SandboxLiveGroup {
@@ -56,3 +59,21 @@ export interface SandboxGroupLine {
   message: string
   createTime: string
 }
+
+/** One system notice as the server keeps it for its receiver. */
+export interface SandboxNotice {
+  messageId: number
+  receiverId: number
+  /** The card's label: 1 inquiry … 8 gifted membership, anything else "系统". */
+  messageType: number
+  /** What a tap opens, with the push payload's codes. */
+  skipMark: number
+  content: string
+  /** A JSON object as text, as the push payload carries it. */
+  skipParameter: string
+  createTime: string
+  /** 0 unread, 1 read. */
+  receiverStatus: 0 | 1
+}
+
+export type NoticeInput = Pick<SandboxNotice, 'messageType' | 'skipMark' | 'content' | 'skipParameter'>

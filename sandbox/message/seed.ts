@@ -1,5 +1,6 @@
 import { ACCOUNTS, SELLER_SUB_ACCOUNTS } from '../accounts'
 import { FILES } from '../files'
+import { seedNotices } from './notices-seed'
 import type { MessageSlice, SandboxMessage, SandboxRoom } from './records'
 
 /** The buyer's room with the seller, and with the seller's clerk 祁小禾 (who answers live). */
@@ -102,5 +103,6 @@ export function seedMessage(): MessageSlice {
     sentFrames: [],
     liveGroups: [],
     groupLines: [],
+    ...seedNotices(),
   }
 }

@@ -1,5 +1,6 @@
 import { db } from '../../db'
 import type { SandboxUser } from '../../system/records'
+import { notify } from '../notify'
 import type { TradeDemand } from '../records'
 import { move, NEW } from '../road'
 import { dayNumber, serverTime } from './day-number'
@@ -51,7 +52,7 @@ export function publishDemand(
   for (const dutyParagNum of addressed) db.trade.sheets.push(newSheet(demand.demandOrder, dutyParagNum, now))
   for (const dutyParagNum of addressed) {
     const holder = db.system.users.find((u) => u.dutyParagNum === dutyParagNum)
-    db.trade.pushNotices.push({
+    notify({
       dutyParagNum,
       userId: holder?.userId ?? null,
       alert: '您有新的询价单',

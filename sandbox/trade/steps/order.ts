@@ -1,5 +1,6 @@
 import { db, userById } from '../../db'
 import type { SandboxUser } from '../../system/records'
+import { notify } from '../notify'
 import { sideOnOrder } from '../parties'
 import { CLOSED_BY, SETTLE_STATE, SUB_STATUS, type TradeOrder, type TradeVehicle } from '../records'
 import { applyStep, move } from '../road'
@@ -62,7 +63,7 @@ export function urgeShipping(user: SandboxUser, orderId: unknown): Step<TradeOrd
   const urged = onOrder('urgeShipping', user, orderId)
   if (!urged.ok) return urged
   const order = urged.value
-  db.trade.pushNotices.push({
+  notify({
     dutyParagNum: userById(order.soldUserId)?.dutyParagNum ?? '',
     userId: order.soldUserId,
     alert: '买家催您尽快发货',

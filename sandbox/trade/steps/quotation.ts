@@ -3,6 +3,7 @@ import { certifiedWithMargin } from '../../company/records'
 import { companyActedFor, db, userById } from '../../db'
 import type { SandboxUser } from '../../system/records'
 import { companyTaxOf, demandLines, findDemand, openToCompany } from '../demand-view'
+import { notify } from '../notify'
 import { isMerchant } from '../parties'
 import {
   LINE_BARGAIN,
@@ -153,7 +154,7 @@ export function quote(user: SandboxUser, input: QuoteInput, now = Date.now()): S
   } satisfies Partial<TradeSheet>)
   if (!sheet) db.trade.sheets.push(quotation)
   const buyer = userById(demand.userId)
-  db.trade.pushNotices.push({
+  notify({
     dutyParagNum: buyer?.dutyParagNum ?? '',
     userId: demand.userId,
     alert: '您有新的报价',

@@ -99,6 +99,7 @@ export const pagesByArea = {
   },
   message: {
     [Routes.CHATPAGE]: page(() => import('../modules/message/chatpage')),
+    [Routes.MESSAGECENTER]: page(() => import('../modules/message/messagecenter')),
   },
   pay: {
     [Routes.QILU_PAY_PAGE]: page(() => import('../modules/pay/qilu-pay-page')),
@@ -209,7 +210,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.VIDEOREPORT,
   Routes.PRODUCTLINKCHECK,
   Routes.PRODUCTLINKFILL,
-  Routes.MESSAGECENTER,
   Routes.VIDEOPUBLISH,
   Routes.VIDEOPUBLISHPROTOCOL,
   Routes.VIDEOPUBLISHLINKPRODUCT,

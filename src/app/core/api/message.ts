@@ -1,6 +1,7 @@
 import { isJsonObject } from '../../data/json'
 import { RoomListModel } from '../../data/model/message-model/room-list-model'
 import { SingleChatModel } from '../../data/model/message-model/single-chat-model'
+import { SystemMessageModel } from '../../data/model/message-model/system-message-model'
 import { asIs, dataOf, endpoint, objectOrNull } from './endpoint'
 import type { JsonRecord, UploadFile } from './request'
 import { request, uploadBlob, uploadName } from './request'
@@ -120,4 +121,23 @@ export function getQueryRoomsList(userId: number) {
     () => request().post('/message/rooms/queryRoomsList', { data: { userId } }),
     dataOf(RoomListModel),
   )
+}
+
+/** Notices the message centre asks for per page. */
+export const SYSTEM_MESSAGE_PAGE_SIZE = 10
+
+/** One page of the signed-in user's system notices, newest first ("data"."rows"). */
+export function querySystemMessage(pageNum: number, receiverId: number) {
+  return endpoint(
+    () =>
+      request().post('/message/message/querySystemMessage', {
+        data: { receiverId, messageType: 0, pageNum, pageSize: SYSTEM_MESSAGE_PAGE_SIZE },
+      }),
+    dataOf(SystemMessageModel),
+  )
+}
+
+/** Marks one notice read; the answer says nothing the client uses. */
+export function viewMessage(messageId: number) {
+  return endpoint(() => request().post('/message/message/viewMessage', { data: { messageId } }), asIs, 'any')
 }

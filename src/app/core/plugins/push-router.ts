@@ -81,11 +81,12 @@ export async function runPushSteps(steps: readonly PushStep[], stack: Router = r
 }
 
 /** "您是否要退出登录": "确认" ends the session on the server while its token is still kept, then here. */
-async function askSignOut(): Promise<void> {
+export async function askSignOut(): Promise<void> {
   if (await askConfirm({ content: '您是否要退出登录' })) await signOut()
 }
 
-async function ask(call: PushCall): Promise<PushAnswer | undefined> {
+/** The answer to the one call a notice needs; undefined when it needs none. */
+export async function answerTo(call: PushCall): Promise<PushAnswer | undefined> {
   switch (call.kind) {
     case 'none':
       return undefined
@@ -121,7 +122,7 @@ export function currentSituation(entry: PushEntry, stack: Router = router): Push
 export async function planNotice(payload: PushPayload, situation: () => PushSituation): Promise<PushStep[]> {
   const notice = readNotice(payload)
   if ('unreadable' in notice) return [{ kind: 'log', message: notice.unreadable }]
-  const answer = await ask(callFor(notice))
+  const answer = await answerTo(callFor(notice))
   return decidePush(notice, situation(), answer)
 }
 

@@ -325,7 +325,8 @@ function buyerOrder(
   }
 }
 
-function sellerTarget(id: string, status: number | undefined): PushTarget | undefined {
+/** The seller's order page for an order in `status`; undefined where none opens. */
+export function sellerTarget(id: string, status: number | undefined): PushTarget | undefined {
   switch (status) {
     case 1:
       return { route: Routes.ORDER_WAIT_FH, arguments: { orderId: id, type: 'seller' } }

@@ -1,14 +1,2 @@
-import { router } from '../../../../framework'
-import { pushedPages, QUOTE_PAGE } from '../../../core/plugins/open-pages'
-import type { QuotePageOpenArgs } from '../../../routes/args/order'
-
-/**
- * Opens the seller's quotation sheet page ("报价详情") with a controller of its own; its code
- * loads on the first opening. The quote manager's card, the seller's order cards, the message
- * centre and push notices all open it so.
- */
-export async function openQuotePage(args: QuotePageOpenArgs): Promise<unknown> {
-  const page = await pushedPages.load(QUOTE_PAGE)
-  if (!page) return undefined
-  return router.push(page.view, { arguments: args, binding: page.binding(args) })
-}
+// The opener lives with the pushed pages, so that pages of other areas open the sheet page too.
+export { openQuotePage } from '../../../core/plugins/open-quote-page'
