@@ -148,6 +148,12 @@ export function subsOrderRecord(order: TradeOrder, sub: TradeSubsOrder) {
 }
 
 /** An advance settlement as an order carries it. */
+/** The order's own copy of its settlement's decision and difference. */
+function settlementLevel(s: TradeSettlement) {
+  const agreed = s.state === SETTLE_STATE.agreed || s.state === SETTLE_STATE.settled
+  return { agreeSettle: agreed ? 0 : 1, spreadPrice: yuan(s.spreadPriceFen) }
+}
+
 export function settlementRecord(order: TradeOrder, s: TradeSettlement) {
   const parties = partiesOf(order)
   return {
@@ -158,7 +164,8 @@ export function settlementRecord(order: TradeOrder, s: TradeSettlement) {
     applyReason: s.applyReason,
     payType: order.payMode,
     ...parties,
-    agreeSettle: s.state === SETTLE_STATE.awaitingSeller ? 0 : 1,
+    // 0 once the seller agreed (agreed and settled), else 1.
+    agreeSettle: s.state === SETTLE_STATE.agreed || s.state === SETTLE_STATE.settled ? 0 : 1,
     deposit: yuan(s.depositFen),
     useDeposit: yuan(s.useDepositFen),
     overDeposit: yuan(s.overDepositFen),
@@ -287,6 +294,7 @@ export function orderRecord(o: TradeOrder) {
     orderId: o.orderId,
     subsOrderId: '',
     refundSettleId: refund?.refundId ?? settlement?.settleId ?? '',
+    ...(settlement ? settlementLevel(settlement) : {}),
     recordId: dispute?.recordId ?? '',
     invoiceNo: o.invoiceNo ?? '',
     companyName: parties.soldCompanyName ?? '',
