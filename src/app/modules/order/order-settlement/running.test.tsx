@@ -125,9 +125,7 @@ describe('paying the price difference', () => {
     if (opens === Routes.TONGLIAN_PAY_PAGE)
       expect(router.stack.at(-1)?.arguments).toMatchObject({ type: 'nowPay' })
     if (opens === Routes.QILU_PAY_PAGE)
-      expect(String((router.stack.at(-1)?.arguments as { qiluUrl: string }).qiluUrl)).toContain(
-        AGREED.settleId,
-      )
+      expect(router.stack.at(-1)?.arguments).toEqual({ qiluUrl: expect.stringContaining(AGREED.settleId) })
   })
 
   it('sends the order\'s "refundSettleId" with the Allinpay form', async () => {
