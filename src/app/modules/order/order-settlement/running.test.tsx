@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react'
+import { act, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Role } from '../../../../../sandbox/accounts'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
@@ -362,4 +362,41 @@ describe("the seller's decision buttons", () => {
     await vi.waitFor(() => expect(c.e).toBeDefined())
     return c
   }
+})
+
+describe('the bodies as drawn', () => {
+  it("the buyer's agreed settlement: the seller's word, the sum owed and its button", async () => {
+    const c = await openPage()
+    expect(c.view?.body).toBe('settling')
+    expect(screen.getByText('卖家已同意结算')).toBeInTheDocument()
+    expect(screen.getByTestId('settle-amounts').textContent).toBe('待买家支付￥3500.0')
+    expect(screen.getByRole('button', { name: '立即支付' })).toBeInTheDocument()
+    expect(screen.queryByRole('button', { name: '撤销结算' })).toBeNull()
+  })
+
+  it('settled, a shipment to pay on a page opened with "status" 8: its money line and "立即支付"', async () => {
+    const s = settlement()
+    if (s) s.state = 2
+    const sub = order()?.subsOrders[0]
+    if (sub) sub.subStatus = 0
+    await signedInSession('buyer')
+    render(<RouterView />)
+    router.setRoutes([
+      { name: '/home', page: blank },
+      { name: Routes.ORDER_SETTLEMENT, page: async () => page },
+    ])
+    await act(async () => {
+      void router.toNamedText('/home')
+      await router.settled()
+      void router.toNamed(Routes.ORDER_SETTLEMENT, { arguments: { orderId: AGREED.orderId, status: '8' } })
+      await router.settled()
+    })
+    const c = registry.find(OrderSettlementController)
+    await vi.waitFor(() => expect(c.view?.body).toBe('settled'))
+    expect(screen.getByText('结算成功')).toBeInTheDocument()
+    expect(screen.getByTestId('shipment-badge').textContent).toBe('待支付货款')
+    expect(screen.getByTestId('shipment-money').textContent).toMatch(/^使用的预付金:￥.*待支付货款:￥/)
+    expect(screen.getByRole('button', { name: '立即支付' })).toBeInTheDocument()
+    expect(screen.queryByRole('button', { name: '退回数量' })).toBeNull()
+  })
 })
