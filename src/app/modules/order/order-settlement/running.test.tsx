@@ -364,6 +364,9 @@ describe("the seller's decision buttons", () => {
   }
 })
 
+// A push notice or a link passes the status as its digits.
+const DIGITS = '8' as unknown as number
+
 describe('the bodies as drawn', () => {
   it("the buyer's agreed settlement: the seller's word, the sum owed and its button", async () => {
     const c = await openPage()
@@ -388,7 +391,7 @@ describe('the bodies as drawn', () => {
     await act(async () => {
       void router.toNamedText('/home')
       await router.settled()
-      void router.toNamed(Routes.ORDER_SETTLEMENT, { arguments: { orderId: AGREED.orderId, status: '8' } })
+      void router.toNamed(Routes.ORDER_SETTLEMENT, { arguments: { orderId: AGREED.orderId, status: DIGITS } })
       await router.settled()
     })
     const c = registry.find(OrderSettlementController)
