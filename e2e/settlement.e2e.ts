@@ -1,5 +1,5 @@
 import { ACCOUNTS, expect, type Role, signInThroughForm, test } from './fixtures'
-import { inSandbox, pause, shot } from './support'
+import { inSandbox, pause, pullDown, shot } from './support'
 
 test.use({ as: 'buyer', holdClock: true })
 
@@ -146,5 +146,90 @@ test.describe('the invoice', () => {
     )
     await expect(route(page, '/invoice-detail').getByRole('textbox', { name: '发票号' })).toHaveValue('26008')
     await page.screenshot({ path: shot('invoice-buyer-issued') })
+  })
+})
+
+test.describe('a running settlement', () => {
+  test.use({ as: 'seller' })
+
+  /** The seeded settlement waiting for the seller, agreed by code; the buyer then owes 3500.0. */
+  const WAITING = { settleId: 'JS202612210001', orderId: 'DD202612210001' }
+
+  test('the seller agrees by code, the buyer pays the difference at Qilu Bank and receives a shipment', async ({
+    app: page,
+  }) => {
+    // Its one shipment still on its way, so the order stays open once settled.
+    await inSandbox(
+      page,
+      (sandbox, id) => {
+        const sub = sandbox.trade.orders().find((o) => o.orderId === id)?.subsOrders[0]
+        if (sub) sub.subStatus = 1
+      },
+      WAITING.orderId,
+    )
+    await openRoute(page, '/order-settlement', { orderId: WAITING.orderId, type: 'seller' })
+    const settlement = route(page, '/order-settlement')
+    await until(page, () =>
+      expect(settlement.getByRole('button', { name: '同意结算' })).toBeVisible({ timeout: 300 }),
+    )
+    await page.screenshot({ path: shot('settlement-running-seller') })
+    await confirmed(page, settlement, '同意结算', '您是否要同意结算')
+    await until(page, () =>
+      expect(page.getByText(`请绑定手机号:${ACCOUNTS.seller.mobile} 接收验证码`)).toBeVisible({
+        timeout: 300,
+      }),
+    )
+    await pause(page)
+    await page.getByRole('button', { name: '获取验证码' }).click()
+    let code: string | undefined
+    await until(page, async () => {
+      code = await inSandbox(
+        page,
+        (sandbox, mobile) => sandbox.pass.smsLog().findLast((s) => s.mobile === mobile)?.code,
+        ACCOUNTS.seller.mobile,
+      )
+      expect(code).toBeDefined()
+    })
+    await page.getByRole('textbox', { name: '验证码' }).fill(code ?? '')
+    await pause(page)
+    await page.getByRole('button', { name: '验证' }).click()
+    await until(page, () => expect(settlement.getByText('卖家已同意结算')).toBeVisible({ timeout: 300 }))
+    await page.screenshot({ path: shot('settlement-running-seller-agreed') })
+
+    await signInAs(page, 'buyer')
+    await openRoute(page, '/order-settlement', { orderId: WAITING.orderId, status: 8 })
+    await until(page, () => expect(settlement.getByText('卖家已同意结算')).toBeVisible({ timeout: 300 }))
+    await expect(settlement.getByText('待买家支付￥3500.0')).toBeVisible()
+    await page.screenshot({ path: shot('settlement-running-buyer-owes') })
+    await pause(page)
+    await settlement.getByRole('button', { name: exactly('立即支付') }).click()
+    await until(page, () => expect(page.getByText('您是否要支付此订单')).toBeVisible({ timeout: 300 }))
+    await pause(page)
+    await page.getByRole('button', { name: '确认' }).click()
+    await until(page, () => expect(page).toHaveURL(/#\/qilu_pay_page$/, { timeout: 300 }))
+    const bank = page.frameLocator('iframe[title="银行系统"]')
+    await until(page, () =>
+      expect(bank.getByRole('button', { name: '确认支付' })).toBeVisible({ timeout: 300 }),
+    )
+    await page.screenshot({ path: shot('settlement-running-qilu') })
+    await bank.getByRole('button', { name: '确认支付' }).click()
+    await until(page, () => expect(page).toHaveURL(/#\/order-settlement$/, { timeout: 300 }))
+    await pullDown(page, settlement.locator('.adm-pull-to-refresh'))
+    await until(page, () => expect(settlement.getByText('结算成功')).toBeVisible({ timeout: 300 }))
+    await page.screenshot({ path: shot('settlement-running-settled') })
+
+    await pause(page)
+    await settlement.getByRole('button', { name: exactly('确认收货') }).click()
+    await until(page, () => expect(page.getByText('您是否要确认收货')).toBeVisible({ timeout: 300 }))
+    await pause(page)
+    await page.getByRole('button', { name: exactly('确认') }).click()
+    await until(page, () => expect(page.getByText('确认收货成功')).toBeVisible({ timeout: 300 }))
+    await page.screenshot({ path: shot('settlement-running-received') })
+    const status = await inSandbox(
+      page,
+      (sandbox, id) => sandbox.trade.orders().find((o) => o.orderId === id)?.status,
+      WAITING.orderId,
+    )
+    expect(status).toBe(9)
   })
 })

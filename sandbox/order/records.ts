@@ -148,11 +148,9 @@ export function subsOrderRecord(order: TradeOrder, sub: TradeSubsOrder) {
 }
 
 /** An advance settlement as an order carries it. */
-/** The order's own copy of its settlement's decision and difference. */
-function settlementLevel(s: TradeSettlement) {
-  const agreed = s.state === SETTLE_STATE.agreed || s.state === SETTLE_STATE.settled
-  return { agreeSettle: agreed ? 0 : 1, spreadPrice: yuan(s.spreadPriceFen) }
-}
+/** "agreeSettle" is 0 once the seller agreed (agreed and settled), else 1. */
+const sellerAgreed = (s: TradeSettlement) =>
+  s.state === SETTLE_STATE.agreed || s.state === SETTLE_STATE.settled
 
 export function settlementRecord(order: TradeOrder, s: TradeSettlement) {
   const parties = partiesOf(order)
@@ -164,8 +162,7 @@ export function settlementRecord(order: TradeOrder, s: TradeSettlement) {
     applyReason: s.applyReason,
     payType: order.payMode,
     ...parties,
-    // 0 once the seller agreed (agreed and settled), else 1.
-    agreeSettle: s.state === SETTLE_STATE.agreed || s.state === SETTLE_STATE.settled ? 0 : 1,
+    agreeSettle: sellerAgreed(s) ? 0 : 1,
     deposit: yuan(s.depositFen),
     useDeposit: yuan(s.useDepositFen),
     overDeposit: yuan(s.overDepositFen),
@@ -294,7 +291,6 @@ export function orderRecord(o: TradeOrder) {
     orderId: o.orderId,
     subsOrderId: '',
     refundSettleId: refund?.refundId ?? settlement?.settleId ?? '',
-    ...(settlement ? settlementLevel(settlement) : {}),
     recordId: dispute?.recordId ?? '',
     invoiceNo: o.invoiceNo ?? '',
     companyName: parties.soldCompanyName ?? '',
@@ -320,7 +316,7 @@ export function orderRecord(o: TradeOrder) {
     makeInvoice: makeInvoiceOf(o),
     modifyFlag: o.subsOrders.some((s) => s.modifyFlag === 1) ? 1 : 0,
     advanceSettle: settlement ? 1 : 0,
-    agreeSettle: settlement && settlement.state !== SETTLE_STATE.awaitingSeller ? 1 : 0,
+    agreeSettle: settlement && !sellerAgreed(settlement) ? 1 : 0,
     noAgreeReason: settlement?.noAgreeReason ?? null,
     countDown: o.countDown,
     deposit: yuan(depositFen(o)),
