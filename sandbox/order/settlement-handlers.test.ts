@@ -178,3 +178,21 @@ describe("the buyer's settling of an agreed settlement", () => {
     }
   })
 })
+
+describe("the seller's refusal", () => {
+  const refuse = (role: Role) =>
+    post(role, '/order/advanceSettle/soldUserNotAgree', {
+      settleId: WAITING,
+      noAgreeReason: '货已备齐',
+      agreeSettle: '1',
+    })
+
+  it("is the order seller's only; it keeps the description and the time", async () => {
+    expect((await refuse('buyer')).code).toBe('500')
+    expect(settlement(WAITING)?.state).toBe(SETTLE_STATE.awaitingSeller)
+    expect(await refuse('seller')).toMatchObject({ code: '200', message: '已拒绝结算' })
+    expect(settlement(WAITING)).toMatchObject({ state: SETTLE_STATE.refused, noAgreeReason: '货已备齐' })
+    expect(settlement(WAITING)?.dealTime).toEqual(expect.any(String))
+    expect((await refuse('seller')).code).toBe('500')
+  })
+})

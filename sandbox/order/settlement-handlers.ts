@@ -64,6 +64,16 @@ export const settlementHandlers = [
       return ok({ resultMsg: allinpayPage(prepared.value) })
     },
   ),
+  // The order's seller refuses a settlement waiting for it, with the description as its reason.
+  route(
+    {
+      method: 'post',
+      path: '/order/advanceSettle/soldUserNotAgree',
+      body: ['settleId', 'noAgreeReason', 'agreeSettle'],
+    },
+    ({ body, user }) =>
+      refusalOf(steps.refuseSettlement(user, body.settleId, body.noAgreeReason)) ?? ok(null, '已拒绝结算'),
+  ),
   // The buyer confirms that the deposit left over came back: the settlement is settled.
   route(
     { method: 'post', path: '/order/advanceSettle/confirmSettle', body: ['settleId'] },

@@ -110,6 +110,7 @@ export const pagesByArea = {
     [Routes.PLATFORM_INTERVENTION]: page(() => import('../modules/order/platform-intervention')),
     [Routes.REDUND_DETAIL]: page(() => import('../modules/order/redund-detail')),
     [Routes.ORDER_SETTLEMENT]: page(() => import('../modules/order/order-settlement')),
+    [Routes.ORDER_RETURN_SETTLE]: page(() => import('../modules/order/order-return-settle')),
     [Routes.INVOICE_DETAIL]: page(() => import('../modules/order/invoice-detail')),
   },
   erp: {
@@ -186,7 +187,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.TRADE_DETAILS_INFO,
   Routes.BANK_SYSTEM,
   Routes.BANK_NO_QUERY,
-  Routes.ORDER_RETURN_SETTLE,
   Routes.QRCODE_MANAGER,
   Routes.LIVERECORDINGS,
   Routes.GOODS_MANAGE,

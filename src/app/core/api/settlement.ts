@@ -68,3 +68,14 @@ export function orderPaySettle(settleId: string, acctNum: string, bnkId: string)
     asIs,
   )
 }
+
+/** The seller refuses the settlement; only the description goes, as typed. */
+export function soldUserNotAgree(settleId: string, noAgreeReason: string) {
+  return endpoint(
+    () =>
+      request().post('/order/advanceSettle/soldUserNotAgree', {
+        data: { settleId, noAgreeReason, agreeSettle: '1' },
+      }),
+    asIs,
+  )
+}
