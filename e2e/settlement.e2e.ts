@@ -1,5 +1,5 @@
 import { ACCOUNTS, expect, type Role, signInThroughForm, test } from './fixtures'
-import { inSandbox, pause, pullDown, shot } from './support'
+import { choose, inSandbox, pause, pullDown, shot } from './support'
 
 test.use({ as: 'buyer', holdClock: true })
 
@@ -231,5 +231,42 @@ test.describe('a running settlement', () => {
       WAITING.orderId,
     )
     expect(status).toBe(9)
+  })
+})
+
+test.describe("the seller's refusal", () => {
+  test.use({ as: 'seller' })
+
+  const WAITING = { settleId: 'JS202612210001', orderId: 'DD202612210001' }
+
+  test('the seller refuses with a description, both pages close; the buyer calls the platform in', async ({
+    app: page,
+  }) => {
+    await openRoute(page, '/order-settlement', { orderId: WAITING.orderId, type: 'seller' })
+    const settlement = route(page, '/order-settlement')
+    await until(page, () =>
+      expect(settlement.getByRole('button', { name: '拒绝结算' })).toBeVisible({ timeout: 300 }),
+    )
+    await confirmed(page, settlement, '拒绝结算', '您是否要拒绝结算申请')
+    const refusal = route(page, '/order-return-settle')
+    await until(page, () => expect(refusal.getByText('拒绝原因')).toBeVisible({ timeout: 300 }))
+    await pause(page)
+    await choose(page, '请填写拒绝类型', [[0, '商品已发货']], { heldClock: true })
+    await expect(refusal.getByText('商品已发货')).toBeVisible()
+    await refusal.getByPlaceholder('请填写拒绝结算原因').fill('剩余货物已备齐')
+    await page.screenshot({ path: shot('settlement-refusal-form') })
+    await pause(page)
+    await refusal.getByRole('button', { name: '拒绝结算' }).click()
+    await until(page, () => expect(route(page, '/order-return-settle')).toHaveCount(0, { timeout: 300 }))
+    await expect(route(page, '/order-settlement')).toHaveCount(0)
+    await page.screenshot({ path: shot('settlement-refusal-closed') })
+
+    await signInAs(page, 'buyer')
+    await openRoute(page, '/order-settlement', { orderId: WAITING.orderId })
+    await until(page, () => expect(settlement.getByText('卖家已拒绝')).toBeVisible({ timeout: 300 }))
+    await expect(settlement.getByText('卖家拒绝结算原因：剩余货物已备齐')).toBeVisible()
+    await page.screenshot({ path: shot('settlement-refusal-buyer') })
+    await confirmed(page, settlement, '申请平台介入', '确定要申请平台介入')
+    await until(page, () => expect(route(page, '/platform-intervention')).toBeVisible({ timeout: 300 }))
   })
 })
