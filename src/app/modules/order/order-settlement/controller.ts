@@ -12,7 +12,9 @@ import { showToast } from '../../../components/toast/toast'
 import { okOnly } from '../../../core/api/endpoint'
 import {
   confirmReceipt,
+  createInvoiceInfo,
   delayedReceipt,
+  queryMakeoutInvoice,
   soldAgreeAndPay,
   updateSubsOrderGoods,
 } from '../../../core/api/order'
@@ -33,6 +35,7 @@ import type {
   FindOrderInfoItem,
 } from '../../../data/model/order-model/findOrderInfoPageModel'
 import { PAGE_KINDS } from '../../../data/model/order-model/page-kinds'
+import { QueryMakeoutInvoiceItem } from '../../../data/model/order-model/queryMakeoutInvoiceModel'
 import type { SubsOrderModelItem } from '../../../data/model/order-model/subsOrderModel'
 import { routeArgs } from '../../../routes/route-args'
 import { Routes } from '../../../routes/routes'
@@ -87,6 +90,8 @@ export class OrderSettlementController {
   readonly agree: FootAction<unknown, string | null>
   /** "确认收款": the buyer confirms the refund of what is left of the deposit. */
   readonly confirmRefund: FootAction<unknown, true>
+  /** "申请开票": busy while its request runs, so a second tap applies nothing. */
+  readonly invoice: FootAction<unknown>
   /** The return dialog keeps what was typed; the delay dialog starts empty each time. */
   readonly returnReasonController = textField()
   readonly delayReasonController = textField()
@@ -113,6 +118,19 @@ export class OrderSettlementController {
         router.close(this.owner)
       },
     })
+    this.invoice = new FootAction<unknown>({
+      call: () => askServer(createInvoiceInfo(this.e?.orderId ?? this.orderId)),
+      // The title list is picked on its own page; the order is read when it closes.
+      onOk: async (data) => {
+        const body = data as { invoiceNo?: unknown } | null
+        const invoiceNo = typeof body?.invoiceNo === 'string' ? body.invoiceNo : ''
+        await router.toNamed(Routes.ALL_INVOICES, {
+          arguments: { pageType: PAGE_KINDS.applyInvoices, invoiceNo },
+        })
+        void this.onRefresh()
+      },
+      toast: () => null,
+    })
     makeAutoObservable<this, 'owner' | 'scope'>(
       this,
       {
@@ -124,6 +142,7 @@ export class OrderSettlementController {
         codeController: false,
         agree: false,
         confirmRefund: false,
+        invoice: false,
         returnReasonController: false,
         delayReasonController: false,
         owner: false,
@@ -299,6 +318,49 @@ export class OrderSettlementController {
       // "201": the page is drawn again from the order it holds.
       () => undefined,
     )
+  }
+
+  /** "申请开票" of a finished settlement. */
+  applyInvoice(): Promise<unknown> {
+    return this.invoice.run()
+  }
+
+  /** "开票详情 >": the seller's invoice at once; the buyer's by its state, or its title still to pick. */
+  async openInvioceDetail(): Promise<void> {
+    const order = this.e
+    if (!order) return
+    const invoiceNo = order.invoiceNo ?? ''
+    const makeInvoice = order.makeInvoice
+    if (this.type === 'seller') {
+      void router.toNamed(Routes.INVOICE_DETAIL, {
+        arguments: {
+          pageType: PAGE_KINDS.updateInvoice,
+          invoiceNo,
+          makeInvoice: makeInvoice ?? null,
+          type: 'seller',
+        },
+      })
+      return
+    }
+    if (makeInvoice === 2) {
+      void router.toNamed(Routes.INVOICE_DETAIL, {
+        arguments: { pageType: PAGE_KINDS.updateInvoice, invoiceNo, makeInvoice },
+      })
+      return
+    }
+    if (makeInvoice !== 1) return
+    const answer = await askServer(queryMakeoutInvoice(invoiceNo))
+    if (answer.kind !== 'ok') return
+    const invoice = QueryMakeoutInvoiceItem.fromJson(answer.data ?? {})
+    const number = invoice.invoiceNo ?? ''
+    if (invoice.invoiceChoose !== undefined && invoice.invoiceChoose !== 0)
+      await router.toNamed(Routes.INVOICE_DETAIL, {
+        arguments: { pageType: PAGE_KINDS.updateInvoice, invoiceNo: number, makeInvoice: 1 },
+      })
+    else
+      await router.toNamed(Routes.ALL_INVOICES, {
+        arguments: { pageType: PAGE_KINDS.applyInvoices, invoiceNo: number },
+      })
   }
 
   /** "拒绝结算", after its question: the refusal page, not waited for. */

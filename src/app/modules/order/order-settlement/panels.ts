@@ -176,3 +176,15 @@ export function shipmentCard(
     buttons,
   }
 }
+
+const INVOICE_STATES: Record<number, string> = { 1: '申请开票中', 2: '已开票' }
+
+/** Pure: what the finished body shows of the invoice, by "makeInvoice" and side. */
+export function invoiceView(makeInvoice: number | undefined, side: Side) {
+  return {
+    row: makeInvoice !== 0,
+    state: makeInvoice === undefined ? undefined : INVOICE_STATES[makeInvoice],
+    link: makeInvoice === 1 || makeInvoice === 2,
+    apply: makeInvoice === 0 && side === 'buyer',
+  }
+}

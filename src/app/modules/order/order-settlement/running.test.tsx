@@ -403,3 +403,132 @@ describe('the bodies as drawn', () => {
     expect(screen.queryByRole('button', { name: '退回数量' })).toBeNull()
   })
 })
+
+describe('a finished settlement and its invoice', () => {
+  const SETTLED = 'JS202612130002'
+  const CREATE = '/order/order/createInvoiceInfo'
+  const QUERY = '/order/order/queryMakeoutInvoice'
+  const orderIdOf = () => trade.settlements().find((s) => s.settleId === SETTLED)?.orderId ?? ''
+  const invoiceOf = (orderId: string) => trade.invoices().find((i) => i.orderId === orderId)
+
+  /** 0 none applied for, 1 applied for (with or without a title), 2 issued. */
+  function setInvoice(makeInvoice: 0 | 1 | 2, titled = false) {
+    const orderId = orderIdOf()
+    const invoice = invoiceOf(orderId)
+    if (!invoice) throw new Error('the settled order has its invoice')
+    const o = trade.orders().find((x) => x.orderId === orderId)
+    if (o) o.invoiceNo = invoice.invoiceNo
+    if (makeInvoice === 0) trade.invoices().splice(trade.invoices().indexOf(invoice), 1)
+    else {
+      invoice.state = makeInvoice === 2 ? 1 : 0
+      invoice.invoiceId = titled || makeInvoice === 2 ? 'TT01' : null
+    }
+  }
+
+  async function finished(role: Role): Promise<OrderSettlementController> {
+    await signedInSession(role)
+    render(<RouterView />)
+    router.setRoutes([
+      { name: '/home', page: blank },
+      ...[Routes.INVOICE_DETAIL, Routes.ALL_INVOICES].map((name) => ({ name, page: blank })),
+      { name: Routes.ORDER_SETTLEMENT, page: async () => page },
+    ])
+    await act(async () => {
+      void router.toNamedText('/home')
+      await router.settled()
+      void router.toNamed(Routes.ORDER_SETTLEMENT, {
+        arguments: role === 'seller' ? { orderId: orderIdOf(), type: 'seller' } : { orderId: orderIdOf() },
+      })
+      await router.settled()
+    })
+    const c = registry.find(OrderSettlementController)
+    await vi.waitFor(() => expect(c.view?.body).toBe('settledSucess'))
+    return c
+  }
+
+  it.each([
+    { role: 'buyer', makeInvoice: 0, row: false, state: undefined, link: false, apply: true },
+    { role: 'seller', makeInvoice: 0, row: false, state: undefined, link: false, apply: false },
+    { role: 'buyer', makeInvoice: 1, row: true, state: '申请开票中', link: true, apply: false },
+    { role: 'seller', makeInvoice: 1, row: true, state: '申请开票中', link: true, apply: false },
+    { role: 'buyer', makeInvoice: 2, row: true, state: '已开票', link: true, apply: false },
+  ] as const)(
+    '$role, "makeInvoice" $makeInvoice: the row and the button',
+    async ({ role, makeInvoice, ...shown }) => {
+      setInvoice(makeInvoice)
+      await finished(role)
+      expect(screen.queryByTestId('invoice-row') !== null).toBe(shown.row)
+      if (shown.state) expect(screen.getByText(shown.state)).toBeInTheDocument()
+      expect(screen.queryByRole('button', { name: '开票详情 >' }) !== null).toBe(shown.link)
+      expect(screen.queryByRole('button', { name: '申请开票' }) !== null).toBe(shown.apply)
+    },
+  )
+
+  it.each([
+    {
+      label: 'seller',
+      role: 'seller',
+      makeInvoice: 2,
+      titled: true,
+      queries: 0,
+      opens: Routes.INVOICE_DETAIL,
+      type: 'seller',
+    },
+    {
+      label: 'buyer, applied with a title',
+      role: 'buyer',
+      makeInvoice: 1,
+      titled: true,
+      queries: 1,
+      opens: Routes.INVOICE_DETAIL,
+      type: undefined,
+    },
+    {
+      label: 'buyer, applied without a title',
+      role: 'buyer',
+      makeInvoice: 1,
+      titled: false,
+      queries: 1,
+      opens: Routes.ALL_INVOICES,
+      type: undefined,
+    },
+    {
+      label: 'buyer, issued',
+      role: 'buyer',
+      makeInvoice: 2,
+      titled: true,
+      queries: 0,
+      opens: Routes.INVOICE_DETAIL,
+      type: undefined,
+    },
+  ] as const)('"开票详情 >" of the $label', async ({ role, makeInvoice, titled, queries, opens, type }) => {
+    setInvoice(makeInvoice, titled)
+    const c = await finished(role)
+    void c.openInvioceDetail()
+    await act(async () => {
+      await vi.waitFor(() => expect(stackKinds().at(-1)).toBe(opens))
+    })
+    expect(sandboxHooks.callsTo(QUERY)).toHaveLength(queries)
+    const args = router.stack.at(-1)?.arguments as Record<string, unknown>
+    expect(args.type).toBe(type)
+    if (opens === Routes.INVOICE_DETAIL)
+      expect(args).toMatchObject({ pageType: '/update-invoice', makeInvoice })
+    else
+      expect(args).toMatchObject({ pageType: 'apply-invoices', invoiceNo: invoiceOf(orderIdOf())?.invoiceNo })
+  })
+
+  it('"申请开票" tapped twice posts once, opens the title list, and reads the order when it closes', async () => {
+    setInvoice(0)
+    const c = await finished('buyer')
+    await act(async () => {
+      void c.applyInvoice()
+      void c.applyInvoice()
+      await vi.waitFor(() => expect(stackKinds().at(-1)).toBe(Routes.ALL_INVOICES))
+    })
+    expect(sandboxHooks.callsTo(CREATE)).toHaveLength(1)
+    const before = loads()
+    await act(async () => router.back())
+    await vi.waitFor(() => expect(loads() - before).toBe(1))
+    await vi.waitFor(() => expect(screen.getByText('申请开票中')).toBeInTheDocument())
+  })
+})

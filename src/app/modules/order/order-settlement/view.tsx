@@ -15,6 +15,7 @@ import { openLogistics } from './asks'
 import { OrderSettlementController } from './controller'
 import {
   type CardStage,
+  invoiceView,
   type SettleAction,
   type SettlePanel,
   type ShipmentButton,
@@ -67,12 +68,46 @@ function orderInfo(c: C, order: FindOrderInfoItem) {
       <div style={{ textAlign: 'right' }}>
         {`总数量：${amountText(order.allWeight)}吨 总金额:￥${amountText(order.allAmount)}`}
       </div>
+      {c.view?.body === 'settledSucess' && invoiceView(order.makeInvoice, c.side).apply ? (
+        <ActionRow>
+          <ActionButton text="申请开票" fill={colorMS.c102} onTap={c.applyInvoice} />
+        </ActionRow>
+      ) : null}
       {c.side === 'seller' ? (
         <div data-testid="seller-fee" style={{ textAlign: 'right' }}>
           已收取定金:￥{amountText(order.deposit)} 扣除平台费:
           <span style={{ color: palette.red }}>￥{shown(order.commissionAmt)}</span>
         </div>
       ) : null}
+    </Block>
+  )
+}
+
+/** "开票资料": the invoice's state and the way to it. */
+function invoiceRow(c: C, order: FindOrderInfoItem) {
+  const view = invoiceView(order.makeInvoice, c.side)
+  if (!view.row) return null
+  return (
+    <Block testId="invoice-row">
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+        {labelTitle('开票资料')}
+        {view.state ? <span style={{ color: palette.orange, fontSize: sp(12) }}>{view.state}</span> : null}
+        {view.link ? (
+          <button
+            type="button"
+            onClick={() => PreventDoubleTap.run(() => c.openInvioceDetail())}
+            style={{
+              marginLeft: 'auto',
+              border: 'none',
+              background: 'none',
+              color: palette.accentBlue,
+              fontSize: sp(13),
+            }}
+          >
+            开票详情 &gt;
+          </button>
+        ) : null}
+      </div>
     </Block>
   )
 }
@@ -305,7 +340,12 @@ function bodyOf(c: C, order: FindOrderInfoItem, kind: Exclude<SettlementBody, 's
     case 'settled':
       return withSections(c, order, settlePanel(c, settledPanel(order.advanceSettleInfo)), 'settled')
     case 'settledSucess':
-      return withSections(c, order, settlePanel(c, settledPanel(order.advanceSettleInfo)), 'finished')
+      return (
+        <>
+          {invoiceRow(c, order)}
+          {withSections(c, order, settlePanel(c, settledPanel(order.advanceSettleInfo)), 'finished')}
+        </>
+      )
   }
 }
 
