@@ -270,3 +270,44 @@ test.describe("the seller's refusal", () => {
     await until(page, () => expect(route(page, '/platform-intervention')).toBeVisible({ timeout: 300 }))
   })
 })
+
+test('a finished settlement: the buyer applies for the invoice, picks its title and opens it', async ({
+  app: page,
+}) => {
+  // The settled order without an invoice yet.
+  const orderId = await inSandbox(page, (sandbox) => {
+    const settle = sandbox.trade.settlements().find((s) => s.settleId === 'JS202612130002')
+    const order = sandbox.trade.orders().find((o) => o.orderId === settle?.orderId)
+    if (!order) throw new Error('no settled order')
+    const invoices = sandbox.trade.invoices()
+    const at = invoices.findIndex((i) => i.orderId === order.orderId)
+    if (at >= 0) invoices.splice(at, 1)
+    order.invoiceNo = null
+    return order.orderId
+  })
+  await openRoute(page, '/order-settlement', { orderId, status: 9 })
+  const settlement = route(page, '/order-settlement')
+  await until(page, () => expect(settlement.getByText('结算成功').first()).toBeVisible({ timeout: 300 }))
+  await page.screenshot({ path: shot('settlement-finished-buyer') })
+  await pause(page)
+  await settlement.getByRole('button', { name: '申请开票' }).click()
+  // The title list of the new invoice; the title is put on it from outside, then back.
+  await until(page, () => expect(route(page, '/all-invoices')).toBeVisible({ timeout: 300 }))
+  await inSandbox(
+    page,
+    (sandbox, id) => {
+      const invoiceNo = sandbox.trade.orders().find((o) => o.orderId === id)?.invoiceNo
+      if (!invoiceNo) throw new Error('no invoice applied for')
+      sandbox.trade.chooseInvoiceTitle(invoiceNo)
+    },
+    orderId,
+  )
+  await page.goBack()
+  await until(page, () => expect(settlement.getByText('申请开票中')).toBeVisible({ timeout: 300 }))
+  await expect(settlement.getByRole('button', { name: '申请开票' })).toHaveCount(0)
+  await page.screenshot({ path: shot('settlement-finished-applied') })
+  await pause(page)
+  await settlement.getByRole('button', { name: '开票详情 >' }).click()
+  await until(page, () => expect(route(page, '/invoice-detail')).toBeVisible({ timeout: 300 }))
+  await page.screenshot({ path: shot('settlement-finished-invoice') })
+})
