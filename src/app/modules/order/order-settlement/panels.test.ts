@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { AdvanceSettleInfo, FindOrderInfoItem } from '../../../data/model/order-model/findOrderInfoPageModel'
+import {
+  AdvanceSettleInfo,
+  FindOrderInfoItem,
+  OrderGoodsList,
+} from '../../../data/model/order-model/findOrderInfoPageModel'
 import { SubsOrderModelItem } from '../../../data/model/order-model/subsOrderModel'
 import { type CardStage, sellerPanel, settledPanel, settlingPanel, shipmentCard } from './panels'
+import { remainingQuantity } from './sections'
 
 const settle = (json: Record<string, unknown>) => AdvanceSettleInfo.fromJson({ settleId: 'JS1', ...json })
 const order = (json: Record<string, unknown>, record: Record<string, unknown>) =>
@@ -174,5 +179,11 @@ describe('the shipment card', () => {
     expect(card.deposit).toBe(deposit)
     expect(card.totals).toBe(totals)
     expect(card.perTon).toBe(perTon)
+  })
+})
+
+describe('a goods line of the finished body', () => {
+  it('shows what is left to deliver exactly: 10.3 less 4.1 is 6.2', () => {
+    expect(remainingQuantity(OrderGoodsList.fromJson({ quantity: 10.3, deliveryWeight: 4.1 }))).toBe('6.2')
   })
 })
