@@ -1,5 +1,5 @@
 import { ACCOUNTS, expect, type Role, signInThroughForm, test } from './fixtures'
-import { inSandbox, pause, shot } from './support'
+import { choose, inSandbox, pause, pullDown, shot } from './support'
 
 test.use({ as: 'buyer', holdClock: true })
 
@@ -147,4 +147,167 @@ test.describe('the invoice', () => {
     await expect(route(page, '/invoice-detail').getByRole('textbox', { name: '发票号' })).toHaveValue('26008')
     await page.screenshot({ path: shot('invoice-buyer-issued') })
   })
+})
+
+test.describe('a running settlement', () => {
+  test.use({ as: 'seller' })
+
+  /** The seeded settlement waiting for the seller, agreed by code; the buyer then owes 3500.0. */
+  const WAITING = { settleId: 'JS202612210001', orderId: 'DD202612210001' }
+
+  test('the seller agrees by code, the buyer pays the difference at Qilu Bank and receives a shipment', async ({
+    app: page,
+  }) => {
+    // Its one shipment still on its way, so the order stays open once settled.
+    await inSandbox(
+      page,
+      (sandbox, id) => {
+        const sub = sandbox.trade.orders().find((o) => o.orderId === id)?.subsOrders[0]
+        if (sub) sub.subStatus = 1
+      },
+      WAITING.orderId,
+    )
+    await openRoute(page, '/order-settlement', { orderId: WAITING.orderId, type: 'seller' })
+    const settlement = route(page, '/order-settlement')
+    await until(page, () =>
+      expect(settlement.getByRole('button', { name: '同意结算' })).toBeVisible({ timeout: 300 }),
+    )
+    await page.screenshot({ path: shot('settlement-running-seller') })
+    await confirmed(page, settlement, '同意结算', '您是否要同意结算')
+    await until(page, () =>
+      expect(page.getByText(`请绑定手机号:${ACCOUNTS.seller.mobile} 接收验证码`)).toBeVisible({
+        timeout: 300,
+      }),
+    )
+    await pause(page)
+    await page.getByRole('button', { name: '获取验证码' }).click()
+    let code: string | undefined
+    await until(page, async () => {
+      code = await inSandbox(
+        page,
+        (sandbox, mobile) => sandbox.pass.smsLog().findLast((s) => s.mobile === mobile)?.code,
+        ACCOUNTS.seller.mobile,
+      )
+      expect(code).toBeDefined()
+    })
+    await page.getByRole('textbox', { name: '验证码' }).fill(code ?? '')
+    await pause(page)
+    await page.getByRole('button', { name: '验证' }).click()
+    await until(page, () => expect(settlement.getByText('卖家已同意结算')).toBeVisible({ timeout: 300 }))
+    await page.screenshot({ path: shot('settlement-running-seller-agreed') })
+
+    await signInAs(page, 'buyer')
+    await openRoute(page, '/order-settlement', { orderId: WAITING.orderId, status: 8 })
+    await until(page, () => expect(settlement.getByText('卖家已同意结算')).toBeVisible({ timeout: 300 }))
+    await expect(settlement.getByText('待买家支付￥3500.0')).toBeVisible()
+    await page.screenshot({ path: shot('settlement-running-buyer-owes') })
+    await pause(page)
+    await settlement.getByRole('button', { name: exactly('立即支付') }).click()
+    await until(page, () => expect(page.getByText('您是否要支付此订单')).toBeVisible({ timeout: 300 }))
+    await pause(page)
+    await page.getByRole('button', { name: '确认' }).click()
+    await until(page, () => expect(page).toHaveURL(/#\/qilu_pay_page$/, { timeout: 300 }))
+    const bank = page.frameLocator('iframe[title="银行系统"]')
+    await until(page, () =>
+      expect(bank.getByRole('button', { name: '确认支付' })).toBeVisible({ timeout: 300 }),
+    )
+    await page.screenshot({ path: shot('settlement-running-qilu') })
+    await bank.getByRole('button', { name: '确认支付' }).click()
+    await until(page, () => expect(page).toHaveURL(/#\/order-settlement$/, { timeout: 300 }))
+    await pullDown(page, settlement.locator('.adm-pull-to-refresh'))
+    await until(page, () => expect(settlement.getByText('结算成功')).toBeVisible({ timeout: 300 }))
+    await page.screenshot({ path: shot('settlement-running-settled') })
+
+    await pause(page)
+    await settlement.getByRole('button', { name: exactly('确认收货') }).click()
+    await until(page, () => expect(page.getByText('您是否要确认收货')).toBeVisible({ timeout: 300 }))
+    await pause(page)
+    await page.getByRole('button', { name: exactly('确认') }).click()
+    await until(page, () => expect(page.getByText('确认收货成功')).toBeVisible({ timeout: 300 }))
+    await page.screenshot({ path: shot('settlement-running-received') })
+    const status = await inSandbox(
+      page,
+      (sandbox, id) => sandbox.trade.orders().find((o) => o.orderId === id)?.status,
+      WAITING.orderId,
+    )
+    expect(status).toBe(9)
+  })
+})
+
+test.describe("the seller's refusal", () => {
+  test.use({ as: 'seller' })
+
+  const WAITING = { settleId: 'JS202612210001', orderId: 'DD202612210001' }
+
+  test('the seller refuses with a description, both pages close; the buyer calls the platform in', async ({
+    app: page,
+  }) => {
+    await openRoute(page, '/order-settlement', { orderId: WAITING.orderId, type: 'seller' })
+    const settlement = route(page, '/order-settlement')
+    await until(page, () =>
+      expect(settlement.getByRole('button', { name: '拒绝结算' })).toBeVisible({ timeout: 300 }),
+    )
+    await confirmed(page, settlement, '拒绝结算', '您是否要拒绝结算申请')
+    const refusal = route(page, '/order-return-settle')
+    await until(page, () => expect(refusal.getByText('拒绝原因')).toBeVisible({ timeout: 300 }))
+    await pause(page)
+    await choose(page, '请填写拒绝类型', [[0, '商品已发货']], { heldClock: true })
+    await expect(refusal.getByText('商品已发货')).toBeVisible()
+    await refusal.getByPlaceholder('请填写拒绝结算原因').fill('剩余货物已备齐')
+    await page.screenshot({ path: shot('settlement-refusal-form') })
+    await pause(page)
+    await refusal.getByRole('button', { name: '拒绝结算' }).click()
+    await until(page, () => expect(route(page, '/order-return-settle')).toHaveCount(0, { timeout: 300 }))
+    await expect(route(page, '/order-settlement')).toHaveCount(0)
+    await page.screenshot({ path: shot('settlement-refusal-closed') })
+
+    await signInAs(page, 'buyer')
+    await openRoute(page, '/order-settlement', { orderId: WAITING.orderId })
+    await until(page, () => expect(settlement.getByText('卖家已拒绝')).toBeVisible({ timeout: 300 }))
+    await expect(settlement.getByText('卖家拒绝结算原因：剩余货物已备齐')).toBeVisible()
+    await page.screenshot({ path: shot('settlement-refusal-buyer') })
+    await confirmed(page, settlement, '申请平台介入', '确定要申请平台介入')
+    await until(page, () => expect(route(page, '/platform-intervention')).toBeVisible({ timeout: 300 }))
+  })
+})
+
+test('a finished settlement: the buyer applies for the invoice, picks its title and opens it', async ({
+  app: page,
+}) => {
+  // The settled order without an invoice yet.
+  const orderId = await inSandbox(page, (sandbox) => {
+    const settle = sandbox.trade.settlements().find((s) => s.settleId === 'JS202612130002')
+    const order = sandbox.trade.orders().find((o) => o.orderId === settle?.orderId)
+    if (!order) throw new Error('no settled order')
+    const invoices = sandbox.trade.invoices()
+    const at = invoices.findIndex((i) => i.orderId === order.orderId)
+    if (at >= 0) invoices.splice(at, 1)
+    order.invoiceNo = null
+    return order.orderId
+  })
+  await openRoute(page, '/order-settlement', { orderId, status: 9 })
+  const settlement = route(page, '/order-settlement')
+  await until(page, () => expect(settlement.getByText('结算成功').first()).toBeVisible({ timeout: 300 }))
+  await page.screenshot({ path: shot('settlement-finished-buyer') })
+  await pause(page)
+  await settlement.getByRole('button', { name: '申请开票' }).click()
+  // The title list of the new invoice; the title is put on it from outside, then back.
+  await until(page, () => expect(route(page, '/all-invoices')).toBeVisible({ timeout: 300 }))
+  await inSandbox(
+    page,
+    (sandbox, id) => {
+      const invoiceNo = sandbox.trade.orders().find((o) => o.orderId === id)?.invoiceNo
+      if (!invoiceNo) throw new Error('no invoice applied for')
+      sandbox.trade.chooseInvoiceTitle(invoiceNo)
+    },
+    orderId,
+  )
+  await page.goBack()
+  await until(page, () => expect(settlement.getByText('申请开票中')).toBeVisible({ timeout: 300 }))
+  await expect(settlement.getByRole('button', { name: '申请开票' })).toHaveCount(0)
+  await page.screenshot({ path: shot('settlement-finished-applied') })
+  await pause(page)
+  await settlement.getByRole('button', { name: '开票详情 >' }).click()
+  await until(page, () => expect(route(page, '/invoice-detail')).toBeVisible({ timeout: 300 }))
+  await page.screenshot({ path: shot('settlement-finished-invoice') })
 })

@@ -69,7 +69,7 @@ const pagedList = (path: string, stateKey: 'status' | 'subStatus') =>
  * The answer of a Qilu Bank payment preparation: refused by the buyer's accounts, or "200" with
  * the accounts of both parties in a top-level "prepayment".
  */
-function qiluPreparation(user: SandboxUser, order: TradeOrder, kind: string, relationId: string) {
+export function qiluPreparation(user: SandboxUser, order: TradeOrder, kind: string, relationId: string) {
   const refusal = buyerAccountRefusal(user.userId)
   if (refusal) return refusal
   const seller = userById(order.soldUserId)

@@ -148,6 +148,10 @@ export function subsOrderRecord(order: TradeOrder, sub: TradeSubsOrder) {
 }
 
 /** An advance settlement as an order carries it. */
+/** "agreeSettle" is 0 once the seller agreed (agreed and settled), else 1. */
+const sellerAgreed = (s: TradeSettlement) =>
+  s.state === SETTLE_STATE.agreed || s.state === SETTLE_STATE.settled
+
 export function settlementRecord(order: TradeOrder, s: TradeSettlement) {
   const parties = partiesOf(order)
   return {
@@ -158,7 +162,7 @@ export function settlementRecord(order: TradeOrder, s: TradeSettlement) {
     applyReason: s.applyReason,
     payType: order.payMode,
     ...parties,
-    agreeSettle: s.state === SETTLE_STATE.awaitingSeller ? 0 : 1,
+    agreeSettle: sellerAgreed(s) ? 0 : 1,
     deposit: yuan(s.depositFen),
     useDeposit: yuan(s.useDepositFen),
     overDeposit: yuan(s.overDepositFen),
@@ -312,7 +316,7 @@ export function orderRecord(o: TradeOrder) {
     makeInvoice: makeInvoiceOf(o),
     modifyFlag: o.subsOrders.some((s) => s.modifyFlag === 1) ? 1 : 0,
     advanceSettle: settlement ? 1 : 0,
-    agreeSettle: settlement && settlement.state !== SETTLE_STATE.awaitingSeller ? 1 : 0,
+    agreeSettle: settlement && !sellerAgreed(settlement) ? 1 : 0,
     noAgreeReason: settlement?.noAgreeReason ?? null,
     countDown: o.countDown,
     deposit: yuan(depositFen(o)),

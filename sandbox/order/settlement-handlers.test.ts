@@ -85,3 +85,114 @@ describe("the buyer's revoke", () => {
     ).toBe('500')
   })
 })
+
+describe("the buyer's settling of an agreed settlement", () => {
+  /** Agreed, the buyer owing 3500.0; the order still settling. */
+  const AGREED = 'JS202612130001'
+  const orderOf = (id: string) => db.trade.orders.find((o) => o.orderId === settlement(id)?.orderId)
+  const bank = (kind: 'spread' | 'refund') => {
+    const s = settlement(AGREED)
+    if (s && kind === 'refund') s.spreadPriceFen = 0
+  }
+  const full = async (role: Role, path: string, body: unknown) => {
+    const answer = await fetch(`${settings.apiBaseUrl}${path.slice(1)}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `bearer ${ACCOUNTS[role].seedToken}` },
+      body: JSON.stringify(body),
+    })
+    return (await answer.json()) as Record<string, unknown>
+  }
+
+  it.each([
+    ['the buyer, owing the difference', 'buyer', 'spread', '200'],
+    ['the seller', 'seller', 'spread', '500'],
+    ['the buyer, owed a refund instead', 'buyer', 'refund', '500'],
+  ] as const)('the Qilu Bank preparation of the difference: %s', async (_label, role, kind, code) => {
+    bank(kind)
+    const answer = await full(role, '/order/advanceSettle/soldAgreeAndBoughtPay', { settleId: AGREED })
+    expect(answer.code).toBe(code)
+    if (code === '200') expect(answer.prepayment).toMatchObject({ kind: '3', relationId: AGREED })
+  })
+
+  it('the Qilu Bank page settles it', async () => {
+    const prepared = await full('buyer', '/order/advanceSettle/soldAgreeAndBoughtPay', { settleId: AGREED })
+    const prepayment = prepared.prepayment as Record<string, unknown>
+    const paid = await full('buyer', '/pay/pay/boughtPaySold', {
+      ...prepayment,
+      chanCode: '1',
+      rebackURL: `${settings.paymentReturnHost}/buyerPayOrder`,
+      payType: '0',
+    })
+    expect(paid.code).toBe('200')
+    const page = String(paid.data)
+    const answer = await fetch(page.split('?')[0] ?? '', {
+      method: 'POST',
+      body: new URLSearchParams({ relationId: AGREED, action: 'pay' }),
+      redirect: 'manual',
+    })
+    expect(answer.status).toBe(303)
+    expect(settlement(AGREED)?.state).toBe(SETTLE_STATE.settled)
+  })
+
+  it('the Allinpay form is handed to the buyer with its own card only', async () => {
+    const body = (acctNum: string, bnkId: string) => ({
+      settleId: AGREED,
+      acctNum,
+      bnkId,
+      chanCode: '1',
+      rebackURL: settings.allinpayPaymentRebackHost,
+      payType: '0',
+    })
+    const path = '/order/tongLianOrder/orderPaySpreadPrice'
+    expect((await full('seller', path, body('6231900000000002', '4653'))).code).toBe('500')
+    const mine = await full('buyer', path, body('6222000000000000001', '0102'))
+    expect(mine.code).toBe('200')
+    expect((mine.data as { resultMsg: string }).resultMsg).toContain('确认支付')
+  })
+
+  it.each([
+    ['the buyer owed a refund', 'buyer', 'refund', '200', SETTLE_STATE.settled],
+    ['the seller', 'seller', 'refund', '500', SETTLE_STATE.agreed],
+    ['the buyer owing the difference', 'buyer', 'spread', '500', SETTLE_STATE.agreed],
+  ] as const)('the refund confirmed by %s', async (_label, role, kind, code, state) => {
+    bank(kind)
+    const answer = await post(role, '/order/advanceSettle/confirmSettle', { settleId: AGREED })
+    expect(answer.code).toBe(code)
+    expect(settlement(AGREED)?.state).toBe(state)
+  })
+
+  it.each([
+    ['every shipment received', 2, ORDER_STATUS.settled],
+    ['a shipment still to receive', 1, ORDER_STATUS.settlementApplied],
+  ])('settled with %s, the order is %s; the last receipt settles it', async (_label, subStatus, status) => {
+    bank('refund')
+    const order = orderOf(AGREED)
+    const sub = order?.subsOrders[0]
+    if (!order || !sub) throw new Error('the agreed settlement has its order and a shipment')
+    sub.subStatus = subStatus
+    await post('buyer', '/order/advanceSettle/confirmSettle', { settleId: AGREED })
+    expect(order.status).toBe(status)
+    if (subStatus === 1) {
+      await post('buyer', '/order/subsOrder/confirmReceipt', { subsOrderId: sub.subsOrderId })
+      expect(order.status).toBe(ORDER_STATUS.settled)
+    }
+  })
+})
+
+describe("the seller's refusal", () => {
+  const refuse = (role: Role) =>
+    post(role, '/order/advanceSettle/soldUserNotAgree', {
+      settleId: WAITING,
+      noAgreeReason: '货已备齐',
+      agreeSettle: '1',
+    })
+
+  it("is the order seller's only; it keeps the description and the time", async () => {
+    expect((await refuse('buyer')).code).toBe('500')
+    expect(settlement(WAITING)?.state).toBe(SETTLE_STATE.awaitingSeller)
+    expect(await refuse('seller')).toMatchObject({ code: '200', message: '已拒绝结算' })
+    expect(settlement(WAITING)).toMatchObject({ state: SETTLE_STATE.refused, noAgreeReason: '货已备齐' })
+    expect(settlement(WAITING)?.dealTime).toEqual(expect.any(String))
+    expect((await refuse('seller')).code).toBe('500')
+  })
+})

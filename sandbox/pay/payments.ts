@@ -9,6 +9,8 @@ import {
   payDeposit,
   payShipment,
   type Step,
+  settleableSettlement,
+  settleSettlement,
 } from '../trade/steps'
 import { done, refused } from '../trade/steps/step'
 import { ALLINPAY_GATEWAY, QILU_PAGE } from './hosts'
@@ -23,7 +25,11 @@ import type { PaymentKind, SandboxPayment } from './records'
 export { ALLINPAY_GATEWAY, QILU_PAGE } from './hosts'
 
 /** The server's "kind" of a Qilu Bank payment, as the payment preparations write it. */
-export const QILU_KINDS: Readonly<Record<string, PaymentKind>> = { '1': 'deposit', '2': 'shipment' }
+export const QILU_KINDS: Readonly<Record<string, PaymentKind>> = {
+  '1': 'deposit',
+  '2': 'shipment',
+  '3': 'settlement',
+}
 
 interface Payable {
   payeeUserId: number
@@ -64,6 +70,21 @@ const KINDS: {
       return paid
     },
     buyerOf: (relationId) => findOrder(relationId)?.boughtUserId,
+  },
+  // The price difference of an agreed settlement.
+  settlement: {
+    payable(user, relationId) {
+      const found = settleableSettlement(user, relationId, true)
+      if (!found.ok) return found
+      const order = findOrder(found.value.orderId)
+      if (!order) return refused('订单不存在')
+      return done({ payeeUserId: order.soldUserId, amountFen: found.value.spreadPriceFen })
+    },
+    pay: settleSettlement,
+    buyerOf: (relationId) => {
+      const settle = db.trade.settlements.find((s) => s.settleId === relationId)
+      return settle && findOrder(settle.orderId)?.boughtUserId
+    },
   },
 }
 

@@ -41,7 +41,7 @@ export interface BankBranch {
 }
 
 /** What a payment pays for; each kind has its step on the trading road. */
-export type PaymentKind = 'shipment' | 'deposit'
+export type PaymentKind = 'shipment' | 'deposit' | 'settlement'
 
 /** How a prepared payment stands: waiting at the bank, paid, cancelled by the payer, failed. */
 export type PaymentState = 'open' | 'paid' | 'cancelled' | 'failed'

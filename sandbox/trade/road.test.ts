@@ -110,6 +110,14 @@ const EXPECTED: Record<StepName, Record<string, string | number | { refused: str
     '3': 1,
     ...Object.fromEntries([1, 2].map((s) => [s, { refused: '该结算申请已处理' }])),
   },
+  settleSettlement: {
+    '1': 2,
+    ...Object.fromEntries([0, 2, 3].map((s) => [s, { refused: '该结算不在待处理状态' }])),
+  },
+  finishSettlement: {
+    '8': 9,
+    ...Object.fromEntries([0, 1, 2, 3, 4, 5, 6, 7, 9, 10].map((s) => [s, { refused: '该订单未申请结算' }])),
+  },
   // Goods must have been shipped.
   applyInvoice: {
     ...Object.fromEntries([0, 1, 4, 5, 6, 7].map((s) => [s, { refused: '订单尚未发货，不能申请开票' }])),
@@ -193,6 +201,8 @@ const SIDES: Record<StepName, Record<'buyer' | 'seller' | 'platform', true | str
   returnForChanges: { buyer: true, seller: true, platform: '发货单不存在' },
   correctShipment: { buyer: '发货单不存在', seller: true, platform: '发货单不存在' },
   agreeSettlement: { buyer: '结算单不存在', seller: true, platform: '结算单不存在' },
+  settleSettlement: { buyer: true, seller: '结算单不存在', platform: '结算单不存在' },
+  finishSettlement: { buyer: true, seller: '订单不存在', platform: '订单不存在' },
   applyInvoice: { buyer: true, seller: '订单不存在', platform: '订单不存在' },
   updateInvoice: { buyer: true, seller: '发票记录不存在', platform: '发票记录不存在' },
   applyRefund: { buyer: true, seller: '订单不存在', platform: '订单不存在' },

@@ -106,6 +106,8 @@ interface StepKinds {
   withdrawSettlement: 'order'
   issueInvoice: 'invoice'
   refuseSettlement: 'settlement'
+  settleSettlement: 'settlement'
+  finishSettlement: 'order'
 }
 
 export type StepName = keyof StepKinds
@@ -407,6 +409,20 @@ export const ROAD: { readonly [S in StepName]: Rule<StepKinds[S]> } = {
     who: 'seller',
     moves: new Map([[SETTLE_STATE.awaitingSeller, SETTLE_STATE.refused]]),
     refusal: '该结算申请已处理',
+  },
+  // The buyer pays the price difference, or confirms the refund of the deposit left over.
+  settleSettlement: {
+    record: 'settlement',
+    who: 'buyer',
+    moves: new Map([[SETTLE_STATE.agreed, SETTLE_STATE.settled]]),
+    refusal: '该结算不在待处理状态',
+  },
+  // Settled, with every shipment received: the order is settled too.
+  finishSettlement: {
+    record: 'order',
+    who: 'buyer',
+    moves: new Map<number | null, number>([[settlementApplied, settled]]),
+    refusal: '该订单未申请结算',
   },
 }
 

@@ -35,7 +35,15 @@ export type { ReviewInput } from './review'
 export { review } from './review'
 export type { ReQuoteInput } from './seller-sheets'
 export { declareUnavailable, deleteSheets, reQuote, SELL_PAGE_SIZE, sellList } from './seller-sheets'
-export { agreeableSettlement, agreeSettlement, refuseSettlement, revokeSettlement } from './settlement'
+export {
+  agreeableSettlement,
+  agreeSettlement,
+  finishIfReceived,
+  refuseSettlement,
+  revokeSettlement,
+  settleableSettlement,
+  settleSettlement,
+} from './settlement'
 export {
   CONFIRM_NOTICE_MS,
   confirmReceipt,

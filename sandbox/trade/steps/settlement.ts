@@ -1,7 +1,7 @@
 import { db } from '../../db'
 import type { SandboxUser } from '../../system/records'
 import { sideOnOrder } from '../parties'
-import { ORDER_STATUS, type TradeSettlement } from '../records'
+import { ORDER_STATUS, SETTLE_STATE, SUB_STATUS, type TradeSettlement } from '../records'
 import { applyStep, move } from '../road'
 import { serverTime } from './day-number'
 import { findOrder } from './order'
@@ -62,4 +62,40 @@ export function refuseSettlement(
   settle.noAgreeReason = typeof reason === 'string' ? reason : ''
   settle.dealTime = serverTime(Date.now())
   return done(settle)
+}
+
+/** The settlement the buyer may settle now: agreed, and owing a difference (`spread`) or a refund. */
+export function settleableSettlement(
+  user: SandboxUser,
+  settleId: unknown,
+  spread: boolean,
+): Step<TradeSettlement> {
+  const settle = db.trade.settlements.find((s) => s.settleId === settleId)
+  const order = settle && findOrder(settle.orderId)
+  if (!settle || !order) return refused('结算单不存在')
+  const allowed = move('settleSettlement', settle.state, sideOnOrder(user, order))
+  if (!allowed.ok) return allowed
+  if (spread !== settle.spreadPriceFen > 0) return refused(spread ? '该结算无需支付差价' : '该结算需支付差价')
+  return done(settle)
+}
+
+/** The buyer settles: the difference paid or the refund confirmed; all received, the order is settled. */
+export function settleSettlement(user: SandboxUser, settleId: unknown): Step<TradeSettlement> {
+  const settle = db.trade.settlements.find((s) => s.settleId === settleId)
+  const order = settle && findOrder(settle.orderId)
+  if (!settle || !order) return refused('结算单不存在')
+  const side = sideOnOrder(user, order)
+  const moved = applyStep('settleSettlement', settle, side)
+  if (!moved.ok) return moved
+  finishIfReceived(order.orderId, side)
+  return done(settle)
+}
+
+/** A settled order whose shipments are all received turns settled itself. */
+export function finishIfReceived(orderId: string, side: ReturnType<typeof sideOnOrder>): void {
+  const order = findOrder(orderId)
+  const settle = db.trade.settlements.find((s) => s.orderId === orderId)
+  if (!order || settle?.state !== SETTLE_STATE.settled) return
+  if (order.subsOrders.every((s) => s.subStatus === SUB_STATUS.received))
+    applyStep('finishSettlement', order, side)
 }

@@ -5,6 +5,7 @@ import { sideOnOrder } from '../parties'
 import type { TradeOrder, TradeSubsOrder } from '../records'
 import { applyStep, move } from '../road'
 import { serverTime } from './day-number'
+import { finishIfReceived } from './settlement'
 import { done, notYours, refused, type Step } from './step'
 
 type Found = { order: TradeOrder; sub: TradeSubsOrder }
@@ -63,6 +64,7 @@ export function confirmReceipt(user: SandboxUser, subsOrderId: unknown): Step<Tr
     [order.boughtUserId, order.soldUserId],
     CONFIRM_NOTICE_MS,
   )
+  finishIfReceived(order.orderId, sideOnOrder(user, order))
   return done(sub)
 }
 

@@ -126,6 +126,7 @@ export const pagesByArea = {
     [Routes.PLATFORM_INTERVENTION]: page(() => import('../modules/order/platform-intervention')),
     [Routes.REDUND_DETAIL]: page(() => import('../modules/order/redund-detail')),
     [Routes.ORDER_SETTLEMENT]: page(() => import('../modules/order/order-settlement')),
+    [Routes.ORDER_RETURN_SETTLE]: page(() => import('../modules/order/order-return-settle')),
     [Routes.INVOICE_DETAIL]: page(() => import('../modules/order/invoice-detail')),
   },
   erp: {
@@ -214,7 +215,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.VIDEOPUBLISHPROTOCOL,
   Routes.VIDEOPUBLISHLINKPRODUCT,
   Routes.LIVEREPORT,
-  Routes.ORDER_RETURN_SETTLE,
   Routes.PUSH_VIDEO_SUCCESS,
 ]
 

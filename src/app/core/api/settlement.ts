@@ -1,3 +1,4 @@
+import { settings } from '../../../config/settings'
 import { asIs, endpoint } from './endpoint'
 import { request } from './request'
 
@@ -29,5 +30,52 @@ export function advanceSettlePlatformIn(settleId: string, applyReason: string) {
     () => request().post('/order/advanceSettle/platformIn', { data: { settleId, applyReason } }),
     asIs,
     'any',
+  )
+}
+
+/** The buyer's Qilu Bank payment of the price difference; "prepayment" comes back beside "code". */
+export function soldAgreeAndBoughtPay(settleId: string) {
+  return endpoint(
+    () => request().post('/order/advanceSettle/soldAgreeAndBoughtPay', { data: { settleId } }),
+    asIs,
+    'whole',
+  )
+}
+
+/** The buyer confirms that the deposit left over came back. */
+export function confirmSettle(settleId: string) {
+  return endpoint(
+    () => request().post('/order/advanceSettle/confirmSettle', { data: { settleId } }),
+    asIs,
+    'any',
+  )
+}
+
+/** The Allinpay form of the price difference, paid from one of the buyer's cards. */
+export function orderPaySettle(settleId: string, acctNum: string, bnkId: string) {
+  return endpoint(
+    () =>
+      request().post('/order/tongLianOrder/orderPaySpreadPrice', {
+        data: {
+          settleId,
+          acctNum,
+          bnkId,
+          chanCode: '1',
+          rebackURL: settings.allinpayPaymentRebackHost,
+          payType: '0',
+        },
+      }),
+    asIs,
+  )
+}
+
+/** The seller refuses the settlement; only the description goes, as typed. */
+export function soldUserNotAgree(settleId: string, noAgreeReason: string) {
+  return endpoint(
+    () =>
+      request().post('/order/advanceSettle/soldUserNotAgree', {
+        data: { settleId, noAgreeReason, agreeSettle: '1' },
+      }),
+    asIs,
   )
 }

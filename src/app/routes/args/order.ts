@@ -68,6 +68,8 @@ export const orderArgs = {
     type: routeText().or(''),
     status: wholeNumber(),
   }),
+  // The seller's refusal of a settlement.
+  [Routes.ORDER_RETURN_SETTLE]: args({ settleId: routeText(), orderId: routeText() }),
   [Routes.ORDER_APPLY_REFUNDING]: args({ orderId: routeText().required(), type: routeText().or('') }),
   // The buyer's side passes no "type".
   [Routes.ORDER_TRADE_CLOSE]: args({

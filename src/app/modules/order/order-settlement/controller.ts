@@ -3,15 +3,29 @@ import { registry, router } from '../../../../framework'
 import { askConfirm } from '../../../components/dialog/ask-confirm'
 import { askSmsCode } from '../../../components/dialog/sms-code-dialog'
 import { TextEditingController } from '../../../components/fields/text-controller'
+import { textField } from '../../../components/form'
 import { LoadingDialog } from '../../../components/loading/loading-dialog'
 import { confirmFirst, FootAction } from '../../../components/record/foot-action'
 import type { RecordLoad } from '../../../components/record/record-load'
 import type { Side } from '../../../components/record/state-table'
 import { showToast } from '../../../components/toast/toast'
 import { okOnly } from '../../../core/api/endpoint'
-import { soldAgreeAndPay } from '../../../core/api/order'
+import {
+  confirmReceipt,
+  createInvoiceInfo,
+  delayedReceipt,
+  queryMakeoutInvoice,
+  soldAgreeAndPay,
+  updateSubsOrderGoods,
+} from '../../../core/api/order'
 import { revokeBusinessDisputes } from '../../../core/api/refund'
-import { advanceSettleSendMessageCode, revokeSettle } from '../../../core/api/settlement'
+import {
+  advanceSettleSendMessageCode,
+  confirmSettle,
+  orderPaySettle,
+  revokeSettle,
+  soldAgreeAndBoughtPay,
+} from '../../../core/api/settlement'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { namedControllers } from '../../../core/plugins/open-pages'
 import { CONTROLLERS } from '../../../core/plugins/push-routing'
@@ -21,6 +35,8 @@ import type {
   FindOrderInfoItem,
 } from '../../../data/model/order-model/findOrderInfoPageModel'
 import { PAGE_KINDS } from '../../../data/model/order-model/page-kinds'
+import { QueryMakeoutInvoiceItem } from '../../../data/model/order-model/queryMakeoutInvoiceModel'
+import type { SubsOrderModelItem } from '../../../data/model/order-model/subsOrderModel'
 import { routeArgs } from '../../../routes/route-args'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
@@ -29,6 +45,8 @@ import { eventBus } from '../../../service/event-bus'
 import { parseFrame } from '../../../service/socket-frame'
 import { refreshOpen, wordFor } from '../shared/after-sale'
 import { orderLoad } from '../shared/order-load'
+import { askDelayReason, askReturnReason } from '../shared/pay-asks'
+import { payByMode, payForShipment } from '../shared/shipment-pay'
 import { SETTLEMENT_STATES, type SettlementState, settlementTitle } from './settlement-states'
 
 /** Words of the app's own pages: a payment made, a price difference paid. */
@@ -38,6 +56,15 @@ export const FRAME_WORDS = ['refundSuccess', 'confirmSuccess', 'settlement'] as 
 /** How long an Allinpay agreement waits before the page reads its order again. */
 export const SETTLE_WAIT_MS = 8000
 const PAY_MODE_QILU = 0
+/** How long a confirmed receipt waits for "confirmSuccess" before the page reads its order itself. */
+export const RECEIPT_WAIT_MS = 10_000
+/** The buyer's lists a receipt moves an order between. */
+const RECEIPT_LISTS = [
+  CONTROLLERS.all,
+  CONTROLLERS.settlement,
+  'WaitreceiveController',
+  CONTROLLERS.tradesuccess,
+] as const
 
 /** The word `event` is for this page: a page word as it is, a notice as a frame about this order. */
 export function settlementWord(event: string, orderId: string): string | undefined {
@@ -61,6 +88,13 @@ export class OrderSettlementController {
   readonly codeController = new TextEditingController()
   /** "同意结算": a confirm where no code is asked for, else the SMS-code dialog. */
   readonly agree: FootAction<unknown, string | null>
+  /** "确认收款": the buyer confirms the refund of what is left of the deposit. */
+  readonly confirmRefund: FootAction<unknown, true>
+  /** "申请开票": busy while its request runs, so a second tap applies nothing. */
+  readonly invoice: FootAction<unknown>
+  /** The return dialog keeps what was typed; the delay dialog starts empty each time. */
+  readonly returnReasonController = textField()
+  readonly delayReasonController = textField()
   private readonly owner = registry.currentOwner()
   private readonly scope = entryScope(this.owner)
 
@@ -76,6 +110,27 @@ export class OrderSettlementController {
       call: (code) => this.sendAgreement(code),
       onOk: () => this.agreed(),
     })
+    this.confirmRefund = new FootAction<unknown, true>({
+      ask: confirmFirst({ content: '确定要确定收款', barrierDismissible: false }),
+      call: () => askServer(okOnly(confirmSettle(this.settle?.settleId ?? ''))),
+      onOk: () => {
+        void this.getOrderDetail()
+        router.close(this.owner)
+      },
+    })
+    this.invoice = new FootAction<unknown>({
+      call: () => askServer(createInvoiceInfo(this.e?.orderId ?? this.orderId)),
+      // The title list is picked on its own page; the order is read when it closes.
+      onOk: async (data) => {
+        const body = data as { invoiceNo?: unknown } | null
+        const invoiceNo = typeof body?.invoiceNo === 'string' ? body.invoiceNo : ''
+        await router.toNamed(Routes.ALL_INVOICES, {
+          arguments: { pageType: PAGE_KINDS.applyInvoices, invoiceNo },
+        })
+        void this.onRefresh()
+      },
+      toast: () => null,
+    })
     makeAutoObservable<this, 'owner' | 'scope'>(
       this,
       {
@@ -86,6 +141,10 @@ export class OrderSettlementController {
         order: false,
         codeController: false,
         agree: false,
+        confirmRefund: false,
+        invoice: false,
+        returnReasonController: false,
+        delayReasonController: false,
         owner: false,
         scope: false,
       },
@@ -228,6 +287,175 @@ export class OrderSettlementController {
 
   revokeTap(): void {
     PreventDoubleTap.run(() => this.applyForRevoke())
+  }
+
+  /** "确认收款", after its question: the page leaves on "200"; else it stays and reads the order again. */
+  async checkPayed(): Promise<void> {
+    const answer = await this.confirmRefund.run()
+    if (answer?.kind === 'refused') void this.onRefresh()
+  }
+
+  /** "立即支付" of the price difference: guarded, then its question, then the order's channel. */
+  payTap(): void {
+    PreventDoubleTap.run(async () => {
+      if (await askConfirm({ content: '您是否要支付此订单', barrierDismissible: false })) await this.toPay()
+    })
+  }
+
+  /** Pays the price difference; the Allinpay form is paid against the order's "refundSettleId". */
+  async toPay(): Promise<void> {
+    const order = this.e
+    if (!order) return
+    const settleId = this.settle?.settleId ?? ''
+    await payByMode(
+      order.payMode,
+      {
+        qilu: () => soldAgreeAndBoughtPay(settleId),
+        allinpay: (card) => orderPaySettle(order.refundSettleId ?? '', card.acctNum, card.bnkId),
+        pageType: 'nowPay',
+        quietRefusal: true,
+      },
+      // "201": the page is drawn again from the order it holds.
+      () => undefined,
+    )
+  }
+
+  /** "申请开票" of a finished settlement. */
+  applyInvoice(): Promise<unknown> {
+    return this.invoice.run()
+  }
+
+  /** "开票详情 >": the seller's invoice at once; the buyer's by its state, or its title still to pick. */
+  async openInvioceDetail(): Promise<void> {
+    const order = this.e
+    if (!order) return
+    const invoiceNo = order.invoiceNo ?? ''
+    const makeInvoice = order.makeInvoice
+    if (this.type === 'seller') {
+      void router.toNamed(Routes.INVOICE_DETAIL, {
+        arguments: {
+          pageType: PAGE_KINDS.updateInvoice,
+          invoiceNo,
+          makeInvoice: makeInvoice ?? null,
+          type: 'seller',
+        },
+      })
+      return
+    }
+    if (makeInvoice === 2) {
+      void router.toNamed(Routes.INVOICE_DETAIL, {
+        arguments: { pageType: PAGE_KINDS.updateInvoice, invoiceNo, makeInvoice },
+      })
+      return
+    }
+    if (makeInvoice !== 1) return
+    const answer = await askServer(queryMakeoutInvoice(invoiceNo))
+    if (answer.kind !== 'ok') return
+    const invoice = QueryMakeoutInvoiceItem.fromJson(answer.data ?? {})
+    const number = invoice.invoiceNo ?? ''
+    if (invoice.invoiceChoose !== undefined && invoice.invoiceChoose !== 0)
+      await router.toNamed(Routes.INVOICE_DETAIL, {
+        arguments: { pageType: PAGE_KINDS.updateInvoice, invoiceNo: number, makeInvoice: 1 },
+      })
+    else
+      await router.toNamed(Routes.ALL_INVOICES, {
+        arguments: { pageType: PAGE_KINDS.applyInvoices, invoiceNo: number },
+      })
+  }
+
+  /** "拒绝结算", after its question: the refusal page, not waited for. */
+  async refuseTap(): Promise<void> {
+    if (await askConfirm({ content: '您是否要拒绝结算申请', barrierDismissible: false }))
+      this.soldUserNotAgree()
+  }
+
+  /** The status-0 row's "同意结算": its own question before the agreement's. */
+  async agreeTap(): Promise<void> {
+    if (await askConfirm({ content: '您是否要同意结算', barrierDismissible: false })) await this.agree.run()
+  }
+
+  soldUserNotAgree(): void {
+    void router.toNamed(Routes.ORDER_RETURN_SETTLE, {
+      arguments: { settleId: this.settle?.settleId ?? '', orderId: this.e?.orderId ?? this.orderId },
+    })
+  }
+
+  get shipments(): readonly SubsOrderModelItem[] {
+    return this.e?.subsOrderInfoList ?? []
+  }
+
+  /** "立即支付" of the shipment at `index`. */
+  async payNow(index: number): Promise<void> {
+    const sub = this.shipments[index]
+    if (sub) await payForShipment(sub, () => this.getOrderDetail())
+  }
+
+  /**
+   * "确认收货": the overlay stays until "confirmSuccess" reloads the order; 10 s later, if it is
+   * still up, the order and the buyer's lists are read again (only the lists once the page has
+   * gone). A refusal takes the overlay down with its toast.
+   */
+  async confirmReceive(subsOrderId: string): Promise<void> {
+    if (!(await askConfirm({ content: '您是否要确认收货', barrierDismissible: false }))) return
+    void LoadingDialog.show()
+    const answer = await askServer(confirmReceipt(subsOrderId))
+    if (answer.kind === 'failed') return
+    showToast(answer.message)
+    if (answer.kind === 'refused') {
+      LoadingDialog.hide()
+      return
+    }
+    if (!LoadingDialog.isShowing) void LoadingDialog.show()
+    setTimeout(() => this.receiptWaited(), RECEIPT_WAIT_MS)
+  }
+
+  private receiptWaited(): void {
+    if (!LoadingDialog.isShowing) return
+    if (!this.scope.released) void this.getOrderDetail()
+    else LoadingDialog.hide()
+    refreshOpen(...RECEIPT_LISTS)
+  }
+
+  /** "延期收货": the reason dialog, emptied first; nothing without a receipt time. */
+  async delayReceiveDialog(receiptTime: string, subsOrderId: string): Promise<void> {
+    if (receiptTime === '') return
+    this.delayReasonController.clear()
+    await askDelayReason(receiptTime, this.delayReasonController, () => this.delayReceive(subsOrderId))
+  }
+
+  /** The delay dialog's "确认"; true when the dialog may close (a refusal keeps it with its text). */
+  async delayReceive(subsOrderId: string): Promise<boolean> {
+    const reason = this.delayReasonController.text
+    if (reason === '') {
+      showToast('请输入延期原因')
+      return false
+    }
+    const answer = await askServer(delayedReceipt(reason, subsOrderId))
+    if (answer.kind === 'failed') return false
+    showToast(answer.message)
+    if (answer.kind !== 'ok') return false
+    void this.onRefresh()
+    return true
+  }
+
+  /** "退回数量": the reason dialog, with what was typed before. */
+  async returnQuantityDialog(subsOrderId: string): Promise<void> {
+    await askReturnReason(this.returnReasonController, () => this.returnQuantity(subsOrderId))
+  }
+
+  /** The return dialog's "确认"; true when the dialog may close (a refusal keeps it with its text). */
+  async returnQuantity(subsOrderId: string): Promise<boolean> {
+    const reason = this.returnReasonController.text
+    if (reason === '') {
+      showToast('请输入退回原因')
+      return false
+    }
+    const answer = await askServer(updateSubsOrderGoods(reason, subsOrderId))
+    if (answer.kind === 'failed') return false
+    showToast(answer.message)
+    if (answer.kind !== 'ok') return false
+    void this.onRefresh()
+    return true
   }
 }
 

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { h, sp, useController, w } from '../../../../framework'
 import { RecordPage } from '../../../components/record/RecordPage'
+import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { colorMS, hairline, palette } from '../../../core/constant/style'
 import type { FindOrderInfoItem } from '../../../data/model/order-model/findOrderInfoPageModel'
 import type { SubsOrderModelItem } from '../../../data/model/order-model/subsOrderModel'
@@ -12,8 +13,19 @@ import { contactBuyer, contactSold } from '../shared/contact'
 import { labelTitle } from '../shared/order-parts'
 import { openLogistics } from './asks'
 import { OrderSettlementController } from './controller'
+import {
+  type CardStage,
+  invoiceView,
+  type SettleAction,
+  type SettlePanel,
+  type ShipmentButton,
+  sellerPanel,
+  settledPanel,
+  settlingPanel,
+  shipmentCard,
+} from './panels'
 import { remainingQuantity } from './sections'
-import type { SettlementButton } from './settlement-states'
+import type { SettlementBody, SettlementButton } from './settlement-states'
 
 type C = OrderSettlementController
 
@@ -56,12 +68,46 @@ function orderInfo(c: C, order: FindOrderInfoItem) {
       <div style={{ textAlign: 'right' }}>
         {`总数量：${amountText(order.allWeight)}吨 总金额:￥${amountText(order.allAmount)}`}
       </div>
+      {c.view?.body === 'settledSucess' && invoiceView(order.makeInvoice, c.side).apply ? (
+        <ActionRow>
+          <ActionButton text="申请开票" fill={colorMS.c102} onTap={c.applyInvoice} />
+        </ActionRow>
+      ) : null}
       {c.side === 'seller' ? (
         <div data-testid="seller-fee" style={{ textAlign: 'right' }}>
           已收取定金:￥{amountText(order.deposit)} 扣除平台费:
           <span style={{ color: palette.red }}>￥{shown(order.commissionAmt)}</span>
         </div>
       ) : null}
+    </Block>
+  )
+}
+
+/** "开票资料": the invoice's state and the way to it. */
+function invoiceRow(c: C, order: FindOrderInfoItem) {
+  const view = invoiceView(order.makeInvoice, c.side)
+  if (!view.row) return null
+  return (
+    <Block testId="invoice-row">
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+        {labelTitle('开票资料')}
+        {view.state ? <span style={{ color: palette.orange, fontSize: sp(12) }}>{view.state}</span> : null}
+        {view.link ? (
+          <button
+            type="button"
+            onClick={() => PreventDoubleTap.run(() => c.openInvioceDetail())}
+            style={{
+              marginLeft: 'auto',
+              border: 'none',
+              background: 'none',
+              color: palette.accentBlue,
+              fontSize: sp(13),
+            }}
+          >
+            开票详情 &gt;
+          </button>
+        ) : null}
+      </div>
     </Block>
   )
 }
@@ -88,29 +134,76 @@ function bottomOrderInfo(c: C, order: FindOrderInfoItem) {
   )
 }
 
-const SHIPMENT_STATES: Record<number, string> = { 0: '待支付货款', 1: '待收货', 2: '已收货' }
-
-function ShipmentCard({ shipment, n }: { shipment: SubsOrderModelItem; n: number }) {
-  const state = typeof shipment.subStatus === 'number' ? SHIPMENT_STATES[shipment.subStatus] : undefined
+/** A shipment of the order: its goods, totals and money, and the buyer's buttons by the card's stage. */
+const ShipmentCard = observer(function ShipmentCard({
+  c,
+  shipment,
+  index,
+  stage,
+}: {
+  c: C
+  shipment: SubsOrderModelItem
+  index: number
+  stage: CardStage
+}) {
+  const view = shipmentCard(shipment, c.side, stage, c.status)
+  const id = shown(shipment.subsOrderId)
+  const buttons: Record<ShipmentButton, ReactNode> = {
+    sendBack: (
+      <ActionButton
+        key="sendBack"
+        text="退回数量"
+        onTap={() => PreventDoubleTap.run(() => c.returnQuantityDialog(id))}
+      />
+    ),
+    pay: (
+      <ActionButton
+        key="pay"
+        text="立即支付"
+        fill={colorMS.c102}
+        onTap={() => PreventDoubleTap.run(() => c.payNow(index))}
+      />
+    ),
+    delay: (
+      <ActionButton
+        key="delay"
+        text="延期收货"
+        onTap={() => PreventDoubleTap.run(() => c.delayReceiveDialog(shown(shipment.receiptTime), id))}
+      />
+    ),
+    receive: (
+      <ActionButton key="receive" text="确认收货" fill={colorMS.c102} onTap={() => c.confirmReceive(id)} />
+    ),
+  }
   return (
     <Block testId="shipment">
       <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-        {labelTitle(`发货信息${n}`)}
-        {state ? <span style={{ color: palette.orange, fontSize: sp(12) }}>{state}</span> : null}
+        {labelTitle(`发货信息${index + 1}`)}
+        {view.badge ? (
+          <span data-testid="shipment-badge" style={{ color: palette.orange, fontSize: sp(12) }}>
+            {view.badge}
+          </span>
+        ) : null}
       </div>
       <div style={{ background: palette.fieldFill, padding: `${h(6)} ${w(10)}`, display: 'grid', gap: h(4) }}>
         {(shipment.subsOrderGoodsList ?? []).map((line, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the lines have no key of their own
           <div key={i} style={oneLine}>
-            {`${cut(line.variety, 6)} ${cut(line.specification, 8)} ${cut(line.material, 8)} ￥${amountText(line.unitPrice)}/吨 `}
-            <span style={{ color: palette.orange }}>发货{amountText(line.quantity)}吨</span>
+            {`${cut(line.variety, 6)} ${cut(line.specification, 8)} ${cut(line.material, 8)} ￥${shown(line.unitPrice)}${view.perTon}`}
+            <span style={{ color: palette.orange }}>发货{shown(line.quantity)}吨</span>
           </div>
         ))}
       </div>
-      <div style={{ textAlign: 'right' }}>
-        总数量:{amountText(shipment.payWeight)} 总金额: ￥{amountText(shipment.allBalance)}
-      </div>
-      <div style={{ textAlign: 'right' }}>
+      <div style={{ textAlign: 'right' }}>{view.totals}</div>
+      {view.deposit !== undefined || view.money ? (
+        <div data-testid="shipment-money" style={{ textAlign: 'right' }}>
+          {view.deposit}
+          {view.money ? (
+            <span style={{ color: view.money.due ? palette.accentBlue : undefined }}>{view.money.text}</span>
+          ) : null}
+        </div>
+      ) : null}
+      <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: w(8) }}>
         <button
           type="button"
           onClick={() => openLogistics(shipment)}
@@ -124,7 +217,60 @@ function ShipmentCard({ shipment, n }: { shipment: SubsOrderModelItem; n: number
         >
           查看物流信息&gt;
         </button>
+        {view.buttons.map((b) => buttons[b])}
       </div>
+    </Block>
+  )
+})
+
+function shipmentCards(c: C, order: FindOrderInfoItem, stage: CardStage) {
+  return (order.subsOrderInfoList ?? []).map((shipment, i) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: shown in the order's own order
+    <ShipmentCard key={i} c={c} shipment={shipment} index={i} stage={stage} />
+  ))
+}
+
+/** The settlement block: the band of its state, its amounts and the side's buttons. */
+function settlePanel(c: C, panel: SettlePanel) {
+  const actions: Record<SettleAction, ReactNode> = {
+    revoke: <ActionButton key="revoke" text="撤销结算" onTap={c.revokeTap} />,
+    refuse: <ActionButton key="refuse" text="拒绝结算" onTap={c.refuseTap} />,
+    agree: <ActionButton key="agree" text="同意结算" fill={colorMS.c102} onTap={c.agreeTap} />,
+    confirmRefund: (
+      <ActionButton key="confirmRefund" text="确认收款" fill={colorMS.c102} onTap={c.checkPayed} />
+    ),
+    pay: <ActionButton key="pay" text="立即支付" fill={colorMS.c102} onTap={c.payTap} />,
+  }
+  const lines = (
+    <div data-testid="settle-amounts" style={{ textAlign: 'right' }}>
+      {panel.lines.map((line) => (
+        <div key={line}>{line}</div>
+      ))}
+    </div>
+  )
+  return (
+    <Block testId="settlement">
+      {labelTitle('结算流程')}
+      {panel.band === 'agreed' ? (
+        <StateBand
+          word={panel.word ?? ''}
+          colour={palette.green}
+          time={panel.time}
+          background={colorMS.c246}
+          right={lines}
+        />
+      ) : null}
+      {panel.band === 'applied' ? (
+        <>
+          <div style={{ background: palette.fieldFill, padding: `${h(8)} ${w(10)}` }}>{lines}</div>
+          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+            <span style={{ color: palette.textMid }}>{panel.time}</span>
+            <ActionRow>{panel.buttons.map((b) => actions[b])}</ActionRow>
+          </div>
+        </>
+      ) : panel.buttons.length > 0 ? (
+        <ActionRow>{panel.buttons.map((b) => actions[b])}</ActionRow>
+      ) : null}
     </Block>
   )
 }
@@ -167,39 +313,48 @@ function settledFailed(c: C, order: FindOrderInfoItem) {
         <DisputeBlock dispute={dispute} onRevoke={c.side === 'buyer' ? c.caclePlatformIn : undefined} />
       ) : null}
       {orderInfo(c, order)}
-      {(order.subsOrderInfoList ?? []).map((shipment, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: shown in the order's own order
-        <ShipmentCard key={i} shipment={shipment} n={i + 1} />
-      ))}
+      {shipmentCards(c, order, 'running')}
       {bottomOrderInfo(c, order)}
     </>
   )
 }
 
-/** The bodies still to come show their title over the two sections. */
-function pending(c: C, order: FindOrderInfoItem, title: string) {
+/** The running, settled and finished bodies: their settlement block over the order's sections. */
+function withSections(c: C, order: FindOrderInfoItem, head: ReactNode, stage: CardStage) {
   return (
     <>
-      <Block testId="settlement">{labelTitle(title)}</Block>
+      {head}
       {orderInfo(c, order)}
+      {shipmentCards(c, order, stage)}
       {bottomOrderInfo(c, order)}
     </>
   )
 }
 
-const PENDING_TITLES = {
-  settledSucess: '结算成功',
-  settled: '结算完成',
-  settling: '结算申请中',
-  settlingSolder: '结算申请中',
-} as const
+function bodyOf(c: C, order: FindOrderInfoItem, kind: Exclude<SettlementBody, 'settledFailed'>) {
+  switch (kind) {
+    case 'settling':
+      return withSections(c, order, settlePanel(c, settlingPanel(order.advanceSettleInfo, c.side)), 'running')
+    case 'settlingSolder':
+      return withSections(c, order, settlePanel(c, sellerPanel(order)), 'running')
+    case 'settled':
+      return withSections(c, order, settlePanel(c, settledPanel(order.advanceSettleInfo)), 'settled')
+    case 'settledSucess':
+      return (
+        <>
+          {invoiceRow(c, order)}
+          {withSections(c, order, settlePanel(c, settledPanel(order.advanceSettleInfo)), 'finished')}
+        </>
+      )
+  }
+}
 
 function buildBody(c: C, order: FindOrderInfoItem) {
   const body = c.view?.body ?? 'settling'
   return (
     <PullToRefresh onRefresh={c.onRefresh}>
       <div data-testid={`body-${body}`} style={{ paddingBottom: h(12) }}>
-        {body === 'settledFailed' ? settledFailed(c, order) : pending(c, order, PENDING_TITLES[body])}
+        {body === 'settledFailed' ? settledFailed(c, order) : bodyOf(c, order, body)}
       </div>
     </PullToRefresh>
   )

@@ -1,7 +1,8 @@
 import { router } from '../../../../framework'
 import { askConfirm } from '../../../components/dialog/ask-confirm'
-import { tonglianCards } from '../../../components/dialog/krod_tongliancard_dialog'
+import { type TonglianCard, tonglianCards } from '../../../components/dialog/krod_tongliancard_dialog'
 import { showToast } from '../../../components/toast/toast'
+import type { Endpoint } from '../../../core/api/endpoint'
 import { updateOrderPayBalance } from '../../../core/api/order'
 import { bankTonglianList, orderPayGood, qiluPayOrder } from '../../../core/api/pay'
 import type { SubsOrderModelItem } from '../../../data/model/order-model/subsOrderModel'
@@ -16,12 +17,24 @@ export const EMPTY_BANK_FORM = '获取银行参数为空'
 
 const payModeOf = (sub: SubsOrderModelItem): unknown => sub.payMode ?? SHIPMENT_PAY_MODE.qilu
 
+/** What one payment asks the server on each road, and how the Allinpay page says it closed. */
+export interface PayRoads {
+  /** The Qilu Bank preparation; its "prepayment" stands beside "code". */
+  qilu: () => Endpoint<unknown, 'whole'>
+  /** The Allinpay form for the chosen card. */
+  allinpay: (card: TonglianCard) => Endpoint<unknown, 'ok-only'>
+  /** The word the Allinpay page fires when it closes. */
+  pageType: string
+  /** A refused Allinpay form ends silently instead of toasting and redrawing. */
+  quietRefusal?: boolean
+}
+
 async function offerIdentity(content: string, confirmText: string): Promise<void> {
   if (await askConfirm({ content, confirmText })) void router.toNamed(Routes.PERFECT_IDENTITY_ONE)
 }
 
-async function throughQilu(subsOrderId: string, redraw: () => unknown): Promise<void> {
-  const prepared = await askServer(updateOrderPayBalance(subsOrderId))
+async function throughQilu(roads: PayRoads, redraw: () => unknown): Promise<void> {
+  const prepared = await askServer(roads.qilu())
   if (prepared.kind === 'ok') {
     const page = await askServer(qiluPayOrder({ data: prepared.data }))
     if (page.kind === 'ok' && typeof page.data === 'string')
@@ -42,32 +55,45 @@ async function throughQilu(subsOrderId: string, redraw: () => unknown): Promise<
   }
 }
 
-async function throughAllinpay(subsOrderId: string, redraw: () => unknown): Promise<void> {
+async function throughAllinpay(roads: PayRoads, redraw: () => unknown): Promise<void> {
   const list = await askServer(bankTonglianList())
   if (list.kind !== 'ok' || list.data === null || list.data === undefined) return
   const card = await askTonglianCard(tonglianCards(list.data))
   if (!card) return
-  const answer = await askServer(orderPayGood(card.acctNum, card.bnkId, subsOrderId))
+  const answer = await askServer(roads.allinpay(card))
   if (answer.kind === 'ok') {
     const data = answer.data as { resultMsg?: unknown } | null
     const html = typeof data?.resultMsg === 'string' ? data.resultMsg : ''
     if (html === '') showToast(EMPTY_BANK_FORM)
-    else void router.toNamed(Routes.TONGLIAN_PAY_PAGE, { arguments: { html, type: 'payGood' } })
-  } else if (answer.kind === 'refused') {
+    else void router.toNamed(Routes.TONGLIAN_PAY_PAGE, { arguments: { html, type: roads.pageType } })
+  } else if (answer.kind === 'refused' && !roads.quietRefusal) {
     showToast(answer.message)
     await redraw()
   }
 }
 
 /**
- * Pays a shipment's goods through its channel, after "是否要支付货款?": Qilu Bank's page, or the
- * Allinpay card sheet and form. The bank's outcome comes back as words the page listens for;
- * `redraw` reads the order again where the server says it changed meanwhile.
+ * Pays through the channel `mode` names (absent: Qilu Bank; anything else: nothing): Qilu Bank's
+ * page, or the Allinpay card sheet and form. The bank's outcome comes back as words the page
+ * listens for; `redraw` reads the order again where the server says it changed meanwhile.
  */
+export async function payByMode(mode: unknown, roads: PayRoads, redraw: () => unknown): Promise<void> {
+  const channel = mode ?? SHIPMENT_PAY_MODE.qilu
+  if (channel === SHIPMENT_PAY_MODE.qilu) await throughQilu(roads, redraw)
+  else if (channel === SHIPMENT_PAY_MODE.allinpay) await throughAllinpay(roads, redraw)
+}
+
+/** Pays a shipment's goods through its channel, after "是否要支付货款?". */
 export async function payForShipment(sub: SubsOrderModelItem, redraw: () => unknown): Promise<void> {
   if (!(await askConfirm({ content: '是否要支付货款?', barrierDismissible: false }))) return
   const subsOrderId = String(sub.subsOrderId ?? '')
-  const mode = payModeOf(sub)
-  if (mode === SHIPMENT_PAY_MODE.qilu) await throughQilu(subsOrderId, redraw)
-  else if (mode === SHIPMENT_PAY_MODE.allinpay) await throughAllinpay(subsOrderId, redraw)
+  await payByMode(
+    payModeOf(sub),
+    {
+      qilu: () => updateOrderPayBalance(subsOrderId),
+      allinpay: (card) => orderPayGood(card.acctNum, card.bnkId, subsOrderId),
+      pageType: 'payGood',
+    },
+    redraw,
+  )
 }
