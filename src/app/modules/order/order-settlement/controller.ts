@@ -83,7 +83,6 @@ export class OrderSettlementController {
   readonly type: string
   /** The order status the opener knew. */
   readonly status: number | undefined
-  readonly loginMobile: string
   readonly order: RecordLoad<FindOrderInfoItem>
   readonly codeController = new TextEditingController()
   /** "同意结算": a confirm where no code is asked for, else the SMS-code dialog. */
@@ -103,7 +102,6 @@ export class OrderSettlementController {
     this.orderId = args?.orderId ?? ''
     this.type = args?.type ?? ''
     this.status = args?.status
-    this.loginMobile = session.principal?.mobile ?? ''
     this.order = orderLoad(this.orderId, this.type)
     this.agree = new FootAction<unknown, string | null>({
       ask: () => this.agreementCode(),
@@ -137,7 +135,6 @@ export class OrderSettlementController {
         orderId: false,
         type: false,
         status: false,
-        loginMobile: false,
         order: false,
         codeController: false,
         agree: false,
@@ -197,6 +194,14 @@ export class OrderSettlementController {
   async onRefresh(): Promise<void> {
     await new Promise((done) => setTimeout(done, 300))
     void this.getOrderDetail()
+  }
+
+  /**
+   * The signed-in user's mobile, read when the code is asked for: a page opened before the
+   * user's record was in would otherwise ask with no number.
+   */
+  get loginMobile(): string {
+    return session.principal?.mobile ?? ''
   }
 
   private async agreementCode(): Promise<string | null | undefined> {
