@@ -185,8 +185,13 @@ test.describe('the identity completion', () => {
     await upload(page, form, '营业执照')
     await upload(page, form, '身份证正面')
     await upload(page, form, '身份证反面')
-    // "联行号": its page is not part of the app yet, so the row stays empty.
+    // "联行号" opens the branch lookup; left by the back arrow, the row stays empty.
     await form.getByRole('textbox', { name: '联行号' }).click()
+    const lookup = page.locator('[data-route="/bank-no-query"]')
+    await expect(lookup).toBeVisible()
+    await pause(page)
+    await lookup.getByLabel('返回').click()
+    await expect(lookup).toBeHidden()
     await expect(entry(form, '联行号')).toHaveValue('')
     await pause(page)
     await form.getByRole('button', { name: '暂存资料' }).click()

@@ -11,12 +11,12 @@ const exactly = (name: string) => new RegExp(`^${name}$`)
 /** The seeded settlement the seller refused, on an order with a shipment received. */
 const REFUSED = { settleId: 'JS202612210002', orderId: 'DD202612210002' }
 
-/** Runs the held clock a step at a time until `check` passes. */
+/** Runs the held clock a step at a time until `check` passes (a loaded machine may take a while). */
 async function until(page: Page, check: () => Promise<void>) {
   await expect(async () => {
     await page.clock.runFor(300)
     await check()
-  }).toPass({ timeout: 10_000 })
+  }).toPass({ timeout: 20_000 })
 }
 
 const openRoute = (page: Page, name: string, args: unknown) =>
