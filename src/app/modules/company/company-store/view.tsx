@@ -179,8 +179,9 @@ function MediaCard({
       onClick={onTap}
       style={{
         display: 'block',
-        width: '100%',
-        margin: `${h(4)} 0`,
+        // Two a line: each takes its half less the gap between them.
+        width: `calc(100% - ${w(4)})`,
+        margin: `${h(4)} ${w(2)}`,
         padding: 0,
         border: 'none',
         borderRadius: r(8),
@@ -257,6 +258,7 @@ function MediaPane<Row extends StoreMedia>({
     <div style={{ height: '100%', padding: `${h(10)} ${w(4)} 0`, background: colorMS.c242 }}>
       <PagedListView
         list={list}
+        columns={2}
         estimateHeight={240}
         emptyText={empty}
         endText={null}
