@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { choose, inSandbox, pause, shot } from './support'
+import { choose, inSandbox, openInformationMenu, pause, shot } from './support'
 
 const JPEG = readFileSync(new URL('./files/licence.jpg', import.meta.url))
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`)
@@ -11,12 +11,7 @@ test.use({ as: 'seller' })
 
 test('a business card created, shown, shared, its poster saved, then edited', async ({ app: page }) => {
   test.setTimeout(90_000)
-  await page.getByRole('tab', { name: '用户' }).click()
-  await inSandbox(page, (sandbox) => sandbox.openRoute('/setting'))
-  await expect(route(page, '/setting')).toBeVisible()
-  await pause(page)
-  await route(page, '/setting').getByRole('button', { name: '信息管理' }).click()
-  await pause(page)
+  await openInformationMenu(page)
   await route(page, '/infomanage').getByRole('button', { name: '基本信息' }).click()
   const info = route(page, '/basic-info')
   await expect(info.getByRole('button', { name: '创建名片' })).toBeVisible()

@@ -1,19 +1,13 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { ACCOUNTS, expect, test } from './fixtures'
-import { inSandbox, pause, pullDown, shot } from './support'
+import { inSandbox, openInformationMenu, pause, pullDown, shot } from './support'
 
 const JPEG = readFileSync(new URL('./files/licence.jpg', import.meta.url))
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`)
 
 async function openMenu(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: '用户' }).click()
-  await inSandbox(page, (sandbox) => sandbox.openRoute('/setting'))
-  await expect(route(page, '/setting')).toBeVisible()
-  await expect(page.getByText('加载中...')).toHaveCount(0)
-  await pause(page)
-  await route(page, '/setting').getByRole('button', { name: '信息管理' }).click()
-  await expect(route(page, '/infomanage')).toBeVisible()
+  await openInformationMenu(page)
   // The user record is in once "基本信息" can open.
   await expect
     .poll(() => inSandbox(page, (sandbox) => sandbox.callsTo('/system/user/findUserInfo').length))

@@ -1,20 +1,13 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { inSandbox, pause, shot } from './support'
+import { inSandbox, openInformationMenu, pause, shot } from './support'
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`)
 const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text)
 
 /** "设置" → "信息管理" → "开票资料". */
 async function openTitles(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: '用户' }).click()
-  await inSandbox(page, (sandbox) => sandbox.openRoute('/setting'))
-  await expect(route(page, '/setting')).toBeVisible()
-  await expect(page.getByText('加载中...')).toHaveCount(0)
-  await pause(page)
-  await route(page, '/setting').getByRole('button', { name: '信息管理' }).click()
-  await expect(route(page, '/infomanage')).toBeVisible()
-  await pause(page)
+  await openInformationMenu(page)
   await route(page, '/infomanage').getByRole('button', { name: '开票资料' }).click()
   await expect(route(page, '/all-invoices')).toBeVisible()
 }

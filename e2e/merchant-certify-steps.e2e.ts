@@ -1,21 +1,9 @@
 import type { Page } from '@playwright/test'
 import { ACCOUNTS, expect, test } from './fixtures'
-import { inSandbox, pause, shot } from './support'
+import { inSandbox, openInformationMenu, pause, shot } from './support'
 
 const buyer = ACCOUNTS.buyer.mobile
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`)
-
-/** "信息管理" of the settings page. */
-async function openMenu(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: '用户' }).click()
-  await inSandbox(page, (sandbox) => sandbox.openRoute('/setting'))
-  await expect(route(page, '/setting')).toBeVisible()
-  await expect(page.getByText('加载中...')).toHaveCount(0)
-  await pause(page)
-  await route(page, '/setting').getByRole('button', { name: '信息管理' }).click()
-  await expect(route(page, '/infomanage')).toBeVisible()
-  await pause(page)
-}
 
 async function merchant(page: Page): Promise<void> {
   await route(page, '/infomanage').getByRole('button', { name: '商家认证' }).click()
@@ -30,7 +18,7 @@ test.describe('merchant certification: the steps after the form', () => {
     context,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
-    await openMenu(page)
+    await openInformationMenu(page)
     await page.screenshot({ path: shot('infomanage') })
     await merchant(page)
     await expect(

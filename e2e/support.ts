@@ -120,3 +120,16 @@ export async function choose(
   await tick()
   await expect(sheet).toBeHidden()
 }
+
+/** "设置" → "信息管理", from the user tab; waits past the tap guard on the menu. */
+export async function openInformationMenu(page: Page): Promise<void> {
+  const route = (name: string) => page.locator(`[data-route="${name}"]`)
+  await page.getByRole('tab', { name: '用户' }).click()
+  await inSandbox(page, (sandbox) => sandbox.openRoute('/setting'))
+  await expect(route('/setting')).toBeVisible()
+  await expect(page.getByText('加载中...')).toHaveCount(0)
+  await pause(page)
+  await route('/setting').getByRole('button', { name: '信息管理' }).click()
+  await expect(route('/infomanage')).toBeVisible()
+  await pause(page)
+}

@@ -308,12 +308,11 @@ export function GetCardInfo(userId: number) {
   )
 }
 
-/** The user's whole card record; "data" null when the user has none. */
+/** The user's card record on "200"; null when the user has none. */
 export function GetBusinessInfo(userId: number) {
   return endpoint(
     () => request().get('/system/businessCard/getCradInfo', { queryParameters: { userId } }),
-    (body) => BusinessCardInfo.fromJson(body),
-    'bare',
+    dataOf(BusinessCardInfo),
   )
 }
 
@@ -367,7 +366,7 @@ export function getBusinessLabel() {
         queryParameters: { classifyName: '名片标签' },
       }),
     (body) => BusinessLabel.fromJson(body),
-    'bare',
+    'whole',
   )
 }
 

@@ -4,6 +4,7 @@ import { platform } from '../../../../platform'
 import { askConfirm } from '../../../components/dialog/ask-confirm'
 import { LoadingDialog } from '../../../components/loading/loading-dialog'
 import { showToast } from '../../../components/toast/toast'
+import { okOnly } from '../../../core/api/endpoint'
 import { getLatestLiveStream, getUserLiveStatus, liveCreateGroup } from '../../../core/api/live'
 import { systemFindUserInfo } from '../../../core/api/system'
 import { getLiveStream } from '../../../core/api/video'
@@ -64,8 +65,8 @@ export class OpenliveController {
   }
 
   async getUserInfo(): Promise<void> {
-    const answer = await askServer(systemFindUserInfo())
-    if (answer.kind !== 'answered' || answer.code !== '200' || !answer.data) return
+    const answer = await askServer(okOnly(systemFindUserInfo()))
+    if (answer.kind !== 'ok' || !answer.data) return
     const user = answer.data
     action(() => this.userInfoList.push(user))()
   }

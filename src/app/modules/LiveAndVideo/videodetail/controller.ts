@@ -9,6 +9,7 @@ import { LoadingDialog } from '../../../components/loading/loading-dialog'
 import { showToast } from '../../../components/toast/toast'
 import { VerticalPager } from '../../../components/video/vertical-pager'
 import { VIDEO_MARKS_CHANGED } from '../../../components/video/video-marks'
+import { okOnly } from '../../../core/api/endpoint'
 import { saveStoreCollect } from '../../../core/api/goods'
 import {
   cancleVideoCollect,
@@ -214,9 +215,9 @@ export class VideodetailController {
 
   /** A like or a collect: the server's message whatever its code, and the record read again. */
   private async mark(video: ShortVideoItem, call: ReturnType<typeof videoLike>): Promise<void> {
-    const answer = await askServer(call)
+    const answer = await askServer(okOnly(call))
     if (answer.kind === 'failed') return
-    if (answer.code === '200') this.marksChanged = true
+    if (answer.kind === 'ok') this.marksChanged = true
     await this.reread(video)
     showToast(answer.message)
   }

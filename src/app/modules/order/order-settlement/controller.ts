@@ -259,9 +259,9 @@ export class OrderSettlementController {
   /** "撤销结算", after its question: the shipping page takes this page's place. */
   async applyForRevoke(): Promise<void> {
     if (!(await askConfirm({ content: '您是否要撤销结算申请', barrierDismissible: false }))) return
-    const answer = await askServer(revokeSettle(this.settle?.settleId ?? ''))
+    const answer = await askServer(okOnly(revokeSettle(this.settle?.settleId ?? '')))
     if (answer.kind === 'failed') return
-    if (answer.code === '200') {
+    if (answer.kind === 'ok') {
       refreshOpen(CONTROLLERS.waitpayDk, CONTROLLERS.settlement)
       // In this page's place, only while it is the one on top.
       const top = router.top

@@ -4,6 +4,7 @@ import { askConfirm } from '../../../components/dialog/ask-confirm'
 import { askFreezeCode } from '../../../components/dialog/freezeDialog'
 import type { SmsCodeVerdict } from '../../../components/dialog/sms-code-question'
 import { showToast } from '../../../components/toast/toast'
+import { okOnly } from '../../../core/api/endpoint'
 import { bankCardBind, queryTonglianBankCardList, unBindQiLuBankCard } from '../../../core/api/pay'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { namedControllers } from '../../../core/plugins/open-pages'
@@ -72,9 +73,9 @@ export class BankCardManageController {
     const { bind_acct_no: bindAcctNo, sub_acct_no: subAcctNo } = card
     // Without its numbers the card cannot be named to the bank: nothing is sent.
     if (!bindAcctNo || !subAcctNo) return { kind: 'failed' }
-    const outcome = await askServer(unBindQiLuBankCard(bindAcctNo, code, this.mobile, subAcctNo))
-    if (outcome.kind !== 'answered') return { kind: 'failed' }
-    if (outcome.code !== '200') return { kind: 'refused', message: outcome.message }
+    const outcome = await askServer(okOnly(unBindQiLuBankCard(bindAcctNo, code, this.mobile, subAcctNo)))
+    if (outcome.kind === 'failed') return { kind: 'failed' }
+    if (outcome.kind === 'refused') return { kind: 'refused', message: outcome.message }
     showToast(outcome.message)
     void this.getBankCards()
     return { kind: 'ok' }

@@ -3,6 +3,7 @@ import { type Owner, registry } from '../../../../framework'
 import { textField } from '../../../components/form/fields'
 import { pickOne, pickProvinceCity } from '../../../components/pickers/pickers'
 import { showToast } from '../../../components/toast/toast'
+import { okOnly } from '../../../core/api/endpoint'
 import { queryBankNoRecord } from '../../../core/api/pay'
 import { BRANCH_LOOKUP_BANKS } from '../../../core/constant/banks'
 import { type Check, passesChecks } from '../../../core/constant/form-check'
@@ -67,10 +68,10 @@ export class BankNoQueryController {
     if (!passesChecks(lookupChecks(this.selectedBank, this.selectedArea))) return
     const [province = '', city = ''] = this.selectedArea.split('-')
     const outcome = await askServer(
-      queryBankNoRecord(this.selectedBank, province, city, this.keywordController.text),
+      okOnly(queryBankNoRecord(this.selectedBank, province, city, this.keywordController.text)),
     )
-    if (outcome.kind !== 'answered') return
-    if (outcome.code === '200' && outcome.data !== undefined) {
+    if (outcome.kind === 'failed') return
+    if (outcome.kind === 'ok' && outcome.data !== undefined) {
       const rows = outcome.data
       runInAction(() => {
         this.bankNoRecordList = rows

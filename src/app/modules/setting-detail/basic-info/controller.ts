@@ -72,7 +72,7 @@ export class BasicInfoController {
     const outcome = await askServer(GetBusinessInfo(userId), { overlay: true })
     if (outcome.kind === 'failed') return
     runInAction(() => {
-      this.hasCard = outcome.kind === 'ok' && outcome.data.code === '200' && outcome.data.data != null
+      this.hasCard = outcome.kind === 'ok' && outcome.data != null
     })
   }
 

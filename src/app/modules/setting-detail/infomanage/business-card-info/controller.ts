@@ -3,6 +3,7 @@ import { router } from '../../../../../framework'
 import { platform } from '../../../../../platform'
 import { ChatAppUnavailableError } from '../../../../../platform/chat-app'
 import { showToast } from '../../../../components/toast/toast'
+import { okOnly } from '../../../../core/api/endpoint'
 import { GetCardInfo } from '../../../../core/api/system'
 import { DEFAULT_AVATAR_URL } from '../../../../core/constant/protocol-urls'
 import { session } from '../../../../core/session/session'
@@ -20,8 +21,8 @@ export type CardPicture = 'cardImg' | 'poster'
 export async function cardPicture(key: CardPicture): Promise<string | undefined> {
   const userId = session.principal?.userId
   if (userId === undefined) return undefined
-  const outcome = await askServer(GetCardInfo(userId), { overlay: true })
-  if (outcome.kind !== 'answered' || outcome.code !== '200') return undefined
+  const outcome = await askServer(okOnly(GetCardInfo(userId)), { overlay: true })
+  if (outcome.kind !== 'ok') return undefined
   const address = outcome.data?.[key]
   return typeof address === 'string' && address !== '' ? address : undefined
 }

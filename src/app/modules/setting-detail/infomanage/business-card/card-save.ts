@@ -1,5 +1,6 @@
 import { registry } from '../../../../../framework'
 import { showToast } from '../../../../components/toast/toast'
+import { okOnly } from '../../../../core/api/endpoint'
 import { GetCardInfo, systemCreatBusiness, systemEditBusiness } from '../../../../core/api/system'
 import { askServer } from '../../../../service/ask-server'
 import { BasicInfoController } from '../../basic-info/controller'
@@ -20,16 +21,18 @@ export async function saveCard(form: CardForm, kind: CardSave, userId: number | 
   if (!form.passes()) return false
   const values = form.values()
   const outcome = await askServer(
-    kind === 'create' || userId === undefined
-      ? systemCreatBusiness(values)
-      : systemEditBusiness(userId, values),
+    okOnly(
+      kind === 'create' || userId === undefined
+        ? systemCreatBusiness(values)
+        : systemEditBusiness(userId, values),
+    ),
     { overlay: true },
   )
   if (outcome.kind === 'failed') return false
-  const saved = outcome.code === '200'
+  const saved = outcome.kind === 'ok'
   if (saved && userId !== undefined) {
-    const card = await askServer(GetCardInfo(userId), { overlay: true })
-    const cardImg = card.kind === 'answered' && card.code === '200' ? card.data?.cardImg : undefined
+    const card = await askServer(okOnly(GetCardInfo(userId)), { overlay: true })
+    const cardImg = card.kind === 'ok' ? card.data?.cardImg : undefined
     if (typeof cardImg === 'string') {
       void showSavedCard(cardImg, TITLES[kind])
       if (kind === 'edit') void registry.maybeFind(BusinessInfoController)?.getCardInfo()

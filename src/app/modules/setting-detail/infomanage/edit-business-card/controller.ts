@@ -32,10 +32,9 @@ export class EditBusinessCardController {
   async getCardInfo(): Promise<void> {
     if (this.userId === undefined) return
     const outcome = await askServer(GetBusinessInfo(this.userId), { overlay: true })
-    if (outcome.kind !== 'ok') return
-    const card = outcome.data.data
-    if (outcome.data.code === '200' && card) this.form.fill(card)
-    else showToast(outcome.data.message)
+    if (outcome.kind === 'failed') return
+    if (outcome.kind === 'ok' && outcome.data) this.form.fill(outcome.data)
+    else showToast(outcome.message)
   }
 
   onClose(): void {

@@ -29,7 +29,7 @@ export class SelectCityController {
   /** Any answer but "200", or one that does not fit, leaves no labels and says nothing. */
   async getLabel(): Promise<void> {
     const outcome = await askServer(getBusinessLabel(), { overlay: true })
-    if (outcome.kind !== 'ok' || outcome.data.code !== '200') return
+    if (outcome.kind !== 'ok') return
     runInAction(() => this.labelList.replace(outcome.data.data))
   }
 
