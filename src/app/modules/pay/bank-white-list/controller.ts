@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx'
 import { registry, router } from '../../../../framework'
 import { askConfirm } from '../../../components/dialog/ask-confirm'
 import { showToast } from '../../../components/toast/toast'
+import { okOnly } from '../../../core/api/endpoint'
 import { createMemberWhitelist, deleteMemberWhitelist, queryMemberWhitelist } from '../../../core/api/pay'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { namedControllers } from '../../../core/plugins/open-pages'
@@ -84,10 +85,10 @@ export class BankWhiteListController {
       mobile: this.userMobile,
       whitelistType: this.selectedWhitelistType,
     })
-    const outcome = await askServer(createMemberWhitelist(body))
-    if (outcome.kind !== 'answered') return false
+    const outcome = await askServer(okOnly(createMemberWhitelist(body)))
+    if (outcome.kind === 'failed') return false
     showToast(outcome.message)
-    if (outcome.code !== '200') return false
+    if (outcome.kind === 'refused') return false
     void this.getBankWhiteList()
     return true
   }
@@ -103,9 +104,9 @@ export class BankWhiteListController {
     PreventDoubleTap.run(async () => {
       const entry = this.memberWhitelist[index]
       if (!entry || !(await askConfirm({ content: REMOVE_QUESTION }))) return
-      const outcome = await askServer(deleteMemberWhitelist(entry.recordId))
-      if (outcome.kind !== 'answered') return
-      if (outcome.code === '200') void this.getBankWhiteList()
+      const outcome = await askServer(okOnly(deleteMemberWhitelist(entry.recordId)))
+      if (outcome.kind === 'failed') return
+      if (outcome.kind === 'ok') void this.getBankWhiteList()
       showToast(outcome.message)
     })
   }

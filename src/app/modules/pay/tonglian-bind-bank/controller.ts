@@ -5,6 +5,7 @@ import { textField } from '../../../components/form/fields'
 import { FormGroup } from '../../../components/form/form-group'
 import { pickOne } from '../../../components/pickers/pickers'
 import { showToast } from '../../../components/toast/toast'
+import { okOnly } from '../../../core/api/endpoint'
 import { tonglianBindBank, tonglianBingBankVercode } from '../../../core/api/pay'
 import { TONGLIAN_BANKS, tonglianBankCode } from '../../../core/constant/banks'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
@@ -63,16 +64,16 @@ export class TonglianBindBankController {
   async bindbank(): Promise<void> {
     if (!this.form.passes()) return
     const { acctNum, bankCode, telNum } = this.form.values()
-    const outcome = await askServer(tonglianBindBank(acctNum, bankCode, telNum, this.userId))
+    const outcome = await askServer(okOnly(tonglianBindBank(acctNum, bankCode, telNum, this.userId)))
     // Allinpay's refusal says nothing here: no sheet opens.
-    if (outcome.kind !== 'answered' || outcome.code !== '200') return
+    if (outcome.kind !== 'ok') return
     await askBindCode({ mobile: telNum, submit: this.confirmCode })
   }
 
   private async confirmCode(code: string): Promise<SmsCodeVerdict> {
-    const outcome = await askServer(tonglianBingBankVercode(code))
-    if (outcome.kind !== 'answered') return { kind: 'failed' }
-    if (outcome.code !== '200') return { kind: 'refused', message: outcome.message }
+    const outcome = await askServer(okOnly(tonglianBingBankVercode(code)))
+    if (outcome.kind === 'failed') return { kind: 'failed' }
+    if (outcome.kind === 'refused') return { kind: 'refused', message: outcome.message }
     showToast(outcome.message)
     void registry.maybeFind(BankCardManageController)?.getBankCards()
     return { kind: 'ok' }
