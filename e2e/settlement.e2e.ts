@@ -25,15 +25,9 @@ const openRoute = (page: Page, name: string, args: unknown) =>
 /** Ends every sign-in, lets the app find out, and signs in through the form as `role`. */
 async function signInAs(page: Page, role: Role) {
   await inSandbox(page, (sandbox) => sandbox.auth.revokeAll())
-  // The next call is refused (498): the app signs out to the login page. A push made while the
-  // page before is still settling can be dropped, so it is made again until the sign-out shows.
-  await pause(page)
-  let pushes = 0
-  await until(page, async () => {
-    if (pushes++ % 10 === 0 && !(await route(page, '/login-page').isVisible()))
-      await openRoute(page, '/order-settlement', { orderId: REFUSED.orderId })
-    await expect(route(page, '/login-page')).toBeVisible({ timeout: 300 })
-  })
+  // The next call is refused (498): the app signs out to the login page.
+  await openRoute(page, '/order-settlement', { orderId: REFUSED.orderId })
+  await until(page, () => expect(route(page, '/login-page')).toBeVisible({ timeout: 300 }))
   const { mobile, password } = ACCOUNTS[role]
   await signInThroughForm(page, mobile, password)
 }
