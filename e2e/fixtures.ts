@@ -109,6 +109,24 @@ export async function signInThroughForm(
   await expect(page.locator('[data-route="/tabs"]')).toBeVisible()
 }
 
+/**
+ * On a held clock: ends every sign-in on the server, lets the app find out from the next call
+ * (498 signs it out to the login page) and signs in through the form as `role`. The call comes
+ * from the order list, a route no walk has on top here: opening the top page's route does nothing.
+ */
+export async function switchAccount(page: Page, role: Role): Promise<void> {
+  await page.evaluate(() => {
+    window.sandbox?.auth.revokeAll()
+    window.sandbox?.openRoute('/order-management', {})
+  })
+  await expect(async () => {
+    await page.clock.runFor(300)
+    await expect(page.locator('[data-route="/login-page"]')).toBeVisible({ timeout: 300 })
+  }).toPass({ timeout: 20_000 })
+  const { mobile, password } = ACCOUNTS[role]
+  await signInThroughForm(page, mobile, password)
+}
+
 interface Fixtures extends StartOptions {
   /** The page, with the app started as the options say: the one way a walk starts the app. */
   app: Page

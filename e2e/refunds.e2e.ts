@@ -1,4 +1,4 @@
-import { ACCOUNTS, expect, type Role, signInThroughForm, test } from './fixtures'
+import { ACCOUNTS, expect, switchAccount, test } from './fixtures'
 import { inSandbox, pause, shot } from './support'
 
 test.use({ as: 'buyer', holdClock: true })
@@ -30,18 +30,6 @@ async function pick(page: Page, value: string, text: string) {
   await page.clock.runFor(600)
   await sheet.getByRole('button', { name: '确定' }).click()
   await until(page, () => expect(sheet).toBeHidden({ timeout: 300 }))
-}
-
-/** Ends every sign-in, lets the app find out, and signs in through the form as `role`. */
-async function signInAs(page: Page, role: Role) {
-  await inSandbox(page, (sandbox) => sandbox.auth.revokeAll())
-  // The next call is refused (498): the app signs out to the login page.
-  await inSandbox(page, (sandbox) =>
-    sandbox.openRoute('/order-apply-refunding', { orderId: 'DD202612010001' }),
-  )
-  await until(page, () => expect(route(page, '/login-page')).toBeVisible({ timeout: 300 }))
-  const { mobile, password } = ACCOUNTS[role]
-  await signInThroughForm(page, mobile, password)
 }
 
 const openRoute = (page: Page, name: string, args: unknown) =>
@@ -84,7 +72,7 @@ test('the refund road: the buyer applies, the seller refuses, the buyer calls th
   await until(page, () => expect(route(page, '/tabs')).toBeVisible({ timeout: 300 }))
   await expect(route(page, '/order-wait-fh')).toHaveCount(0)
 
-  await signInAs(page, 'seller')
+  await switchAccount(page, 'seller')
   await openRoute(page, '/order-apply-refunding', { orderId, type: 'seller' })
   await until(page, () =>
     expect(progress.getByRole('button', { name: '拒绝退款' })).toBeVisible({ timeout: 300 }),
@@ -102,7 +90,7 @@ test('the refund road: the buyer applies, the seller refuses, the buyer calls th
   await expect(progress.getByText('卖家拒绝退款原因：商家已发货/货已在途')).toBeVisible()
   await page.screenshot({ path: shot('refund-refused-seller') })
 
-  await signInAs(page, 'buyer')
+  await switchAccount(page, 'buyer')
   await openRoute(page, '/order-apply-refunding', { orderId })
   await until(page, () => expect(page.getByText('退款失败')).toBeVisible({ timeout: 300 }))
   await pause(page)

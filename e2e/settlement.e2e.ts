@@ -1,4 +1,4 @@
-import { ACCOUNTS, expect, type Role, signInThroughForm, test } from './fixtures'
+import { ACCOUNTS, expect, switchAccount, test } from './fixtures'
 import { choose, inSandbox, pause, pullDown, shot } from './support'
 
 test.use({ as: 'buyer', holdClock: true })
@@ -21,16 +21,6 @@ async function until(page: Page, check: () => Promise<void>) {
 
 const openRoute = (page: Page, name: string, args: unknown) =>
   inSandbox(page, (sandbox, [n, a]) => sandbox.openRoute(n, a), [name, args] as const)
-
-/** Ends every sign-in, lets the app find out, and signs in through the form as `role`. */
-async function signInAs(page: Page, role: Role) {
-  await inSandbox(page, (sandbox) => sandbox.auth.revokeAll())
-  // The next call is refused (498): the app signs out to the login page.
-  await openRoute(page, '/order-settlement', { orderId: REFUSED.orderId })
-  await until(page, () => expect(route(page, '/login-page')).toBeVisible({ timeout: 300 }))
-  const { mobile, password } = ACCOUNTS[role]
-  await signInThroughForm(page, mobile, password)
-}
 
 /** Taps `name` past the tap guard, and the confirm of the question it asks. */
 async function confirmed(page: Page, scope: ReturnType<typeof route>, name: string, question: string) {
@@ -79,7 +69,7 @@ test('the seller agrees to a refused settlement with the code of its own number'
     },
     REFUSED.settleId,
   )
-  await signInAs(page, 'seller')
+  await switchAccount(page, 'seller')
   await openRoute(page, '/order-settlement', { orderId: REFUSED.orderId, type: 'seller', status: 8 })
   const settlement = route(page, '/order-settlement')
   await until(page, () =>
@@ -139,7 +129,7 @@ test.describe('the invoice', () => {
     await detail.getByRole('button', { name: '提交发票号' }).click()
     await until(page, () => expect(route(page, '/invoice-detail')).toHaveCount(0, { timeout: 300 }))
 
-    await signInAs(page, 'buyer')
+    await switchAccount(page, 'buyer')
     await openRoute(page, '/invoice-detail', { invoiceNo, makeInvoice: 2, pageType: '/update-invoice' })
     await until(page, () =>
       expect(route(page, '/invoice-detail').getByText('已开票')).toBeVisible({ timeout: 300 }),
@@ -196,7 +186,7 @@ test.describe('a running settlement', () => {
     await until(page, () => expect(settlement.getByText('卖家已同意结算')).toBeVisible({ timeout: 300 }))
     await page.screenshot({ path: shot('settlement-running-seller-agreed') })
 
-    await signInAs(page, 'buyer')
+    await switchAccount(page, 'buyer')
     await openRoute(page, '/order-settlement', { orderId: WAITING.orderId, status: 8 })
     await until(page, () => expect(settlement.getByText('卖家已同意结算')).toBeVisible({ timeout: 300 }))
     await expect(settlement.getByText('待买家支付￥3500.0')).toBeVisible()
@@ -261,7 +251,7 @@ test.describe("the seller's refusal", () => {
     await expect(route(page, '/order-settlement')).toHaveCount(0)
     await page.screenshot({ path: shot('settlement-refusal-closed') })
 
-    await signInAs(page, 'buyer')
+    await switchAccount(page, 'buyer')
     await openRoute(page, '/order-settlement', { orderId: WAITING.orderId })
     await until(page, () => expect(settlement.getByText('卖家已拒绝')).toBeVisible({ timeout: 300 }))
     await expect(settlement.getByText('卖家拒绝结算原因：剩余货物已备齐')).toBeVisible()
