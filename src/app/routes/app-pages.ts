@@ -190,6 +190,8 @@ export const pagesByArea = {
     [Routes.LIVEROOMPUSH]: page(() => import('../modules/LiveAndVideo/liveroompush')),
     [Routes.OPENLIVE]: page(() => import('../modules/LiveAndVideo/openlive')),
     [Routes.WEBLIVEROOMPUSH]: page(() => import('../modules/LiveAndVideo/webliveroompush')),
+    [Routes.LIVEDETAIL]: page(() => import('../modules/LiveAndVideo/livedetail')),
+    [Routes.LIVEDETAILONE]: page(() => import('../modules/LiveAndVideo/livedetailone')),
   },
 } as const
 
@@ -206,8 +208,6 @@ pushedPages.addLoader(
  * is built moves its name from here into its area above.
  */
 export const NOT_YET_BUILT: readonly RouteName[] = [
-  Routes.LIVEDETAIL,
-  Routes.LIVEDETAILONE,
   Routes.VIDEOREPORT,
   Routes.PRODUCTLINKCHECK,
   Routes.PRODUCTLINKFILL,
