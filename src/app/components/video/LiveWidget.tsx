@@ -22,6 +22,7 @@ import { WELCOME_NOTICE } from '../../core/live/room-frames'
 import type { GroupMessageItem } from '../../data/model/video/groupMessageItem'
 import { safeMediaUrl } from '../chat/safe-source'
 import { ask } from '../dialog/ask'
+import { observeScrollerRect } from '../list/PagedListView'
 import { CLOSED_TEXT, type LiveWidgetState } from './live-widget-state'
 import { openPosterSheet } from './PosterSheet'
 import { openShareSheet } from './ShareSheet'
@@ -54,6 +55,10 @@ export function LiveChatLine({ entry }: { entry: GroupMessageItem }) {
   )
 }
 
+/** A box not laid out yet (or nowhere to lay out) still draws its newest lines, as on a phone. */
+const observeChatRect: typeof observeScrollerRect = (instance, report) =>
+  observeScrollerRect(instance, (rect) => report(rect.height > 0 ? rect : { width: rect.width, height: 300 }))
+
 /**
  * The room's chat, newest at the bottom: only the lines in sight are drawn (a busy room sends
  * thousands), and it keeps to the newest while the viewer has not scrolled up.
@@ -74,6 +79,8 @@ const LiveChatList = observer(function LiveChatList({
     getScrollElement: () => scroller.current,
     estimateSize: () => 30,
     initialRect: { width: 0, height: 300 },
+    observeElementRect: observeChatRect,
+    initialOffset: 0,
     overscan: 4,
   })
   useEffect(() => {
