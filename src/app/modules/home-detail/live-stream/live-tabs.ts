@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
+import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { router } from '../../../../framework'
 import { PagedList, pageFromAnswer } from '../../../components/list/paged-list'
 import { getliveStreamlist, getshortVideoList } from '../../../core/api/video'
@@ -59,7 +59,8 @@ export class LiveController {
   })
 
   constructor() {
-    makeObservable(this, { search: observable, setSearch: action })
+    // The view hands `setSearch` on as the search box's handler.
+    makeObservable(this, { search: observable, setSearch: actionBound })
   }
 
   private async loadPage(pageNum: number, pageSize: number) {
@@ -106,7 +107,8 @@ export class RecommendController {
       search: observable,
       liveRooms: observableRef,
       shortVideos: observableRef,
-      setSearch: action,
+      // The view hands it on as the search box's handler.
+      setSearch: actionBound,
     })
   }
 
