@@ -1,5 +1,4 @@
 import { expect, test } from '../e2e/fixtures'
-import { inSandbox } from '../e2e/support'
 
 // Opens a live room as a viewer and has the sandbox send 1,000 chat lines into it at 20 a
 // second; prints the longest main-thread task meanwhile (the budget is 50 ms) and the most chat
