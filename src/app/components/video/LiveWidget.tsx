@@ -9,6 +9,7 @@ import {
   LinkOutline,
   MoreOutline,
   PictureOutline,
+  RedoOutline,
   SendOutline,
 } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
@@ -261,9 +262,10 @@ export const LiveWidget = observer(function LiveWidget({
   const video = useRef<HTMLVideoElement>(null)
   const record = room.liveVideo
   const layout = room.layout
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one player a room, set up once
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one player a room, for the picture's life
   useEffect(() => {
     if (video.current) room.attach(video.current)
+    return () => room.detach()
   }, [])
   const avatar = safeMediaUrl(record.avatar) ?? DEFAULT_AVATAR_URL()
   const description = record.facilityManageDescribe ?? ''
@@ -299,6 +301,26 @@ export const LiveWidget = observer(function LiveWidget({
           controls={false}
           style={{ width: '100%', height: '100%', objectFit: 'contain', display: cover ? 'none' : 'block' }}
         />
+        {layout.boxed && !cover && (
+          <button
+            type="button"
+            aria-label="旋转"
+            onClick={() => void video.current?.requestFullscreen?.().catch(() => {})}
+            style={{
+              ...bare,
+              position: 'absolute',
+              right: 10,
+              bottom: 25,
+              width: w(35),
+              height: h(35),
+              alignItems: 'center',
+              justifyContent: 'center',
+              pointerEvents: 'auto',
+            }}
+          >
+            <RedoOutline fontSize={w(28)} color={colorMS.cw} />
+          </button>
+        )}
         {cover && (
           <div
             data-testid="live-cover"

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { sandboxHooks } from '../../../../sandbox/hooks'
 import { settings } from '../../../config/settings'
 import { RouterView } from '../../../framework'
@@ -162,6 +162,76 @@ describe('a viewer room', () => {
     await flush()
     expect(screen.getByTestId('live-cover')).toHaveTextContent(CLOSED_TEXT)
     room.end()
+    scope.release()
+  })
+
+  it.each([
+    ['in the pager', false, 1],
+    ['opened by id', true, 0],
+  ])('an empty send %s: "请输入发送内容", the sheet closing: %s', async (_label, closes, sheets) => {
+    const { room, scope } = makeRoom()
+    render(
+      <>
+        <RouterView />
+        <LiveWidget room={room} closeSheetWhenEmpty={closes} />
+      </>,
+    )
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '说点什么吧...' })))
+    expect(screen.getAllByTestId('bottom-sheet')).toHaveLength(1)
+    // Past the app-wide tap guard's second.
+    const later = performance.now() + 1100
+    vi.spyOn(performance, 'now').mockReturnValue(later)
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '发送' })))
+    await flush()
+    expect(toasts).toContain('请输入发送内容')
+    expect(screen.queryAllByTestId('bottom-sheet')).toHaveLength(sheets)
+    room.end()
+    scope.release()
+  })
+
+  it('a boxed room has the rotate button; a full-screen one has none', () => {
+    const stream = { liveStreamPullFlvLink: 'https://cdn.example/live-4002.flv' }
+    const boxed = makeRoom({ clientId: 'zarq_jly', ...stream })
+    const { unmount } = render(<LiveWidget room={boxed.room} />)
+    expect(screen.getByRole('button', { name: '旋转' })).toBeInTheDocument()
+    unmount()
+    const full = makeRoom({ clientId: 'app', ...stream })
+    render(<LiveWidget room={full.room} />)
+    expect(screen.queryByRole('button', { name: '旋转' })).toBeNull()
+    for (const { room, scope } of [boxed, full]) {
+      room.end()
+      scope.release()
+    }
+  })
+
+  it('a picture drawn again plays on a new player, the old one stopped', () => {
+    const { room, scope } = makeRoom({ liveStreamPullFlvLink: 'https://cdn.example/live-4002.flv' })
+    const video = document.createElement('video')
+    room.attach(video)
+    room.detach()
+    room.attach(video)
+    const [first, second] = fakes.livePlayers.made.slice(-2)
+    expect(first?.calls).toEqual(['play https://cdn.example/live-4002.flv', 'stop'])
+    expect(second?.calls).toEqual(['play https://cdn.example/live-4002.flv'])
+    room.end()
+    expect(second?.calls.at(-1)).toBe('stop')
+    scope.release()
+  })
+
+  it('sends the link message to the chat app: the nickname "-直播中", "Tolvaris", the cover over https only', async () => {
+    fakes.chatApp.installed = true
+    const { room, scope } = makeRoom({ liveStreamNickname: '禾岳', liveStreamCoverPicture: 'http://x/c.jpg' })
+    await room.shareToChat('timeline')
+    await flush()
+    expect(fakes.chatApp.videoShares).toEqual([
+      {
+        url: liveShareLink(ROOM),
+        title: '禾岳-直播中',
+        description: 'Tolvaris',
+        thumbnail: '',
+        scene: 'timeline',
+      },
+    ])
     scope.release()
   })
 

@@ -118,6 +118,7 @@ export class LiveWidgetState {
 
   /** Plays the room in `video`; a stream that cannot be played says so in the picture's place. */
   attach(video: HTMLVideoElement): void {
+    if (this.ended) return
     this.makePlayer()
     const url = this.streamUrl
     if (!url) {
@@ -125,6 +126,12 @@ export class LiveWidgetState {
       return
     }
     void this.player?.play(video, url, (message) => this.setUnplayable(message))
+  }
+
+  /** The picture goes: its player stops, and a later `attach` plays on a new one. */
+  detach(): void {
+    this.player?.stop()
+    this.player = undefined
   }
 
   setUnplayable(message: string): void {
@@ -288,7 +295,7 @@ export class LiveWidgetState {
   /** The room's end: the player stopped, the room no longer heard. */
   end(): void {
     this.ended = true
-    this.player?.stop()
+    this.detach()
     this.link.release()
   }
 }
