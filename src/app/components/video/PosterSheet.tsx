@@ -4,6 +4,7 @@ import { router } from '../../../framework'
 import { h, sp, w } from '../../../framework/screen'
 import { colorMS, palette } from '../../core/constant/style'
 import { posterAddress, savePoster, sharePoster } from './poster'
+import { ShareEntryButton } from './ShareSheet'
 
 /**
  * The poster over a transparent sheet, with "朋友圈", "微信" and "保存相册" under it; the entries
@@ -17,25 +18,7 @@ function PosterSheet({ poster }: { poster: string }) {
   const address = posterAddress(poster)
   const size = sp(30)
   const entry = (label: string, icon: ReactNode, onTap: () => void) => (
-    <button
-      key={label}
-      type="button"
-      onClick={onTap}
-      style={{
-        flex: 1,
-        background: 'transparent',
-        border: 'none',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: h(6),
-        color: palette.textMid,
-        fontSize: sp(12),
-      }}
-    >
-      {icon}
-      {label}
-    </button>
+    <ShareEntryButton key={label} entry={{ label, icon, onTap }} width="33%" />
   )
   return (
     <div style={{ height: h(396), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
