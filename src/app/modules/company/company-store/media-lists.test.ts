@@ -61,7 +61,7 @@ describe('the store media tabs', () => {
     const tab = new LivelistController(() => seller.dutyParagNum)
     await tab.list.refresh()
     tab.open(1)
-    const args = (opened.mock.calls[0]?.[1] as { arguments: { list: unknown; index: number } }).arguments
+    const args = opened.mock.calls[0]?.[1]?.arguments as { list: unknown; index: number }
     expect(args.list).toBe(tab.list)
     expect(args.index).toBe(1)
   })
