@@ -73,7 +73,9 @@ test('comments: the buyer comments, replies and deletes its own; the seller unpi
   await until(page, () => expect(sheet.getByText('3条评论')).toBeVisible({ timeout: 300 }))
   await expect(mine).toHaveCount(0)
   // Another's comment offers a reply, never a delete or a pin.
-  await expect(tile(sheet, '本厂无缝管现货充足').getByRole('button', { name: '回复', exact: true })).toBeVisible()
+  await expect(
+    tile(sheet, '本厂无缝管现货充足').getByRole('button', { name: '回复', exact: true }),
+  ).toBeVisible()
   await expect(sheet.getByText('取消置顶')).toHaveCount(0)
 
   await switchAccount(page, 'seller')
