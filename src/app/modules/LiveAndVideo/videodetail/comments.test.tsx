@@ -344,6 +344,28 @@ describe('the comment sheet', () => {
   })
 })
 
+describe('the tiles drawn', () => {
+  it.each<[string, 'buyer' | 'seller', string[], string[]]>([
+    ['the publisher', 'seller', ['作者', '取消置顶', '删除'], ['回复', '置顶']],
+    ['a viewer', 'buyer', ['回复'], ['作者', '取消置顶', '置顶', '删除']],
+  ])('the publisher’s pinned comment, seen by %s', async (_case, role, shown, hidden) => {
+    collectToasts()
+    const c = await openAs(role)
+    render(<RouterView />)
+    await act(async () => {
+      c.handleComment()
+      await settle()
+    })
+    const pinned = screen.getAllByTestId('comment-tile').find((t) => t.dataset.commentId === '7001')
+    if (!pinned) throw new Error('no pinned tile')
+    const words = [...pinned.querySelectorAll('.comment-name > *, .comment-foot > button')].map(
+      (e) => e.textContent,
+    )
+    for (const word of shown) expect(words).toContain(word)
+    for (const word of hidden) expect(words).not.toContain(word)
+  })
+})
+
 describe('the sheet’s text', () => {
   it('shows a comment’s markup as text, and no avatar that is not https', async () => {
     collectToasts()
