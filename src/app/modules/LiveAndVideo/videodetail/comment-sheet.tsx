@@ -1,7 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual'
 import { CloseOutline, DownOutline, SendOutline, UpOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
-import { memo, useRef } from 'react'
+import { useRef } from 'react'
 import { router } from '../../../../framework'
 import { currentMetrics, sp } from '../../../../framework/screen'
 import { safeMediaUrl } from '../../../components/chat/safe-source'
@@ -61,79 +61,82 @@ const ReplyTile = observer(function ReplyTile({
   )
 })
 
-const CommentTile = memo(
-  observer(function CommentTile({ comment, host }: { comment: Comment; host: CommentSheetHost }) {
-    const marks = commentTileMarks(comment, host.userId)
-    const replies = comment.videoReplyList
-    const expanded = host.isExpanded(comment)
-    const id = comment.videoCommentId
-    return (
-      <div className="comment-tile" data-testid="comment-tile" data-comment-id={id}>
-        <Avatar address={comment.videoAvatar} />
-        <div className="comment-body">
-          <div className="comment-name">
-            <span>{comment.videoUserName ?? ''}</span>
-            {marks.author && <span className="comment-badge">作者</span>}
-            {marks.pin === 'pin' && (
-              <button
-                type="button"
-                className="comment-badge"
-                onClick={() => PreventDoubleTap.run(() => void host.topComment(id))}
-              >
-                置顶
-              </button>
-            )}
-            {marks.pin === 'unpin' && (
-              <button
-                type="button"
-                className="comment-unpin"
-                onClick={() => PreventDoubleTap.run(() => void host.cancleTopComment(id))}
-              >
-                取消置顶
-              </button>
-            )}
-          </div>
-          <div className="comment-text">{comment.videoCommentContent ?? ''}</div>
-          <div className="comment-foot">
-            <span>{comment.createTime ?? ''}</span>
-            {marks.action === 'delete' ? (
-              <button
-                type="button"
-                className="comment-act"
-                onClick={() => PreventDoubleTap.run(() => void host.deleteComment(id))}
-              >
-                删除
-              </button>
-            ) : (
-              <button type="button" className="comment-act" onClick={() => host.startReply(comment)}>
-                回复
-              </button>
-            )}
-          </div>
-          {replies.length > 0 && (
+const CommentTile = observer(function CommentTile({
+  comment,
+  host,
+}: {
+  comment: Comment
+  host: CommentSheetHost
+}) {
+  const marks = commentTileMarks(comment, host.userId)
+  const replies = comment.videoReplyList
+  const expanded = host.isExpanded(comment)
+  const id = comment.videoCommentId
+  return (
+    <div className="comment-tile" data-testid="comment-tile" data-comment-id={id}>
+      <Avatar address={comment.videoAvatar} />
+      <div className="comment-body">
+        <div className="comment-name">
+          <span>{comment.videoUserName ?? ''}</span>
+          {marks.author && <span className="comment-badge">作者</span>}
+          {marks.pin === 'pin' && (
             <button
               type="button"
-              className="comment-replies-toggle"
-              onClick={() => host.toggleReplies(comment)}
+              className="comment-badge"
+              onClick={() => PreventDoubleTap.run(() => void host.topComment(id))}
             >
-              <span>展开{replies.length}条回复</span>
-              {expanded ? (
-                <>
-                  <span>收起</span>
-                  <UpOutline fontSize={sp(12)} />
-                </>
-              ) : (
-                <DownOutline fontSize={sp(12)} />
-              )}
+              置顶
             </button>
           )}
-          {expanded &&
-            replies.map((reply) => <ReplyTile key={reply.videoReplyId} reply={reply} host={host} />)}
+          {marks.pin === 'unpin' && (
+            <button
+              type="button"
+              className="comment-unpin"
+              onClick={() => PreventDoubleTap.run(() => void host.cancleTopComment(id))}
+            >
+              取消置顶
+            </button>
+          )}
         </div>
+        <div className="comment-text">{comment.videoCommentContent ?? ''}</div>
+        <div className="comment-foot">
+          <span>{comment.createTime ?? ''}</span>
+          {marks.action === 'delete' ? (
+            <button
+              type="button"
+              className="comment-act"
+              onClick={() => PreventDoubleTap.run(() => void host.deleteComment(id))}
+            >
+              删除
+            </button>
+          ) : (
+            <button type="button" className="comment-act" onClick={() => host.startReply(comment)}>
+              回复
+            </button>
+          )}
+        </div>
+        {replies.length > 0 && (
+          <button
+            type="button"
+            className="comment-replies-toggle"
+            onClick={() => host.toggleReplies(comment)}
+          >
+            <span>展开{replies.length}条回复</span>
+            {expanded ? (
+              <>
+                <span>收起</span>
+                <UpOutline fontSize={sp(12)} />
+              </>
+            ) : (
+              <DownOutline fontSize={sp(12)} />
+            )}
+          </button>
+        )}
+        {expanded && replies.map((reply) => <ReplyTile key={reply.videoReplyId} reply={reply} host={host} />)}
       </div>
-    )
-  }),
-)
+    </div>
+  )
+})
 
 /** Only the tiles on screen (and a few past it) are drawn; each is measured as it lands. */
 const CommentList = observer(function CommentList({ host }: { host: CommentSheetHost }) {
