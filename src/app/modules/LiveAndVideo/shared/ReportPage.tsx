@@ -52,9 +52,11 @@ export const ReportPage = observer(function ReportPage<T>({
                 whiteSpace: 'pre',
               }}
             >
-              {/* The row is the control; the box only shows its tick. */}
+              {/* The row is the control; a tap on the box itself changes nothing. */}
               <span
                 aria-hidden
+                data-testid="report-tick"
+                onClick={(event) => event.stopPropagation()}
                 style={{
                   width: w(18),
                   height: w(18),

@@ -95,6 +95,18 @@ describe('the report causes', () => {
     expect(live.causeIndex).toBe(0)
   })
 
+  it('a tap on a row’s box changes nothing; the row is the control', async () => {
+    const c = await openVideoReport()
+    render(<RouterView />)
+    const boxes = screen.getAllByTestId('report-tick')
+    await act(async () => boxes[3]?.click())
+    expect(c.causeIndex).toBe(0)
+    expect(c.ticks[0]).toBe(true)
+    await act(async () => screen.getByRole('button', { name: '违法卖货' }).click())
+    expect(c.causeIndex).toBe(3)
+    expect(c.ticks.flatMap((t, i) => (t ? [i] : []))).toEqual([3])
+  })
+
   it.each<[string, number[], number, number | undefined]>([
     ['"录像盗播" twice', [4, 4], 4, undefined],
     ['cause 2, then 5', [2, 5], 5, 5],
