@@ -138,19 +138,20 @@ test('reports: a video from its share sheet, back on the video; a live room by i
   // The same toast again within 5 s would not show.
   await page.clock.runFor(5000)
 
-  const room = await inSandbox(page, async (sandbox) => {
-    const rooms = sandbox.live.rooms().filter((r) => r.live)
-    return rooms[0]?.liveStreamId
+  // A room of the seller's, handed over as the room page holds it.
+  const room = await inSandbox(page, (sandbox) => {
+    const { seller } = sandbox.accounts
+    const live = sandbox.live.rooms().find((r) => r.live && r.userId === seller.userId)
+    return {
+      liveStreamId: live?.liveStreamId,
+      userId: seller.userId,
+      liveStreamMobile: seller.mobile,
+      liveStreamDutyParagNum: seller.dutyParagNum,
+      liveStreamCompanyAbbreviation: seller.companyAbbreviation,
+    }
   })
   await pause(page)
-  await inSandbox(
-    page,
-    (sandbox, id) =>
-      sandbox.openRoute('/livereport', {
-        LiveStreamItem: { liveStreamId: id, userId: 1002, liveStreamCompanyAbbreviation: '禾岳钢管' },
-      }),
-    room,
-  )
+  await inSandbox(page, (sandbox, item) => sandbox.openRoute('/livereport', { LiveStreamItem: item }), room)
   const live = page.locator('[data-route="/livereport"]')
   await until(page, () => expect(live.getByText('直播举报')).toBeVisible({ timeout: 300 }))
   await expect(live.getByTestId('report-type')).toHaveText('举报类型：违法违规')
@@ -164,10 +165,10 @@ test('reports: a video from its share sheet, back on the video; a live room by i
   await visible(page, '举报成功，我们会尽快处理')
   await until(page, () => expect(live).toHaveCount(0, { timeout: 300 }))
   const reports = await inSandbox(page, (sandbox) =>
-    sandbox.video.reports().map((r) => [r.kind, r.targetId, r.cause, r.content]),
+    sandbox.video.reports().map((r) => [r.kind, r.targetId, r.cause, r.content, r.reportedUserId]),
   )
   expect(reports).toEqual([
-    ['video', videoId, '色情低俗', '画面不当'],
-    ['live', room, '录像盗播', ''],
+    ['video', videoId, '色情低俗', '画面不当', expect.any(Number)],
+    ['live', room.liveStreamId, '录像盗播', '', room.userId],
   ])
 })
