@@ -184,6 +184,8 @@ export const pagesByArea = {
   },
   liveAndVideo: {
     [Routes.VIDEODETAIL]: page(() => import('../modules/LiveAndVideo/videodetail')),
+    [Routes.VIDEOREPORT]: page(() => import('../modules/LiveAndVideo/videoreport')),
+    [Routes.LIVEREPORT]: page(() => import('../modules/LiveAndVideo/livereport')),
   },
   live: {
     [Routes.LIVERECORDINGS]: page(() => import('../modules/LiveAndVideo/liverecordings')),
@@ -208,13 +210,11 @@ pushedPages.addLoader(
  * is built moves its name from here into its area above.
  */
 export const NOT_YET_BUILT: readonly RouteName[] = [
-  Routes.VIDEOREPORT,
   Routes.PRODUCTLINKCHECK,
   Routes.PRODUCTLINKFILL,
   Routes.VIDEOPUBLISH,
   Routes.VIDEOPUBLISHPROTOCOL,
   Routes.VIDEOPUBLISHLINKPRODUCT,
-  Routes.LIVEREPORT,
   Routes.PUSH_VIDEO_SUCCESS,
 ]
 

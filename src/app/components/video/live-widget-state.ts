@@ -275,9 +275,9 @@ export class LiveWidgetState {
     }
   }
 
-  /** "作品举报": the report page reads the record it is handed; its arguments are its own to declare. */
+  /** "作品举报": the report page names the room shown. */
   openReport(): void {
-    void router.toNamedText(Routes.LIVEREPORT, { arguments: { LiveStreamItem: this.liveVideo.toJson() } })
+    void router.toNamed(Routes.LIVEREPORT, { arguments: { LiveStreamItem: this.liveVideo.toJson() } })
   }
 
   /** Asks the server for the poster; true when there is one to show (only a PNG or JPEG data address). */
