@@ -178,10 +178,27 @@ test('a room: the pattern and the notice, the count, a line and the clerk, follo
   expect((await download).suggestedFilename()).toBe('image.png')
   await until(page, () => expect(page.getByText('图片保存成功')).toBeVisible({ timeout: 300 }))
 
-  // Back leaves the room on screen.
   await page.goBack()
+  await until(page, () => expect(page.getByTestId('poster')).toHaveCount(0, { timeout: 300 }))
+  await pause(page)
+  await room.getByRole('button', { name: '更多' }).click()
+  await until(page, () => expect(page.getByText('分享至')).toBeVisible({ timeout: 300 }))
+  await page.getByRole('button', { name: '作品举报' }).click()
+  const report = route(page, '/livereport')
+  await until(page, () =>
+    expect(report.getByRole('button', { name: '违法违规' })).toBeVisible({ timeout: 300 }),
+  )
+  await page.screenshot({ path: shot('live-room-report'), animations: 'disabled' })
   await page.goBack()
-  await until(page, async () => expect(await joinedRooms(page)).toEqual([]))
+  await until(page, () => expect(report).toHaveCount(0, { timeout: 300 }))
+
+  // Back leaves the room on screen (closed by now, its group already empty): the frame says so.
+  await page.goBack()
+  await until(page, () => expect(pager).toHaveCount(0, { timeout: 300 }))
+  await until(page, async () => {
+    const last = (await sentLiveFrames(page)).filter((f) => f.eventName === 'leaveLiveRoom').at(-1)
+    expect(last?.eventParameter).toEqual({ liveStreamId: second, holder: 0 })
+  })
 })
 
 test('a copied room link opens the room by id; a followed store shows "取消关注" at once', async ({
