@@ -100,7 +100,7 @@ const LiveChatList = observer(function LiveChatList({
         left: 0,
         bottom,
         width: h(room.layout.chatWidth),
-        height: `calc(100% / 3 + 20px)`,
+        height: `calc(100% / 3 + ${h(20)})`,
         overflowY: 'auto',
         overscrollBehavior: 'contain',
         zIndex: 2,
@@ -256,7 +256,7 @@ export interface LiveWidgetProps {
 /** A viewer's live room on screen: picture, top bar, chat, input bar and description. */
 export const LiveWidget = observer(function LiveWidget({
   room,
-  chatBottom = '60px',
+  chatBottom = h(60),
   closeSheetWhenEmpty = false,
 }: LiveWidgetProps) {
   const video = useRef<HTMLVideoElement>(null)
@@ -309,8 +309,8 @@ export const LiveWidget = observer(function LiveWidget({
             style={{
               ...bare,
               position: 'absolute',
-              right: 10,
-              bottom: 25,
+              right: w(10),
+              bottom: h(25),
               width: w(35),
               height: h(35),
               alignItems: 'center',
@@ -409,9 +409,9 @@ export const LiveWidget = observer(function LiveWidget({
         <div
           style={{
             position: 'absolute',
-            left: 50,
-            right: 50,
-            top: 100,
+            left: w(50),
+            right: w(50),
+            top: h(100),
             background: `color-mix(in srgb, ${palette.buttonGrey} 50%, transparent)`,
             borderRadius: r(8),
             padding: `${h(6)} ${w(8)}`,
@@ -432,9 +432,9 @@ export const LiveWidget = observer(function LiveWidget({
       <div
         style={{
           position: 'absolute',
-          left: 10,
-          right: 10,
-          bottom: 10,
+          left: w(10),
+          right: w(10),
+          bottom: h(10),
           height: h(50),
           display: 'flex',
           alignItems: 'center',
