@@ -66,6 +66,18 @@ describe('a room opened by id', () => {
     expect(socketFrames.listenerCount).toBe(0)
   })
 
+  it('hears nothing before its join: the listener comes after the join frame', async () => {
+    const send = session.socket.sendMessage
+    let listenersAtJoin: number | undefined
+    session.socket.sendMessage = (text: string) => {
+      if (text.includes('liveGroupChatJoin')) listenersAtJoin = socketFrames.listenerCount
+      return send(text)
+    }
+    await open({ LiveStreamItem: await details() })
+    expect(listenersAtJoin).toBe(0)
+    expect(socketFrames.listenerCount).toBeGreaterThan(0)
+  })
+
   it('leaves as group 0 when the group never answered', async () => {
     sandboxHooks.failNext('/message/group/getGroupInfoByLiveId', 'server-error')
     await open({ LiveStreamItem: await details() })
