@@ -88,6 +88,9 @@ test.describe('a company store', () => {
     await store.getByRole('tab', { name: '视频列表' }).click()
     const videos = store.getByRole('tabpanel', { name: '视频列表' })
     await expect(videos.getByTestId('store-media-tile')).toHaveCount(6)
+    // The one the buyer has liked shows its heart red.
+    await expect(videos.locator('[data-testid="video-heart"][data-liked="true"]')).toHaveCount(1)
+    await expect(videos.getByTestId('video-heart').nth(3)).toHaveAttribute('data-liked', 'true')
     await videos.locator('.paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect(videos.getByTestId('store-media-tile')).toHaveCount(7)
     const videoCalls = await calls(page, VIDEOS)
