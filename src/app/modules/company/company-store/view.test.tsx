@@ -12,10 +12,11 @@ beforeEach(async () => {
   await signedInSession('buyer')
 })
 
+/** The store page opened over the app, as a device shows it: the router on screen first. */
 async function shownStore() {
+  render(<RouterView />)
   await openPage(Routes.COMPANY_STORE, companyStore, { dutyParagNum: ACCOUNTS.seller.dutyParagNum })
   const c = registry.find(CompanyStoreController)
-  render(<RouterView />)
   await vi.waitFor(() => expect(c.store.reloading).toBe(false))
   return c
 }
