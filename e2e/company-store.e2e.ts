@@ -31,6 +31,17 @@ async function openStore(page: Page) {
   return page.locator('[data-route="/company-store"]')
 }
 
+/** A finger drawn across the screen, as the touch screen reports it. */
+async function swipe(page: Page, from: { x: number; y: number }, by: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (share: number) => [{ x: from.x + by.x * share, y: from.y + by.y * share }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
+  for (let step = 1; step <= 10; step++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step / 10) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
 test.describe('a company store', () => {
   test.use({ as: 'buyer' })
 
@@ -88,6 +99,9 @@ test.describe('a company store', () => {
     await store.getByRole('tab', { name: '视频列表' }).click()
     const videos = store.getByRole('tabpanel', { name: '视频列表' })
     await expect(videos.getByTestId('store-media-tile')).toHaveCount(6)
+    // The one the buyer has liked shows its heart red.
+    await expect(videos.locator('[data-testid="video-heart"][data-liked="true"]')).toHaveCount(1)
+    await expect(videos.getByTestId('video-heart').nth(3)).toHaveAttribute('data-liked', 'true')
     await videos.locator('.paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect(videos.getByTestId('store-media-tile')).toHaveCount(7)
     const videoCalls = await calls(page, VIDEOS)
@@ -128,6 +142,33 @@ test.describe('a company store', () => {
     await page.screenshot({ path: shot('company-store-qr'), animations: 'disabled' })
     await qr.getByRole('button', { name: '保存店铺二维码' }).click()
     await expect(page.getByText('图片保存成功')).toBeVisible()
+  })
+
+  test('a sideways swipe moves to the next tab and back; an upward one scrolls the goods', async ({
+    app: page,
+  }) => {
+    const store = await openStore(page)
+    const list = store.getByRole('tabpanel', { name: '首页' }).getByTestId('store-goods-home')
+    await expect(list.locator('.store-goods-row').first()).toBeVisible()
+    const box = await store.locator('.store-tab-swiper').boundingBox()
+    if (!box) throw new Error('no tab pages on the screen')
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+
+    await swipe(page, middle, { x: 0, y: -240 })
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(50)
+    await expect(store.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+
+    await swipe(page, middle, { x: -200, y: 10 })
+    await expect(store.getByRole('tab', { name: '定做加工' })).toHaveAttribute('aria-selected', 'true')
+    const custom = store.getByRole('tabpanel', { name: '定做加工' })
+    await expect(custom.locator('.store-goods-row').first()).toBeVisible()
+    // Settled: the page fills the screen's width from its left edge.
+    await expect.poll(async () => Math.round((await custom.boundingBox())?.x ?? -1)).toBe(0)
+    await page.screenshot({ path: shot('company-store-swiped') })
+
+    await swipe(page, middle, { x: 200, y: -10 })
+    await expect(store.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+    await expect.poll(async () => Math.round((await list.boundingBox())?.x ?? -1)).toBe(0)
   })
 
   test('the name opens the detail; an offline contact, then a chat with the online clerk', async ({

@@ -1,8 +1,15 @@
+import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { inSandbox, shot } from './support'
 
 test.use({ as: 'seller', time: new Date('2026-12-02T09:00:00') })
+
+/** The slip the three-line purchase inbound prints, character for character. */
+const GOLDEN_INBOUND = readFileSync(
+  new URL('../src/app/modules/erp/shared/fixtures/inbound-slip-RK2026116002.txt', import.meta.url),
+  'utf8',
+)
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text })
 const slips = (page: Page) => inSandbox(page, (sandbox) => sandbox.printer.receipts().map((r) => r.text))
@@ -35,6 +42,7 @@ test('an inbound document: three cards, one request, and its receipt on the slip
   const [text] = await slips(page)
   expect(text?.split('\n')[0]).toBe('*********************入库单*********************')
   expect(text).toContain('\n入库单号:RK2026116002\n')
+  expect(text).toBe(GOLDEN_INBOUND)
   await page.screenshot({ path: shot('erp-inbound-detail') })
   await inSandbox(page, (sandbox) => sandbox.openRoute('/dev-components'))
   await expect(page.locator('.printed-slip')).toHaveCount(1)

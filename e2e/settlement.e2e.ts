@@ -110,10 +110,10 @@ test.describe('the invoice', () => {
   test.use({ as: 'seller' })
 
   test("the seller enters the issued invoice's number; the buyer sees it issued", async ({ app: page }) => {
+    // The seeded finished order whose invoice was applied for with its title.
     const invoiceNo = await inSandbox(page, (sandbox) => {
-      const invoice = sandbox.trade.invoices().find((i) => i.state === 0)
-      if (!invoice) throw new Error('no invoice applied for')
-      invoice.invoiceId = 'TT01'
+      const invoice = sandbox.trade.invoices().find((i) => i.orderId === 'DD202612220003')
+      if (!invoice?.invoiceId || invoice.state !== 0) throw new Error('no titled invoice applied for')
       return invoice.invoiceNo
     })
     await openRoute(page, '/invoice-detail', {
@@ -264,15 +264,12 @@ test.describe("the seller's refusal", () => {
 test('a finished settlement: the buyer applies for the invoice, picks its title and opens it', async ({
   app: page,
 }) => {
-  // The settled order without an invoice yet.
+  // The seeded settled order without an invoice yet.
   const orderId = await inSandbox(page, (sandbox) => {
-    const settle = sandbox.trade.settlements().find((s) => s.settleId === 'JS202612130002')
+    const settle = sandbox.trade.settlements().find((s) => s.settleId === 'JS202612220001')
     const order = sandbox.trade.orders().find((o) => o.orderId === settle?.orderId)
-    if (!order) throw new Error('no settled order')
-    const invoices = sandbox.trade.invoices()
-    const at = invoices.findIndex((i) => i.orderId === order.orderId)
-    if (at >= 0) invoices.splice(at, 1)
-    order.invoiceNo = null
+    if (!order || sandbox.trade.invoices().some((i) => i.orderId === order.orderId))
+      throw new Error('no settled order without an invoice')
     return order.orderId
   })
   await openRoute(page, '/order-settlement', { orderId, status: 9 })

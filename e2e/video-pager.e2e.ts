@@ -49,7 +49,8 @@ test.describe('video pager', () => {
     )
     await page.getByText('点赞列表', { exact: true }).click()
     const likes = page.getByTestId('videos-like')
-    await expect(likes.getByTestId('video-card')).toHaveCount(1)
+    // This like and the one the seed gives the buyer.
+    await expect(likes.getByTestId('video-card')).toHaveCount(2)
     await page.screenshot({ path: shot('video-pager-likes-tab') })
     expect(liked).not.toBeNull()
   })

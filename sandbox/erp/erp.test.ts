@@ -10,6 +10,7 @@ import {
   transferOperationPage,
 } from '../../src/app/core/api/erp'
 import { request } from '../../src/app/core/api/request'
+import { Records as PickerRow } from '../../src/app/data/model/erp/erpGood'
 import { InventoryGoodRecords } from '../../src/app/data/model/erp/inventoryGood'
 import { MoveHouseDetail } from '../../src/app/data/model/erp/moveHouseDetail'
 import { MoveHouseGoodRecords } from '../../src/app/data/model/erp/moveHouseGood'
@@ -191,6 +192,27 @@ describe('the stock query', () => {
     const values = rows.map((r) => Number(r[key]))
     expect(values).toEqual([...values].sort((a, b) => (a - b) * direction))
     expect(new Set(values).size).toBeGreaterThan(1)
+  })
+
+  it('reads every row of an answer as the stock picker does: the fields both name, the same values', async () => {
+    await signInAs(SELLER.userId)
+    const rows = [...(await stock('', '1')), ...(await stock('', '1', 2)), ...(await stock('', '1', 3))]
+    expect(rows).toHaveLength(SEED_COUNTS.stock)
+    const pickerFields = new Set(Object.keys(PickerRow.shape))
+    const shared = Object.keys(InventoryGoodRecords.shape).filter((f) => pickerFields.has(f))
+    // What the stock card and the picker's line both show, at least.
+    expect(shared).toEqual(
+      expect.arrayContaining(['id', 'productName', 'specification', 'material', 'inventory', 'allInventory']),
+    )
+    expect(shared).toEqual(expect.arrayContaining(['placeOrigin', 'locationName', 'branchNumber']))
+    for (const json of rows) {
+      const asStock = InventoryGoodRecords.fromJson(json) as unknown as Record<string, unknown>
+      const asPicker = PickerRow.fromJson(json) as unknown as Record<string, unknown>
+      const read = (row: Record<string, unknown>) => shared.map((field) => [field, row[field]])
+      expect(read(asPicker)).toEqual(read(asStock))
+      // Each value as the answer carries it, so that agreeing cannot mean both dropped it.
+      expect(read(asStock)).toEqual(read(json).map(([field, value]) => [field, value ?? undefined]))
+    }
   })
 
   it('filters by product name', async () => {

@@ -179,6 +179,10 @@ function storageDoc(kind: 'inbounds' | 'outbounds', owner: Owner, id: number, n:
       ...product,
       purchaseQuantity: quantity,
       putstorageQuantity: quantity,
+      // What the goods cards and the receipt read of the line itself.
+      purchaseNumber: inbound && storageType === '采购入库' ? `CG202611${pad(n + 1)}` : null,
+      putStorage: house.storage,
+      actualFreight: line === 0 ? 120 : 0,
       locationName: `A-${pad((n % 9) + 1, 2)}`,
       branchNumber: 12 - line * 2,
       ...tail(owner, n),

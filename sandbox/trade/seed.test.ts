@@ -91,6 +91,28 @@ describe('the seed holds every state the pages show, for the buyer and the selle
     ).toEqual([[3, 1]])
   })
 
+  it('finished settlements in every invoice state, each order carrying its invoice number', () => {
+    const finished = ours()
+      .filter((o) => o.status === 9)
+      .map((o) => {
+        const settle = trade.settlements().find((s) => s.orderId === o.orderId)
+        const invoice = trade.invoices().find((i) => i.orderId === o.orderId)
+        return {
+          makeInvoice: orderRecord(o).makeInvoice,
+          titled: invoice ? invoice.invoiceId !== null : undefined,
+          settled: settle?.state === 2,
+          numbered: invoice ? o.invoiceNo === invoice.invoiceNo : o.invoiceNo === null,
+        }
+      })
+    expect(finished).toHaveLength(4)
+    expect(finished.every((f) => f.settled && f.numbered)).toBe(true)
+    expect(
+      finished
+        .map((f) => `${f.makeInvoice}${f.titled === undefined ? '' : f.titled ? ' titled' : ' untitled'}`)
+        .sort(),
+    ).toEqual(['0', '1 titled', '1 untitled', '2 titled'])
+  })
+
   it('two pages of succeeded orders', async () => {
     const body = { pageSize: 10, boughtAccount: buyer.mobile, soldAccount: null, status: '3' }
     const pages = await Promise.all(

@@ -289,6 +289,9 @@ const ORDER_STATES: ReadonlyArray<{ status: number; more?: Partial<TradeOrder> }
   { status: ORDER_STATUS.refundApplied },
 ]
 
+/** The titles of the further finished orders' invoices: none asked for, no title yet, a title. */
+const FINISHED_INVOICES: ReadonlyArray<string | null | undefined> = [undefined, null, 'TT01']
+
 /** Two more closed orders of the closed order's demand: by the seller without a reason, by the clock. */
 const MORE_CLOSED: ReadonlyArray<Partial<TradeOrder>> = [
   { closeOrderTarget: CLOSED_BY.seller, closeOrderReason: null },
@@ -510,6 +513,20 @@ export function seedTrade(): TradeSlice {
     order.subsOrders = [seedShipment(order, `ZD20261221${String(n).padStart(4, '0')}`, SUB_STATUS.received)]
     return order
   })
+  // Three more finished settlements on the settled order's demand, one for each invoice state
+  // beside the issued one: none asked for, asked for before its title was picked, and with it.
+  const settledTrade = trades.find((t) => t.order.status === ORDER_STATUS.settled)
+  if (!settledTrade) throw new Error('the seed has a settled order')
+  const moreSettled = FINISHED_INVOICES.map((invoiceId, i) => {
+    const number = `20261222${String(i + 1).padStart(4, '0')}`
+    const order = seedOrder(`DD${number}`, settledTrade.demand, settledTrade.sheet, buyer, seller, {
+      status: ORDER_STATUS.settled,
+      invoiceNo: invoiceId === undefined ? null : `FP${number}`,
+    })
+    order.paidDepositFen = depositFenOf(order)
+    order.subsOrders = [seedShipment(order, `ZD${number}`, SUB_STATUS.received)]
+    return { order, settleId: `JS${number}`, invoiceId }
+  })
   const orderOf = (status: number, nth = 0) => {
     const found = trades.filter((t) => t.order.status === status)[nth]
     if (!found) throw new Error(`the seed has an order in status ${status}`)
@@ -531,6 +548,9 @@ export function seedTrade(): TradeSlice {
     return { demand, sheet: won, order }
   })
   const settled = orderOf(ORDER_STATUS.settled)
+  // The orders whose invoices are seeded carry their numbers, as applying for one leaves them.
+  for (const o of [settledTrade.order, trades.find((t) => t.order.status === ORDER_STATUS.succeeded)?.order])
+    if (o) o.invoiceNo = `FP${o.orderId.slice(2)}`
   const settlement = (
     settleId: string,
     orderId: string,
@@ -582,6 +602,7 @@ export function seedTrade(): TradeSlice {
       ...reviewed.map((t) => t.order),
       ...moreClosed,
       ...moreSettling,
+      ...moreSettled.map((t) => t.order),
     ],
     invoices: [
       {
@@ -606,6 +627,19 @@ export function seedTrade(): TradeSlice {
         invoiceNum: null,
         state: INVOICE_STATE.applied,
       },
+      ...moreSettled.flatMap(({ order, invoiceId }) =>
+        order.invoiceNo === null
+          ? []
+          : [
+              {
+                invoiceNo: order.invoiceNo,
+                orderId: order.orderId,
+                invoiceId: invoiceId ?? null,
+                invoiceNum: null,
+                state: INVOICE_STATE.applied,
+              },
+            ],
+      ),
     ],
     settlements: [
       settlement('JS202612100001', shipping.orderId, SETTLE_STATE.awaitingSeller),
@@ -621,6 +655,7 @@ export function seedTrade(): TradeSlice {
         }),
         overDepositFen: 50000,
       },
+      ...moreSettled.map(({ order, settleId }) => settlement(settleId, order.orderId, SETTLE_STATE.settled)),
     ],
     refunds: [
       // The seller confirms this one with an SMS code.

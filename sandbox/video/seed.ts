@@ -94,16 +94,19 @@ function room(n: number): SandboxLiveStream {
   }
 }
 
-/** 14 published videos of three sellers and 8 rooms, one closed up; nobody has liked anything. */
+/** The buyer's one like: the fourth of the seller's videos, on its store's first page of them. */
+export const LIKED_VIDEO = { id: 9001, userId: ACCOUNTS.buyer.userId, videoId: 3007 } as const
+
+/** 14 published videos of three sellers and 8 rooms, one closed up; the buyer likes one video. */
 export function seedVideo(): VideoSlice {
   return {
     videos: seedVideos(14),
     liveStreams: THEMES.map((_, n) => room(n)),
-    likes: [],
+    likes: [{ ...LIKED_VIDEO }],
     collects: [],
     plays: [],
     bannedFromLive: [],
     pushes: [],
-    nextMarkId: 9001,
+    nextMarkId: LIKED_VIDEO.id + 1,
   }
 }

@@ -5,6 +5,7 @@ import {
   findVideoDetails,
   getLiveStreamNoArgs,
   getliveStreamlist,
+  getshopshortVideoList,
   getshortVideoLikeList,
   getshortVideoList,
   videoLike,
@@ -15,6 +16,7 @@ import { ShortVideolobby } from '../../src/app/data/model/video/shortVideolobby'
 import { signInAs } from '../../src/test/session'
 import { ACCOUNTS } from '../accounts'
 import { sandboxHooks } from '../hooks'
+import { LIKED_VIDEO } from './seed'
 
 const BUYER = ACCOUNTS.buyer.userId
 const SELLER = ACCOUNTS.seller.userId
@@ -42,9 +44,10 @@ describe('the sandbox short videos', () => {
       ((await answer(findVideoDetails('3003'))) as { data: unknown }).data,
     )
     expect(liked.likeId).not.toBe(-1)
-    expect(sandboxHooks.video.likes(BUYER)).toEqual([3003])
+    // Beside the like the seed gives the buyer.
+    expect(sandboxHooks.video.likes(BUYER)).toEqual([LIKED_VIDEO.videoId, 3003])
     const list = ShortVideolobby.fromJson(await answer(getshortVideoLikeList(1, null)))
-    expect(list.data.rows.map((r) => r.videoId)).toEqual([3003])
+    expect(list.data.rows.map((r) => r.videoId)).toEqual([3003, LIKED_VIDEO.videoId])
 
     await signInAs(SELLER)
     const theirs = ShortVideoItem.fromJson(
@@ -55,7 +58,23 @@ describe('the sandbox short videos', () => {
 
     await signInAs(BUYER)
     expect(await answer(cancleVideoLike(3003))).toMatchObject({ code: '200' })
-    expect(sandboxHooks.video.likes(BUYER)).toEqual([])
+    expect(sandboxHooks.video.likes(BUYER)).toEqual([LIKED_VIDEO.videoId])
+  })
+
+  it("shows the buyer one of the seller's seven store videos liked, and the seller none", async () => {
+    const liked = async (userId: number) => {
+      await signInAs(userId)
+      const pages = await Promise.all(
+        [1, 2].map(async (n) =>
+          ShortVideolobby.fromJson(await answer(getshopshortVideoList(n, ACCOUNTS.seller.dutyParagNum))),
+        ),
+      )
+      const rows = pages.flatMap((p) => p.data.rows)
+      expect(rows).toHaveLength(7)
+      return rows.filter((r) => r.likeId !== -1).map((r) => r.videoId)
+    }
+    expect(await liked(BUYER)).toEqual([LIKED_VIDEO.videoId])
+    expect(await liked(SELLER)).toEqual([])
   })
 
   it('seeds as many videos as asked', async () => {

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { act, render, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { db } from '../../../../sandbox/db'
@@ -97,6 +98,17 @@ describe('the ERP document pages', () => {
       bold: page === 'transfer' ? true : null,
     })
     expect(toasts).toEqual([])
+  })
+
+  it('the slip of the three-line purchase inbound is the golden text, to the character', async () => {
+    await open('inbound', { id: 6002 })
+    await act(async () => {
+      screen.getByRole('button', { name: '打印' }).click()
+      await vi.waitFor(() => expect(sandboxHooks.printer.receipts()).toHaveLength(1))
+    })
+    const golden = readFileSync('src/app/modules/erp/shared/fixtures/inbound-slip-RK2026116002.txt', 'utf8')
+    expect(golden.split('\n')).toHaveLength(9)
+    expect(sandboxHooks.printer.receipts()[0]?.text).toBe(golden)
   })
 
   it.each<[Page, unknown]>([

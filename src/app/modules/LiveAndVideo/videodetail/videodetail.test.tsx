@@ -134,7 +134,8 @@ describe('the video pager', () => {
     const list = openerList('like')
     await list.refresh()
     const first = list.items[0]
-    expect(list.items).toHaveLength(2)
+    // These two and the seeded one.
+    expect(list.items).toHaveLength(3)
     expect(first?.likeId).not.toBe(-1)
     const words: string[] = []
     const heard = eventBus.subscribe((word) => words.push(word))
@@ -144,7 +145,7 @@ describe('the video pager', () => {
     expect(c.current?.videoId).toBe(first?.videoId)
     expect(c.current?.likeId).toBe(-1)
     expect(list.items[0]?.likeId).toBe(-1)
-    expect(list.items).toHaveLength(2)
+    expect(list.items).toHaveLength(3)
     expect(pagesAsked(LIKES)).toHaveLength(asked)
     await new Promise((resolve) => setTimeout(resolve, 0))
     expect(words).not.toContain(VIDEO_MARKS_CHANGED)

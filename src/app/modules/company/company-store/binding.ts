@@ -4,7 +4,9 @@ import { CustomProcessingController, HomeListController } from './goods-tabs'
 import { LivelistController, VideolistController } from './media-lists'
 import { ProfileController } from './profile'
 
-const store = () => registry.find(CompanyStoreController)
+// A tab is made while its view renders: the store page's controller is looked up as a render does,
+// so that a load it has still to start does not start inside that render.
+const store = () => registry.findForRender(CompanyStoreController, registry.currentOwner())
 
 /** A tab reads the tax number of its own store page at each load (a second store page may lie above). */
 const taxNumberOf = (page: CompanyStoreController) => () => page.dutyParagNum

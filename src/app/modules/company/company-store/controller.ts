@@ -41,6 +41,8 @@ export class CompanyStoreController {
 
   constructor(userIdentity: IObservableValue<AuthUser> | undefined = signedInUserBox()) {
     this.userIdentity = userIdentity
+    // Read when made, so that a tab made beside it knows its store before the first load starts.
+    this.dutyParagNum = routeArgs(Routes.COMPANY_STORE).dutyParagNum
     makeAutoObservable<this, 'userIdentity'>(
       this,
       { store: false, tabs: false, shownTabs: false, userIdentity: false },
@@ -50,7 +52,6 @@ export class CompanyStoreController {
 
   /** The store loads on entering, and again after each follow or unfollow. */
   onInit(): void {
-    this.dutyParagNum = routeArgs(Routes.COMPANY_STORE).dutyParagNum
     void this.getCompanyByDutyParagNum()
   }
 

@@ -1,6 +1,6 @@
-import { Tabs } from 'antd-mobile'
+import { Swiper, type SwiperRef, Tabs } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties, ReactNode } from 'react'
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react'
 import { h, r, sp, useController, w } from '../../../../framework'
 import { WebViewFrame } from '../../../../platform/WebViewFrame'
 import { PillButton } from '../../../components/buttons/PillButton'
@@ -368,6 +368,10 @@ const PANES = [HomeView, CustomProcessingView, LivelistView, VideolistView, Prof
 /** "/company-store": the header card over the five tabs; each tab is built when first shown, then kept. */
 export const CompanyStoreView = observer(function CompanyStoreView() {
   const c = useController(CompanyStoreController)
+  const swiper = useRef<SwiperRef>(null)
+  const current = c.currentTab
+  // A tapped tab slides its page in; a swiped-to one is there already.
+  useEffect(() => swiper.current?.swipeTo(current), [current])
   return (
     <PageFrame background={colorMS.c242}>
       <StoreHeader store={c} onName={c.openDetail} />
@@ -392,24 +396,35 @@ export const CompanyStoreView = observer(function CompanyStoreView() {
           ))}
         </Tabs>
         <div className="tabbed-lists-panes">
-          {c.tabs.map((label, index) => {
-            const Pane = PANES[index]
-            if (!Pane || !c.shownTabs.has(index)) return null
-            const shown = index === c.currentTab
-            return (
-              <div
-                key={label}
-                className="tabbed-lists-pane"
-                role="tabpanel"
-                aria-label={label}
-                aria-hidden={!shown}
-                inert={!shown}
-                style={shown ? undefined : { visibility: 'hidden' }}
-              >
-                <Pane />
-              </div>
-            )
-          })}
+          {/* A sideways swipe moves to the neighbouring tab; an upward one still scrolls the list. */}
+          <Swiper
+            ref={swiper}
+            className="store-tab-swiper"
+            defaultIndex={c.currentTab}
+            indicator={false}
+            onIndexChange={c.selectTab}
+            style={{ '--height': '100%', position: 'absolute', inset: 0 }}
+          >
+            {c.tabs.map((label, index) => {
+              const Pane = PANES[index]
+              const shown = index === c.currentTab
+              return (
+                <Swiper.Item key={label}>
+                  {Pane && c.shownTabs.has(index) ? (
+                    <div
+                      className="tabbed-lists-pane"
+                      role="tabpanel"
+                      aria-label={label}
+                      aria-hidden={!shown}
+                      inert={!shown}
+                    >
+                      <Pane />
+                    </div>
+                  ) : null}
+                </Swiper.Item>
+              )
+            })}
+          </Swiper>
         </div>
       </div>
     </PageFrame>

@@ -56,9 +56,10 @@ describe('the video lobby page', () => {
     await openLobby()
     await act(async () => fireEvent.click(screen.getByText('点赞列表')))
     const likes = await screen.findByTestId('videos-like')
+    // This like and the one the seed gives the buyer.
     const cards = await within(likes).findAllByTestId('video-card')
-    expect(cards).toHaveLength(1)
-    expect(within(cards[0] as HTMLElement).getByTestId('card-mark').dataset.on).toBe('true')
+    expect(cards).toHaveLength(2)
+    expect(cards.map((card) => within(card).getByTestId('card-mark').dataset.on)).toEqual(['true', 'true'])
   })
 
   it.each([

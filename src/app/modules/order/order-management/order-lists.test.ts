@@ -258,7 +258,7 @@ describe('the seed', () => {
     const invoiced = (status: number) =>
       new Set(orders.filter((o) => o.status === status).map((o) => o.makeInvoice))
     expect(invoiced(3)).toEqual(new Set([0, 1]))
-    expect(invoiced(9)).toEqual(new Set([2]))
+    expect(invoiced(9)).toEqual(new Set([0, 1, 2]))
     expect(new Set(orders.map((o) => o.commentFlag))).toEqual(new Set([0, 1, 2, 3]))
     expect([1, 2].every((way) => orders.some((o) => o.releaseWay === way))).toBe(true)
     expect(orders.some((o) => o.subStatusList?.join() === '0,1,3')).toBe(true)

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { RouterView, registry, router } from '../../../../framework'
@@ -78,6 +78,35 @@ describe("the seller's refusal of a settlement", () => {
     expect(toasts).toEqual(['已拒绝结算'])
     const settle = sandboxHooks.trade.settlements().find((s) => s.settleId === WAITING.settleId)
     expect(settle?.state).toBe(3)
+  })
+
+  it.each([
+    { label: 'spaces', typed: '   ', sent: '   ' },
+    { label: 'full-width spaces', typed: '\u3000\u3000', sent: '\u3000\u3000' },
+    { label: 'spaces and line feeds', typed: ' \n \n', sent: ' \n \n' },
+    // The box drops tabs as they are typed, which leaves nothing to describe.
+    { label: 'tabs', typed: '\t\t', sent: undefined },
+  ])('a description of $label typed in the box', async ({ typed, sent }) => {
+    const c = await refusalPage()
+    c.reason.pick('商品已发货', '商品已发货')
+    fireEvent.change(screen.getByPlaceholderText('请填写拒绝结算原因'), { target: { value: typed } })
+    expect(c.descriptionController.text).toBe(sent ?? '')
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '拒绝结算' }))
+      await vi.waitFor(() => expect(toasts).toHaveLength(1))
+    })
+    const settle = () => sandboxHooks.trade.settlements().find((s) => s.settleId === WAITING.settleId)
+    if (sent === undefined) {
+      expect(toasts).toEqual(['请描述拒绝原因'])
+      expect(sandboxHooks.callsTo(REFUSE)).toEqual([])
+      expect(settle()?.state).toBe(0)
+      return
+    }
+    expect(sandboxHooks.callsTo(REFUSE).map((call) => call.body)).toEqual([
+      { settleId: WAITING.settleId, noAgreeReason: sent, agreeSettle: '1' },
+    ])
+    expect(toasts).toEqual(['已拒绝结算'])
+    expect(settle()).toMatchObject({ state: 3, noAgreeReason: sent })
   })
 
   it('a refusal of the server keeps both pages and the text', async () => {

@@ -405,24 +405,22 @@ describe('the bodies as drawn', () => {
 })
 
 describe('a finished settlement and its invoice', () => {
-  const SETTLED = 'JS202612130002'
   const CREATE = '/order/order/createInvoiceInfo'
   const QUERY = '/order/order/queryMakeoutInvoice'
-  const orderIdOf = () => trade.settlements().find((s) => s.settleId === SETTLED)?.orderId ?? ''
+  /** The seeded finished settlements, by their invoice: none, applied for (titled or not), issued. */
+  const SEEDED = {
+    none: 'JS202612220001',
+    untitled: 'JS202612220002',
+    titled: 'JS202612220003',
+    issued: 'JS202612130002',
+  } as const
+  type Invoiced = keyof typeof SEEDED
+  let settled: Invoiced = 'none'
+  const orderIdOf = () => trade.settlements().find((s) => s.settleId === SEEDED[settled])?.orderId ?? ''
   const invoiceOf = (orderId: string) => trade.invoices().find((i) => i.orderId === orderId)
 
-  /** 0 none applied for, 1 applied for (with or without a title), 2 issued. */
-  function setInvoice(makeInvoice: 0 | 1 | 2, titled = false) {
-    const orderId = orderIdOf()
-    const invoice = invoiceOf(orderId)
-    if (!invoice) throw new Error('the settled order has its invoice')
-    const o = trade.orders().find((x) => x.orderId === orderId)
-    if (o) o.invoiceNo = invoice.invoiceNo
-    if (makeInvoice === 0) trade.invoices().splice(trade.invoices().indexOf(invoice), 1)
-    else {
-      invoice.state = makeInvoice === 2 ? 1 : 0
-      invoice.invoiceId = titled || makeInvoice === 2 ? 'TT01' : null
-    }
+  function setInvoice(invoiced: Invoiced) {
+    settled = invoiced
   }
 
   async function finished(role: Role): Promise<OrderSettlementController> {
@@ -447,16 +445,57 @@ describe('a finished settlement and its invoice', () => {
   }
 
   it.each([
-    { role: 'buyer', makeInvoice: 0, row: false, state: undefined, link: false, apply: true },
-    { role: 'seller', makeInvoice: 0, row: false, state: undefined, link: false, apply: false },
-    { role: 'buyer', makeInvoice: 1, row: true, state: '申请开票中', link: true, apply: false },
-    { role: 'seller', makeInvoice: 1, row: true, state: '申请开票中', link: true, apply: false },
-    { role: 'buyer', makeInvoice: 2, row: true, state: '已开票', link: true, apply: false },
+    {
+      role: 'buyer',
+      invoiced: 'none',
+      makeInvoice: 0,
+      row: false,
+      state: undefined,
+      link: false,
+      apply: true,
+    },
+    {
+      role: 'seller',
+      invoiced: 'none',
+      makeInvoice: 0,
+      row: false,
+      state: undefined,
+      link: false,
+      apply: false,
+    },
+    {
+      role: 'buyer',
+      invoiced: 'untitled',
+      makeInvoice: 1,
+      row: true,
+      state: '申请开票中',
+      link: true,
+      apply: false,
+    },
+    {
+      role: 'seller',
+      invoiced: 'untitled',
+      makeInvoice: 1,
+      row: true,
+      state: '申请开票中',
+      link: true,
+      apply: false,
+    },
+    {
+      role: 'buyer',
+      invoiced: 'issued',
+      makeInvoice: 2,
+      row: true,
+      state: '已开票',
+      link: true,
+      apply: false,
+    },
   ] as const)(
     '$role, "makeInvoice" $makeInvoice: the row and the button',
-    async ({ role, makeInvoice, ...shown }) => {
-      setInvoice(makeInvoice)
-      await finished(role)
+    async ({ role, invoiced, makeInvoice, ...shown }) => {
+      setInvoice(invoiced)
+      const c = await finished(role)
+      expect(c.e?.makeInvoice).toBe(makeInvoice)
       expect(screen.queryByTestId('invoice-row') !== null).toBe(shown.row)
       if (shown.state) expect(screen.getByText(shown.state)).toBeInTheDocument()
       expect(screen.queryByRole('button', { name: '开票详情 >' }) !== null).toBe(shown.link)
@@ -469,7 +508,7 @@ describe('a finished settlement and its invoice', () => {
       label: 'seller',
       role: 'seller',
       makeInvoice: 2,
-      titled: true,
+      invoiced: 'issued',
       queries: 0,
       opens: Routes.INVOICE_DETAIL,
       type: 'seller',
@@ -478,7 +517,7 @@ describe('a finished settlement and its invoice', () => {
       label: 'buyer, applied with a title',
       role: 'buyer',
       makeInvoice: 1,
-      titled: true,
+      invoiced: 'titled',
       queries: 1,
       opens: Routes.INVOICE_DETAIL,
       type: undefined,
@@ -487,7 +526,7 @@ describe('a finished settlement and its invoice', () => {
       label: 'buyer, applied without a title',
       role: 'buyer',
       makeInvoice: 1,
-      titled: false,
+      invoiced: 'untitled',
       queries: 1,
       opens: Routes.ALL_INVOICES,
       type: undefined,
@@ -496,13 +535,13 @@ describe('a finished settlement and its invoice', () => {
       label: 'buyer, issued',
       role: 'buyer',
       makeInvoice: 2,
-      titled: true,
+      invoiced: 'issued',
       queries: 0,
       opens: Routes.INVOICE_DETAIL,
       type: undefined,
     },
-  ] as const)('"开票详情 >" of the $label', async ({ role, makeInvoice, titled, queries, opens, type }) => {
-    setInvoice(makeInvoice, titled)
+  ] as const)('"开票详情 >" of the $label', async ({ role, makeInvoice, invoiced, queries, opens, type }) => {
+    setInvoice(invoiced)
     const c = await finished(role)
     void c.openInvioceDetail()
     await act(async () => {
@@ -512,13 +551,17 @@ describe('a finished settlement and its invoice', () => {
     const args = router.stack.at(-1)?.arguments as Record<string, unknown>
     expect(args.type).toBe(type)
     if (opens === Routes.INVOICE_DETAIL)
-      expect(args).toMatchObject({ pageType: '/update-invoice', makeInvoice })
+      expect(args).toMatchObject({
+        pageType: '/update-invoice',
+        makeInvoice,
+        invoiceNo: invoiceOf(orderIdOf())?.invoiceNo,
+      })
     else
       expect(args).toMatchObject({ pageType: 'apply-invoices', invoiceNo: invoiceOf(orderIdOf())?.invoiceNo })
   })
 
   it('"申请开票" tapped twice posts once, opens the title list, and reads the order when it closes', async () => {
-    setInvoice(0)
+    setInvoice('none')
     const c = await finished('buyer')
     await act(async () => {
       void c.applyInvoice()
