@@ -25,6 +25,7 @@ import { invoiceTitleHandlers } from '../system/invoice-titles'
 import { videoHandlers } from '../video/handlers'
 import { liveHandlers } from '../video/live-handlers'
 import { videoManageHandlers } from '../video/manage'
+import { publishHandlers } from '../video/publish'
 import { wechatHandlers } from '../wechat/handlers'
 import { weighHandlers } from '../weigh/handlers'
 import { socketHandler } from '../ws'
@@ -47,7 +48,7 @@ export const areaHandlers = {
   demand: demandHandlers,
   quotation: quotationHandlers,
   message: messageHandlers,
-  video: [...videoHandlers, ...videoManageHandlers],
+  video: [...videoHandlers, ...videoManageHandlers, ...publishHandlers],
   /** Live rooms: going live, the rooms' chat groups, past broadcasts. */
   live: [...liveHandlers, ...liveGroupHandlers],
   erp: erpHandlers,

@@ -1,5 +1,6 @@
 import { ACCOUNTS } from '../accounts'
 import { FILES } from '../files'
+import { seedPublish } from './publish-seed'
 import type { SandboxLiveStream, SandboxVideo, VideoSlice } from './records'
 
 const { seller, secondSeller, thirdSeller } = ACCOUNTS
@@ -96,8 +97,10 @@ function room(n: number): SandboxLiveStream {
 
 /** 14 published videos of three sellers and 8 rooms, one closed up; nobody has liked anything. */
 export function seedVideo(): VideoSlice {
+  const videos = seedVideos(14)
   return {
-    videos: seedVideos(14),
+    ...seedPublish(videos),
+    videos,
     liveStreams: THEMES.map((_, n) => room(n)),
     likes: [],
     collects: [],
