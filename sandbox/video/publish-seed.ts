@@ -1,6 +1,5 @@
 import { ACCOUNTS } from '../accounts'
 import { seedGoods } from '../goods/seed'
-import type { SandboxVideo } from './records'
 
 /** One goods line linked to one video. */
 export interface SandboxVideoGoods {
@@ -16,7 +15,9 @@ export interface PublishSlice {
 }
 
 /** Each seed video with goods is linked to three of its company's lines (the seller's every time). */
-export function seedPublish(videos: readonly SandboxVideo[]): PublishSlice {
+export function seedPublish(
+  videos: readonly { videoId: number; videoState: number; withGoods: boolean; createTime: string }[],
+): PublishSlice {
   const sellerLines = seedGoods().spotGoods.filter((l) => l.dutyParagNum === ACCOUNTS.seller.dutyParagNum)
   const videoGoods: SandboxVideoGoods[] = []
   let id = 7001

@@ -172,6 +172,12 @@ export const pagesByArea = {
     [Routes.MARGIN_ADD]: page(() => import('../modules/pay/margin-add')),
     [Routes.MARGIN_MINUS]: page(() => import('../modules/pay/margin-minus')),
   },
+  videoPublish: {
+    [Routes.VIDEOPUBLISH]: page(() => import('../modules/LiveAndVideo/videopublish')),
+    [Routes.VIDEOPUBLISHLINKPRODUCT]: page(() => import('../modules/LiveAndVideo/videopublishlinkproduct')),
+    [Routes.VIDEOPUBLISHPROTOCOL]: page(() => import('../modules/LiveAndVideo/videopublishprotocol')),
+    [Routes.PUSH_VIDEO_SUCCESS]: page(() => import('../modules/LiveAndVideo/videopublishsuccess')),
+  },
   company: {
     [Routes.COMPANY_STORE]: page(() => import('../modules/company/company-store')),
     [Routes.COMPANY_STORE_DETAIL]: page(() => import('../modules/company/company-store-detail')),
@@ -211,11 +217,7 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.VIDEOREPORT,
   Routes.PRODUCTLINKCHECK,
   Routes.PRODUCTLINKFILL,
-  Routes.VIDEOPUBLISH,
-  Routes.VIDEOPUBLISHPROTOCOL,
-  Routes.VIDEOPUBLISHLINKPRODUCT,
   Routes.LIVEREPORT,
-  Routes.PUSH_VIDEO_SUCCESS,
 ]
 
 function build(): readonly RouteDef[] {
