@@ -197,7 +197,11 @@ export class VideopublishController {
   /** The goods picker: its list replaces the linked goods; leaving it without "确认" keeps them. */
   async openLinkProduct(): Promise<void> {
     const picked = await router.toNamed(Routes.VIDEOPUBLISHLINKPRODUCT)
-    if (picked !== undefined) runInAction(() => this.linkProductList.replace([...picked]))
+    if (picked !== undefined) this.setLinkProducts(picked)
+  }
+
+  setLinkProducts(lines: readonly LinkProductItem[]): void {
+    this.linkProductList.replace([...lines])
   }
 
   openProtocol(): void {
