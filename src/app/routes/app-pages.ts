@@ -177,6 +177,8 @@ export const pagesByArea = {
     [Routes.VIDEOPUBLISHLINKPRODUCT]: page(() => import('../modules/LiveAndVideo/videopublishlinkproduct')),
     [Routes.VIDEOPUBLISHPROTOCOL]: page(() => import('../modules/LiveAndVideo/videopublishprotocol')),
     [Routes.PUSH_VIDEO_SUCCESS]: page(() => import('../modules/LiveAndVideo/videopublishsuccess')),
+    [Routes.PRODUCTLINKCHECK]: page(() => import('../modules/LiveAndVideo/productlinkcheck')),
+    [Routes.PRODUCTLINKFILL]: page(() => import('../modules/LiveAndVideo/productlinkfill')),
   },
   company: {
     [Routes.COMPANY_STORE]: page(() => import('../modules/company/company-store')),
@@ -215,8 +217,6 @@ export const NOT_YET_BUILT: readonly RouteName[] = [
   Routes.LIVEDETAIL,
   Routes.LIVEDETAILONE,
   Routes.VIDEOREPORT,
-  Routes.PRODUCTLINKCHECK,
-  Routes.PRODUCTLINKFILL,
   Routes.LIVEREPORT,
 ]
 
