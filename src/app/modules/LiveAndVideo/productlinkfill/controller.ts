@@ -1,6 +1,7 @@
 import { router } from '../../../../framework'
 import { InquiryForm } from '../../../components/inquiry/inquiry-form'
 import { principalText } from '../../../core/session/signed-in-user'
+import type { Principal } from '../../../data/model/user-model/auth_user'
 import type { ProductLinkItem } from '../../../data/model/video/productLink'
 import { routeArgs } from '../../../routes/route-args'
 import { Routes } from '../../../routes/routes'
@@ -21,6 +22,12 @@ export function linkedDemandDetail(row: ProductLinkItem, quantity: string) {
     operativeNorm: row.operativeNorm ?? null,
     quantity: Number(quantity),
   }
+}
+
+/** The contact's prefill: the nickname, or the name where there is none. */
+export function contactName(principal: Pick<Principal, 'nickName' | 'name'> | undefined): string {
+  const nick = principal?.nickName
+  return principalText(nick === null || nick === undefined ? principal?.name : nick)
 }
 
 /**
