@@ -1,4 +1,3 @@
-import { Checkbox } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { h, r, sp, useController, w } from '../../../../framework'
@@ -43,10 +42,11 @@ const Row = observer(function Row({
         fontSize: sp(14),
       }}
     >
-      <Checkbox
-        checked={c.checkedList[index] ?? false}
-        onChange={(value) => c.tick(index, value)}
+      <input
+        type="checkbox"
         aria-label={`勾选${t(line.variety)}`}
+        checked={c.checkedList[index] ?? false}
+        onChange={(event) => c.tick(index, event.target.checked)}
       />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={oneLine}>{first}</div>

@@ -1,4 +1,3 @@
-import { Checkbox } from 'antd-mobile'
 import { AddOutline, RightOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { h, r, sp, useController, w } from '../../../../framework'
@@ -130,11 +129,11 @@ const Rules = observer(function Rules({ c }: { c: VideopublishController }) {
         fontSize: sp(13),
       }}
     >
-      <Checkbox
-        checked={c.isAgree}
-        onChange={c.setAgree}
+      <input
+        type="checkbox"
         aria-label="我已阅读并同意"
-        style={{ '--icon-size': sp(16) }}
+        checked={c.isAgree}
+        onChange={(event) => c.setAgree(event.target.checked)}
       />
       <span>我已阅读并同意</span>
       <button
