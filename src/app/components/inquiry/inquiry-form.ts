@@ -94,6 +94,7 @@ export class InquiryForm<Row extends object> {
       areaId: observable,
       sending: observable,
       count: computed,
+      onInit: actionBound,
       deleteList: actionBound,
       setNote: actionBound,
       confirm: actionBound,
