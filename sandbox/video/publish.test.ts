@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { getshortVideoList } from '../../src/app/core/api/video'
-import { getVideoGoods, linkProduct, shortVideoPost } from '../../src/app/core/api/video-publish'
+import { linkProduct } from '../../src/app/core/api/goods'
+import { getshortVideoList, getVideoGoods, shortVideoPost } from '../../src/app/core/api/video'
 import { LinkProductModel } from '../../src/app/data/model/goods-model/linkProductModel'
 import { ProductLink } from '../../src/app/data/model/video/productLink'
 import { ShortVideolobby } from '../../src/app/data/model/video/shortVideolobby'

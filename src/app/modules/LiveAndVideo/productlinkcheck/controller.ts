@@ -1,7 +1,7 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx'
 import { router } from '../../../../framework'
 import { showToast } from '../../../components/toast/toast'
-import { getVideoGoods } from '../../../core/api/video-publish'
+import { getVideoGoods } from '../../../core/api/video'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import type { ProductLinkItem } from '../../../data/model/video/productLink'
 import { routeArgs } from '../../../routes/route-args'
