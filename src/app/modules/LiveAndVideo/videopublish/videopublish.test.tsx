@@ -9,6 +9,7 @@ import { fakes } from '../../../../test/fake-platform'
 import { openPage } from '../../../../test/open-page'
 import { signInAs } from '../../../../test/session'
 import { loadingOverlay } from '../../../components/loading/loading-dialog'
+import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { LinkProductItem } from '../../../data/model/goods-model/linkProductModel'
 import { Routes } from '../../../routes/routes'
 import { eventBus } from '../../../service/event-bus'
@@ -223,5 +224,31 @@ describe('the video publishing form', () => {
     await flush()
     expect(screen.getByText('拍摄视频需要获取您的相机权限，是否授权相机权限')).toBeInTheDocument()
     expect(screen.getByText('立刻拍摄')).toBeInTheDocument()
+  })
+
+  it('picks once the explanation is confirmed and the system grants, closing the sheet; a refusal keeps it open', async () => {
+    const { c, toasts } = await open()
+    fakes.permissions.statuses.set('camera', 'denied')
+    fakes.permissions.answers.set('camera', 'granted')
+    fakes.mediaPicker.videos.push(clip())
+    act(() => void c.handlePost())
+    await flush()
+    await act(async () => fireEvent.click(screen.getByText('立刻拍摄')))
+    await flush()
+    await act(async () => fireEvent.click(screen.getByText('确认')))
+    await act(() => vi.waitFor(() => expect(c.videoFile?.name).toBe('clip.webm')))
+    expect(fakes.mediaPicker.calls.at(-1)).toEqual({ kind: 'video', source: 'camera' })
+    expect(screen.queryByText('立刻拍摄')).toBeNull()
+    fakes.permissions.statuses.set('videos', 'denied')
+    fakes.permissions.answers.set('videos', 'permanentlyDenied')
+    // A second look a while later: past the tap guard of the last "确认".
+    PreventDoubleTap.reset()
+    act(() => void c.handlePost())
+    await flush()
+    await act(async () => fireEvent.click(screen.getByText('打开相册')))
+    await act(() => vi.waitFor(() => screen.getByText('我们需要访问您的文件选择视频,是否授权文件权限?')))
+    await act(async () => fireEvent.click(screen.getByText('确认')))
+    await act(() => vi.waitFor(() => expect(toasts).toContain('请打开权限管理进行授权')))
+    expect(screen.getByText('打开相册')).toBeInTheDocument()
   })
 })
