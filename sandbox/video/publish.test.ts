@@ -43,6 +43,18 @@ describe('publishing a short video in the sandbox', () => {
     expect(linked.map((l) => l.detailsId)).toEqual([b.detailsId, a.detailsId])
   })
 
+  it('takes a line by its id alone: owner fields in the body are ignored, the line stays the company one', async () => {
+    const [own] = await sellerLines()
+    const forged = JSON.stringify([
+      { ...own?.toJson(), userId: ACCOUNTS.buyer.userId, mobile: ACCOUNTS.buyer.mobile, dutyParagNum: 'X' },
+    ])
+    expect(await answer(shortVideoPost(clip(), forged, 0, '钢管视频标题'))).toMatchObject({ code: '200' })
+    const [publication] = sandboxHooks.video.publications()
+    expect(publication?.detailsIds).toEqual([own?.detailsId])
+    const line = db.goods.spotGoods.find((l) => l.detailsId === own?.detailsId)
+    expect([line?.userId, line?.dutyParagNum]).toEqual([ACCOUNTS.seller.userId, ACCOUNTS.seller.dutyParagNum])
+  })
+
   // The size rule is walked in the browser: jsdom's files reach the sandbox without their bytes.
   it('refuses what the rules forbid', async () => {
     const [own] = await sellerLines()

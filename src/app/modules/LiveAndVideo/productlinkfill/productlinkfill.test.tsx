@@ -141,6 +141,19 @@ describe('the inquiry for a video’s goods', () => {
       'operativeNorm',
       'quantity',
     ])
+    expect(Object.keys(body)).toEqual([
+      'demandDetails',
+      'invoiceRequire',
+      'deliveryDate',
+      'validityDate',
+      'receivingArea',
+      'city',
+      'area',
+      'minerae',
+      'demandSuppl',
+      'contactPerson',
+      'contactCall',
+    ])
     expect([body.validityDate, body.invoiceRequire]).toEqual([3, '0'])
   })
 
