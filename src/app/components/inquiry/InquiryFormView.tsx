@@ -148,7 +148,7 @@ export const InquiryRequirements = observer(function InquiryRequirements<Row ext
       <ChoiceRow label="有效天数" value={form.validityDays} onTap={() => void form.chooseValidity()} />
       <ChoiceRow label="收货地址" value={form.receivingArea} onTap={() => void form.chooseArea()} />
       <div style={row}>
-        <span style={{ width: w(80), whiteSpace: 'pre' }}>联 系 人</span>
+        <span style={{ width: w(80), whiteSpace: 'pre' }}>{'联  系  人'}</span>
         <Input
           field={form.contactPersonInput}
           filter={ANY(10)}

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react'
+import { act, getDefaultNormalizer, render, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { ACCOUNTS } from '../../../../../sandbox/accounts'
 import { type PageModule, RouterView, registry } from '../../../../framework'
@@ -40,5 +40,9 @@ describe('the publishing and video goods pages opened by name alone', () => {
     const c = registry.find(ProductlinkfillController)
     await act(() => c.qutoePrice())
     expect([c.count, toasts]).toEqual([0, ['请选择发票要求']])
+    // The label keeps its two blanks between the characters.
+    expect(
+      screen.getByText('联  系  人', { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) }),
+    ).toBeVisible()
   })
 })
