@@ -21,6 +21,7 @@ import type { SandboxAccount, SandboxUser, SystemSlice } from './system/records'
 import { seedSystem } from './system/seed'
 import type { TradeSlice } from './trade/records'
 import { seedTrade } from './trade/seed'
+import { seedVideoFeedback, type VideoFeedbackSlice } from './video/feedback-records'
 import type { VideoSlice } from './video/records'
 import { seedVideo } from './video/seed'
 import { seedWeigh, type WeighSlice } from './weigh/records'
@@ -41,6 +42,8 @@ export interface Db {
   erpOptions: ErpOptionsSlice
   /** The weighing devices. */
   weigh: WeighSlice
+  /** Comments, replies and reports on videos and live rooms. */
+  videoFeedback: VideoFeedbackSlice
 }
 
 export type SliceName = keyof Db
@@ -58,6 +61,7 @@ const SEEDS: { [K in SliceName]: () => Db[K] } = {
   pass: seedPass,
   erpOptions: seedErpOptions,
   weigh: seedWeigh,
+  videoFeedback: seedVideoFeedback,
 }
 
 export const SLICES = Object.keys(SEEDS) as SliceName[]

@@ -22,6 +22,7 @@ import { businessCardHandlers } from '../system/business-cards'
 import { systemHandlers } from '../system/handlers'
 import { identityAccountHandlers, identityHandlers } from '../system/identity'
 import { invoiceTitleHandlers } from '../system/invoice-titles'
+import { videoCommentHandlers, videoReportHandlers } from '../video/comments'
 import { videoHandlers } from '../video/handlers'
 import { liveHandlers } from '../video/live-handlers'
 import { videoManageHandlers } from '../video/manage'
@@ -48,7 +49,13 @@ export const areaHandlers = {
   demand: demandHandlers,
   quotation: quotationHandlers,
   message: messageHandlers,
-  video: [...videoHandlers, ...videoManageHandlers, ...publishHandlers],
+  video: [
+    ...videoHandlers,
+    ...videoManageHandlers,
+    ...videoCommentHandlers,
+    ...videoReportHandlers,
+    ...publishHandlers,
+  ],
   /** Live rooms: going live, the rooms' chat groups, past broadcasts. */
   live: [...liveHandlers, ...liveGroupHandlers],
   erp: erpHandlers,

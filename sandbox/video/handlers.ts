@@ -43,7 +43,8 @@ function videoRow(v: SandboxVideo, viewer: Viewer) {
     videoLikeNumber: v.likeNum + countOf(db.video.likes, v.videoId),
     videoCollectNumber: v.collectNum + countOf(db.video.collects, v.videoId),
     videoViewCounts: countOf(db.video.plays, v.videoId),
-    videoCommentsNumber: v.commentNum,
+    videoCommentsNumber:
+      v.commentNum + db.videoFeedback.comments.filter((c) => c.videoId === v.videoId).length,
     videoState: v.videoState,
     userId: v.userId,
     dutyParagNum,

@@ -4,6 +4,7 @@ import { FILES } from '../files'
 import { groupOfRoom, liveFrame, sayInGroup, toGroup } from '../message/live-groups'
 import { PEER } from '../message/seed'
 import { injectFrame } from '../ws'
+import { videoFeedbackHooks } from './comments'
 import { endRoom, roomPushing } from './live-handlers'
 import { publishHooks } from './publish'
 import type { VideoMark } from './records'
@@ -26,6 +27,7 @@ export const videoHooks = {
   likes: (userId: number): number[] => copies(db.video.likes, userId),
   collects: (userId: number): number[] => copies(db.video.collects, userId),
   plays: (userId: number): number[] => copies(db.video.plays, userId),
+  ...videoFeedbackHooks,
 }
 
 /** The room a hook acts on: the one given, else the newest live room (the one a walk just opened). */

@@ -17,6 +17,7 @@ export interface SandboxVideo {
   /** Likes and collections of people other than the sandbox's accounts. */
   likeNum: number
   collectNum: number
+  /** Comments by people other than the sandbox's accounts; the sandbox's own are counted beside. */
   commentNum: number
   createTime: string
   /** The pin in the company's own list: 0 (or absent) not pinned. */

@@ -192,6 +192,8 @@ export const pagesByArea = {
   },
   liveAndVideo: {
     [Routes.VIDEODETAIL]: page(() => import('../modules/LiveAndVideo/videodetail')),
+    [Routes.VIDEOREPORT]: page(() => import('../modules/LiveAndVideo/videoreport')),
+    [Routes.LIVEREPORT]: page(() => import('../modules/LiveAndVideo/livereport')),
   },
   live: {
     [Routes.LIVERECORDINGS]: page(() => import('../modules/LiveAndVideo/liverecordings')),
@@ -213,12 +215,7 @@ pushedPages.addLoader(
  * The route names that have no page yet: they open nothing (the router logs them). A page that
  * is built moves its name from here into its area above.
  */
-export const NOT_YET_BUILT: readonly RouteName[] = [
-  Routes.LIVEDETAIL,
-  Routes.LIVEDETAILONE,
-  Routes.VIDEOREPORT,
-  Routes.LIVEREPORT,
-]
+export const NOT_YET_BUILT: readonly RouteName[] = [Routes.LIVEDETAIL, Routes.LIVEDETAILONE]
 
 function build(): readonly RouteDef[] {
   const routes: RouteDef[] = Object.entries(pages).map(([name, load]) => ({ name, page: load }))

@@ -1,3 +1,4 @@
+import { CommentListModel } from '../../data/model/video/commentListModel'
 import { LiveStreamlist } from '../../data/model/video/liveStreamlist'
 import { LiveStreamModel } from '../../data/model/video/liveStreamModel'
 import { ProductLink } from '../../data/model/video/productLink'
@@ -219,6 +220,174 @@ export function getLiveStream(description: string, file: UploadFile, title: stri
       }),
     (answer) => LiveStreamModel.fromJson(answer),
     'whole',
+  )
+}
+
+// Comments and replies on a video. The viewer's ids travel as the server expects them (some as
+// text, some as integers); the server takes the actor from the token all the same.
+
+/** The video's comments with their replies; the record is the whole answer ("commentTotalNum" beside "data"). */
+export function getCommentList(videoId: number) {
+  return endpoint(
+    () =>
+      request().post<JsonRecord | null>('/video/videoComment/getCommentList', {
+        data: { videoId: String(videoId) },
+      }),
+    (answer) => CommentListModel.fromJson(answer),
+    'whole',
+  )
+}
+
+export interface CommentAuthor {
+  userId: number
+  mobile: string
+}
+
+export function addVideoComment(videoId: number, content: string, viewer: CommentAuthor) {
+  return endpoint(
+    () =>
+      request().post<JsonRecord | null>('/video/videoComment/addVideoComment', {
+        data: {
+          videoId,
+          videoCommentContent: content,
+          videoUserId: String(viewer.userId),
+          videoMobile: viewer.mobile,
+        },
+      }),
+    asIs,
+    'any',
+  )
+}
+
+export interface ReplyTarget {
+  videoCommentId: number
+  videoUserId: number | undefined
+  videoMobile: string | undefined
+}
+
+export function addVideoReply(videoId: number, content: string, target: ReplyTarget, viewer: CommentAuthor) {
+  return endpoint(
+    () =>
+      request().post<JsonRecord | null>('/video/videoReply/addVideoReply', {
+        data: {
+          videoId,
+          videoReplyContent: content,
+          videoUserId: target.videoUserId === undefined ? '' : String(target.videoUserId),
+          videoMobile: target.videoMobile ?? '',
+          videoReplyMobile: viewer.mobile,
+          videoReplyUserId: String(viewer.userId),
+          authorFlag: target.videoUserId === viewer.userId ? 1 : 0,
+          videoCommentId: target.videoCommentId,
+        },
+      }),
+    asIs,
+    'any',
+  )
+}
+
+export function deleteVideoComment(videoCommentId: number, operUserId: number) {
+  return endpoint(
+    () =>
+      request().post<JsonRecord | null>('/video/videoComment/deleteVideoComment', {
+        data: { videoCommentId, operUserId, videoId: null },
+      }),
+    asIs,
+    'any',
+  )
+}
+
+export function deleteVideoReply(videoReplyId: number, operUserId: number) {
+  return endpoint(
+    () =>
+      request().post<JsonRecord | null>('/video/videoReply/deleteVideoReply', {
+        data: { videoCommentId: null, operUserId, videoReplyId: String(videoReplyId) },
+      }),
+    asIs,
+    'any',
+  )
+}
+
+export function setVideoCommentTop(videoCommentId: number) {
+  return endpoint(
+    () =>
+      request().post<JsonRecord | null>('/video/videoComment/setVideoCommentTop', {
+        data: { videoCommentId },
+      }),
+    asIs,
+    'any',
+  )
+}
+
+export function setVideoCommentCancelTop(videoCommentId: number) {
+  return endpoint(
+    () =>
+      request().post<JsonRecord | null>('/video/videoComment/setVideoCommentCancelTop', {
+        data: { videoCommentId },
+      }),
+    asIs,
+    'any',
+  )
+}
+
+// Reports of a video or a live room: the page shows the answer's message whatever the code.
+
+export interface VideoReportBody {
+  videoReportIntCause: number
+  videoReportCause: string
+  videoReportContent: string
+  videoId: number
+  videoBeReportedId: number | null
+  videoBeReportedMobile: string | null
+  videoBeReportedDutyParagNum: string | null
+}
+
+export function videoReport(report: VideoReportBody) {
+  return endpoint(
+    () =>
+      request().post<JsonRecord | null>('/video/videoReport/add', {
+        data: {
+          videoReportIntCause: report.videoReportIntCause,
+          videoReportCause: report.videoReportCause,
+          videoReportContent: report.videoReportContent,
+          videoId: report.videoId,
+          videoBeReportedId: report.videoBeReportedId,
+          videoBeReportedMobile: report.videoBeReportedMobile,
+          videoBeReportedDutyParagNum: report.videoBeReportedDutyParagNum,
+          mobile: null,
+        },
+      }),
+    asIs,
+    'any',
+  )
+}
+
+export interface LiveReportBody {
+  liveReportContent: string
+  liveReportCompanyName: string | null
+  liveStreamId: number
+  liveBeReportedDutyParagNum: string | null
+  liveReportIntCause: number
+  liveBeReportedId: number | null
+  liveBeReportedMobile: string | null
+}
+
+export function liveStreamReport(report: LiveReportBody) {
+  return endpoint(
+    () =>
+      request().post<JsonRecord | null>('/video/liveStreamReport/add', {
+        data: {
+          liveReportContent: report.liveReportContent,
+          liveReportCompanyName: report.liveReportCompanyName,
+          liveStreamId: report.liveStreamId,
+          liveReportState: 0,
+          liveBeReportedDutyParagNum: report.liveBeReportedDutyParagNum,
+          liveReportIntCause: report.liveReportIntCause,
+          liveBeReportedId: report.liveBeReportedId,
+          liveBeReportedMobile: report.liveBeReportedMobile,
+        },
+      }),
+    asIs,
+    'any',
   )
 }
 

@@ -1,9 +1,10 @@
 import { makeAutoObservable } from 'mobx'
 import { settings } from '../../../../config/settings'
-import { router } from '../../../../framework'
+import { type OverlayEntry, router } from '../../../../framework'
 import { platform } from '../../../../platform'
 import { ChatAppUnavailableError } from '../../../../platform/chat-app'
 import { safeMediaUrl } from '../../../components/chat/safe-source'
+import { TextField } from '../../../components/form/fields'
 import { PagedList } from '../../../components/list/paged-list'
 import { LoadingDialog } from '../../../components/loading/loading-dialog'
 import { showToast } from '../../../components/toast/toast'
@@ -12,9 +13,16 @@ import { VIDEO_MARKS_CHANGED } from '../../../components/video/video-marks'
 import { okOnly } from '../../../core/api/endpoint'
 import { saveStoreCollect } from '../../../core/api/goods'
 import {
+  addVideoComment,
+  addVideoReply,
   cancleVideoCollect,
   cancleVideoLike,
+  deleteVideoComment,
+  deleteVideoReply,
   findVideoDetails,
+  getCommentList,
+  setVideoCommentCancelTop,
+  setVideoCommentTop,
   videoCollect,
   videoLike,
 } from '../../../core/api/video'
@@ -25,12 +33,15 @@ import {
 } from '../../../core/constant/permission-util'
 import { passSellerGate } from '../../../core/live/seller-gate'
 import { session } from '../../../core/session/session'
+import type { Comment } from '../../../data/model/video/commentListModel'
 import { ShortVideoItem } from '../../../data/model/video/shortVideItemModel'
 import { routeArgs } from '../../../routes/args'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
 import { eventBus } from '../../../service/event-bus'
 import { logger } from '../../../service/logger'
+import { COMMENT_HINT, type CommentSheetHost } from './comment-rules'
+import { openCommentSheet } from './comment-sheet'
 
 export const SAVED_TEXT = '视频保存成功'
 export const SAVE_FAILED_TEXT = '视频保存失败'
@@ -57,12 +68,22 @@ function videoRows(rows: readonly unknown[]): ShortVideoItem[] {
 }
 
 /** "/videodetail": the opener's videos one a screen, paging on through its list. */
-export class VideodetailController {
+export class VideodetailController implements CommentSheetHost {
   readonly pager: VerticalPager<ShortVideoItem>
   readonly dutyParagNum: string
   readonly title: string
   /** A like or a collect was made: the lists of them reload when the pager closes. */
   private marksChanged = false
+  /** The comments last loaded, with the video they belong to. */
+  private loadedComments: { videoId: number; comments: readonly Comment[] } | undefined = undefined
+  expandedComments: Comment[] = []
+  readonly commentController = new TextField()
+  hintText = COMMENT_HINT
+  /** The comment whose "回复" was tapped last. */
+  replyComment: Comment | undefined = undefined
+  /** A comment or reply is on its way: a second send waits for its answer. */
+  sending = false
+  private commentSheet: OverlayEntry<unknown> | undefined = undefined
 
   constructor() {
     const args = routeArgs(Routes.VIDEODETAIL)
@@ -72,9 +93,16 @@ export class VideodetailController {
     // The opener's list itself where it has one; else the rows it passed, which page nothing.
     const source = list instanceof PagedList ? list : videoRows(args.shortvideo)
     this.pager = new VerticalPager<ShortVideoItem>(source, args.index)
-    makeAutoObservable<this, 'marksChanged'>(
+    makeAutoObservable<this, 'marksChanged' | 'commentSheet'>(
       this,
-      { pager: false, dutyParagNum: false, title: false, marksChanged: false },
+      {
+        pager: false,
+        dutyParagNum: false,
+        title: false,
+        marksChanged: false,
+        commentController: false,
+        commentSheet: false,
+      },
       { autoBind: true },
     )
   }
@@ -93,6 +121,16 @@ export class VideodetailController {
 
   get mobile(): string {
     return session.principal?.mobile ?? ''
+  }
+
+  get userId(): number | undefined {
+    return session.principal?.userId ?? undefined
+  }
+
+  /** The comments of the video on screen: none until its own list has landed. */
+  get commentList(): readonly Comment[] {
+    const loaded = this.loadedComments
+    return loaded && loaded.videoId === this.current?.videoId ? loaded.comments : []
   }
 
   onClose(): void {
@@ -185,8 +223,126 @@ export class VideodetailController {
     if (granted) await this.download(video)
   }
 
+  /** Opens the comment sheet over the video on screen; its list loads meanwhile. */
+  handleComment(): void {
+    if (!this.current) return
+    void this.getcommentList()
+    if (this.commentSheet?.isOpen) return
+    const sheet = openCommentSheet(this)
+    this.commentSheet = sheet
+    void sheet.then(() => this.commentSheetClosed(sheet))
+  }
+
+  closeCommentSheet(): void {
+    this.commentSheet?.close()
+  }
+
+  async getcommentList(): Promise<void> {
+    const video = this.current
+    if (!video) return
+    const answer = await askServer(getCommentList(video.videoId))
+    if (answer.kind === 'ok') this.commentsLanded(video.videoId, answer.data.data)
+  }
+
+  isExpanded(comment: Comment): boolean {
+    // By id: a reload brings new records of the same comments, and their blocks stay as they were.
+    return this.expandedComments.some((c) => c.videoCommentId === comment.videoCommentId)
+  }
+
+  toggleReplies(comment: Comment): void {
+    this.expandedComments = this.isExpanded(comment)
+      ? this.expandedComments.filter((c) => c.videoCommentId !== comment.videoCommentId)
+      : [...this.expandedComments, comment]
+  }
+
+  startReply(comment: Comment): void {
+    this.replyComment = comment
+    this.hintText = `@${comment.videoUserName ?? ''}:`
+  }
+
+  /** Sends the input as it stands: a reply in reply mode, else a comment on the video on screen. */
+  async addComment(): Promise<void> {
+    const video = this.current
+    if (!video || this.sending) return
+    const content = this.commentController.text
+    const viewer = { userId: this.userId ?? 0, mobile: this.mobile }
+    const target = this.hintText !== COMMENT_HINT ? this.replyComment : undefined
+    const call = target
+      ? addVideoReply(
+          video.videoId,
+          content,
+          {
+            videoCommentId: target.videoCommentId,
+            videoUserId: target.videoUserId,
+            videoMobile: target.videoMobile,
+          },
+          viewer,
+        )
+      : addVideoComment(video.videoId, content, viewer)
+    this.sending = true
+    const answer = await askServer(call)
+    this.sent(answer.kind === 'failed' ? undefined : answer.message)
+  }
+
+  async deleteComment(videoCommentId: number): Promise<void> {
+    const answer = await askServer(deleteVideoComment(videoCommentId, this.userId ?? 0))
+    if (answer.kind === 'failed') return
+    void this.getcommentList()
+    showToast(answer.message)
+  }
+
+  async deleteReply(videoReplyId: number): Promise<void> {
+    const answer = await askServer(deleteVideoReply(videoReplyId, this.userId ?? 0))
+    if (answer.kind === 'failed') return
+    void this.getcommentList()
+    showToast(answer.message)
+  }
+
+  topComment(videoCommentId: number): Promise<void> {
+    return this.pin(setVideoCommentTop(videoCommentId))
+  }
+
+  cancleTopComment(videoCommentId: number): Promise<void> {
+    return this.pin(setVideoCommentCancelTop(videoCommentId))
+  }
+
   openReport(): void {
     void router.toNamed(Routes.VIDEOREPORT)
+  }
+
+  private commentsLanded(videoId: number, comments: readonly Comment[]): void {
+    this.loadedComments = { videoId, comments }
+  }
+
+  /** After a send: a failed one keeps the input and the reply mode; an answered one ends both. */
+  private sent(message: string | undefined): void {
+    this.sending = false
+    if (message === undefined) return
+    void this.getcommentList()
+    this.commentController.clear()
+    this.hintText = COMMENT_HINT
+    showToast(message)
+  }
+
+  private commentSheetClosed(sheet: OverlayEntry<unknown>): void {
+    if (this.commentSheet !== sheet) return
+    this.commentSheet = undefined
+    this.hintText = COMMENT_HINT
+    this.replyComment = undefined
+    this.expandedComments = []
+  }
+
+  /** The overlay stays until the answer, and goes also when the call fails. */
+  private async pin(call: ReturnType<typeof setVideoCommentTop>): Promise<void> {
+    const hold = LoadingDialog.hold()
+    try {
+      const answer = await askServer(call)
+      if (answer.kind === 'failed') return
+      showToast(answer.message)
+      void this.getcommentList()
+    } finally {
+      hold()
+    }
   }
 
   /** Fetched without the session's credentials, only over https (or the sandbox's origin). */

@@ -97,7 +97,7 @@ export const VideodetailView = observer(function VideodetailView() {
               onAvatar={c.handleAvvator}
               onCompany={() => void c.handelCompany()}
               onLike={() => void c.handleLike()}
-              onComment={() => {}}
+              onComment={c.handleComment}
               onCollect={() => void c.handlecollet()}
               onShare={() => share(c, video)}
             />

@@ -370,9 +370,10 @@ describe('refresh and first load', () => {
     const auth = observable.box(AuthUser.unset(), { deep: false })
     const c = new UserController(
       auth,
-      observable.box(userInfo.fromJson({ dutyParagNum: seller.dutyParagNum, companyLevel: 2 }), {
-        deep: false,
-      }),
+      observable.box(
+        userInfo.fromJson({ userId: seller.userId, dutyParagNum: seller.dutyParagNum, companyLevel: 2 }),
+        { deep: false },
+      ),
       async () => {},
     )
     const ready = c.onReady()
@@ -388,6 +389,30 @@ describe('refresh and first load', () => {
         .map((e) => e.path)
         .slice(0, 2),
     ).toEqual(['/system/user/findUserInfo', '/system/feeLog/operatingState'])
+  })
+
+  it('an account summary landing after the user: the membership is asked with its tax number then', async () => {
+    const company = db.company.companies.find((x) => x.userId === seller.userId)
+    if (!company) throw new Error('no seller company')
+    company.upgradeProgress = 2
+    await signInAs(seller.userId)
+    const identity = observable.box(new userInfo(), { deep: false })
+    const c = new UserController(
+      observable.box(authUser(seller.userId, '2,3'), { deep: false }),
+      identity,
+      async () => {},
+    )
+    await c.onReady()
+    expect(c.isSeller).toBe(1)
+    expect(sandboxHooks.callsTo('/system/feeLog/operatingState')).toHaveLength(0)
+    runInAction(() =>
+      identity.set(userInfo.fromJson({ userId: seller.userId, dutyParagNum: seller.dutyParagNum })),
+    )
+    await vi.waitFor(() => expect(c.upgradeProgress).toBe(2))
+    expect(sandboxHooks.callsTo('/system/feeLog/operatingState').map((call) => call.body)).toEqual([
+      { dutyParagNum: seller.dutyParagNum },
+    ])
+    c.onClose()
   })
 
   it('onRefresh starts every load and keeps the face', async () => {

@@ -169,6 +169,7 @@ export class UserController {
   canSwitch = true
   private switchTimer: ReturnType<typeof setTimeout> | undefined
   private waitForUser: (Promise<void> & { cancel(): void }) | undefined
+  private stopIdentityWait: (() => void) | undefined
 
   constructor(
     readonly authUser: IObservableValue<AuthUser>,
@@ -176,7 +177,7 @@ export class UserController {
     /** The tab frame's reload of the same two boxes. */
     private readonly reloadUser: () => Promise<void>,
   ) {
-    makeAutoObservable<UserController, 'switchTimer' | 'waitForUser' | 'reloadUser'>(
+    makeAutoObservable<UserController, 'switchTimer' | 'waitForUser' | 'stopIdentityWait' | 'reloadUser'>(
       this,
       {
         authUser: false,
@@ -184,6 +185,7 @@ export class UserController {
         canSwitch: false,
         switchTimer: false,
         waitForUser: false,
+        stopIdentityWait: false,
         reloadUser: false,
       },
       { autoBind: true },
@@ -203,12 +205,17 @@ export class UserController {
       }
     }
     await this.getSystemUserInfo()
-    await this.getVipLevelStatus()
+    // The membership state is asked by the tax number, which comes with the account summary the
+    // tab frame reads after the user record: asked before it lands, it would be refused and the
+    // membership buttons would stay grey labels.
+    if (this.identity.userId !== undefined) await this.getVipLevelStatus()
+    else this.stopIdentityWait = when(() => this.identity.userId !== undefined, this.getVipLevelStatus)
     await this.getIsSeller()
   }
 
   onClose(): void {
     this.waitForUser?.cancel()
+    this.stopIdentityWait?.()
     clearTimeout(this.switchTimer)
   }
 

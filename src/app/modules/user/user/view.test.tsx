@@ -25,7 +25,9 @@ async function showUserCentre(account: Account, identity: Record<string, unknown
   if (!sandboxUser) throw new Error('no user')
   const c = new UserController(
     observable.box(AuthUser.fromJson(authUserJson(sandboxUser, 'token')), { deep: false }),
-    observable.box(userInfo.fromJson({ mobile: account.mobile, ...identity }), { deep: false }),
+    observable.box(userInfo.fromJson({ userId: account.userId, mobile: account.mobile, ...identity }), {
+      deep: false,
+    }),
     async () => {},
   )
   // Made here rather than by the tab frame; its first load starts after the first frame.
