@@ -70,6 +70,21 @@ describe("a live room's group on the socket", () => {
     expect(groupOfRoom(4002)?.members).toEqual([buyer.userId])
   })
 
+  it('takes "holder" 1 from the anchor only', () => {
+    const asAnchor = (frame: { eventParameter: Record<string, unknown> }) => ({
+      ...frame,
+      eventParameter: { ...frame.eventParameter, holder: 1 },
+    })
+    take(buyer.userId, asAnchor(join(buyer.userId)))
+    expect(groupOfRoom(ROOM)?.members).toEqual([])
+    take(buyer.userId, join(buyer.userId))
+    take(seller.userId, join(seller.userId))
+    expect(take(buyer.userId, asAnchor(leave()))).toEqual([])
+    expect(groupOfRoom(ROOM)?.members).toEqual([buyer.userId, seller.userId])
+    take(seller.userId, asAnchor(leave()))
+    expect(groupOfRoom(ROOM)?.members).toEqual([buyer.userId])
+  })
+
   it('refuses a join naming another user', () => {
     take(buyer.userId, join(seller.userId))
     expect(groupOfRoom(ROOM)?.members).toEqual([])

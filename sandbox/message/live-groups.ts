@@ -123,14 +123,16 @@ export function takeLiveFrame(userId: number, frame: Record<string, unknown>, de
     (typeof directId === 'string' && /^0\d+$/.test(directId)
       ? groupOfRoom(Number(directId.slice(1)))
       : undefined)
+  // "holder" 1 speaks as the room's anchor: only the anchor may.
+  const posing = (group: SandboxLiveGroup) => parameter.holder === 1 && group.holderId !== userId
   if (frame.eventName === 'liveGroupChatJoin') {
     const group = byDirectId(parameter.directId)
-    if (group && parameter.userId === userId) join(userId, group, deliver)
+    if (group && parameter.userId === userId && !posing(group)) join(userId, group, deliver)
     return true
   }
   if (frame.eventName === 'leaveLiveRoom') {
     const group = db.message.liveGroups.find((g) => g.liveStreamId === parameter.liveStreamId)
-    if (group) leave(userId, group, deliver)
+    if (group && !posing(group)) leave(userId, group, deliver)
     return true
   }
   const group = byDirectId(parameter.directId)

@@ -200,6 +200,8 @@ export const pagesByArea = {
     [Routes.LIVEROOMPUSH]: page(() => import('../modules/LiveAndVideo/liveroompush')),
     [Routes.OPENLIVE]: page(() => import('../modules/LiveAndVideo/openlive')),
     [Routes.WEBLIVEROOMPUSH]: page(() => import('../modules/LiveAndVideo/webliveroompush')),
+    [Routes.LIVEDETAIL]: page(() => import('../modules/LiveAndVideo/livedetail')),
+    [Routes.LIVEDETAILONE]: page(() => import('../modules/LiveAndVideo/livedetailone')),
   },
 } as const
 
@@ -215,7 +217,7 @@ pushedPages.addLoader(
  * The route names that have no page yet: they open nothing (the router logs them). A page that
  * is built moves its name from here into its area above.
  */
-export const NOT_YET_BUILT: readonly RouteName[] = [Routes.LIVEDETAIL, Routes.LIVEDETAILONE]
+export const NOT_YET_BUILT: readonly RouteName[] = []
 
 function build(): readonly RouteDef[] {
   const routes: RouteDef[] = Object.entries(pages).map(([name, load]) => ({ name, page: load }))

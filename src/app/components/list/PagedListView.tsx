@@ -137,7 +137,7 @@ const OlderStatus = observer(function OlderStatus<T>({ list }: { list: PagedList
  * The library reads it the moment the scroller is attached, which lays the page out in the middle
  * of React's drawing; until the report, the list goes by its initial rect (the screen's height).
  */
-function observeScrollerRect(
+export function observeScrollerRect(
   instance: Virtualizer<HTMLDivElement, Element>,
   report: (rect: { width: number; height: number }) => void,
 ): (() => void) | undefined {

@@ -40,28 +40,34 @@ export function ShareSheet({ rows }: { rows: readonly (readonly ShareEntry[])[] 
           }}
         >
           {row.map((entry) => (
-            <button
-              key={entry.label}
-              type="button"
-              onClick={entry.onTap}
-              style={{
-                width: '25%',
-                background: 'transparent',
-                border: 'none',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                gap: h(6),
-                color: palette.textMid,
-                fontSize: sp(12),
-              }}
-            >
-              {entry.icon}
-              {entry.label}
-            </button>
+            <ShareEntryButton key={entry.label} entry={entry} width="25%" />
           ))}
         </div>
       ))}
     </div>
+  )
+}
+
+/** One entry of a share row: its icon over its label. */
+export function ShareEntryButton({ entry, width }: { entry: ShareEntry; width: string }) {
+  return (
+    <button
+      type="button"
+      onClick={entry.onTap}
+      style={{
+        width,
+        background: 'transparent',
+        border: 'none',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: h(6),
+        color: palette.textMid,
+        fontSize: sp(12),
+      }}
+    >
+      {entry.icon}
+      {entry.label}
+    </button>
   )
 }

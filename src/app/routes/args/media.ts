@@ -1,4 +1,5 @@
 import { PagedList } from '../../components/list/paged-list'
+import type { LiveStreamItem } from '../../data/model/video/liveStreamlist'
 import type { ShortVideoItem } from '../../data/model/video/shortVideItemModel'
 import { custom, type Field } from '../../data/record'
 import { Routes } from '../routes'
@@ -10,6 +11,15 @@ const videoList = (): Field<PagedList<ShortVideoItem> | undefined> =>
     'a paged list',
     // Only an opener in the app hands a list; its rows are video records by its own type.
     (value) => (value instanceof PagedList ? (value as PagedList<ShortVideoItem>) : undefined),
+    () => undefined,
+  )
+
+/** The opener's own paged list of rooms, handed over as it is: the live pager pages on through it. */
+const roomList = (): Field<PagedList<LiveStreamItem> | undefined> =>
+  custom<PagedList<LiveStreamItem> | undefined>(
+    'a paged list',
+    // Only an opener in the app hands a list; its rows are room records by its own type.
+    (value) => (value instanceof PagedList ? (value as PagedList<LiveStreamItem>) : undefined),
     () => undefined,
   )
 
@@ -34,6 +44,8 @@ export const mediaArgs = {
     index: wholeNumber().required(),
     pageNum: wholeNumber().required(),
     dutyParagNum: routeText().required(),
+    // Where the opener has one, its list itself; "livevideo" then only names the rows.
+    list: roomList(),
   }),
   [Routes.PRODUCTLINKCHECK]: args({ videoId: wholeNumber().required(), companyName: routeText() }),
   [Routes.LIVEDETAILONE]: args({ LiveStreamItem: passedRecord().required() }),

@@ -74,4 +74,6 @@ export const palette = Object.freeze({
   deepOrange: '#ff5722',
   /** Live rooms: the names and the welcome notice in the chat. */
   liveName: '#ffd54f',
+  /** A viewer's live room behind its picture. */
+  liveBackground: '#546e7a',
 })

@@ -8,6 +8,7 @@ import { TextField } from '../../../components/form/fields'
 import { PagedList } from '../../../components/list/paged-list'
 import { LoadingDialog } from '../../../components/loading/loading-dialog'
 import { showToast } from '../../../components/toast/toast'
+import { posterAddress } from '../../../components/video/poster'
 import { VerticalPager } from '../../../components/video/vertical-pager'
 import { VIDEO_MARKS_CHANGED } from '../../../components/video/video-marks'
 import { okOnly } from '../../../core/api/endpoint'
@@ -46,9 +47,12 @@ import { openCommentSheet } from './comment-sheet'
 export const SAVED_TEXT = '视频保存成功'
 export const SAVE_FAILED_TEXT = '视频保存失败'
 export const COPIED_TEXT = '复制成功'
-export const POSTER_TEXT = '功能开发中'
 /** A video larger than this is not saved. */
 export const MAX_SAVE_BYTES = 200 * 1024 * 1024
+
+/** A video's page on the share host. */
+export const videoShareLink = (videoId: unknown): string =>
+  `${settings.sharePageUrl}?id=${videoId}&type=video`
 
 /** The records the pager shows: a row of the opener's list that is not a video record is dropped. */
 function videoRows(rows: readonly unknown[]): ShortVideoItem[] {
@@ -187,7 +191,7 @@ export class VideodetailController implements CommentSheetHost {
     const hold = LoadingDialog.hold()
     try {
       await platform().chatApp.shareVideoLink({
-        url: `${settings.sharePageUrl}?id=${video.videoId}&type=video`,
+        url: videoShareLink(video.videoId),
         title: 'Pelvaro',
         description: textOf(video.videoTitle),
         thumbnail: safeMediaUrl(video.videoThumbnailUrl) ?? '',
@@ -308,6 +312,20 @@ export class VideodetailController implements CommentSheetHost {
 
   openReport(): void {
     void router.toNamed(Routes.VIDEOREPORT)
+  }
+
+  /**
+   * "生成海报": the video's share link as a QR picture, shown, shared and saved as a live room's
+   * poster is. Drawn here: the server renders posters for live rooms only.
+   */
+  async makePoster(video: ShortVideoItem): Promise<string | undefined> {
+    try {
+      const QRCode = (await import('qrcode')).default
+      return posterAddress(await QRCode.toDataURL(videoShareLink(video.videoId), { margin: 2, width: 256 }))
+    } catch (error) {
+      logger.warn('poster not drawn', error)
+      return undefined
+    }
   }
 
   private commentsLanded(videoId: number, comments: readonly Comment[]): void {

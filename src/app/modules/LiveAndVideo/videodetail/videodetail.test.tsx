@@ -157,6 +157,16 @@ describe('the video pager', () => {
     heard.cancel()
   })
 
+  it('"生成海报" draws the share link of the video on screen as a PNG poster, one for each video', async () => {
+    const c = await openOn(undefined, { shortvideo: [{ videoId: 7 }, { videoId: 8 }] })
+    const [first, second] = c.shortvideo
+    if (!first || !second) throw new Error('no videos')
+    const poster = await c.makePoster(first)
+    expect(poster).toMatch(/^data:image\/png;base64,/)
+    expect(await c.makePoster(second)).not.toBe(poster)
+    expect(await c.makePoster(first)).toBe(poster)
+  })
+
   it('a plain list (a shared link) pages nothing', async () => {
     const list = openerList('lobby')
     await list.refresh()

@@ -12,19 +12,19 @@ import { observer } from 'mobx-react-lite'
 import { h, router, sp, useController, w } from '../../../../framework'
 import { safeMediaUrl } from '../../../components/chat/safe-source'
 import { NoData } from '../../../components/empty/noData'
-import { showToast } from '../../../components/toast/toast'
+import { openPosterSheet } from '../../../components/video/PosterSheet'
 import { openShareSheet } from '../../../components/video/ShareSheet'
 import { VerticalPagerView } from '../../../components/video/VerticalPagerView'
 import { VideoWidget } from '../../../components/video/VideoWidget'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { colorMS, palette } from '../../../core/constant/style'
 import type { ShortVideoItem } from '../../../data/model/video/shortVideItemModel'
-import { POSTER_TEXT, VideodetailController } from './controller'
+import { VideodetailController } from './controller'
 
 /** The share sheet of the video on screen. */
 function share(c: VideodetailController, video: ShortVideoItem): void {
   const size = sp(30)
-  void openShareSheet([
+  const sheet = openShareSheet([
     [
       {
         label: '微信朋友',
@@ -56,7 +56,12 @@ function share(c: VideodetailController, video: ShortVideoItem): void {
       {
         label: '生成海报',
         icon: <PictureOutline fontSize={size} color={palette.orange} />,
-        onTap: () => showToast(POSTER_TEXT),
+        onTap: () => {
+          sheet.close()
+          void c.makePoster(video).then((poster) => {
+            if (poster) void openPosterSheet(poster)
+          })
+        },
       },
     ],
   ])

@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ACCOUNTS } from '../../../../../sandbox/accounts'
 import { db } from '../../../../../sandbox/db'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
+import { router } from '../../../../framework'
 import { collectToasts } from '../../../../test/collect'
 import { signedInSession } from '../../../../test/session'
-import { liveList, liveTileArgs, NO_MORE_LIVES, videoList } from './media-lists'
+import { LivelistController, liveList, liveTileArgs, NO_MORE_LIVES, videoList } from './media-lists'
 
 const { seller } = ACCOUNTS
 const LIVES = '/video/liveStream/lobby/aesList'
@@ -53,6 +54,16 @@ describe('the store media tabs', () => {
       pageNum: 1,
       dutyParagNum: seller.dutyParagNum,
     })
+  })
+
+  it("a live tile opens the pager on the store's own list, which pages on by the store and not by a short name", async () => {
+    const opened = vi.spyOn(router, 'toNamed').mockResolvedValue(undefined)
+    const tab = new LivelistController(() => seller.dutyParagNum)
+    await tab.list.refresh()
+    tab.open(1)
+    const args = opened.mock.calls[0]?.[1]?.arguments as { list: unknown; index: number }
+    expect(args.list).toBe(tab.list)
+    expect(args.index).toBe(1)
   })
 
   it('drops a page that lands after a refresh asked again', async () => {

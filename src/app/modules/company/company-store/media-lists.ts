@@ -80,7 +80,13 @@ export class LivelistController {
   readonly onLoading = (): Promise<void> => this.list.loadMore()
 
   readonly open = (index: number): void => {
-    void router.toNamed(Routes.LIVEDETAIL, { arguments: liveTileArgs(this.list, index, this.dutyParagNum()) })
+    // The store's own list: the pager pages on through the store's rooms.
+    void router.toNamed(Routes.LIVEDETAIL, {
+      arguments: {
+        ...liveTileArgs(this.list, index, this.dutyParagNum()),
+        list: this.list as PagedList<LiveStreamItem>,
+      },
+    })
   }
 }
 

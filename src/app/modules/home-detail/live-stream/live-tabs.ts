@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
+import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { router } from '../../../../framework'
 import { PagedList, pageFromAnswer } from '../../../components/list/paged-list'
 import { getliveStreamlist, getshortVideoList } from '../../../core/api/video'
@@ -14,12 +14,38 @@ import { lobbyListAfter } from './video-tabs'
 
 const ROOM_PAGE_SIZE = 6
 
-/** Opens a room of `rooms` after the heartbeat that tells the relay a viewer is coming. */
-async function openRoom(rooms: readonly LiveStreamItem[], index: number, pageNum: number): Promise<void> {
+/**
+ * Opens a room of `list` after the heartbeat that tells the relay a viewer is coming; the pager
+ * pages on through the list itself.
+ */
+async function openRoom(list: PagedList<LiveStreamItem>, index: number): Promise<void> {
   await sendRoomHeartbeat()
   void router.toNamed(Routes.LIVEDETAIL, {
-    arguments: { livevideo: rooms.map((room) => room.toJson()), index, pageNum, dutyParagNum: '' },
+    arguments: {
+      livevideo: list.items.map((room) => room.toJson()),
+      index,
+      pageNum: list.page,
+      dutyParagNum: '',
+      list,
+    },
   })
+}
+
+const roomKey = (room: LiveStreamItem) => room.liveStreamId ?? -1
+
+/** The rooms that are live, every theme, from the first page, after the few a tab holds (dropped again by id). */
+export function roomListAfter(held: readonly LiveStreamItem[]): PagedList<LiveStreamItem> {
+  const list = new PagedList<LiveStreamItem>({
+    load: async (pageNum, pageSize) => {
+      const answer = await askServer(getliveStreamlist(pageNum, pageSize, '', null))
+      return pageFromAnswer(answer, (data) => ({ items: RoomPage.fromJson(data).rows }))
+    },
+    pageSize: ROOM_PAGE_SIZE,
+    end: 'empty',
+    key: roomKey,
+  })
+  for (const room of held) list.insert(room, 'bottom')
+  return list
 }
 
 /** "直播": the rooms that are live, by theme, six a page; an empty page ends the list. */
@@ -29,11 +55,12 @@ export class LiveController {
     load: (pageNum, pageSize) => this.loadPage(pageNum, pageSize),
     pageSize: ROOM_PAGE_SIZE,
     end: 'empty',
-    key: (room) => room.liveStreamId ?? -1,
+    key: roomKey,
   })
 
   constructor() {
-    makeObservable(this, { search: observable, setSearch: action })
+    // The view hands `setSearch` on as the search box's handler.
+    makeObservable(this, { search: observable, setSearch: actionBound })
   }
 
   private async loadPage(pageNum: number, pageSize: number) {
@@ -65,7 +92,7 @@ export class LiveController {
   }
 
   lookLive(index: number): Promise<void> {
-    return openRoom(this.livevideo.items, index, this.livevideo.page)
+    return openRoom(this.livevideo, index)
   }
 }
 
@@ -80,7 +107,8 @@ export class RecommendController {
       search: observable,
       liveRooms: observableRef,
       shortVideos: observableRef,
-      setSearch: action,
+      // The view hands it on as the search box's handler.
+      setSearch: actionBound,
     })
   }
 
@@ -127,7 +155,7 @@ export class RecommendController {
   }
 
   lookLive(index: number): Promise<void> {
-    return openRoom(this.liveRooms, index, 1)
+    return openRoom(roomListAfter(this.liveRooms), index)
   }
 
   openVideo(index: number): void {

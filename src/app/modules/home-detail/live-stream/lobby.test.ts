@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { router } from '../../../../framework'
-import { signInAs } from '../../../../test/session'
+import { signedInSession, signInAs } from '../../../../test/session'
 import { VIDEO_MARKS_CHANGED } from '../../../components/video/video-marks'
 import { Routes } from '../../../routes/routes'
 import { eventBus } from '../../../service/event-bus'
-import { LiveController, RecommendController } from './live-tabs'
+import { LiveController, RecommendController, roomListAfter } from './live-tabs'
 import {
   FavoriteslistController,
   LikelistController,
@@ -124,6 +124,44 @@ describe('the room tabs', () => {
     ])
     await c.onLoading()
     expect(c.livevideo.status).toBe('done')
+  })
+})
+
+describe('what the lobby hands the live pager', () => {
+  beforeEach(async () => {
+    await signInAs(BUYER)
+  })
+
+  it('the live tab hands its own list, after the heartbeat', async () => {
+    const session = await signedInSession('buyer')
+    session.onInit()
+    let sentBeforeOpening: string[] = []
+    const toNamed = vi.spyOn(router, 'toNamed').mockImplementation(async () => {
+      sentBeforeOpening = session.sent.map((t) => JSON.parse(t).eventName)
+      return undefined
+    })
+    const c = new LiveController()
+    await c.getliveStream()
+    await c.lookLive(1)
+    const args = toNamed.mock.calls[0]?.[1]?.arguments as { list?: unknown; index: number }
+    expect(toNamed.mock.calls[0]?.[0]).toBe(Routes.LIVEDETAIL)
+    expect([args.list, args.index]).toEqual([c.livevideo, 1])
+    expect(sentBeforeOpening).toEqual(['heartbeat'])
+    session.onClose()
+  })
+
+  it("the recommend tab's two go on with every live room from the first page, the two not twice", async () => {
+    const tab = new LiveController()
+    await tab.getliveStream()
+    const all = tab.livevideo.items.map((room) => room.liveStreamId)
+    const list = roomListAfter(tab.livevideo.items.slice(0, 2))
+    await list.loadMore()
+    expect(list.items.map((room) => room.liveStreamId)).toEqual(all)
+    expect(sandboxHooks.callsTo('/video/liveStream/list').at(-1)?.body).toMatchObject({
+      pageNum: 1,
+      pageSize: 6,
+      liveStreamTheme: '',
+    })
   })
 })
 

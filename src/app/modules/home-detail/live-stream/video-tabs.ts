@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx'
+import { actionBound, makeObservable, observable } from 'mobx'
 import { router } from '../../../../framework'
 import { PagedList, pageFromAnswer } from '../../../components/list/paged-list'
 import { VIDEO_MARKS_CHANGED } from '../../../components/video/video-marks'
@@ -85,7 +85,8 @@ export class VideoGridController {
       key: (video) => video.videoId,
     })
     // Not makeAutoObservable: each tab is a subclass of its own, for the registry.
-    makeObservable(this, { search: observable, setSearch: action })
+    // The view hands `setSearch` on as the search box's handler.
+    makeObservable(this, { search: observable, setSearch: actionBound })
   }
 
   private loadPage(pageNum: number) {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { db } from '../../../../../sandbox/db'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { RouterView } from '../../../../framework'
@@ -59,6 +59,22 @@ describe('the video lobby page', () => {
     const cards = await within(likes).findAllByTestId('video-card')
     expect(cards).toHaveLength(1)
     expect(within(cards[0] as HTMLElement).getByTestId('card-mark').dataset.on).toBe('true')
+  })
+
+  it.each([
+    ['直播', '/video/liveStream/list', 'liveStreamTheme'],
+    ['短视频', '/video/shortVideo/lobby/list', 'videoTitle'],
+  ])('the %s tab searches by what is typed into its own box', async (tab, path, key) => {
+    await openLobby()
+    await act(async () => fireEvent.click(screen.getByRole('tab', { name: tab })))
+    const boxes = screen.getAllByLabelText('搜索内容')
+    const box = boxes.at(-1) as HTMLInputElement
+    await act(async () => fireEvent.change(box, { target: { value: '螺旋' } }))
+    expect(box.value).toBe('螺旋')
+    const searches = screen.getAllByText('搜索', { selector: 'button' })
+    await act(async () => fireEvent.click(searches.at(-1) as HTMLElement))
+    const asked = () => sandboxHooks.callsTo(path).map((call) => (call.body as Record<string, unknown>)[key])
+    await vi.waitFor(() => expect(asked()).toContain('螺旋'))
   })
 
   it.each([
