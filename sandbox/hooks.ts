@@ -56,7 +56,7 @@ export const sandboxHooks = {
   message: messageHooks,
   /** The seller's warehouse documents: `sandbox.erp.seed('inbounds', 2000)`, `sandbox.erp.documents('outbounds')`. */
   erp: erpHooks,
-  /** Short videos: `sandbox.video.seedVideos(500)`, and what a user liked, collected and played. */
+  /** Short videos: `sandbox.video.seedVideos(500)`, what a user liked, collected and played; `approve(videoId)` lists a publication. */
   video: videoHooks,
   /** Live rooms: `sandbox.live.ban()` bars the seller from going live. */
   live: liveHooks,

@@ -81,6 +81,13 @@ function companyOf(user: SandboxUser) {
   return companyActedFor(user)
 }
 
+/** The goods-link picker's filters: each one given as a non-empty text must be part of its field. */
+const matches = (body: Json) => (line: SpotGoodsLine) =>
+  (['variety', 'specification', 'material'] as const).every((key) => {
+    const wanted = body[key]
+    return typeof wanted !== 'string' || wanted === '' || line[key].includes(wanted)
+  })
+
 const ownLines = (tax: string) => db.goods.spotGoods.filter((l) => l.dutyParagNum === tax)
 
 export const ownGoodsHandlers = [
@@ -101,7 +108,9 @@ export const ownGoodsHandlers = [
     const pageNum = Number(body.pageNum) || 1
     const pageSize = Number(body.pageSize) || 20
     return page(
-      ownLines(c.dutyParagNum).map((l) => ownRow(l, pageNum, pageSize)),
+      ownLines(c.dutyParagNum)
+        .filter(matches(body))
+        .map((l) => ownRow(l, pageNum, pageSize)),
       pageNum,
       pageSize,
     )

@@ -26,6 +26,7 @@ import { videoCommentHandlers, videoReportHandlers } from '../video/comments'
 import { videoHandlers } from '../video/handlers'
 import { liveHandlers } from '../video/live-handlers'
 import { videoManageHandlers } from '../video/manage'
+import { publishHandlers } from '../video/publish'
 import { wechatHandlers } from '../wechat/handlers'
 import { weighHandlers } from '../weigh/handlers'
 import { socketHandler } from '../ws'
@@ -48,7 +49,13 @@ export const areaHandlers = {
   demand: demandHandlers,
   quotation: quotationHandlers,
   message: messageHandlers,
-  video: [...videoHandlers, ...videoManageHandlers, ...videoCommentHandlers, ...videoReportHandlers],
+  video: [
+    ...videoHandlers,
+    ...videoManageHandlers,
+    ...videoCommentHandlers,
+    ...videoReportHandlers,
+    ...publishHandlers,
+  ],
   /** Live rooms: going live, the rooms' chat groups, past broadcasts. */
   live: [...liveHandlers, ...liveGroupHandlers],
   erp: erpHandlers,

@@ -6,6 +6,7 @@ import { PEER } from '../message/seed'
 import { injectFrame } from '../ws'
 import { videoFeedbackHooks } from './comments'
 import { endRoom, roomPushing } from './live-handlers'
+import { publishHooks } from './publish'
 import type { VideoMark } from './records'
 import { seedVideos } from './seed'
 
@@ -13,6 +14,8 @@ const copies = (marks: VideoMark[], userId: number) =>
   marks.filter((m) => m.userId === userId).map((m) => m.videoId)
 
 export const videoHooks = {
+  /** `approve(videoId)` lists a publication waiting for review; `publications()` shows them. */
+  ...publishHooks,
   /** The lobby holds `count` published videos instead (a long list: `sandbox.video.seedVideos(500)`). */
   seedVideos(count: number): void {
     db.video.videos = seedVideos(count)

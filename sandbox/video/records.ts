@@ -1,3 +1,5 @@
+import type { PublishSlice } from './publish-seed'
+
 export interface SandboxVideo {
   videoId: number
   companyId: number
@@ -55,7 +57,7 @@ export interface VideoMark {
   videoId: number
 }
 
-export interface VideoSlice {
+export interface VideoSlice extends PublishSlice {
   videos: SandboxVideo[]
   liveStreams: SandboxLiveStream[]
   likes: VideoMark[]

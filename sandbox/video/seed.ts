@@ -1,5 +1,6 @@
 import { ACCOUNTS } from '../accounts'
 import { FILES } from '../files'
+import { seedPublish } from './publish-seed'
 import type { SandboxLiveStream, SandboxVideo, VideoSlice } from './records'
 
 const { seller, secondSeller, thirdSeller } = ACCOUNTS
@@ -99,8 +100,10 @@ export const LIKED_VIDEO = { id: 9001, userId: ACCOUNTS.buyer.userId, videoId: 3
 
 /** 14 published videos of three sellers and 8 rooms, one closed up; the buyer likes one video. */
 export function seedVideo(): VideoSlice {
+  const videos = seedVideos(14)
   return {
-    videos: seedVideos(14),
+    ...seedPublish(videos),
+    videos,
     liveStreams: THEMES.map((_, n) => room(n)),
     likes: [{ ...LIKED_VIDEO }],
     collects: [],

@@ -21,6 +21,7 @@ import { BrowserScreenWake, type ScreenWake } from './screen-wake'
 import { BrowserSecureStore, type SecureStore } from './secure-store'
 import { BrowserUrlLauncher, type UrlLauncher } from './url-launcher'
 import { BrowserVideoPlayer, type VideoPlayer } from './video-player'
+import { BrowserVideoTools, type VideoTools } from './video-tools'
 import { BrowserWebView, type WebView } from './web-view'
 import { BrowserSocketConnector, type SocketConnector } from './websocket'
 
@@ -57,6 +58,8 @@ export interface Platform {
   cameraStreamers: CameraStreamers
   /** Live rooms' pictures. */
   livePlayers: LivePlayers
+  /** Covers and facts of picked videos. */
+  videoTools: VideoTools
 }
 
 // The app's own toast says "open the settings" first; the browser's hint follows it.
@@ -103,6 +106,7 @@ export function browserPlatform(): Platform {
     videoPlayer: new BrowserVideoPlayer(),
     cameraStreamers: new BrowserCameraStreamers(),
     livePlayers: new MpegtsLivePlayers(),
+    videoTools: new BrowserVideoTools(),
   }
 }
 

@@ -21,6 +21,7 @@ import { FakeScreenWake } from '../platform/screen-wake'
 import { FakeSecureStore } from '../platform/secure-store'
 import { FakeUrlLauncher } from '../platform/url-launcher'
 import { FakeVideoPlayer } from '../platform/video-player'
+import { FakeVideoTools } from '../platform/video-tools'
 import { FakeWebView } from '../platform/web-view'
 import { BrowserSocketConnector } from '../platform/websocket'
 
@@ -48,6 +49,7 @@ export interface FakePlatform extends Platform {
   videoPlayer: FakeVideoPlayer
   cameraStreamers: FakeCameraStreamers
   livePlayers: FakeLivePlayers
+  videoTools: FakeVideoTools
 }
 
 export let fakes: FakePlatform
@@ -80,6 +82,7 @@ export function installFakePlatform(): FakePlatform {
     videoPlayer: new FakeVideoPlayer(),
     cameraStreamers: new FakeCameraStreamers(),
     livePlayers: new FakeLivePlayers(),
+    videoTools: new FakeVideoTools(),
   }
   installPlatform(fakes)
   return fakes

@@ -172,6 +172,14 @@ export const pagesByArea = {
     [Routes.MARGIN_ADD]: page(() => import('../modules/pay/margin-add')),
     [Routes.MARGIN_MINUS]: page(() => import('../modules/pay/margin-minus')),
   },
+  videoPublish: {
+    [Routes.VIDEOPUBLISH]: page(() => import('../modules/LiveAndVideo/videopublish')),
+    [Routes.VIDEOPUBLISHLINKPRODUCT]: page(() => import('../modules/LiveAndVideo/videopublishlinkproduct')),
+    [Routes.VIDEOPUBLISHPROTOCOL]: page(() => import('../modules/LiveAndVideo/videopublishprotocol')),
+    [Routes.PUSH_VIDEO_SUCCESS]: page(() => import('../modules/LiveAndVideo/videopublishsuccess')),
+    [Routes.PRODUCTLINKCHECK]: page(() => import('../modules/LiveAndVideo/productlinkcheck')),
+    [Routes.PRODUCTLINKFILL]: page(() => import('../modules/LiveAndVideo/productlinkfill')),
+  },
   company: {
     [Routes.COMPANY_STORE]: page(() => import('../modules/company/company-store')),
     [Routes.COMPANY_STORE_DETAIL]: page(() => import('../modules/company/company-store-detail')),
@@ -209,14 +217,7 @@ pushedPages.addLoader(
  * The route names that have no page yet: they open nothing (the router logs them). A page that
  * is built moves its name from here into its area above.
  */
-export const NOT_YET_BUILT: readonly RouteName[] = [
-  Routes.PRODUCTLINKCHECK,
-  Routes.PRODUCTLINKFILL,
-  Routes.VIDEOPUBLISH,
-  Routes.VIDEOPUBLISHPROTOCOL,
-  Routes.VIDEOPUBLISHLINKPRODUCT,
-  Routes.PUSH_VIDEO_SUCCESS,
-]
+export const NOT_YET_BUILT: readonly RouteName[] = []
 
 function build(): readonly RouteDef[] {
   const routes: RouteDef[] = Object.entries(pages).map(([name, load]) => ({ name, page: load }))

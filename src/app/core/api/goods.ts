@@ -3,6 +3,7 @@ import { GoodsManageListModel } from '../../data/model/goods/goods_manage_list_m
 import type { GoodsLobbyMergeGood } from '../../data/model/goods/goods-lobby-merge-good'
 import { decodeLobbyAnswer } from '../../data/model/goods/lobby-answer'
 import { StoreCollectListModel } from '../../data/model/goods/storeCollectListModel'
+import { LinkProductModel } from '../../data/model/goods-model/linkProductModel'
 import { asIs, type Decoder, dataOf, endpoint } from './endpoint'
 import { type HttpClient, type JsonRecord, request } from './request'
 
@@ -181,4 +182,24 @@ export function updateOneGoods(
     operativeNorm: fields.operativeNorm,
   }
   return endpoint(() => request().put('/goods', [line]), asIs)
+}
+
+/** A page (20 lines) of the signed-in company's published goods, filtered; empty filters as "". */
+export function linkProduct(material: string, pageNum: number, specification: string, variety: string) {
+  return endpoint(
+    () =>
+      request().post<JsonRecord | null>('/goods/list', {
+        data: {
+          pageNum,
+          pageSize: 20,
+          material,
+          operativeNorm: null,
+          placeOrigin: null,
+          specification,
+          variety,
+        },
+      }),
+    (answer) => LinkProductModel.fromJson(answer),
+    'whole',
+  )
 }

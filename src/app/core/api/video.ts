@@ -1,10 +1,11 @@
 import { CommentListModel } from '../../data/model/video/commentListModel'
 import { LiveStreamlist } from '../../data/model/video/liveStreamlist'
 import { LiveStreamModel } from '../../data/model/video/liveStreamModel'
+import { ProductLink } from '../../data/model/video/productLink'
 import { ShortVideolobby } from '../../data/model/video/shortVideolobby'
 import { asIs, endpoint, objectOrNull } from './endpoint'
 import type { JsonRecord, UploadFile } from './request'
-import { request, uploadBlob } from './request'
+import { request, uploadBlob, uploadName } from './request'
 
 export function findVideoDetails(videoId: string) {
   return endpoint(
@@ -387,5 +388,43 @@ export function liveStreamReport(report: LiveReportBody) {
       }),
     asIs,
     'any',
+  )
+}
+
+// Publishing a short video and the goods linked to one.
+
+/**
+ * Publishes a short video: the file as picked, the goods text ("" without goods), 0 with goods
+ * else 1, and the title as typed; the parts in the server's order. Every code is an answer.
+ */
+export function shortVideoPost(
+  videoFile: UploadFile,
+  videoGoodsStr: string,
+  videoLink: 0 | 1,
+  videoTitle: string,
+) {
+  const form = new FormData()
+  // The bytes as picked: no copy, no transcoding.
+  form.append('videoFile', uploadBlob(videoFile), uploadName(videoFile))
+  form.append('videoTitle', videoTitle)
+  form.append('videoLink', String(videoLink))
+  form.append('videoGoodsStr', videoGoodsStr)
+  return endpoint(
+    () =>
+      request().post<JsonRecord | null>('/video/shortVideo', {
+        data: form,
+        options: { headers: { 'Content-Type': 'multipart/form-data' } },
+      }),
+    asIs,
+    'any',
+  )
+}
+
+/** The goods lines linked to a video; the answer is read whatever its code. */
+export function getVideoGoods(videoId: string) {
+  return endpoint(
+    () => request().get<JsonRecord | null>('/video/videoGoods', { queryParameters: { videoId } }),
+    (answer) => ProductLink.fromJson(answer),
+    'bare',
   )
 }

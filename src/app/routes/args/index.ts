@@ -14,6 +14,7 @@ import { orderArgs } from './order'
 import { passArgs } from './pass'
 import { payArgs } from './pay'
 import { storeArgs } from './store'
+import { videoPublishArgs } from './video-publish'
 
 type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void
   ? I
@@ -39,6 +40,7 @@ const argsByArea = {
   message: messageArgs,
   erp: erpArgs,
   live: liveArgs,
+  videoPublish: videoPublishArgs,
 }
 
 const table = joinTables(argsByArea)

@@ -1,166 +1,17 @@
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties } from 'react'
-import { h, sp, w } from '../../../../framework'
-import { applyInputFilter, type InputFilter } from '../../../components/fields/input-filters'
-import type { TextField } from '../../../components/form'
-import { objectKey } from '../../../components/list/object-key'
+import {
+  ANY,
+  InquiryFoot,
+  InquiryLines,
+  InquiryRequirements,
+} from '../../../components/inquiry/InquiryFormView'
 import { PageFrame } from '../../../components/record/PageFrame'
-import { SectionTitle } from '../../../components/tiles/SectionTitle'
-import { colorMS, hairline, palette } from '../../../core/constant/style'
+import { colorMS } from '../../../core/constant/style'
+import type { Rows } from '../../../data/model/goods/goods-lobby-merge-good'
 import { StoreHeader } from './StoreHeader'
 import { cut, type StoreInquiryForm } from './store-inquiry'
 
-const QUANTITY_INPUT: InputFilter = { allow: /[0-9.]/, max: 12 }
-const ANY = (max: number): InputFilter => ({ allow: /[\s\S]/, max })
-
-const Input = observer(function Input({
-  field,
-  filter,
-  label,
-  hint,
-  style,
-}: {
-  field: TextField
-  filter: InputFilter
-  label: string
-  hint?: string
-  style?: CSSProperties
-}) {
-  return (
-    <input
-      type="text"
-      aria-label={label}
-      placeholder={hint}
-      value={field.text}
-      onChange={(event) => field.setText(applyInputFilter(filter, field.text, event.target.value))}
-      style={{
-        border: 'none',
-        outline: 'none',
-        fontSize: sp(14),
-        minWidth: 0,
-        fontFamily: 'inherit',
-        ...style,
-      }}
-    />
-  )
-})
-
-const row: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: w(10),
-  minHeight: h(48),
-  padding: `0 ${w(14)}`,
-  background: colorMS.cw,
-  borderBottom: hairline(colorMS.c238),
-  fontSize: sp(14),
-}
-
-function ChoiceRow({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{ ...row, width: '100%', border: 'none', textAlign: 'left' }}
-    >
-      <span style={{ width: w(80) }}>{label}</span>
-      <span style={{ flex: 1, color: colorMS.c153 }}>{value}</span>
-      <span aria-hidden style={{ color: colorMS.c153 }}>
-        ›
-      </span>
-    </button>
-  )
-}
-
-const Lines = observer(function Lines({ form }: { form: StoreInquiryForm }) {
-  return (
-    <section aria-label="采购清单">
-      <div style={{ padding: `${h(12)} ${w(14)}` }}>
-        <SectionTitle title="采购清单" />
-      </div>
-      {form.inquiryRows.map((line, index) => {
-        const quantity = form.quantities.lines[index]?.fields.quantity
-        return (
-          <div
-            key={objectKey(line)}
-            className="inquiry-line"
-            style={{ ...row, flexDirection: 'column', alignItems: 'stretch', padding: `${h(8)} ${w(14)}` }}
-          >
-            <div style={{ display: 'flex', justifyContent: 'space-between', gap: w(8) }}>
-              <b>
-                {`${cut(line.variety, 6)} ${cut(line.specification, 8)} ${cut(line.material, form.options.materialCut)}   数量：${line.quantity}吨`}
-              </b>
-              <button
-                type="button"
-                onClick={() => form.deleteList(index)}
-                style={{ border: 'none', background: 'none', color: palette.removeRed, fontSize: sp(13) }}
-              >
-                删除
-              </button>
-            </div>
-            <div style={{ display: 'flex', alignItems: 'center', gap: w(6), marginTop: h(6) }}>
-              <span>{`产地:${line.placeOrigin} `}</span>
-              <span>采购量(吨/米)：</span>
-              {quantity ? (
-                <Input
-                  field={quantity}
-                  filter={QUANTITY_INPUT}
-                  label="采购量"
-                  style={{ width: w(70), border: hairline(colorMS.c191), padding: `0 ${w(4)}` }}
-                />
-              ) : null}
-            </div>
-          </div>
-        )
-      })}
-    </section>
-  )
-})
-
-const Requirements = observer(function Requirements({ form }: { form: StoreInquiryForm }) {
-  return (
-    <section aria-label="采购要求">
-      <div style={{ padding: `${h(12)} ${w(14)}` }}>
-        <SectionTitle title="采购要求" />
-      </div>
-      <ChoiceRow label="发票要求" value={form.invoiceRequire} onTap={() => void form.chooseInvoice()} />
-      <ChoiceRow label="交货日期" value={form.deliveryDate} onTap={() => void form.chooseDeliveryDate()} />
-      <ChoiceRow label="有效天数" value={form.validityDays} onTap={() => void form.chooseValidity()} />
-      <ChoiceRow label="收货地址" value={form.receivingArea} onTap={() => void form.chooseArea()} />
-      <div style={row}>
-        <span style={{ width: w(80), whiteSpace: 'pre' }}>联 系 人</span>
-        <Input
-          field={form.contactPersonInput}
-          filter={ANY(10)}
-          label="联系人"
-          hint="输入联系人"
-          style={{ flex: 1 }}
-        />
-      </div>
-      <div style={row}>
-        <span style={{ width: w(80) }}>联系电话</span>
-        <Input
-          field={form.contactPhoneInput}
-          filter={ANY(11)}
-          label="联系电话"
-          hint="输入联系电话"
-          style={{ flex: 1 }}
-        />
-      </div>
-      <div style={{ ...row, flexDirection: 'column', alignItems: 'stretch', padding: `${h(10)} ${w(14)}` }}>
-        <span>买家要求</span>
-        <input
-          type="text"
-          aria-label="买家要求"
-          placeholder="您可以填写更多附加说明，要求等"
-          value={form.demandSupplInput.text}
-          onChange={(event) => form.setNote(event.target.value)}
-          style={{ marginTop: h(6), border: hairline(colorMS.c191), padding: w(6), fontSize: sp(13) }}
-        />
-      </div>
-    </section>
-  )
-})
+const PHONE = { hint: '输入联系电话', filter: ANY(11) }
 
 /** The store inquiry page: the store's card, the lines, the requirements, the count and "确认询价". */
 export const StoreInquiryView = observer(function StoreInquiryView({
@@ -172,48 +23,21 @@ export const StoreInquiryView = observer(function StoreInquiryView({
   countHighlighted: boolean
 }) {
   const store = form.storeController
+  const texts = {
+    title: (line: Rows) =>
+      `${cut(line.variety, 6)} ${cut(line.specification, 8)} ${cut(line.material, form.options.materialCut)}   数量：${line.quantity}吨`,
+    origin: (line: Rows) => `产地:${line.placeOrigin} `,
+  }
   return (
     <PageFrame
       bar={store ? undefined : { title: '采购询价' }}
       background={colorMS.c242}
-      foot={
-        <footer
-          style={{
-            flex: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            padding: `${h(8)} ${w(14)}`,
-            background: colorMS.cw,
-            fontSize: sp(14),
-          }}
-        >
-          <span data-testid="inquiry-count">
-            已选择<span style={countHighlighted ? { color: palette.orange } : undefined}>{form.count}</span>
-            件商品
-          </span>
-          <button
-            type="button"
-            onClick={form.confirm}
-            aria-disabled={form.sending}
-            style={{
-              border: 'none',
-              borderRadius: w(4),
-              padding: `${h(8)} ${w(24)}`,
-              background: colorMS.c102,
-              color: colorMS.cw,
-              fontSize: sp(15),
-            }}
-          >
-            确认询价
-          </button>
-        </footer>
-      }
+      foot={<InquiryFoot form={form} countHighlighted={countHighlighted} />}
     >
       {store ? <StoreHeader store={store} title="采购询价" /> : null}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Lines form={form} />
-        <Requirements form={form} />
+        <InquiryLines form={form} texts={texts} />
+        <InquiryRequirements form={form} phone={PHONE} />
       </div>
     </PageFrame>
   )
