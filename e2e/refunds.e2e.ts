@@ -151,7 +151,14 @@ test.describe('as the seller', () => {
     await page.screenshot({ path: shot('refund-agree-code') })
     await pause(page)
     await page.getByRole('button', { name: '验证' }).click()
-    await until(page, () => expect(progress.getByText('退款成功')).toBeVisible({ timeout: 300 }))
+    // The steps always name "退款成功"; the band of the money paid back names it a second time.
+    await until(page, () => expect(progress.getByText('退款成功')).toHaveCount(2, { timeout: 300 }))
+    await expect(progress.getByTestId('refund-steps').getByText('退款成功')).toBeVisible()
+    const state = await inSandbox(
+      page,
+      (sandbox) => sandbox.trade.refunds().find((r) => r.refundId === 'TK202612130001')?.state,
+    )
+    expect(state).toBe(2)
     await page.screenshot({ path: shot('refund-done') })
   })
 
