@@ -27,6 +27,9 @@ export default defineConfig({
   fullyParallel: true,
   workers,
   timeout: 30_000,
+  // On CI one more try, so that a walk caught out by a loaded machine reports as flaky (listed,
+  // and counted) instead of failing the run; a real fault fails both tries.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
   use: {
     ...devices['Pixel 5'],
