@@ -136,6 +136,9 @@ const OlderStatus = observer(function OlderStatus<T>({ list }: { list: PagedList
  * The scroller's size as the resize observer first reports it, after the frame's own layout.
  * The library reads it the moment the scroller is attached, which lays the page out in the middle
  * of React's drawing; until the report, the list goes by its initial rect (the screen's height).
+ * A scroller with no box at all (built under `display: none`, a hidden tab) reports nothing:
+ * taken as a size of 0 it would window no row in, and the rows would come only after the first
+ * frame that shows the list, a drawing and a frame later.
  */
 function observeScrollerRect(
   instance: Virtualizer<HTMLDivElement, Element>,
@@ -144,7 +147,10 @@ function observeScrollerRect(
   const element = instance.scrollElement
   const Observer = instance.targetWindow?.ResizeObserver
   if (!element || !Observer) return observeElementRect(instance, report)
-  const observer = new Observer(() => report({ width: element.offsetWidth, height: element.offsetHeight }))
+  const observer = new Observer(() => {
+    if (element.offsetWidth === 0 && element.offsetHeight === 0) return
+    report({ width: element.offsetWidth, height: element.offsetHeight })
+  })
   observer.observe(element, { box: 'content-box' })
   return () => observer.disconnect()
 }
