@@ -222,7 +222,7 @@ describe('paged list view', () => {
           <PagedListView list={list} rowHeight={100} renderItem={(row) => <div>{row}</div>} />,
         )
         await act(() => list.refresh())
-        expect(container.querySelectorAll(".paged-list-row").length).toBe(drawn)
+        expect(container.querySelectorAll('.paged-list-row').length).toBe(drawn)
       } finally {
         if (realWidth) Object.defineProperty(HTMLElement.prototype, 'offsetWidth', realWidth)
         if (realOffsetHeight) Object.defineProperty(HTMLElement.prototype, 'offsetHeight', realOffsetHeight)
