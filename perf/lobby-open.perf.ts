@@ -107,7 +107,13 @@ async function readyAtHome(page: Page, lobby: (typeof LOBBIES)[number], url = '.
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE })
   await recordLongTasks(page)
   await recordLayoutShifts(page)
-  return { page, at: await centre(entry), openings: [] as [number, number][], shifts: [] as number[] }
+  return {
+    page,
+    at: await centre(entry),
+    openings: [] as [number, number][],
+    shifts: [] as number[],
+    givenUp: 0,
+  }
 }
 
 const rowsOf = (lobby: (typeof LOBBIES)[number]) => `[data-route="${lobby.route}"] ${lobby.row}`
@@ -119,11 +125,32 @@ async function closeLobby(page: Page, lobby: (typeof LOBBIES)[number]) {
 
 type Side = Awaited<ReturnType<typeof readyAtHome>>
 
-/** One tap into the lobby, timed to its painted rows, then back home. */
+/**
+ * One tap into the lobby, timed to its painted rows, then back home. The app's loading overlay
+ * is taken down 25 s after each show that put one up, whatever call it covers by then: an
+ * opening whose call that takes down shows "加载失败" instead of rows, and is tapped again.
+ */
 async function openOnce(side: Side, lobby: (typeof LOBBIES)[number]) {
-  await armTapTimer(side.page, rowsOf(lobby))
-  await side.page.touchscreen.tap(side.at.x, side.at.y)
-  side.openings.push(await tapTiming(side.page))
+  const failed = side.page.locator(`[data-route="${lobby.route}"]`).getByText('加载失败')
+  for (;;) {
+    await armTapTimer(side.page, rowsOf(lobby))
+    await side.page.touchscreen.tap(side.at.x, side.at.y)
+    const timed = await Promise.race([
+      tapTiming(side.page),
+      // Left waiting once the rows are in; its time-out then tells nothing.
+      failed.waitFor({ timeout: 60_000 }).then(
+        () => undefined,
+        () => new Promise<never>(() => {}),
+      ),
+    ])
+    if (timed) {
+      side.openings.push(timed)
+      break
+    }
+    side.givenUp++
+    await closeLobby(side.page, lobby)
+    await side.page.waitForTimeout(300)
+  }
   await side.page.waitForTimeout(SETTLE_MS)
   side.shifts.push(await takeLayoutShift(side.page))
   await closeLobby(side.page, lobby)
@@ -156,7 +183,8 @@ async function summary(side: Side, lobby: (typeof LOBBIES)[number], name: string
     (BEFORE_URL
       ? ` (median of each opening's longest, 0 for none over 50 ms: ${ms(median(longestEach))})`
       : '') +
-    `; layout shift median ${median(side.shifts).toFixed(3)}, max ${Math.max(...side.shifts).toFixed(3)}`
+    `; layout shift median ${median(side.shifts).toFixed(3)}, max ${Math.max(...side.shifts).toFixed(3)}` +
+    (side.givenUp ? `; ${side.givenUp} opening(s) given up by the overlay's limit, tapped again` : '')
   )
 }
 
