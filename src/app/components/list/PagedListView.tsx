@@ -134,7 +134,7 @@ interface ListEndProps<T> {
   hasMore: boolean
   loadingText?: string
   endText?: string | null
-  rowsPainted: readonly T[]
+  rowsPainted: readonly T[] | undefined
 }
 
 const ListEnd = memo(function ListEnd<T>({ list, hasMore, loadingText, endText }: ListEndProps<T>) {
@@ -286,7 +286,8 @@ function PagedListViewImpl<T>({
     // Rows put above keep the one on the screen where it is (found again by its key).
     anchorTo: olderAbove ? 'end' : undefined,
   })
-  const rowsPainted = usePainted(list.items)
+  // An upward list has no paging footer: nothing waits on its rows' paint.
+  const rowsPainted = usePainted(olderAbove ? undefined : list.items)
   const empty = list.finished && list.isEmpty && list.status === 'done'
   const holding = placeholder !== undefined && (!list.firstLoadDone || firstRowsPending)
 
