@@ -9,9 +9,14 @@ import { armTapTimer, longTasks, median, ms, recordLongTasks, tapTiming } from '
 // main-thread task from the tap until the page has settled, and how far the page's layout moved
 // meanwhile (the layout shift of each opening, a shift soon after the tap counted too); it does
 // not judge them.
+//
+// With PERF_BEFORE_URL naming another build's server (the build before a change), it times that
+// build too, in a browser of its own, the openings of the two taken in turn, so that both share
+// whatever else the machine is doing; PERF_OPENINGS sets how many of each.
 
 const RATE = 4
-const OPENINGS = 10
+const BEFORE_URL = process.env.PERF_BEFORE_URL
+const OPENINGS = Number(process.env.PERF_OPENINGS ?? 10)
 /** What the page may still do after its rows have painted (a second layout, a measured row). */
 const SETTLE_MS = 500
 
@@ -81,56 +86,120 @@ async function publishDemands(page: Page, count: number): Promise<void> {
   }, count)
 }
 
-for (const lobby of LOBBIES) {
-  test(`tap into ${lobby.route}: tap to painted rows, CPU ${RATE}×`, async ({ page }) => {
-    // Real time throughout (no page.clock): the figures are the point.
-    await storeBeforeStart(page, 'look', 'true')
-    await storeBeforeStart(page, 'Token', seedTokenRecord('seller'))
-    await storeBeforeStart(page, 'username', ACCOUNTS.seller.mobile)
-    await page.goto('./')
-    await page.waitForFunction(() => window.sandbox !== undefined)
-    await publishDemands(page, 30)
-    const entry = page.getByRole('navigation', { name: '入口' }).getByRole('button', { name: lobby.entry })
-    await expect(entry).toBeVisible({ timeout: 15_000 })
-    await expect(page.locator('.home-goods-row').first()).toBeVisible()
-    const rows = `[data-route="${lobby.route}"] ${lobby.row}`
-    // One opening before measuring: the page's code and the lobby worker are loaded once per start.
-    await entry.click()
-    await expect(page.locator(rows).first()).toBeVisible()
-    await page.goBack()
-    await expect(page.locator(`[data-route="${lobby.route}"]`)).toHaveCount(0)
-    await page.waitForTimeout(500)
+/** The page of one build, signed in on its home tab, its lobby opened once and closed again. */
+async function readyAtHome(page: Page, lobby: (typeof LOBBIES)[number], url = './') {
+  await storeBeforeStart(page, 'look', 'true')
+  await storeBeforeStart(page, 'Token', seedTokenRecord('seller'))
+  await storeBeforeStart(page, 'username', ACCOUNTS.seller.mobile)
+  await page.goto(url)
+  await page.waitForFunction(() => window.sandbox !== undefined)
+  await publishDemands(page, 30)
+  const entry = page.getByRole('navigation', { name: '入口' }).getByRole('button', { name: lobby.entry })
+  await expect(entry).toBeVisible({ timeout: 15_000 })
+  await expect(page.locator('.home-goods-row').first()).toBeVisible()
+  // One opening before measuring: the page's code and the lobby worker are loaded once per start.
+  await entry.click()
+  await expect(page.locator(rowsOf(lobby)).first()).toBeVisible()
+  await closeLobby(page, lobby)
+  await page.waitForTimeout(500)
 
-    const cdp = await page.context().newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE })
-    await recordLongTasks(page)
-    await recordLayoutShifts(page)
-    const at = await centre(entry)
-    const openings: [number, number][] = []
-    const shifts: number[] = []
-    for (let i = 0; i < OPENINGS; i++) {
-      await armTapTimer(page, rows)
-      await page.touchscreen.tap(at.x, at.y)
-      openings.push(await tapTiming(page))
-      await page.waitForTimeout(SETTLE_MS)
-      shifts.push(await takeLayoutShift(page))
-      await page.goBack()
-      await expect(page.locator(`[data-route="${lobby.route}"]`)).toHaveCount(0)
-      await page.waitForTimeout(300)
-    }
-    const tasks = await longTasks(page)
-    const inOpenings = tasks.filter((t) =>
-      openings.some(
-        ([tapped, took]) => t.start + t.duration >= tapped && t.start <= tapped + took + SETTLE_MS,
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE })
+  await recordLongTasks(page)
+  await recordLayoutShifts(page)
+  return {
+    page,
+    at: await centre(entry),
+    openings: [] as [number, number][],
+    shifts: [] as number[],
+    givenUp: 0,
+  }
+}
+
+const rowsOf = (lobby: (typeof LOBBIES)[number]) => `[data-route="${lobby.route}"] ${lobby.row}`
+
+async function closeLobby(page: Page, lobby: (typeof LOBBIES)[number]) {
+  await page.goBack()
+  await expect(page.locator(`[data-route="${lobby.route}"]`)).toHaveCount(0)
+}
+
+type Side = Awaited<ReturnType<typeof readyAtHome>>
+
+/**
+ * One tap into the lobby, timed to its painted rows, then back home. The app's loading overlay
+ * is taken down 25 s after each show that put one up, whatever call it covers by then: an
+ * opening whose call that takes down shows "加载失败" instead of rows, and is tapped again.
+ */
+async function openOnce(side: Side, lobby: (typeof LOBBIES)[number]) {
+  const failed = side.page.locator(`[data-route="${lobby.route}"]`).getByText('加载失败')
+  for (;;) {
+    await armTapTimer(side.page, rowsOf(lobby))
+    await side.page.touchscreen.tap(side.at.x, side.at.y)
+    const timed = await Promise.race([
+      tapTiming(side.page),
+      // Left waiting once the rows are in; its time-out then tells nothing.
+      failed.waitFor({ timeout: 60_000 }).then(
+        () => undefined,
+        () => new Promise<never>(() => {}),
       ),
-    )
-    const longest = Math.max(0, ...inOpenings.map((t) => t.duration))
-    const times = openings.map(([, took]) => took)
-    console.log(
-      `tap into ${lobby.route} (CPU ${RATE}×, ${times.length} openings): tap to painted rows median ` +
-        `${ms(median(times))}, min ${ms(Math.min(...times))}, max ${ms(Math.max(...times))}; ` +
-        `longest task ${longest ? ms(longest) : 'none over 50 ms'}; layout shift median ` +
-        `${median(shifts).toFixed(3)}, max ${Math.max(...shifts).toFixed(3)}`,
-    )
+    ])
+    if (timed) {
+      side.openings.push(timed)
+      break
+    }
+    side.givenUp++
+    await closeLobby(side.page, lobby)
+    await side.page.waitForTimeout(300)
+  }
+  await side.page.waitForTimeout(SETTLE_MS)
+  side.shifts.push(await takeLayoutShift(side.page))
+  await closeLobby(side.page, lobby)
+  await side.page.waitForTimeout(300)
+}
+
+/** The line a build's openings come to. */
+async function summary(side: Side, lobby: (typeof LOBBIES)[number], name: string) {
+  const tasks = await longTasks(side.page)
+  const inOpenings = tasks.filter((t) =>
+    side.openings.some(
+      ([tapped, took]) => t.start + t.duration >= tapped && t.start <= tapped + took + SETTLE_MS,
+    ),
+  )
+  const longest = Math.max(0, ...inOpenings.map((t) => t.duration))
+  // The longest task of each opening, for a median that one stray task does not decide.
+  const longestEach = side.openings.map(([tapped, took]) =>
+    Math.max(
+      0,
+      ...inOpenings
+        .filter((t) => t.start + t.duration >= tapped && t.start <= tapped + took + SETTLE_MS)
+        .map((t) => t.duration),
+    ),
+  )
+  const times = side.openings.map(([, took]) => took)
+  return (
+    `${name}tap into ${lobby.route} (CPU ${RATE}×, ${times.length} openings): tap to painted rows median ` +
+    `${ms(median(times))}, min ${ms(Math.min(...times))}, max ${ms(Math.max(...times))}; ` +
+    `longest task ${longest ? ms(longest) : 'none over 50 ms'}` +
+    (BEFORE_URL
+      ? ` (median of each opening's longest, 0 for none over 50 ms: ${ms(median(longestEach))})`
+      : '') +
+    `; layout shift median ${median(side.shifts).toFixed(3)}, max ${Math.max(...side.shifts).toFixed(3)}` +
+    (side.givenUp ? `; ${side.givenUp} opening(s) given up by the overlay's limit, tapped again` : '')
+  )
+}
+
+for (const lobby of LOBBIES) {
+  test(`tap into ${lobby.route}: tap to painted rows, CPU ${RATE}×`, async ({ page, otherBuild }) => {
+    // Real time throughout (no page.clock): the figures are the point.
+    test.setTimeout(BEFORE_URL ? 600_000 : 120_000)
+    const after = await readyAtHome(page, lobby)
+    const before = BEFORE_URL ? await readyAtHome(await otherBuild(BEFORE_URL), lobby, BEFORE_URL) : undefined
+    for (let i = 0; i < OPENINGS; i++) {
+      // In turn, the first one alternating, so that neither build always follows the other.
+      const sides = before ? (i % 2 ? [after, before] : [before, after]) : [after]
+      for (const side of sides) await openOnce(side, lobby)
+    }
+    if (before) console.log(await summary(before, lobby, `before (${BEFORE_URL}): `))
+    console.log(await summary(after, lobby, before ? 'this build: ' : ''))
   })
 }

@@ -1,12 +1,13 @@
 import { makeAutoObservable } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { type CSSProperties, useState } from 'react'
-import { h, router, sp, w } from '../../../framework'
+import { h, router, w } from '../../../framework'
 import { PreventDoubleTap } from '../../core/constant/prevent-double-tap'
-import { colorMS, hairline, TextStyleMs } from '../../core/constant/style'
+import { colorMS } from '../../core/constant/style'
 import { Routes } from '../../routes/routes'
 import { PillButton } from '../buttons/PillButton'
 import { SectionTitle } from '../tiles/SectionTitle'
+import './search-box.css'
 
 /** The seven criteria, in the order the result page takes them. */
 export const SEARCH_FIELDS = [
@@ -63,8 +64,6 @@ export class MySearchState implements SearchFormState {
   }
 }
 
-const labelStyle: CSSProperties = { ...TextStyleMs.ts2212, whiteSpace: 'nowrap', flexShrink: 0 }
-
 /** A boxed one-line criterion under its label, no hint and no limit; shared by the search forms. */
 export function SearchBox({
   label,
@@ -78,24 +77,15 @@ export function SearchBox({
   width: number
 }) {
   return (
-    <label style={{ display: 'flex', alignItems: 'center', gap: w(3) }}>
-      <span style={labelStyle}>{label}</span>
+    <label className="search-box">
+      <span className="search-box-label">{label}</span>
       <input
         type="text"
+        className="search-box-input"
         aria-label={label}
         value={value}
         onChange={(event) => onChange(event.target.value)}
-        style={{
-          width: w(width),
-          height: h(25),
-          minWidth: 0,
-          padding: `0 ${w(3)}`,
-          border: hairline(colorMS.c108),
-          borderRadius: w(2),
-          fontSize: sp(12),
-          fontFamily: 'inherit',
-          outline: 'none',
-        }}
+        style={{ width: w(width) }}
       />
     </label>
   )

@@ -179,6 +179,57 @@ describe('paged list view', () => {
     expect(places).toEqual(['translateY(0px)', 'translateY(40px)'])
   })
 
+  describe('the size its scroller reports', () => {
+    // jsdom has no resize observer: this one reports each observed element's size at once.
+    class ReportingObserver {
+      constructor(private readonly callback: ResizeObserverCallback) {}
+      observe(): void {
+        this.callback([], this as unknown as ResizeObserver)
+      }
+      unobserve(): void {}
+      disconnect(): void {}
+    }
+    const realObserver = window.ResizeObserver
+    beforeAll(() => {
+      window.ResizeObserver = ReportingObserver as unknown as typeof ResizeObserver
+    })
+    afterAll(() => {
+      window.ResizeObserver = realObserver
+    })
+
+    it.each([
+      // jsdom's boxes are 0 by 0, as a scroller built under `display: none` is.
+      // The design's screen (812 high) shows nine rows of 100, and eight are drawn ahead.
+      ['no box at all still windows in the rows of a screen', 0, 9 + 8],
+      ['a real height windows in as many rows as it shows', 200, 2 + 8],
+    ])('%s', async (_name, width, drawn) => {
+      const realWidth = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetWidth')
+      Object.defineProperty(HTMLElement.prototype, 'offsetWidth', {
+        configurable: true,
+        get: () => width,
+      })
+      const realOffsetHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')
+      Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+        configurable: true,
+        get(this: HTMLElement) {
+          return this.classList.contains('paged-list') ? width : 0
+        },
+      })
+      try {
+        const rows = Array.from({ length: 20 }, (_, i) => `钢管 ${i}`)
+        const { list } = listOf([{ kind: 'page', items: rows }])
+        const { container } = render(
+          <PagedListView list={list} rowHeight={100} renderItem={(row) => <div>{row}</div>} />,
+        )
+        await act(() => list.refresh())
+        expect(container.querySelectorAll('.paged-list-row').length).toBe(drawn)
+      } finally {
+        if (realWidth) Object.defineProperty(HTMLElement.prototype, 'offsetWidth', realWidth)
+        if (realOffsetHeight) Object.defineProperty(HTMLElement.prototype, 'offsetHeight', realOffsetHeight)
+      }
+    })
+  })
+
   describe('a placeholder row holds the places of the first page', () => {
     function pending() {
       const answers: Array<(page: PageResult<string>) => void> = []

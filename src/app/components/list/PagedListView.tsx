@@ -5,6 +5,7 @@ import {
   type CSSProperties,
   Fragment,
   type Key,
+  memo,
   type ReactElement,
   type ReactNode,
   startTransition,
@@ -99,6 +100,52 @@ function Footer<T>({
 
 const ObservedFooter = observer(Footer)
 
+/**
+ * `value` once a frame has been painted with it. The paging's look at where the list's end
+ * stands lays the page out: taken in the task that draws new rows, it lays them out before the
+ * frame does, in that task.
+ */
+function usePainted<T>(value: T): T {
+  const [painted, setPainted] = useState(() => value)
+  useEffect(() => {
+    if (Object.is(painted, value)) return
+    let timer: ReturnType<typeof setTimeout> | undefined
+    // A task queued from the frame's callbacks runs once that frame has been painted.
+    const afterPaint = () => {
+      timer = setTimeout(() => setPainted(() => value))
+    }
+    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(afterPaint) : undefined
+    if (frame === undefined) afterPaint()
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame)
+      if (timer !== undefined) clearTimeout(timer)
+    }
+  }, [value, painted])
+  return painted
+}
+
+/**
+ * The footer under the rows, which asks for the next page as it comes near the screen. The
+ * paging looks at the list's end each time it is drawn; drawn only when what it shows changes,
+ * or once new rows have been painted (`rowsPainted`), it does not look in the middle of a landing.
+ */
+interface ListEndProps<T> {
+  list: PagedList<T>
+  hasMore: boolean
+  loadingText?: string
+  endText?: string | null
+  rowsPainted: readonly T[] | undefined
+}
+
+const ListEnd = memo(function ListEnd<T>({ list, hasMore, loadingText, endText }: ListEndProps<T>) {
+  return (
+    // A failed load stops the automatic loading until the person asks again.
+    <InfiniteScroll loadMore={list.loadMore} hasMore={hasMore}>
+      <ObservedFooter list={list} loadingText={loadingText} endText={endText} />
+    </InfiniteScroll>
+  )
+}) as <T>(props: ListEndProps<T>) => ReactElement
+
 /** The older page's state at the top of an upward list: loading, or the failure with a retry. */
 const OlderStatus = observer(function OlderStatus<T>({ list }: { list: PagedList<T> }) {
   const text = { color: colorMS.c153, fontSize: sp(13) }
@@ -136,6 +183,9 @@ const OlderStatus = observer(function OlderStatus<T>({ list }: { list: PagedList
  * The scroller's size as the resize observer first reports it, after the frame's own layout.
  * The library reads it the moment the scroller is attached, which lays the page out in the middle
  * of React's drawing; until the report, the list goes by its initial rect (the screen's height).
+ * A scroller with no box at all (built under `display: none`, a hidden tab) reports nothing:
+ * taken as a size of 0 it would window no row in, and the rows would come only after the first
+ * frame that shows the list, a drawing and a frame later.
  */
 export function observeScrollerRect(
   instance: Virtualizer<HTMLDivElement, Element>,
@@ -144,7 +194,10 @@ export function observeScrollerRect(
   const element = instance.scrollElement
   const Observer = instance.targetWindow?.ResizeObserver
   if (!element || !Observer) return observeElementRect(instance, report)
-  const observer = new Observer(() => report({ width: element.offsetWidth, height: element.offsetHeight }))
+  const observer = new Observer(() => {
+    if (element.offsetWidth === 0 && element.offsetHeight === 0) return
+    report({ width: element.offsetWidth, height: element.offsetHeight })
+  })
   observer.observe(element, { box: 'content-box' })
   return () => observer.disconnect()
 }
@@ -233,6 +286,8 @@ function PagedListViewImpl<T>({
     // Rows put above keep the one on the screen where it is (found again by its key).
     anchorTo: olderAbove ? 'end' : undefined,
   })
+  // An upward list has no paging footer: nothing waits on its rows' paint.
+  const rowsPainted = usePainted(olderAbove ? undefined : list.items)
   const empty = list.finished && list.isEmpty && list.status === 'done'
   const holding = placeholder !== undefined && (!list.firstLoadDone || firstRowsPending)
 
@@ -318,13 +373,13 @@ function PagedListViewImpl<T>({
           </div>
         )}
         {empty || olderAbove || holding ? null : (
-          // A failed load stops the automatic loading until the person asks again.
-          <InfiniteScroll
-            loadMore={list.loadMore}
+          <ListEnd
+            list={list}
             hasMore={list.status !== 'idle' && list.status !== 'failed' && !list.finished}
-          >
-            <ObservedFooter list={list} loadingText={loadingText} endText={endText} />
-          </InfiniteScroll>
+            loadingText={loadingText}
+            endText={endText}
+            rowsPainted={rowsPainted}
+          />
         )}
       </PullToRefresh>
     </div>
