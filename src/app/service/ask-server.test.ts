@@ -1,11 +1,11 @@
 import { Toast } from 'antd-mobile'
 import { HttpResponse, http } from 'msw'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '../../../sandbox/node'
 import { settings } from '../../config/settings'
 import { collectLog } from '../../test/log'
 import { LoadingDialog, loadingOverlay } from '../components/loading/loading-dialog'
-import { type CodeRule, type Decoder, endpoint, okOnly } from '../core/api/endpoint'
+import { type CodeRule, type Decoder, endpoint, okOnly, type Reply } from '../core/api/endpoint'
 import {
   type Answered,
   type AskOptions,
@@ -263,6 +263,42 @@ describe('askServer', () => {
     })
     await askServer(() => new MyRequest().get(PATH), { overlay: true })
     expect(upDuringCall).toBe(true)
+  })
+
+  describe('the overlay taken down by a limit', () => {
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
+    afterEach(() => vi.useRealTimers())
+
+    /** A call whose answer comes when `answer` is called. */
+    function heldCall() {
+      let answer!: () => void
+      const reply = new Promise<Reply<{ n: number }>>((resolve) => {
+        answer = () => resolve({ data: { code: '200', message: 'ok', data: { n: 1 } } })
+      })
+      return { call: () => reply, answer }
+    }
+
+    it.each([
+      // the earlier show's timer, ms before the call starts; the answer, ms after the call started
+      ['its own limit gives the call up; a later answer is dropped', undefined, 25_100, 'failed'],
+      ["an earlier show's timer takes it down after 1 s: the call waits on", 24_000, 3000, 'ok'],
+    ])('%s', async (_name, earlierShow, answerAfter, kind) => {
+      if (earlierShow !== undefined) {
+        void LoadingDialog.show()
+        LoadingDialog.hide()
+        await vi.advanceTimersByTimeAsync(earlierShow)
+      }
+      const { call, answer } = heldCall()
+      let outcome: Outcome<unknown> | undefined
+      void askServer(call, { overlay: true }).then((o) => {
+        outcome = o
+      })
+      await vi.advanceTimersByTimeAsync(answerAfter)
+      answer()
+      await vi.advanceTimersByTimeAsync(0)
+      expect(outcome?.kind).toBe(kind)
+      expect(loadingOverlay.visible).toBe(false)
+    })
   })
 
   it('fails without a call when the request could not be built', async () => {

@@ -116,8 +116,6 @@ function isEndpoint(value: unknown): value is Endpoint<unknown> {
   return isPlainObject(value) && typeof value.call === 'function' && typeof value.codes === 'string'
 }
 
-const LAPSED: unique symbol = Symbol('lapsed')
-
 /** A call whose answer came but is no envelope: the HTTP client refused it as such. */
 class Unreadable {
   constructor(readonly error: MalformedAnswerError) {}
@@ -125,16 +123,19 @@ class Unreadable {
 
 /**
  * Sends one request under the overlay when asked; a transport failure comes back as null. A call
- * whose overlay its limit takes down is given up then: the page shows its failure as the overlay
- * goes instead of waiting on under nothing, and a later answer is dropped.
+ * whose overlay its own limit takes down is given up then: the page shows its failure as the
+ * overlay goes instead of waiting on under nothing, and a later answer is dropped. An earlier
+ * show's timer taking the overlay down early gives nothing up: that call waits on for its answer.
  */
 async function send(call: () => Promise<Reply<unknown> | null>, overlay: boolean | undefined) {
   const hold = overlay ? LoadingDialog.hold() : undefined
   try {
     const answer = call()
     if (!hold) return await answer
-    const first = await Promise.race([answer, hold.lapsed.then((): typeof LAPSED => LAPSED)])
-    if (first !== LAPSED) return first
+    const first = await Promise.race([answer, hold.lapsed])
+    // An earlier show's timer took the overlay down early: the call has not had its time yet.
+    if (first === 'earlier show') return await answer
+    if (first !== 'own limit') return first
     // Its own failure, when it comes, is the HTTP client's to tell.
     answer.catch(() => {})
     logger.warn('call given up: the overlay over it reached its limit')

@@ -91,4 +91,25 @@ describe('LoadingDialog', () => {
     expect(lapsed).toBe(told)
     hold()
   })
+
+  it.each([
+    // when the earlier show was, before the hold; how long until its showing is taken down
+    ["an earlier show's timer", 24_000, 1000, 'earlier show'],
+    ['its own limit', 26_000, OVERLAY_LIMIT_MS, 'own limit'],
+  ])('a hold taken down by %s is told so', async (_name, earlierShow, until, told) => {
+    void LoadingDialog.show()
+    LoadingDialog.hide()
+    await vi.advanceTimersByTimeAsync(earlierShow)
+    const hold = LoadingDialog.hold()
+    let lapse: string | undefined
+    void hold.lapsed.then((why) => {
+      lapse = why
+    })
+    await vi.advanceTimersByTimeAsync(until - 100)
+    expect(lapse).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(200)
+    expect(lapse).toBe(told)
+    expect(loadingOverlay.visible).toBe(false)
+    hold()
+  })
 })

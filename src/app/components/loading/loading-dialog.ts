@@ -49,17 +49,27 @@ class LoadingOverlayState {
 
 export const loadingOverlay = new LoadingOverlayState()
 
-/** The holds waiting on a showing, by its number, told when its limit takes it down. */
-const lapseWaiters = new Map<number, Set<() => void>>()
+/**
+ * Which timer took a showing down: its own show's, after the whole limit, or an earlier show's,
+ * which takes down whatever is up then however short a time it has been up.
+ */
+export type Lapse = 'own limit' | 'earlier show'
 
-function lapse(): void {
+type Told = (lapse: Lapse) => void
+
+/** The holds waiting on a showing, by its number, told when a limit takes it down. */
+const lapseWaiters = new Map<number, Set<Told>>()
+
+/** The timer of show `timerOf` has run out: the showing up now is taken down. */
+function lapse(timerOf: number): void {
   if (!loadingOverlay.visible) return
-  const waiters = lapseWaiters.get(loadingOverlay.shows)
-  lapseWaiters.delete(loadingOverlay.shows)
-  for (const told of waiters ?? []) told()
+  const showing = loadingOverlay.shows
+  const waiters = lapseWaiters.get(showing)
+  lapseWaiters.delete(showing)
+  for (const told of waiters ?? []) told(showing === timerOf ? 'own limit' : 'earlier show')
 }
 
-function forget(showing: number, told: () => void): void {
+function forget(showing: number, told: Told): void {
   const waiters = lapseWaiters.get(showing)
   waiters?.delete(told)
   if (waiters?.size === 0) lapseWaiters.delete(showing)
@@ -68,8 +78,8 @@ function forget(showing: number, told: () => void): void {
 /** A hold's way to take the overlay down, and what tells it the overlay's limit came first. */
 export interface OverlayHold {
   (): void
-  /** Resolves when the limit takes down the showing this hold joined before it was released. */
-  readonly lapsed: Promise<void>
+  /** Resolves when a limit takes down the showing this hold joined before it was released. */
+  readonly lapsed: Promise<Lapse>
 }
 
 /** Puts up and takes down the app-wide loading overlay ("加载中..."). */
@@ -81,8 +91,9 @@ export class LoadingDialog {
   static async show(): Promise<void> {
     if (loadingOverlay.isShowing) return
     loadingOverlay.show()
+    const showing = loadingOverlay.shows
     await new Promise((resolve) => setTimeout(resolve, OVERLAY_LIMIT_MS))
-    lapse()
+    lapse(showing)
     LoadingDialog.hide()
   }
 
@@ -99,8 +110,8 @@ export class LoadingDialog {
     void LoadingDialog.show()
     const showing = loadingOverlay.visible ? loadingOverlay.shows : undefined
     let released = false
-    let told!: () => void
-    const lapsed = new Promise<void>((resolve) => {
+    let told!: Told
+    const lapsed = new Promise<Lapse>((resolve) => {
       told = resolve
     })
     if (showing !== undefined) {
