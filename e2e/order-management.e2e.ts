@@ -28,6 +28,8 @@ test.describe('the buyer’s order management', () => {
     await inSandbox(page, (sandbox) => sandbox.trade.addOrders(15, { status: 1 }))
     await page.getByRole('tab', { name: '订单' }).click()
     const tab = page.getByRole('tabpanel', { name: '订单' })
+    // Once the tab has drawn its entries, the buyer's has no seller's one.
+    await expect(tab.getByRole('button', { name: '买家订单' })).toBeVisible()
     await expect(tab.getByRole('button', { name: '卖家订单' })).toHaveCount(0)
     await page.screenshot({ path: shot('order-tab-buyer') })
     await tab.getByRole('button', { name: '买家订单' }).click()
