@@ -120,6 +120,8 @@ test.describe('account pages', () => {
     await dialog.getByPlaceholder('请输入验证码').fill(sms?.code ?? '')
     await expect(page.getByText('加载中...')).toHaveCount(0)
     await page.screenshot({ path: shot('account-security-unbind') })
+    // The last guarded tap ("获取验证码") may be less than a second ago.
+    await pause(page)
     await dialog.getByRole('button', { name: '确认' }).click()
     await expect(dialog).toBeHidden()
     await expect(security.getByRole('button', { name: '绑定', exact: true })).toBeVisible()
