@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test'
 import { solveCaptcha } from './captcha'
 import { ACCOUNTS, test } from './fixtures'
-import { consoleLines, inSandbox, shot } from './support'
+import { consoleLines, inSandbox, openSetting, shot } from './support'
 
 const SELLER = ACCOUNTS.seller
 const NEW_CLERK = {
@@ -14,12 +14,7 @@ const NEW_CLERK = {
 /** Past the tap guard's second. */
 const pause = (page: Page) => page.clock.runFor(1100)
 
-async function openSettings(page: Page) {
-  await page.getByRole('tab', { name: '用户' }).click()
-  await inSandbox(page, (sandbox) => sandbox.openRoute('/setting'))
-  await expect(page.locator('[data-route="/setting"]')).toBeVisible()
-  await expect(page.getByText('加载中...')).toHaveCount(0)
-}
+const openSettings = openSetting
 
 /** Asks for a code through the slider captcha and reads what the sandbox sent, for whom and why. */
 async function codeFor(page: Page, scope: ReturnType<Page['getByRole']>, mobile: string, state: number) {
@@ -125,6 +120,8 @@ test.describe('account pages', () => {
     await dialog.getByPlaceholder('请输入验证码').fill(sms?.code ?? '')
     await expect(page.getByText('加载中...')).toHaveCount(0)
     await page.screenshot({ path: shot('account-security-unbind') })
+    // The last guarded tap ("获取验证码") may be less than a second ago.
+    await pause(page)
     await dialog.getByRole('button', { name: '确认' }).click()
     await expect(dialog).toBeHidden()
     await expect(security.getByRole('button', { name: '绑定', exact: true })).toBeVisible()

@@ -1,16 +1,12 @@
 import { expect, type Page } from '@playwright/test'
 import { test } from './fixtures'
-import { inSandbox, shot } from './support'
+import { inSandbox, openSetting, shot } from './support'
 
 /** Past the tap guard's second. */
 const pause = (page: Page) => page.clock.runFor(1100)
 
 async function openAssets(page: Page) {
-  await page.getByRole('tab', { name: '用户' }).click()
-  await inSandbox(page, (sandbox) => sandbox.openRoute('/setting'))
-  const setting = page.locator('[data-route="/setting"]')
-  await expect(setting).toBeVisible()
-  await expect(page.getByText('加载中...')).toHaveCount(0)
+  const setting = await openSetting(page)
   await setting.getByRole('button', { name: '资金管理' }).click()
   await page.locator('[data-route="/foundmanage"]').getByRole('button', { name: '公司资产' }).click()
   const assets = page.locator('[data-route="/assets-manage"]')

@@ -84,6 +84,12 @@ test.describe('chat between the buyer and the seller', () => {
     expect(await theirs.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)')
     await send(page, '您好，请讲')
     await expect(bubbleOf(page, '您好，请讲')).toBeVisible()
+    // The bubble shows at once; the sign-in ends only once the server has the message.
+    await expect
+      .poll(() =>
+        inSandbox(page, (sandbox, room) => sandbox.message.messages(room).at(-1)?.message, SEED_ROOM),
+      )
+      .toBe('您好，请讲')
     await page.screenshot({ path: shot('chat-seller-side') })
 
     await signInAgain(page, 'buyer')

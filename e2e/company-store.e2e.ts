@@ -36,8 +36,12 @@ async function swipe(page: Page, from: { x: number; y: number }, by: { x: number
   const cdp = await page.context().newCDPSession(page)
   const at = (share: number) => [{ x: from.x + by.x * share, y: from.y + by.y * share }]
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
-  for (let step = 1; step <= 10; step++)
+  // A frame apart, as a finger's moves come: sent at once, their spacing is whatever the machine's
+  // load makes it, and so is the speed the swiper reads from them.
+  for (let step = 1; step <= 10; step++) {
+    await page.waitForTimeout(16)
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step / 10) })
+  }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
@@ -63,11 +67,13 @@ test.describe('a company store', () => {
     await expect(list.locator('.store-goods-row').first()).toBeVisible()
     expect((await storeGoodsBodies(page)).map((b) => b.pageNum)).toEqual([1])
     await page.screenshot({ path: shot('company-store-goods') })
-    for (let i = 0; i < 4; i++) {
-      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-      await page.waitForTimeout(200)
-    }
-    await expect.poll(async () => (await storeGoodsBodies(page)).map((b) => b.pageNum)).toEqual([1, 2, 3, 4])
+    // To the end again on each look, however long each page takes to come.
+    await expect
+      .poll(async () => {
+        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+        return (await storeGoodsBodies(page)).map((b) => b.pageNum)
+      })
+      .toEqual([1, 2, 3, 4])
     await expect(list.locator('[data-index="44"]')).toHaveCount(1)
     await expect(toast(page, '暂无更多数据')).toHaveCount(1)
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))

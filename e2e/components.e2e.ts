@@ -59,6 +59,8 @@ test.describe('component catalogue', () => {
     await expect(page.getByTestId('last-action')).toHaveText('拒绝')
 
     await page.getByRole('button', { name: 'CustomDialog', exact: true }).click()
+    // Tapped outside once it is there: a tap before it is drawn would close nothing.
+    await expect(page.getByRole('dialog').getByText('提示')).toBeVisible()
     await page.mouse.click(5, 5)
     await expect(page.getByRole('dialog')).toHaveCount(0)
     await expect(page.getByTestId('last-action')).toHaveText('拒绝')

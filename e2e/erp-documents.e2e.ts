@@ -115,6 +115,9 @@ test('the stock query: search, sort by threshold, and scroll to the end', async 
     // The sort reads the first page again; on a slow machine the next page may follow at once.
     .toContainEqual({ page: 1, pageSize: 10, productName: '无缝', order: '4' })
   await page.screenshot({ path: shot('erp-stock-sorted') })
-  for (let i = 0; i < 3; i++) await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await expect(toast(page, '暂无更多数据')).toBeVisible()
+  // To the end again on each try, however long each page takes to come.
+  await expect(async () => {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(toast(page, '暂无更多数据')).toBeVisible({ timeout: 300 })
+  }).toPass({ timeout: 15_000 })
 })

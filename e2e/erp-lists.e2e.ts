@@ -118,11 +118,13 @@ test('outbound log, transfers and purchase orders', async ({ app: page, context 
 
   await page.getByRole('button', { name: '返回' }).first().click()
   const transfers = await openList(page, '/move_house_good', 'movehouse-list')
-  for (let i = 0; i < 5; i++) {
-    await transfers.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await page.waitForTimeout(200)
-  }
-  await expect.poll(() => rowCount(transfers)).toBe(15)
+  // To the end again on each look, however long each page takes to come.
+  await expect
+    .poll(async () => {
+      await transfers.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      return rowCount(transfers)
+    })
+    .toBe(15)
   await expect(transfers).toContainText('已移库')
   await expect(transfers).toContainText('未移库')
   await page.screenshot({ path: shot('erp-transfers') })

@@ -90,6 +90,10 @@ test.describe('picking a title for an order', () => {
     for (let i = 0; i < (await cards.count()) && orderId === null; i++) {
       await pause(page)
       await cards.nth(i).getByRole('button', { name: '更多' }).click()
+      // Read once its menu is drawn: a menu not there yet would skip the card.
+      await expect(
+        page.locator('.adm-popover:not(.adm-popover-hidden) .adm-popover-menu-item').first(),
+      ).toBeVisible()
       const entry = page.getByText('申请开票', { exact: true })
       if (await entry.isVisible()) {
         orderId = await cards.nth(i).getAttribute('data-record')

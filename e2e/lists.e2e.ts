@@ -47,22 +47,27 @@ test.describe('paged lists in the catalogue', () => {
     await page.screenshot({ path: shot('lists-first-page') })
 
     const end = list.getByText('没有更多了')
-    for (let i = 0; i < 10 && !(await end.isVisible()); i++) {
+    // To the end again on each try, however long each page takes to come.
+    await expect(async () => {
       await scrollToEnd(list)
-      await page.waitForTimeout(150)
-    }
-    await expect(end).toBeVisible()
+      await expect(end).toBeVisible({ timeout: 300 })
+    }).toPass({ timeout: 15_000 })
     await expect(list.getByText('方矩管 第 45 单')).toBeVisible()
     expect(await askedPages(page)).toEqual([':1', ':2', ':3', ':4', ':5'])
     await page.screenshot({ path: shot('lists-last-page') })
 
     await list.evaluate((el) => el.scrollTo(0, 0))
+    // Only the rows near the top are drawn up here: the rows' full height tells how many there are.
+    const rowsHeight = () =>
+      list.locator('.paged-list-rows').evaluate((el) => el.getBoundingClientRect().height)
+    const allRowsHigh = await rowsHeight()
     await pullDown(page, list)
     // The first page again; the pages after it follow only as far as the screen needs.
     await expect
       .poll(async () => (await askedPages(page)).slice(0, 6))
       .toEqual([':1', ':2', ':3', ':4', ':5', ':1'])
     // The refresh replaced the rows, so the last ones are gone.
+    await expect.poll(rowsHeight).toBeLessThan(allRowsHigh)
     await expect(list.getByText('方矩管 第 45 单')).toHaveCount(0)
     await expect(list.getByText('无缝钢管 第 1 单')).toBeVisible()
     await page.screenshot({ path: shot('lists-refreshed') })
@@ -116,11 +121,10 @@ test.describe('paged lists in the catalogue', () => {
     const list = page.getByTestId('dev-long-list')
     await expect(list.getByText('第 1 行', { exact: true })).toBeVisible()
     const last = list.getByText('第 2000 行', { exact: true })
-    for (let i = 0; i < 20 && !(await last.isVisible()); i++) {
+    await expect(async () => {
       await scrollToEnd(list)
-      await page.waitForTimeout(150)
-    }
-    await expect(last).toBeVisible()
+      await expect(last).toBeVisible({ timeout: 300 })
+    }).toPass({ timeout: 15_000 })
     expect(await list.locator('.paged-list-row').count()).toBeLessThan(60)
     await page.screenshot({ path: shot('lists-long') })
   })

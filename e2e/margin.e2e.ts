@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test'
 import { test } from './fixtures'
-import { inSandbox, pullDown, shot } from './support'
+import { openSetting, pullDown, shot } from './support'
 
 /** Past the tap guard's second, and the toast's five. */
 const pause = (page: Page) => page.clock.runFor(1100)
@@ -11,11 +11,7 @@ test.describe('margin', () => {
   test('the seller records a top-up and asks for a withdrawal; both wait for review', async ({
     app: page,
   }) => {
-    await page.getByRole('tab', { name: '用户' }).click()
-    await inSandbox(page, (sandbox) => sandbox.openRoute('/setting'))
-    const setting = page.locator('[data-route="/setting"]')
-    await expect(setting).toBeVisible()
-    await expect(page.getByText('加载中...')).toHaveCount(0)
+    const setting = await openSetting(page)
     await setting.getByRole('button', { name: '资金管理' }).click()
     await page.locator('[data-route="/foundmanage"]').getByRole('button', { name: '保证金管理' }).click()
     const margin = page.locator('[data-route="/margin-manage"]')

@@ -71,20 +71,25 @@ test.describe('the message centre as the buyer', () => {
     await expect(cards(page).first()).toContainText('订单')
     await page.screenshot({ path: shot('message-center-list') })
 
+    const listPages = () =>
+      inSandbox(page, (sandbox) =>
+        sandbox
+          .callsTo('/message/message/querySystemMessage')
+          .map((c) => (c.body as { pageNum: number }).pageNum),
+      )
+    // The list on screen came from page 1 as well: only a read after the tap shows it was read again.
+    const readBefore = (await listPages()).length
     await tapCard(page, '卖家已收到定金')
     const order = page.locator('[data-route="/order-wait-fh"]')
     await expect(order).toBeVisible()
     await page.screenshot({ path: shot('message-center-order') })
     await order.getByLabel('返回').click()
     await expect(centre(page)).toBeVisible()
+    await expect.poll(async () => (await listPages()).length).toBeGreaterThan(readBefore)
     await expect(dots(page)).toHaveCount(1)
     await expect(cards(page)).toHaveCount(10)
     await expect(cards(page).first()).toContainText('卖家已收到定金')
-    const pages = await inSandbox(page, (sandbox) =>
-      sandbox
-        .callsTo('/message/message/querySystemMessage')
-        .map((c) => (c.body as { pageNum: number }).pageNum),
-    )
+    const pages = await listPages()
     expect(pages.at(-1)).toBe(1)
     await page.screenshot({ path: shot('message-center-after-tap') })
     await centre(page).getByLabel('返回').click()

@@ -28,6 +28,8 @@ test.describe('the buyer’s order management', () => {
     await inSandbox(page, (sandbox) => sandbox.trade.addOrders(15, { status: 1 }))
     await page.getByRole('tab', { name: '订单' }).click()
     const tab = page.getByRole('tabpanel', { name: '订单' })
+    // Once the tab has drawn its entries, the buyer's has no seller's one.
+    await expect(tab.getByRole('button', { name: '买家订单' })).toBeVisible()
     await expect(tab.getByRole('button', { name: '卖家订单' })).toHaveCount(0)
     await page.screenshot({ path: shot('order-tab-buyer') })
     await tab.getByRole('button', { name: '买家订单' }).click()
@@ -47,8 +49,19 @@ test.describe('the buyer’s order management', () => {
     await page.getByRole('tab', { name: '待发货' }).click()
     const waiting = pane(page, '待发货')
     await expect(waiting.getByTestId('order-card').first()).toBeVisible()
+    // The cards were there before the pull as well: the pull shows in a first page read again.
+    const firstPages = () =>
+      inSandbox(
+        page,
+        (sandbox) =>
+          sandbox
+            .callsTo('/order/order/findOrderInfoPage')
+            .filter((c) => (c.body as { pageNum: number }).pageNum === 1).length,
+      )
+    const readBefore = await firstPages()
     await pullDown(page, waiting.locator('.paged-list'))
     await page.clock.runFor(1000)
+    await expect.poll(firstPages).toBeGreaterThan(readBefore)
     await expect(waiting.getByTestId('order-card').first()).toBeVisible()
     await scrollToEnd(page, waiting, '没有更多数据')
     expect(await waiting.getByTestId('order-card').count()).toBeGreaterThanOrEqual(16)

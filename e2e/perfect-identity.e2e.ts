@@ -121,12 +121,16 @@ test.describe('the identity completion', () => {
 
     // From the information menu the opened personal account offers the upgrade.
     await page.goBack()
+    // Gone before the next page opens: the back must not close that one instead.
+    await expect(four).toHaveCount(0)
     await inSandbox(page, (sandbox) => sandbox.openRoute('/setting'))
+    await expect(route(page, '/setting')).toBeVisible()
     await pause(page)
+    // The start-up read the user already: only a read after the tap is the menu's own.
+    const usersRead = () => inSandbox(page, (sandbox) => sandbox.callsTo('/system/user/findUserInfo').length)
+    const readBefore = await usersRead()
     await route(page, '/setting').getByRole('button', { name: '信息管理' }).click()
-    await expect
-      .poll(() => inSandbox(page, (sandbox) => sandbox.callsTo('/system/user/findUserInfo').length))
-      .toBeGreaterThan(0)
+    await expect.poll(usersRead).toBeGreaterThan(readBefore)
     await pause(page)
     await route(page, '/infomanage').getByRole('button', { name: '买家资料完善' }).click()
     const upgrade = route(page, '/perfect-identity-four').getByRole('button', { name: '升级企业' })

@@ -67,7 +67,11 @@ test.describe('sellers quote on demands', () => {
       .getByRole('button', { name: '采购信息' })
       .click({ timeout: 1500 })
       .catch(() => undefined)
-    await expect(page.locator('[data-route="/login-page"]')).toBeVisible()
+    // The sign-out runs on the held clock: step it while waiting.
+    await expect(async () => {
+      await page.clock.runFor(300)
+      await expect(page.locator('[data-route="/login-page"]')).toBeVisible({ timeout: 300 })
+    }).toPass({ timeout: 20_000 })
 
     await signInThroughForm(page, ACCOUNTS.seller.mobile, ACCOUNTS.seller.password)
     await pause(page)

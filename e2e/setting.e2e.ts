@@ -1,15 +1,9 @@
 import { expect, type Page } from '@playwright/test'
 import { ACCOUNTS, test } from './fixtures'
-import { inSandbox, shot } from './support'
+import { inSandbox, openSetting, shot } from './support'
 
 /** The settings page; the user centre's settings button leads here. */
-async function openSettings(page: Page) {
-  await page.getByRole('tab', { name: '用户' }).click()
-  await inSandbox(page, (sandbox) => sandbox.openRoute('/setting'))
-  await expect(page.locator('[data-route="/setting"]')).toBeVisible()
-  // The start-up's lobby turn-on runs under the overlay.
-  await expect(page.getByText('加载中...')).toHaveCount(0)
-}
+const openSettings = openSetting
 
 /** The buyer's lobby push as the sandbox has written it to the browser's store (0 on, 1 off). */
 function storedLobbyPush(page: Page, userId: number): Promise<number | undefined> {

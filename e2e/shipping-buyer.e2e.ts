@@ -69,10 +69,13 @@ test('a buyer pays a shipment through Allinpay, confirms and delays receipts, an
   // Delay the second shipment's receipt: its automatic receipt moves three days on.
   const notice = cards.nth(1).getByTestId('receipt-notice')
   const before = await notice.textContent()
+  // A dialog opened within the second of the last guarded tap drops taps until it is over.
+  await pastGuard(page)
   await cards.nth(1).getByRole('button', { name: '延期收货', exact: true }).click()
   await expect(page.getByText('确认延长收货？')).toBeVisible()
   await page.getByLabel('请填写延长收货的原因:').fill('卸货场地推迟')
   await page.screenshot({ path: shot('shipping-buyer-delay') })
+  await pastGuard(page)
   await page.getByRole('button', { name: '确认', exact: true }).click()
   await expect(page.getByText('延期收货申请成功')).toBeVisible()
   await expect(notice).not.toHaveText(before ?? '')

@@ -52,6 +52,8 @@ test('a seller ships an order, corrects the shipment the buyer sent back, and cl
 
   // The order in delivery, as the seller's card opens it.
   await page.goBack()
+  // Opened again only once it has gone: the top page's own route opens nothing.
+  await expect(page.locator('[data-route="/order-wait-fh"]')).toHaveCount(0)
   await open(page, '/order-wait-fh', { orderId, type: 'seller', title: '订单发货' })
   const card = page.getByTestId('shipment-card').first()
   await expect(card).toContainText('发货信息1')
@@ -86,9 +88,12 @@ test('a seller ships an order, corrects the shipment the buyer sent back, and cl
   await open(page, '/order-dj', { FindOrderInfoItem: unpaid, type: 'seller' })
   await expect(page).toHaveURL(/#\/order-dj$/)
   await expect(page.getByText('收取定金', { exact: true })).toBeVisible()
+  // The last guarded tap ("确认修改") may be less than a second ago.
+  await pastGuard(page)
   await page.getByRole('button', { name: '交易关闭' }).click()
   await page.getByLabel('关闭原因').fill('买家不再需要')
   await page.screenshot({ path: shot('shipping-seller-close') })
+  await pastGuard(page)
   await page.getByRole('button', { name: '确认关闭' }).click()
   await expect(page.getByText('订单已关闭')).toBeVisible()
   await expect(page.getByText('关闭交易')).toHaveCount(0)

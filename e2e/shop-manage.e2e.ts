@@ -1,16 +1,11 @@
 import { expect, type Page } from '@playwright/test'
 import { ACCOUNTS, test } from './fixtures'
-import { inSandbox, shot } from './support'
+import { inSandbox, openSetting, shot } from './support'
 
 /** Past the tap guard's second. */
 const pause = (page: Page) => page.clock.runFor(1100)
 
-async function openSettings(page: Page) {
-  await page.getByRole('tab', { name: '用户' }).click()
-  await inSandbox(page, (sandbox) => sandbox.openRoute('/setting'))
-  await expect(page.locator('[data-route="/setting"]')).toBeVisible()
-  await expect(page.getByText('加载中...')).toHaveCount(0)
-}
+const openSettings = openSetting
 
 async function openShopMenu(page: Page) {
   await openSettings(page)

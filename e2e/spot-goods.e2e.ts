@@ -37,11 +37,18 @@ test.describe('spot goods', () => {
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect(list.locator('[data-index="19"]')).toHaveCount(1)
     await expect.poll(() => askedPages(page)).toEqual(['1', '2'])
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await expect(list.locator('[data-index="39"]')).toHaveCount(1)
+    // To the end again on each try: page 2 may not have come when the first scroll lands.
+    await expect(async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      await expect(list.locator('[data-index="39"]')).toHaveCount(1, { timeout: 300 })
+    }).toPass({ timeout: 15_000 })
     // The seed's forty lines end at the empty page 3: silently, and nothing more is asked for.
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await expect.poll(() => askedPages(page)).toEqual(['1', '2', '3'])
+    await expect
+      .poll(async () => {
+        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+        return askedPages(page)
+      })
+      .toEqual(['1', '2', '3'])
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await page.waitForTimeout(300)
     expect(await askedPages(page)).toEqual(['1', '2', '3'])
@@ -49,8 +56,13 @@ test.describe('spot goods', () => {
 
     // Pulling down starts again at page 1: the first twenty lines only.
     await list.evaluate((el) => el.scrollTo(0, 0))
+    // Only the rows near the top are drawn up here: the rows' full height tells how many there are.
+    const rowsHeight = () =>
+      list.locator('.paged-list-rows').evaluate((el) => el.getBoundingClientRect().height)
+    const fortyHigh = await rowsHeight()
     await pullDown(page, list)
     await expect.poll(async () => (await askedPages(page)).slice(0, 4)).toEqual(['1', '2', '3', '1'])
+    await expect.poll(rowsHeight).toBeLessThan(fortyHigh * 0.75)
     await expect(list.locator('[data-index="39"]')).toHaveCount(0)
 
     const first = list.locator('.spot-goods-row').first()

@@ -121,15 +121,53 @@ export async function choose(
   await expect(sheet).toBeHidden()
 }
 
+/** The settings page's read of the lobby switch, and what it then sends under the overlay. */
+const LOBBY_PATHS = [
+  '/message/message/queryPushSwitch',
+  '/system/user/androidPushSwitchTurnOn',
+  '/system/user/androidPushSwitchTurnOff',
+] as const
+
+/**
+ * The user tab, then the settings page, once it has read its switches: the lobby switch's answer
+ * is in, and where it was on the turn-on the page sends again under the overlay is done (the
+ * overlay is not drawn yet when the page first shows, so its absence alone proves nothing).
+ */
+export async function openSetting(page: Page): Promise<Locator> {
+  const counts = () =>
+    inSandbox(page, (sandbox, paths) => paths.map((path) => sandbox.callsTo(path).length), [...LOBBY_PATHS])
+  await page.getByRole('tab', { name: '用户' }).click()
+  const [queriedBefore = 0, turnedOnBefore = 0, turnedOffBefore = 0] = await counts()
+  await inSandbox(page, (sandbox) => sandbox.openRoute('/setting'))
+  const setting = page.locator('[data-route="/setting"]')
+  await expect(setting).toBeVisible()
+  const lobby = setting.getByRole('switch', { name: '大厅报价通知' })
+  const personal = setting.getByRole('switch', { name: '个性化通知' })
+  await expect(async () => {
+    await page.clock.runFor(100)
+    const [queried = 0, turnedOn = 0, turnedOff = 0] = await counts()
+    expect(queried).toBeGreaterThan(queriedBefore)
+    // Without a turn-on the server had it off, and the switch says so once the answer is in;
+    // with the personal push off as well, the page turns the lobby push off again.
+    if (turnedOn === turnedOnBefore) {
+      await expect(lobby).not.toBeChecked({ timeout: 100 })
+      if (!(await personal.isChecked())) expect(turnedOff).toBeGreaterThan(turnedOffBefore)
+    }
+    await expect(page.getByText('加载中...')).toHaveCount(0, { timeout: 100 })
+  }).toPass({ timeout: 15_000 })
+  return setting
+}
+
 /** "设置" → "信息管理", from the user tab; waits past the tap guard on the menu. */
 export async function openInformationMenu(page: Page): Promise<void> {
   const route = (name: string) => page.locator(`[data-route="${name}"]`)
-  await page.getByRole('tab', { name: '用户' }).click()
-  await inSandbox(page, (sandbox) => sandbox.openRoute('/setting'))
-  await expect(route('/setting')).toBeVisible()
-  await expect(page.getByText('加载中...')).toHaveCount(0)
+  await openSetting(page)
   await pause(page)
+  // The menu reads the user as it opens; the user tab's read came before, so count from here.
+  const usersRead = () => inSandbox(page, (sandbox) => sandbox.callsTo('/system/user/findUserInfo').length)
+  const readBefore = await usersRead()
   await route('/setting').getByRole('button', { name: '信息管理' }).click()
   await expect(route('/infomanage')).toBeVisible()
+  await expect.poll(usersRead).toBeGreaterThan(readBefore)
   await pause(page)
 }

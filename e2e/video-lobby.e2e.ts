@@ -16,14 +16,14 @@ test.describe('video lobby', () => {
     await page.getByText('短视频', { exact: true }).click()
     const grid = page.getByTestId('videos-lobby')
     await expect(grid.getByTestId('video-card').first()).toBeVisible()
-    for (let i = 0; i < 6; i++) {
+    // To the bottom again and again, as long as each page takes to come (a loaded machine is slow).
+    await expect(async () => {
       await grid.evaluate((el) => {
         const scroller = el.classList.contains('paged-list') ? el : el.querySelector('.paged-list')
         if (scroller) scroller.scrollTop = scroller.scrollHeight
       })
-      await page.waitForTimeout(300)
-    }
-    await expect(page.getByText('暂无更多数据')).toBeVisible()
+      await expect(grid.getByText('暂无更多数据')).toBeVisible({ timeout: 300 })
+    }).toPass({ timeout: 15_000 })
     const pages = await inSandbox(page, (sandbox) =>
       sandbox
         .callsTo('/video/shortVideo/lobby/list')
@@ -73,11 +73,14 @@ test.describe('video lobby, a seller', () => {
 
   test('开始直播 passes the ban check and the roles', async ({ app: page }) => {
     await page.getByText('在线直播').first().click()
+    // The start-up reads the user already: only a read after the tap is the gate's.
+    const usersRead = () => inSandbox(page, (sandbox) => sandbox.callsTo('/system/user/findUserInfo').length)
+    const readBefore = await usersRead()
     await page.getByRole('button', { name: '菜单' }).click()
     await page.getByText('开始直播').click()
-    await expect
-      .poll(() => inSandbox(page, (sandbox) => sandbox.callsTo('/system/user/findUserInfo').length))
-      .toBeGreaterThan(0)
+    await expect.poll(usersRead).toBeGreaterThan(readBefore)
+    // Past both checks, the form to go live opens.
+    await expect(page.locator('[data-route="/openlive"]')).toBeVisible()
     const banCheck = await inSandbox(page, (sandbox) => sandbox.callsTo('/video/liveStream'))
     expect(banCheck).toHaveLength(1)
     await expect(page.getByText('您还不卖家，是否认证成为卖家，享受更多权益')).toBeHidden()
