@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path'
 // Node's own timers: a test's fake timers replace the global ones, and must not stop the beat.
 import { setInterval } from 'node:timers'
 import { fileURLToPath } from 'node:url'
-import { Worker } from 'node:worker_threads'
+import { isMainThread, Worker } from 'node:worker_threads'
 
 export interface WatchdogLimits {
   /** The event loop has not turned for this long. */
@@ -25,10 +25,11 @@ const LIMITS: WatchdogLimits = { blockedMs: 60_000, stalledMs: 120_000, checkMs:
 
 /**
  * Ends this test worker, naming `file`, when it hangs where no test or hook time-out reaches
- * (see watchdog-thread.mjs). Off under a debugger, whose pauses would look like a hang.
+ * (see watchdog-thread.mjs). Off under a debugger, whose pauses would look like a hang, and in a
+ * worker thread (a threads pool), where ending the process would end the whole run unreported.
  */
 export function watchTestWorker(file: string, limits: WatchdogLimits = LIMITS): Watchdog {
-  if (inspector.url() !== undefined) return { step() {}, stop() {} }
+  if (inspector.url() !== undefined || !isMainThread) return { step() {}, stop() {} }
   const shared = new SharedArrayBuffer(3 * Int32Array.BYTES_PER_ELEMENT)
   const slots = new Int32Array(shared)
   const thread = new Worker(join(dirname(fileURLToPath(import.meta.url)), 'watchdog-thread.mjs'), {
