@@ -62,6 +62,9 @@ beforeEach(() => {
 })
 afterEach(async () => {
   watchdog.step()
+  // A test that failed before putting its fake timers back would hand them on to every later test
+  // of its file, each of which then waits out its time-out on a clock that never moves.
+  vi.useRealTimers()
   // Code a test asked for on demand (the HTTP client, the push routing …) arrives and runs while
   // the document still exists.
   await loadsSettled()
