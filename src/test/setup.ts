@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest'
 import { act, cleanup } from '@testing-library/react'
 import { Dialog, reduceMotion, Toast } from 'antd-mobile'
-import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest'
 import { sandboxHooks } from '../../sandbox/hooks'
 import { server } from '../../sandbox/node'
 import { installAntdRender, unmountAntdRoots } from '../app/antd-render'
@@ -13,6 +13,10 @@ import { logger } from '../app/service/logger'
 import { router } from '../framework'
 import { installFakePlatform } from './fake-platform'
 import { catchMobxWarnings, takeMobxWarnings } from './mobx-warnings'
+import { watchTestWorker } from './watchdog'
+
+// A hang where no test or hook time-out reaches ends this worker and names its file.
+const watchdog = watchTestWorker(expect.getState().testPath ?? 'a test file')
 
 installAntdRender()
 reduceMotion()
@@ -27,7 +31,10 @@ if (!Element.prototype.setPointerCapture) {
 
 catchMobxWarnings()
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+beforeAll(() => {
+  watchdog.step()
+  server.listen({ onUnhandledRequest: 'error' })
+})
 
 // Calls the sandbox is still answering. A test that ends with one out would otherwise have its
 // answer (or the repeat after a token refresh) land in the next test's fresh sandbox.
@@ -50,9 +57,14 @@ async function callsSettled(): Promise<void> {
   }
 }
 beforeEach(() => {
+  watchdog.step()
   installFakePlatform()
 })
 afterEach(async () => {
+  watchdog.step()
+  // A test that failed before putting its fake timers back would hand them on to every later test
+  // of its file, each of which then waits out its time-out on a clock that never moves.
+  vi.useRealTimers()
   // Code a test asked for on demand (the HTTP client, the push routing …) arrives and runs while
   // the document still exists.
   await loadsSettled()
@@ -83,4 +95,5 @@ afterAll(async () => {
     await new Promise((resolve) => setImmediate(resolve))
     await new Promise((resolve) => setTimeout(resolve, 0))
   }
+  watchdog.stop()
 })

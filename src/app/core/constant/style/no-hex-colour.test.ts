@@ -1,8 +1,8 @@
-import { execFileSync } from 'node:child_process'
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
+import { runBounded } from '../../../../test/bounded-run'
 
 // Runs the project's own lint configuration over small files, to see what the colour and hairline
 // rules refuse.
@@ -11,18 +11,18 @@ const folder = mkdtempSync(join(tmpdir(), 'hex-colour-'))
 afterAll(() => rmSync(folder, { recursive: true, force: true }))
 
 /** The lines where the rule whose message says `rule` refuses `source`, written as file `name`. */
-function refusedLines(name: string, source: string, rule: 'hex colour' | 'hairline'): number[] {
+async function refusedLines(
+  name: string,
+  source: string,
+  rule: 'hex colour' | 'hairline',
+): Promise<number[]> {
   writeFileSync(join(folder, name), source)
-  let out: string
-  try {
-    out = execFileSync(
-      join(ROOT, 'node_modules/.bin/biome'),
-      ['lint', `--config-path=${join(ROOT, 'biome.json')}`, '--vcs-enabled=false', '--reporter=json', name],
-      { cwd: folder, encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] },
-    )
-  } catch (error) {
-    out = String((error as { stdout?: string }).stdout ?? '')
-  }
+  // Bounded under the test's own time-out: a linter that never ends fails this case by name.
+  const { stdout: out } = await runBounded(
+    join(ROOT, 'node_modules/.bin/biome'),
+    ['lint', `--config-path=${join(ROOT, 'biome.json')}`, '--vcs-enabled=false', '--reporter=json', name],
+    { cwd: folder, timeoutMs: 10_000 },
+  )
   const report = JSON.parse(out) as {
     diagnostics: { category: string; message: string; location: { start: { line: number } } }[]
   }
@@ -52,8 +52,8 @@ describe('the lint step on literal colours', () => {
     ],
     ['a colour variable in a style sheet', 'm.css', '.a {\n  color: var(--palette-text);\n}', []],
     ['a colour in a style sheet comment', 'n.css', '/* the blue #0066ff */\n.a { color: red; }', []],
-  ])('%s', (_label, name, source, lines) => {
-    expect(refusedLines(name, source, 'hex colour')).toEqual(lines)
+  ])('%s', async (_label, name, source, lines) => {
+    expect(await refusedLines(name, source, 'hex colour')).toEqual(lines)
   })
 })
 
@@ -67,7 +67,7 @@ describe('the lint step on hairlines written out', () => {
     ['a style sheet', 'e.css', '.a {\n  border-bottom: 1px solid var(--colorMS-c238);\n}', [2]],
     ['a style sheet without a colour', 'f.css', '.a {\n  border: 1px  solid;\n}', [2]],
     ['the hairline variable', 'g.css', '.a {\n  border: var(--hairline) var(--colorMS-c238);\n}', []],
-  ])('in %s', (_label, name, source, lines) => {
-    expect(refusedLines(name, source, 'hairline')).toEqual(lines)
+  ])('in %s', async (_label, name, source, lines) => {
+    expect(await refusedLines(name, source, 'hairline')).toEqual(lines)
   })
 })
