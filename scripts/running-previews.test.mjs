@@ -41,9 +41,10 @@ describe.runIf(process.platform === 'linux')('previews of a checkout', () => {
   ])('finds `vite %j` running in the checkout, with its port', async (args, port) => {
     const root = checkout()
     const child = await run(root, join(root, 'node_modules', '.bin', 'vite'), args)
-    expect(runningPreviews(root)).toEqual([
-      { pid: child.pid, port, command: expect.stringContaining('vite preview') },
-    ])
+    // Polled: on a loaded machine the new process may not show in /proc as itself at once.
+    await expect
+      .poll(() => runningPreviews(root))
+      .toEqual([{ pid: child.pid, port, command: expect.stringContaining('vite preview') }])
   })
 
   it('leaves out a build, a dev server and a preview of another checkout', async () => {
@@ -53,7 +54,7 @@ describe.runIf(process.platform === 'linux')('previews of a checkout', () => {
     await run(root, vite(root), ['build'])
     await run(root, vite(root), ['--port', '5173'])
     await run(other, vite(other), ['preview', '--port', '4311'])
+    await expect.poll(() => runningPreviews(other)).toHaveLength(1)
     expect(runningPreviews(root)).toEqual([])
-    expect(runningPreviews(other)).toHaveLength(1)
   })
 })
