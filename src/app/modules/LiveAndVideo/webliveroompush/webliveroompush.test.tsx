@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { RouterView, router } from '../../../../framework'
 import { fakes } from '../../../../test/fake-platform'
@@ -36,15 +36,15 @@ describe("the anchor's preview-only room", () => {
       expect(fakes.cameraStreamers.made).toEqual([])
       await act(async () => fireEvent.click(screen.getByText('关闭直播')))
       await act(async () => fireEvent.click(screen.getByText('确定')))
-      await act(async () => {
-        await new Promise((done) => setTimeout(done, 100))
-      })
+      // Waited for, not slept on: on a loaded machine the sandbox's answer takes a while.
+      await act(() =>
+        vi.waitFor(() => expect(router.stack.map((e) => e.name)).toEqual(['/home']), { timeout: 5000 }),
+      )
       expect(sandboxHooks.callsTo('/video/liveStream').map((c) => c.method)).toEqual(['DELETE'])
       const leaves = session.sent
         .map((t) => JSON.parse(t) as { eventName: string })
         .filter((f) => f.eventName === 'leaveLiveRoom')
       expect(leaves).toHaveLength(1)
-      expect(router.stack.map((e) => e.name)).toEqual(['/home'])
     },
   )
 })
