@@ -175,6 +175,17 @@ async function summary(side: Side, lobby: (typeof LOBBIES)[number], name: string
         .map((t) => t.duration),
     ),
   )
+  // Where each opening's longest task started, from the tap: the tap's own task starts at about 0.
+  const longestAt = side.openings.flatMap(([tapped, took]) => {
+    const own = inOpenings.filter(
+      (t) => t.start + t.duration >= tapped && t.start <= tapped + took + SETTLE_MS,
+    )
+    const top = own.reduce<(typeof own)[number] | undefined>(
+      (a, t) => (a && a.duration >= t.duration ? a : t),
+      undefined,
+    )
+    return top ? [Math.round(top.start - tapped)] : []
+  })
   const times = side.openings.map(([, took]) => took)
   return (
     `${name}tap into ${lobby.route} (CPU ${RATE}×, ${times.length} openings): tap to painted rows median ` +
@@ -182,6 +193,9 @@ async function summary(side: Side, lobby: (typeof LOBBIES)[number], name: string
     `longest task ${longest ? ms(longest) : 'none over 50 ms'}` +
     (BEFORE_URL
       ? ` (median of each opening's longest, 0 for none over 50 ms: ${ms(median(longestEach))})`
+      : '') +
+    (longestAt.length
+      ? `; each opening's longest task began at (ms from the tap) ${longestAt.join(', ')}`
       : '') +
     `; layout shift median ${median(side.shifts).toFixed(3)}, max ${Math.max(...side.shifts).toFixed(3)}` +
     (side.givenUp ? `; ${side.givenUp} opening(s) given up by the overlay's limit, tapped again` : '')

@@ -5,7 +5,7 @@ import { pushNotice, SimulatedPush } from '../src/platform/push'
 import { handlers } from './handlers'
 import { type SandboxHooks, sandboxHooks } from './hooks'
 import { SandboxLifecycle, SandboxUrlLauncher } from './pay/face-sheet'
-import { indexedDbStore, restore, save } from './persist'
+import { indexedDbStore, restore, stateWriter } from './persist'
 import { SandboxDevice, SandboxPrinterChannel } from './printer'
 import { SandboxCameraStreamers, SandboxLivePlayers, SandboxPermissions } from './video/test-camera'
 import { SandboxChatApp } from './wechat/chat-app'
@@ -39,12 +39,18 @@ declare global {
 export async function startSandbox(): Promise<Partial<Platform>> {
   const store = indexedDbStore()
   await restore(store)
-  const keep = () => void save(store)
+  const writer = stateWriter(store)
+  const keep = () => void writer.now()
   sandboxHooks.onReset(keep)
-  // After every answer, and when the page goes (a console hook may have changed the state).
+  // When the page is hidden or goes, whatever changed (a console hook may have changed the state
+  // with no answer).
   addEventListener('pagehide', keep)
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') keep()
+  })
   const worker = setupWorker(...handlers)
-  worker.events.on('response:mocked', keep)
+  // After an answer, once the page has drawn it.
+  worker.events.on('response:mocked', () => writer.soon())
   await worker.start({
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
     onUnhandledRequest: 'bypass',

@@ -1,10 +1,10 @@
 import { IDBFactory } from 'fake-indexeddb'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ACCOUNTS } from './accounts'
 import { db, resetDb } from './db'
 import { seedGoods } from './goods/seed'
 import { sandboxHooks } from './hooks'
-import { indexedDbStore, restore, STATE_VERSION, type StateStore, save } from './persist'
+import { indexedDbStore, restore, STATE_VERSION, type StateStore, save, stateWriter } from './persist'
 
 /** The companies the seed's buyer follows. */
 const SEEDED = seedGoods().storeCollects.map((s) => s.companyName)
@@ -94,5 +94,67 @@ describe('the kept sandbox state', () => {
     // A new page: a new handle on the same database.
     expect(await restore(indexedDbStore(() => factory))).toBe('restored')
     expect(followed()).toEqual([])
+  })
+
+  describe('written after changes', () => {
+    /** A store that counts its writes, and an idle time the test brings about. */
+    function writerOnHand() {
+      const store = memoryStore()
+      let writes = 0
+      const write = store.write.bind(store)
+      store.write = (text) => {
+        writes++
+        return write(text)
+      }
+      const waiting: Array<{ write: () => void; deadline: number }> = []
+      const writer = stateWriter(store, (write, deadline) => waiting.push({ write, deadline }), 700)
+      const idle = () => {
+        for (const { write } of waiting.splice(0)) write()
+      }
+      return { store, writer, waiting, idle, writes: () => writes }
+    }
+    const storedFollows = (store: { text: string | null }) =>
+      JSON.parse(store.text ?? '{}').db.goods.storeCollects.map((s: { companyName: string }) => s.companyName)
+
+    it('writes a burst of changes once, when the page is idle, within the deadline', () => {
+      const { store, writer, waiting, idle, writes } = writerOnHand()
+      writer.soon()
+      db.goods.storeCollects = []
+      writer.soon()
+      expect(writes()).toBe(0)
+      expect(waiting.map((w) => w.deadline)).toEqual([700])
+      idle()
+      expect(writes()).toBe(1)
+      expect(storedFollows(store)).toEqual([])
+      // A later change waits for a later idle time.
+      resetDb()
+      writer.soon()
+      expect(writes()).toBe(1)
+      idle()
+      expect(writes()).toBe(2)
+      expect(storedFollows(store)).toEqual(SEEDED)
+    })
+
+    it('writes at once when asked (the page going), and not again when the page is idle', async () => {
+      const { store, writer, idle, writes } = writerOnHand()
+      db.goods.storeCollects = []
+      writer.soon()
+      await writer.now()
+      expect(writes()).toBe(1)
+      expect(storedFollows(store)).toEqual([])
+      idle()
+      expect(writes()).toBe(1)
+      // With nothing waiting, as when a console hook changed the state, it still writes.
+      await writer.now()
+      expect(writes()).toBe(2)
+    })
+
+    it('waits for the idle time of the page it runs in', async () => {
+      const store = memoryStore()
+      const writer = stateWriter(store, undefined, 50)
+      writer.soon()
+      expect(store.text).toBeNull()
+      await vi.waitFor(() => expect(storedVersion(store)).toBe(STATE_VERSION))
+    })
   })
 })

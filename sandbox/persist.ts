@@ -44,6 +44,46 @@ export async function save(store: StateStore): Promise<void> {
   await store.write(JSON.stringify({ version: STATE_VERSION, db } satisfies Stored)).catch(() => undefined)
 }
 
+/** When a write that may wait is run: the page's idle time, `deadline` ms at the latest. */
+export type WhenIdle = (write: () => void, deadline: number) => void
+
+const whenIdle: WhenIdle = (write, deadline) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(write, { timeout: deadline })
+  else setTimeout(write, deadline / 5)
+}
+
+/** Writes the state, asked for by `soon` after each change, `now` before the page may go. */
+export interface StateWriter {
+  /** The state changed: written once the page is idle, one write for a burst of changes. */
+  soon(): void
+  /** Written at once (a waiting write with it); resolves when the store has it. */
+  now(): Promise<void>
+}
+
+/**
+ * Writing the whole state takes tens of milliseconds on the page's thread (it is text of the
+ * whole database); right after an answer it would sit between the answer and the frame that
+ * draws it. So changes are written when the page is next idle, within `deadline` ms, and at once
+ * when the page is hidden or goes, so that a reload right after an answer still finds them.
+ */
+export function stateWriter(store: StateStore, idle: WhenIdle = whenIdle, deadline = 1000): StateWriter {
+  let waiting = false
+  const now = () => {
+    waiting = false
+    return save(store)
+  }
+  return {
+    soon() {
+      if (waiting) return
+      waiting = true
+      idle(() => {
+        if (waiting) void now()
+      }, deadline)
+    },
+    now,
+  }
+}
+
 const DATABASE = 'pelvaro-sandbox'
 const TABLE = 'state'
 const KEY = 'db'
@@ -81,6 +121,9 @@ export function indexedDbStore(factory: () => IDBFactory = () => indexedDB): Sta
       const database = await open()
       const done = database.transaction(TABLE, 'readwrite')
       done.objectStore(TABLE).put(text, KEY)
+      // Sent at once rather than after the put's answer: a write made as the page goes is done
+      // before the page is.
+      done.commit?.()
       await new Promise<void>((resolve, reject) => {
         done.oncomplete = () => resolve()
         done.onerror = () => reject(done.error)

@@ -37,6 +37,31 @@ beforeEach(async () => {
 })
 
 describe('the lobby', () => {
+  it('builds its search and list hidden under the spinner while page 1 is on its way, and shows them when it lands', async () => {
+    let release = () => {}
+    const held = new Promise<void>((resolve) => {
+      release = resolve
+    })
+    // Held, then answered by the sandbox.
+    server.use(
+      http.post(`*${LOBBY}`, async () => {
+        await held
+      }),
+    )
+    render(<RouterView />)
+    await openPage(Routes.PIPES_SPOT, page)
+    const list = await screen.findByTestId('pipes-spot-list')
+    expect(list).not.toBeVisible()
+    const search = screen.getByRole('region', { name: '搜索钢管', hidden: true })
+    expect(search).not.toBeVisible()
+    await act(async () => release())
+    await vi.waitFor(() => expect(list).toBeVisible())
+    // The same element: the landing showed what was built, it did not build it again.
+    expect(screen.getByTestId('pipes-spot-list')).toBe(list)
+    expect(registry.find(PipesSpotController).spotGoods.length).toBeGreaterThan(0)
+    expect(search).toBeVisible()
+  })
+
   it('asks for page 1 and then each next page with 20 lines, every filter empty and the size "*"', async () => {
     const controller = await openLobby()
     await act(() => controller.onLoading())
