@@ -1,5 +1,5 @@
 import { ACCOUNTS, expect, test } from './fixtures'
-import { inSandbox, shot } from './support'
+import { inSandbox, openSetting, shot } from './support'
 
 test.describe('the sandbox as a server', () => {
   test.describe('signed in by a token it issued', () => {
@@ -44,6 +44,31 @@ test.describe('the sandbox as a server', () => {
           .at(-1),
       )
       expect(auth).toBe(`bearer ${issued}`)
+    })
+  })
+
+  test.describe('a reload right after an answer, on a held clock', () => {
+    test.use({ as: 'buyer', holdClock: true, reducedMotion: 'reduce' })
+
+    // The sandbox writes its state when the page is idle, and at once as the page goes.
+    test('keeps what that answer changed: the lobby push turned off stays off', async ({ app: page }) => {
+      const lobbySwitch = (setting: Awaited<ReturnType<typeof openSetting>>) =>
+        setting.getByRole('switch', { name: '大厅报价通知' })
+      const setting = await openSetting(page)
+      await expect(lobbySwitch(setting)).toBeChecked()
+      await lobbySwitch(setting).click()
+      await expect
+        .poll(() =>
+          inSandbox(page, (sandbox) => sandbox.callsTo('/system/user/androidPushSwitchTurnOff').length),
+        )
+        .toBe(1)
+      await page.reload()
+      await expect(page.locator('[data-route="/start-page"] img')).toBeVisible()
+      await page.waitForFunction(() => window.sandbox !== undefined)
+      await page.clock.runFor(2000)
+      await expect(page.locator('[data-route="/tabs"]')).toBeVisible()
+      const again = await openSetting(page)
+      await expect(lobbySwitch(again)).not.toBeChecked()
     })
   })
 
