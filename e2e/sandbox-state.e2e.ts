@@ -64,7 +64,6 @@ test.describe('the sandbox as a server', () => {
         .toBe(1)
       await page.reload()
       await expect(page.locator('[data-route="/start-page"] img')).toBeVisible()
-      await page.waitForFunction(() => window.sandbox !== undefined)
       await page.clock.runFor(2000)
       await expect(page.locator('[data-route="/tabs"]')).toBeVisible()
       const again = await openSetting(page)
