@@ -129,6 +129,18 @@ describe('registry', () => {
     expect(made.events).toEqual(['init'])
   })
 
+  it('an object made for a render and found again for another render still starts after it', async () => {
+    const reg = registryWithStack([1, 2])
+    reg.withOwner(1, () => reg.lazyPut(Counter, () => new Counter()))
+    const made = reg.findForRender(Counter, 1)
+    // A page above, made in the same render, reads the page below's controller.
+    expect(reg.withOwner(2, () => reg.maybeFindForRender(Counter))).toBe(made)
+    expect(reg.maybeFindForRender(Other)).toBeUndefined()
+    expect(made.events).toEqual([])
+    await Promise.resolve()
+    expect(made.events).toEqual(['init'])
+  })
+
   it('calls onReady after the first frame, unless closed before', async () => {
     vi.useFakeTimers()
     try {

@@ -115,6 +115,14 @@ export class Registry {
     return this.isRegistered(type) ? this.find(type, preferOwner) : undefined
   }
 
+  /**
+   * `maybeFind` for an object being made while a view renders (a page's controller) that reads
+   * another entry's controller: one still to start starts just after the render, not inside it.
+   */
+  maybeFindForRender<T>(type: Token<T>, preferOwner: Owner = this.currentOwner()): T | undefined {
+    return this.isRegistered(type) ? this.findForRender(type, preferOwner) : undefined
+  }
+
   /** Closes and removes the topmost registration of `type`; true when there was one. */
   delete<T>(type: Token<T>): boolean {
     const reg = this.pick(type)

@@ -8,6 +8,7 @@ import {
   PASSWORD_FILTER,
   PHONE_FILTER,
 } from './input-filters'
+import { NamedTextArea } from './NamedTextArea'
 import { TextFiled } from './TextFiled'
 import { TextFiled3 } from './TextFiled3'
 import { TextEditingController } from './text-controller'
@@ -108,5 +109,14 @@ describe('the free-text filter', () => {
   it('sets no length limit', () => {
     const long = '长'.repeat(5000)
     expect(applyInputFilter(FREE_TEXT_FILTER, long.slice(1), long)).toBe(long)
+  })
+})
+
+describe('NamedTextArea', () => {
+  it('names its one text box by its label, a changed label too', () => {
+    const { rerender } = render(<NamedTextArea label="买家要求" autoSize={{ minRows: 2, maxRows: 4 }} />)
+    expect(screen.getAllByRole('textbox').map((box) => box.getAttribute('aria-label'))).toEqual(['买家要求'])
+    rerender(<NamedTextArea label="卖家说明" autoSize={{ minRows: 2, maxRows: 4 }} />)
+    expect(screen.getByRole('textbox', { name: '卖家说明' })).toBeInTheDocument()
   })
 })

@@ -32,10 +32,10 @@ export class AddfollowController {
 
   constructor(authUser: IObservableValue<AuthUser> | undefined = signedInUserBox()) {
     this.authUser = authUser
-    this.ownList = !registry.isRegistered(InviteSupplierController)
-    this.inviteController = this.ownList
-      ? new InviteSupplierController(authUser, 'manage')
-      : registry.find(InviteSupplierController)
+    // Made while the view renders: a picker below still to start starts after that render.
+    const below = registry.maybeFindForRender(InviteSupplierController)
+    this.ownList = below === undefined
+    this.inviteController = below ?? new InviteSupplierController(authUser, 'manage')
     makeAutoObservable<this, 'authUser'>(
       this,
       { authUser: false, ownList: false, inviteController: false, searchField: false, companyList: false },

@@ -1,8 +1,8 @@
-import { TextArea } from 'antd-mobile'
 import { CheckOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { h, r, sp, w } from '../../../../framework'
 import { ConfirmationButton } from '../../../components/buttons/ConfirmationButton'
+import { NamedTextArea } from '../../../components/fields/NamedTextArea'
 import { PageFrame, ScrollBody } from '../../../components/record/PageFrame'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { colorMS, hairline, palette } from '../../../core/constant/style'
@@ -87,8 +87,8 @@ export const ReportPage = observer(function ReportPage<T>({
               padding: `${h(6)} ${w(8)}`,
             }}
           >
-            <TextArea
-              aria-label="举报描述"
+            <NamedTextArea
+              label="举报描述"
               value={form.contentController.text}
               placeholder="请详细描述举报原因"
               rows={3}

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 import { ACCOUNTS } from '../../../../../sandbox/accounts'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
@@ -105,6 +105,13 @@ describe('the report causes', () => {
     await act(async () => screen.getByRole('button', { name: '违法卖货' }).click())
     expect(c.causeIndex).toBe(3)
     expect(c.ticks.flatMap((t, i) => (t ? [i] : []))).toEqual([3])
+  })
+
+  it('the description is a text box named "举报描述" that fills the form', async () => {
+    const c = await openVideoReport()
+    render(<RouterView />)
+    fireEvent.change(screen.getByRole('textbox', { name: '举报描述' }), { target: { value: '标题不实' } })
+    expect(c.form.contentController.text).toBe('标题不实')
   })
 
   it.each<[string, number[], number, number | undefined]>([

@@ -5,7 +5,8 @@ import { API_ORIGIN, FACE_RULE_URL } from '../../../core/constant/protocol-urls'
 export class FaceauthController {
   readonly webViewController = new WebViewController(() => platform().webView, { stayOn: API_ORIGIN() })
 
-  constructor() {
+  /** Loads on entering, after the view's first render; a new visit makes a new controller and loads again. */
+  onInit(): void {
     void this.webViewController.loadRequest(FACE_RULE_URL())
   }
 }

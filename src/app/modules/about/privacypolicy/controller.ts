@@ -5,7 +5,8 @@ import { API_ORIGIN, PRIVACY_URL } from '../../../core/constant/protocol-urls'
 export class PrivacypolicyController {
   readonly webViewController = new WebViewController(() => platform().webView, { stayOn: API_ORIGIN() })
 
-  constructor() {
+  /** Loads on entering, after the view's first render; a new visit makes a new controller and loads again. */
+  onInit(): void {
     void this.webViewController.loadRequest(PRIVACY_URL())
   }
 }

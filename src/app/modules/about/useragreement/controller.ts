@@ -6,7 +6,8 @@ import { AGREEMENT_URL, API_ORIGIN } from '../../../core/constant/protocol-urls'
 export class UseragreementController {
   readonly webViewController = new WebViewController(() => platform().webView, { stayOn: API_ORIGIN() })
 
-  constructor() {
+  /** Loads on entering, after the view's first render; a new visit makes a new controller and loads again. */
+  onInit(): void {
     void this.webViewController.loadRequest(AGREEMENT_URL())
   }
 }

@@ -25,9 +25,8 @@ export class CompanyStoreDetailController {
   opening = false
 
   constructor() {
-    this.storeController = registry.isRegistered(CompanyStoreController)
-      ? registry.find(CompanyStoreController)
-      : undefined
+    // Made while the view renders: a store page still to start starts after that render.
+    this.storeController = registry.maybeFindForRender(CompanyStoreController)
     makeAutoObservable(this, { storeController: false }, { autoBind: true })
   }
 

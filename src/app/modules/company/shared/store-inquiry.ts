@@ -73,6 +73,6 @@ export class StoreInquiryForm extends InquiryForm<Rows> {
       },
       authUser,
     )
-    this.storeController = registered(CompanyStoreController)
+    this.storeController = registry.maybeFindForRender(CompanyStoreController)
   }
 }

@@ -1,4 +1,3 @@
-import { TextArea } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
 import { h, sp, useController, w } from '../../../../framework'
@@ -10,6 +9,7 @@ import {
   PHONE_FILTER,
   QUANTITY_FILTER,
 } from '../../../components/fields/input-filters'
+import { NamedTextArea } from '../../../components/fields/NamedTextArea'
 import rightArrow from '../../../components/images/right_99.svg'
 import { PageFrame, ScrollBody } from '../../../components/record/PageFrame'
 import { SectionTitle } from '../../../components/tiles/SectionTitle'
@@ -176,8 +176,8 @@ export const GoodsDetailView = observer(function GoodsDetailView() {
                 padding: `${h(4)} ${w(6)}`,
               }}
             >
-              <TextArea
-                aria-label="买家要求"
+              <NamedTextArea
+                label="买家要求"
                 value={c.requirementField.text}
                 placeholder="您可以填写更多附加说明，要求等"
                 rows={3}

@@ -1,4 +1,3 @@
-import { TextArea } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { h, sp, useController, w } from '../../../../framework'
@@ -10,6 +9,7 @@ import {
   type InputFilter,
   PHONE_FILTER,
 } from '../../../components/fields/input-filters'
+import { NamedTextArea } from '../../../components/fields/NamedTextArea'
 import { right99Image } from '../../../components/images'
 import { MyRadio } from '../../../components/radio'
 import { PageFrame } from '../../../components/record/PageFrame'
@@ -179,8 +179,8 @@ const Terms = observer(function Terms({ c }: { c: OfferdetailController }) {
       <PickerItemWidget title="付款期限：" value={c.periodText} onTap={c.choosePeriod} />
       <div style={{ ...caption, marginTop: h(10) }}>卖家说明</div>
       <div style={{ border: hairline(colorMS.c238), height: h(88), marginTop: h(6), padding: w(4) }}>
-        <TextArea
-          aria-label="卖家说明"
+        <NamedTextArea
+          label="卖家说明"
           rows={3}
           placeholder="你可以填写更多附加说明等（非必填项）"
           value={c.noteField.text}

@@ -40,6 +40,7 @@ describe('the inquiry form on screen', () => {
     ['letters in the quantity', '数量1', '12a.5吨', '12.5'],
     ['letters in the phone', '联系电话', '138abc0000', '1380000'],
     ['an 11th character of the contact', '联系人', '一二三四五六七八九十甲', '一二三四五六七八九十'],
+    ['an emoji in the requirement', '买家要求', '急😀需', '急需'],
   ])('%s: "%s" typed as "%s" keeps "%s"', async (_label, name, typed, kept) => {
     await showForm()
     type(name, typed)

@@ -1,4 +1,3 @@
-import { TextArea } from 'antd-mobile'
 import { AddSquareOutline, DeleteOutline, UserAddOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
@@ -6,6 +5,7 @@ import { h, sp, useController, w } from '../../../../framework'
 import { ConfirmationButton } from '../../../components/buttons/ConfirmationButton'
 import { FilteredInput } from '../../../components/fields/FilteredInput'
 import { applyInputFilter, FREE_TEXT_FILTER, PHONE_FILTER } from '../../../components/fields/input-filters'
+import { NamedTextArea } from '../../../components/fields/NamedTextArea'
 import { objectKey } from '../../../components/list/object-key'
 import { PageFrame } from '../../../components/record/PageFrame'
 import { colorMS, hairline, palette, TextStyleMs } from '../../../core/constant/style'
@@ -55,8 +55,8 @@ const GoodsSection = observer(function GoodsSection({ c }: { c: PriceQuotationCo
         </button>
       </div>
       <div style={{ border: hairline(colorMS.c221), borderRadius: w(4), padding: `${h(4)} ${w(6)}` }}>
-        <TextArea
-          aria-label="买家要求"
+        <NamedTextArea
+          label="买家要求"
           value={c.requirementField.text}
           placeholder="您可以填写更多附加说明，要求等"
           autoSize={{ minRows: 2, maxRows: 4 }}

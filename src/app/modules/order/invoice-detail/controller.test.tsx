@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Role } from '../../../../../sandbox/accounts'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
@@ -66,6 +66,12 @@ describe('side × "makeInvoice" → blocks and button', () => {
 
 describe("the seller's number", () => {
   const asSeller = () => invoicePage('seller', { invoiceNo: APPLIED, makeInvoice: 1, type: 'seller' })
+
+  it('is typed into the box named "发票号"', async () => {
+    const c = await asSeller()
+    fireEvent.change(screen.getByRole('textbox', { name: '发票号' }), { target: { value: '04400012' } })
+    expect(c.invoiceNumController.text).toBe('04400012')
+  })
 
   it('empty: "请填写发票号", nothing sent', async () => {
     const c = await asSeller()

@@ -1,8 +1,8 @@
-import { TextArea } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { h, r, sp, useController, w } from '../../../../framework'
 import { ConfirmationButton } from '../../../components/buttons/ConfirmationButton'
+import { NamedTextArea } from '../../../components/fields/NamedTextArea'
 import { RecordPage } from '../../../components/record/RecordPage'
 import { colorMS, hairline, palette } from '../../../core/constant/style'
 import type { QueryMakeoutInvoiceItem } from '../../../data/model/order-model/queryMakeoutInvoiceModel'
@@ -87,8 +87,8 @@ const NumberBlock = observer(function NumberBlock({ c, disabled }: { c: C; disab
     <Block testId={disabled ? 'number-read-only' : 'number-editable'}>
       {labelTitle('发票号')}
       <div style={{ border: hairline(colorMS.c221), borderRadius: r(4), padding: `${h(4)} ${w(6)}` }}>
-        <TextArea
-          aria-label="发票号"
+        <NamedTextArea
+          label="发票号"
           value={field.text}
           placeholder="请填写发票号"
           rows={3}

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { RouterView, registry, router } from '../../../../framework'
@@ -33,6 +33,14 @@ const sent = () => [
 ]
 
 describe('what the platform is asked into', () => {
+  it('takes its reason from the box named "平台介入的原因"', async () => {
+    const c = await interventionPage({ refundId: REFUSED_REFUND })
+    fireEvent.change(await screen.findByRole('textbox', { name: '平台介入的原因' }), {
+      target: { value: '货不对板' },
+    })
+    expect(c.reasonController.text).toBe('货不对板')
+  })
+
   it.each([
     {
       label: 'both ids: the refund wins',

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { RouterView, registry, router } from '../../../../framework'
@@ -25,6 +25,14 @@ async function refusalPage() {
 }
 
 describe("the seller's refusal", () => {
+  it('is described in the box named "详细说明"', async () => {
+    const c = await refusalPage()
+    fireEvent.change(await screen.findByRole('textbox', { name: '详细说明' }), {
+      target: { value: '已备货' },
+    })
+    expect(c.descriptionController.text).toBe('已备货')
+  })
+
   it.each([
     { label: 'nothing', reason: undefined, description: '' },
     { label: 'a reason alone', reason: '商家已发货', description: '' },

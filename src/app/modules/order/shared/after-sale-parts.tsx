@@ -1,4 +1,3 @@
-import { TextArea } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
 import { h, r, sp, w } from '../../../../framework/screen'
@@ -7,6 +6,7 @@ import {
   FREE_TEXT_FILTER,
   type InputFilter,
 } from '../../../components/fields/input-filters'
+import { NamedTextArea } from '../../../components/fields/NamedTextArea'
 import type { TextField } from '../../../components/form'
 import { colorMS, hairline, palette } from '../../../core/constant/style'
 import type {
@@ -185,8 +185,8 @@ export const FreeTextBox = observer(function FreeTextBox({
 }) {
   return (
     <div style={{ border: hairline(colorMS.c221), borderRadius: r(4), padding: `${h(4)} ${w(6)}` }}>
-      <TextArea
-        aria-label={label}
+      <NamedTextArea
+        label={label}
         value={field.text}
         placeholder={hint}
         rows={3}

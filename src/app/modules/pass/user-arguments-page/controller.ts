@@ -5,8 +5,8 @@ import { AGREEMENT_URL, API_ORIGIN } from '../../../core/constant/protocol-urls'
 export class UserArgumentsPageController {
   readonly webViewController = new WebViewController(() => platform().webView, { stayOn: API_ORIGIN() })
 
-  constructor() {
-    // Loads as soon as the controller exists; a new visit makes a new controller and loads again.
+  /** Loads on entering, after the view's first render; a new visit makes a new controller and loads again. */
+  onInit(): void {
     void this.webViewController.loadRequest(AGREEMENT_URL())
   }
 }

@@ -5,5 +5,5 @@ import { AssetsManageController } from '../assets-manage/controller'
 /** "账户信息": the record the assets page beneath had loaded when this page opened; no call of its own. */
 export class AccountInfoCompanyController {
   readonly accountRecord: MemberAcctInfoModel | undefined =
-    registry.maybeFind(AssetsManageController)?.memberAcctInfoModel
+    registry.maybeFindForRender(AssetsManageController)?.memberAcctInfoModel
 }

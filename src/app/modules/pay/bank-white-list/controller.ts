@@ -29,7 +29,7 @@ interface UserCentre {
 
 /** "银行白名单": the accounts the sub-account may be paid from; add one by a form, remove one. */
 export class BankWhiteListController {
-  readonly memberSubAcctNo = registry.maybeFind(AssetsManageController)?.subAcctNo
+  readonly memberSubAcctNo = registry.maybeFindForRender(AssetsManageController)?.subAcctNo
   /** The user centre's record; without it, the company form and no mobile. */
   private readonly userRecord = namedControllers.find<UserCentre>(CONTROLLERS.user)?.systemUserList[0]
   readonly userBankAcctType = this.userRecord?.bankAcctType

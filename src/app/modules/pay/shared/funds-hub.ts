@@ -6,10 +6,10 @@ import { FoundmanageController } from '../foundmanage/controller'
  * record (the page was opened some other way).
  */
 export function hubMobile(): string {
-  return registry.maybeFind(FoundmanageController)?.record?.mobile ?? ''
+  return registry.maybeFindForRender(FoundmanageController)?.record?.mobile ?? ''
 }
 
 /** The user id the hub loaded, or undefined. */
 export function hubUserId(): number | undefined {
-  return registry.maybeFind(FoundmanageController)?.record?.userId
+  return registry.maybeFindForRender(FoundmanageController)?.record?.userId
 }

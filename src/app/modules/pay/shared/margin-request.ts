@@ -61,7 +61,7 @@ export class MarginRequestPage {
   private readonly owner: Owner = registry.currentOwner()
 
   constructor(readonly kind: MarginRequestKind) {
-    const margin = registry.maybeFind(MarginManageController)?.marginRecord
+    const margin = registry.maybeFindForRender(MarginManageController)?.marginRecord
     this.mobile = margin?.mobile ?? ''
     this.marginId = margin?.marginId
     const { question, send } = KINDS[kind]

@@ -22,7 +22,7 @@ export const PAGE_SIZE = 20
  */
 export class TradeDetailsController {
   /** Read once: the assets page's sub-account, empty when it has none. */
-  readonly subAcctNo = registry.maybeFind(AssetsManageController)?.subAcctNo ?? ''
+  readonly subAcctNo = registry.maybeFindForRender(AssetsManageController)?.subAcctNo ?? ''
   readonly mobile = hubMobile()
   tagIndex = 0
   quickQuery = 1

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { HttpResponse, http } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
@@ -75,6 +75,14 @@ describe('the seller’s sheet page', () => {
     expect(screen.getByText('待报价')).toBeInTheDocument()
     expect(screen.getByRole('button', { name: '确认报价' })).toBeInTheDocument()
     expect(screen.getByRole('button', { name: '全部无货' })).toBeInTheDocument()
+  })
+
+  it('the seller’s note is typed into the box named "卖家说明"', async () => {
+    const [sheet] = sellerSheets(1)
+    if (!sheet) throw new Error('the seed has a sheet to quote')
+    const c = await openSheet(sheet.quotationOrder, 1)
+    fireEvent.change(screen.getByRole('textbox', { name: '卖家说明' }), { target: { value: '现货' } })
+    expect(c.form.fields.supplement.text).toBe('现货')
   })
 
   it.each([

@@ -1,4 +1,3 @@
-import { TextArea } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
 import { h, r, sp, useController, w } from '../../../../../framework'
@@ -9,6 +8,7 @@ import {
   type InputFilter,
   PHONE_FILTER,
 } from '../../../../components/fields/input-filters'
+import { NamedTextArea } from '../../../../components/fields/NamedTextArea'
 import type { TextField } from '../../../../components/form/fields'
 import { right99Image } from '../../../../components/images'
 import { MyRadio } from '../../../../components/radio'
@@ -199,8 +199,8 @@ const NoteBox = observer(function NoteBox({
 }) {
   return (
     <div style={{ border: hairline(colorMS.c238), padding: w(4), flex: 1 }}>
-      <TextArea
-        aria-label={label}
+      <NamedTextArea
+        label={label}
         rows={2}
         maxLength={100}
         placeholder={hint}

@@ -42,7 +42,7 @@ export class CustomerSettingsController {
   })
 
   constructor() {
-    this.companyDutyParagNum = registry.maybeFind(CompanymanageController)?.companyInfo?.dutyParagNum
+    this.companyDutyParagNum = registry.maybeFindForRender(CompanymanageController)?.companyInfo?.dutyParagNum
     makeAutoObservable<this, 'owner'>(this, { users: false, save: false, owner: false }, { autoBind: true })
   }
 

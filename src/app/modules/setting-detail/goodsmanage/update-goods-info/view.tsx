@@ -1,4 +1,3 @@
-import { TextArea } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { h, sp, useController, w } from '../../../../../framework'
 import { ConfirmationButton } from '../../../../components/buttons/ConfirmationButton'
@@ -9,6 +8,7 @@ import {
   type InputFilter,
   QUANTITY_FILTER,
 } from '../../../../components/fields/input-filters'
+import { NamedTextArea } from '../../../../components/fields/NamedTextArea'
 import type { TextField } from '../../../../components/form'
 import { PageFrame, ScrollBody } from '../../../../components/record/PageFrame'
 import { colorMS, hairline, palette } from '../../../../core/constant/style'
@@ -122,8 +122,8 @@ export const UpdateGoodsInfoView = observer(function UpdateGoodsInfoView() {
               margin: '0 auto',
             }}
           >
-            <TextArea
-              aria-label="备注"
+            <NamedTextArea
+              label="备注"
               rows={4}
               placeholder="你可以填写更多附加说明,要求等 拷贝"
               value={f.note.text}
