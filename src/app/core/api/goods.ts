@@ -96,7 +96,7 @@ export function storeCollectCreateLink() {
   return endpoint(
     () => request().get<JsonRecord | null>('/goods/storeCollect/createLink'),
     QrCodeModel.fromJson,
-    'any',
+    'ok-only',
   )
 }
 

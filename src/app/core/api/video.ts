@@ -357,7 +357,7 @@ export function videoReport(report: VideoReportBody) {
         },
       }),
     asIs,
-    'any',
+    'ok-only',
   )
 }
 
@@ -387,7 +387,7 @@ export function liveStreamReport(report: LiveReportBody) {
         },
       }),
     asIs,
-    'any',
+    'ok-only',
   )
 }
 
@@ -395,7 +395,7 @@ export function liveStreamReport(report: LiveReportBody) {
 
 /**
  * Publishes a short video: the file as picked, the goods text ("" without goods), 0 with goods
- * else 1, and the title as typed; the parts in the server's order. Every code is an answer.
+ * else 1, and the title as typed; the parts in the server's order.
  */
 export function shortVideoPost(
   videoFile: UploadFile,
@@ -416,7 +416,7 @@ export function shortVideoPost(
         options: { headers: { 'Content-Type': 'multipart/form-data' } },
       }),
     asIs,
-    'any',
+    'ok-only',
   )
 }
 

@@ -1,16 +1,15 @@
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties } from 'react'
-import { h, r, sp, useController, w } from '../../../../framework'
+import { useController } from '../../../../framework'
 import { objectKey } from '../../../components/list/object-key'
 import { CustomLoading } from '../../../components/loading/CustomLoading'
 import { PageFrame } from '../../../components/record/PageFrame'
-import { colorMS, hairline, palette } from '../../../core/constant/style'
+import { colorMS } from '../../../core/constant/style'
 import type { ProductLinkItem } from '../../../data/model/video/productLink'
+import { PickedCountFoot, TickedLine } from '../shared/goods-tick'
 import { ProductlinkcheckController } from './controller'
 
 // Missing goods texts show empty.
 const t = (value: string | undefined) => value ?? ''
-const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'pre' }
 
 /** A linked line's two lines of text. */
 export function linkedLineTexts(line: ProductLinkItem): [string, string] {
@@ -31,28 +30,13 @@ const Row = observer(function Row({
 }) {
   const [first, second] = linkedLineTexts(line)
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(10),
-        padding: `${h(10)} ${w(14)}`,
-        background: colorMS.cw,
-        borderBottom: hairline(colorMS.c238),
-        fontSize: sp(14),
-      }}
-    >
-      <input
-        type="checkbox"
-        aria-label={`勾选${t(line.variety)}`}
-        checked={c.checkedList[index] ?? false}
-        onChange={(event) => c.tick(index, event.target.checked)}
-      />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={oneLine}>{first}</div>
-        <div style={{ ...oneLine, color: colorMS.c153, fontSize: sp(12), marginTop: h(4) }}>{second}</div>
-      </div>
-    </div>
+    <TickedLine
+      name={t(line.variety)}
+      ticked={c.checkedList[index] ?? false}
+      onTick={(ticked) => c.tick(index, ticked)}
+      first={first}
+      second={second}
+    />
   )
 })
 
@@ -63,37 +47,7 @@ export const ProductlinkcheckView = observer(function ProductlinkcheckView() {
     <PageFrame
       bar={{ title: '商品链接' }}
       background={colorMS.c242}
-      foot={
-        <footer
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'flex-end',
-            gap: w(12),
-            padding: `${h(8)} ${w(14)}`,
-            background: colorMS.cw,
-            fontSize: sp(14),
-          }}
-        >
-          <span data-testid="linked-count">
-            已选择<span style={{ color: palette.orange }}>{c.selectedList.length}</span>件商品
-          </span>
-          <button
-            type="button"
-            onClick={c.confirm}
-            style={{
-              border: 'none',
-              borderRadius: r(4),
-              padding: `${h(6)} ${w(22)}`,
-              background: colorMS.c102,
-              color: colorMS.cw,
-              fontSize: sp(14),
-            }}
-          >
-            确认
-          </button>
-        </footer>
-      }
+      foot={<PickedCountFoot count={c.selectedList.length} testId="linked-count" onConfirm={c.confirm} />}
     >
       {c.loading ? (
         <CustomLoading />

@@ -3,7 +3,7 @@ import { type Owner, registry, router, type StackEntry } from '../../../../frame
 import { TextField } from '../../../components/form/fields'
 import { showToast } from '../../../components/toast/toast'
 import type { Endpoint } from '../../../core/api/endpoint'
-import { askServer } from '../../../service/ask-server'
+import { askServer, type Outcome } from '../../../service/ask-server'
 
 /** The report names no video or room (a page opened by its name alone). */
 export const NO_TARGET_TEXT = '未找到举报对象'
@@ -21,7 +21,7 @@ export interface ReportFormOptions<T> {
   firstTicked: boolean
   /** What is reported, read when the report is sent; undefined when there is nothing to report. */
   target: () => T | undefined
-  send: (choice: ReportChoice, target: T) => Endpoint<unknown, 'any'>
+  send: (choice: ReportChoice, target: T) => Endpoint<unknown, 'ok-only'>
   /** The entry beneath the page that closes with it once the report is taken (the sheet or room it came from). */
   closesWith: (beneath: StackEntry) => boolean
 }
@@ -68,15 +68,15 @@ export class ReportForm<T> {
     }
     const choice = { causeIndex: this.causeIndex, cause: this.cause, content: this.contentController.text }
     this.sending = true
-    const answer = await askServer(this.options.send(choice, target), { overlay: true })
-    this.answered(answer.kind === 'answered' ? answer : undefined)
+    const outcome = await askServer(this.options.send(choice, target), { overlay: true })
+    this.answered(outcome)
   }
 
-  private answered(answer: { code: string; message: string } | undefined): void {
+  private answered(outcome: Outcome<unknown>): void {
     this.sending = false
-    if (!answer) return
-    showToast(answer.message)
-    if (answer.code === '200') this.close()
+    if (outcome.kind === 'failed') return
+    showToast(outcome.message)
+    if (outcome.kind === 'ok') this.close()
   }
 
   /** Closes the page, then the entry it came from, each only while it is the top one. */

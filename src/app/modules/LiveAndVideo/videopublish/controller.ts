@@ -10,7 +10,7 @@ import { albumPermission, checkPermissionOrExplain } from '../../../core/constan
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import type { LinkProductItem } from '../../../data/model/goods-model/linkProductModel'
 import { Routes } from '../../../routes/routes'
-import { type Answered, askServer } from '../../../service/ask-server'
+import { askServer, type Outcome } from '../../../service/ask-server'
 import { eventBus } from '../../../service/event-bus'
 import { askVideoSource } from './source-sheet'
 
@@ -105,10 +105,10 @@ export class VideopublishController {
     this.posting = true
     const release = holdOverlay()
     const goods = this.linkProductList.map((line) => line.toJson())
-    let answer: Answered<unknown> = { kind: 'failed' }
+    let outcome: Outcome<unknown> = { kind: 'failed' }
     try {
       const info = await platform().videoTools.info(file)
-      answer = await askServer(
+      outcome = await askServer(
         shortVideoPost(
           info.file,
           goods.length > 0 ? JSON.stringify(goods) : '',
@@ -122,12 +122,12 @@ export class VideopublishController {
         this.posting = false
       })
     }
-    if (answer.kind !== 'answered') return
-    if (answer.code === '200') {
+    if (outcome.kind === 'failed') return
+    if (outcome.kind === 'ok') {
       eventBus.fire(UPDATE_VIDEO)
       router.close(this.owner)
     }
-    showToast(answer.message)
+    showToast(outcome.message)
   }
 
   /** The source sheet: "立刻拍摄" or "打开相册". */

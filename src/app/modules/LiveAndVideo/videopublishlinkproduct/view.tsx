@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties } from 'react'
 import { h, r, sp, useController, w } from '../../../../framework'
 import type { TextField } from '../../../components/form'
 import { objectKey } from '../../../components/list/object-key'
 import { PagedListView } from '../../../components/list/PagedListView'
 import { PageFrame } from '../../../components/record/PageFrame'
-import { colorMS, hairline, palette } from '../../../core/constant/style'
+import { colorMS, hairline } from '../../../core/constant/style'
 import type { LinkProductItem } from '../../../data/model/goods-model/linkProductModel'
+import { PickedCountFoot, TickedLine } from '../shared/goods-tick'
 import { VideopublishlinkproductController } from './controller'
 
 const t = (value: string | undefined) => value ?? ''
@@ -40,8 +40,6 @@ const Field = observer(function Field({
   )
 })
 
-const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'pre' }
-
 const Row = observer(function Row({
   c,
   line,
@@ -51,34 +49,16 @@ const Row = observer(function Row({
   line: LinkProductItem
   index: number
 }) {
-  const ticked = c.tickFlags[index] ?? false
   return (
-    <div
+    <TickedLine
       className="link-product-row"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(10),
-        height: h(64),
-        padding: `0 ${w(14)}`,
-        background: colorMS.cw,
-        borderBottom: hairline(colorMS.c238),
-        fontSize: sp(14),
-      }}
-    >
-      <input
-        type="checkbox"
-        aria-label={`勾选${t(line.variety)}`}
-        checked={ticked}
-        onChange={(event) => c.tick(index, event.target.checked)}
-      />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={oneLine}>{`${t(line.variety)}   ${t(line.specification)}  ${t(line.quantity)}吨`}</div>
-        <div style={{ ...oneLine, color: colorMS.c153, fontSize: sp(12), marginTop: h(4) }}>
-          {`${t(line.material)} 产地:${t(line.placeOrigin)} `}
-        </div>
-      </div>
-    </div>
+      height={h(64)}
+      name={t(line.variety)}
+      ticked={c.tickFlags[index] ?? false}
+      onTick={(ticked) => c.tick(index, ticked)}
+      first={`${t(line.variety)}   ${t(line.specification)}  ${t(line.quantity)}吨`}
+      second={`${t(line.material)} 产地:${t(line.placeOrigin)} `}
+    />
   )
 })
 
@@ -89,37 +69,7 @@ export const VideopublishlinkproductView = observer(function Videopublishlinkpro
     <PageFrame
       bar={{ title: '链接商品' }}
       background={colorMS.c242}
-      foot={
-        <footer
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'flex-end',
-            gap: w(12),
-            padding: `${h(8)} ${w(14)}`,
-            background: colorMS.cw,
-            fontSize: sp(14),
-          }}
-        >
-          <span data-testid="link-count">
-            已选择<span style={{ color: palette.orange }}>{c.selectedList.length}</span>件商品
-          </span>
-          <button
-            type="button"
-            onClick={c.confirm}
-            style={{
-              border: 'none',
-              borderRadius: r(4),
-              padding: `${h(6)} ${w(22)}`,
-              background: colorMS.c102,
-              color: colorMS.cw,
-              fontSize: sp(14),
-            }}
-          >
-            确认
-          </button>
-        </footer>
-      }
+      foot={<PickedCountFoot count={c.selectedList.length} testId="link-count" onConfirm={c.confirm} />}
     >
       <div
         style={{

@@ -33,7 +33,7 @@ export class QrcodeManagerController {
   async getCodeAndLink(): Promise<void> {
     const outcome = await askServer(storeCollectCreateLink())
     if (outcome.kind === 'failed') return
-    if (outcome.code === '200') {
+    if (outcome.kind === 'ok') {
       runInAction(() => {
         this.qrCode = outcome.data
       })
