@@ -32,27 +32,44 @@ export function longTasks(page: Page): Promise<{ start: number; duration: number
 /**
  * Arms the page to time the next tap: from the tap's event to the first frame that draws the
  * element of `selector` with its content. `tapTiming` then gives [tap time, milliseconds].
+ *
+ * It looks when the document changes, not in every frame: a callback in every frame has the
+ * browser make a frame on the page's thread 60 times a second, which a phone showing a spinner
+ * would not (its spinner and the page's slide run on the compositor), and in each of those frames
+ * the running animations are ticked on the page's thread as well: that work, some 5–8 ms a frame
+ * at 4× CPU, was timed as the page's.
  */
 export async function armTapTimer(page: Page, selector: string): Promise<void> {
   await page.evaluate((sel) => {
     const w = window as unknown as { tapTiming?: Promise<[number, number]> }
     w.tapTiming = new Promise((resolve) => {
       let tapped: number | undefined
+      let frameAsked = false
+      const observer = new MutationObserver(() => look())
+      const look = () => {
+        if (tapped === undefined || frameAsked) return
+        const target = document.querySelector(sel)
+        if (!target || target.childElementCount === 0) return
+        frameAsked = true
+        requestAnimationFrame(() => {
+          frameAsked = false
+          // In the frame's callbacks: this frame draws it, and a task queued now runs after.
+          if (target.isConnected && target.checkVisibility()) {
+            observer.disconnect()
+            const at = tapped as number
+            setTimeout(() => resolve([at, performance.now() - at]))
+          } else look()
+        })
+      }
+      observer.observe(document, { subtree: true, childList: true, attributes: true })
       addEventListener(
         'click',
         (event) => {
           tapped = event.timeStamp
+          look()
         },
         { capture: true, once: true },
       )
-      const check = () => {
-        const target = document.querySelector(sel)
-        // Found during a frame's callbacks: this frame draws it, and a task queued now runs after.
-        if (tapped !== undefined && target && target.childElementCount > 0 && target.checkVisibility()) {
-          setTimeout(() => resolve([tapped as number, performance.now() - (tapped as number)]))
-        } else requestAnimationFrame(check)
-      }
-      requestAnimationFrame(check)
     })
   }, selector)
 }

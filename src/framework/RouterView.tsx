@@ -1,5 +1,14 @@
 import { observer } from 'mobx-react-lite'
-import { type MouseEvent, type ReactNode, useMemo } from 'react'
+import {
+  type MouseEvent,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from 'react'
+import { afterPaint } from './after-paint'
 import { EntryContext } from './EntryContext'
 import { ErrorBoundary } from './ErrorBoundary'
 import { LoadFailed } from './LoadFailed'
@@ -18,15 +27,43 @@ interface LayerProps {
   layer: number
 }
 
+/**
+ * Takes a layer that is no longer on top out of sight (`visibility`, `inert`) once the frame that
+ * first draws what covers it has been painted, and brings it back at once when it is on top again.
+ * Hiding a layer restyles every element in it: done in the tap's own task, the restyle of the page
+ * below made that the longest task of opening a page. Until then it is only out of the
+ * accessibility tree (`aria-hidden`, drawn by React), and the layer above covers it. Set on the
+ * element rather than drawn: a drawing of the stack for it would break into the new page's own
+ * drawing, still under way in slices.
+ */
+function useOutOfSightAfterPaint(visible: boolean): RefObject<HTMLDivElement | null> {
+  const layer = useRef<HTMLDivElement>(null)
+  useLayoutEffect(() => {
+    const element = layer.current
+    if (!element) return
+    const hide = (out: boolean) => {
+      element.toggleAttribute('inert', out)
+      element.style.visibility = out ? 'hidden' : ''
+    }
+    if (visible) {
+      hide(false)
+      return
+    }
+    return afterPaint(() => hide(true))
+  }, [visible])
+  return layer
+}
+
 function PageLayer({ entry, visible, router, layer }: LayerProps) {
   const View = entry.view
+  const element = useOutOfSightAfterPaint(visible)
   return (
     <section
+      ref={element}
       className={`route-page${entry.slideIn ? ' route-slide-in' : ''}`}
       data-route={entry.name ?? ''}
       aria-hidden={!visible}
-      inert={!visible}
-      style={visible ? { zIndex: layer } : { zIndex: layer, visibility: 'hidden' }}
+      style={{ zIndex: layer }}
     >
       {View ? (
         <ErrorBoundary onBack={() => router.close(entry)}>
@@ -43,6 +80,7 @@ function PageLayer({ entry, visible, router, layer }: LayerProps) {
 }
 
 function OverlayLayer({ entry, visible, router, layer }: LayerProps) {
+  const element = useOutOfSightAfterPaint(visible)
   const onMask = (event: MouseEvent) => {
     if (event.target === event.currentTarget && entry.barrierDismissible) router.close(entry)
   }
@@ -54,11 +92,11 @@ function OverlayLayer({ entry, visible, router, layer }: LayerProps) {
   return (
     // The mask is the tap-outside target; the system back closes the entry too.
     <div
+      ref={element}
       className={entry.kind === 'sheet' ? 'route-mask route-sheet' : 'route-mask route-dialog'}
       data-testid={entry.kind === 'sheet' ? 'bottom-sheet' : 'dialog'}
       aria-hidden={!visible}
-      inert={!visible}
-      style={visible ? { zIndex: layer } : { zIndex: layer, visibility: 'hidden' }}
+      style={{ zIndex: layer }}
       onClickCapture={dropTap}
       onClick={onMask}
     >
@@ -86,6 +124,28 @@ function EntryScope({
   return <EntryContext.Provider value={scope}>{children}</EntryContext.Provider>
 }
 
+/**
+ * Taps on a layer that is no longer on top go nowhere: between the push and the paint that takes
+ * it out of sight, the layer below still lies under the new page as it slides in, and a second
+ * tap on the entry that opened it would open it twice.
+ */
+function useTapsOnTopOnly(): RefObject<HTMLDivElement | null> {
+  const stackElement = useRef<HTMLDivElement>(null)
+  useEffect(() => {
+    const element = stackElement.current
+    if (!element) return
+    const drop = (event: Event) => {
+      const layer = (event.target as Element | null)?.closest?.('.route-page, .route-mask')
+      if (layer?.getAttribute('aria-hidden') !== 'true') return
+      event.stopPropagation()
+      event.preventDefault()
+    }
+    element.addEventListener('click', drop, true)
+    return () => element.removeEventListener('click', drop, true)
+  }, [])
+  return stackElement
+}
+
 /** Renders the whole stack: every page stays mounted, only the top page shows, overlays above it. */
 export const RouterView = observer(function RouterView({ router = appRouter }: { router?: ViewedRouter }) {
   const stack = router.stack
@@ -96,8 +156,9 @@ export const RouterView = observer(function RouterView({ router = appRouter }: {
       break
     }
   }
+  const stackElement = useTapsOnTopOnly()
   return (
-    <div className="route-stack">
+    <div ref={stackElement} className="route-stack">
       {stack.map((entry, index) => (
         <EntryScope key={entry.id} owner={entry.id} router={router}>
           {entry.kind === 'page' ? (

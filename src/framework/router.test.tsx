@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react'
+import { act, render, screen, waitFor, within } from '@testing-library/react'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { describe, expect, it, vi } from 'vitest'
@@ -725,6 +725,63 @@ describe('history mirror', () => {
     expect(names(router)).toEqual(['/home'])
   })
 
+  it('takes the page below out of sight once the page over it has painted, and shows it at once on back', async () => {
+    const { router } = setup()
+    const tapped = vi.fn()
+    router.setRoutes([
+      {
+        name: '/home',
+        page: async () => ({
+          view: () => (
+            <button type="button" onClick={tapped}>
+              below
+            </button>
+          ),
+        }),
+      },
+      { name: '/other', page: async () => ({ view: () => <p>other page</p> }) },
+    ])
+    render(<RouterView router={router} />)
+    await act(async () => {
+      void router.toNamed('/home')
+      await router.settled()
+    })
+    const below = document.querySelector('[data-route="/home"]') as HTMLElement
+    let frame: FrameRequestCallback | undefined
+    const frames = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      frame = callback
+      return 1
+    })
+    try {
+      await act(async () => {
+        void router.toNamed('/other')
+        await router.settled()
+      })
+      // Out of the accessibility tree at once; its restyle waits for the frame.
+      expect(below).toHaveAttribute('aria-hidden', 'true')
+      expect(screen.queryByRole('button', { name: 'below' })).toBeNull()
+      expect(below).not.toHaveAttribute('inert')
+      expect(below.style.visibility).toBe('')
+      // Still under the new page as it slides in: a second tap there goes nowhere.
+      act(() => (below.querySelector('button') as HTMLButtonElement).click())
+      expect(tapped).not.toHaveBeenCalled()
+      await act(async () => {
+        frame?.(0)
+        await new Promise((resolve) => setTimeout(resolve))
+      })
+      expect(below).toHaveAttribute('inert')
+      expect(below.style.visibility).toBe('hidden')
+    } finally {
+      frames.mockRestore()
+    }
+    act(() => router.back())
+    expect(below).not.toHaveAttribute('inert')
+    expect(below).toHaveAttribute('aria-hidden', 'false')
+    expect(screen.getByRole('button', { name: 'below' })).toBeVisible()
+    act(() => screen.getByRole('button', { name: 'below' }).click())
+    expect(tapped).toHaveBeenCalledTimes(1)
+  })
+
   it('puts a page opened over a dialog above it, and shows the dialog again on back', async () => {
     const { router } = setup()
     render(<RouterView router={router} />)
@@ -740,7 +797,8 @@ describe('history mirror', () => {
     const mask = screen.getByTestId('dialog')
     const page = document.querySelector('[data-route="/order-dj"]') as HTMLElement
     expect(Number(page.style.zIndex)).toBeGreaterThan(Number(mask.style.zIndex))
-    expect(mask).not.toBeVisible()
+    expect(mask).toHaveAttribute('aria-hidden', 'true')
+    await waitFor(() => expect(mask).not.toBeVisible())
     act(() => router.back())
     expect(screen.getByTestId('dialog')).toBeVisible()
   })

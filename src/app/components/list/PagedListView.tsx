@@ -15,6 +15,7 @@ import {
   useRef,
   useState,
 } from 'react'
+import { afterPaint } from '../../../framework/after-paint'
 import { currentMetrics, sp } from '../../../framework/screen'
 import { colorMS } from '../../core/constant/style'
 import { NoData } from '../empty/noData'
@@ -109,17 +110,7 @@ function usePainted<T>(value: T): T {
   const [painted, setPainted] = useState(() => value)
   useEffect(() => {
     if (Object.is(painted, value)) return
-    let timer: ReturnType<typeof setTimeout> | undefined
-    // A task queued from the frame's callbacks runs once that frame has been painted.
-    const afterPaint = () => {
-      timer = setTimeout(() => setPainted(() => value))
-    }
-    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(afterPaint) : undefined
-    if (frame === undefined) afterPaint()
-    return () => {
-      if (frame !== undefined) cancelAnimationFrame(frame)
-      if (timer !== undefined) clearTimeout(timer)
-    }
+    return afterPaint(() => setPainted(() => value))
   }, [value, painted])
   return painted
 }
