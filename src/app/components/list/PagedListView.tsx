@@ -1,5 +1,5 @@
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual'
-import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile'
+import { DotLoading, InfiniteScroll } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import {
   type CSSProperties,
@@ -19,6 +19,7 @@ import { afterPaint } from '../../../framework/after-paint'
 import { currentMetrics, sp } from '../../../framework/screen'
 import { colorMS } from '../../core/constant/style'
 import { NoData } from '../empty/noData'
+import { PullToRefresh } from './PullToRefresh'
 import type { PagedList } from './paged-list'
 import './list.css'
 

@@ -1,5 +1,6 @@
 export * from './object-key'
 export * from './PagedListView'
+export * from './PullToRefresh'
 export * from './paged-list'
 export * from './TabbedLists'
 export * from './tabbed-lists'

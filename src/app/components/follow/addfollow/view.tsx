@@ -1,10 +1,11 @@
-import { Button, PullToRefresh } from 'antd-mobile'
+import { Button } from 'antd-mobile'
 import { AddCircleOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { h, sp, useController, w } from '../../../../framework'
 import { PageFrame } from '../../../components/record/PageFrame'
 import { colorMS, hairline, TextStyleMs } from '../../../core/constant/style'
+import { PullToRefresh } from '../../list/PullToRefresh'
 import { SearchBar } from '../search-bar'
 import { AddfollowController } from './controller'
 

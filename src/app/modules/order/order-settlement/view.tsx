@@ -1,7 +1,7 @@
-import { PullToRefresh } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { h, sp, useController, w } from '../../../../framework'
+import { PullToRefresh } from '../../../components/list/PullToRefresh'
 import { RecordPage } from '../../../components/record/RecordPage'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { colorMS, hairline, palette } from '../../../core/constant/style'

@@ -1,7 +1,7 @@
-import { PullToRefresh } from 'antd-mobile'
 import { ClockCircleOutline, CloseCircleOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { h, r, sp, useController, w } from '../../../../framework'
+import { PullToRefresh } from '../../../components/list/PullToRefresh'
 import { RecordPage } from '../../../components/record/RecordPage'
 import { colorMS, hairline, palette } from '../../../core/constant/style'
 import type { FindOrderInfoItem } from '../../../data/model/order-model/findOrderInfoPageModel'

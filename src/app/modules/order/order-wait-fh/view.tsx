@@ -1,7 +1,7 @@
-import { PullToRefresh } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { type ReactNode, useEffect } from 'react'
 import { useController } from '../../../../framework'
+import { PullToRefresh } from '../../../components/list/PullToRefresh'
 import { CustomLoading } from '../../../components/loading/CustomLoading'
 import { PageFrame, ScrollBody } from '../../../components/record/PageFrame'
 import { LoadRetry, ReloadNotice } from '../../../components/record/RecordPage'

@@ -1,4 +1,4 @@
-import { Badge, PullToRefresh } from 'antd-mobile'
+import { Badge } from 'antd-mobile'
 import {
   BillOutline,
   FileOutline,
@@ -16,6 +16,7 @@ import { observer } from 'mobx-react-lite'
 import type { ComponentType, CSSProperties, ReactNode } from 'react'
 import { settings } from '../../../../config/settings'
 import { h, r, registry, router, sp, useController, useEntryScope, w } from '../../../../framework'
+import { PullToRefresh } from '../../../components/list/PullToRefresh'
 import { requestCameraPermission } from '../../../core/constant/permission-util'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { colorMS, hairline, palette, TextStyleMs } from '../../../core/constant/style'
