@@ -42,6 +42,16 @@ async function openLiveTab(page: Page) {
   )
 }
 
+/** The live tab's first room opened in the pager: its widget and the room's id. */
+async function openFirstRoom(page: Page) {
+  await openLiveTab(page)
+  await page.getByTestId('rooms').getByTestId('room-card').first().click()
+  const pager = route(page, '/livedetail')
+  const widget = pager.getByTestId('live-widget')
+  await until(page, () => expect(widget).toBeVisible({ timeout: 300 }))
+  return { pager, widget, id: Number(await widget.getAttribute('data-live-id')) }
+}
+
 test('"直播": a theme search, then a room: the heartbeat goes out before the pager opens on it', async ({
   app: page,
 }) => {
@@ -78,12 +88,7 @@ test('a room: the pattern and the notice, the count, a line and the clerk, follo
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
-  await openLiveTab(page)
-  await page.getByTestId('rooms').getByTestId('room-card').first().click()
-  const pager = route(page, '/livedetail')
-  const widget = pager.getByTestId('live-widget')
-  await until(page, () => expect(widget).toBeVisible({ timeout: 300 }))
-  const first = Number(await widget.getAttribute('data-live-id'))
+  const { pager, widget, id: first } = await openFirstRoom(page)
   await until(page, async () => expect(await joinedRooms(page)).toEqual([first]))
   // The sandbox draws the room's stream as a test pattern.
   await until(page, async () =>
@@ -206,11 +211,7 @@ test('a copied room link opens the room by id; a followed store shows "取消关
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
-  await openLiveTab(page)
-  await page.getByTestId('rooms').getByTestId('room-card').first().click()
-  const pager = route(page, '/livedetail')
-  await until(page, () => expect(pager.getByTestId('live-widget')).toBeVisible({ timeout: 300 }))
-  const id = Number(await pager.getByTestId('live-widget').getAttribute('data-live-id'))
+  const { pager, id } = await openFirstRoom(page)
   const pill = pager.getByRole('button', { name: /关注/ })
   await until(page, () => expect(pill).toBeVisible({ timeout: 300 }))
   await page.clock.runFor(1000)

@@ -227,6 +227,28 @@ const cause = (value: unknown, count: number) =>
     ? (value as number)
     : undefined
 
+/** Files a report on a video or a room against its owner, read from the sandbox's own record. */
+function fileReport(
+  report: Pick<SandboxReport, 'kind' | 'targetId' | 'reporterId' | 'reportedUserId'>,
+  causes: readonly string[],
+  causeIndex: unknown,
+  content: unknown,
+) {
+  const index = cause(causeIndex, causes.length)
+  if (index === undefined) return fail('400', '举报类型错误')
+  const reported = userById(report.reportedUserId)
+  feedback().reports.push({
+    reportId: newId(),
+    ...report,
+    reportedMobile: reported?.mobile ?? null,
+    reportedDutyParagNum: reported?.dutyParagNum ?? null,
+    causeIndex: index,
+    cause: causes[index] ?? '',
+    content: typeof content === 'string' ? content : '',
+  })
+  return ok(null, '举报成功，我们会尽快处理')
+}
+
 /** Reports: the reporter from the token, the reported party from the sandbox's own record. */
 export const videoReportHandlers = [
   route(
@@ -234,22 +256,12 @@ export const videoReportHandlers = [
     ({ body, user }) => {
       const video = db.video.videos.find((v) => v.videoId === num(body.videoId))
       if (!video) return fail('500', '举报的视频不存在')
-      const index = cause(body.videoReportIntCause, VIDEO_CAUSES.length)
-      if (index === undefined) return fail('400', '举报类型错误')
-      const publisher = userById(video.userId)
-      feedback().reports.push({
-        reportId: newId(),
-        kind: 'video',
-        targetId: video.videoId,
-        reporterId: user.userId,
-        reportedUserId: video.userId,
-        reportedMobile: publisher?.mobile ?? null,
-        reportedDutyParagNum: publisher?.dutyParagNum ?? null,
-        causeIndex: index,
-        cause: VIDEO_CAUSES[index] ?? '',
-        content: typeof body.videoReportContent === 'string' ? body.videoReportContent : '',
-      })
-      return ok(null, '举报成功，我们会尽快处理')
+      return fileReport(
+        { kind: 'video', targetId: video.videoId, reporterId: user.userId, reportedUserId: video.userId },
+        VIDEO_CAUSES,
+        body.videoReportIntCause,
+        body.videoReportContent,
+      )
     },
   ),
   route(
@@ -257,22 +269,12 @@ export const videoReportHandlers = [
     ({ body, user }) => {
       const room = db.video.liveStreams.find((l) => l.liveStreamId === num(body.liveStreamId))
       if (!room) return fail('500', '举报的直播间不存在')
-      const index = cause(body.liveReportIntCause, LIVE_CAUSES.length)
-      if (index === undefined) return fail('400', '举报类型错误')
-      const anchor = userById(room.userId)
-      feedback().reports.push({
-        reportId: newId(),
-        kind: 'live',
-        targetId: room.liveStreamId,
-        reporterId: user.userId,
-        reportedUserId: room.userId,
-        reportedMobile: anchor?.mobile ?? null,
-        reportedDutyParagNum: anchor?.dutyParagNum ?? null,
-        causeIndex: index,
-        cause: LIVE_CAUSES[index] ?? '',
-        content: typeof body.liveReportContent === 'string' ? body.liveReportContent : '',
-      })
-      return ok(null, '举报成功，我们会尽快处理')
+      return fileReport(
+        { kind: 'live', targetId: room.liveStreamId, reporterId: user.userId, reportedUserId: room.userId },
+        LIVE_CAUSES,
+        body.liveReportIntCause,
+        body.liveReportContent,
+      )
     },
   ),
 ]

@@ -8,6 +8,7 @@ import {
   type DecodingMode,
   decimalInteger,
   decode,
+  handedOverRows,
   decodeField,
   int,
   listOf,
@@ -335,6 +336,15 @@ describe('a list of rows', () => {
     )
     class Page extends model('Broken', 'typed', { rows: rowsOf(broken) }) {}
     expect(() => decode(Page, { rows: ['x'] })).toThrow(TypeError)
+  })
+
+  it('keeps the records another page hands over, decodes the rest and leaves a bad one out, logged', () => {
+    const record = new Part({ name: 'a' })
+    const rows = handedOverRows(Part, [record, { name: 'b' }, { name: 5 }])
+    expect(rows).toEqual([record, new Part({ name: 'b' })])
+    expect(rows[0]).toBe(record)
+    expect(lines).toHaveLength(1)
+    expect(lines[0]).toContain('Part[2]')
   })
 })
 

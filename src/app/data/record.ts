@@ -249,6 +249,30 @@ export function rowsOf<E>(row: Field<E, unknown>): Field<E[]> {
   })
 }
 
+/**
+ * Rows another page hands over: a row that is a `type` record already stays as it is, any other
+ * is decoded as one; a row that does not decode is left out and reported, as `rowsOf` does.
+ */
+export function handedOverRows<T>(
+  type: (abstract new (...args: never[]) => T) & { fromJson(json: unknown): T; readonly recordName: string },
+  rows: readonly unknown[],
+): T[] {
+  const kept: T[] = []
+  rows.forEach((row, i) => {
+    if (row instanceof type) {
+      kept.push(row)
+      return
+    }
+    try {
+      kept.push(type.fromJson(row))
+    } catch (error) {
+      if (!(error instanceof JsonDecodeError)) throw error
+      leaveOutRow(`${type.recordName}[${i}]`, error)
+    }
+  })
+  return kept
+}
+
 /** The key is read (and its kind checked) but `toJson` never writes it. */
 export function neverWritten<R, A>(field: Field<R, A>): Field<R, A> {
   return field.with({ omitWhenAbsent: true, write: () => OMIT })

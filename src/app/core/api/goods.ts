@@ -100,21 +100,32 @@ export function storeCollectCreateLink() {
   )
 }
 
+/** The goods filter of "/goods/list": null for a page that has no search. */
+interface GoodsListFilter {
+  material: string | null
+  specification: string | null
+  variety: string | null
+}
+
+/** A page of "/goods/list", the signed-in company's own goods lines, 20 a page. */
+function postGoodsList(pageNum: number, filter: GoodsListFilter) {
+  return request().post<JsonRecord | null>('/goods/list', {
+    data: {
+      pageNum,
+      pageSize: 20,
+      material: filter.material,
+      operativeNorm: null,
+      placeOrigin: null,
+      specification: filter.specification,
+      variety: filter.variety,
+    },
+  })
+}
+
 /** A page of the signed-in company's own goods lines, 20 a page; the page has no search. */
 export function goodsList(pageNum: number) {
   return endpoint(
-    () =>
-      request().post<JsonRecord | null>('/goods/list', {
-        data: {
-          pageNum,
-          pageSize: 20,
-          material: null,
-          operativeNorm: null,
-          placeOrigin: null,
-          specification: null,
-          variety: null,
-        },
-      }),
+    () => postGoodsList(pageNum, { material: null, specification: null, variety: null }),
     dataOf(GoodsManageListModel),
   )
 }
@@ -187,18 +198,7 @@ export function updateOneGoods(
 /** A page (20 lines) of the signed-in company's published goods, filtered; empty filters as "". */
 export function linkProduct(material: string, pageNum: number, specification: string, variety: string) {
   return endpoint(
-    () =>
-      request().post<JsonRecord | null>('/goods/list', {
-        data: {
-          pageNum,
-          pageSize: 20,
-          material,
-          operativeNorm: null,
-          placeOrigin: null,
-          specification,
-          variety,
-        },
-      }),
+    () => postGoodsList(pageNum, { material, specification, variety }),
     (answer) => LinkProductModel.fromJson(answer),
     'whole',
   )

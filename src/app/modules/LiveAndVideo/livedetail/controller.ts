@@ -3,27 +3,10 @@ import { LiveWidgetState } from '../../../components/video/live-widget-state'
 import { VerticalPager } from '../../../components/video/vertical-pager'
 import { LiveRoomLink } from '../../../core/live/room-frames'
 import { LiveStreamItem } from '../../../data/model/video/liveStreamlist'
+import { handedOverRows } from '../../../data/record'
 import { routeArgs } from '../../../routes/args'
 import { Routes } from '../../../routes/routes'
 import { entryScope } from '../../../service/entry-scope'
-import { logger } from '../../../service/logger'
-
-/** The rooms a plain list hands over; a row that is not a room is left out. */
-function roomRows(rows: readonly unknown[]): LiveStreamItem[] {
-  const rooms: LiveStreamItem[] = []
-  for (const row of rows) {
-    if (row instanceof LiveStreamItem) {
-      rooms.push(row)
-      continue
-    }
-    try {
-      rooms.push(LiveStreamItem.fromJson(row))
-    } catch (error) {
-      logger.warn('live room row left out', error)
-    }
-  }
-  return rooms
-}
 
 /**
  * "/livedetail": the opener's rooms one a screen. The pager keeps the viewer in exactly the room
@@ -44,7 +27,7 @@ export class LivedetailController {
     const args = routeArgs(Routes.LIVEDETAIL)
     this.dutyParagNum = args.dutyParagNum
     const list = args.list
-    const source = list instanceof PagedList ? list : roomRows(args.livevideo)
+    const source = list instanceof PagedList ? list : handedOverRows(LiveStreamItem, args.livevideo)
     this.pager = new VerticalPager<LiveStreamItem>(source, args.index, {
       onSettle: (index) => this.settled(index),
     })

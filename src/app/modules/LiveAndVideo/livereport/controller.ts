@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx'
 import { liveStreamReport } from '../../../core/api/video'
+import { guarded, orNull } from '../../../data/json'
 import { routeArgs } from '../../../routes/args'
 import { Routes } from '../../../routes/routes'
 import { ReportForm } from '../shared/report-form'
@@ -26,19 +27,20 @@ export interface ReportedRoom {
   liveStreamCompanyAbbreviation: string | null
 }
 
-const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null)
+const safeWhole = (value: number | undefined) =>
+  value !== undefined && Number.isSafeInteger(value) ? value : undefined
 
 /** The room of the arguments; the id is enough, what it lacks goes as null. */
 export function reportedRoom(value: Readonly<Record<string, unknown>> | undefined): ReportedRoom | undefined {
-  const id = value?.liveStreamId
-  if (typeof id !== 'number' || !Number.isSafeInteger(id)) return undefined
-  const userId = value?.userId
+  const room = guarded(value)
+  const id = safeWhole(room.int('liveStreamId'))
+  if (id === undefined) return undefined
   return {
     liveStreamId: id,
-    userId: typeof userId === 'number' && Number.isSafeInteger(userId) ? userId : null,
-    liveStreamMobile: textOrNull(value?.liveStreamMobile),
-    liveStreamDutyParagNum: textOrNull(value?.liveStreamDutyParagNum),
-    liveStreamCompanyAbbreviation: textOrNull(value?.liveStreamCompanyAbbreviation),
+    userId: orNull(safeWhole(room.int('userId'))),
+    liveStreamMobile: orNull(room.string('liveStreamMobile')),
+    liveStreamDutyParagNum: orNull(room.string('liveStreamDutyParagNum')),
+    liveStreamCompanyAbbreviation: orNull(room.string('liveStreamCompanyAbbreviation')),
   }
 }
 

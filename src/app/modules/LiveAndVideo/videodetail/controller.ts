@@ -36,6 +36,7 @@ import { passSellerGate } from '../../../core/live/seller-gate'
 import { session } from '../../../core/session/session'
 import type { Comment } from '../../../data/model/video/commentListModel'
 import { ShortVideoItem } from '../../../data/model/video/shortVideItemModel'
+import { handedOverRows } from '../../../data/record'
 import { routeArgs } from '../../../routes/args'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
@@ -53,23 +54,6 @@ export const MAX_SAVE_BYTES = 200 * 1024 * 1024
 /** A video's page on the share host. */
 export const videoShareLink = (videoId: unknown): string =>
   `${settings.sharePageUrl}?id=${videoId}&type=video`
-
-/** The records the pager shows: a row of the opener's list that is not a video record is dropped. */
-function videoRows(rows: readonly unknown[]): ShortVideoItem[] {
-  const videos: ShortVideoItem[] = []
-  for (const row of rows) {
-    if (row instanceof ShortVideoItem) {
-      videos.push(row)
-      continue
-    }
-    try {
-      videos.push(ShortVideoItem.fromJson(row))
-    } catch (error) {
-      logger.warn('video row left out', error)
-    }
-  }
-  return videos
-}
 
 /** "/videodetail": the opener's videos one a screen, paging on through its list. */
 export class VideodetailController implements CommentSheetHost {
@@ -95,7 +79,7 @@ export class VideodetailController implements CommentSheetHost {
     this.title = args.title ?? ''
     const list = args.list
     // The opener's list itself where it has one; else the rows it passed, which page nothing.
-    const source = list instanceof PagedList ? list : videoRows(args.shortvideo)
+    const source = list instanceof PagedList ? list : handedOverRows(ShortVideoItem, args.shortvideo)
     this.pager = new VerticalPager<ShortVideoItem>(source, args.index)
     makeAutoObservable<this, 'marksChanged' | 'commentSheet'>(
       this,

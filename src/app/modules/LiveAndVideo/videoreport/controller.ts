@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx'
 import { registry } from '../../../../framework'
 import { videoReport } from '../../../core/api/video'
+import { guarded, orNull } from '../../../data/json'
 import type { ShortVideoItem } from '../../../data/model/video/shortVideItemModel'
 import { ReportForm } from '../shared/report-form'
 import { VideodetailController } from '../videodetail/controller'
@@ -15,10 +16,6 @@ export const VIDEO_REPORT_CAUSES = [
   '侮辱谩骂',
   '其他',
 ] as const
-
-const wholeOrNull = (value: unknown) =>
-  typeof value === 'number' && Number.isSafeInteger(value) ? value : null
-const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null)
 
 /** "/videoreport": the video on the pager's screen, reported from its share sheet. */
 export class VideoreportController {
@@ -38,16 +35,19 @@ export class VideoreportController {
       firstTicked: true,
       target: () => this.shortvideo[this.videoIndex],
       // The video's id is enough; what the record lacks goes as null.
-      send: (choice, video) =>
-        videoReport({
+      send: (choice, video) => {
+        const fields = guarded(video)
+        const userId = fields.int('userId')
+        return videoReport({
           videoReportIntCause: choice.causeIndex,
           videoReportCause: choice.cause,
           videoReportContent: choice.content,
           videoId: video.videoId,
-          videoBeReportedId: wholeOrNull(video.userId),
-          videoBeReportedMobile: textOrNull(video.mobile),
-          videoBeReportedDutyParagNum: textOrNull(video.dutyParagNum),
-        }),
+          videoBeReportedId: userId !== undefined && Number.isSafeInteger(userId) ? userId : null,
+          videoBeReportedMobile: orNull(fields.string('mobile')),
+          videoBeReportedDutyParagNum: orNull(fields.string('dutyParagNum')),
+        })
+      },
       // The pager's share sheet lies beneath: the user is back on the video.
       closesWith: (beneath) => beneath.kind === 'sheet',
     })
