@@ -246,12 +246,10 @@ function PagedListViewImpl<T>({
   // The list's own machinery (pull-down, paging, windowing) is built in a pass of its own, after
   // the page around it has drawn: opening a page is two short tasks instead of one long one.
   const built = useDeferredValue(true, false)
-  // A list that holds its places with placeholders draws its first rows in a pass of their own:
-  // the answer's task only takes them in, and the blanks stay on the screen until the rows are
-  // ready to be painted in their place.
-  const landed = useDeferredValue(list.items)
-  const firstRowsPending = placeholder !== undefined && landed.length === 0 && list.items.length > 0
-  const items = firstRowsPending ? landed : list.items
+  // The first rows are drawn in the answer's own task. Drawn in a pass of their own, they were
+  // later, not sooner: the pass was sliced between the frames of the page's opening, and an
+  // urgent drawing anywhere in the meantime had it start over.
+  const items = list.items
   const listKey = list.key
   const ahead = useRowsAhead(built && items.length > 0)
   const across = Math.max(1, Math.trunc(columns))
@@ -281,7 +279,7 @@ function PagedListViewImpl<T>({
   // An upward list has no paging footer: nothing waits on its rows' paint.
   const rowsPainted = usePainted(olderAbove ? undefined : list.items)
   const empty = list.finished && list.isEmpty && list.status === 'done'
-  const holding = placeholder !== undefined && (!list.firstLoadDone || firstRowsPending)
+  const holding = placeholder !== undefined && !list.firstLoadDone
 
   // An upward list opens at its newest end, once its first rows are in.
   const opened = useRef(false)
