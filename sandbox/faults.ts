@@ -1,5 +1,6 @@
 import { delay, getResponse, HttpResponse, http, type RequestHandler } from 'msw'
 import { settings } from '../src/config/settings'
+import { bodyText } from './request-body'
 
 // Lets a test (or a person, through `window.sandbox`) make the next calls of a path fail in a
 // chosen way, and keeps a journal of what the client sent, so that request shapes can be checked.
@@ -118,16 +119,15 @@ function faultResponse(kind: Exclude<FaultKind, 'lost'>): Response | Promise<Res
 
 async function bodyOf(request: Request): Promise<unknown> {
   const type = request.headers.get('Content-Type') ?? ''
-  const copy = request.clone()
   if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {
-    const form = await copy.formData()
+    const form = await request.clone().formData()
     const out: Array<[string, string]> = []
     form.forEach((value, key) => {
       out.push([key, typeof value === 'string' ? value : `file:${(value as File).name}`])
     })
     return out
   }
-  const text = await copy.text()
+  const text = await bodyText(request)
   if (text === '') return undefined
   if (type.includes('json')) {
     try {

@@ -2,6 +2,7 @@ import { type HttpHandler, http } from 'msw'
 import { settings } from '../src/config/settings'
 import { actingUser } from './auth/tokens'
 import { fail } from './envelope'
+import { bodyText } from './request-body'
 import type { SandboxUser } from './system/records'
 
 // One place for what every endpoint does before its own work: the path on the API host, the
@@ -55,7 +56,7 @@ const filled = (value: unknown) => value !== null && value !== undefined && valu
 
 async function jsonBody(request: Request): Promise<Json | undefined> {
   try {
-    const body: unknown = await request.clone().json()
+    const body: unknown = JSON.parse(await bodyText(request))
     return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Json) : undefined
   } catch {
     return undefined
