@@ -267,6 +267,38 @@ describe('paged list view', () => {
       expect(screen.getByText('钢管 A')).toBeInTheDocument()
     })
 
+    it('draws the first rows in the drawing that takes the answer in, not in one after it', async () => {
+      const answers: Array<(page: PageResult<string>) => void> = []
+      const list = new PagedList<string>({
+        pageSize: 2,
+        load: () => new Promise((resolve) => answers.push(resolve)),
+      })
+      // What each drawing put on the screen: blanks, rows.
+      const drawn: Array<[number, number]> = []
+      render(
+        <Profiler
+          id="list"
+          onRender={() =>
+            drawn.push([screen.queryAllByTestId('blank').length, screen.queryAllByText(/钢管/).length])
+          }
+        >
+          <PagedListView
+            list={list}
+            rowHeight={100}
+            placeholder={<div data-testid="blank" />}
+            renderItem={(row) => <div>{row}</div>}
+          />
+        </Profiler>,
+      )
+      act(() => void list.refresh())
+      const before = drawn.length
+      await act(async () => {
+        answers.shift()?.({ kind: 'page', items: ['钢管 A', '钢管 B'] })
+        await Promise.resolve()
+      })
+      expect(drawn[before]).toEqual([0, 2])
+    })
+
     it.each([
       ['a failed first load shows its error', { kind: 'failed', message: '网络繁忙' }, /网络繁忙/],
       ['an empty first page shows the empty view', { kind: 'page', items: [] }, '暂无数据'],

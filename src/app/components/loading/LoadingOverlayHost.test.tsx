@@ -3,7 +3,7 @@ import { startTransition, useState } from 'react'
 import { createRoot } from 'react-dom/client'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { LoadingOverlayHost } from './LoadingOverlayHost'
-import { FADE_MS, LoadingDialog } from './loading-dialog'
+import { FADE_MS, LoadingDialog, loadingOverlay } from './loading-dialog'
 
 const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }
 
@@ -61,9 +61,10 @@ describe('the loading overlay', () => {
           <Rows />
         </>,
       )
-      void LoadingDialog.show()
+      // The overlay's own state, without the 25 s limit a show starts.
+      loadingOverlay.show()
       await waitFor(() => expect(container.querySelector('[role="status"]')).not.toBeNull())
-      LoadingDialog.hide()
+      loadingOverlay.hide()
       // The rows' drawing yields to the browser in slices; the fade-out ends during it.
       startTransition(() => showRows(true))
       await waitFor(() => expect(container.querySelectorAll('i')).toHaveLength(ROWS.length), {
