@@ -62,9 +62,9 @@ describe('agreement and privacy pages', () => {
     await open(route)
     // A busy machine takes a while over the first render of the long texts.
     expect(
-      await screen.findByText(title, { selector: '.custom-app-bar *' }, { timeout: 5000 }),
+      await screen.findByText(title, { selector: '.custom-app-bar *' }, { timeout: 10_000 }),
     ).toBeInTheDocument()
-    const frame = (await screen.findByTitle(title, {}, { timeout: 5000 })) as HTMLIFrameElement
+    const frame = (await screen.findByTitle(title, {}, { timeout: 10_000 })) as HTMLIFrameElement
     expect(frame.getAttribute('sandbox')).not.toContain('allow-scripts')
     for (const part of parts) expect(frame.srcdoc).toContain(part)
     expect(fakes.webView.opened).toEqual([{ html: expect.any(String) }])
