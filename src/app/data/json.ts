@@ -129,6 +129,11 @@ export class GuardedReader {
   int(key: string): number | undefined {
     return this.take(key, isNumber)
   }
+  /** A whole number that is exact in JavaScript (an id): a fraction or a huge number is left out. */
+  whole(key: string): number | undefined {
+    const value = this.take(key, isNumber)
+    return value !== undefined && Number.isSafeInteger(value) ? value : undefined
+  }
   number(key: string): number | undefined {
     return this.take(key, isNumber)
   }

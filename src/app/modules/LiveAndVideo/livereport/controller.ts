@@ -27,17 +27,14 @@ export interface ReportedRoom {
   liveStreamCompanyAbbreviation: string | null
 }
 
-const safeWhole = (value: number | undefined) =>
-  value !== undefined && Number.isSafeInteger(value) ? value : undefined
-
 /** The room of the arguments; the id is enough, what it lacks goes as null. */
 export function reportedRoom(value: Readonly<Record<string, unknown>> | undefined): ReportedRoom | undefined {
   const room = guarded(value)
-  const id = safeWhole(room.int('liveStreamId'))
+  const id = room.whole('liveStreamId')
   if (id === undefined) return undefined
   return {
     liveStreamId: id,
-    userId: orNull(safeWhole(room.int('userId'))),
+    userId: orNull(room.whole('userId')),
     liveStreamMobile: orNull(room.string('liveStreamMobile')),
     liveStreamDutyParagNum: orNull(room.string('liveStreamDutyParagNum')),
     liveStreamCompanyAbbreviation: orNull(room.string('liveStreamCompanyAbbreviation')),

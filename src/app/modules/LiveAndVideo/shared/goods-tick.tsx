@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react'
-import { h, r, sp, w } from '../../../../framework'
+import { h, sp, w } from '../../../../framework'
+import { PillButton } from '../../../components/buttons/PillButton'
 import { colorMS, hairline, palette } from '../../../core/constant/style'
 
 const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'pre' }
@@ -75,20 +76,7 @@ export function PickedCountFoot({
       <span data-testid={testId}>
         已选择<span style={{ color: palette.orange }}>{count}</span>件商品
       </span>
-      <button
-        type="button"
-        onClick={onConfirm}
-        style={{
-          border: 'none',
-          borderRadius: r(4),
-          padding: `${h(6)} ${w(22)}`,
-          background: colorMS.c102,
-          color: colorMS.cw,
-          fontSize: sp(14),
-        }}
-      >
-        确认
-      </button>
+      <PillButton text="确认" onTap={onConfirm} textSize={14} radius={4} padding={[6, 22]} />
     </footer>
   )
 }

@@ -37,13 +37,12 @@ export class VideoreportController {
       // The video's id is enough; what the record lacks goes as null.
       send: (choice, video) => {
         const fields = guarded(video)
-        const userId = fields.int('userId')
         return videoReport({
           videoReportIntCause: choice.causeIndex,
           videoReportCause: choice.cause,
           videoReportContent: choice.content,
           videoId: video.videoId,
-          videoBeReportedId: userId !== undefined && Number.isSafeInteger(userId) ? userId : null,
+          videoBeReportedId: orNull(fields.whole('userId')),
           videoBeReportedMobile: orNull(fields.string('mobile')),
           videoBeReportedDutyParagNum: orNull(fields.string('dutyParagNum')),
         })
