@@ -8,7 +8,9 @@ import { armTapTimer, longTasks, median, ms, recordLongTasks, tapTiming } from '
 // 4× CPU, ten times each (back to the home tab in between). It prints the median, the longest
 // main-thread task from the tap until the page has settled, and how far the page's layout moved
 // meanwhile (the layout shift of each opening, a shift soon after the tap counted too); it does
-// not judge them.
+// not judge them. After each opening it also times the lobby's own elements put in by hand (no
+// script): the browser's share of an opening on this machine at that moment, which moves with the
+// machine as the openings do.
 //
 // With PERF_BEFORE_URL naming another build's server (the build before a change), it times that
 // build too, in a browser of its own, the openings of the two taken in turn, so that both share
@@ -100,6 +102,8 @@ async function readyAtHome(page: Page, lobby: (typeof LOBBIES)[number], url = '.
   // One opening before measuring: the page's code and the lobby worker are loaded once per start.
   await entry.click()
   await expect(page.locator(rowsOf(lobby)).first()).toBeVisible()
+  await page.waitForTimeout(SETTLE_MS)
+  await keepPageCopy(page, lobby)
   await closeLobby(page, lobby)
   await page.waitForTimeout(500)
 
@@ -112,8 +116,46 @@ async function readyAtHome(page: Page, lobby: (typeof LOBBIES)[number], url = '.
     at: await centre(entry),
     openings: [] as [number, number][],
     shifts: [] as number[],
+    byHand: [] as number[],
     givenUp: 0,
   }
+}
+
+/** Keeps a copy of the opened lobby's elements, for `drawnByHand`. */
+async function keepPageCopy(page: Page, lobby: (typeof LOBBIES)[number]): Promise<void> {
+  await page.evaluate((route) => {
+    const shown = document.querySelector(`[data-route="${route}"]`)
+    if (!shown?.parentElement) throw new Error('no lobby page')
+    const w = window as unknown as { pageCopy: { html: string; parent: Element } }
+    w.pageCopy = { html: shown.outerHTML, parent: shown.parentElement }
+  }, lobby.route)
+}
+
+/**
+ * The lobby's own elements, rows and all, put where the router puts the page, by hand: from
+ * there to the frame that draws them, in milliseconds. No script runs but this, so it is what
+ * the browser alone takes for the page on this machine at this moment, a yardstick for the
+ * openings timed beside it (the machine's speed moves both).
+ */
+function drawnByHand(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const { html, parent } = (window as unknown as { pageCopy: { html: string; parent: Element } })
+          .pageCopy
+        const started = performance.now()
+        const holder = document.createElement('template')
+        holder.innerHTML = html
+        const copy = holder.content.firstElementChild as Element
+        parent.appendChild(copy)
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            resolve(performance.now() - started)
+            copy.remove()
+          }),
+        )
+      }),
+  )
 }
 
 const rowsOf = (lobby: (typeof LOBBIES)[number]) => `[data-route="${lobby.route}"] ${lobby.row}`
@@ -155,6 +197,10 @@ async function openOnce(side: Side, lobby: (typeof LOBBIES)[number]) {
   side.shifts.push(await takeLayoutShift(side.page))
   await closeLobby(side.page, lobby)
   await side.page.waitForTimeout(300)
+  side.byHand.push(await drawnByHand(side.page))
+  await side.page.waitForTimeout(300)
+  // A shift the copy made is not the app's.
+  await takeLayoutShift(side.page)
 }
 
 /** The line a build's openings come to. */
@@ -197,6 +243,7 @@ async function summary(side: Side, lobby: (typeof LOBBIES)[number], name: string
     (longestAt.length
       ? `; each opening's longest task began at (ms from the tap) ${longestAt.join(', ')}`
       : '') +
+    `; the same elements put in by hand, to their frame, median ${ms(median(side.byHand))}` +
     `; layout shift median ${median(side.shifts).toFixed(3)}, max ${Math.max(...side.shifts).toFixed(3)}` +
     (side.givenUp ? `; ${side.givenUp} opening(s) given up by the overlay's limit, tapped again` : '')
   )
