@@ -121,13 +121,15 @@ async function readyAtHome(page: Page, lobby: (typeof LOBBIES)[number], url = '.
   }
 }
 
+/** Where the page keeps the copy of a lobby's elements. */
+type WithPageCopy = { pageCopy: { html: string; parent: Element } }
+
 /** Keeps a copy of the opened lobby's elements, for `drawnByHand`. */
 async function keepPageCopy(page: Page, lobby: (typeof LOBBIES)[number]): Promise<void> {
   await page.evaluate((route) => {
     const shown = document.querySelector(`[data-route="${route}"]`)
     if (!shown?.parentElement) throw new Error('no lobby page')
-    const w = window as unknown as { pageCopy: { html: string; parent: Element } }
-    w.pageCopy = { html: shown.outerHTML, parent: shown.parentElement }
+    ;(window as unknown as WithPageCopy).pageCopy = { html: shown.outerHTML, parent: shown.parentElement }
   }, lobby.route)
 }
 
@@ -141,8 +143,7 @@ function drawnByHand(page: Page): Promise<number> {
   return page.evaluate(
     () =>
       new Promise<number>((resolve) => {
-        const { html, parent } = (window as unknown as { pageCopy: { html: string; parent: Element } })
-          .pageCopy
+        const { html, parent } = (window as unknown as WithPageCopy).pageCopy
         const started = performance.now()
         const holder = document.createElement('template')
         holder.innerHTML = html

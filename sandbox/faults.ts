@@ -1,6 +1,6 @@
 import { delay, getResponse, HttpResponse, http, type RequestHandler } from 'msw'
 import { settings } from '../src/config/settings'
-import { bodyText } from './request-body'
+import { bodyText, formBody } from './request-body'
 
 // Lets a test (or a person, through `window.sandbox`) make the next calls of a path fail in a
 // chosen way, and keeps a journal of what the client sent, so that request shapes can be checked.
@@ -119,7 +119,8 @@ function faultResponse(kind: Exclude<FaultKind, 'lost'>): Response | Promise<Res
 
 async function bodyOf(request: Request): Promise<unknown> {
   const type = request.headers.get('Content-Type') ?? ''
-  if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {
+  if (type.includes('application/x-www-form-urlencoded')) return [...(await formBody(request))]
+  if (type.includes('multipart/form-data')) {
     const form = await request.clone().formData()
     const out: Array<[string, string]> = []
     form.forEach((value, key) => {

@@ -12,3 +12,8 @@ export function bodyText(request: Request): Promise<string> {
   }
   return text
 }
+
+/** A form-encoded body (the banks' pages, a few endpoints), read through `bodyText`. */
+export async function formBody(request: Request): Promise<URLSearchParams> {
+  return new URLSearchParams(await bodyText(request))
+}

@@ -3,6 +3,7 @@ import { ACCOUNTS } from '../accounts'
 import { db } from '../db'
 import { fail, ok } from '../envelope'
 import { MOBILE, passHooks, SMS_STATE, takeCode } from '../pass/handlers'
+import { formBody } from '../request-body'
 import { notYours, route } from '../route'
 import { findBranches } from './branches'
 import { dateTimeText, isQiluCard, qiluAccountOf } from './funds'
@@ -259,7 +260,7 @@ export const bindPageHandlers = [
     return page(bindPage(id))
   }),
   http.post(QILU_BIND_PAGE, async ({ request }) => {
-    const form = new URLSearchParams(await request.text())
+    const form = await formBody(request)
     const id = form.get('id') ?? ''
     const binding = bindings.get(id)
     const account = binding && qiluAccountOf(binding.userId)

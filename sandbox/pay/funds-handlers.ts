@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw'
 import { fail, ok } from '../envelope'
+import { formBody } from '../request-body'
 import { notYours, route } from '../route'
 import {
   answerFaceCheck,
@@ -173,7 +174,7 @@ export const withdrawalPageHandlers = [
     return page(withdrawalPage(withdrawal.id, withdrawal.amountFen))
   }),
   http.post(QILU_WITHDRAWAL_PAGE, async ({ request }) => {
-    const form = new URLSearchParams(await request.text())
+    const form = await formBody(request)
     const withdrawal = withdrawalOf(form.get('id'))
     if (withdrawal?.state !== 'open')
       return page(withdrawalPage('', undefined, '提现记录不存在或已处理'), 404)

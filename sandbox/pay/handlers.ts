@@ -3,6 +3,7 @@ import { settings } from '../../src/config/settings'
 import { accountOf, db } from '../db'
 import { fail, ok } from '../envelope'
 import { MOBILE, passHooks, SMS_STATE } from '../pass/handlers'
+import { formBody } from '../request-body'
 import { notYours, num, route } from '../route'
 import { refusalOf } from '../step-answer'
 import { injectFrame } from '../ws'
@@ -162,10 +163,6 @@ export const payHandlers = [
 
 // The banks' own hosts: no bearer token, the payment is found by its id.
 
-async function formOf(request: Request): Promise<URLSearchParams> {
-  return new URLSearchParams(await request.text())
-}
-
 export const bankHandlers = [
   http.get(QILU_PAGE, ({ request }) => {
     const payment = paymentOf(new URL(request.url).searchParams.get('relationId'))
@@ -173,7 +170,7 @@ export const bankHandlers = [
     return page(qiluPage(payment))
   }),
   http.post(QILU_PAGE, async ({ request }) => {
-    const form = await formOf(request)
+    const form = await formBody(request)
     const payment = paymentOf(form.get('relationId'))
     if (payment?.bank !== 'qilu') return page(allinpayResult('支付记录不存在'), 404)
     if (form.get('action') === 'pay') {
@@ -186,7 +183,7 @@ export const bankHandlers = [
   // The return pages; the app closes the bank page as soon as one starts loading.
   http.get(`${settings.paymentReturnHost}/*`, () => page(allinpayResult('支付完成，正在返回'))),
   http.post(ALLINPAY_GATEWAY, async ({ request }) => {
-    const form = await formOf(request)
+    const form = await formBody(request)
     const payment = paymentOf(form.get('orderNo'))
     const outcome = form.get('outcome')
     if (payment?.bank !== 'allinpay' || payment.state !== 'open')

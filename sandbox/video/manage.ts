@@ -1,5 +1,6 @@
 import { db } from '../db'
 import { fail, ok } from '../envelope'
+import { formBody } from '../request-body'
 import { num, route } from '../route'
 import type { SandboxUser } from '../system/records'
 
@@ -25,7 +26,7 @@ export const videoManageHandlers = [
     return ok(null, '取消置顶成功')
   }),
   route({ method: 'delete', path: '/video/shortVideo' }, async ({ request, user }) => {
-    const form = new URLSearchParams(await request.clone().text())
+    const form = await formBody(request)
     const video = ownVideo(user, form.get('videoId'))
     if (!video) return fail('500', '视频不存在')
     db.video.videos = db.video.videos.filter((v) => v !== video)
