@@ -63,6 +63,28 @@ export class EntryScope {
     return release
   }
 
+  /**
+   * Waits `ms`: true when the entry is still there then, false as soon as it goes (or at once
+   * when it has gone), so that what a page does after a pause never runs for a page that left.
+   */
+  wait(ms: number): Promise<boolean> {
+    return new Promise((resolve) => {
+      if (this.ended) {
+        resolve(false)
+        return
+      }
+      let release: Release = () => {}
+      const timer = setTimeout(() => {
+        resolve(true)
+        release()
+      }, ms)
+      release = this.hold(() => {
+        clearTimeout(timer)
+        resolve(false)
+      })
+    })
+  }
+
   /** Hears the bus words `words`: page words, or frames by their "eventName" (never a substring). */
   listen(words: string | readonly string[], handler: Handler<[event: string]>): Release {
     const list = typeof words === 'string' ? [words] : words
