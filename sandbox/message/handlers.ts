@@ -36,6 +36,8 @@ export const messageHandlers = [
       if (num(body.userId) !== user.userId || num(body.userMid) !== user.userId) return notYours()
       const other = userById(num(body.userVid))
       if (!other) return fail('500', '对方用户不存在')
+      // A room has two people: one with oneself would bring one's own messages back as unread.
+      if (other.userId === user.userId) return fail('500', '不能与自己聊天')
       let room = db.message.rooms.find(
         (r) =>
           (r.userMid === user.userId && r.userVid === other.userId) ||
