@@ -58,11 +58,14 @@ export const messageHandlers = [
     },
   ),
   // The code tells the client nothing it uses; the address is read whatever it says.
-  route({ method: 'post', path: '/message/rooms/imagecreate', body: ['htmlType'] }, ({ body, user }) => {
-    const orderScreenUrl = drawCard(user, body)
-    if (!orderScreenUrl) return HttpResponse.json({ code: '400', message: '记录不存在' })
-    return HttpResponse.json({ code: '200', message: '生成成功', orderScreenUrl })
-  }),
+  route(
+    { method: 'post', path: '/message/rooms/imagecreate', body: ['htmlType'] },
+    async ({ body, user }) => {
+      const orderScreenUrl = await drawCard(user, body)
+      if (!orderScreenUrl) return HttpResponse.json({ code: '400', message: '记录不存在' })
+      return HttpResponse.json({ code: '200', message: '生成成功', orderScreenUrl })
+    },
+  ),
   cardFileHandler,
   route(
     { method: 'post', path: '/message/singleMessage/pictureAndVideoUpload', form: true },
