@@ -60,14 +60,15 @@ test.describe('shop management', () => {
     await menu.getByRole('button', { name: '客服设置' }).click()
     const service = page.locator('[data-route="/customer-settings"]')
     await expect(service.getByTestId('customer-card').first()).toBeVisible()
-    await service.getByTestId('customer-card').nth(1).getByText('显示该联系人').click()
+    // The third user, 岳明远, is switched off in the seed: the tap shows him.
+    await service.getByTestId('customer-card').nth(2).getByText('显示该联系人').click()
     await service.getByRole('button', { name: '保存' }).click()
     await expect(page.getByText('设置成功')).toBeVisible()
     const sent = await inSandbox(
       page,
       (sandbox) => sandbox.journal().findLast((c) => c.path === '/system/serviceSet')?.body,
     )
-    expect((sent as { customerServiceShow: number }[])[1]?.customerServiceShow).toBe(0)
+    expect((sent as { customerServiceShow: number }[])[2]?.customerServiceShow).toBe(0)
     await page.screenshot({ path: shot('customer-settings') })
     await page.goBack()
 

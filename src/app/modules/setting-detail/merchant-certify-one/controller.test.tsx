@@ -309,19 +309,21 @@ describe('the date rows', () => {
     expect(c.form.fields.estiblishTime.text).toBe('2015-03-07')
   })
 
-  it('"营业期限": from the start of today to 2080-12-31; a cancel keeps the row', async () => {
-    const now = new Date(2026, 11, 27, 15, 30)
-    const spy = sheet(undefined)
-    const c = await loaded()
-    c.form.fields.toTime.setValue('永久')
-    await c.pickTerm(now)
-    expect(propsOf(spy)).toMatchObject({
-      title: '到期日期',
-      min: new Date(2026, 11, 27),
-      max: new Date(2080, 11, 31),
-    })
-    expect(c.form.fields.toTime.text).toBe('永久')
-  })
+  it.each([
+    [new Date(2026, 11, 27, 15, 30), new Date(2026, 11, 27), new Date(2080, 11, 31)],
+    // The window rolls: past the old fixed 2080 the picker still has years.
+    [new Date(2081, 2, 1, 9, 0), new Date(2081, 2, 1), new Date(2135, 11, 31)],
+  ])(
+    '"营业期限" on the clock %s: from the start of today to %s; a cancel keeps the row',
+    async (now, min, max) => {
+      const spy = sheet(undefined)
+      const c = await loaded()
+      c.form.fields.toTime.setValue('永久')
+      await c.pickTerm(now)
+      expect(propsOf(spy)).toMatchObject({ title: '到期日期', min, max })
+      expect(c.form.fields.toTime.text).toBe('永久')
+    },
+  )
 })
 
 describe('photos', () => {

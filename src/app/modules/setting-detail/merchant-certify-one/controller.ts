@@ -1,5 +1,4 @@
 import { makeAutoObservable, runInAction } from 'mobx'
-import { pickDay } from '../../../components/pickers/pickers'
 import { FootAction } from '../../../components/record/foot-action'
 import { RecordLoad } from '../../../components/record/record-load'
 import {
@@ -27,6 +26,7 @@ import {
   quickFill,
   type Sending,
 } from '../shared/certification/company-form'
+import { pickFounded, pickTerm } from '../shared/certification/date-rows'
 import { askQuickFill, takePhoto } from '../shared/certification/dialogs'
 import { StepExit } from '../shared/certification/progress'
 
@@ -169,16 +169,13 @@ export class MerchantCertifyOneController {
   }
 
   /** "成立日期": a day up to today. */
-  async pickFounded(now = new Date()): Promise<void> {
-    const day = await pickDay({ title: '成立日期', min: new Date(1970, 11, 31), max: now, start: now })
-    if (day !== undefined) this.form.fields.estiblishTime.setValue(day)
+  pickFounded(now = new Date()): Promise<void> {
+    return pickFounded(this.form.fields.estiblishTime, now)
   }
 
   /** "营业期限": a day from today; "永久" comes only from a record, a draft or the quick fill. */
-  async pickTerm(now = new Date()): Promise<void> {
-    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate())
-    const day = await pickDay({ title: '到期日期', min: today, max: new Date(2080, 11, 31), start: now })
-    if (day !== undefined) this.form.fields.toTime.setValue(day)
+  pickTerm(now = new Date()): Promise<void> {
+    return pickTerm(this.form.fields.toTime, now)
   }
 
   /** A photo row's tap: its source sheet, then the pick and the upload. */
