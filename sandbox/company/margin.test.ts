@@ -186,7 +186,7 @@ describe('membership fees', () => {
         fee: '200000',
         currentLevel: '2',
         afterUpgradeLevel: 3,
-        gatherBankAccount: '86611000000000001',
+        gatherBankAccount: db.system.systemConfig.systemAccount,
       }),
     ])
     trade.approveFee()
