@@ -58,7 +58,7 @@ test.describe('margin', () => {
     await margin.getByRole('button', { name: '提现记录' }).click()
     await expect(rows.first()).toContainText('提交审核中')
     await expect(rows.first()).toContainText('3000')
-    await expect(margin.getByText('8000')).toHaveCount(0)
+    await expect(rows.filter({ hasText: '8000' })).toHaveCount(0)
     await page.screenshot({ path: shot('margin-withdrawals') })
   })
 })

@@ -8,7 +8,7 @@ import { fileName, notYours, num, route } from '../route'
 import { refusalOf } from '../step-answer'
 import type { SandboxUser } from '../system/records'
 import { orderCounts } from '../trade/counts'
-import { partOf } from '../trade/parties'
+import { partOf, sideOnOrder } from '../trade/parties'
 import type { TradeOrder } from '../trade/records'
 import * as steps from '../trade/steps'
 import { invoiceRecord } from './invoice-record'
@@ -50,9 +50,7 @@ const pagedList = (path: string, stateKey: 'status' | 'subStatus') =>
       const filter = body[stateKey]
       const side = body.soldAccount ? 'seller' : 'buyer'
       const mine = db.trade.orders.filter(
-        (o) =>
-          (side === 'seller' ? o.soldUserId === user.userId : o.boughtUserId === user.userId) &&
-          !o.hiddenFor?.includes(side),
+        (o) => sideOnOrder(user, o) === side && !o.hiddenFor?.includes(side),
       )
       // The order pages list orders; the shipment pages the shipments of them.
       const rows: unknown[] =
@@ -136,7 +134,7 @@ export const orderHandlers = [
     ({ body, user }) => {
       const order = steps.findOrder(body.orderId)
       if (!order) return fail('500', '订单不存在')
-      if (order.boughtUserId !== user.userId && order.soldUserId !== user.userId) return notYours()
+      if (!partOf(user, order)) return notYours()
       return ok(db.trade.reviews.filter((r) => r.orderId === order.orderId).map(reviewRecord))
     },
   ),
@@ -195,7 +193,7 @@ export const orderHandlers = [
     ({ body, user }) => {
       if (!('soldAccount' in body || 'boughtAccount' in body)) return fail('400', '缺少参数')
       const asSeller = typeof body.soldAccount === 'string' && body.soldAccount !== ''
-      return ok(orderCounts(db.trade, user.userId, asSeller))
+      return ok(orderCounts(db.trade, user, asSeller))
     },
   ),
   route(

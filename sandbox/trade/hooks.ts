@@ -183,7 +183,7 @@ export const tradeHooks = {
   feeRecords: feeHooks.feeRecords,
   approveFee: feeHooks.approveFee,
   setCompanyLevel: feeHooks.setCompanyLevel,
-  /** The back office's review of a margin log row; a finished one (2, 3) moves the totals. */
+  /** The back office's review of a margin log row in review: 2 or 3 finishes it, 1 refuses it. */
   reviewMargin,
   /** The margin log rows, oldest first. */
   marginLogs: () => marginLogs(),

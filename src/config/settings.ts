@@ -87,11 +87,23 @@ export const settings = {
     bankNumber: text(import.meta.env.VITE_MARGIN_GATHER_BANK_NUMBER, '313451000019'),
   },
 
-  /** The operator's account every membership fee record names ("gather*"). */
+  /**
+   * The operator's account every membership fee record names ("gather*"): the account the
+   * membership pages show from the server's configuration, which a deployment sets alike.
+   */
   membershipGather: {
-    openingBank: text(import.meta.env.VITE_MEMBERSHIP_GATHER_OPENING_BANK, '齐鲁银行济南分行营业部'),
-    accountName: text(import.meta.env.VITE_MEMBERSHIP_GATHER_ACCOUNT_NAME, '佩尔瓦罗供应链管理有限公司'),
-    bankAccount: text(import.meta.env.VITE_MEMBERSHIP_GATHER_BANK_ACCOUNT, '86611000000000001'),
+    openingBank: text(
+      import.meta.env.VITE_MEMBERSHIP_GATHER_OPENING_BANK,
+      P.VITE_MEMBERSHIP_GATHER_OPENING_BANK,
+    ),
+    accountName: text(
+      import.meta.env.VITE_MEMBERSHIP_GATHER_ACCOUNT_NAME,
+      P.VITE_MEMBERSHIP_GATHER_ACCOUNT_NAME,
+    ),
+    bankAccount: text(
+      import.meta.env.VITE_MEMBERSHIP_GATHER_BANK_ACCOUNT,
+      P.VITE_MEMBERSHIP_GATHER_BANK_ACCOUNT,
+    ),
   },
   /** The membership fees the pages show (the fees recorded are fixed). */
   membershipFees: {
