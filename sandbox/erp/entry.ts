@@ -1,6 +1,8 @@
 import { accountOf, db } from '../db'
 import { fail, ok } from '../envelope'
+import { addTonnes, kgOf } from '../money'
 import { route, type SignedInCall } from '../route'
+import { isTonnage } from '../trade/body-rules'
 import { heldWeightMatches, releaseScale } from '../weigh/handlers'
 import { optionData, warehousesOf } from './options'
 import type { ErpJson, SandboxStock, SandboxStorageDoc, SandboxTransfer } from './records'
@@ -123,7 +125,7 @@ function inboundFault(call: SignedInCall): string | undefined {
   const location = house.children?.find((l) => l.id === line.warehouseLocationId)
   if (!location || location.locationName !== line.locationNumber) return '请选择库位'
   const quantity = line.putstorageQuantity
-  if (typeof quantity !== 'number' || !(quantity > 0)) return '入库数量不能小于0'
+  if (typeof quantity !== 'number' || !isTonnage(quantity)) return '入库数量不能小于0'
   if (typeof line.actualFreight !== 'number' || line.actualFreight < 0) return '请输入正确的实际运费'
   const count = line.branchNumber
   if (count !== '' && !(typeof count === 'number' && Number.isSafeInteger(count) && count >= 0))
@@ -141,17 +143,10 @@ function inboundFault(call: SignedInCall): string | undefined {
 
 /** The goods go onto the stock row of their product at their location, or a new one. */
 function addStock(call: SignedInCall, doc: SandboxStorageDoc, line: ErpJson, quantity: number): void {
-  const same = (r: SandboxStock) =>
-    r.companyId === call.user.companyId &&
-    r.stashId === doc.storageId &&
-    r.productName === line.productName &&
-    r.specification === line.specification &&
-    r.material === line.material &&
-    r.locationName === line.locationNumber
-  const row = db.erp.stock.find(same)
+  const row = rowAt(call, line, doc.storageId, line.warehouseLocationId)
   if (row) {
-    row.inventory = Number(row.inventory ?? 0) + quantity
-    row.allInventory = Number(row.allInventory ?? 0) + quantity
+    row.inventory = addTonnes(Number(row.inventory ?? 0), quantity)
+    row.allInventory = addTonnes(Number(row.allInventory ?? 0), quantity)
     return
   }
   db.erp.stock.unshift({
@@ -277,11 +272,9 @@ const TRANSFER_KEYS = [
   'deviceId',
 ] as const
 
-/** Tonnes written as a text ("2.35"), above zero; undefined when it is none. */
+/** Tonnes written as a text ("2.35") that the tonnage rule takes; undefined when it is none. */
 function tonnesOf(text: unknown): number | undefined {
-  if (typeof text !== 'string' || !/^\d+(\.\d+)?$/.test(text)) return undefined
-  const value = Number(text)
-  return value > 0 ? value : undefined
+  return typeof text === 'string' && isTonnage(text) ? Number(text) : undefined
 }
 
 const houseOf = (call: SignedInCall, storageId: unknown) =>
@@ -293,7 +286,7 @@ const stockRow = (call: SignedInCall, id: unknown) =>
 const sameGoods = (a: ErpJson, b: ErpJson) =>
   a.productName === b.productName && a.specification === b.specification && a.material === b.material
 
-/** The company's row of `goods` at one location of one warehouse. */
+/** The company's row of `goods` at one location of one warehouse: the one key of a stock row. */
 function rowAt(call: SignedInCall, goods: ErpJson, stashId: unknown, locationId: unknown) {
   return db.erp.stock.find(
     (r) =>
@@ -314,7 +307,7 @@ function putStock(
 ) {
   const row = rowAt(call, goods, house.warehouseId, location.id)
   if (row) {
-    row.inventory = Number(row.inventory ?? 0) + tonnes
+    row.inventory = addTonnes(Number(row.inventory ?? 0), tonnes)
     return
   }
   db.erp.stock.unshift({
@@ -331,8 +324,8 @@ function putStock(
 }
 
 function takeStock(row: SandboxStock, tonnes: number): void {
-  row.inventory = Number(row.inventory ?? 0) - tonnes
-  row.allInventory = Number(row.allInventory ?? 0) - tonnes
+  row.inventory = addTonnes(Number(row.inventory ?? 0), -tonnes)
+  row.allInventory = addTonnes(Number(row.allInventory ?? 0), -tonnes)
 }
 
 function saveOutbound(call: SignedInCall): Response {
@@ -353,7 +346,7 @@ function saveOutbound(call: SignedInCall): Response {
   const tonnes = tonnesOf(line.outQuantity)
   if (tonnes === undefined) return fail('500', '出库数量需要大于0')
   const at = rowAt(call, row, house.warehouseId, location.id)
-  if (!at || Number(at.inventory ?? 0) < tonnes - 1e-9) return fail('500', '库存不足')
+  if (!at || kgOf(Number(at.inventory ?? 0)) < kgOf(tonnes)) return fail('500', '库存不足')
   if (line.deviceId !== body.deviceId || !heldWeightMatches(call, body.deviceId, tonnes))
     return fail('500', '称重数据与设备不符')
   const id = nextId(db.erp.outbounds, 7000)
@@ -432,7 +425,7 @@ function saveTransfer(call: SignedInCall): Response {
     return fail('500', '该库位无此商品')
   const tonnes = tonnesOf(body.transferQuantity)
   if (tonnes === undefined) return fail('500', '移库数量需要大于0')
-  if (Number(row.inventory ?? 0) < tonnes - 1e-9) return fail('500', '库存不足')
+  if (kgOf(Number(row.inventory ?? 0)) < kgOf(tonnes)) return fail('500', '库存不足')
   if (!heldWeightMatches(call, body.deviceId, tonnes)) return fail('500', '称重数据与设备不符')
   const id = nextId(db.erp.transfers, 8000)
   const doc: SandboxTransfer = {

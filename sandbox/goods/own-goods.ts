@@ -1,3 +1,4 @@
+import { serverTime as serverNow } from '../clock'
 import { certifiedWithMargin } from '../company/records'
 import { companyActedFor, db } from '../db'
 import { fail, ok, page } from '../envelope'
@@ -17,11 +18,6 @@ const GOODS_FIELDS = [
   'quantity',
   'placeOrigin',
 ] as const
-
-/** Beijing time as the server writes it. */
-function serverNow(): string {
-  return new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
-}
 
 /** A line as the management list sends it. */
 function ownRow(line: SpotGoodsLine, pageNum: number, pageSize: number) {

@@ -1,4 +1,5 @@
 import type { SeedAccount } from '../accounts'
+import { fenOf, percentFen, priceFen, sumTonnes } from '../money'
 import {
   BARGAIN_STATUS,
   LINE_BARGAIN,
@@ -51,9 +52,9 @@ export function seedSheet(
     return {
       detailsId: demand.demandId * 100 + i + 1,
       demandDetailId: demand.demandId,
-      unitPriceFen: yuan * 100,
+      unitPriceFen: fenOf(yuan),
       quantity,
-      totalPriceFen: notAvailable ? 0 : Math.round(yuan * 100 * quantity),
+      totalPriceFen: notAvailable ? 0 : priceFen(fenOf(yuan), quantity),
       variety: text(line.variety),
       specification: text(line.specification),
       material: text(line.material),
@@ -87,7 +88,7 @@ export function seedSheet(
           quotationPerson: who.nickName,
           haveContract: 0,
           contactCall: who.mobile,
-          grossTonnage: details.reduce((sum, l) => sum + l.quantity, 0),
+          grossTonnage: sumTonnes(details.map((l) => l.quantity)),
           demandMobile: text(demand.contactCall),
           details,
           createTime: seed.createTime,
@@ -178,6 +179,7 @@ export function seedOrder(
 
 /** The deposit of an order, in fen. */
 export const depositFenOf = (order: Pick<TradeOrder, 'goods' | 'depositPercent'>) =>
-  Math.round(
-    (order.goods.reduce((sum, l) => sum + l.unitPriceFen * l.quantity, 0) * order.depositPercent) / 100,
+  percentFen(
+    order.goods.reduce((sum, l) => sum + priceFen(l.unitPriceFen, l.quantity), 0),
+    order.depositPercent,
   )

@@ -15,6 +15,7 @@ import { applyStep, move } from '../road'
 import { dayNumber, serverTime } from './day-number'
 import { findOrder } from './order'
 import { done, refused, type Step } from './step'
+import { fenOf } from '../../money'
 
 // Refunds of a deposit and the disputes the platform is called into. The money goes back at once
 // through Qilu Bank; through Allinpay the bank's notice comes a moment later (bank-notice.ts).
@@ -54,7 +55,7 @@ export function applyRefund(user: SandboxUser, orderId: unknown, input: RefundIn
   if (input.type === 1) {
     const text = typeof input.amount === 'number' ? String(input.amount) : input.amount
     if (typeof text !== 'string' || !YUAN.test(text)) return refused('退款金额格式不正确')
-    moneyFen = Math.round(Number(text) * 100)
+    moneyFen = fenOf(text)
     if (moneyFen < 1) return refused('退款金额不能小于0.01')
     if (moneyFen >= deposit) return refused('部分退款不能大于全部金额')
   }
