@@ -357,7 +357,9 @@ export function orderRecord(o: TradeOrder) {
       recordId: null,
       unitPrice: yuan(g.unitPriceFen),
       totalPrice: yuan(priceFen(g.unitPriceFen, g.quantity)),
-      deliveryWeight: sumTonnes(delivered.filter((l) => l.line.goodsId === g.goodsId).map((l) => l.line.quantity)),
+      deliveryWeight: sumTonnes(
+        delivered.filter((l) => l.line.goodsId === g.goodsId).map((l) => l.line.quantity),
+      ),
       deliveryAmount: yuan(
         delivered.filter((l) => l.line.goodsId === g.goodsId).reduce((sum, l) => sum + l.totalFen, 0),
       ),

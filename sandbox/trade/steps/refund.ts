@@ -1,4 +1,5 @@
 import { db } from '../../db'
+import { fenOf } from '../../money'
 import { SMS_STATE, takeCode } from '../../pass/handlers'
 import type { SandboxUser } from '../../system/records'
 import { bankNotice } from '../bank-notice'
@@ -15,7 +16,6 @@ import { applyStep, move } from '../road'
 import { dayNumber, serverTime } from './day-number'
 import { findOrder } from './order'
 import { done, refused, type Step } from './step'
-import { fenOf } from '../../money'
 
 // Refunds of a deposit and the disputes the platform is called into. The money goes back at once
 // through Qilu Bank; through Allinpay the bank's notice comes a moment later (bank-notice.ts).

@@ -1,10 +1,10 @@
 import { db } from '../../db'
+import { fenOf, priceFen } from '../../money'
 import type { SandboxUser } from '../../system/records'
 import { companyTaxOf } from '../demand-view'
 import { BARGAIN_STATUS, LINE_BARGAIN, type TradeSheet } from '../records'
 import { applyStep, move, RE_QUOTE_REFUSED } from '../road'
 import { done, notYours, refused, type Step } from './step'
-import { fenOf, priceFen } from '../../money'
 
 /** The seller's lists ask for 10 sheets a page. */
 export const SELL_PAGE_SIZE = 10
