@@ -1,5 +1,5 @@
 import type { SeedAccount } from '../accounts'
-import { fenOf, percentFen, priceFen, sumTonnes } from '../money'
+import { fenOf, kgOf, percentFen, priceFen, shareFen, sumTonnes } from '../money'
 import {
   BARGAIN_STATUS,
   LINE_BARGAIN,
@@ -98,21 +98,26 @@ export function seedSheet(
   }
 }
 
-/** A shipment of an order: some tons of its first line, with one vehicle. */
+/**
+ * A shipment of an order: some tons of its first line (5 unless given), with one vehicle. It uses
+ * the share of the deposit paid that its tons are of the order's.
+ */
 export function seedShipment(
-  order: Pick<TradeOrder, 'orderId' | 'goods'>,
+  order: Pick<TradeOrder, 'orderId' | 'goods' | 'paidDepositFen'>,
   subsOrderId: string,
   subStatus: number,
   more: Partial<TradeSubsOrder> = {},
+  tonnes = 5,
 ): TradeSubsOrder {
   const first = order.goods[0]
+  const orderKg = order.goods.reduce((sum, l) => sum + kgOf(l.quantity), 0)
   return {
     subsOrderId,
     orderId: order.orderId,
     subStatus,
-    goods: first ? [{ goodsId: first.goodsId, quantity: 5 }] : [],
+    goods: first ? [{ goodsId: first.goodsId, quantity: tonnes }] : [],
     vehicles: [{ logisticsCarnum: '鲁P·8A261', logisticsPeople: '孟师傅', logisticsPhone: '13900000021' }],
-    payDepositFen: 600000,
+    payDepositFen: shareFen(order.paidDepositFen, kgOf(tonnes), orderKg),
     commissionFen: 2000,
     modifyFlag: 0,
     modifyReason: null,
