@@ -483,15 +483,22 @@ const EDIT_KEYS = [
   'auditStatus',
   'putLists',
 ] as const
-/** What a line of a change never overwrites: the server keeps them from the save. */
-const KEPT_ON_EDIT = new Set([
-  'id',
-  'supplier',
-  'deviceId',
-  'warehouseLocationId',
-  'branchNumber',
-  'afterLocationId',
-])
+/**
+ * What a change may set on a line: its prices, freight and notes. The number, the owner, the
+ * audit fields and the goods and place its stock row was booked under stay as the save left them.
+ */
+const EDITABLE_LINE_KEYS = [
+  'transactor',
+  'purchaseQuantity',
+  'quantity',
+  'advanceAmount',
+  'purchaseAmount',
+  'unitPrice',
+  'actualFreight',
+  'putStorage',
+  'note',
+  'note01',
+] as const
 const EDIT_REFUSALS: Record<number, string> = {
   1: '审核中,无法修改',
   2: '审核已通过，无法修改',
@@ -524,13 +531,19 @@ function editInbound(call: SignedInCall): Response {
   doc.operator = body.operator
   doc.storage = house.warehouseName
   doc.storageId = house.warehouseId
+  const editor = made(call)
   for (const line of lines) {
     const kept = doc.putLists.find((l) => l.id === line.id) as ErpJson
-    for (const [key, value] of Object.entries(line)) if (!KEPT_ON_EDIT.has(key)) kept[key] = value
+    for (const key of EDITABLE_LINE_KEYS) if (key in line) kept[key] = line[key]
+    Object.assign(kept, {
+      updateTime: editor.updateTime,
+      updateName: editor.updateName,
+      updateUserId: editor.updateUserId,
+    })
   }
   // A rejected document goes back to its audit.
   if (doc.auditStatus === 3) doc.auditStatus = NEW_AUDIT_STATUS
-  doc.updateTime = stamp()
+  doc.updateTime = editor.updateTime
   return ok(null, '修改成功')
 }
 

@@ -162,8 +162,9 @@ export function applySettlement(user: SandboxUser, orderId: unknown): Step<Trade
   if (!order) return refused('订单不存在')
   const side = sideOnOrder(user, order)
   const allowed = move('applySettlement', order.status, side)
+  if (side === 'buyer' && db.trade.settlements.some((s) => s.orderId === order.orderId))
+    return refused(SETTLEMENT_OPEN)
   if (!allowed.ok) return allowed
-  if (db.trade.settlements.some((s) => s.orderId === order.orderId)) return refused(SETTLEMENT_OPEN)
   applyStep('applySettlement', order, side)
   const usedFen = Math.min(usedDepositFen(order), order.paidDepositFen)
   db.trade.settlements.push({
