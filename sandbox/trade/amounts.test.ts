@@ -54,10 +54,10 @@ const NOT_TONNAGES: ReadonlyArray<[string, unknown]> = [
 ]
 
 describe('the road refuses amounts and quantities the server refuses, and changes nothing', () => {
-  it.each([
+  type Row = [string, () => ReturnType<typeof shipBody>, string]
+  it.each<Row>([
     ...NOT_TONNAGES.map(
-      ([label, q]) =>
-        [`a shipment of ${label}`, () => shipBody(awaitingShipment(), q), '发货量不正确'] as const,
+      ([label, q]): Row => [`a shipment of ${label}`, () => shipBody(awaitingShipment(), q), '发货量不正确'],
     ),
     ['a shipment above the order', () => shipBody(awaitingShipment(), 10.001), '发货量不能大于剩余数量'],
     ['a shipment above what is left', () => shipBody(orderById(SHIPPING), 1.001), '发货量不能大于剩余数量'],
@@ -70,8 +70,12 @@ describe('the road refuses amounts and quantities the server refuses, and change
     expect(db.trade.orders).toEqual(before)
   })
 
-  it.each([
-    ...NOT_TONNAGES.map(([label, q]) => [`a correction to ${label}`, q, '发货量不正确'] as const),
+  it.each<[string, unknown, string]>([
+    ...NOT_TONNAGES.map(([label, q]): [string, unknown, string] => [
+      `a correction to ${label}`,
+      q,
+      '发货量不正确',
+    ]),
     // What is left of the line (1 t) and what the shipment held (2 t) bound it.
     ['a correction above what is left and what it held', 3.001, '发货量不能大于剩余数量'],
   ])('%s', async (_label, quantity, message) => {
