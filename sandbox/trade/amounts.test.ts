@@ -183,7 +183,9 @@ function faultsOf(order: TradeOrder): string[] {
 }
 
 const allFaults = () =>
-  Object.fromEntries(db.trade.orders.map((o) => [o.orderId, faultsOf(o)]).filter(([, f]) => f.length > 0))
+  Object.fromEntries(
+    db.trade.orders.map((o) => [o.orderId, faultsOf(o)] as const).filter(([, f]) => f.length > 0),
+  )
 
 describe('no more money goes out than came in, and no more goods than were ordered', () => {
   it('holds for every seeded order', () => {
