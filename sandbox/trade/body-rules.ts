@@ -182,7 +182,7 @@ export const BODY_RULES: readonly BodyRule[] = [
     broken: (body) =>
       (!nothingOffered(body) &&
         linesOf(body, 'quotationDetails').some((l) => offered(l) && !isTonnage(l.quantity))) ||
-      (!nothingOffered(body) && !isTonnage(body.grossTonnage)),
+      (!nothingOffered(body) && notPositive(body.grossTonnage)),
   },
   {
     kinds: ['quote'],
