@@ -1,3 +1,4 @@
+import { serverDay, serverTime } from '../clock'
 import { accountOf, db } from '../db'
 import { fail, ok } from '../envelope'
 import { addTonnes, kgOf } from '../money'
@@ -78,15 +79,8 @@ const pad = (n: number, size: number) => String(n).padStart(size, '0')
 const nextId = (rows: ReadonlyArray<{ id: number }>, from: number) =>
   rows.reduce((max, r) => Math.max(max, r.id), from) + 1
 
-function today(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)}`
-}
-
-function stamp(): string {
-  const d = new Date()
-  return `${today()} ${pad(d.getHours(), 2)}:${pad(d.getMinutes(), 2)}:${pad(d.getSeconds(), 2)}`
-}
+const today = () => serverDay()
+const stamp = () => serverTime()
 
 /** What the server writes on every record it makes: who, when, which company. */
 function made(call: SignedInCall): ErpJson {
