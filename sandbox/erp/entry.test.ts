@@ -58,16 +58,56 @@ function transferBody(quantity: unknown) {
   }
 }
 
+function outboundBody(quantity: unknown) {
+  const { house, row } = stockAndAnotherPlace()
+  return {
+    storageType: '手动出库',
+    storageId: house.warehouseId,
+    sellNumber: '',
+    outDate: '2026-12-27',
+    productName: row.productName,
+    material: row.material,
+    specification: row.specification,
+    operator: '王五',
+    outStorage: house.warehouseName,
+    auditStatus: 0,
+    deviceId: 0,
+    outList: [
+      {
+        productId: row.id,
+        warehouseLocationId: row.warehouseLocationId,
+        freightNumber: row.locationName,
+        outQuantity: quantity,
+        deviceId: 0,
+      },
+    ],
+  }
+}
+
+const NOT_TONNAGES: unknown[] = ['0', '-1', '1e20', '1.1234', '0.0001', '  1 ', '', 1]
+
+type Row = [string, unknown, string, (quantity: unknown) => unknown, string]
+
 describe("the ERP takes tonnages by the road's one rule and reckons stock in kilograms", () => {
-  it.each([['0'], ['-1'], ['1e20'], ['1.1234'], ['  1 '], [''], [1]])(
-    'a transfer of %j is refused and moves nothing',
-    async (quantity) => {
-      const before = structuredClone(db.erp.stock)
-      const answer = await send('POST', '/inventory/transferOperation', transferBody(quantity))
-      expect([answer.code, answer.message]).toEqual(['500', '移库数量需要大于0'])
-      expect(db.erp.stock).toEqual(before)
-    },
-  )
+  it.each<Row>([
+    ...NOT_TONNAGES.map(
+      (q): Row => ['a transfer', q, '/inventory/transferOperation', transferBody, '移库数量需要大于0'],
+    ),
+    ...NOT_TONNAGES.map(
+      (q): Row => [
+        'an outbound',
+        '/inventory/outStorage/addOutStorage',
+        outboundBody,
+        q,
+        '出库数量需要大于0',
+      ],
+    ),
+  ])('%s of %j is refused and moves nothing', async (_kind, quantity, path, body, message) => {
+    const before = structuredClone(db.erp.stock)
+    const answer = await send('POST', path, body(quantity))
+    expect([answer.code, answer.message]).toEqual(['500', message])
+    expect(db.erp.stock).toEqual(before)
+  })
 
   it('two transfers onto one row leave the sum to the kilogram', async () => {
     const { row, after } = stockAndAnotherPlace()

@@ -53,7 +53,8 @@ const AUTO_RECEIPT_DAYS = 10
 
 /** The bank took a shipment's balance from its buyer; its automatic receipt is set. */
 export function payShipment(user: SandboxUser, subsOrderId: unknown): Step<Found> {
-  const sentBack = findShipment(subsOrderId)?.sub.modifyFlag === 1
+  const found = findShipment(subsOrderId)
+  const sentBack = found?.sub.modifyFlag === 1 && sideOnOrder(user, found.order) === 'buyer'
   const paid = sentBack ? refused(SENT_BACK_UNPAYABLE) : onShipment('payShipment', user, subsOrderId)
   if (paid.ok) paid.value.sub.receiptTime ??= serverTime(Date.now() + AUTO_RECEIPT_DAYS * 86_400_000)
   return paid
