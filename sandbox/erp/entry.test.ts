@@ -96,9 +96,9 @@ describe("the ERP takes tonnages by the road's one rule and reckons stock in kil
     ...NOT_TONNAGES.map(
       (q): Row => [
         'an outbound',
+        q,
         '/inventory/outStorage/addOutStorage',
         outboundBody,
-        q,
         '出库数量需要大于0',
       ],
     ),
