@@ -441,6 +441,7 @@ export function seedTrade(): TradeSlice {
     countDown: 4,
   })
   shipping.paidDepositFen = depositFenOf(shipping)
+  // 5 t, 2 t and 2 t of its 10 t: 1 t is left to ship, and the sent-back one may grow to 3 t.
   shipping.subsOrders = [
     seedShipment(shipping, 'ZD202612050001', SUB_STATUS.awaitingBalance),
     seedShipment(
