@@ -70,6 +70,24 @@ describe('the road refuses amounts and quantities the server refuses, and change
     expect(db.trade.orders).toEqual(before)
   })
 
+  it.each(NOT_TONNAGES.filter(([, q]) => typeof q === 'string'))(
+    'a goods line published with %s is refused',
+    async (_label, quantity) => {
+      const before = structuredClone(db.goods.spotGoods)
+      const line = {
+        variety: '无缝钢管',
+        specification: '219*8',
+        material: '20#',
+        operativeNorm: 'GB/T8163-2018',
+        quantity,
+        placeOrigin: '山东聊城',
+      }
+      const answer = await post('seller', '/goods/saveOne', [line])
+      expect([answer.code, answer.message]).toEqual(['400', '请输入正确的数量'])
+      expect(db.goods.spotGoods).toEqual(before)
+    },
+  )
+
   it.each<[string, unknown, string]>([
     ...NOT_TONNAGES.map(([label, q]): [string, unknown, string] => [
       `a correction to ${label}`,
