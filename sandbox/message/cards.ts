@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw'
 import { db, userById } from '../db'
 import { FILES } from '../files'
+import { priceFen, yuanText } from '../money'
 import { pictureFontStyle } from '../picture-font'
 import type { SandboxUser } from '../system/records'
 import { findDemand } from '../trade/demand-view'
@@ -41,7 +42,6 @@ async function svgCard(title: string, lines: readonly string[]): Promise<string>
   )
 }
 
-const yuan = (fen: number) => (fen / 100).toFixed(2)
 const companyOf = (userId: number | null) => (userId === null ? '' : (userById(userId)?.companyName ?? ''))
 
 /** The card's title and lines for what the body names, when the user may see it. */
@@ -52,14 +52,14 @@ function cardOf(user: SandboxUser, body: Record<string, unknown>): { title: stri
     const order = db.trade.orders.find((o) => o.orderId === named.orderId)
     if (order) {
       if (!sideOnOrder(user, order)) return null
-      const amount = order.goods.reduce((s, l) => s + Math.round(l.quantity * l.unitPriceFen), 0)
+      const amount = order.goods.reduce((s, l) => s + priceFen(l.unitPriceFen, l.quantity), 0)
       return {
         title: `订单 ${order.orderId}`,
         lines: [
           `买方：${companyOf(order.boughtUserId)}`,
           `卖方：${companyOf(order.soldUserId)}`,
           ...order.goods.map((l) => `${l.variety} ${l.specification} ${l.material} ${l.quantity}吨`),
-          `订单总额：￥${yuan(amount)}`,
+          `订单总额：￥${yuanText(amount)}`,
         ],
       }
     }
@@ -87,7 +87,7 @@ function cardOf(user: SandboxUser, body: Record<string, unknown>): { title: stri
   if (!mine) return null
   return {
     title: `报价单 ${sheet.quotationOrder}`,
-    lines: [`报价商：${companyOf(sheet.soldUserId)}`, `报价总计：￥${yuan(sheet.offer.grossAmountFen)}`],
+    lines: [`报价商：${companyOf(sheet.soldUserId)}`, `报价总计：￥${yuanText(sheet.offer.grossAmountFen)}`],
   }
 }
 

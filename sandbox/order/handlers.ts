@@ -25,12 +25,6 @@ const objects = (value: unknown): Record<string, unknown>[] =>
     ? value.filter((v): v is Record<string, unknown> => v !== null && typeof v === 'object')
     : []
 
-/** A typed quantity: a decimal number as text or number; NaN when it is none. */
-const tons = (value: unknown) =>
-  typeof value === 'number' || (typeof value === 'string' && /^\d+(\.\d+)?$/.test(value.trim()))
-    ? Number(value)
-    : Number.NaN
-
 /** Whether a record's state passes a list's filter: none given, or the same code as text or number. */
 const passes = (state: number | null, filter: unknown) =>
   filter === null ||
@@ -261,7 +255,7 @@ export const orderHandlers = [
     ({ body, user }) => {
       const lines = objects(body.orderGoodsList).map((l) => ({
         goodsId: num(l.goodsId),
-        quantity: tons(l.quantity),
+        quantity: l.quantity,
       }))
       const vehicles = objects(body.logisticsList).map((v) => ({
         logisticsCarnum: String(v.logisticsCarnum ?? ''),
@@ -280,8 +274,9 @@ export const orderHandlers = [
       body: ['orderId', 'subsOrderId', 'subsOrderGoodsList'],
     },
     ({ body, user }) => {
-      const quantities = objects(body.subsOrderGoodsList).map((l) => tons(l.quantity))
+      const quantities = objects(body.subsOrderGoodsList).map((l) => l.quantity)
       const step = steps.correctShipment(user, body.subsOrderId, quantities)
+      if (!step.ok && step.message === steps.SHIP_ABOVE_REMAINING) return fail('400', step.message)
       return refusalOf(step) ?? ok(null, '修改成功')
     },
   ),

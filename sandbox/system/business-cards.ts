@@ -1,4 +1,5 @@
 import { HttpResponse, http } from 'msw'
+import { serverTime } from '../clock'
 import { db } from '../db'
 import { fail, ok } from '../envelope'
 import { FILES } from '../files'
@@ -110,7 +111,7 @@ const TEXT_KEYS = [
 ] as const
 
 let cardCount = 0
-const stamp = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+const stamp = () => serverTime()
 
 /** The card's fields from a form body or a query: texts as sent, the labels repeated. */
 function fieldsOf(read: (key: string) => string | null, labels: string[]) {

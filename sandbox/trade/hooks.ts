@@ -124,7 +124,7 @@ export const tradeHooks = {
     if (!buyer) throw new Error('no sandbox buyer')
     const title =
       invoiceId ?? (db.system.invoiceTitles ?? []).find((t) => t.userId === buyer.userId)?.invoiceId
-    return steps.updateInvoice(buyer, invoiceNo, title ?? null, 1)
+    return steps.updateInvoice(buyer, invoiceNo, title ?? null, null)
   },
   /** Prepares a payment as the record's buyer and gives its Qilu Bank page address. */
   qiluUrl: (kind: PaymentKind, relationId: string) =>
