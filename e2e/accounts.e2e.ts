@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test'
 import { solveCaptcha } from './captcha'
 import { ACCOUNTS, test } from './fixtures'
-import { consoleLines, inSandbox, openSetting, shot } from './support'
+import { consoleLines, inSandbox, openSetting, pause, shot } from './support'
 
 const SELLER = ACCOUNTS.seller
 const NEW_CLERK = {
@@ -10,9 +10,6 @@ const NEW_CLERK = {
   mobile: '13900000888',
   password: 'Fresh@2027',
 }
-
-/** Past the tap guard's second. */
-const pause = (page: Page) => page.clock.runFor(1100)
 
 const openSettings = openSetting
 

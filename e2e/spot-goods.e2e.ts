@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { choose, demands, inSandbox, pullDown, sheetsOf, shot } from './support'
+import { choose, demands, inSandbox, pause, pullDown, sheetsOf, shot } from './support'
 
 const LOBBY_PATH = '/goods/lobby/mergeGoodsList'
 
@@ -97,7 +97,7 @@ test.describe('spot goods', () => {
     await expect(detail.getByRole('button', { name: '有效天数' })).toContainText('五天')
     await page.screenshot({ path: shot('spot-detail-filled') })
     // The tap guard lets a second "询价" through only after a second.
-    await page.clock.runFor(1100)
+    await pause(page)
     await submit.click()
     await expect(lobby).toBeVisible()
     await expect(page.getByText('询价发布成功')).toBeVisible()
@@ -174,7 +174,7 @@ test.describe('spot goods', () => {
       [2, '滨海新区'],
     ])
     await page.screenshot({ path: shot('spot-search-inquiry') })
-    await page.clock.runFor(1100)
+    await pause(page)
     await detail.getByRole('button', { name: '询价', exact: true }).click()
     await expect(search).toBeVisible()
     await expect(page.getByText('询价发布成功')).toBeVisible()

@@ -4,7 +4,10 @@ import type { BrowserSandbox } from '../sandbox/browser'
 /** Where walks leave their screenshots for a person to look at (git-ignored). */
 export const shot = (name: string) => `e2e/screenshots/${name}.png`
 
-/** Past the app-wide tap guard's second. */
+/**
+ * Past the app-wide tap guard's second, on the page clock: the one way a walk lets its next
+ * guarded tap through (a real-time wait is as long as the machine's load makes it).
+ */
 export const pause = (page: Page) => page.clock.runFor(1100)
 
 /** Collects the app's console lines. */
