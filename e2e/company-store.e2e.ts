@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { drag, inSandbox, pause, shot } from './support'
+import { drag, inSandbox, pause, scrollToEndAgain, shot } from './support'
 
 const STORE = '/system/company/findCompanyByDutyParagNum'
 const GOODS = '/goods/lobby/mergeGoodsList'
@@ -65,8 +65,7 @@ test.describe('a company store', () => {
       .toEqual([1, 2, 3, 4])
     await expect(list.locator('[data-index="44"]')).toHaveCount(1)
     await expect(toast(page, '暂无更多数据')).toHaveCount(1)
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await page.waitForTimeout(300)
+    await scrollToEndAgain(page, list)
     expect(await storeGoodsBodies(page)).toHaveLength(4)
 
     // A search: its size parts joined by "*", the boxes emptied, nothing found.
@@ -100,8 +99,7 @@ test.describe('a company store', () => {
     await videos.locator('.paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect(videos.getByTestId('store-media-tile')).toHaveCount(7)
     const videoCalls = await calls(page, VIDEOS)
-    await videos.locator('.paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await page.waitForTimeout(300)
+    await scrollToEndAgain(page, videos.locator('.paged-list'))
     expect(await calls(page, VIDEOS)).toBe(videoCalls)
     await page.screenshot({ path: shot('company-store-videos') })
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { inSandbox, pause, pullDown, shot } from './support'
+import { inSandbox, pause, pullDown, scrollToEndAgain, shot } from './support'
 
 test.use({ as: 'seller', time: new Date('2026-12-02T09:00:00') })
 
@@ -64,10 +64,7 @@ test('inbound documents: ten a page to the end, pull down, a material sheet and 
     })
     .toBe(23)
   await page.screenshot({ path: shot('erp-inbound-end') })
-  for (let i = 0; i < 3; i++) {
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await page.waitForTimeout(150)
-  }
+  for (let i = 0; i < 3; i++) await scrollToEndAgain(page, list)
   expect(await askedPages(page, '/inventory/putStorage/list')).toEqual([1, 2, 3, 4])
 
   await list.evaluate((el) => el.scrollTo(0, 0))

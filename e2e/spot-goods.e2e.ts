@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { choose, demands, inSandbox, pause, pullDown, sheetsOf, shot } from './support'
+import { choose, demands, inSandbox, pause, pullDown, scrollToEndAgain, sheetsOf, shot } from './support'
 
 const LOBBY_PATH = '/goods/lobby/mergeGoodsList'
 
@@ -49,8 +49,7 @@ test.describe('spot goods', () => {
         return askedPages(page)
       })
       .toEqual(['1', '2', '3'])
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await page.waitForTimeout(300)
+    await scrollToEndAgain(page, list)
     expect(await askedPages(page)).toEqual(['1', '2', '3'])
     await page.screenshot({ path: shot('spot-lobby-two-pages') })
 

@@ -117,6 +117,31 @@ export async function pullDown(page: Page, list: Locator, options: Pick<DragOpti
   await drag(page, { x: box.x + box.width / 2, y: box.y + 40 }, { x: 0, y: 200 }, options)
 }
 
+/**
+ * Scrolls `list` (a paged list's scroller) to its end once more and lets its paging look, for a
+ * walk that checks that nothing more is asked once the end has come: the scroll is handled in
+ * the page, the page clock moves past the paging's 100 ms throttle so that its second look runs
+ * too, and a page either look asked for has come by the time this returns (the list is busy
+ * until then), so the sandbox's journal shows it.
+ */
+export async function scrollToEndAgain(page: Page, list: Locator): Promise<void> {
+  await list.evaluate(async (scroller) => {
+    const scrolled = () =>
+      new Promise((resolve) => scroller.addEventListener('scroll', resolve, { once: true }))
+    // A scroll to where the list already stands fires no event: a pixel back first.
+    if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) {
+      const back = scrolled()
+      scroller.scrollTo(0, scroller.scrollTop - 1)
+      await back
+    }
+    const end = scrolled()
+    scroller.scrollTo(0, scroller.scrollHeight)
+    await end
+  })
+  await page.clock.runFor(200)
+  await expect(list).toHaveAttribute('aria-busy', 'false')
+}
+
 /** With `heldClock`, the walk holds the page clock: the sheet and its wheels move only when it runs. */
 interface ChooseOptions {
   heldClock?: boolean
