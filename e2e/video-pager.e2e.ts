@@ -29,7 +29,9 @@ test.describe('video pager', () => {
     for (let i = 0; i < 11; i++) {
       await page.mouse.wheel(0, 300)
       await expect(pager).toHaveAttribute('data-index', String(3 + i))
-      // Wheel steps closer together than 450 ms (on the page clock) are one turn.
+      // A turn from the last row comes once the next rows have; wheel steps closer together than
+      // 450 ms (on the page clock) are one turn.
+      await expect(pager).toHaveAttribute('aria-busy', 'false')
       await page.clock.runFor(480)
     }
     await expect(page.locator('.adm-toast-main').getByText('暂无更多数据')).toBeVisible()
