@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { inSandbox, pause, shot } from './support'
+import { back, inSandbox, pause, shot } from './support'
 
 test.use({ as: 'seller', time: new Date('2026-12-02T09:00:00') })
 
@@ -75,8 +75,8 @@ test('a sales outbound prints, a refused print says so; a hanging transfer shows
   await page.getByRole('button', { name: '打印' }).click()
   await expect(toast(page, '打印失败')).toBeVisible()
   await page.screenshot({ path: shot('erp-print-failed') })
-  await page.goBack()
-  await page.goBack()
+  await back(page, page.locator('.erp-goods-card'))
+  await back(page, page.locator('.erp-document-card'))
   await inSandbox(page, (sandbox) => sandbox.failNext('/inventory/transferOperation/8001', 'hang'))
   await page.locator('.erp-tile', { hasText: '移库管理' }).click()
   // The guard of the last "打印" still holds for a second.

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test'
 import { ACCOUNTS, test } from './fixtures'
-import { inSandbox, openSetting, pause, shot } from './support'
+import { back, inSandbox, openSetting, pause, shot } from './support'
 
 const openSettings = openSetting
 
@@ -89,8 +89,8 @@ test.describe('shop management', () => {
       .poll(() => inSandbox(page, (sandbox) => sandbox.chat.shares().map((share) => share.scene)))
       .toEqual(['timeline'])
     await page.screenshot({ path: shot('qrcode-share') })
-    await page.goBack()
-    await page.goBack()
+    await back(page, sheet)
+    await back(page, qr)
 
     await pause(page)
     await menu.getByRole('button', { name: '视频管理' }).click()

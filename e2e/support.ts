@@ -142,6 +142,16 @@ export async function scrollToEndAgain(page: Page, list: Locator): Promise<void>
   await expect(list).toHaveAttribute('aria-busy', 'false')
 }
 
+/**
+ * The browser's back, once the app has taken it: `closes` (the page or dialog on top) has gone.
+ * The app answers a back by putting its own history entry back above; a second back sent before
+ * that reaches past it, and on a busy machine out of the app.
+ */
+export async function back(page: Page, closes: Locator): Promise<void> {
+  await page.goBack()
+  await expect(closes).toHaveCount(0)
+}
+
 /** With `heldClock`, the walk holds the page clock: the sheet and its wheels move only when it runs. */
 interface ChooseOptions {
   heldClock?: boolean
