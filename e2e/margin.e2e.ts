@@ -1,9 +1,6 @@
-import { expect, type Page } from '@playwright/test'
+import { expect } from '@playwright/test'
 import { test } from './fixtures'
-import { openSetting, pullDown, shot } from './support'
-
-/** Past the tap guard's second, and the toast's five. */
-const pause = (page: Page) => page.clock.runFor(1100)
+import { openSetting, pause, pullDown, shot } from './support'
 
 test.describe('margin', () => {
   test.use({ as: 'seller', reducedMotion: 'reduce' })

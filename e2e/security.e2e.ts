@@ -1,12 +1,12 @@
 import { expect, test } from './fixtures'
 
 test('the page runs no script injected into it, and says so as a policy violation', async ({ app: page }) => {
-  const ran = await page.evaluate(async () => {
+  const ran = await page.evaluate(() => {
     const w = window as unknown as { injectedRan?: boolean; policyViolations: string[] }
     const script = document.createElement('script')
     script.textContent = 'window.injectedRan = true'
+    // An inline script runs as it is put into the document, or never.
     document.body.append(script)
-    await new Promise((r) => setTimeout(r, 50))
     return w.injectedRan === true
   })
   expect(ran).toBe(false)

@@ -204,7 +204,7 @@ test.describe('a running settlement', () => {
     await page.screenshot({ path: shot('settlement-running-qilu') })
     await bank.getByRole('button', { name: '确认支付' }).click()
     await until(page, () => expect(page).toHaveURL(/#\/order-settlement$/, { timeout: 300 }))
-    await pullDown(page, settlement.locator('.adm-pull-to-refresh'))
+    await pullDown(page, settlement.locator('.adm-pull-to-refresh'), { clock: 'held' })
     await until(page, () => expect(settlement.getByText('结算成功')).toBeVisible({ timeout: 300 }))
     await page.screenshot({ path: shot('settlement-running-settled') })
 

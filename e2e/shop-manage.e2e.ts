@@ -1,9 +1,6 @@
 import { expect, type Page } from '@playwright/test'
 import { ACCOUNTS, test } from './fixtures'
-import { inSandbox, openSetting, shot } from './support'
-
-/** Past the tap guard's second. */
-const pause = (page: Page) => page.clock.runFor(1100)
+import { back, inSandbox, openSetting, pause, shot } from './support'
 
 const openSettings = openSetting
 
@@ -93,8 +90,8 @@ test.describe('shop management', () => {
       .poll(() => inSandbox(page, (sandbox) => sandbox.chat.shares().map((share) => share.scene)))
       .toEqual(['timeline'])
     await page.screenshot({ path: shot('qrcode-share') })
-    await page.goBack()
-    await page.goBack()
+    await back(page, sheet)
+    await back(page, qr)
 
     await pause(page)
     await menu.getByRole('button', { name: '视频管理' }).click()

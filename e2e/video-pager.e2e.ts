@@ -29,11 +29,14 @@ test.describe('video pager', () => {
     for (let i = 0; i < 11; i++) {
       await page.mouse.wheel(0, 300)
       await expect(pager).toHaveAttribute('data-index', String(3 + i))
-      await page.waitForTimeout(480)
+      // A turn from the last row comes once the next rows have; wheel steps closer together than
+      // 450 ms (on the page clock) are one turn.
+      await expect(pager).toHaveAttribute('aria-busy', 'false')
+      await page.clock.runFor(480)
     }
     await expect(page.locator('.adm-toast-main').getByText('暂无更多数据')).toBeVisible()
     await page.mouse.wheel(0, 300)
-    await page.waitForTimeout(480)
+    await page.clock.runFor(480)
     await expect(pager).toHaveAttribute('data-index', '13')
     await expect(page.locator('video')).toHaveCount(1)
     await page.screenshot({ path: shot('video-pager-end') })
@@ -71,7 +74,9 @@ test.describe('video pager', () => {
     expect((shared as { url: string }).url).toMatch(/\?id=\d+&type=video$/)
     await page.getByRole('button', { name: '复制链接' }).click()
     await expect(page.getByText('复制成功')).toBeVisible()
-    await page.waitForTimeout(2200)
+    // Past the tap guard and the toast's two seconds, on the page clock.
+    await page.clock.runFor(2200)
+    await expect(page.getByText('复制成功')).toBeHidden()
     const download = page.waitForEvent('download')
     await page.getByRole('button', { name: '保存到相册' }).click()
     const confirm = page.getByRole('button', { name: '确认' })
