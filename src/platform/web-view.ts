@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 import { FONT_STACK } from '../app/fonts/font-stack'
 import { fontState } from '../app/fonts/font-state'
+import { cleanHtml } from './clean-html'
 
 /**
  * What a page asks the web view to show: an address, or an HTML text (with `scripts`, a bank's
@@ -115,10 +116,30 @@ function resolved(href: string, base: string): string | undefined {
 }
 
 /**
+ * A meta element stays when it only names the character set or the viewport, or is a refresh that
+ * reloads the page or moves on within the page's own origin (a fetched page has one; an HTML text
+ * has none). Any other refresh would take the frame elsewhere.
+ */
+function keptMeta(meta: Element, base: string, pageOrigin: string | undefined): boolean {
+  const equiv = meta.getAttribute('http-equiv')?.trim().toLowerCase()
+  if (equiv === undefined) return meta.hasAttribute('charset') || meta.getAttribute('name') === 'viewport'
+  if (equiv !== 'refresh') return false
+  const target = /url\s*=\s*['"]?([^'"\s;]+)/i.exec(meta.getAttribute('content') ?? '')?.[1]
+  if (target === undefined) return true
+  const url = resolved(target, base)
+  return url !== undefined && pageOrigin !== undefined && new URL(url).origin === pageOrigin
+}
+
+/**
  * Keeps a written document's own navigation on allowed addresses: a refresh elsewhere is
  * dropped, and a link or form elsewhere leaves in a new window instead of the frame.
  */
-function keepFrameOnAllowedAddresses(doc: Document, base: string, stayOn?: string): void {
+function keepFrameOnAllowedAddresses(
+  doc: Document,
+  base: string,
+  stayOn: string | undefined,
+  pageOrigin: string | undefined,
+): void {
   const allowed = (href: string) => {
     const url = resolved(href, base)
     return url !== undefined && isAllowedUrl(url, ownOrigin())
@@ -131,10 +152,8 @@ function keepFrameOnAllowedAddresses(doc: Document, base: string, stayOn?: strin
       link.setAttribute('target', stays ? '_self' : '_blank')
     }
   }
-  for (const meta of Array.from(doc.querySelectorAll('meta[http-equiv]'))) {
-    if (meta.getAttribute('http-equiv')?.trim().toLowerCase() !== 'refresh') continue
-    const target = /url\s*=\s*['"]?([^'"\s;]+)/i.exec(meta.getAttribute('content') ?? '')?.[1]
-    if (target !== undefined && !allowed(target)) meta.remove()
+  for (const meta of Array.from(doc.querySelectorAll('meta'))) {
+    if (!keptMeta(meta, base, pageOrigin)) meta.remove()
   }
   for (const link of Array.from(doc.querySelectorAll('a[href], area[href]'))) {
     if (!allowed(link.getAttribute('href') ?? '')) link.setAttribute('target', '_blank')
@@ -145,12 +164,12 @@ function keepFrameOnAllowedAddresses(doc: Document, base: string, stayOn?: strin
 }
 
 /**
- * The HTML with our rules first in its head (found by parsing, so that a "<head>" inside a
+ * The HTML, cleaned, with our rules first in its head (found by parsing, so that a "<head>" inside a
  * comment or a text is no head); a base address makes the page's relative links work.
  */
 export function frameDocument(html: string, baseUrl?: string, stayOn?: string): string {
   const parser = new DOMParser()
-  const doc = parser.parseFromString(html, 'text/html')
+  const doc = parser.parseFromString(cleanHtml(html), 'text/html')
   const rules = parser.parseFromString(`<head>${documentHead()}</head>`, 'text/html').head
   const nodes = Array.from(rules.childNodes, (node) => doc.importNode(node, true))
   if (baseUrl) {
@@ -158,9 +177,18 @@ export function frameDocument(html: string, baseUrl?: string, stayOn?: string): 
     base.setAttribute('href', baseUrl.replace(/"/g, '%22'))
     nodes.push(base)
   }
+  // The page's own parts are judged before our rules go in.
+  keepFrameOnAllowedAddresses(doc, baseUrl ?? ownHref(), stayOn, baseUrl ? originOf(baseUrl) : undefined)
   doc.head.prepend(...nodes)
-  keepFrameOnAllowedAddresses(doc, baseUrl ?? ownHref(), stayOn)
   return `<!doctype html>${doc.documentElement.outerHTML}`
+}
+
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin
+  } catch {
+    return undefined
+  }
 }
 
 function ownOrigin(): string {
@@ -175,7 +203,8 @@ export class BrowserWebView implements WebView {
   ): Promise<WebViewContent> {
     if ('html' in source) {
       reports.pageStarted(BLANK_PAGE)
-      // A bank form keeps its scripts, so it never becomes a document of the app's origin.
+      // A bank form keeps its scripts, so it is not cleaned (that would break it) and never
+      // becomes a document of the app's origin: it runs in the loader page's opaque origin.
       return source.scripts
         ? { kind: 'bank-form', html: source.html }
         : { kind: 'document', html: frameDocument(source.html) }
