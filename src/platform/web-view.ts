@@ -285,6 +285,8 @@ export interface NavigationDelegate {
   onPageStarted?(url: string): void
   onPageFinished?(url: string): void
   onWebResourceError?(error: WebResourceError): void
+  /** The written document shown changed its size after it loaded (a late font, a picture). */
+  onContentResized?(): void
 }
 
 /** A page's handle on its web view: what it loads, and what the frame shows now. */
@@ -351,6 +353,11 @@ export class WebViewController {
   frameLoaded(url?: string, measure?: () => number): void {
     this.measure = measure
     this.delegate.onPageFinished?.(url ?? this.url ?? BLANK_PAGE)
+  }
+
+  /** The frame saw its written document change size since it loaded. */
+  frameResized(): void {
+    if (this.measure) this.delegate.onContentResized?.()
   }
 
   /** "document.body.scrollHeight" of the written document shown; undefined for anything else. */

@@ -355,7 +355,8 @@ const ProfileView = observer(function ProfileView() {
       </div>
       <Heading title="公司介绍" />
       {c.introHtml === '' ? null : (
-        <div style={{ height: h(c.webHeight) }}>
+        // The frame's own document height, in CSS pixels: the frame never scrolls.
+        <div style={{ height: `${c.webHeight}px` }}>
           <WebViewFrame controller={c.webController} title="公司介绍" />
         </div>
       )}
