@@ -108,6 +108,16 @@ describe('outside HTML written into the frame', () => {
     expect(DOCUMENT_SANDBOX).not.toMatch(/allow-forms|allow-scripts/)
   })
 
+  it.each([
+    ['action', 'action'],
+    ['relationId', 'relationId'],
+    ['submit', null],
+    ['getAttribute', null],
+  ])('keeps a form control named %s posting under that name only when it shadows no method', (name, kept) => {
+    const doc = parsed(frameDocument(`<form><button name="${name}" value="pay">确认</button></form>`))
+    expect(doc.querySelector('button')?.getAttribute('name')).toBe(kept)
+  })
+
   it('keeps what a company writes: text, styles, pictures, tables and https links', () => {
     const html =
       '<h3 style="color:#c00">禾岳钢管</h3><p><b>库存</b>充足</p>' +

@@ -26,6 +26,34 @@ function withoutHandlers(html: string): string {
   return serialize(doc)
 }
 
+/** Form controls whose `name` is what their form posts, whatever it is. */
+const CONTROLS = new Set(['INPUT', 'BUTTON', 'SELECT', 'TEXTAREA'])
+
+let instance: ReturnType<typeof DOMPurify> | undefined
+let FORM: HTMLFormElement | undefined
+
+/**
+ * Our own DOMPurify, so that its hook is ours alone. DOMPurify drops a `name` that shadows a
+ * document or form property, which guards the code that reads such a document. Ours reads a
+ * form's attributes through its methods, never its plain properties, and a form control named
+ * "action" (as bank forms name theirs) must post under that name: only names that shadow a method
+ * still go.
+ */
+function purifier(): ReturnType<typeof DOMPurify> {
+  if (instance) return instance
+  const made = DOMPurify(window)
+  FORM = document.createElement('form')
+  // Without a DOM DOMPurify hands the input back as it was: refuse instead.
+  if (!made.isSupported) throw new Error('no DOM to clean outside HTML with')
+  made.addHook('uponSanitizeAttribute', (node, data) => {
+    if (data.attrName !== 'name' || !CONTROLS.has(node.nodeName)) return
+    const shadowed: unknown = Reflect.get(HTMLFormElement.prototype, data.attrValue, FORM)
+    if (typeof shadowed !== 'function' && !(data.attrValue in document)) data.forceKeepAttr = true
+  })
+  instance = made
+  return made
+}
+
 /** http(s), or an address with no scheme of its own (relative, "#…", "?…"). */
 const ALLOWED_ADDRESS = /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i
 
@@ -35,9 +63,7 @@ const ALLOWED_ADDRESS = /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i
  * caller's to judge, so only `http-equiv` and `content` are kept on them here.
  */
 export function cleanHtml(html: string): string {
-  // Without a DOM DOMPurify hands the input back as it was: refuse instead.
-  if (!DOMPurify.isSupported) throw new Error('no DOM to clean outside HTML with')
-  return DOMPurify.sanitize(withoutHandlers(html), {
+  return purifier().sanitize(withoutHandlers(html), {
     WHOLE_DOCUMENT: true,
     ALLOWED_URI_REGEXP: ALLOWED_ADDRESS,
     ADD_TAGS: ['meta', 'title'],

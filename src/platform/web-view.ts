@@ -63,12 +63,8 @@ export const DOCUMENT_SANDBOX = 'allow-same-origin allow-popups allow-popups-to-
  * `allow-same-origin`: it would read the app's storage) and never navigating the app itself.
  */
 export const BANK_FORM_SANDBOX = 'allow-scripts allow-forms'
-/**
- * The app's own page that a bank form is written into. A document written by the app (srcdoc, a
- * blob: or data: address) inherits the app's policy, which lets no inline script run; this page
- * is fetched, so it has its own policy, which lets the bank's scripts run in its opaque origin.
- */
-export const BANK_FORM_PAGE = 'bank-form.html'
+// The app's own page that a bank form is written into (named beside the policies it is served with).
+export { BANK_FORM_PAGE } from '../config/content-security-policy'
 /** The message that hands the loader page its form. */
 export interface BankFormMessage {
   kind: 'bank-form'
