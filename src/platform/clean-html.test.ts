@@ -1,6 +1,9 @@
 import { type DefaultTreeAdapterMap, parse } from 'parse5'
-import { describe, expect, it, vi } from 'vitest'
-import { BrowserWebView, DOCUMENT_SANDBOX, frameDocument, SandboxWebView } from './web-view'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { BrowserWebView, DOCUMENT_SANDBOX, frameDocument, loadHtmlCleaner, SandboxWebView } from './web-view'
+
+// Documents written into the frame are cleaned by a chunk loaded on first use.
+beforeAll(loadHtmlCleaner)
 
 const parsed = (html: string) => new DOMParser().parseFromString(html, 'text/html')
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { FONT_STACK } from '../app/fonts/font-stack'
 import { fontState } from '../app/fonts/font-state'
 import {
@@ -6,9 +6,13 @@ import {
   frameDocument,
   isAllowedUrl,
   keepLinksInView,
+  loadHtmlCleaner,
   SandboxWebView,
   WebViewController,
 } from './web-view'
+
+// Documents written into the frame are cleaned by a chunk loaded on first use.
+beforeAll(loadHtmlCleaner)
 
 const own = 'http://localhost:5173'
 

@@ -1,7 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 import { FONT_STACK } from '../app/fonts/font-stack'
 import { fontState } from '../app/fonts/font-state'
-import { cleanHtml } from './clean-html'
 
 /**
  * What a page asks the web view to show: an address, or an HTML text (with `scripts`, a bank's
@@ -159,13 +158,24 @@ function keepFrameOnAllowedAddresses(
   }
 }
 
+let cleaner: ((html: string) => string) | undefined
+
 /**
- * The HTML, cleaned, with our rules first in its head (found by parsing, so that a "<head>" inside a
+ * Loads the cleaner of outside HTML, once: it is a chunk of its own, which only a page that
+ * writes a document into its web view needs.
+ */
+export async function loadHtmlCleaner(): Promise<void> {
+  cleaner ??= (await import('./clean-html')).cleanHtml
+}
+
+/**
+ * The HTML, cleaned (`loadHtmlCleaner` first), with our rules first in its head (found by parsing, so that a "<head>" inside a
  * comment or a text is no head); a base address makes the page's relative links work.
  */
 export function frameDocument(html: string, baseUrl?: string, stayOn?: string): string {
   const parser = new DOMParser()
-  const doc = parser.parseFromString(cleanHtml(html), 'text/html')
+  if (!cleaner) throw new Error('the HTML cleaner is not loaded')
+  const doc = parser.parseFromString(cleaner(html), 'text/html')
   const rules = parser.parseFromString(`<head>${documentHead()}</head>`, 'text/html').head
   const nodes = Array.from(rules.childNodes, (node) => doc.importNode(node, true))
   if (baseUrl) {
@@ -199,6 +209,7 @@ export class BrowserWebView implements WebView {
   ): Promise<WebViewContent> {
     if ('html' in source) {
       reports.pageStarted(BLANK_PAGE)
+      if (!source.scripts) await loadHtmlCleaner()
       // A bank form keeps its scripts, so it is not cleaned (that would break it) and never
       // becomes a document of the app's origin: it runs in the loader page's opaque origin.
       return source.scripts
@@ -234,6 +245,7 @@ export class SandboxWebView implements WebView {
   ): Promise<WebViewContent> {
     if ('html' in source) {
       reports.pageStarted(BLANK_PAGE)
+      await loadHtmlCleaner()
       return { kind: 'document', html: frameDocument(source.html), follows: true }
     }
     const url = 'url' in source ? source.url : source.post
@@ -246,6 +258,7 @@ export class SandboxWebView implements WebView {
       )
       const landed = response.redirected && response.url !== '' ? response.url : url
       if (landed !== url) reports.pageStarted(landed)
+      await loadHtmlCleaner()
       const html = frameDocument(await response.text(), landed, links.stayOn)
       return { kind: 'document', html, follows: true }
     } catch (error) {

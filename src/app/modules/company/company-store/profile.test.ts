@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ACCOUNTS } from '../../../../../sandbox/accounts'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { registry } from '../../../../framework'
 import { computeMetrics } from '../../../../framework/screen'
-import { frameDocument } from '../../../../platform/web-view'
+import { frameDocument, loadHtmlCleaner } from '../../../../platform/web-view'
 import { fakes } from '../../../../test/fake-platform'
 import { openPage } from '../../../../test/open-page'
 import { signedInSession } from '../../../../test/session'
@@ -11,6 +11,9 @@ import { Routes } from '../../../routes/routes'
 import companyStore from '.'
 import { CompanyStoreController } from './controller'
 import { introDocument, introFontPx, ProfileController } from './profile'
+
+// Documents written into the frame are cleaned by a chunk loaded on first use.
+beforeAll(loadHtmlCleaner)
 
 const INTRO = '/system/companyIntro/lobby/info'
 
