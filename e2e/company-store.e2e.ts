@@ -110,6 +110,21 @@ test.describe('a company store', () => {
     await expect(profile.getByRole('img', { name: '公司荣誉' })).toHaveCount(2)
     const intro = profile.frameLocator('iframe[title="公司介绍"]')
     await expect(intro.getByText('禾岳钢管专营无缝钢管')).toBeVisible()
+    // The whole introduction shows at the profile's own text size: the frame covers its document.
+    const introFrame = profile.locator('iframe[title="公司介绍"]')
+    await expect
+      .poll(() =>
+        introFrame.evaluate(
+          (frame: HTMLIFrameElement) =>
+            (frame.contentDocument?.documentElement.scrollHeight ?? Number.POSITIVE_INFINITY) -
+            frame.clientHeight,
+        ),
+      )
+      .toBeLessThanOrEqual(0)
+    const fontSize = (el: Element) => getComputedStyle(el).fontSize
+    expect(await intro.getByText('禾岳钢管专营无缝钢管').evaluate(fontSize)).toBe(
+      await profile.getByText('山东聊城禾岳钢管有限公司').evaluate(fontSize),
+    )
     // The intro's script and its picture's onerror stayed inert.
     expect(
       await page.evaluate(() => (window as { __introScriptRan?: boolean }).__introScriptRan),

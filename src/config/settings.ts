@@ -6,7 +6,7 @@
 // exactly these values and no other variable of the build's environment. Every value here is
 // readable by anyone who has the app.
 
-import { DEFAULT_WECHAT_API_HOST } from './content-security-policy'
+import { DEFAULT_WECHAT_API_HOST, hostList } from './content-security-policy'
 import P from './sandbox-placeholders.json'
 
 function text(value: string | undefined, fallback: string): string {
@@ -59,6 +59,15 @@ export const settings = {
   operatorWebsite: text(import.meta.env.VITE_OPERATOR_WEBSITE, P.VITE_OPERATOR_WEBSITE),
   /** Image-address prefix of ERP material sheets. */
   erpImagePrefix: text(import.meta.env.VITE_ERP_IMAGE_PREFIX, P.VITE_ERP_IMAGE_PREFIX),
+  /**
+   * The https origins (comma-separated) where pictures, uploads and downloads live: the app
+   * fetches from them to save a picture and to download an update. The page's policy lets it.
+   */
+  fileHosts: hostList(text(import.meta.env.VITE_FILE_HOSTS, P.VITE_FILE_HOSTS)),
+  /** The origins of short videos and live streams, which the app fetches to save and to play. */
+  videoHosts: hostList(text(import.meta.env.VITE_VIDEO_HOSTS, P.VITE_VIDEO_HOSTS)),
+  /** The origins of the banks' pages the web view shows (Qilu Bank's pages, Allinpay's gateway). */
+  bankPageHosts: hostList(text(import.meta.env.VITE_BANK_PAGE_HOSTS, P.VITE_BANK_PAGE_HOSTS)),
 
   pushAppKey: text(import.meta.env.VITE_PUSH_APP_KEY, P.VITE_PUSH_APP_KEY),
   wechatAppId: text(import.meta.env.VITE_WECHAT_APP_ID, P.VITE_WECHAT_APP_ID),
