@@ -4,6 +4,7 @@ import { FilteredInput } from '../../../components/fields/FilteredInput'
 import { type InputFilter, SHIP_QUANTITY_FILTER } from '../../../components/fields/input-filters'
 import type { TextField } from '../../../components/form'
 import { objectKey } from '../../../components/list/object-key'
+import { moneyText } from '../../../core/constant/money'
 import { colorMS, hairline, palette } from '../../../core/constant/style'
 import type { FindOrderInfoItem } from '../../../data/model/order-model/findOrderInfoPageModel'
 import { cutSix, labelTitle } from './order-parts'
@@ -13,12 +14,7 @@ import { cut, shown } from './texts'
 /** The later shipments' quantity takes any text. */
 const ANY_TEXT: InputFilter = { allow: /[\s\S]/, max: Number.POSITIVE_INFINITY }
 
-const twoDecimals = (value: unknown) => {
-  const n = Number(value)
-  return value !== null && value !== undefined && value !== '' && Number.isFinite(n)
-    ? n.toFixed(2)
-    : shown(value)
-}
+const twoDecimals = (value: unknown) => moneyText(value) ?? shown(value)
 
 /**
  * The goods of a ship form, one card per order line with its quantity input (`first`: digits
