@@ -34,6 +34,7 @@ import { logger } from '../../../service/logger'
 import { readFrame, type SocketFrame } from '../../../service/socket-frame'
 import { orderLoad } from '../shared/order-load'
 import { askDelayReason, askNotice, askReturnReason } from '../shared/pay-asks'
+import { remainingTons } from '../shared/remaining'
 import {
   logisticsOf,
   quantityChecks,
@@ -453,7 +454,16 @@ export class OrderWaitFhController {
 
   /** The ship form's checks in order: the quantities, then each vehicle. */
   get shipChecks(): readonly Check[] {
-    return [...quantityChecks(this.quantityControllers.map((q) => q.text)), this.vehicles.check()]
+    const left = (this.order.record?.orderGoodsList ?? []).map((l) =>
+      remainingTons(l.quantity, l.deliveryWeight),
+    )
+    return [
+      ...quantityChecks(
+        this.quantityControllers.map((q) => q.text),
+        left,
+      ),
+      this.vehicles.check(),
+    ]
   }
 
   /** "确认数量". */

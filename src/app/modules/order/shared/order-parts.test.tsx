@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react'
+import { fireEvent, render, screen } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 import { textField } from '../../../components/form'
 import { FindOrderInfoItem, OrderGoodsList } from '../../../data/model/order-model/findOrderInfoPageModel'
@@ -39,5 +39,15 @@ describe('a goods line’s total with two decimals', () => {
   it('is shown as sent on the seller’s order', () => {
     const { container } = render(<GoodsLineRow line={line(1.005)} twoDecimals={false} />)
     expect(container.textContent).toContain('合计：￥1.005')
+  })
+})
+
+describe('the ship forms’ quantity fields', () => {
+  it.each([true, false])('keep digits and points only (first shipment: %s)', (first) => {
+    const field = textField()
+    const order = FindOrderInfoItem.fromJson({ orderGoodsList: [{ quantity: 10 }] })
+    render(<ShipLines order={order} quantities={[field]} first={first} />)
+    fireEvent.change(screen.getByRole('textbox', { name: '发货量1' }), { target: { value: ' -1.5吨x' } })
+    expect(field.text).toBe('1.5')
   })
 })
