@@ -14,6 +14,7 @@ import { BrowserMediaPicker, type MediaPicker } from './media-picker'
 import { type MethodChannel, PRINTER_CHANNEL, UnavailableChannel } from './method-channel'
 import { BrowserOrientation, type Orientation } from './orientation'
 import { BrowserPermissions, type Permissions } from './permissions'
+import { BrowserPictureProbe, type PictureProbe } from './picture-probe'
 import { BrowserPreferences, type Preferences } from './preferences'
 import { type PushService, UnavailablePush } from './push'
 import { BrowserQrScanner, type QrScanner } from './qr-scanner'
@@ -43,6 +44,8 @@ export interface Platform {
   device: DeviceInfo
   imageCompressor: ImageCompressor
   mediaPicker: MediaPicker
+  /** Whether a picked file is a picture the device can draw. */
+  pictureProbe: PictureProbe
   gallery: GallerySaver
   urlLauncher: UrlLauncher
   /** The handheld terminal's printer channel "com.example.pda_printer". */
@@ -97,6 +100,7 @@ export function browserPlatform(): Platform {
     device: new BrowserDevice(),
     imageCompressor: new CanvasImageCompressor(),
     mediaPicker: new BrowserMediaPicker(),
+    pictureProbe: new BrowserPictureProbe(),
     gallery: new DownloadGallerySaver(),
     urlLauncher: new BrowserUrlLauncher(),
     printerChannel: new UnavailableChannel(PRINTER_CHANNEL),

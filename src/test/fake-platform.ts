@@ -14,6 +14,7 @@ import { FakeMediaPicker } from '../platform/media-picker'
 import { FakeMethodChannel, PRINTER_CHANNEL } from '../platform/method-channel'
 import { FakeOrientation } from '../platform/orientation'
 import { FakePermissions } from '../platform/permissions'
+import { FakePictureProbe } from '../platform/picture-probe'
 import { FakePreferences } from '../platform/preferences'
 import { SimulatedPush } from '../platform/push'
 import { FakeQrScanner } from '../platform/qr-scanner'
@@ -40,6 +41,7 @@ export interface FakePlatform extends Platform {
   device: FakeDevice
   imageCompressor: FakeImageCompressor
   mediaPicker: FakeMediaPicker
+  pictureProbe: FakePictureProbe
   gallery: FakeGallerySaver
   urlLauncher: FakeUrlLauncher
   printerChannel: FakeMethodChannel
@@ -73,6 +75,7 @@ export function installFakePlatform(): FakePlatform {
     device: new FakeDevice(),
     imageCompressor: new FakeImageCompressor(),
     mediaPicker: new FakeMediaPicker(),
+    pictureProbe: new FakePictureProbe(),
     gallery: new FakeGallerySaver(),
     urlLauncher: new FakeUrlLauncher(),
     printerChannel: new FakeMethodChannel(PRINTER_CHANNEL),

@@ -6,6 +6,7 @@ import { registry, router } from '../../../../framework'
 import { collectToasts } from '../../../../test/collect'
 import { fakes } from '../../../../test/fake-platform'
 import { openPage } from '../../../../test/open-page'
+import { pngFile, REFUSED_PICTURES } from '../../../../test/picture-files'
 import { type SignedInSession, signedInSession } from '../../../../test/session'
 import { Routes } from '../../../routes/routes'
 import { socketFrames } from '../../../service/socket-frame'
@@ -184,7 +185,7 @@ describe('sending', () => {
 
   it('sends a gallery picture as type 1 and a gallery ".mp4" as a video', async () => {
     const c = await openChat()
-    fakes.mediaPicker.media.push(new File(['p'], 'a.png', { type: 'image/png' }), new File(['v'], 'a.mp4'))
+    fakes.mediaPicker.media.push(pngFile('a.png'), new File(['v'], 'a.mp4'))
     await c.postPhoto()
     await c.postPhoto()
     const sent = sentFrames().map((f) => f.eventParameter)
@@ -196,10 +197,23 @@ describe('sending', () => {
     expect(c.msgList.items.slice(-2).map((row) => row.record.messageType)).toEqual([1, 2])
   })
 
+  it.each(REFUSED_PICTURES)(
+    '"相册" refuses $label with "$message", sending nothing',
+    async ({ file, message }) => {
+      const c = await openChat()
+      fakes.mediaPicker.media.push(file())
+      await c.postPhoto()
+      expect(toasts).toEqual([message])
+      expect(sandboxHooks.callsTo(UPLOAD)).toHaveLength(0)
+      expect(frame.sent).toEqual([])
+      expect(c.msgList.items).toHaveLength(15)
+    },
+  )
+
   it('sends nothing after a failed upload, with the toast of its kind', async () => {
     const c = await openChat()
     sandboxHooks.failNext(UPLOAD, { status: 200, body: { code: '500', message: '图片过大' } })
-    fakes.mediaPicker.media.push(new File(['p'], 'a.png', { type: 'image/png' }))
+    fakes.mediaPicker.media.push(pngFile('a.png'))
     await c.postPhoto()
     sandboxHooks.failNext(UPLOAD, { status: 200, body: { code: '500', message: '视频过大' } })
     fakes.mediaPicker.videos.push(new File(['v'], 'b.mp4', { type: 'video/mp4' }))

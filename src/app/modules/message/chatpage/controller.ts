@@ -11,6 +11,7 @@ import {
   readChatFrame,
   sendChatMessage,
 } from '../../../core/chat/chat-frame'
+import { checkedPicture } from '../../../core/constant/picture-check'
 import { session } from '../../../core/session/session'
 import type { Records } from '../../../data/model/message-model/single-chat-model'
 import { routeArgs } from '../../../routes/args'
@@ -198,7 +199,9 @@ export class ChatpageController {
       await this.uploadVideo(file)
       return
     }
-    const outcome = await askServer(pictureAndVideoUpload({ pictureReq: file }))
+    const picture = await checkedPicture(file)
+    if (!picture) return
+    const outcome = await askServer(pictureAndVideoUpload({ pictureReq: picture }))
     if (outcome.kind === 'refused') {
       showToast(outcome.message)
       return
