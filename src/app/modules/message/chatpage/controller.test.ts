@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ACCOUNTS } from '../../../../../sandbox/accounts'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
@@ -102,6 +103,68 @@ describe('the chat history', () => {
     expect(sandboxHooks.callsTo(HISTORY)).toHaveLength(0)
     expect(frame.sent).toEqual([])
     expect(c.msgList.items).toEqual([])
+  })
+})
+
+describe('the room after the socket comes back', () => {
+  it('reads its newest page again and merges it: what was said meanwhile once, in order', async () => {
+    await signedInSession('seller')
+    const c = await openChat({ receiverId: buyer.userId })
+    // Heard before the drop: one frame with the server's id, one without.
+    const first = sandboxHooks.message.say(SEED_ROOM, '掉线前一')
+    heard(sandboxHooks.message.messages(SEED_ROOM).at(-1) ?? {})
+    sandboxHooks.message.say(SEED_ROOM, '掉线前二')
+    heard({
+      roomId: SEED_ROOM,
+      messageType: 0,
+      message: '掉线前二',
+      senderId: buyer.userId,
+      receiverId: seller.userId,
+    })
+    await settle()
+    expect(c.msgList.items).toHaveLength(17)
+    // Said while the socket was down: no frame reaches the page.
+    const missed = [
+      sandboxHooks.message.say(SEED_ROOM, '掉线时一'),
+      sandboxHooks.message.say(SEED_ROOM, '掉线时二'),
+    ]
+    const reads = sandboxHooks.callsTo(HISTORY).length
+    socketFrames.fire({ eventName: 'connect', socketType: 0 })
+    await vi.waitFor(() => expect(c.msgList.items).toHaveLength(19))
+    expect(
+      sandboxHooks
+        .callsTo(HISTORY)
+        .slice(reads)
+        .map((call) => (call.body as { pageNum: number }).pageNum),
+    ).toEqual([1])
+    const shown = ids(c)
+    expect(shown).toEqual([...Array.from({ length: 15 }, (_, i) => 26 + i), first, first + 1, ...missed])
+    expect(c.msgList.items.slice(-4).map((row) => row.record.message)).toEqual([
+      '掉线前一',
+      '掉线前二',
+      '掉线时一',
+      '掉线时二',
+    ])
+  })
+
+  it('keeps an own message the socket dropped, and reads nothing once the page has gone', async () => {
+    const c = await openChat()
+    frame.socketDown = true
+    c.setText('没发出去')
+    await c.sendText()
+    frame.socketDown = false
+    socketFrames.fire({ eventName: 'connect', socketType: 0 })
+    await vi.waitFor(() => expect(sandboxHooks.callsTo(HISTORY)).toHaveLength(2))
+    await settle()
+    expect(c.msgList.items.at(-1)?.unsent).toBeDefined()
+    expect(c.msgList.items).toHaveLength(16)
+    await act(async () => {
+      router.back()
+      await router.settled()
+    })
+    socketFrames.fire({ eventName: 'connect', socketType: 0 })
+    await settle()
+    expect(sandboxHooks.callsTo(HISTORY)).toHaveLength(2)
   })
 })
 
