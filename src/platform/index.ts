@@ -8,6 +8,7 @@ import { BrowserDevice, type DeviceInfo } from './device'
 import { DownloadGallerySaver, type GallerySaver } from './gallery'
 import { CanvasImageCompressor, type ImageCompressor } from './image-compressor'
 import { BrowserInstaller, type Installer } from './installer'
+import { BrowserLeavePrompt, type LeavePrompt } from './leave-prompt'
 import { type AppLifecycle, BrowserLifecycle } from './lifecycle'
 import { type LivePlayers, MpegtsLivePlayers } from './live-player'
 import { BrowserMediaPicker, type MediaPicker } from './media-picker'
@@ -31,6 +32,8 @@ export interface Platform {
   preferences: Preferences
   connectivity: Connectivity
   lifecycle: AppLifecycle
+  /** Asks before a reload drops typed input. */
+  leavePrompt: LeavePrompt
   clipboard: Clipboard
   orientation: Orientation
   websocket: SocketConnector
@@ -88,6 +91,7 @@ export function browserPlatform(): Platform {
     preferences: new BrowserPreferences(),
     connectivity: new BrowserConnectivity(),
     lifecycle: new BrowserLifecycle(),
+    leavePrompt: new BrowserLeavePrompt(),
     clipboard: new BrowserClipboard(),
     orientation: new BrowserOrientation(),
     websocket: new BrowserSocketConnector(),

@@ -8,6 +8,7 @@ import { FakeDevice } from '../platform/device'
 import { FakeGallerySaver } from '../platform/gallery'
 import { FakeImageCompressor } from '../platform/image-compressor'
 import { FakeInstaller } from '../platform/installer'
+import { FakeLeavePrompt } from '../platform/leave-prompt'
 import { FakeLifecycle } from '../platform/lifecycle'
 import { FakeLivePlayers } from '../platform/live-player'
 import { FakeMediaPicker } from '../platform/media-picker'
@@ -30,6 +31,7 @@ export interface FakePlatform extends Platform {
   preferences: FakePreferences
   connectivity: FakeConnectivity
   lifecycle: FakeLifecycle
+  leavePrompt: FakeLeavePrompt
   clipboard: FakeClipboard
   orientation: FakeOrientation
   push: SimulatedPush
@@ -62,6 +64,7 @@ export function installFakePlatform(): FakePlatform {
     preferences: new FakePreferences(),
     connectivity: new FakeConnectivity(),
     lifecycle: new FakeLifecycle(),
+    leavePrompt: new FakeLeavePrompt(),
     clipboard: new FakeClipboard(),
     orientation: new FakeOrientation(),
     // The real client against the sandbox's websocket; unit tests of timing swap in a FakeSocketConnector.

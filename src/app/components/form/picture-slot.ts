@@ -41,7 +41,7 @@ export class PictureSlot implements FormField<string> {
     this.compress = options.compress
     makeAutoObservable<this, 'pending' | 'attempt' | 'upload' | 'compress'>(
       this,
-      { kind: false, pending: false, attempt: false, upload: false, compress: false },
+      { kind: false, value: false, pending: false, attempt: false, upload: false, compress: false },
       { autoBind: true },
     )
   }
