@@ -1,5 +1,6 @@
 import { action } from 'mobx'
 import { type Owner, registry } from '../../framework'
+import { platform } from '../../platform'
 import type { Subscription } from './broadcast'
 import { eventBus, isEvent } from './event-bus'
 import { logger } from './logger'
@@ -102,6 +103,14 @@ export class EntryScope {
       (frame) => frame.eventName === eventName,
     )
     return this.own(subscription)
+  }
+
+  /**
+   * While `unsaved()` holds (a form with typed input), a reload or a close of the browser tab
+   * asks first; the guard goes with the entry.
+   */
+  askBeforeLeaving(unsaved: () => boolean): Release {
+    return this.hold(platform().leavePrompt.guard(unsaved))
   }
 
   /** Ends `what` with the entry: a subscription, or anything with a function that stops it. */

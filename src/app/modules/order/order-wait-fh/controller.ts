@@ -24,6 +24,7 @@ import { entryScope } from '../../../service/entry-scope'
 import { refreshOpen, wordFor } from '../shared/after-sale'
 import { orderLoad } from '../shared/order-load'
 import { askNotice } from '../shared/pay-asks'
+import { remainingTons } from '../shared/remaining'
 import {
   logisticsOf,
   quantityChecks,
@@ -293,7 +294,16 @@ export class OrderWaitFhController {
 
   /** The ship form's checks in order: the quantities, then each vehicle. */
   get shipChecks(): readonly Check[] {
-    return [...quantityChecks(this.quantityControllers.map((q) => q.text)), this.vehicles.check()]
+    const left = (this.order.record?.orderGoodsList ?? []).map((l) =>
+      remainingTons(l.quantity, l.deliveryWeight),
+    )
+    return [
+      ...quantityChecks(
+        this.quantityControllers.map((q) => q.text),
+        left,
+      ),
+      this.vehicles.check(),
+    ]
   }
 
   /** "确认数量". */

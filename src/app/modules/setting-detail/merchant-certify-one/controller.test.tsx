@@ -2,16 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ACCOUNTS } from '../../../../../sandbox/accounts'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
-import { router } from '../../../../framework'
+import { registry, router } from '../../../../framework'
 import { sizedFile } from '../../../../platform/image-compressor'
 import { collectToasts } from '../../../../test/collect'
 import { fakes } from '../../../../test/fake-platform'
+import { openPage } from '../../../../test/open-page'
 import { signInAs } from '../../../../test/session'
 import { mountStack } from '../../../../test/stack'
 import { CompanyProgressModelItem } from '../../../data/model/system/companyProgressModel'
 import { Routes } from '../../../routes/routes'
 import { COMPANY_ROWS, companyTexts, PHOTO_ROWS, type PhotoRow } from '../shared/certification/company-form'
 import { MerchantCertifyOneController, planProgress } from './controller'
+import page from './index'
 
 const { buyer } = ACCOUNTS
 const SUBMIT = '/system/company/submitMerchantCompany'
@@ -185,6 +187,35 @@ describe('the draft', () => {
     await vi.waitFor(() => expect(sandboxHooks.callsTo(STAGING)).toHaveLength(1))
     expect(c.entry.status).toBe('loading')
     await act(() => vi.waitFor(() => expect(c.entry.loaded).toBe(true)))
+  })
+})
+
+describe('a reload with typed input', () => {
+  it('asks first while something is typed and not kept with "暂存资料"', async () => {
+    const c = await loaded()
+    expect(fakes.leavePrompt.wouldAsk).toBe(false)
+    c.form.fields.companyName.setValue('天津澜汀')
+    expect(fakes.leavePrompt.wouldAsk).toBe(true)
+    await act(() => c.draftAction.run())
+    expect(fakes.leavePrompt.wouldAsk).toBe(false)
+    // The saved draft read into a new form is nothing to lose either.
+    const again = await loaded()
+    expect(again.form.fields.companyName.text).toBe('天津澜汀')
+    again.form.fields.companyAbbreviation.setValue('澜汀')
+    expect(fakes.leavePrompt.wouldAsk).toBe(true)
+  })
+
+  it('stops asking when the page leaves the stack', async () => {
+    await openPage(Routes.MERCHANT_CERTIFY_ONE, page)
+    const c = registry.find(MerchantCertifyOneController)
+    await vi.waitFor(() => expect(c.entry.loaded).toBe(true))
+    c.form.fields.companyName.setValue('天津澜汀')
+    expect(fakes.leavePrompt.wouldAsk).toBe(true)
+    await act(async () => {
+      router.back()
+      await router.settled()
+    })
+    expect([fakes.leavePrompt.wouldAsk, fakes.leavePrompt.held]).toEqual([false, 0])
   })
 })
 

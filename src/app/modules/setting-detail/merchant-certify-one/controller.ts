@@ -14,6 +14,7 @@ import type { CompanyProgressModelItem } from '../../../data/model/system/compan
 import type { CompanyStagingModelItem } from '../../../data/model/system-model/companyStagingModel'
 import { Routes } from '../../../routes/routes'
 import { askServer, type Outcome } from '../../../service/ask-server'
+import { entryScope } from '../../../service/entry-scope'
 import { chooseBrachNO, tapBankRow } from '../shared/certification/bank-lookup'
 import {
   type CompanyForm,
@@ -82,17 +83,30 @@ export class MerchantCertifyOneController {
   /** "暂存资料": the form as it stands, unchecked. */
   readonly draftAction = new FootAction({
     call: () => askServer(merchantUploadCompanyStaging(companyBody(companyTexts(this.form)))),
+    // The server keeps the draft now: a reload loses nothing.
+    onOk: () => this.form.markPristine(),
   })
+  private readonly scope = entryScope()
 
   constructor() {
-    makeAutoObservable(
+    makeAutoObservable<this, 'scope'>(
       this,
-      { exit: false, form: false, entry: false, submitAction: false, editAction: false, draftAction: false },
+      {
+        exit: false,
+        form: false,
+        entry: false,
+        submitAction: false,
+        editAction: false,
+        draftAction: false,
+        scope: false,
+      },
       { autoBind: true },
     )
   }
 
   onInit(): void {
+    // What was typed since the record or the draft was read, and not kept with "暂存资料".
+    this.scope.askBeforeLeaving(() => this.form.dirty)
     void this.entry.reload()
   }
 
@@ -147,6 +161,7 @@ export class MerchantCertifyOneController {
     }
     if (plan.kind === 'record' && record) fillFromRecord(this.form, record)
     if (plan.kind === 'draft' && draft) fillFromRecord(this.form, draft)
+    this.form.markPristine()
     if (plan.kind === 'leave') this.exit.replaceWith(plan.route)
   }
 
