@@ -40,6 +40,9 @@ const correctBody = (quantity: unknown) => ({
 })
 
 /** The values no tonnage may be: none is a tonnage of at most three decimals above zero. */
+const ZERO_TEXT = '发货量不能为0'
+/** A shipment's words for a value: nothing shipped has words of its own, as the app's form. */
+const shipRefusal = (q: unknown) => (q === 0 || q === '0' ? ZERO_TEXT : '发货量不正确')
 const NOT_TONNAGES: ReadonlyArray<[string, unknown]> = [
   ['zero', 0],
   ['zero as text', '0'],
@@ -57,7 +60,7 @@ describe('the road refuses amounts and quantities the server refuses, and change
   type Row = [string, () => ReturnType<typeof shipBody>, string]
   it.each<Row>([
     ...NOT_TONNAGES.map(
-      ([label, q]): Row => [`a shipment of ${label}`, () => shipBody(awaitingShipment(), q), '发货量不正确'],
+      ([label, q]): Row => [`a shipment of ${label}`, () => shipBody(awaitingShipment(), q), shipRefusal(q)],
     ),
     ['a shipment above the order', () => shipBody(awaitingShipment(), 10.001), '发货量不能大于剩余数量'],
     ['a shipment above what is left', () => shipBody(orderById(SHIPPING), 1.001), '发货量不能大于剩余数量'],
@@ -92,7 +95,7 @@ describe('the road refuses amounts and quantities the server refuses, and change
     ...NOT_TONNAGES.map(([label, q]): [string, unknown, string] => [
       `a correction to ${label}`,
       q,
-      '发货量不正确',
+      shipRefusal(q),
     ]),
     // What is left of the line (1 t) and what the shipment held (2 t) bound it.
     ['a correction above what is left and what it held', 3.001, '发货量不能大于剩余数量'],

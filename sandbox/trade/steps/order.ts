@@ -87,6 +87,17 @@ export interface ShipLine {
 
 export const SHIP_ABOVE_REMAINING = '发货量不能大于剩余数量'
 export const SHIP_QUANTITY_REFUSED = '发货量不正确'
+export const SHIP_ZERO = '发货量不能为0'
+
+/** A quantity of nothing ("0", "0.000", 0): refused with words of its own, as the app's form does. */
+export const isZero = (value: unknown): boolean =>
+  (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) && Number(value) === 0
+
+/** Why a shipment's quantities are refused, or undefined when each is a tonnage. */
+export const shipQuantityRefusal = (quantities: readonly unknown[]): string | undefined => {
+  if (quantities.some(isZero)) return SHIP_ZERO
+  return quantities.every(isTonnage) ? undefined : SHIP_QUANTITY_REFUSED
+}
 
 /** Kilograms of an order line not shipped yet, by its shipments (as the order's record counts them). */
 export const remainingKg = (order: TradeOrder, goodsId: number): number => {
@@ -120,8 +131,9 @@ export function ship(
   const allowed = move('ship', order.status, sideOnOrder(user, order))
   if (!allowed.ok) return allowed
   const known = lines.every((l) => order.goods.some((g) => g.goodsId === l.goodsId))
-  if (!known || lines.length === 0 || !lines.every((l) => isTonnage(l.quantity)))
-    return refused(SHIP_QUANTITY_REFUSED)
+  if (!known || lines.length === 0) return refused(SHIP_QUANTITY_REFUSED)
+  const refusal = shipQuantityRefusal(lines.map((l) => l.quantity))
+  if (refusal) return refused(refusal)
   const goods = lines.map((l) => ({ goodsId: l.goodsId, quantity: Number(l.quantity) }))
   for (const [goodsId, kg] of kgByLine(goods))
     if (kg > remainingKg(order, goodsId)) return refused(SHIP_ABOVE_REMAINING)

@@ -1,12 +1,17 @@
 import { db } from '../../db'
 import type { SandboxUser } from '../../system/records'
-import { isTonnage } from '../body-rules'
 import { noticeLater } from '../notices'
 import { sideOnOrder } from '../parties'
 import type { TradeOrder, TradeSubsOrder } from '../records'
 import { applyStep, move } from '../road'
 import { serverTime } from './day-number'
-import { kgByLine, remainingKg, SHIP_ABOVE_REMAINING, SHIP_QUANTITY_REFUSED } from './order'
+import {
+  kgByLine,
+  remainingKg,
+  SHIP_ABOVE_REMAINING,
+  SHIP_QUANTITY_REFUSED,
+  shipQuantityRefusal,
+} from './order'
 import { finishIfReceived } from './settlement'
 import { done, notYours, refused, type Step } from './step'
 
@@ -133,8 +138,9 @@ export function correctShipment(
   if (!allowed.ok) return allowed
   const { order, sub } = found
   if (sub.modifyFlag !== 1) return refused('该发货单未被退回')
-  if (quantities.length !== sub.goods.length || !quantities.every(isTonnage))
-    return refused(SHIP_QUANTITY_REFUSED)
+  if (quantities.length !== sub.goods.length) return refused(SHIP_QUANTITY_REFUSED)
+  const refusal = shipQuantityRefusal(quantities)
+  if (refusal) return refused(refusal)
   // What is left of each line, and what this shipment held of it, bound the new quantities.
   const corrected = sub.goods.map((line, i) => ({ goodsId: line.goodsId, quantity: Number(quantities[i]) }))
   const held = kgByLine(sub.goods)
