@@ -36,6 +36,36 @@ const cases = [
     found: null,
   },
   {
+    name: 'a bare timer in a page controller',
+    path: 'src/app/modules/area/page/controller.ts',
+    code: 'export const f = () => setTimeout(() => {}, 500)\n',
+    found: 'A bare timer in a page controller',
+  },
+  {
+    name: 'the same timer in a shared component',
+    path: 'src/app/components/probe/timer.ts',
+    code: 'export const f = () => setTimeout(() => {}, 500)\n',
+    found: null,
+  },
+  {
+    name: 'the overlay shown by hand in a page',
+    path: 'src/app/modules/area/page/steps.ts',
+    code: 'export const f = () => {\n  void LoadingDialog.show()\n}\n',
+    found: 'The loading overlay shown or hidden by hand',
+  },
+  {
+    name: 'the overlay hidden by hand in a page view',
+    path: 'src/app/modules/area/page/view.tsx',
+    code: 'export const f = () => LoadingDialog.hide()\n',
+    found: 'The loading overlay shown or hidden by hand',
+  },
+  {
+    name: 'the overlay held by the loading component itself',
+    path: 'src/app/components/loading/probe.ts',
+    code: 'export const f = () => LoadingDialog.hide()\n',
+    found: null,
+  },
+  {
     name: 'a hex colour in a view',
     path: 'src/probe-colour.tsx',
     code: "export const V = () => <div style={{ color: '#ff0000' }} />\n",

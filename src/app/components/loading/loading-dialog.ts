@@ -152,3 +152,12 @@ export async function underOverlay<T>(work: () => Promise<T>): Promise<T> {
 export function pauseUnderOverlay(ms: number): Promise<void> {
   return underOverlay(() => new Promise<void>((resolve) => setTimeout(resolve, ms)))
 }
+
+/**
+ * Takes down whatever overlay is up, whoever put it up: for a bank's page, which must be seen
+ * the moment it loads even when the step that opened it still holds the overlay, and which
+ * closes itself on the bank's word.
+ */
+export function clearOverlay(): void {
+  LoadingDialog.hide()
+}

@@ -9,6 +9,7 @@ import type { LinkProductItem } from '../../../data/model/goods-model/linkProduc
 import { closeRoute } from '../../../routes/page-result'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
+import { entryScope } from '../../../service/entry-scope'
 
 export const PAGE_SIZE = 20
 export const MAX_LINKED = 20
@@ -53,9 +54,10 @@ export class VideopublishlinkproductController {
   /** What the last "搜索" asked for: typing alone searches nothing. */
   private criteria: Criteria = NO_CRITERIA
   private readonly owner = registry.currentOwner()
+  private readonly scope = entryScope(this.owner)
 
   constructor() {
-    makeAutoObservable<this, 'owner' | 'criteria'>(
+    makeAutoObservable<this, 'owner' | 'criteria' | 'scope'>(
       this,
       {
         varietyController: false,
@@ -66,6 +68,7 @@ export class VideopublishlinkproductController {
         list: false,
         selectedList: false,
         owner: false,
+        scope: false,
         criteria: false,
       },
       { autoBind: true },
@@ -108,8 +111,7 @@ export class VideopublishlinkproductController {
 
   /** Pull-down: after a pause, the first page again with nothing ticked. */
   async onRefresh(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, REFRESH_PAUSE_MS))
-    await this.restart()
+    if (await this.scope.wait(REFRESH_PAUSE_MS)) await this.restart()
   }
 
   onLoading(): Promise<void> {

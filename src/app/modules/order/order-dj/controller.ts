@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx'
-import { router } from '../../../../framework'
+import { registry, router } from '../../../../framework'
 import { askConfirm } from '../../../components/dialog/ask-confirm'
 import { tonglianCards } from '../../../components/dialog/krod_tongliancard_dialog'
 import { FootAction } from '../../../components/record/foot-action'
@@ -24,6 +24,7 @@ import { PAGE_KINDS } from '../../../data/model/order-model/page-kinds'
 import { routeArgs } from '../../../routes/route-args'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
+import { entryScope } from '../../../service/entry-scope'
 import { eventBus } from '../../../service/event-bus'
 import { identityRoute } from '../shared/identity-route'
 import { orderLoad } from '../shared/order-load'
@@ -60,6 +61,7 @@ export class OrderDjController {
   /** "支付定金": the account check, then the confirm of the payment or of the upgrade. */
   readonly pay: FootAction<unknown>
   private replaced = false
+  private readonly scope = entryScope(registry.currentOwner())
 
   constructor() {
     const args = routeArgs(Routes.ORDER_DJ)
@@ -77,9 +79,17 @@ export class OrderDjController {
         '300': () => this.confirmUpgrade(),
       },
     })
-    makeAutoObservable<this, 'replaced'>(
+    makeAutoObservable<this, 'replaced' | 'scope'>(
       this,
-      { order: false, pay: false, replaced: false, type: false, orderId: false, userMobile: false },
+      {
+        order: false,
+        pay: false,
+        replaced: false,
+        scope: false,
+        type: false,
+        orderId: false,
+        userMobile: false,
+      },
       { autoBind: true },
     )
   }
@@ -130,8 +140,7 @@ export class OrderDjController {
 
   /** The pull-down, and the banks' return: reloads a moment later without waiting for it. */
   async onRefresh(): Promise<void> {
-    await new Promise((done) => setTimeout(done, 300))
-    void this.getOrderDetail()
+    if (await this.scope.wait(300)) void this.getOrderDetail()
   }
 
   private async confirmPayment(): Promise<void> {

@@ -1,5 +1,5 @@
 import { type Owner, registry, router } from '../../../../framework'
-import { LoadingDialog } from '../../../components/loading/loading-dialog'
+import { clearOverlay } from '../../../components/loading/loading-dialog'
 import { type EntryScope, entryScope, type Release } from '../../../service/entry-scope'
 import { fireCloseWords, PAY_WORDS } from './payment-end'
 
@@ -28,7 +28,7 @@ export class AllinpayClose {
 
   /** The page's own entry leaves, if it is on top (a late frame never closes what is above it). */
   private outcome(): void {
-    LoadingDialog.hide()
+    clearOverlay()
     router.close(this.owner)
   }
 

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx'
 import { platform } from '../../../../platform'
 import { WebViewController } from '../../../../platform/web-view'
-import { LoadingDialog } from '../../../components/loading/loading-dialog'
+import { clearOverlay } from '../../../components/loading/loading-dialog'
 import { routeArgs } from '../../../routes/args'
 import { Routes } from '../../../routes/routes'
 import type { Release } from '../../../service/entry-scope'
@@ -31,8 +31,8 @@ export class TonglianPayWebPageController {
     this.controller.setJavaScriptMode('unrestricted')
     // Its form view never shows the overlay; its loads only take one down.
     this.controller.setNavigationDelegate({
-      onPageStarted: () => LoadingDialog.hide(),
-      onPageFinished: () => LoadingDialog.hide(),
+      onPageStarted: () => clearOverlay(),
+      onPageFinished: () => clearOverlay(),
     })
     if (this.html !== '') void this.controller.loadHtmlString(this.html)
   }
