@@ -14,7 +14,7 @@ import {
   readAnswer,
   UNREADABLE_ANSWER,
 } from './ask-server'
-import { MyRequest } from './my-request'
+import { MyRequest, NO_ANSWER } from './my-request'
 
 const PATH = '/system/systemConfig/findConfig'
 
@@ -202,7 +202,13 @@ describe('askServer', () => {
       },
       ['服务响应超时'],
     ],
-    ['no answer fails', () => HttpResponse.error(), {}, { kind: 'failed' }, []],
+    [
+      'no answer fails, and the HTTP client says so',
+      () => HttpResponse.error(),
+      {},
+      { kind: 'failed' },
+      [NO_ANSWER],
+    ],
     [
       'a list body fails and says so',
       () => HttpResponse.json([1, 2]),

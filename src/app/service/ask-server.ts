@@ -4,7 +4,7 @@ import type { CodeRule, Endpoint, Reply } from '../core/api/endpoint'
 import { isPlainObject } from './http-encoding'
 import { logger } from './logger'
 import { MalformedAnswerError } from './malformed-answer'
-import type { Envelope } from './my-request'
+import { type Envelope, resultUnknown } from './my-request'
 
 export type { Reply } from '../core/api/endpoint'
 
@@ -12,10 +12,16 @@ export type { Reply } from '../core/api/endpoint'
 export type Outcome<T> =
   | { kind: 'ok'; data: T; code: string; message: string }
   | { kind: 'refused'; code: string; message: string }
-  | { kind: 'failed' }
+  | Failed
+
+/**
+ * No answer that could be read. `unknown`: the call may have been done all the same (a step that
+ * changes something ran out of time), so the page reads its record again before it is sent again.
+ */
+export type Failed = { kind: 'failed'; unknown?: true }
 
 /** What an endpoint whose every code is an answer came to: the page switches on `code`. */
-export type Answered<T> = { kind: 'answered'; code: string; message: string; data: T } | { kind: 'failed' }
+export type Answered<T> = { kind: 'answered'; code: string; message: string; data: T } | Failed
 
 /** The outcome of an endpoint by its code rule: a bare endpoint is never refused. */
 export type OutcomeOf<T, C extends CodeRule> = C extends 'any'
@@ -42,6 +48,7 @@ export interface AskOptions<R, T> extends RunOptions {
 }
 
 const FAILED: Outcome<never> = { kind: 'failed' }
+const UNKNOWN: Outcome<never> = { kind: 'failed', unknown: true }
 
 /** What an answer that is no envelope says, where its call names no message of its own. */
 export const UNREADABLE_ANSWER = '数据异常，请稍后重试'
@@ -121,6 +128,9 @@ class Unreadable {
   constructor(readonly error: MalformedAnswerError) {}
 }
 
+/** A call that got no answer but may have been done (see `Failed`). */
+const MAYBE_DONE = Symbol('maybe done')
+
 /**
  * Sends one request under the overlay when asked; a transport failure comes back as null. A call
  * whose overlay its own limit takes down is given up then: the page shows its failure as the
@@ -136,14 +146,14 @@ async function send(call: () => Promise<Reply<unknown> | null>, overlay: boolean
     // An earlier show's timer took the overlay down early: the call has not had its time yet.
     if (first === 'earlier show') return await answer
     if (first !== 'own limit') return first
-    // Its own failure, when it comes, is the HTTP client's to tell.
+    // Its own failure, when it comes, is the HTTP client's to tell. It may still be done.
     answer.catch(() => {})
     logger.warn('call given up: the overlay over it reached its limit')
-    return null
+    return MAYBE_DONE
   } catch (error) {
     if (error instanceof MalformedAnswerError) return new Unreadable(error)
     logger.warn('call failed', error)
-    return null
+    return resultUnknown(error) ? MAYBE_DONE : null
   } finally {
     // Down before the page acts on the answer, as every page did by hand.
     hold?.()
@@ -175,6 +185,7 @@ export async function askServer<R, T>(
 ): Promise<Outcome<T> | Answered<T>> {
   if (typeof target !== 'function') {
     const reply = await send(target.call, options.overlay)
+    if (reply === MAYBE_DONE) return UNKNOWN
     if (reply instanceof Unreadable) return noEnvelope(reply.error, options.undecodedToast)
     return reply ? readEndpointAnswer(reply.data, target as Endpoint<T>, options.undecodedToast) : FAILED
   }
@@ -183,6 +194,7 @@ export async function askServer<R, T>(
     const made = target()
     return isEndpoint(made) ? made.call() : made
   }, options.overlay)
+  if (reply === MAYBE_DONE) return UNKNOWN
   if (reply instanceof Unreadable) return noEnvelope(reply.error, options.undecodedToast)
   return reply ? readAnswer(reply.data, options) : FAILED
 }

@@ -10,7 +10,7 @@ import { fakes } from '../../test/fake-platform'
 import { signInAs } from '../../test/session'
 import { LoadingDialog, loadingOverlay } from '../components/loading/loading-dialog'
 import { logger } from './logger'
-import { isAnonymousPath, MalformedAnswerError, MyRequest, setSignOutHook } from './my-request'
+import { isAnonymousPath, MalformedAnswerError, MyRequest, NO_ANSWER, setSignOutHook } from './my-request'
 import { Storage } from './storage'
 
 const base = settings.apiBaseUrl
@@ -275,14 +275,14 @@ describe('error toasts and the loading overlay', () => {
     expect(loadingOverlay.visible).toBe(false)
   })
 
-  it('online but the server unreachable: no toast', async () => {
+  it('online but the server unreachable: it says the network failed', async () => {
     await signInAs(1002)
     fakes.connectivity.set(true)
     sandboxHooks.failNext('/system/user/findUserInfo', 'network')
     await expect(new MyRequest().get('/system/user/findUserInfo')).rejects.toMatchObject({
       code: 'ERR_NETWORK',
     })
-    expect(toasts()).toEqual([])
+    expect(toasts()).toEqual([NO_ANSWER])
   })
 
   it('checkNetWork follows the device connectivity', async () => {

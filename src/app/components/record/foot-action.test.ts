@@ -171,7 +171,7 @@ describe('foot action: before the call', () => {
     confirmAnswer = true
     const { action, call } = actionAnswering<true>(ok(), { ask: confirmFirst({ content: '确定?' }) })
     await action.run()
-    expect(call).toHaveBeenCalledWith(true)
+    expect(call).toHaveBeenCalledWith(true, expect.any(String))
   })
 
   it('the value the dialog gave (an SMS code) goes to the call', async () => {

@@ -9,6 +9,7 @@ import { CompanyStagingModelItem } from '../../data/model/system-model/companySt
 import { PersonalDetailsModel, PersonalStagModel } from '../../data/model/system-model/personal-identity'
 import { SubAccountsModel } from '../../data/model/system-model/subAccountsModel'
 import { UserInvoiceModel } from '../../data/model/system-model/user-invoice-model'
+import { requestIdOptions } from '../../service/request-id'
 import { asIs, dataOf, endpoint, objectOrNull } from './endpoint'
 import type { JsonRecord, UploadFile } from './request'
 import { request, uploadBlob, uploadName } from './request'
@@ -261,8 +262,15 @@ export interface InvoiceTitleBody {
 }
 
 /** Adds an invoice title. */
-export function systemAddUserInvoice(body: InvoiceTitleBody) {
-  return endpoint(() => request().post('/system/userInvoice/addUserInvoice', { data: body }), asIs)
+export function systemAddUserInvoice(body: InvoiceTitleBody, requestId?: string) {
+  return endpoint(
+    () =>
+      request().post('/system/userInvoice/addUserInvoice', {
+        data: body,
+        options: requestIdOptions(requestId),
+      }),
+    asIs,
+  )
 }
 
 /** Changes an invoice title, named by its "invoiceId". */

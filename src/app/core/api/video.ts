@@ -3,6 +3,7 @@ import { LiveStreamlist } from '../../data/model/video/liveStreamlist'
 import { LiveStreamModel } from '../../data/model/video/liveStreamModel'
 import { ProductLink } from '../../data/model/video/productLink'
 import { ShortVideolobby } from '../../data/model/video/shortVideolobby'
+import { requestIdOptions } from '../../service/request-id'
 import { asIs, endpoint, objectOrNull } from './endpoint'
 import type { JsonRecord, UploadFile } from './request'
 import { request, uploadBlob, uploadName } from './request'
@@ -402,6 +403,7 @@ export function shortVideoPost(
   videoGoodsStr: string,
   videoLink: 0 | 1,
   videoTitle: string,
+  requestId?: string,
 ) {
   const form = new FormData()
   // The bytes as picked: no copy, no transcoding.
@@ -413,7 +415,9 @@ export function shortVideoPost(
     () =>
       request().post<JsonRecord | null>('/video/shortVideo', {
         data: form,
-        options: { headers: { 'Content-Type': 'multipart/form-data' } },
+        options: {
+          headers: { 'Content-Type': 'multipart/form-data', ...requestIdOptions(requestId)?.headers },
+        },
       }),
     asIs,
     'ok-only',

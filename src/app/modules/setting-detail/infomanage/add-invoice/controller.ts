@@ -26,7 +26,9 @@ export class AddInvoiceController {
   /** "提交申请": the server's message either way; only a title taken reloads the list and goes back. */
   readonly submit = new FootAction({
     check: () => this.form.passes(),
-    call: () => askServer(systemAddUserInvoice(this.form.body(this.userId, this.mobile))),
+    requestKey: () => this.form.body(this.userId, this.mobile),
+    call: (_, requestId) =>
+      askServer(systemAddUserInvoice(this.form.body(this.userId, this.mobile), requestId)),
     onOk: () => {
       void this.invoicesController?.getInvoiceItems()
       router.close(this.owner)

@@ -1,0 +1,50 @@
+// A call that creates or pays names itself with "X-Request-Id", the same on every retry of it. A
+// retry after a lost answer (the work was done, the answer never came back) must not do the work
+// again: the first answer is kept under the user and the id, and a repeat gets it again.
+
+/** The header by which the client names one call, the same on every retry of it. */
+export const REQUEST_ID_HEADER = 'X-Request-Id'
+
+/** How many first answers are kept; the oldest go first. */
+const KEPT = 500
+
+interface Kept {
+  status: number
+  statusText: string
+  contentType: string | null
+  body: string
+}
+
+const kept = new Map<string, Kept>()
+
+/** The key of a call that names itself, or undefined for a read or a call without an id. */
+export function repeatKey(request: Request, userId: number): string | undefined {
+  if (request.method === 'GET') return undefined
+  const id = request.headers.get(REQUEST_ID_HEADER)?.trim()
+  if (!id) return undefined
+  return `${userId} ${request.method} ${new URL(request.url).pathname} ${id}`
+}
+
+/** The first answer given under `key`, as a new response. */
+export function repeatOf(key: string): Response | undefined {
+  const first = kept.get(key)
+  if (!first) return undefined
+  const headers = first.contentType ? { 'Content-Type': first.contentType } : undefined
+  return new Response(first.body, { status: first.status, statusText: first.statusText, headers })
+}
+
+/** Keeps `answer` as the first under `key` and gives it on. */
+export async function keepFirst(key: string, answer: Response): Promise<Response> {
+  if (kept.size >= KEPT) kept.delete(kept.keys().next().value as string)
+  kept.set(key, {
+    status: answer.status,
+    statusText: answer.statusText,
+    contentType: answer.headers.get('Content-Type'),
+    body: await answer.clone().text(),
+  })
+  return answer
+}
+
+export function resetRepeats(): void {
+  kept.clear()
+}
