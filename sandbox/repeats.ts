@@ -33,14 +33,30 @@ export function repeatOf(key: string): Response | undefined {
   return new Response(first.body, { status: first.status, statusText: first.statusText, headers })
 }
 
-/** Keeps `answer` as the first under `key` and gives it on. */
+function doneAnswer(body: string): boolean {
+  try {
+    const envelope: unknown = JSON.parse(body)
+    return (
+      typeof envelope === 'object' && envelope !== null && (envelope as { code?: unknown }).code === '200'
+    )
+  } catch {
+    return false
+  }
+}
+
+/**
+ * Keeps `answer` as the first under `key`, when it says the work was done, and gives it on. A
+ * refusal did nothing: the same call mended may go through.
+ */
 export async function keepFirst(key: string, answer: Response): Promise<Response> {
+  const body = await answer.clone().text()
+  if (!doneAnswer(body)) return answer
   if (kept.size >= KEPT) kept.delete(kept.keys().next().value as string)
   kept.set(key, {
     status: answer.status,
     statusText: answer.statusText,
     contentType: answer.headers.get('Content-Type'),
-    body: await answer.clone().text(),
+    body,
   })
   return answer
 }

@@ -10,7 +10,14 @@ import { fakes } from '../../test/fake-platform'
 import { signInAs } from '../../test/session'
 import { LoadingDialog, loadingOverlay } from '../components/loading/loading-dialog'
 import { logger } from './logger'
-import { isAnonymousPath, MalformedAnswerError, MyRequest, NO_ANSWER, setSignOutHook } from './my-request'
+import {
+  isAnonymousPath,
+  MalformedAnswerError,
+  MyRequest,
+  NO_ANSWER,
+  SIGNED_OUT,
+  setSignOutHook,
+} from './my-request'
 import { Storage } from './storage'
 
 const base = settings.apiBaseUrl
@@ -168,6 +175,20 @@ describe('sign-in rejected (498)', () => {
     expect(hook).toHaveBeenCalledOnce()
     expect(router.stack.map((e) => e.name)).toEqual(['/login-page'])
     expect(loadingOverlay.visible).toBe(false)
+  })
+
+  it('says the sign-in ended before the login page replaces a half-filled form', async () => {
+    const seenAtLogin: string[][] = []
+    vi.spyOn(router, 'offAllNamed').mockImplementation(async () => {
+      seenAtLogin.push([...toasts()])
+      return undefined
+    })
+    await signInAs(1002)
+    sandboxHooks.failNext('/system/userInvoice/addUserInvoice', 'revoked')
+    await expect(
+      new MyRequest().post('/system/userInvoice/addUserInvoice', { data: {} }),
+    ).rejects.toBeTruthy()
+    expect(seenAtLogin).toEqual([[SIGNED_OUT]])
   })
 
   it('still lands on "/login-page" when the clean-up fails', async () => {

@@ -126,9 +126,14 @@ function isTimeout(error: unknown): boolean {
   return axios.isAxiosError(error) && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT')
 }
 
+// The sign-ins: a POST that leaves nothing on the server to look up afterwards.
+const SIGN_IN_PARTS = ['/auth/social/androidLogin', '/auth/social/iosLogin', '/auth/social/mobileLog']
+
 /** A call that changes something on the server; a GET only reads. */
 function changesSomething(config: InternalAxiosRequestConfig | undefined): boolean {
-  return (config?.method ?? 'get').toLowerCase() !== 'get'
+  if ((config?.method ?? 'get').toLowerCase() === 'get') return false
+  const url = config?.url ?? ''
+  return !SIGN_IN_PARTS.some((part) => url.includes(part))
 }
 
 /**
