@@ -1,10 +1,11 @@
 import { LoadingDialog } from '../components/loading/loading-dialog'
 import { showToast } from '../components/toast/toast'
 import type { CodeRule, Endpoint, Reply } from '../core/api/endpoint'
+import { resultUnknown } from './call-failure'
 import { isPlainObject } from './http-encoding'
 import { logger } from './logger'
 import { MalformedAnswerError } from './malformed-answer'
-import { type Envelope, resultUnknown } from './my-request'
+import type { Envelope } from './my-request'
 
 export type { Reply } from '../core/api/endpoint'
 

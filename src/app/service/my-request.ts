@@ -12,6 +12,7 @@ import { platform } from '../../platform'
 import { LoadingDialog } from '../components/loading/loading-dialog'
 import { showToast } from '../components/toast/toast'
 import { Routes } from '../routes/routes'
+import { resultUnknown } from './call-failure'
 import { encodeQuery, formBody, isPlainObject } from './http-encoding'
 import { logger } from './logger'
 import { MalformedAnswerError } from './malformed-answer'
@@ -33,7 +34,7 @@ export interface TokenRecord {
   refresh_token?: string | null
 }
 
-export { MalformedAnswerError }
+export { MalformedAnswerError, resultUnknown }
 
 export const LOGIN_ROUTE = Routes.LOGIN_PAGE
 const REFRESH_PATH = 'auth/oauth/token'
@@ -124,28 +125,6 @@ export const SIGNED_OUT = '登录已失效，请重新登录'
 
 function isTimeout(error: unknown): boolean {
   return axios.isAxiosError(error) && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT')
-}
-
-// The sign-ins: a POST that leaves nothing on the server to look up afterwards.
-const SIGN_IN_PARTS = ['/auth/social/androidLogin', '/auth/social/iosLogin', '/auth/social/mobileLog']
-
-/** A call that changes something on the server; a GET only reads. */
-function changesSomething(config: InternalAxiosRequestConfig | undefined): boolean {
-  if ((config?.method ?? 'get').toLowerCase() === 'get') return false
-  const url = config?.url ?? ''
-  return !SIGN_IN_PARTS.some((part) => url.includes(part))
-}
-
-/**
- * Whether a failed call may have been done all the same: a step that changes something whose
- * time ran out, on our side or the gateway's. Its page reads the record again before it is sent
- * again.
- */
-export function resultUnknown(error: unknown): boolean {
-  if (!axios.isAxiosError(error)) return false
-  const config = error.config as RepeatableConfig | undefined
-  if (!changesSomething(config)) return false
-  return config?._timedOut === true || isTimeout(error) || error.response?.status === 504
 }
 
 export function classifyError(error: unknown): ErrorCase {
