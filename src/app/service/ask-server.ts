@@ -48,6 +48,17 @@ export interface AskOptions<R, T> extends RunOptions {
   bare?: boolean
 }
 
+/** The code of an answer that says the call was done. */
+const OK_CODE = '200'
+
+/**
+ * Whether an answer of an endpoint whose every code is an answer said the call was done: the
+ * one place a page asks, instead of comparing the code itself.
+ */
+export function saidOk(answer: { code: string }): boolean {
+  return answer.code === OK_CODE
+}
+
 const FAILED: Outcome<never> = { kind: 'failed' }
 const UNKNOWN: Outcome<never> = { kind: 'failed', unknown: true }
 
@@ -62,7 +73,7 @@ function messageText(value: unknown): string {
 
 /** The envelope of an answer body (a bare body wrapped as "200"), or undefined when it is none. */
 function envelopeOf(body: unknown, bare: boolean | undefined): Envelope<unknown> | undefined {
-  if (bare) return { code: '200', message: '', data: body }
+  if (bare) return { code: OK_CODE, message: '', data: body }
   if (!isPlainObject(body) || !('code' in body)) return undefined
   return body as unknown as Envelope<unknown>
 }
@@ -88,7 +99,7 @@ export function readAnswer<R, T = R>(body: unknown, options: AskOptions<R, T> = 
   if (!envelope) return noEnvelope('answer is not an envelope', options.undecodedToast)
   const code = messageText(envelope.code)
   const message = messageText(envelope.message)
-  if (!options.anyCode && envelope.code !== '200') return { kind: 'refused', code, message }
+  if (!options.anyCode && envelope.code !== OK_CODE) return { kind: 'refused', code, message }
   try {
     return { kind: 'ok', data: decode(envelope.data, envelope), code, message }
   } catch (error) {
@@ -107,7 +118,7 @@ async function readEndpointAnswer<T>(
   const code = messageText(envelope.code)
   const message = messageText(envelope.message)
   const whole = endpoint.codes === 'whole'
-  if ((endpoint.codes === 'ok-only' || whole) && envelope.code !== '200')
+  if ((endpoint.codes === 'ok-only' || whole) && envelope.code !== OK_CODE)
     return { kind: 'refused', code, message }
   let data: T
   try {

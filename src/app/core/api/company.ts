@@ -182,7 +182,7 @@ export function findCompanyByDutyParagNum(dutyParagNum: string) {
       request().post<JsonRecord | null>('/system/company/findCompanyByDutyParagNum', {
         data: { dutyParagNum },
       }),
-    (answer) => FindCompanyByDutyParagNum.fromJson(answer),
+    (answer) => FindCompanyByDutyParagNum.fromJson(answer).data,
     'bare',
   )
 }

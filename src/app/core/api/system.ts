@@ -373,7 +373,7 @@ export function getBusinessLabel() {
       request().get('/system/businessLabel/selectAllLabel', {
         queryParameters: { classifyName: '名片标签' },
       }),
-    (body) => BusinessLabel.fromJson(body),
+    (body) => BusinessLabel.fromJson(body).data,
     'whole',
   )
 }

@@ -219,7 +219,8 @@ export function getLiveStream(description: string, file: UploadFile, title: stri
         data: form,
         options: { headers: { 'Content-Type': 'multipart/form-data' } },
       }),
-    (answer) => LiveStreamModel.fromJson(answer),
+    // The whole answer is read, as the server sends it; the page takes its room.
+    (answer) => LiveStreamModel.fromJson(answer).data,
     'whole',
   )
 }
@@ -234,7 +235,7 @@ export function getCommentList(videoId: number) {
       request().post<JsonRecord | null>('/video/videoComment/getCommentList', {
         data: { videoId: String(videoId) },
       }),
-    (answer) => CommentListModel.fromJson(answer),
+    (answer) => CommentListModel.fromJson(answer).data,
     'whole',
   )
 }
@@ -428,7 +429,7 @@ export function shortVideoPost(
 export function getVideoGoods(videoId: string) {
   return endpoint(
     () => request().get<JsonRecord | null>('/video/videoGoods', { queryParameters: { videoId } }),
-    (answer) => ProductLink.fromJson(answer),
+    (answer) => ProductLink.fromJson(answer).data,
     'bare',
   )
 }

@@ -35,7 +35,7 @@ export class CompanyStoreController {
       // No tax number names no store: nothing to ask.
       if (this.dutyParagNum === '') return { kind: 'failed' }
       const answer = await askServer(findCompanyByDutyParagNum(this.dutyParagNum))
-      return answer.kind === 'ok' ? { kind: 'ok', data: answer.data.data } : answer
+      return answer.kind === 'ok' ? { kind: 'ok', data: answer.data } : answer
     },
   })
 

@@ -72,10 +72,10 @@ export class OrderDjController {
         const order = this.current
         return askServer(userOpenAccount(asNumber(order?.boughtUserId), asNumber(order?.soldUserId)))
       },
-      codes: {
-        '200': () => this.confirmPayment(),
-        '300': () => this.confirmUpgrade(),
-      },
+      onOk: () => this.confirmPayment(),
+      // The confirm that follows says what there is to say.
+      toast: (answer) => (answer.kind === 'ok' ? null : answer.message),
+      codes: { '300': () => this.confirmUpgrade() },
     })
     makeAutoObservable<this, 'replaced'>(
       this,
