@@ -180,7 +180,7 @@ export interface FeePayer {
 const orNull = (value: string | undefined) => value ?? null
 
 /** Records a membership renewal paid by transfer, for the back office to check. */
-export function vipMemberRenewal(fee: string, payer: FeePayer) {
+export function vipMemberRenewal(fee: string, payer: FeePayer, requestId?: string) {
   const gather = settings.membershipGather
   const data = {
     membershipFeeMoney: fee,
@@ -195,7 +195,10 @@ export function vipMemberRenewal(fee: string, payer: FeePayer) {
     gatherBankAccount: gather.bankAccount,
     mobile: orNull(payer.mobile),
   }
-  return endpoint(() => request().post('/system/feeLog', { data }), asIs)
+  return endpoint(
+    () => request().post('/system/feeLog', { options: requestIdOptions(requestId), data }),
+    asIs,
+  )
 }
 
 /** Records a membership upgrade paid by transfer, for the back office to check. */
@@ -204,6 +207,7 @@ export function vipMemberUpgrade(
   fee: string,
   afterUpgradeLevel: number,
   payer: FeePayer,
+  requestId?: string,
 ) {
   const gather = settings.membershipGather
   const data = {
@@ -221,7 +225,10 @@ export function vipMemberUpgrade(
     mobile: orNull(payer.mobile),
     afterUpgradeLevel,
   }
-  return endpoint(() => request().post('/system/feeUpgrade', { data }), asIs)
+  return endpoint(
+    () => request().post('/system/feeUpgrade', { options: requestIdOptions(requestId), data }),
+    asIs,
+  )
 }
 
 /** The user's invoice titles; read whatever the code (a list that does not fit fails whole). */

@@ -49,7 +49,11 @@ export class OrderApplyTkController {
     this.e = routeArgs(Routes.ORDER_APPLY_TK)?.FindOrderInfoItem
     this.submit = new FootAction({
       check: () => this.form.passes(),
-      call: () => {
+      requestKey: () => {
+        const { reason, description, amount } = this.form.fields
+        return [reason.value?.value, description.text, amount.text, this.typeCode]
+      },
+      call: (_, requestId) => {
         const { reason, description, amount } = this.form.fields
         return askServer(
           okOnly(
@@ -58,6 +62,7 @@ export class OrderApplyTkController {
               `${reason.value?.value ?? ''}/ ${description.text}`,
               this.typeCode,
               amount.text,
+              requestId,
             ),
           ),
           { overlay: true },

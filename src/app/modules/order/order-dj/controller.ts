@@ -25,6 +25,7 @@ import { routeArgs } from '../../../routes/route-args'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
 import { eventBus } from '../../../service/event-bus'
+import { Publication } from '../../../service/publication'
 import { identityRoute } from '../shared/identity-route'
 import { orderLoad } from '../shared/order-load'
 import { askTonglianCard } from '../shared/pay-asks'
@@ -60,6 +61,8 @@ export class OrderDjController {
   /** "支付定金": the account check, then the confirm of the payment or of the upgrade. */
   readonly pay: FootAction<unknown>
   private replaced = false
+  /** Names the deposit's payment, the same on a retry after an answer that never came. */
+  private readonly depositPayment = new Publication()
 
   constructor() {
     const args = routeArgs(Routes.ORDER_DJ)
@@ -77,9 +80,17 @@ export class OrderDjController {
       toast: (answer) => (answer.kind === 'ok' ? null : answer.message),
       codes: { '300': () => this.confirmUpgrade() },
     })
-    makeAutoObservable<this, 'replaced'>(
+    makeAutoObservable<this, 'replaced' | 'depositPayment'>(
       this,
-      { order: false, pay: false, replaced: false, type: false, orderId: false, userMobile: false },
+      {
+        order: false,
+        pay: false,
+        replaced: false,
+        depositPayment: false,
+        type: false,
+        orderId: false,
+        userMobile: false,
+      },
       { autoBind: true },
     )
   }
@@ -173,7 +184,9 @@ export class OrderDjController {
     const order = this.current
     if (!order) return
     const quotationOrder = order.quotationOrder == null ? null : String(order.quotationOrder)
-    const prepared = await askServer(updateOrderPayDeposit(order.orderId, quotationOrder))
+    const prepared = await this.depositPayment.send([order.orderId, quotationOrder], (requestId) =>
+      askServer(updateOrderPayDeposit(order.orderId, quotationOrder, requestId)),
+    )
     if (prepared.kind === 'ok') {
       const page = await askServer(qiluPayOrder({ data: prepared.data }))
       if (page.kind === 'ok' && typeof page.data === 'string')

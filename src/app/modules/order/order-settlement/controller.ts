@@ -105,7 +105,7 @@ export class OrderSettlementController {
     this.order = orderLoad(this.orderId, this.type)
     this.agree = new FootAction<unknown, string | null>({
       ask: () => this.agreementCode(),
-      call: (code) => this.sendAgreement(code),
+      call: (code, requestId) => this.sendAgreement(code, requestId),
       onOk: () => this.agreed(),
     })
     this.confirmRefund = new FootAction<unknown, true>({
@@ -117,7 +117,7 @@ export class OrderSettlementController {
       },
     })
     this.invoice = new FootAction<unknown>({
-      call: () => askServer(createInvoiceInfo(this.e?.orderId ?? this.orderId)),
+      call: (_, requestId) => askServer(createInvoiceInfo(this.e?.orderId ?? this.orderId, requestId)),
       // The title list is picked on its own page; the order is read when it closes.
       onOk: async (data) => {
         const body = data as { invoiceNo?: unknown } | null
@@ -231,9 +231,9 @@ export class OrderSettlementController {
     if (answer.kind !== 'failed') showToast(answer.message)
   }
 
-  private async sendAgreement(code: string | null) {
+  private async sendAgreement(code: string | null, requestId: string) {
     void LoadingDialog.show()
-    const answer = await askServer(okOnly(soldAgreeAndPay(this.settle?.settleId ?? '', { code })))
+    const answer = await askServer(okOnly(soldAgreeAndPay(this.settle?.settleId ?? '', { code }, requestId)))
     this.codeController.clear()
     if (answer.kind !== 'ok') LoadingDialog.hide()
     return answer
