@@ -7,6 +7,8 @@ import { sandboxHooks } from '../../sandbox/hooks'
 import { PreventDoubleTap } from '../app/core/constant/prevent-double-tap'
 import videopublish from '../app/modules/LiveAndVideo/videopublish'
 import { VideopublishController } from '../app/modules/LiveAndVideo/videopublish/controller'
+import orderWaitFh from '../app/modules/order/order-wait-fh'
+import { OrderWaitFhController } from '../app/modules/order/order-wait-fh/controller'
 import { LoginPageController } from '../app/modules/pass/login-page/controller'
 import addInvoice from '../app/modules/setting-detail/infomanage/add-invoice'
 import { AddInvoiceController } from '../app/modules/setting-detail/infomanage/add-invoice/controller'
@@ -18,6 +20,9 @@ import { RouterView, registry, router } from '../framework'
 import { collectStackReplacements, collectToasts } from './collect'
 import { fakes } from './fake-platform'
 import { signedInSession, signInAs } from './session'
+
+// The road's confirm dialogs answer "确认".
+vi.mock('../app/components/dialog/ask-confirm', () => ({ askConfirm: vi.fn(async () => true) }))
 
 // Every form's submit against a server that does not answer: it says so, a retry stores nothing
 // twice, and while its call is out the button sends nothing more.
@@ -57,6 +62,8 @@ async function openOver(pages: Array<[string, Parameters<typeof router.setRoutes
     }
   })
 }
+
+const blank = async () => ({ view: () => null })
 
 const FORMS: FormRow[] = [
   {
@@ -121,6 +128,32 @@ const FORMS: FormRow[] = [
         c.titleController.setText('无缝钢管出厂实拍')
       })
       return { tap: () => c.confirm(), busy: () => c.posting }
+    },
+  },
+  {
+    name: 'advance settlement (a road dialog)',
+    path: '/order/advanceSettle/applyForSettle',
+    records: () => db.trade.settlements.length,
+    timedOut: RESULT_UNKNOWN,
+    async open() {
+      await signedInSession('buyer')
+      router.setRoutes([
+        { name: '/home', page: blank },
+        { name: Routes.ORDER_WAIT_FH, page: async () => orderWaitFh },
+        { name: Routes.ORDER_SETTLEMENT, page: blank },
+      ])
+      render(<RouterView />)
+      await act(async () => {
+        void router.toNamedText('/home')
+        await router.settled()
+        void router.toNamed(Routes.ORDER_WAIT_FH, {
+          arguments: { orderId: 'DD202612010001', pageType: 'order-wait-hk' },
+        })
+        await router.settled()
+      })
+      const c = registry.find(OrderWaitFhController)
+      await vi.waitFor(() => expect(c.order.loaded).toBe(true))
+      return { tap: () => c.settle.tap(), busy: () => c.settle.busy }
     },
   },
 ]
