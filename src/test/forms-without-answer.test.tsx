@@ -77,7 +77,8 @@ const FORMS: FormRow[] = [
       c.phoneField.setText(ACCOUNTS.buyer.mobile)
       c.passwordField.setText(ACCOUNTS.buyer.password)
       c.changeAgreementMethod()
-      return { tap: () => c.signIn.tap(), busy: () => c.signIn.busy }
+      // The button runs the sign-in without the app's tap guard: only its call out holds it.
+      return { tap: () => void c.signIn.run(), busy: () => c.signIn.busy }
     },
   },
   {

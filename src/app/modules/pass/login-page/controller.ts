@@ -122,8 +122,8 @@ export class LoginPageController {
   }
 
   /**
-   * The button "登录": the form checks, then the sign-in; its message (none after success) is
-   * shown. A tap while the sign-in is out does nothing.
+   * The button "登录" (`run`, without the app's tap guard): the form checks, then the sign-in; its
+   * message (none after success) is shown. A tap while the sign-in is out does nothing.
    */
   readonly signIn = new FootAction({
     check: () => this.passesForm(),
