@@ -55,6 +55,16 @@ describe('a call named by a request id', () => {
     expect(count()).toBe(before + 1)
   })
 
+  it('a repeat that comes while the first is under way waits for it and gets its answer', async () => {
+    const before = count()
+    const [first, repeat] = await Promise.all([
+      add(ACCOUNTS.buyer.seedToken, title('天津澜汀'), 'both-1'),
+      add(ACCOUNTS.buyer.seedToken, title('天津澜汀'), 'both-1'),
+    ])
+    expect(repeat).toEqual(first)
+    expect(count()).toBe(before + 1)
+  })
+
   it('a repeat after a lost answer gets the answer that was lost', async () => {
     const before = count()
     sandboxHooks.failNext(ADD, 'lost')

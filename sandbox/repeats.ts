@@ -26,7 +26,7 @@ export function repeatKey(request: Request, userId: number): string | undefined 
 }
 
 /** The first answer given under `key`, as a new response. */
-export function repeatOf(key: string): Response | undefined {
+function repeatOf(key: string): Response | undefined {
   const first = kept.get(key)
   if (!first) return undefined
   const headers = first.contentType ? { 'Content-Type': first.contentType } : undefined
@@ -48,7 +48,7 @@ function doneAnswer(body: string): boolean {
  * Keeps `answer` as the first under `key`, when it says the work was done, and gives it on. A
  * refusal did nothing: the same call mended may go through.
  */
-export async function keepFirst(key: string, answer: Response): Promise<Response> {
+async function keepFirst(key: string, answer: Response): Promise<Response> {
   const body = await answer.clone().text()
   if (!doneAnswer(body)) return answer
   if (kept.size >= KEPT) kept.delete(kept.keys().next().value as string)
@@ -61,6 +61,31 @@ export async function keepFirst(key: string, answer: Response): Promise<Response
   return answer
 }
 
+/** The calls under way by key: a repeat that comes meanwhile waits for the first. */
+const running = new Map<string, Promise<Response>>()
+
+/**
+ * The answer of `work` for the call named `key`, done once: a repeat gets the first answer that
+ * said the work was done; one that comes while the first is under way waits for it.
+ */
+export async function answerOnce(key: string, work: () => Promise<Response>): Promise<Response> {
+  const first = repeatOf(key)
+  if (first) return first
+  const underWay = running.get(key)
+  if (underWay) {
+    await underWay.catch(() => undefined)
+    return answerOnce(key, work)
+  }
+  const answer = work().then((response) => keepFirst(key, response))
+  running.set(key, answer)
+  try {
+    return await answer
+  } finally {
+    running.delete(key)
+  }
+}
+
 export function resetRepeats(): void {
   kept.clear()
+  running.clear()
 }

@@ -2,7 +2,7 @@ import { type HttpHandler, http } from 'msw'
 import { settings } from '../src/config/settings'
 import { actingUser } from './auth/tokens'
 import { fail } from './envelope'
-import { keepFirst, repeatKey, repeatOf } from './repeats'
+import { answerOnce, repeatKey } from './repeats'
 import { bodyText } from './request-body'
 import type { SandboxUser } from './system/records'
 
@@ -124,14 +124,14 @@ export function route(rule: RouteRule, resolver: (call: SignedInCall) => Answer)
   return handler(rule, async ({ request, params }) => {
     const acting = actingUser(request)
     if ('refusal' in acting) return acting.refusal
+    const work = async () => {
+      const call = await decode(rule, request, params)
+      if (call instanceof Response) return call
+      if (namesOther(rule, call, acting.user)) return notYours()
+      return resolver({ ...call, user: acting.user, token: acting.token })
+    }
     const key = repeatKey(request, acting.user.userId)
-    const repeat = key === undefined ? undefined : repeatOf(key)
-    if (repeat) return repeat
-    const call = await decode(rule, request, params)
-    if (call instanceof Response) return call
-    if (namesOther(rule, call, acting.user)) return notYours()
-    const answer = await resolver({ ...call, user: acting.user, token: acting.token })
-    return key === undefined ? answer : keepFirst(key, answer)
+    return key === undefined ? work() : answerOnce(key, work)
   })
 }
 
