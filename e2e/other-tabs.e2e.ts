@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { seedTokenRecord } from '../sandbox/accounts'
-import { ACCOUNTS, expect, test } from './fixtures'
+import { ACCOUNTS, anotherTab, expect, pastStartAgain, test } from './fixtures'
 import { inSandbox, shot } from './support'
 
 // Two tabs of one browser share the stored sign-in; the other tab is a second page of the same
@@ -23,16 +23,11 @@ test.describe('another tab', () => {
   test('a sign-in there makes this tab start again as that user; a sign-out there signs it out', async ({
     app: page,
   }) => {
-    const other = await page.context().newPage()
-    // Any document of the app's origin reaches the shared store.
-    await other.goto('./mockServiceWorker.js')
+    const other = await anotherTab(page)
 
     await signInElsewhere(other)
     // Started again: the start page, then the tab frame, every call with the seller's token.
-    await expect(page.locator('[data-route="/start-page"]')).toBeVisible()
-    await page.waitForFunction(() => window.sandbox !== undefined)
-    await page.clock.runFor(2000)
-    await expect(page.locator('[data-route="/tabs"]')).toBeVisible()
+    await pastStartAgain(page, '/tabs')
     await expect
       .poll(() => inSandbox(page, (sandbox) => sandbox.journal().map((call) => call.authorization)))
       .toContain(`bearer ${ACCOUNTS.seller.seedToken}`)

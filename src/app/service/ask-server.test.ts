@@ -94,7 +94,13 @@ describe('askServer with an endpoint', () => {
       () => HttpResponse.json({ code: '500', n: 2 }),
       { kind: 'ok', data: { twice: 4 }, code: '200', message: '' },
     ],
-    ['ok-only', 'status 504', () => new HttpResponse(null, { status: 504 }), { kind: 'failed' }],
+    // The gateway gave up: the call may have been done.
+    [
+      'ok-only',
+      'status 504',
+      () => new HttpResponse(null, { status: 504 }),
+      { kind: 'failed', unknown: true },
+    ],
     ['any', 'no answer', () => HttpResponse.error(), { kind: 'failed' }],
     ['bare', 'no answer', () => HttpResponse.error(), { kind: 'failed' }],
   ])('%s: %s, and the overlay goes down exactly once', async (codes, _name, reply, expected) => {
@@ -194,11 +200,12 @@ describe('askServer', () => {
       ['操作失败'],
     ],
     [
-      'status 504 fails after the time-out toast',
+      'status 504 fails after the time-out toast, maybe done',
       () => new HttpResponse(null, { status: 504 }),
       {},
       {
         kind: 'failed',
+        unknown: true,
       },
       ['服务响应超时'],
     ],

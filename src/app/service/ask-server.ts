@@ -1,7 +1,7 @@
 import { LoadingDialog } from '../components/loading/loading-dialog'
 import { showToast } from '../components/toast/toast'
 import type { CodeRule, Endpoint, Reply } from '../core/api/endpoint'
-import { resultUnknown } from './call-failure'
+import { timedOut } from './call-failure'
 import { isPlainObject } from './http-encoding'
 import { logger } from './logger'
 import { MalformedAnswerError } from './malformed-answer'
@@ -16,8 +16,8 @@ export type Outcome<T> =
   | Failed
 
 /**
- * No answer that could be read. `unknown`: the call may have been done all the same (a step that
- * changes something ran out of time), so the page reads its record again before it is sent again.
+ * No answer that could be read. `unknown`: the call ran out of time and may have been done all
+ * the same, so a step reads its record again before it is sent again.
  */
 export type Failed = { kind: 'failed'; unknown?: true }
 
@@ -165,7 +165,7 @@ async function send(call: () => Promise<Reply<unknown> | null>, overlay: boolean
   } catch (error) {
     if (error instanceof MalformedAnswerError) return new Unreadable(error)
     logger.warn('call failed', error)
-    return resultUnknown(error) ? MAYBE_DONE : null
+    return timedOut(error) ? MAYBE_DONE : null
   } finally {
     // Down before the page acts on the answer, as every page did by hand.
     hold?.()

@@ -5,31 +5,50 @@
 interface FailedCall {
   isAxiosError?: unknown
   code?: unknown
-  config?: { method?: unknown; url?: unknown; _timedOut?: unknown }
+  config?: { method?: unknown; headers?: unknown; _timedOut?: unknown }
   response?: { status?: unknown }
 }
 
-// The sign-ins: a POST that leaves nothing on the server to look up afterwards.
-const SIGN_IN_PARTS = ['/auth/social/androidLogin', '/auth/social/iosLogin', '/auth/social/mobileLog']
+function failedCall(error: unknown): FailedCall | undefined {
+  if (typeof error !== 'object' || error === null) return undefined
+  const failed = error as FailedCall
+  return failed.isAxiosError === true ? failed : undefined
+}
 
-/** A call that changes something on the server; a GET only reads. */
-function changesSomething(config: FailedCall['config']): boolean {
-  const method = typeof config?.method === 'string' ? config.method.toLowerCase() : 'get'
-  if (method === 'get') return false
-  const url = typeof config?.url === 'string' ? config.url : ''
-  return !SIGN_IN_PARTS.some((part) => url.includes(part))
+function header(headers: unknown, name: string): unknown {
+  if (typeof headers !== 'object' || headers === null) return undefined
+  const get = (headers as { get?: unknown }).get
+  return typeof get === 'function' ? get.call(headers, name) : (headers as Record<string, unknown>)[name]
 }
 
 /**
- * Whether a failed call may have been done all the same: a step that changes something whose
- * time ran out, on our side or the gateway's. Its page reads the record again before it is sent
- * again.
+ * A call that changes something on the server: one that names itself with a request id (it
+ * creates or pays), a PUT or a DELETE. Many reads of this server are POSTs, so a POST without an
+ * id counts as a read.
+ */
+function changesSomething(config: FailedCall['config']): boolean {
+  const method = typeof config?.method === 'string' ? config.method.toLowerCase() : 'get'
+  if (method === 'put' || method === 'delete') return true
+  const id = header(config?.headers, 'X-Request-Id')
+  return typeof id === 'string' && id !== ''
+}
+
+/** Whether a failed call ran out of time, on our side or the gateway's: it may have been done. */
+export function timedOut(error: unknown): boolean {
+  const failed = failedCall(error)
+  if (!failed) return false
+  return (
+    failed.config?._timedOut === true ||
+    failed.code === 'ECONNABORTED' ||
+    failed.code === 'ETIMEDOUT' ||
+    failed.response?.status === 504
+  )
+}
+
+/**
+ * Whether the person must be told that the call may have been done: a step that changes
+ * something ran out of time.
  */
 export function resultUnknown(error: unknown): boolean {
-  if (typeof error !== 'object' || error === null) return false
-  const failed = error as FailedCall
-  if (failed.isAxiosError !== true || !changesSomething(failed.config)) return false
-  const timedOut =
-    failed.config?._timedOut === true || failed.code === 'ECONNABORTED' || failed.code === 'ETIMEDOUT'
-  return timedOut || failed.response?.status === 504
+  return timedOut(error) && changesSomething(failedCall(error)?.config)
 }
