@@ -194,7 +194,7 @@ export function findCompanyByDutyParagNum(dutyParagNum: string) {
       request().post<JsonRecord | null>('/system/company/findCompanyByDutyParagNum', {
         data: { dutyParagNum },
       }),
-    (answer) => FindCompanyByDutyParagNum.fromJson(answer).data,
+    (answer) => FindCompanyByDutyParagNum.fromJson(answer),
     'bare',
   )
 }

@@ -114,6 +114,9 @@ describe('the goods form', () => {
     ['0', false],
     ['.', false],
     ['..', false],
+    // The server takes tonnes to the kilogram.
+    ['1.0001', false],
+    ['-1', false],
   ])('the quantity %s is %s', (text, ok) => {
     expect(isQuantity(text)).toBe(ok)
   })

@@ -3,7 +3,7 @@ import { registry, router } from '../../../../../framework'
 import { FormGroup, textField } from '../../../../components/form'
 import { FootAction } from '../../../../components/record/foot-action'
 import { type GoodsLineFields, saveOneGoods, updateOneGoods } from '../../../../core/api/goods'
-import { isZero, parseDecimal } from '../../../../core/constant/money'
+import { decimalWithin, TONNAGE } from '../../../../core/constant/money'
 import { session } from '../../../../core/session/session'
 import { GoodsItem } from '../../../../data/model/goods/goods_manage_list_model'
 import { routeArgs } from '../../../../routes/route-args'
@@ -15,8 +15,8 @@ export const WRONG_QUANTITY = '请输入正确的数量'
 
 /** A quantity the server can store: a plain decimal above zero ("1.2.3", "0" and "." are not). */
 export function isQuantity(text: string): boolean {
-  const value = parseDecimal(text)
-  return value !== undefined && !isZero(value) && value.gt(0)
+  // The server takes tonnes to the kilogram.
+  return decimalWithin(text, TONNAGE) !== undefined
 }
 
 /** The form's seven fields, in the order of its rows. */
