@@ -278,6 +278,24 @@ describe('foot action: the request id of a call that creates or pays', () => {
     expect(ids[1] === ids[0] ? 'same' : 'new').toBe(expected)
   })
 
+  it('a form that cannot be compared (a cycle) makes each send a new call, and still sends', async () => {
+    const cyclic: { self?: unknown } = {}
+    cyclic.self = cyclic
+    const ids: string[] = []
+    const action = new FootAction<string>({
+      requestKey: () => cyclic,
+      call: async (_answer, requestId) => {
+        ids.push(requestId)
+        return { kind: 'failed' }
+      },
+      bus,
+    })
+    await action.run()
+    await action.run()
+    expect(ids).toHaveLength(2)
+    expect(ids[1]).not.toBe(ids[0])
+  })
+
   it('a call that may have been done reads the record again before it can be sent again', async () => {
     const { action } = actionAnswering({ kind: 'failed', unknown: true })
     await action.run()
