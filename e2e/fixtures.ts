@@ -127,6 +127,25 @@ export async function switchAccount(page: Page, role: Role): Promise<void> {
   await signInThroughForm(page, mobile, password)
 }
 
+/**
+ * A second tab of the app's browser: a page of the same context (two contexts share no store), on
+ * a document of the app's origin that runs none of the app, for a walk to change the shared store
+ * as another tab of the app would.
+ */
+export async function anotherTab(page: Page): Promise<Page> {
+  const other = await page.context().newPage()
+  await other.goto('./mockServiceWorker.js')
+  return other
+}
+
+/** The app started again by itself (a reload): past its start page's 2 s to `route`. */
+export async function pastStartAgain(page: Page, route: string): Promise<void> {
+  await expect(page.locator('[data-route="/start-page"]')).toBeVisible()
+  await page.waitForFunction(() => window.sandbox !== undefined)
+  await page.clock.runFor(2000)
+  await expect(page.locator(`[data-route="${route}"]`)).toBeVisible()
+}
+
 interface Fixtures extends StartOptions {
   /** The page, with the app started as the options say: the one way a walk starts the app. */
   app: Page

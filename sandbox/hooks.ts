@@ -11,6 +11,7 @@ import { goodsHooks } from './goods/hooks'
 import { messageHooks } from './message/hooks'
 import { passHooks } from './pass/handlers'
 import { printerHooks } from './printer'
+import { resetRepeats } from './repeats'
 import { updateHooks } from './system/handlers'
 import { identityHooks } from './system/identity'
 import { bankNoticeHooks } from './trade/bank-notice'
@@ -78,6 +79,7 @@ export const sandboxHooks = {
     closeAllSockets()
     authHooks.reset()
     faultHooks.reset()
+    resetRepeats()
     printerHooks.reset()
     chatHooks.reset()
     updateHooks.reset()

@@ -2,6 +2,7 @@ import { type HttpHandler, http } from 'msw'
 import { settings } from '../src/config/settings'
 import { actingUser } from './auth/tokens'
 import { fail } from './envelope'
+import { answerOnce, repeatKey } from './repeats'
 import { bodyText } from './request-body'
 import type { SandboxUser } from './system/records'
 
@@ -115,15 +116,22 @@ function handler(
   )
 }
 
-/** An endpoint for a signed-in user: 401/498 without a valid token. */
+/**
+ * An endpoint for a signed-in user: 401/498 without a valid token. A call that names itself with
+ * a request id is answered once: a repeat of it gets the first answer again.
+ */
 export function route(rule: RouteRule, resolver: (call: SignedInCall) => Answer): HttpHandler {
   return handler(rule, async ({ request, params }) => {
     const acting = actingUser(request)
     if ('refusal' in acting) return acting.refusal
-    const call = await decode(rule, request, params)
-    if (call instanceof Response) return call
-    if (namesOther(rule, call, acting.user)) return notYours()
-    return resolver({ ...call, user: acting.user, token: acting.token })
+    const work = async () => {
+      const call = await decode(rule, request, params)
+      if (call instanceof Response) return call
+      if (namesOther(rule, call, acting.user)) return notYours()
+      return resolver({ ...call, user: acting.user, token: acting.token })
+    }
+    const key = repeatKey(request, acting.user.userId)
+    return key === undefined ? work() : answerOnce(key, work)
   })
 }
 

@@ -12,6 +12,7 @@ import './app/modules/start/start-page'
 // of its own it came in some twenty files, each level of imports one more round trip. Its
 // network, captcha and WeChat code stay out (they load on demand or after it has painted).
 import './app/modules/pass/login-page'
+import { watchOtherTabs } from './app/core/session/other-tabs'
 import { firstPageShown } from './app/modules/start/start-page/view'
 import { AppPages } from './app/routes/app-pages'
 import { logger } from './app/service/logger'
@@ -34,6 +35,7 @@ async function main(): Promise<void> {
   watchScreen(document.documentElement)
   router.setRoutes(AppPages.routes)
   router.attachHistory(window)
+  watchOtherTabs()
   void router.toNamed(AppPages.initial)
   const container = document.getElementById('root')
   if (!container) throw new Error('no #root element')

@@ -140,10 +140,7 @@ describe("a live room's group over HTTP", () => {
     take(buyer.userId, line({ message: 'B' }))
     await signInAs(buyer.userId)
     const outcome = await askServer(getGroupHistoryMessages(ROOM))
-    expect(outcome.kind === 'ok' ? outcome.data.data?.rows?.map((r) => r.message) : outcome).toEqual([
-      'B',
-      'A',
-    ])
+    expect(outcome.kind === 'ok' ? outcome.data?.rows?.map((r) => r.message) : outcome).toEqual(['B', 'A'])
   })
 
   it.each([

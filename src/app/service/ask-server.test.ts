@@ -14,7 +14,7 @@ import {
   readAnswer,
   UNREADABLE_ANSWER,
 } from './ask-server'
-import { MyRequest } from './my-request'
+import { MyRequest, NO_ANSWER } from './my-request'
 
 const PATH = '/system/systemConfig/findConfig'
 
@@ -94,7 +94,13 @@ describe('askServer with an endpoint', () => {
       () => HttpResponse.json({ code: '500', n: 2 }),
       { kind: 'ok', data: { twice: 4 }, code: '200', message: '' },
     ],
-    ['ok-only', 'status 504', () => new HttpResponse(null, { status: 504 }), { kind: 'failed' }],
+    // The gateway gave up: the call may have been done.
+    [
+      'ok-only',
+      'status 504',
+      () => new HttpResponse(null, { status: 504 }),
+      { kind: 'failed', unknown: true },
+    ],
     ['any', 'no answer', () => HttpResponse.error(), { kind: 'failed' }],
     ['bare', 'no answer', () => HttpResponse.error(), { kind: 'failed' }],
   ])('%s: %s, and the overlay goes down exactly once', async (codes, _name, reply, expected) => {
@@ -194,15 +200,22 @@ describe('askServer', () => {
       ['操作失败'],
     ],
     [
-      'status 504 fails after the time-out toast',
+      'status 504 fails after the time-out toast, maybe done',
       () => new HttpResponse(null, { status: 504 }),
       {},
       {
         kind: 'failed',
+        unknown: true,
       },
       ['服务响应超时'],
     ],
-    ['no answer fails', () => HttpResponse.error(), {}, { kind: 'failed' }, []],
+    [
+      'no answer fails, and the HTTP client says so',
+      () => HttpResponse.error(),
+      {},
+      { kind: 'failed' },
+      [NO_ANSWER],
+    ],
     [
       'a list body fails and says so',
       () => HttpResponse.json([1, 2]),

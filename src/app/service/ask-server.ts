@@ -1,6 +1,7 @@
 import { LoadingDialog } from '../components/loading/loading-dialog'
 import { showToast } from '../components/toast/toast'
 import type { CodeRule, Endpoint, Reply } from '../core/api/endpoint'
+import { timedOut } from './call-failure'
 import { isPlainObject } from './http-encoding'
 import { logger } from './logger'
 import { MalformedAnswerError } from './malformed-answer'
@@ -12,10 +13,16 @@ export type { Reply } from '../core/api/endpoint'
 export type Outcome<T> =
   | { kind: 'ok'; data: T; code: string; message: string }
   | { kind: 'refused'; code: string; message: string }
-  | { kind: 'failed' }
+  | Failed
+
+/**
+ * No answer that could be read. `unknown`: the call ran out of time and may have been done all
+ * the same, so a step reads its record again before it is sent again.
+ */
+export type Failed = { kind: 'failed'; unknown?: true }
 
 /** What an endpoint whose every code is an answer came to: the page switches on `code`. */
-export type Answered<T> = { kind: 'answered'; code: string; message: string; data: T } | { kind: 'failed' }
+export type Answered<T> = { kind: 'answered'; code: string; message: string; data: T } | Failed
 
 /** The outcome of an endpoint by its code rule: a bare endpoint is never refused. */
 export type OutcomeOf<T, C extends CodeRule> = C extends 'any'
@@ -41,7 +48,19 @@ export interface AskOptions<R, T> extends RunOptions {
   bare?: boolean
 }
 
+/** The code of an answer that says the call was done. */
+const OK_CODE = '200'
+
+/**
+ * Whether an answer of an endpoint whose every code is an answer said the call was done: the
+ * one place a page asks, instead of comparing the code itself.
+ */
+export function saidOk(answer: { code: string }): boolean {
+  return answer.code === OK_CODE
+}
+
 const FAILED: Outcome<never> = { kind: 'failed' }
+const UNKNOWN: Outcome<never> = { kind: 'failed', unknown: true }
 
 /** What an answer that is no envelope says, where its call names no message of its own. */
 export const UNREADABLE_ANSWER = '数据异常，请稍后重试'
@@ -54,7 +73,7 @@ function messageText(value: unknown): string {
 
 /** The envelope of an answer body (a bare body wrapped as "200"), or undefined when it is none. */
 function envelopeOf(body: unknown, bare: boolean | undefined): Envelope<unknown> | undefined {
-  if (bare) return { code: '200', message: '', data: body }
+  if (bare) return { code: OK_CODE, message: '', data: body }
   if (!isPlainObject(body) || !('code' in body)) return undefined
   return body as unknown as Envelope<unknown>
 }
@@ -80,7 +99,7 @@ export function readAnswer<R, T = R>(body: unknown, options: AskOptions<R, T> = 
   if (!envelope) return noEnvelope('answer is not an envelope', options.undecodedToast)
   const code = messageText(envelope.code)
   const message = messageText(envelope.message)
-  if (!options.anyCode && envelope.code !== '200') return { kind: 'refused', code, message }
+  if (!options.anyCode && envelope.code !== OK_CODE) return { kind: 'refused', code, message }
   try {
     return { kind: 'ok', data: decode(envelope.data, envelope), code, message }
   } catch (error) {
@@ -99,7 +118,7 @@ async function readEndpointAnswer<T>(
   const code = messageText(envelope.code)
   const message = messageText(envelope.message)
   const whole = endpoint.codes === 'whole'
-  if ((endpoint.codes === 'ok-only' || whole) && envelope.code !== '200')
+  if ((endpoint.codes === 'ok-only' || whole) && envelope.code !== OK_CODE)
     return { kind: 'refused', code, message }
   let data: T
   try {
@@ -121,6 +140,9 @@ class Unreadable {
   constructor(readonly error: MalformedAnswerError) {}
 }
 
+/** A call that got no answer but may have been done (see `Failed`). */
+const MAYBE_DONE = Symbol('maybe done')
+
 /**
  * Sends one request under the overlay when asked; a transport failure comes back as null. A call
  * whose overlay its own limit takes down is given up then: the page shows its failure as the
@@ -136,14 +158,14 @@ async function send(call: () => Promise<Reply<unknown> | null>, overlay: boolean
     // An earlier show's timer took the overlay down early: the call has not had its time yet.
     if (first === 'earlier show') return await answer
     if (first !== 'own limit') return first
-    // Its own failure, when it comes, is the HTTP client's to tell.
+    // Its own failure, when it comes, is the HTTP client's to tell. It may still be done.
     answer.catch(() => {})
     logger.warn('call given up: the overlay over it reached its limit')
-    return null
+    return MAYBE_DONE
   } catch (error) {
     if (error instanceof MalformedAnswerError) return new Unreadable(error)
     logger.warn('call failed', error)
-    return null
+    return timedOut(error) ? MAYBE_DONE : null
   } finally {
     // Down before the page acts on the answer, as every page did by hand.
     hold?.()
@@ -175,6 +197,7 @@ export async function askServer<R, T>(
 ): Promise<Outcome<T> | Answered<T>> {
   if (typeof target !== 'function') {
     const reply = await send(target.call, options.overlay)
+    if (reply === MAYBE_DONE) return UNKNOWN
     if (reply instanceof Unreadable) return noEnvelope(reply.error, options.undecodedToast)
     return reply ? readEndpointAnswer(reply.data, target as Endpoint<T>, options.undecodedToast) : FAILED
   }
@@ -183,6 +206,7 @@ export async function askServer<R, T>(
     const made = target()
     return isEndpoint(made) ? made.call() : made
   }, options.overlay)
+  if (reply === MAYBE_DONE) return UNKNOWN
   if (reply instanceof Unreadable) return noEnvelope(reply.error, options.undecodedToast)
   return reply ? readAnswer(reply.data, options) : FAILED
 }

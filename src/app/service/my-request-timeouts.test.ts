@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { ACCOUNTS } from '../../../sandbox/accounts'
+import type { FaultKind } from '../../../sandbox/faults'
 import { sandboxHooks } from '../../../sandbox/hooks'
 import { settings } from '../../config/settings'
 import { collectToasts } from '../../test/collect'
 import { fakes } from '../../test/fake-platform'
-import { MyRequest, TIMED_OUT } from './my-request'
+import { MyRequest, NO_ANSWER, RESULT_UNKNOWN, TIMED_OUT } from './my-request'
+import { requestIdOptions } from './request-id'
 import { Storage } from './storage'
 
 // A short receive time-out, so that held answers run out within the test.
@@ -57,5 +59,37 @@ describe('a token refresh that never answers', () => {
     const answer = await client.get('/system/user/findUserInfo')
     expect(answer?.data.code).toBe('200')
     expect(sandboxHooks.callsTo('/auth/oauth/token')).toHaveLength(2)
+  })
+})
+
+describe('a call without an answer while online says so', () => {
+  // A read that times out only waited too long; a step that changes something may have been done.
+  // Many reads of this server are POSTs: a change is a call that names itself, a PUT or a DELETE.
+  type Way = 'get' | 'post' | 'post named' | 'put'
+  it.each<[string, Way, FaultKind, string]>([
+    ['a read that never reaches the server', 'get', 'network', NO_ANSWER],
+    ['a change that never reaches the server', 'post named', 'network', NO_ANSWER],
+    ['a change done but its answer lost', 'post named', 'lost', NO_ANSWER],
+    ['a read that hangs', 'get', 'hang', TIMED_OUT],
+    ['a read over POST that hangs', 'post', 'hang', TIMED_OUT],
+    ['a named change that hangs', 'post named', 'hang', RESULT_UNKNOWN],
+    ['a PUT that hangs', 'put', 'hang', RESULT_UNKNOWN],
+    ['a read the gateway gave up on', 'get', 'gateway-timeout', TIMED_OUT],
+    ['a named change the gateway gave up on', 'post named', 'gateway-timeout', RESULT_UNKNOWN],
+  ])('%s', async (_, way, fault, toast) => {
+    const shown = collectToasts()
+    await Storage.setData('Token', sandboxHooks.auth.signIn(ACCOUNTS.buyer.userId))
+    const path = '/system/user/queryUserInfoByMobile'
+    sandboxHooks.failNext(path, fault)
+    const client = new MyRequest()
+    const data = { mobile: ACCOUNTS.buyer.mobile }
+    const call =
+      way === 'get'
+        ? client.get(path)
+        : way === 'put'
+          ? client.put(path, data)
+          : client.post(path, { data, options: way === 'post named' ? requestIdOptions('r-1') : undefined })
+    expect(await settle(call)).toBe('failed')
+    expect(shown).toEqual([toast])
   })
 })

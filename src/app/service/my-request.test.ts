@@ -10,7 +10,14 @@ import { fakes } from '../../test/fake-platform'
 import { signInAs } from '../../test/session'
 import { LoadingDialog, loadingOverlay } from '../components/loading/loading-dialog'
 import { logger } from './logger'
-import { isAnonymousPath, MalformedAnswerError, MyRequest, setSignOutHook } from './my-request'
+import {
+  isAnonymousPath,
+  MalformedAnswerError,
+  MyRequest,
+  NO_ANSWER,
+  SIGNED_OUT,
+  setSignOutHook,
+} from './my-request'
 import { Storage } from './storage'
 
 const base = settings.apiBaseUrl
@@ -170,6 +177,20 @@ describe('sign-in rejected (498)', () => {
     expect(loadingOverlay.visible).toBe(false)
   })
 
+  it('says the sign-in ended before the login page replaces a half-filled form', async () => {
+    const seenAtLogin: string[][] = []
+    vi.spyOn(router, 'offAllNamed').mockImplementation(async () => {
+      seenAtLogin.push([...toasts()])
+      return undefined
+    })
+    await signInAs(1002)
+    sandboxHooks.failNext('/system/userInvoice/addUserInvoice', 'revoked')
+    await expect(
+      new MyRequest().post('/system/userInvoice/addUserInvoice', { data: {} }),
+    ).rejects.toBeTruthy()
+    expect(seenAtLogin).toEqual([[SIGNED_OUT]])
+  })
+
   it('still lands on "/login-page" when the clean-up fails', async () => {
     const spy = vi.spyOn(router, 'offAllNamed')
     await signInAs(1002)
@@ -275,14 +296,14 @@ describe('error toasts and the loading overlay', () => {
     expect(loadingOverlay.visible).toBe(false)
   })
 
-  it('online but the server unreachable: no toast', async () => {
+  it('online but the server unreachable: it says the network failed', async () => {
     await signInAs(1002)
     fakes.connectivity.set(true)
     sandboxHooks.failNext('/system/user/findUserInfo', 'network')
     await expect(new MyRequest().get('/system/user/findUserInfo')).rejects.toMatchObject({
       code: 'ERR_NETWORK',
     })
-    expect(toasts()).toEqual([])
+    expect(toasts()).toEqual([NO_ANSWER])
   })
 
   it('checkNetWork follows the device connectivity', async () => {

@@ -12,6 +12,7 @@ import { platform } from '../../platform'
 import { LoadingDialog } from '../components/loading/loading-dialog'
 import { showToast } from '../components/toast/toast'
 import { Routes } from '../routes/routes'
+import { resultUnknown } from './call-failure'
 import { encodeQuery, formBody, isPlainObject } from './http-encoding'
 import { logger } from './logger'
 import { MalformedAnswerError } from './malformed-answer'
@@ -33,7 +34,7 @@ export interface TokenRecord {
   refresh_token?: string | null
 }
 
-export { MalformedAnswerError }
+export { MalformedAnswerError, resultUnknown }
 
 export const LOGIN_ROUTE = Routes.LOGIN_PAGE
 const REFRESH_PATH = 'auth/oauth/token'
@@ -115,6 +116,12 @@ export function serverErrorToast(text: string, statusText: string): string {
 
 /** What a call that ran into its time-out shows while the device is online. */
 export const TIMED_OUT = '服务响应超时'
+/** What a call that failed without any answer shows while the device is online. */
+export const NO_ANSWER = '网络异常，请稍后重试'
+/** What a step that changes something shows when its time ran out: it may have been done. */
+export const RESULT_UNKNOWN = '结果未知，请刷新后查看'
+/** What a call refused with 498 shows before the login page replaces the stack. */
+export const SIGNED_OUT = '登录已失效，请重新登录'
 
 function isTimeout(error: unknown): boolean {
   return axios.isAxiosError(error) && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT')
@@ -362,14 +369,18 @@ function makeOnError(client: AxiosInstance) {
       case 'no-answer':
         LoadingDialog.hide()
         if (!(await MyRequest.checkNetWork())) showToast('请检查网络链接')
-        // A call that ran out of time says so: the user would otherwise wait on nothing.
+        // Online, a call without an answer still says so: the user would otherwise wait on nothing.
+        else if (resultUnknown(error)) showToast(RESULT_UNKNOWN)
         else if (config?._timedOut || isTimeout(error)) showToast(TIMED_OUT)
+        else showToast(NO_ANSWER)
         break
       case 'unauthorized':
         LoadingDialog.hide()
         return refreshAndRepeat(client, error as AxiosError)
       case 'signed-out':
         LoadingDialog.hide()
+        // Said before the login page opens, or a half-filled form would just vanish.
+        showToast(SIGNED_OUT)
         startSignOut()
         void router.offAllNamed(LOGIN_ROUTE)
         break
@@ -379,7 +390,7 @@ function makeOnError(client: AxiosInstance) {
         break
       case 'gateway-timeout':
         // The overlay stays: its own 25 s limit takes it down.
-        showToast(TIMED_OUT)
+        showToast(resultUnknown(error) ? RESULT_UNKNOWN : TIMED_OUT)
         break
       case 'other-status':
         LoadingDialog.hide()

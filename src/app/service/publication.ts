@@ -20,8 +20,17 @@ export class Publication {
   }
 
   private idFor(body: unknown): string {
-    const text = JSON.stringify(body)
+    const text = bodyText(body)
     if (this.last?.body !== text) this.last = { body: text, id: newRequestId() }
     return this.last.id
+  }
+}
+
+/** The body as text to compare; one that has none (a cycle) never matches: each send is new. */
+function bodyText(body: unknown): string {
+  try {
+    return JSON.stringify(body) ?? ''
+  } catch {
+    return newRequestId()
   }
 }

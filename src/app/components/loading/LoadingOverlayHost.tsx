@@ -14,7 +14,8 @@ function drawnNow(): Drawn {
 }
 
 /**
- * Draws the overlay above pages and dialogs; it has no mask, so taps reach the page below.
+ * Draws the overlay above pages and dialogs. While it is shown it takes the taps, so that nothing
+ * beneath is tapped while a call is out; as it fades out, taps reach the page again.
  *
  * It follows the overlay's state through a state of its own rather than as an observer: an
  * observer's drawing is urgent wherever it comes from, and one when the fade-out ends, some

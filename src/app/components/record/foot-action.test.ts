@@ -171,7 +171,7 @@ describe('foot action: before the call', () => {
     confirmAnswer = true
     const { action, call } = actionAnswering<true>(ok(), { ask: confirmFirst({ content: '确定?' }) })
     await action.run()
-    expect(call).toHaveBeenCalledWith(true)
+    expect(call).toHaveBeenCalledWith(true, expect.any(String))
   })
 
   it('the value the dialog gave (an SMS code) goes to the call', async () => {
@@ -245,5 +245,67 @@ describe('foot action: one at a time', () => {
     held.answers[0]?.(ok())
     await running
     expect(upAtOk).toBe(false)
+  })
+})
+
+describe('foot action: the request id of a call that creates or pays', () => {
+  const FAILED: Outcome<string> = { kind: 'failed' }
+  const MAYBE_DONE: Outcome<string> = { kind: 'failed', unknown: true }
+  const REFUSED: Outcome<string> = { kind: 'refused', code: '500', message: '不行' }
+
+  it.each<[string, Outcome<string>, string | undefined, 'same' | 'new']>([
+    ['a retry after no answer keeps it', FAILED, undefined, 'same'],
+    ['a retry after a time-out keeps it', MAYBE_DONE, undefined, 'same'],
+    ['a send after a refusal is a new call', REFUSED, undefined, 'new'],
+    ['a send after an answer is a new call', ok(), undefined, 'new'],
+    ['a changed form after no answer is a new call', FAILED, '改过的', 'new'],
+  ])('%s', async (_, first, changedForm, expected) => {
+    let form = '原来的'
+    const ids: string[] = []
+    const outcomes = [first, ok()]
+    const action = new FootAction<string>({
+      requestKey: () => form,
+      call: async (_answer, requestId) => {
+        ids.push(requestId)
+        return outcomes.shift() ?? ok()
+      },
+      bus,
+    })
+    await action.run()
+    if (changedForm !== undefined) form = changedForm
+    await action.run()
+    expect(ids).toHaveLength(2)
+    expect(ids[1] === ids[0] ? 'same' : 'new').toBe(expected)
+  })
+
+  it('a form that cannot be compared (a cycle) makes each send a new call, and still sends', async () => {
+    const cyclic: { self?: unknown } = {}
+    cyclic.self = cyclic
+    const ids: string[] = []
+    const action = new FootAction<string>({
+      requestKey: () => cyclic,
+      call: async (_answer, requestId) => {
+        ids.push(requestId)
+        return { kind: 'failed' }
+      },
+      bus,
+    })
+    await action.run()
+    await action.run()
+    expect(ids).toHaveLength(2)
+    expect(ids[1]).not.toBe(ids[0])
+  })
+
+  it('a call that may have been done reads the record again before it can be sent again', async () => {
+    const { action } = actionAnswering({ kind: 'failed', unknown: true })
+    await action.run()
+    expect(steps).toEqual(['call', 'reload'])
+    expect(toasts).toEqual([])
+  })
+
+  it('a call that failed before reaching the server reads nothing again', async () => {
+    const { action } = actionAnswering({ kind: 'failed' })
+    await action.run()
+    expect(steps).toEqual(['call'])
   })
 })

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx'
 import { PreventDoubleTap } from '../../core/constant/prevent-double-tap'
 import type { Outcome } from '../../service/ask-server'
 import { type EventBus, eventBus } from '../../service/event-bus'
+import { Publication } from '../../service/publication'
 import { type AskConfirmOptions, askConfirm } from '../dialog/ask-confirm'
 import { LoadingDialog } from '../loading/loading-dialog'
 import { showToast } from '../toast/toast'
@@ -14,8 +15,14 @@ export interface FootActionOptions<T, A> {
   check?: () => boolean
   /** Asks first: a confirm, or a value such as an SMS code; nothing back stops the action. */
   ask?: () => Promise<A | undefined>
-  /** The one server call, an `askServer` call; it gets what `ask` gave. */
-  call: (answer: A) => Promise<Outcome<T>>
+  /**
+   * The one server call, an `askServer` call; it gets what `ask` gave, and the request id that a
+   * call which creates or pays sends: the same on a retry of one unanswered call, so that the
+   * server answers a repeat with its first result instead of doing the work twice.
+   */
+  call: (answer: A, requestId: string) => Promise<Outcome<T>>
+  /** What the call sends besides `ask`'s value (the form's body): a change makes a new request. */
+  requestKey?: () => unknown
   /** Holds the loading overlay while the call is under way. */
   overlay?: boolean
   /**
@@ -29,7 +36,10 @@ export interface FootActionOptions<T, A> {
   toast?: (answer: ServerAnswer<T>) => string | null | undefined
   /** Bus words published after "ok", for the pages whose records it changed. */
   reloadWords?: readonly string[]
-  /** Reloads after "ok" (the page's own record), awaited before the button is idle again. */
+  /**
+   * Reloads after "ok" (the page's own record), awaited before the button is idle again; also
+   * after a call that may have been done without its answer arriving, before it can be sent again.
+   */
   reload?: () => Promise<unknown>
   bus?: EventBus
 }
@@ -48,10 +58,15 @@ export function confirmFirst(question: AskConfirmOptions): () => Promise<true | 
 export class FootAction<T = unknown, A = void> {
   busy = false
   private readonly options: FootActionOptions<T, A>
+  private readonly publication = new Publication()
 
   constructor(options: FootActionOptions<T, A>) {
     this.options = options
-    makeAutoObservable<this, 'options'>(this, { options: false }, { autoBind: true })
+    makeAutoObservable<this, 'options' | 'publication'>(
+      this,
+      { options: false, publication: false },
+      { autoBind: true },
+    )
   }
 
   /** The button's tap: through the app-wide tap guard. */
@@ -79,6 +94,7 @@ export class FootAction<T = unknown, A = void> {
       }
       const outcome = await this.send(answer)
       if (outcome.kind !== 'failed') await this.answered(outcome)
+      else if (outcome.unknown) await this.options.reload?.()
       return outcome
     } finally {
       runInAction(() => {
@@ -90,7 +106,8 @@ export class FootAction<T = unknown, A = void> {
   private async send(answer: A): Promise<Outcome<T>> {
     const release = this.options.overlay ? LoadingDialog.hold() : undefined
     try {
-      return await this.options.call(answer)
+      const body = { answer, key: this.options.requestKey?.() }
+      return await this.publication.send(body, (requestId) => this.options.call(answer, requestId))
     } finally {
       // Down before the page acts on the answer.
       release?.()

@@ -170,8 +170,8 @@ export class LiveWidgetState {
 
   async GetGroupChatHistory(): Promise<void> {
     const answer = await askServer(getGroupHistoryMessages(this.liveStreamId))
-    if (answer.kind !== 'ok' || answer.data.code !== '200') return
-    this.chat.history(answer.data.data?.rows ?? [])
+    if (answer.kind !== 'ok') return
+    this.chat.history(answer.data?.rows ?? [])
   }
 
   WebSocketInit(): void {

@@ -8,6 +8,7 @@ import { CompanyProgressModel } from '../../data/model/system/companyProgressMod
 import { CompanyStagingModelItem } from '../../data/model/system-model/companyStagingModel'
 import { FindCompanyByConditionModel } from '../../data/model/system-model/findCompanyByConditionModel'
 import { MarginLogPage, MarginModel } from '../../data/model/system-model/marginModel'
+import { requestIdOptions } from '../../service/request-id'
 import { asIs, dataOf, endpoint, objectOrNull } from './endpoint'
 import type { JsonRecord, UploadFile } from './request'
 import { request, uploadBlob, uploadName } from './request'
@@ -148,14 +149,25 @@ function marginBody(r: MarginRequest) {
 }
 
 /** Records a margin top-up made by transfer, for review. */
-export function topupMarginLog(r: MarginRequest) {
-  return endpoint(() => request().post('/system/marginLog/topupMarginLog', { data: marginBody(r) }), asIs)
+export function topupMarginLog(r: MarginRequest, requestId?: string) {
+  return endpoint(
+    () =>
+      request().post('/system/marginLog/topupMarginLog', {
+        options: requestIdOptions(requestId),
+        data: marginBody(r),
+      }),
+    asIs,
+  )
 }
 
 /** Asks for part of the margin back, for review. */
-export function withdrawalMarginLog(r: MarginRequest) {
+export function withdrawalMarginLog(r: MarginRequest, requestId?: string) {
   return endpoint(
-    () => request().post('/system/marginLog/withdrawalMarginLog', { data: marginBody(r) }),
+    () =>
+      request().post('/system/marginLog/withdrawalMarginLog', {
+        options: requestIdOptions(requestId),
+        data: marginBody(r),
+      }),
     asIs,
   )
 }
@@ -277,9 +289,13 @@ export function uploadCardFile(side: 0 | 1, file: UploadFile) {
 }
 
 /** Orders the membership `companyLevel` ("1" silver, "2" gold, "3" diamond) for the certification. */
-export function merchantOrder(companyId: number, companyLevel: string) {
+export function merchantOrder(companyId: number, companyLevel: string, requestId?: string) {
   return endpoint(
-    () => request().post('/system/memberOrder/businessOrder', { data: { companyId, companyLevel } }),
+    () =>
+      request().post('/system/memberOrder/businessOrder', {
+        options: requestIdOptions(requestId),
+        data: { companyId, companyLevel },
+      }),
     asIs,
   )
 }

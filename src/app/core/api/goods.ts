@@ -199,7 +199,7 @@ export function updateOneGoods(
 export function linkProduct(material: string, pageNum: number, specification: string, variety: string) {
   return endpoint(
     () => postGoodsList(pageNum, { material, specification, variety }),
-    (answer) => LinkProductModel.fromJson(answer),
+    (answer) => LinkProductModel.fromJson(answer).data,
     'whole',
   )
 }

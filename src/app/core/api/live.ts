@@ -29,7 +29,7 @@ export function getGroupHistoryMessages(liveStreamId: number) {
       request().post<JsonRecord | null>('/message/groupMessage/getGroupHistoryMessages', {
         data: { directId: directIdOf(liveStreamId) },
       }),
-    (answer) => GroupMessage.fromJson(answer),
+    (answer) => GroupMessage.fromJson(answer).data,
     'whole',
   )
 }

@@ -3,6 +3,7 @@ import { GoodsCommentListModel } from '../../data/model/goods/goods_comment'
 import { FindOrderInfoPageModel } from '../../data/model/order-model/findOrderInfoPageModel'
 import { orderReview, ReviewOrderDetail } from '../../data/model/order-model/review-order-detail'
 import { SubsOrderPage } from '../../data/model/order-model/subsOrderModel'
+import { requestIdOptions } from '../../service/request-id'
 import { asIs, dataOf, endpoint, objectOrNull } from './endpoint'
 import type { JsonRecord, UploadFile } from './request'
 import { request, uploadBlob, uploadName } from './request'
@@ -103,10 +104,11 @@ export function updateOrderPayBalance(subsOrderId: string) {
   )
 }
 
-export function soldAgreeAndPay(settleId: string, named: { code?: string | null } = {}) {
+export function soldAgreeAndPay(settleId: string, named: { code?: string | null } = {}, requestId?: string) {
   return endpoint(
     () =>
       request().post('/order/advanceSettle/soldAgreeAndPay', {
+        options: requestIdOptions(requestId),
         data: { settleId, code: named.code ?? null },
       }),
     asIs,
@@ -122,9 +124,13 @@ export function deleteClosedOrders(orderId: string, deleteOrderTarget: '1' | '2'
   )
 }
 
-export function createInvoiceInfo(orderId: string) {
+export function createInvoiceInfo(orderId: string, requestId?: string) {
   return endpoint(
-    () => request().post('/order/order/createInvoiceInfo', { data: { orderId } }),
+    () =>
+      request().post('/order/order/createInvoiceInfo', {
+        options: requestIdOptions(requestId),
+        data: { orderId },
+      }),
     asIs,
     'whole',
   )
@@ -161,10 +167,11 @@ export function findOrderGoodsCommentPage(boughtUserId: string, pageNum: number)
 }
 
 /** Prepares the Qilu Bank payment of an order's deposit; the answer's "prepayment" feeds `qiluPayOrder`. */
-export function updateOrderPayDeposit(orderId: string, quotationOrder: string | null) {
+export function updateOrderPayDeposit(orderId: string, quotationOrder: string | null, requestId?: string) {
   return endpoint(
     () =>
       request().post('/order/order/updateOrderPayDeposit', {
+        options: requestIdOptions(requestId),
         data: { orderId, quotationOrder: quotationOrder ?? null },
       }),
     asIs,
@@ -254,8 +261,15 @@ export function buyerPushReviews(
   )
 }
 /** The buyer asks for an advance settlement of the order. */
-export function applyForSettle(orderId: string) {
-  return endpoint(() => request().post('/order/advanceSettle/applyForSettle', { data: { orderId } }), asIs)
+export function applyForSettle(orderId: string, requestId?: string) {
+  return endpoint(
+    () =>
+      request().post('/order/advanceSettle/applyForSettle', {
+        options: requestIdOptions(requestId),
+        data: { orderId },
+      }),
+    asIs,
+  )
 }
 
 /** The buyer urges the seller to ship the order. */
@@ -275,10 +289,12 @@ export function updateOrderPayBalanceInfo(
   logisticsList: readonly LogisticsLine[],
   orderGoodsList: readonly JsonRecord[],
   orderId: string,
+  requestId?: string,
 ) {
   return endpoint(
     () =>
       request().post('/order/order/updateOrderPayBalanceInfo', {
+        options: requestIdOptions(requestId),
         data: { orderId, logisticsList, orderGoodsList },
       }),
     asIs,

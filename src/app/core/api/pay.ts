@@ -166,7 +166,6 @@ export function bankCardDrawal(amount: string, mobile: string | undefined, flag:
   return endpoint(
     () => request().post<string | null>('/pay/account/withdrawDeposit', { data }),
     (body): string => (typeof body === 'string' ? body : ''),
-    'any',
   )
 }
 

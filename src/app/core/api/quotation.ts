@@ -1,6 +1,7 @@
 import { AlreadyOfferModel } from '../../data/model/quotation-model/alreadyOfferModel'
 import { QuoteDetaildModel } from '../../data/model/quotation-model/quote_detail'
 import { SellListModel } from '../../data/model/quotation-model/SellListModel'
+import { requestIdOptions } from '../../service/request-id'
 import { asIs, dataOf, endpoint, objectOrNull } from './endpoint'
 import type { JsonRecord } from './request'
 import { request } from './request'
@@ -238,13 +239,17 @@ function inOrder<T extends object>(value: T, order: readonly (keyof T)[]): JsonR
 }
 
 /** The seller quotes on its sheet (a sheet waiting for its quote). */
-export function updateQuotationByDemand(body: SheetQuoteBody) {
+export function updateQuotationByDemand(body: SheetQuoteBody, requestId?: string) {
   return endpoint(
     () =>
-      request().put('/quotation/offerSheet/updateQuotationByDemand', {
-        ...inOrder(body, SHEET_QUOTE_ORDER),
-        quotationDetails: body.quotationDetails.map((line) => inOrder(line, LINE_ORDER)),
-      }),
+      request().put(
+        '/quotation/offerSheet/updateQuotationByDemand',
+        {
+          ...inOrder(body, SHEET_QUOTE_ORDER),
+          quotationDetails: body.quotationDetails.map((line) => inOrder(line, LINE_ORDER)),
+        },
+        { options: requestIdOptions(requestId) },
+      ),
     asIs,
   )
 }
@@ -328,21 +333,25 @@ export interface AcceptQuotaBody {
 }
 
 /** The buyer accepts (awards) an offer; the server makes the order. */
-export function acceptQuota(body: AcceptQuotaBody) {
+export function acceptQuota(body: AcceptQuotaBody, requestId?: string) {
   return endpoint(
     () =>
-      request().put('/quotation/offerSheet', {
-        percentageDeposit: body.percentageDeposit,
-        demandMobile: body.demandMobile,
-        haveContract: body.haveContract,
-        quotationId: body.quotationId,
-        demandOrder: body.demandOrder,
-        quotationOrder: body.quotationOrder,
-        contactCall: body.contactCall,
-        mobile: body.mobile,
-        dutyParagNum: body.dutyParagNum,
-        buyHaveContract: body.buyHaveContract,
-      }),
+      request().put(
+        '/quotation/offerSheet',
+        {
+          percentageDeposit: body.percentageDeposit,
+          demandMobile: body.demandMobile,
+          haveContract: body.haveContract,
+          quotationId: body.quotationId,
+          demandOrder: body.demandOrder,
+          quotationOrder: body.quotationOrder,
+          contactCall: body.contactCall,
+          mobile: body.mobile,
+          dutyParagNum: body.dutyParagNum,
+          buyHaveContract: body.buyHaveContract,
+        },
+        { options: requestIdOptions(requestId) },
+      ),
     asIs,
   )
 }

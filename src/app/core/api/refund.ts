@@ -1,12 +1,23 @@
+import { requestIdOptions } from '../../service/request-id'
 import { asIs, endpoint } from './endpoint'
 import { request } from './request'
 
 // Refunds of an order's deposit, and the platform called into a refund or a settlement.
 
 /** The buyer applies: "type" 1 a part of the deposit ("refundMoney" as typed), 0 all of it. */
-export function applyForRefunds(orderId: string, reason: string, type: number, refundMoney: string) {
+export function applyForRefunds(
+  orderId: string,
+  reason: string,
+  type: number,
+  refundMoney: string,
+  requestId?: string,
+) {
   return endpoint(
-    () => request().post('/order/refund/applyForRefunds', { data: { orderId, reason, type, refundMoney } }),
+    () =>
+      request().post('/order/refund/applyForRefunds', {
+        options: requestIdOptions(requestId),
+        data: { orderId, reason, type, refundMoney },
+      }),
     asIs,
     'any',
   )

@@ -9,6 +9,7 @@ import { CompanyStagingModelItem } from '../../data/model/system-model/companySt
 import { PersonalDetailsModel, PersonalStagModel } from '../../data/model/system-model/personal-identity'
 import { SubAccountsModel } from '../../data/model/system-model/subAccountsModel'
 import { UserInvoiceModel } from '../../data/model/system-model/user-invoice-model'
+import { requestIdOptions } from '../../service/request-id'
 import { asIs, dataOf, endpoint, objectOrNull } from './endpoint'
 import type { JsonRecord, UploadFile } from './request'
 import { request, uploadBlob, uploadName } from './request'
@@ -179,7 +180,7 @@ export interface FeePayer {
 const orNull = (value: string | undefined) => value ?? null
 
 /** Records a membership renewal paid by transfer, for the back office to check. */
-export function vipMemberRenewal(fee: string, payer: FeePayer) {
+export function vipMemberRenewal(fee: string, payer: FeePayer, requestId?: string) {
   const gather = settings.membershipGather
   const data = {
     membershipFeeMoney: fee,
@@ -194,7 +195,10 @@ export function vipMemberRenewal(fee: string, payer: FeePayer) {
     gatherBankAccount: gather.bankAccount,
     mobile: orNull(payer.mobile),
   }
-  return endpoint(() => request().post('/system/feeLog', { data }), asIs)
+  return endpoint(
+    () => request().post('/system/feeLog', { options: requestIdOptions(requestId), data }),
+    asIs,
+  )
 }
 
 /** Records a membership upgrade paid by transfer, for the back office to check. */
@@ -203,6 +207,7 @@ export function vipMemberUpgrade(
   fee: string,
   afterUpgradeLevel: number,
   payer: FeePayer,
+  requestId?: string,
 ) {
   const gather = settings.membershipGather
   const data = {
@@ -220,7 +225,10 @@ export function vipMemberUpgrade(
     mobile: orNull(payer.mobile),
     afterUpgradeLevel,
   }
-  return endpoint(() => request().post('/system/feeUpgrade', { data }), asIs)
+  return endpoint(
+    () => request().post('/system/feeUpgrade', { options: requestIdOptions(requestId), data }),
+    asIs,
+  )
 }
 
 /** The user's invoice titles; read whatever the code (a list that does not fit fails whole). */
@@ -261,8 +269,15 @@ export interface InvoiceTitleBody {
 }
 
 /** Adds an invoice title. */
-export function systemAddUserInvoice(body: InvoiceTitleBody) {
-  return endpoint(() => request().post('/system/userInvoice/addUserInvoice', { data: body }), asIs)
+export function systemAddUserInvoice(body: InvoiceTitleBody, requestId?: string) {
+  return endpoint(
+    () =>
+      request().post('/system/userInvoice/addUserInvoice', {
+        data: body,
+        options: requestIdOptions(requestId),
+      }),
+    asIs,
+  )
 }
 
 /** Changes an invoice title, named by its "invoiceId". */
@@ -365,7 +380,7 @@ export function getBusinessLabel() {
       request().get('/system/businessLabel/selectAllLabel', {
         queryParameters: { classifyName: '名片标签' },
       }),
-    (body) => BusinessLabel.fromJson(body),
+    (body) => BusinessLabel.fromJson(body).data,
     'whole',
   )
 }

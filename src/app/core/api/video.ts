@@ -3,6 +3,7 @@ import { LiveStreamlist } from '../../data/model/video/liveStreamlist'
 import { LiveStreamModel } from '../../data/model/video/liveStreamModel'
 import { ProductLink } from '../../data/model/video/productLink'
 import { ShortVideolobby } from '../../data/model/video/shortVideolobby'
+import { requestIdOptions } from '../../service/request-id'
 import { asIs, endpoint, objectOrNull } from './endpoint'
 import type { JsonRecord, UploadFile } from './request'
 import { request, uploadBlob, uploadName } from './request'
@@ -218,7 +219,8 @@ export function getLiveStream(description: string, file: UploadFile, title: stri
         data: form,
         options: { headers: { 'Content-Type': 'multipart/form-data' } },
       }),
-    (answer) => LiveStreamModel.fromJson(answer),
+    // The whole answer is read, as the server sends it; the page takes its room.
+    (answer) => LiveStreamModel.fromJson(answer).data,
     'whole',
   )
 }
@@ -233,7 +235,7 @@ export function getCommentList(videoId: number) {
       request().post<JsonRecord | null>('/video/videoComment/getCommentList', {
         data: { videoId: String(videoId) },
       }),
-    (answer) => CommentListModel.fromJson(answer),
+    (answer) => CommentListModel.fromJson(answer).data,
     'whole',
   )
 }
@@ -402,6 +404,7 @@ export function shortVideoPost(
   videoGoodsStr: string,
   videoLink: 0 | 1,
   videoTitle: string,
+  requestId?: string,
 ) {
   const form = new FormData()
   // The bytes as picked: no copy, no transcoding.
@@ -413,7 +416,9 @@ export function shortVideoPost(
     () =>
       request().post<JsonRecord | null>('/video/shortVideo', {
         data: form,
-        options: { headers: { 'Content-Type': 'multipart/form-data' } },
+        options: {
+          headers: { 'Content-Type': 'multipart/form-data', ...requestIdOptions(requestId)?.headers },
+        },
       }),
     asIs,
     'ok-only',
@@ -424,7 +429,7 @@ export function shortVideoPost(
 export function getVideoGoods(videoId: string) {
   return endpoint(
     () => request().get<JsonRecord | null>('/video/videoGoods', { queryParameters: { videoId } }),
-    (answer) => ProductLink.fromJson(answer),
+    (answer) => ProductLink.fromJson(answer).data,
     'bare',
   )
 }

@@ -158,7 +158,7 @@ export class OpenliveController {
     try {
       const answer = await askServer(getLiveStream(this.describe, cover, this.title))
       if (answer.kind === 'ok') {
-        room = answer.data.data
+        room = answer.data
         action(() => room && this.liveStreamList.push(room))()
         await askServer(getUserLiveStatus())
         await askServer(liveCreateGroup(room.liveStreamId ?? 0, this.title, user.userId, user.username ?? ''))

@@ -54,8 +54,8 @@ export class ProductlinkcheckController {
     runInAction(() => {
       this.loading = false
       if (answer.kind !== 'ok') return
-      this.linkedGoods.replace(answer.data.data)
-      this.checkedList.replace(answer.data.data.map(() => false))
+      this.linkedGoods.replace(answer.data)
+      this.checkedList.replace(answer.data.map(() => false))
       this.selectedList.clear()
     })
   }

@@ -29,7 +29,7 @@ beforeEach(async () => {
 async function linkedLines(): Promise<ProductLinkItem[]> {
   const answer = await askServer(getVideoGoods('3001'))
   if (answer.kind !== 'ok') throw new Error('the seed video has goods')
-  return answer.data.data
+  return answer.data
 }
 
 /** The video's goods list with the form over it, for `lines` in that order. */

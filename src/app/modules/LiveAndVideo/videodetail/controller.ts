@@ -231,7 +231,7 @@ export class VideodetailController implements CommentSheetHost {
     const video = this.current
     if (!video) return
     const answer = await askServer(getCommentList(video.videoId))
-    if (answer.kind === 'ok') this.commentsLanded(video.videoId, answer.data.data)
+    if (answer.kind === 'ok') this.commentsLanded(video.videoId, answer.data)
   }
 
   isExpanded(comment: Comment): boolean {

@@ -12,6 +12,7 @@ import type { LinkProductItem } from '../../../data/model/goods-model/linkProduc
 import { Routes } from '../../../routes/routes'
 import { askServer, type Outcome } from '../../../service/ask-server'
 import { eventBus } from '../../../service/event-bus'
+import { Publication } from '../../../service/publication'
 import { askVideoSource } from './source-sheet'
 
 export const OK = 'ok'
@@ -54,11 +55,13 @@ export class VideopublishController {
   posting = false
   readonly form = new FormGroup({ title: this.titleController }, { checks: () => this.checks })
   private readonly owner = registry.currentOwner()
+  /** Names the publication, so that a retry after a lost answer publishes nothing twice. */
+  private readonly publication = new Publication()
 
   constructor() {
-    makeAutoObservable<this, 'owner'>(
+    makeAutoObservable<this, 'owner' | 'publication'>(
       this,
-      { titleController: false, linkProductList: false, form: false, owner: false },
+      { titleController: false, linkProductList: false, form: false, owner: false, publication: false },
       { autoBind: true },
     )
   }
@@ -108,12 +111,17 @@ export class VideopublishController {
     let outcome: Outcome<unknown> = { kind: 'failed' }
     try {
       const info = await platform().videoTools.info(file)
-      outcome = await askServer(
-        shortVideoPost(
-          info.file,
-          goods.length > 0 ? JSON.stringify(goods) : '',
-          goods.length > 0 ? 0 : 1,
-          this.titleController.text,
+      const title = this.titleController.text
+      const body = { title, goods, file: [file.name, file.size, file.lastModified] }
+      outcome = await this.publication.send(body, (requestId) =>
+        askServer(
+          shortVideoPost(
+            info.file,
+            goods.length > 0 ? JSON.stringify(goods) : '',
+            goods.length > 0 ? 0 : 1,
+            title,
+            requestId,
+          ),
         ),
       )
     } finally {

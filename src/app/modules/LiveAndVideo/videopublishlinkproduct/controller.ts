@@ -93,7 +93,7 @@ export class VideopublishlinkproductController {
     const { material, specification, variety } = this.criteria
     const answer = await askServer(linkProduct(material, page, specification, variety))
     if (answer.kind === 'ok') {
-      const rows = answer.data.data.rows
+      const rows = answer.data.rows
       if (rows.length === 0) showToast(ALL_LOADED)
       return { kind: 'page', items: rows }
     }

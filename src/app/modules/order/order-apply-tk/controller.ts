@@ -49,7 +49,11 @@ export class OrderApplyTkController {
     this.e = routeArgs(Routes.ORDER_APPLY_TK)?.FindOrderInfoItem
     this.submit = new FootAction({
       check: () => this.form.passes(),
-      call: () => {
+      requestKey: () => {
+        const { reason, description, amount } = this.form.fields
+        return [reason.value?.value, description.text, amount.text, this.typeCode]
+      },
+      call: (_, requestId) => {
         const { reason, description, amount } = this.form.fields
         return askServer(
           okOnly(
@@ -59,6 +63,7 @@ export class OrderApplyTkController {
               this.typeCode,
               // A full refund is the whole deposit: an amount typed while partial stays behind.
               this.isPartial ? amount.text : '',
+              requestId,
             ),
           ),
           { overlay: true },

@@ -26,6 +26,7 @@ import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
 import { entryScope } from '../../../service/entry-scope'
 import { eventBus } from '../../../service/event-bus'
+import { Publication } from '../../../service/publication'
 import { identityRoute } from '../shared/identity-route'
 import { orderLoad } from '../shared/order-load'
 import { askTonglianCard } from '../shared/pay-asks'
@@ -62,6 +63,8 @@ export class OrderDjController {
   readonly pay: FootAction<unknown>
   private replaced = false
   private readonly scope = entryScope(registry.currentOwner())
+  /** Names the deposit's payment, the same on a retry after an answer that never came. */
+  private readonly depositPayment = new Publication()
 
   constructor() {
     const args = routeArgs(Routes.ORDER_DJ)
@@ -74,18 +77,19 @@ export class OrderDjController {
         const order = this.current
         return askServer(userOpenAccount(asNumber(order?.boughtUserId), asNumber(order?.soldUserId)))
       },
-      codes: {
-        '200': () => this.confirmPayment(),
-        '300': () => this.confirmUpgrade(),
-      },
+      onOk: () => this.confirmPayment(),
+      // The confirm that follows says what there is to say.
+      toast: (answer) => (answer.kind === 'ok' ? null : answer.message),
+      codes: { '300': () => this.confirmUpgrade() },
     })
-    makeAutoObservable<this, 'replaced' | 'scope'>(
+    makeAutoObservable<this, 'replaced' | 'scope' | 'depositPayment'>(
       this,
       {
         order: false,
         pay: false,
         replaced: false,
         scope: false,
+        depositPayment: false,
         type: false,
         orderId: false,
         userMobile: false,
@@ -182,7 +186,9 @@ export class OrderDjController {
     const order = this.current
     if (!order) return
     const quotationOrder = order.quotationOrder == null ? null : String(order.quotationOrder)
-    const prepared = await askServer(updateOrderPayDeposit(order.orderId, quotationOrder))
+    const prepared = await this.depositPayment.send([order.orderId, quotationOrder], (requestId) =>
+      askServer(updateOrderPayDeposit(order.orderId, quotationOrder, requestId)),
+    )
     if (prepared.kind === 'ok') {
       const page = await askServer(qiluPayOrder({ data: prepared.data }))
       if (page.kind === 'ok' && typeof page.data === 'string')

@@ -95,7 +95,7 @@ export class OrderSettlementController {
     this.agreementWait = new BankWait(this.scope)
     this.agree = new FootAction<unknown, string | null>({
       ask: () => this.agreementCode(),
-      call: (code) => this.sendAgreement(code),
+      call: (code, requestId) => this.sendAgreement(code, requestId),
       onOk: () => this.agreed(),
     })
     this.confirmRefund = new FootAction<unknown, true>({
@@ -107,7 +107,7 @@ export class OrderSettlementController {
       },
     })
     this.invoice = new FootAction<unknown>({
-      call: () => askServer(createInvoiceInfo(this.e?.orderId ?? this.orderId)),
+      call: (_, requestId) => askServer(createInvoiceInfo(this.e?.orderId ?? this.orderId, requestId)),
       // The title list is picked on its own page; the order is read when it closes.
       onOk: async (data) => {
         await pickInvoiceTitle(data)
@@ -187,9 +187,9 @@ export class OrderSettlementController {
     return askAgreementCode(this.settle, this.codeController)
   }
 
-  private async sendAgreement(code: string | null) {
+  private async sendAgreement(code: string | null, requestId: string) {
     this.agreementWait.begin()
-    const answer = await askServer(okOnly(soldAgreeAndPay(this.settle?.settleId ?? '', { code })))
+    const answer = await askServer(okOnly(soldAgreeAndPay(this.settle?.settleId ?? '', { code }, requestId)))
     this.codeController.clear()
     if (answer.kind !== 'ok') this.agreementWait.cancel()
     return answer

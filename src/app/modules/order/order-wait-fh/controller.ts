@@ -119,13 +119,14 @@ export class OrderWaitFhController {
     })
     this.settle = new FootAction({
       ask: confirmFirst({ content: '您还没有履行完合同, 是否继续结算??', barrierDismissible: false }),
-      call: () => askServer(applyForSettle(this.orderId)),
+      call: (_, requestId) => askServer(applyForSettle(this.orderId, requestId)),
       onOk: () => this.openSettlement(),
     })
     this.ship = new FootAction({
       check: () => passesChecks(this.shipChecks),
       ask: confirmFirst({ content: '是否确认发货？' }),
-      call: () => {
+      requestKey: () => [this.vehicles.lines, this.quantityControllers.map((q) => q.text)],
+      call: (_, requestId) => {
         const order = this.order.record
         const lines = order?.orderGoodsList ?? []
         const quantities = this.quantityControllers.map((q) => q.text)
@@ -134,6 +135,7 @@ export class OrderWaitFhController {
             logisticsOf(this.vehicles.lines),
             shipGoods(lines, quantities),
             this.orderId,
+            requestId,
           ),
         )
       },

@@ -64,10 +64,11 @@ export class SeeQuoteDetailController {
   readonly accept = new FootAction<unknown, true>({
     check: () => this.offer !== undefined,
     ask: confirmFirst({ content: '是否要接受报价?', barrierDismissible: false }),
-    call: () => {
+    requestKey: () => [this.offer?.quotationId, this.contractChoice],
+    call: (_, requestId) => {
       const offer = this.offer as AlreadyOfferModelItem
       this.acceptedWith = [offer.haveContract ?? 0, this.contractChoice]
-      return askServer(acceptQuota(acceptBody(offer, this.userMobile, this.contractChoice)))
+      return askServer(acceptQuota(acceptBody(offer, this.userMobile, this.contractChoice), requestId))
     },
     overlay: true,
     reload: () => this.reload(),

@@ -8,7 +8,7 @@ import { basicClientCredentials } from '../../../core/api/pass'
 import { PHONE_LENGTH, passesChecks } from '../../../core/constant/form-check'
 import { routeArgs } from '../../../routes/route-args'
 import { Routes } from '../../../routes/routes'
-import { askServer } from '../../../service/ask-server'
+import { askServer, saidOk } from '../../../service/ask-server'
 import { isPlainObject } from '../../../service/http-encoding'
 import { enterTabs, storeTokenRecord, usableTokenRecord } from '../shared/sign-in'
 import { requestSmsCode } from '../shared/sms-code'
@@ -69,17 +69,17 @@ export class BindPhonePageController {
       { overlay: true },
     )
     if (outcome.kind === 'failed') return
-    switch (outcome.code) {
-      case '200': {
-        const record = usableTokenRecord(outcome.data)
-        if (record === undefined) {
-          showToast('登录失败，请稍后重试')
-          return
-        }
-        await storeTokenRecord(record, phone)
-        enterTabs()
+    if (saidOk(outcome)) {
+      const record = usableTokenRecord(outcome.data)
+      if (record === undefined) {
+        showToast('登录失败，请稍后重试')
         return
       }
+      await storeTokenRecord(record, phone)
+      enterTabs()
+      return
+    }
+    switch (outcome.code) {
       case '201': {
         const validateCode = serverValidateCode(outcome.data)
         if (validateCode === undefined) {

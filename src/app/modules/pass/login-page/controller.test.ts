@@ -177,9 +177,9 @@ describe('signing in', () => {
       () => HttpResponse.json({ code: '500', message: '系统繁忙，请稍后再试', data: null }),
       ['系统繁忙，请稍后再试'],
     ],
-    // The HTTP client reports these itself: the answer's text, and nothing for no answer online.
+    // The HTTP client reports these itself: the answer's text, or that none came.
     ['an HTTP failure', () => HttpResponse.text('网关错误', { status: 502 }), ['网关错误']],
-    ['no answer', () => HttpResponse.error(), []],
+    ['no answer', () => HttpResponse.error(), ['网络异常，请稍后重试']],
     [
       'a "200" without a token',
       () => HttpResponse.json({ code: '200', message: '', data: { scope: 'server' } }),

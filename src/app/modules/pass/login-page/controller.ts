@@ -5,6 +5,7 @@ import {
   timerCountDownControllers,
 } from '../../../components/countdown/sms-controllers'
 import { TextEditingController } from '../../../components/fields/text-controller'
+import { FootAction } from '../../../components/record/foot-action'
 import { showToast } from '../../../components/toast/toast'
 import { basicClientCredentials, getSocialAndroidLogin, mobileLogin } from '../../../core/api/pass'
 import { PHONE_LENGTH, passesChecks } from '../../../core/constant/form-check'
@@ -40,7 +41,7 @@ export class LoginPageController {
   constructor() {
     makeAutoObservable(
       this,
-      { phoneField: false, passwordField: false, codeField: false },
+      { phoneField: false, passwordField: false, codeField: false, signIn: false },
       { autoBind: true },
     )
   }
@@ -120,37 +121,45 @@ export class LoginPageController {
     })
   }
 
-  /** The button "登录": the form checks, then the sign-in; its message (none after success) is shown. */
+  /**
+   * The button "登录" (`run`, without the app's tap guard): the form checks, then the sign-in; its
+   * message (none after success) is shown. A tap while the sign-in is out does nothing.
+   */
+  readonly signIn = new FootAction({
+    check: () => this.passesForm(),
+    call: () => {
+      const phone = this.phoneField.text
+      return askServer(
+        this.isCodeLogin
+          ? mobileLogin(basicClientCredentials(), phone, this.codeField.text)
+          : getSocialAndroidLogin(phone, this.passwordField.text),
+        { overlay: true, undecodedToast: SIGN_IN_FAILED },
+      )
+    },
+    // A failed call was reported by the HTTP client (or the toast above); the form stays as typed.
+    onOk: async (data) => {
+      const phone = this.phoneField.text
+      await storeSignIn(data, phone)
+      await this.keepRememberedLogin(phone, this.passwordField.text)
+      enterTabs()
+    },
+    toast: (answer) => (answer.kind === 'ok' ? null : answer.message),
+  })
+
+  /** The sign-in without the tap guard; nothing while one is out. */
   async submit(): Promise<void> {
+    await this.signIn.run()
+  }
+
+  private passesForm(): boolean {
     const phone = this.phoneField.text
-    const ok = passesChecks([
+    return passesChecks([
       [phone === '', ' 请输入手机号'],
       [phone.length < PHONE_LENGTH, ' 请输入正确的手机号'],
       [this.isCodeLogin && this.codeField.text === '', ' 请输入验证码'],
       [!this.isCodeLogin && this.passwordField.text === '', ' 请输入密码'],
       [!this.agreed, ' 请勾选协议'],
     ])
-    if (!ok) return
-    showToast(await this.login())
-  }
-
-  /** Signs in by code or password; the failure message, or "" after success. */
-  async login(): Promise<string> {
-    const phone = this.phoneField.text
-    const password = this.passwordField.text
-    const code = this.codeField.text
-    const byCode = this.isCodeLogin
-    const outcome = await askServer(
-      byCode ? mobileLogin(basicClientCredentials(), phone, code) : getSocialAndroidLogin(phone, password),
-      { overlay: true, undecodedToast: SIGN_IN_FAILED },
-    )
-    // A failed call was reported by the HTTP client (or the toast above); the form stays as typed.
-    if (outcome.kind === 'failed') return ''
-    if (outcome.kind === 'refused') return outcome.message
-    await storeSignIn(outcome.data, phone)
-    await this.keepRememberedLogin(phone, password)
-    enterTabs()
-    return ''
   }
 
   private async keepRememberedLogin(phone: string, password: string): Promise<void> {

@@ -78,7 +78,7 @@ export const LoginPageView = observer(function LoginPageView() {
               忘记密码
             </button>
           </div>
-          <PassButton text="登录" onTap={() => void c.submit()} />
+          <PassButton text="登录" onTap={() => void c.signIn.run()} />
           <AgreementRow agreed={c.agreed} onTick={c.changeAgreementMethod} lead="登录代表您同意" />
           <SwitchPageRow question="没有账号？" label="立即注册" route={Routes.REGISTER_PAGE} />
         </PassForm>

@@ -7,6 +7,7 @@ import { integerField } from '../../../components/form/fields'
 import { FootAction } from '../../../components/record/foot-action'
 import { RecordLoad } from '../../../components/record/record-load'
 import { showToast } from '../../../components/toast/toast'
+import { okOnly } from '../../../core/api/endpoint'
 import { faceVerification, queryHtmlResult } from '../../../core/api/pay'
 import type { FaceVerificationModel } from '../../../data/model/pay-model/memberAcctInfoModel'
 import { routeArgs } from '../../../routes/args'
@@ -165,9 +166,9 @@ export class FaceAuthInfoController {
     if (this.querying) return
     this.querying = true
     try {
-      const outcome = await askServer(queryHtmlResult())
-      if (outcome.kind !== 'answered') return
-      if (outcome.code !== '200' || outcome.data !== 'T') {
+      const outcome = await askServer(okOnly(queryHtmlResult()))
+      if (outcome.kind === 'failed') return
+      if (outcome.kind === 'refused' || outcome.data !== 'T') {
         showToast(outcome.message)
         return
       }

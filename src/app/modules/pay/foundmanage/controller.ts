@@ -8,7 +8,7 @@ import { namedControllers } from '../../../core/plugins/open-pages'
 import { CONTROLLERS } from '../../../core/plugins/push-routing'
 import type { SystemUserInfoItem } from '../../../data/model/system/systemUserInfoModel'
 import { Routes } from '../../../routes/routes'
-import { askServer } from '../../../service/ask-server'
+import { askServer, saidOk } from '../../../service/ask-server'
 import { assetsGate, identityRoute, marginGate, type Opening } from '../shared/funds-gates'
 
 export const NO_PAY_ACCOUNT_TEXT = '您还未开通支付账户，是否开通'
@@ -46,7 +46,8 @@ export class FoundmanageController {
   async getSystemUserInfo(): Promise<void> {
     const outcome = await askServer(systemFindUserInfo())
     if (outcome.kind !== 'answered') return
-    if (outcome.code !== '200') showToast(outcome.message)
+    // The record is kept whatever the code; only the message tells of a refusal.
+    if (!saidOk(outcome)) showToast(outcome.message)
     runInAction(() => {
       this.userInfoList = [outcome.data]
     })

@@ -19,7 +19,9 @@ export class RenewMembershipController {
   readonly submit = new FootAction({
     check: () => this.levelCheck(),
     overlay: true,
-    call: () => askServer(vipMemberRenewal(this.fee ?? '', payerOf(this.record as CompanyInfoItem))),
+    requestKey: () => this.fee,
+    call: (_, requestId) =>
+      askServer(vipMemberRenewal(this.fee ?? '', payerOf(this.record as CompanyInfoItem), requestId)),
     onOk: () => afterSubmission(this.owner),
     toast: (answer) => (answer.kind === 'ok' ? undefined : answer.message),
   })

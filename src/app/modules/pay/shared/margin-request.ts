@@ -24,7 +24,7 @@ export type MarginRequestKind = 'topup' | 'withdrawal'
 interface RequestKind {
   empty: string
   question: string
-  send: (request: MarginRequest) => Endpoint<unknown, 'ok-only'>
+  send: (request: MarginRequest, requestId: string) => Endpoint<unknown, 'ok-only'>
 }
 
 const KINDS: Readonly<Record<MarginRequestKind, RequestKind>> = {
@@ -68,7 +68,8 @@ export class MarginRequestPage {
     this.submit = new FootAction({
       check: this.form.passes,
       ask: confirmFirst({ content: question }),
-      call: () => askServer(send(this.body())),
+      requestKey: () => this.body(),
+      call: (_, requestId) => askServer(send(this.body(), requestId)),
       onOk: () => {
         router.close(this.owner)
       },

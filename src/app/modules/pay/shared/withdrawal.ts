@@ -68,8 +68,8 @@ export async function startWithdrawal({ mobile, askAmount, beforeBankPage }: Wit
     return
   }
   const outcome = await askServer(bankCardDrawal('', mobile, flag))
-  if (outcome.kind !== 'answered') return
-  if (outcome.code === '200') {
+  if (outcome.kind === 'failed') return
+  if (outcome.kind === 'ok') {
     beforeBankPage?.()
     openBankPage(outcome.data)
   }
@@ -87,8 +87,8 @@ export async function sendAmount(field: TextField, mobile: string): Promise<Amou
     return { kind: 'stay' }
   }
   const outcome = await askServer(bankCardDrawal(amount, mobile, 1))
-  if (outcome.kind !== 'answered') return { kind: 'stay' }
-  if (outcome.code === '200') return { kind: 'bankPage', qiluUrl: outcome.data, message: outcome.message }
+  if (outcome.kind === 'failed') return { kind: 'stay' }
+  if (outcome.kind === 'ok') return { kind: 'bankPage', qiluUrl: outcome.data, message: outcome.message }
   showToast(outcome.message)
   return { kind: 'stay' }
 }

@@ -26,13 +26,15 @@ export class UpgradeMembershipController implements LevelChoice {
   /** "确认付款": no record without a fee, so no valid target sends nothing. */
   readonly submit = new FootAction({
     check: () => this.targetCheck(),
-    call: () =>
+    requestKey: () => this.targetLevel,
+    call: (_, requestId) =>
       askServer(
         vipMemberUpgrade(
           currentLevelText(this.level, this.targetLevel),
           this.fee ?? '',
           this.targetLevel,
           payerOf(this.record as CompanyInfoItem),
+          requestId,
         ),
       ),
     onOk: () => afterSubmission(this.owner),

@@ -56,7 +56,9 @@ export class MerchantCertifyTowController {
   readonly progress = new RecordLoad<CompanyProgressModelItem>({ load: loadProgress })
   readonly orderAction = new FootAction({
     check: () => this.canSend(this.record?.companyId),
-    call: () => askServer(merchantOrder(this.record?.companyId ?? 0, String(this.selectedLevel))),
+    requestKey: () => this.selectedLevel,
+    call: (_, requestId) =>
+      askServer(merchantOrder(this.record?.companyId ?? 0, String(this.selectedLevel), requestId)),
     onOk: () => this.exit.replaceWith(Routes.MERCHANT_CERTIFY_THREE),
   })
   readonly updateAction = new FootAction({

@@ -98,7 +98,7 @@ export class QuotePageController {
       if (gate !== 'open') return undefined
       return (await askConfirm({ content: QUOTE_QUESTION })) ? body : undefined
     },
-    call: (body) => askServer(updateQuotationByDemand(body)),
+    call: (body, requestId) => askServer(updateQuotationByDemand(body, requestId)),
     overlay: true,
     onOk: () => {
       void this.reload(true)

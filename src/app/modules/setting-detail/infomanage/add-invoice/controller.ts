@@ -23,13 +23,20 @@ export class AddInvoiceController {
   private readonly mobile = session.principal?.mobile ?? null
   private readonly owner = registry.currentOwner()
 
-  /** "提交申请": the server's message either way; only a title taken reloads the list and goes back. */
+  /**
+   * "提交申请": the server's message either way; only a title taken goes back. The list reads
+   * again after it, and after a submit whose answer never came (it may hold the title now).
+   */
   readonly submit = new FootAction({
     check: () => this.form.passes(),
-    call: () => askServer(systemAddUserInvoice(this.form.body(this.userId, this.mobile))),
+    requestKey: () => this.form.body(this.userId, this.mobile),
+    call: (_, requestId) =>
+      askServer(systemAddUserInvoice(this.form.body(this.userId, this.mobile), requestId)),
     onOk: () => {
-      void this.invoicesController?.getInvoiceItems()
       router.close(this.owner)
+    },
+    reload: async () => {
+      await this.invoicesController?.getInvoiceItems()
     },
   })
 

@@ -30,7 +30,7 @@ export class SelectCityController {
   async getLabel(): Promise<void> {
     const outcome = await askServer(getBusinessLabel(), { overlay: true })
     if (outcome.kind !== 'ok') return
-    runInAction(() => this.labelList.replace(outcome.data.data))
+    runInAction(() => this.labelList.replace(outcome.data))
   }
 
   isChosen(label: Data): boolean {

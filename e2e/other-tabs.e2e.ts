@@ -1,0 +1,45 @@
+import type { Page } from '@playwright/test'
+import { seedTokenRecord } from '../sandbox/accounts'
+import { ACCOUNTS, anotherTab, expect, pastStartAgain, test } from './fixtures'
+import { inSandbox, shot } from './support'
+
+// Two tabs of one browser share the stored sign-in; the other tab is a second page of the same
+// context (two contexts would not share it).
+
+/** What another tab of the app leaves in the shared store when it signs in as the seller. */
+async function signInElsewhere(other: Page) {
+  await other.evaluate(
+    ([token, username]) => {
+      localStorage.setItem('pelvaro.Token', token)
+      localStorage.setItem('pelvaro.username', username)
+    },
+    [JSON.stringify(seedTokenRecord('seller')), JSON.stringify(ACCOUNTS.seller.mobile)] as const,
+  )
+}
+
+test.describe('another tab', () => {
+  test.use({ as: 'buyer' })
+
+  test('a sign-in there makes this tab start again as that user; a sign-out there signs it out', async ({
+    app: page,
+  }) => {
+    const other = await anotherTab(page)
+
+    await signInElsewhere(other)
+    // Started again: the start page, then the tab frame, every call with the seller's token.
+    await pastStartAgain(page, '/tabs')
+    await expect
+      .poll(() => inSandbox(page, (sandbox) => sandbox.journal().map((call) => call.authorization)))
+      .toContain(`bearer ${ACCOUNTS.seller.seedToken}`)
+    const sent = await inSandbox(page, (sandbox) =>
+      sandbox.journal().flatMap((call) => (call.authorization ? [call.authorization] : [])),
+    )
+    expect(new Set(sent)).toEqual(new Set([`bearer ${ACCOUNTS.seller.seedToken}`]))
+    await page.screenshot({ path: shot('other-tab-signed-in') })
+
+    await other.evaluate(() => localStorage.removeItem('pelvaro.Token'))
+    await expect(page.locator('[data-route="/login-page"]')).toBeVisible()
+    await page.screenshot({ path: shot('other-tab-signed-out') })
+    await other.close()
+  })
+})

@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest'
+import { ACCOUNTS } from '../../../../sandbox/accounts'
+import { sandboxHooks } from '../../../../sandbox/hooks'
+import { signInAs } from '../../../test/session'
+import { merchantOrder, topupMarginLog, withdrawalMarginLog } from './company'
+import type { Endpoint } from './endpoint'
+import {
+  applyForSettle,
+  createInvoiceInfo,
+  soldAgreeAndPay,
+  updateOrderPayBalanceInfo,
+  updateOrderPayDeposit,
+} from './order'
+import { acceptQuota, updateQuotationByDemand } from './quotation'
+import { applyForRefunds } from './refund'
+import { systemAddUserInvoice, vipMemberRenewal, vipMemberUpgrade } from './system'
+import { shortVideoPost } from './video'
+
+// Every call that creates a record or pays names itself, so that the server can answer a retry
+// after a lost answer with its first result.
+const ID = '0b7a4c1e-3f2d-4e5a-9b8c-1d2e3f4a5b6c'
+const payer = { dutyParagNum: 'T', bankName: 'B', companyName: 'C', accountNumber: '1', mobile: '1' }
+const margin = {
+  dutyParagNum: 'T',
+  marginLogFrozen: 1,
+  marginId: 1,
+  openingBank: 'B',
+  accountName: 'C',
+  bankAccount: '1',
+}
+const title = {
+  companyName: 'C',
+  socialCreditCode: 'S',
+  registerAddress: 'A',
+  bankName: 'B',
+  invoiceReceiver: 'R',
+  invoiceRecephone: '13800000001',
+  invoiceMailaddress: 'M',
+  invoiceType: 0,
+  userId: null,
+  mobile: null,
+} as unknown as Parameters<typeof systemAddUserInvoice>[0]
+
+const CALLS: Array<[string, string, (id: string) => Endpoint<unknown>]> = [
+  ['an invoice title', '/system/userInvoice/addUserInvoice', (id) => systemAddUserInvoice(title, id)],
+  [
+    'a video',
+    '/video/shortVideo',
+    (id) => shortVideoPost(new File(['v'], 'v.webm'), '', 1, '标题标题标题', id),
+  ],
+  [
+    'a quotation',
+    '/quotation/offerSheet/updateQuotationByDemand',
+    (id) =>
+      updateQuotationByDemand(
+        { quotationDetails: [] } as unknown as Parameters<typeof updateQuotationByDemand>[0],
+        id,
+      ),
+  ],
+  ['an award', '/quotation/offerSheet', (id) => acceptQuota({} as Parameters<typeof acceptQuota>[0], id)],
+  ['a deposit payment', '/order/order/updateOrderPayDeposit', (id) => updateOrderPayDeposit('DD1', null, id)],
+  [
+    'a shipment',
+    '/order/order/updateOrderPayBalanceInfo',
+    (id) => updateOrderPayBalanceInfo([], [], 'DD1', id),
+  ],
+  ['an advance settlement', '/order/advanceSettle/applyForSettle', (id) => applyForSettle('DD1', id)],
+  [
+    'a settlement paid',
+    '/order/advanceSettle/soldAgreeAndPay',
+    (id) => soldAgreeAndPay('JS1', { code: '1' }, id),
+  ],
+  ['an order invoice', '/order/order/createInvoiceInfo', (id) => createInvoiceInfo('DD1', id)],
+  ['a refund', '/order/refund/applyForRefunds', (id) => applyForRefunds('DD1', 'r', 1, '1', id)],
+  ['a membership renewal', '/system/feeLog', (id) => vipMemberRenewal('1', payer, id)],
+  ['a membership upgrade', '/system/feeUpgrade', (id) => vipMemberUpgrade('1', '1', 2, payer, id)],
+  ['a margin top-up', '/system/marginLog/topupMarginLog', (id) => topupMarginLog(margin, id)],
+  ['a margin withdrawal', '/system/marginLog/withdrawalMarginLog', (id) => withdrawalMarginLog(margin, id)],
+  ['a membership order', '/system/memberOrder/businessOrder', (id) => merchantOrder(1, '1', id)],
+]
+
+describe('a call that creates or pays carries its request id', () => {
+  it.each(CALLS)('%s', async (_, path, make) => {
+    await signInAs(ACCOUNTS.buyer.userId)
+    // Answered before any handler: nothing is stored.
+    sandboxHooks.failNext(path, 'envelope-500')
+    await make(ID).call()
+    expect(sandboxHooks.callsTo(path).map((call) => call.requestId)).toEqual([ID])
+  })
+})

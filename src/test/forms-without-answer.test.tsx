@@ -1,0 +1,239 @@
+import { act, render } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ACCOUNTS } from '../../sandbox/accounts'
+import { db } from '../../sandbox/db'
+import type { FaultKind } from '../../sandbox/faults'
+import { sandboxHooks } from '../../sandbox/hooks'
+import { PreventDoubleTap } from '../app/core/constant/prevent-double-tap'
+import videopublish from '../app/modules/LiveAndVideo/videopublish'
+import { VideopublishController } from '../app/modules/LiveAndVideo/videopublish/controller'
+import orderWaitFh from '../app/modules/order/order-wait-fh'
+import { OrderWaitFhController } from '../app/modules/order/order-wait-fh/controller'
+import { LoginPageController } from '../app/modules/pass/login-page/controller'
+import addInvoice from '../app/modules/setting-detail/infomanage/add-invoice'
+import { AddInvoiceController } from '../app/modules/setting-detail/infomanage/add-invoice/controller'
+import allInvoices from '../app/modules/setting-detail/infomanage/all-invoices'
+import { Routes } from '../app/routes/routes'
+import { NO_ANSWER, RESULT_UNKNOWN, TIMED_OUT } from '../app/service/my-request'
+import { settings } from '../config/settings'
+import { RouterView, registry, router } from '../framework'
+import { collectStackReplacements, collectToasts } from './collect'
+import { fakes } from './fake-platform'
+import { signedInSession, signInAs } from './session'
+
+// The road's confirm dialogs answer "确认".
+vi.mock('../app/components/dialog/ask-confirm', () => ({ askConfirm: vi.fn(async () => true) }))
+
+// Every form's submit against a server that does not answer: it says so, a retry stores nothing
+// twice, and while its call is out the button sends nothing more.
+
+/** One form, opened and filled so that its submit passes its checks. */
+interface Form {
+  /** The button's tap. */
+  tap(): void
+  /** While its call is out. */
+  busy(): boolean
+}
+
+interface FormRow {
+  name: string
+  path: string
+  open(): Promise<Form>
+  /** The records a submit that landed adds to; none for a sign-in. */
+  records?: () => number
+  /** What a submit that ran out of time says. */
+  timedOut: string
+  /** A read that follows a submit whose result is unknown, before it can be sent again. */
+  rereads?: string
+}
+
+async function openOver(pages: Array<[string, Parameters<typeof router.setRoutes>[0][number]['page']]>) {
+  render(<RouterView />)
+  router.setRoutes([
+    { name: '/home', page: async () => ({ view: () => null }) },
+    ...pages.map(([name, page]) => ({ name, page })),
+  ])
+  await act(async () => {
+    void router.toNamedText('/home')
+    await router.settled()
+    for (const [name] of pages) {
+      void router.toNamedText(name)
+      await router.settled()
+    }
+  })
+}
+
+const blank = async () => ({ view: () => null })
+
+const FORMS: FormRow[] = [
+  {
+    name: 'sign-in',
+    path: '/auth/social/androidLogin',
+    timedOut: TIMED_OUT,
+    async open() {
+      collectStackReplacements()
+      const c = new LoginPageController()
+      c.changeLoginMethod(false)
+      c.phoneField.setText(ACCOUNTS.buyer.mobile)
+      c.passwordField.setText(ACCOUNTS.buyer.password)
+      c.changeAgreementMethod()
+      // The button runs the sign-in without the app's tap guard: only its call out holds it.
+      return { tap: () => void c.signIn.run(), busy: () => c.signIn.busy }
+    },
+  },
+  {
+    name: 'invoice title',
+    path: '/system/userInvoice/addUserInvoice',
+    records: () => db.system.invoiceTitles?.length ?? 0,
+    timedOut: RESULT_UNKNOWN,
+    rereads: '/system/userInvoice/findUserInvoice',
+    async open() {
+      await signedInSession('buyer')
+      vi.spyOn(router, 'close').mockReturnValue(true)
+      await openOver([
+        [Routes.ALL_INVOICES, async () => allInvoices],
+        [Routes.ADD_INVOICE, async () => addInvoice],
+      ])
+      const c = registry.find(AddInvoiceController)
+      act(() => {
+        const fields = c.form.fields
+        fields.companyName.setText('天津澜汀')
+        fields.socialCreditCode.setText('91120116MA0000001A')
+        fields.registerAddress.setText('天津 022-1')
+        fields.bankName.setText('工行 0302')
+        fields.invoiceReceiver.setText('韩予舟')
+        fields.invoiceRecephone.setText('13800000001')
+        fields.invoiceMailaddress.setText('天津滨海')
+        c.form.setKind('增值税普通发票')
+      })
+      return { tap: () => c.submit.tap(), busy: () => c.submit.busy }
+    },
+  },
+  {
+    name: 'video publication',
+    path: '/video/shortVideo',
+    records: () => db.video.videos.length,
+    timedOut: RESULT_UNKNOWN,
+    async open() {
+      await signInAs(ACCOUNTS.seller.userId)
+      fakes.permissions.statuses.set('videos', 'granted')
+      vi.spyOn(router, 'close').mockReturnValue(true)
+      await openOver([[Routes.VIDEOPUBLISH, async () => videopublish]])
+      const c = registry.find(VideopublishController)
+      fakes.mediaPicker.videos.push(
+        new File([new Uint8Array([1, 2, 3])], 'clip.webm', { type: 'video/webm' }),
+      )
+      await act(() => c.openGallery())
+      act(() => {
+        c.setAgree(true)
+        c.titleController.setText('无缝钢管出厂实拍')
+      })
+      return { tap: () => c.confirm(), busy: () => c.posting }
+    },
+  },
+  {
+    name: 'advance settlement (a road dialog)',
+    path: '/order/advanceSettle/applyForSettle',
+    records: () => db.trade.settlements.length,
+    timedOut: RESULT_UNKNOWN,
+    async open() {
+      await signedInSession('buyer')
+      router.setRoutes([
+        { name: '/home', page: blank },
+        { name: Routes.ORDER_WAIT_FH, page: async () => orderWaitFh },
+        { name: Routes.ORDER_SETTLEMENT, page: blank },
+      ])
+      render(<RouterView />)
+      await act(async () => {
+        void router.toNamedText('/home')
+        await router.settled()
+        void router.toNamed(Routes.ORDER_WAIT_FH, {
+          arguments: { orderId: 'DD202612010001', pageType: 'order-wait-hk' },
+        })
+        await router.settled()
+      })
+      const c = registry.find(OrderWaitFhController)
+      await vi.waitFor(() => expect(c.order.loaded).toBe(true))
+      return { tap: () => c.settle.tap(), busy: () => c.settle.busy }
+    },
+  },
+]
+
+/** A tap more than the tap guard's second after the last. */
+function tapLater(form: Form): void {
+  PreventDoubleTap.reset()
+  act(() => form.tap())
+}
+
+async function settled(form: Form, path: string, calls: number): Promise<void> {
+  await vi.waitFor(() => expect(sandboxHooks.callsTo(path)).toHaveLength(calls))
+  await vi.waitFor(() => expect(form.busy()).toBe(false))
+}
+
+// A short receive time-out, so that a held answer runs out within the test.
+const timeouts = settings as { receiveTimeoutMs: number; sendTimeoutMs: number }
+let saved: typeof timeouts
+let toasts: string[]
+beforeEach(() => {
+  saved = { ...timeouts }
+  timeouts.receiveTimeoutMs = 300
+  timeouts.sendTimeoutMs = 100
+  toasts = collectToasts()
+})
+afterEach(() => {
+  Object.assign(timeouts, saved)
+})
+
+const rows = <T,>(make: (form: FormRow) => T[]) => FORMS.flatMap(make)
+
+describe('a submit without an answer', () => {
+  it.each(
+    rows((form) =>
+      (['network', 'lost', 'hang'] as const).map((fault) => ({
+        form,
+        fault,
+        label: `${form.name}, ${fault}`,
+      })),
+    ),
+  )('$label: says so, and a retry stores one record', async ({ form: row, fault }) => {
+    const form = await row.open()
+    const before = row.records?.()
+    sandboxHooks.failNext(row.path, fault as FaultKind)
+    tapLater(form)
+    await settled(form, row.path, 1)
+    expect(toasts).toEqual([fault === 'hang' ? row.timedOut : NO_ANSWER])
+    // A lost answer: the server did the work.
+    if (before !== undefined) expect(row.records?.()).toBe(before + (fault === 'lost' ? 1 : 0))
+    if (fault === 'hang' && row.rereads) {
+      const journal = sandboxHooks.journal().map((entry) => entry.path)
+      expect(
+        journal.slice(journal.lastIndexOf(row.path)).some((path) => path.endsWith(row.rereads ?? '')),
+      ).toBe(true)
+    }
+    tapLater(form)
+    await settled(form, row.path, 2)
+    if (before !== undefined) expect(row.records?.()).toBe(before + 1)
+    const [first, retry] = sandboxHooks.callsTo(row.path).map((call) => call.requestId)
+    if (before !== undefined) {
+      expect(first).toEqual(expect.any(String))
+      expect(retry).toBe(first)
+    }
+  })
+})
+
+describe('a submit on a slow server', () => {
+  it.each(FORMS.map((form) => ({ form, label: form.name })))(
+    '$label: three taps while it is out send one call',
+    async ({ form: row }) => {
+      const form = await row.open()
+      const before = row.records?.()
+      sandboxHooks.delayNext(row.path, 200)
+      tapLater(form)
+      expect(form.busy()).toBe(true)
+      tapLater(form)
+      tapLater(form)
+      await settled(form, row.path, 1)
+      if (before !== undefined) expect(row.records?.()).toBe(before + 1)
+    },
+  )
+})
