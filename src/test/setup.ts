@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest'
-import { act, cleanup } from '@testing-library/react'
+import { act, cleanup, configure } from '@testing-library/react'
 import { Dialog, reduceMotion, Toast } from 'antd-mobile'
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest'
 import { sandboxHooks } from '../../sandbox/hooks'
@@ -17,6 +17,15 @@ import { watchTestWorker } from './watchdog'
 
 // A hang where no test or hook time-out reaches ends this worker and names its file.
 const watchdog = watchTestWorker(expect.getState().testPath ?? 'a test file')
+
+// Testing Library's waits and vi.waitFor give up after 1 s, which a crowded machine outlasts while
+// a page only draws. 10 s still ends a real failure inside the 15 s test time-out, naming what was
+// waited for. Logic that runs on time is tested on fake timers, not through these bounds.
+const WAIT_MS = 10_000
+configure({ asyncUtilTimeout: WAIT_MS })
+const waitFor = vi.waitFor
+vi.waitFor = (callback, options = {}) =>
+  waitFor(callback, typeof options === 'number' ? options : { timeout: WAIT_MS, ...options })
 
 installAntdRender()
 reduceMotion()
