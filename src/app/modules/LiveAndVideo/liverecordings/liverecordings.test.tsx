@@ -61,7 +61,7 @@ describe('the past broadcasts', () => {
     db.video.liveStreams = db.video.liveStreams.filter((l) => l.liveState === 1)
     sandboxHooks.live.seedRecords(1)
     await c.onRefersh()
-    held.release()
+    await held.release()
     await late
     expect(themes(c)).toEqual(['往期直播1'])
   })

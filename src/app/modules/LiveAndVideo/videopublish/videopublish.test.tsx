@@ -158,8 +158,7 @@ describe('the video publishing form', () => {
     await act(() => c.confirmPost())
     expect(c.posting).toBe(true)
     expect(loadingOverlay.visible).toBe(true)
-    await upload.arrived
-    upload.release()
+    await act(() => upload.release())
     await act(() => first)
     sub.cancel()
     expect(sandboxHooks.callsTo('/video/shortVideo')).toHaveLength(1)

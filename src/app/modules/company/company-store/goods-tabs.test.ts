@@ -120,7 +120,7 @@ describe('a store goods tab', () => {
     await late.arrived
     store = ACCOUNTS.buyer.dutyParagNum
     await tab.onRefresh()
-    late.release()
+    await late.release()
     await stale
     expect(tab.goodsRows).toEqual([])
   })

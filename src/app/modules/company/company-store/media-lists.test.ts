@@ -75,7 +75,7 @@ describe('the store media tabs', () => {
     await late.arrived
     store = ACCOUNTS.buyer.dutyParagNum
     await list.refresh()
-    late.release()
+    await late.release()
     await stale
     expect(list.items).toEqual([])
   })

@@ -39,7 +39,7 @@ describe('the deposit page', { timeout: 15_000 }, () => {
     await details.arrived
     expect(screen.getByText(before)).toBeTruthy()
     expect(screen.queryByText('交易关闭')).toBeNull()
-    details.release()
+    await act(() => details.release())
     await act(async () => vi.waitFor(() => expect(c.detailLoaded).toBe(true)))
     expect(screen.getByText(after, { selector: '.adm-nav-bar-title span' })).toBeTruthy()
     expect(screen.getByText('交易关闭')).toBeTruthy()

@@ -185,7 +185,7 @@ describe('the draft', () => {
     c.onInit()
     await draft.arrived
     expect(c.entry.status).toBe('loading')
-    draft.release()
+    await draft.release()
     await act(() => vi.waitFor(() => expect(c.entry.loaded).toBe(true)))
     expect(sandboxHooks.callsTo(STAGING)).toHaveLength(1)
   })

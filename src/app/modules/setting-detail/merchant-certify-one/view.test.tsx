@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ACCOUNTS } from '../../../../../sandbox/accounts'
 import { RouterView } from '../../../../framework'
@@ -20,7 +20,7 @@ describe('the company form on screen', () => {
     await draft.arrived
     expect(screen.queryByRole('button', { name: '暂存资料' })).toBeNull()
     expect(screen.queryByRole('textbox', { name: '公司名称' })).toBeNull()
-    draft.release()
+    await act(() => draft.release())
     expect(await screen.findByRole('button', { name: '暂存资料' })).toBeInTheDocument()
     expect(screen.getByRole('button', { name: '提交资料' })).toBeInTheDocument()
   })
