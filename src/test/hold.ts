@@ -45,19 +45,40 @@ export function holdNext(path: string): HeldCall {
     arrived: arrivedAs.then(() => {}),
     async release() {
       const id = await arrivedAs
-      const answered = new Promise<void>((resolve) => {
-        const ended = ({ requestId }: { requestId: string }) => {
-          if (requestId !== id) return
-          server.events.removeListener('request:end', ended)
-          resolve()
-        }
-        server.events.on('request:end', ended)
-      })
+      const answer = answered((requestId) => requestId === id)
       open()
-      await answered
-      // One turn of the event loop runs every microtask the answer set off; Node's own timer, as
-      // a test's fake timers replace the global ones.
-      await new Promise((resolve) => setImmediate(resolve))
+      await answer
     },
   }
+}
+
+/**
+ * Settles once the next call whose path ends with `path` has been answered and the code awaiting
+ * the answer has run: made before the call starts, it waits for that call, however long it takes.
+ */
+export function nextAnswer(path: string): Promise<void> {
+  let id: string | undefined
+  const started = ({ request, requestId }: { request: Request; requestId: string }) => {
+    if (id === undefined && new URL(request.url).pathname.endsWith(path)) id = requestId
+  }
+  server.events.on('request:start', started)
+  onTestFinished(() => server.events.removeListener('request:start', started))
+  return answered((requestId) => requestId === id).finally(() =>
+    server.events.removeListener('request:start', started),
+  )
+}
+
+/** Settles once a call `matches` has been answered and every microtask the answer set off has run. */
+function answered(matches: (requestId: string) => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    const ended = ({ requestId }: { requestId: string }) => {
+      if (!matches(requestId)) return
+      server.events.removeListener('request:end', ended)
+      // One turn of the event loop runs what the answer set off (microtasks); Node's own timer,
+      // as a test's fake timers replace the global ones.
+      setImmediate(resolve)
+    }
+    server.events.on('request:end', ended)
+    onTestFinished(() => server.events.removeListener('request:end', ended))
+  })
 }
