@@ -51,7 +51,6 @@ async function open(name: string, module: PageModule, args?: unknown): Promise<v
   })
 }
 
-
 let toasts: string[]
 beforeEach(() => {
   toasts = collectToasts()
@@ -211,9 +210,7 @@ describe('the purchase-order picker', () => {
     await search(c, '')
     expect(toasts).toEqual(['请输入采购单号'])
     await search(c, '  ')
-    expect(sandboxHooks.callsTo(FIND).map((e) => e.body)).toEqual([
-      { orderNumber: '  ' },
-    ])
+    expect(sandboxHooks.callsTo(FIND).map((e) => e.body)).toEqual([{ orderNumber: '  ' }])
     expect(toasts).toEqual(['请输入采购单号', '未查询到采购单'])
   })
 

@@ -60,11 +60,8 @@ describe('agreement and privacy pages', () => {
   ])('%s shows its own text in a sandboxed frame without asking the server', async (route, title, parts) => {
     await start()
     await open(route)
-    // A busy machine takes a while over the first render of the long texts.
-    expect(
-      await screen.findByText(title, { selector: '.custom-app-bar *' }, { timeout: 10_000 }),
-    ).toBeInTheDocument()
-    const frame = (await screen.findByTitle(title, {}, { timeout: 10_000 })) as HTMLIFrameElement
+    expect(await screen.findByText(title, { selector: '.custom-app-bar *' })).toBeInTheDocument()
+    const frame = (await screen.findByTitle(title)) as HTMLIFrameElement
     expect(frame.getAttribute('sandbox')).not.toContain('allow-scripts')
     for (const part of parts) expect(frame.srcdoc).toContain(part)
     expect(fakes.webView.opened).toEqual([{ html: expect.any(String) }])
