@@ -4,6 +4,23 @@ import { onTestFinished } from 'vitest'
 import { server } from '../../sandbox/node'
 import { settings } from '../config/settings'
 
+/** Calls the sandbox has been sent and not yet answered, and those of them held by a test. */
+const out = new Set<string>()
+const held = new Set<string>()
+server.events.on('request:start', ({ requestId }) => {
+  out.add(requestId)
+})
+server.events.on('request:end', ({ requestId }) => {
+  out.delete(requestId)
+  held.delete(requestId)
+})
+
+/**
+ * One turn of the event loop: every microtask queued so far has run. Node's own timer, as a
+ * test's fake timers replace the global ones.
+ */
+const turn = () => new Promise<void>((resolve) => setImmediate(resolve))
+
 export interface HeldCall {
   /** Settles once the call has reached the sandbox and waits there. */
   readonly arrived: Promise<void>
@@ -34,6 +51,7 @@ export function holdNext(path: string): HeldCall {
     http.all(`${settings.apiBaseUrl}*`, async ({ request, requestId }) => {
       if (taken || !new URL(request.url).pathname.endsWith(path)) return undefined
       taken = true
+      held.add(requestId)
       arrive(requestId)
       await gate
       // Nothing answered here: the sandbox's own handlers take the call on.
@@ -46,6 +64,7 @@ export function holdNext(path: string): HeldCall {
     async release() {
       const id = await arrivedAs
       const answer = answered((requestId) => requestId === id)
+      held.delete(id)
       open()
       await answer
     },
@@ -74,11 +93,23 @@ function answered(matches: (requestId: string) => boolean): Promise<void> {
     const ended = ({ requestId }: { requestId: string }) => {
       if (!matches(requestId)) return
       server.events.removeListener('request:end', ended)
-      // One turn of the event loop runs what the answer set off (microtasks); Node's own timer,
-      // as a test's fake timers replace the global ones.
-      setImmediate(resolve)
+      // What the answer set off runs in microtasks.
+      void turn().then(resolve)
     }
     server.events.on('request:end', ended)
     onTestFinished(() => server.events.removeListener('request:end', ended))
   })
+}
+
+/**
+ * Settles once no call is out but those held, two turns of the event loop running: what the page
+ * asked is answered and taken in, a chain of calls followed to its end, however slow the machine.
+ * Counted in turns, not read off a clock, which a test may have stopped.
+ */
+export async function callsAnswered(): Promise<void> {
+  for (let quiet = 0, turns = 0; quiet < 2; turns++) {
+    if (turns > 100_000) throw new Error(`calls still out: ${out.size - held.size}`)
+    await turn()
+    quiet = [...out].every((id) => held.has(id)) ? quiet + 1 : 0
+  }
 }
