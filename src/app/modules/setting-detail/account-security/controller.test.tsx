@@ -10,6 +10,7 @@ import { fakes } from '../../../../test/fake-platform'
 import { collectLog } from '../../../../test/log'
 import { openPage } from '../../../../test/open-page'
 import { signedInSession } from '../../../../test/session'
+import { waitKeepingClock } from '../../../../test/wait'
 import { FluwxPlugin } from '../../../core/plugins/fluwx'
 import { AccountBindingsModel } from '../../../data/model/system-model/account_bindings_model'
 import { Routes } from '../../../routes/routes'
@@ -122,7 +123,8 @@ describe('unbinding', () => {
       c.codeField.setText('000000')
       const confirm = () => screen.getByRole('button', { name: '确认' })
       await act(async () => confirm().click())
-      await vi.waitFor(() => expect(toasts).toEqual(['验证码错误']))
+      // The tap guard's clock stays where the first tap left it.
+      await waitKeepingClock(() => expect(toasts).toEqual(['验证码错误']))
       vi.advanceTimersByTime(500)
       await act(async () => confirm().click())
       expect(sandboxHooks.callsTo('/auth/social/unbind')).toHaveLength(1)
