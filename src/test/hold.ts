@@ -101,15 +101,34 @@ function answered(matches: (requestId: string) => boolean): Promise<void> {
   })
 }
 
+/** Whether a call is out that no test holds. */
+const busy = () => [...out].some((id) => !held.has(id))
+
+/** Settles at the next answer the sandbox gives. */
+function nextEnd(): Promise<void> {
+  return new Promise((resolve) => {
+    const ended = () => {
+      server.events.removeListener('request:end', ended)
+      resolve()
+    }
+    server.events.on('request:end', ended)
+  })
+}
+
 /**
  * Settles once no call is out but those held, two turns of the event loop running: what the page
  * asked is answered and taken in, a chain of calls followed to its end, however slow the machine.
- * Counted in turns, not read off a clock, which a test may have stopped.
+ * Counted in answers and turns, not read off a clock, which a test may have stopped. A call the
+ * sandbox never answers (a 'hang' fault) keeps it waiting until the test's time-out.
  */
 export async function callsAnswered(): Promise<void> {
-  for (let quiet = 0, turns = 0; quiet < 2; turns++) {
-    if (turns > 100_000) throw new Error(`calls still out: ${out.size - held.size}`)
+  for (let quiet = 0; quiet < 2; ) {
+    if (busy()) {
+      await nextEnd()
+      quiet = 0
+      continue
+    }
     await turn()
-    quiet = [...out].every((id) => held.has(id)) ? quiet + 1 : 0
+    quiet = busy() ? 0 : quiet + 1
   }
 }
