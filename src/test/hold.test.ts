@@ -48,3 +48,19 @@ describe('holding a call', () => {
     expect(other.answered).toBe(true)
   })
 })
+
+describe('a call a test leaves held', () => {
+  // Two cases in order: the first leaves its call held, the second sees where its answer went.
+  let left = { answered: false }
+  it('is let on as its test ends', async () => {
+    const held = holdNext(PATH)
+    left = call(PATH)
+    await held.arrived
+  })
+
+  it('and so is answered within it, not in the next test', async () => {
+    expect(left.answered).toBe(true)
+    await callsAnswered()
+    expect(sandboxHooks.callsTo(PATH)).toEqual([])
+  })
+})

@@ -15,6 +15,18 @@ server.events.on('request:end', ({ requestId }) => {
   held.delete(requestId)
 })
 
+/** The gates of calls held and not yet let on. */
+const gates = new Set<() => void>()
+
+/**
+ * Lets every held call on: the test set-up calls it when a test ends, before it waits for the
+ * calls still out, so that no held answer lands in the next test's sandbox.
+ */
+export function letHeldCallsOn(): void {
+  for (const open of gates) open()
+  gates.clear()
+}
+
 /**
  * One turn of the event loop: every microtask queued so far has run. Node's own timer, as a
  * test's fake timers replace the global ones.
@@ -35,7 +47,7 @@ export interface HeldCall {
 /**
  * Holds the next call whose path ends with `path` until `release()`: a slow server whose answer
  * comes when the test says, where a delay in milliseconds would only guess how long the client
- * takes on this machine. Let on at the test's end in any case, so nothing is left waiting.
+ * takes on this machine. Let on when the test ends in any case (`letHeldCallsOn`).
  */
 export function holdNext(path: string): HeldCall {
   let arrive!: (id: string) => void
@@ -46,6 +58,7 @@ export function holdNext(path: string): HeldCall {
   const gate = new Promise<void>((resolve) => {
     open = resolve
   })
+  gates.add(open)
   let taken = false
   server.use(
     http.all(`${settings.apiBaseUrl}*`, async ({ request, requestId }) => {
@@ -58,13 +71,13 @@ export function holdNext(path: string): HeldCall {
       return undefined
     }),
   )
-  onTestFinished(() => open())
   return {
     arrived: arrivedAs.then(() => {}),
     async release() {
       const id = await arrivedAs
       const answer = answered((requestId) => requestId === id)
       held.delete(id)
+      gates.delete(open)
       open()
       await answer
     },

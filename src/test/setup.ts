@@ -12,6 +12,7 @@ import { loadsSettled } from '../app/routes/retry-import'
 import { logger } from '../app/service/logger'
 import { router } from '../framework'
 import { installFakePlatform } from './fake-platform'
+import { letHeldCallsOn } from './hold'
 import { catchMobxWarnings, takeMobxWarnings } from './mobx-warnings'
 import { watchTestWorker } from './watchdog'
 
@@ -74,6 +75,8 @@ afterEach(async () => {
   // A test that failed before putting its fake timers back would hand them on to every later test
   // of its file, each of which then waits out its time-out on a clock that never moves.
   vi.useRealTimers()
+  // A call the test held and never let on is answered now, while its sandbox is still there.
+  letHeldCallsOn()
   // Code a test asked for on demand (the HTTP client, the push routing …) arrives and runs while
   // the document still exists.
   await loadsSettled()
