@@ -13,11 +13,13 @@ async function open(name: string) {
   await act(() => new Promise((r) => setTimeout(r, 0)))
 }
 
+// Opened over a plain first page: the start page would hand over to the login page 2 s later,
+// replacing whatever a slow run has opened by then.
 async function start() {
-  router.setRoutes(AppPages.routes)
+  router.setRoutes([{ name: '/home', page: async () => ({ view: () => <p>home</p> }) }, ...AppPages.routes])
   render(<RouterView />)
   await act(async () => {
-    void router.offAllNamed('/start-page')
+    void router.offAllNamed('/home')
     await router.settled()
   })
 }
