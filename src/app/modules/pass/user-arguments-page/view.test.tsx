@@ -19,7 +19,7 @@ async function start() {
   router.setRoutes([{ name: '/home', page: async () => ({ view: () => <p>home</p> }) }, ...AppPages.routes])
   render(<RouterView />)
   await act(async () => {
-    void router.offAllNamed('/home')
+    void router.toNamedText('/home')
     await router.settled()
   })
 }
