@@ -98,6 +98,7 @@ describe('sending the code', () => {
       '60秒后失效',
     ],
   ])('%s', async (_, send, shown) => {
+    fakeCount()
     const { codeButton } = open({ send })
     await act(async () => fireEvent.click(codeButton()))
     expect(captchaOpen()).toBe(true)

@@ -172,6 +172,8 @@ describe('unbinding', () => {
 
   it('the code button opens the captcha for the own number at once and starts counting', async () => {
     await withDialog()
+    // The count's second on a fake clock: a slow machine would otherwise read "59".
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     await act(async () => screen.getByRole('button', { name: '获取验证码' }).click())
     expect(screen.getByText('60秒后失效')).toBeInTheDocument()
     expect(router.top).toMatchObject({ kind: 'dialog', barrierDismissible: false })
