@@ -114,6 +114,7 @@ describe('sending the code', () => {
   })
 
   it("with the page's own call it sends to the number at the tap and counts whatever the answer", async () => {
+    fakeCount()
     const call = vi.fn(async () => {
       throw new Error('no answer')
     })
