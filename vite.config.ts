@@ -8,7 +8,14 @@ import { ALLINPAY_GATEWAY, QILU_PAGE } from './sandbox/pay/hosts.ts'
 // With its extension: the config loader takes the file as it is, without a bundler's lookup.
 import { rootStyleSheet } from './src/app/core/constant/style/css-variables.ts'
 import { warmUpScript } from './src/app/fonts/warm-up.ts'
-import { contentSecurityPolicy, DEFAULT_WECHAT_API_HOST } from './src/config/content-security-policy.ts'
+import {
+  BANK_FORM_FRAME_ANCESTORS_HEADER,
+  BANK_FORM_PAGE,
+  contentSecurityPolicy,
+  DEFAULT_WECHAT_API_HOST,
+  FRAME_ANCESTORS_HEADER,
+  hostList,
+} from './src/config/content-security-policy.ts'
 import placeholders from './src/config/sandbox-placeholders.json' with { type: 'json' }
 
 /** The settings of `env` that still hold a sandbox placeholder: unset, empty or equal to it. */
@@ -87,6 +94,14 @@ function contentSecurity(): Plugin {
             apiBaseUrl: setting('VITE_API_BASE_URL'),
             websocketUrl: setting('VITE_WEBSOCKET_URL'),
             wechatApiHost: env.VITE_WECHAT_API_HOST || DEFAULT_WECHAT_API_HOST,
+            fileHosts: hostList(setting('VITE_FILE_HOSTS')),
+            videoHosts: hostList(setting('VITE_VIDEO_HOSTS')),
+            framedPages: [
+              setting('VITE_PAYMENT_RETURN_HOST'),
+              setting('VITE_ALLINPAY_DEPOSIT_REBACK_HOST'),
+              setting('VITE_ALLINPAY_PAYMENT_REBACK_HOST'),
+              ...hostList(setting('VITE_BANK_PAGE_HOSTS')),
+            ],
             sandboxPageHosts:
               env.VITE_SANDBOX === 'true'
                 ? // The file host too: a picture saved to the gallery is fetched first.
@@ -100,6 +115,27 @@ function contentSecurity(): Plugin {
           (charset) => `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
         )
       },
+    },
+  }
+}
+
+/**
+ * `frame-ancestors` cannot be given in a meta element, so the preview server sends it as a header
+ * (a real server does the same, see the README): no other site may frame the app. The bank
+ * form's loader page is framed by the app itself.
+ */
+function frameAncestors(): Plugin {
+  return {
+    name: 'frame-ancestors',
+    configurePreviewServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const path = (req.url ?? '').split('?')[0] ?? ''
+        res.setHeader(
+          'Content-Security-Policy',
+          path.endsWith(`/${BANK_FORM_PAGE}`) ? BANK_FORM_FRAME_ANCESTORS_HEADER : FRAME_ANCESTORS_HEADER,
+        )
+        next()
+      })
     },
   }
 }
@@ -123,6 +159,7 @@ export default defineConfig({
     warmUpChineseFaces(),
     styleVariablesOnRoot(),
     contentSecurity(),
+    frameAncestors(),
   ],
   base: './',
   server: { host: 'localhost', port: 5173 },

@@ -5,7 +5,12 @@ export default defineConfig({
   plugins: [react()],
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.{ts,tsx}', 'scripts/**/*.test.mjs'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'sandbox/**/*.test.{ts,tsx}',
+      'scripts/**/*.test.mjs',
+      'lint/**/*.test.mjs',
+    ],
     setupFiles: ['src/test/setup.ts'],
     // Off except for the bundled font's rules, which the font loader reads as text.
     css: { include: [/@fontsource\/noto-sans-sc\/\d+\.css/] },

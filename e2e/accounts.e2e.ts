@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test'
 import { solveCaptcha } from './captcha'
 import { ACCOUNTS, test } from './fixtures'
-import { consoleLines, inSandbox, openSetting, shot } from './support'
+import { back, consoleLines, inSandbox, openSetting, pause, shot } from './support'
 
 const SELLER = ACCOUNTS.seller
 const NEW_CLERK = {
@@ -10,9 +10,6 @@ const NEW_CLERK = {
   mobile: '13900000888',
   password: 'Fresh@2027',
 }
-
-/** Past the tap guard's second. */
-const pause = (page: Page) => page.clock.runFor(1100)
 
 const openSettings = openSetting
 
@@ -79,9 +76,8 @@ test.describe('account pages', () => {
     await page.screenshot({ path: shot('sub-account-switched-off') })
 
     // The seller signs out in the settings; the switched-off account is refused at the sign-in.
-    await page.goBack()
-    await page.goBack()
-    await expect(page.locator('[data-route="/sub-account-manage"]')).toHaveCount(0)
+    await back(page, subs)
+    await back(page, manage)
     await pause(page)
     await page.locator('[data-route="/setting"]').getByRole('button', { name: '退出登录' }).click()
     await expect(page.locator('[data-route="/login-page"]')).toBeVisible()

@@ -1,9 +1,6 @@
 import { expect, type Page } from '@playwright/test'
 import { test } from './fixtures'
-import { inSandbox, openSetting, shot } from './support'
-
-/** Past the tap guard's second. */
-const pause = (page: Page) => page.clock.runFor(1100)
+import { inSandbox, openSetting, pause, shot } from './support'
 
 async function openAssets(page: Page) {
   const setting = await openSetting(page)
@@ -50,7 +47,8 @@ test.describe('bank cards and the payer whitelist', () => {
     await expect(bank.getByRole('button', { name: '绑定' })).toBeVisible()
     await page.screenshot({ path: shot('bank-system-bind') })
     await bank.getByRole('button', { name: '绑定' }).click()
-    await expect(bank.getByText('支付完成，正在返回')).toBeVisible()
+    await expect(bank.getByText('银行卡绑定完成，请返回查看')).toBeVisible()
+    await page.screenshot({ path: shot('bank-system-bound') })
     await page.locator('[data-route="/bank-system"]').getByLabel('返回').click()
     await expect(page.locator('[data-route="/bank-system"]')).toHaveCount(0)
     await page.locator('[data-route="/bank-card-manage"]').getByLabel('返回').click()

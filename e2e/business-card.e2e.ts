@@ -68,6 +68,12 @@ test('a business card created, shown, shared, its poster saved, then edited', as
   const card = route(page, '/business_card_info')
   await expect(card.getByText('我的名片')).toBeVisible()
   await expect(card.getByRole('img', { name: '名片' })).toHaveAttribute('src', /business-card\/.+-card-/)
+  // The picture carries its own font, so its text is no boxes on a machine without a Chinese one.
+  const picture = card.getByRole('img', { name: '名片' })
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  const svg = await picture.evaluate(async (img: HTMLImageElement) => (await fetch(img.src)).text())
+  expect(svg).toMatch(/@font-face\{font-family:"Sandbox Noto Sans SC";src:url\(data:font\/woff2;base64,/)
+  await picture.screenshot({ path: shot('business-card-picture') })
   await pause(page)
   await card.getByRole('button', { name: '分享名片' }).click()
   await expect

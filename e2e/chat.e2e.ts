@@ -141,7 +141,7 @@ test.describe('chat between the buyer and the seller', () => {
   }) => {
     await openRoom(page, '祁小禾')
     await send(page, '在吗')
-    await page.clock.runFor(1100)
+    await pause(page)
     await expect(bubbleOf(page, '收到：在吗')).toBeVisible()
     await expect(rows(page).last()).toHaveAttribute('data-own', 'false')
     await page.screenshot({ path: shot('chat-clerk-answers') })

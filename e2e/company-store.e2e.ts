@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { inSandbox, pause, shot } from './support'
+import { drag, inSandbox, pause, scrollToEndAgain, shot } from './support'
 
 const STORE = '/system/company/findCompanyByDutyParagNum'
 const GOODS = '/goods/lobby/mergeGoodsList'
@@ -32,19 +32,8 @@ async function openStore(page: Page) {
 }
 
 /** A finger drawn across the screen, as the touch screen reports it. */
-async function swipe(page: Page, from: { x: number; y: number }, by: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page)
-  const at = (share: number) => [{ x: from.x + by.x * share, y: from.y + by.y * share }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
-  // A frame apart, as a finger's moves come: sent at once, their spacing is whatever the machine's
-  // load makes it, and so is the speed the swiper reads from them.
-  for (let step = 1; step <= 10; step++) {
-    await page.waitForTimeout(16)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step / 10) })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
+const swipe = (page: Page, from: { x: number; y: number }, by: { x: number; y: number }) =>
+  drag(page, from, by)
 
 test.describe('a company store', () => {
   test.use({ as: 'buyer' })
@@ -76,8 +65,7 @@ test.describe('a company store', () => {
       .toEqual([1, 2, 3, 4])
     await expect(list.locator('[data-index="44"]')).toHaveCount(1)
     await expect(toast(page, '暂无更多数据')).toHaveCount(1)
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await page.waitForTimeout(300)
+    await scrollToEndAgain(page, list)
     expect(await storeGoodsBodies(page)).toHaveLength(4)
 
     // A search: its size parts joined by "*", the boxes emptied, nothing found.
@@ -111,8 +99,7 @@ test.describe('a company store', () => {
     await videos.locator('.paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect(videos.getByTestId('store-media-tile')).toHaveCount(7)
     const videoCalls = await calls(page, VIDEOS)
-    await videos.locator('.paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await page.waitForTimeout(300)
+    await scrollToEndAgain(page, videos.locator('.paged-list'))
     expect(await calls(page, VIDEOS)).toBe(videoCalls)
     await page.screenshot({ path: shot('company-store-videos') })
 
@@ -123,6 +110,21 @@ test.describe('a company store', () => {
     await expect(profile.getByRole('img', { name: '公司荣誉' })).toHaveCount(2)
     const intro = profile.frameLocator('iframe[title="公司介绍"]')
     await expect(intro.getByText('禾岳钢管专营无缝钢管')).toBeVisible()
+    // The whole introduction shows at the profile's own text size: the frame covers its document.
+    const introFrame = profile.locator('iframe[title="公司介绍"]')
+    await expect
+      .poll(() =>
+        introFrame.evaluate(
+          (frame: HTMLIFrameElement) =>
+            (frame.contentDocument?.documentElement.scrollHeight ?? Number.POSITIVE_INFINITY) -
+            frame.clientHeight,
+        ),
+      )
+      .toBeLessThanOrEqual(0)
+    const fontSize = (el: Element) => getComputedStyle(el).fontSize
+    expect(await intro.getByText('禾岳钢管专营无缝钢管').evaluate(fontSize)).toBe(
+      await profile.getByText('山东聊城禾岳钢管有限公司').evaluate(fontSize),
+    )
     // The intro's script and its picture's onerror stayed inert.
     expect(
       await page.evaluate(() => (window as { __introScriptRan?: boolean }).__introScriptRan),

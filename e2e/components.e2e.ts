@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { inSandbox, shot } from './support'
+import { drag, inSandbox, shot } from './support'
 
 const START = new Date('2026-03-02T09:00:00')
 
@@ -112,18 +112,8 @@ test.describe('component catalogue', () => {
     const box = await page.locator('.preview-body').boundingBox()
     if (!box) throw new Error('no gallery')
     // The gallery follows touch events (not the mouse): swipe to the left with a finger.
-    const cdp = await page.context().newCDPSession(page)
     const y = Math.round(box.y + box.height / 2)
-    const point = (fraction: number) => [{ x: Math.round(box.x + box.width * fraction), y }]
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0.85) })
-    for (let step = 1; step <= 20; step++) {
-      await page.waitForTimeout(16)
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: point(0.85 - step * 0.035),
-      })
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await drag(page, { x: box.x + box.width * 0.85, y }, { x: -box.width * 0.7, y: 0 }, { steps: 20 })
     await page.clock.runFor(1000)
     await expect(page.getByText('3/3')).toBeVisible()
     await picture(page, 'components-preview')

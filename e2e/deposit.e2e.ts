@@ -1,12 +1,9 @@
 import { expect, test } from './fixtures'
-import { inSandbox, shot } from './support'
+import { inSandbox, pause, shot } from './support'
 
 test.use({ as: 'buyer' })
 
 type Page = Parameters<typeof inSandbox>[0]
-
-/** Past the app-wide tap guard's second, as a person's next tap is. */
-const pastGuard = (page: Page) => page.waitForTimeout(1100)
 
 /** The seeded order awaiting its deposit, paid through `payMode`; gives its number. */
 const awaitingDeposit = (page: Page, payMode: number) =>
@@ -39,7 +36,7 @@ test('a deposit paid at Qilu Bank lands on the shipping page, with no deposit pa
   await page.screenshot({ path: shot('deposit-qilu-order') })
   await page.getByRole('button', { name: '支付定金' }).click()
   await expect(page.getByText('是否要支付定金?')).toBeVisible()
-  await pastGuard(page)
+  await pause(page)
   await page.getByRole('button', { name: '确认' }).click()
   await expect(page).toHaveURL(/#\/qilu_pay_page$/)
   const bank = page.frameLocator('iframe[title="银行系统"]')
@@ -58,11 +55,11 @@ test('a deposit paid through the Allinpay form lands on the shipping page', asyn
   const orderId = await awaitingDeposit(page, 1)
   await openDeposit(page, orderId)
   await page.getByRole('button', { name: '支付定金' }).click()
-  await pastGuard(page)
+  await pause(page)
   await page.getByRole('button', { name: '确认' }).click()
   await expect(page.getByText('选择一个支付账户')).toBeVisible()
   await page.screenshot({ path: shot('deposit-allinpay-cards') })
-  await pastGuard(page)
+  await pause(page)
   await page.getByRole('button', { name: '去支付' }).click()
   await expect(page).toHaveURL(/#\/tonglian_pay_page$/)
   const bank = page.frameLocator('iframe[title="通联支付"]')

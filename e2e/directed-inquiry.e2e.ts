@@ -1,4 +1,4 @@
-import { ACCOUNTS, expect, signInThroughForm, test } from './fixtures'
+import { ACCOUNTS, expect, switchAccount, test } from './fixtures'
 import { choose, demands, inSandbox, pause, shot } from './support'
 
 test.describe('a directed inquiry', () => {
@@ -48,15 +48,8 @@ test.describe('a directed inquiry', () => {
     expect(specification).toContain(size)
 
     // Every sign-in ends; the buyer's next call signs out, and the seller signs in on the same page.
-    await inSandbox(page, (sandbox) => sandbox.auth.revokeAll())
     await lobby.getByLabel('返回').click()
-    await page
-      .getByRole('navigation', { name: '入口' })
-      .getByRole('button', { name: '采购信息' })
-      .click({ timeout: 1500 })
-      .catch(() => undefined)
-    await expect(page.locator('[data-route="/login-page"]')).toBeVisible()
-    await signInThroughForm(page, ACCOUNTS.seller.mobile, ACCOUNTS.seller.password)
+    await switchAccount(page, 'seller')
     await pause(page)
 
     // The lobby card and the demand detail show the tonnage asked.

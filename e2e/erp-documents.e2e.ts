@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { inSandbox, shot } from './support'
+import { back, inSandbox, pause, shot } from './support'
 
 test.use({ as: 'seller', time: new Date('2026-12-02T09:00:00') })
 
@@ -71,24 +71,24 @@ test('a sales outbound prints, a refused print says so; a hanging transfer shows
   await page.getByRole('button', { name: '打印' }).click()
   await expect.poll(() => slips(page).then((s) => s.length)).toBe(1)
   await inSandbox(page, (sandbox) => sandbox.printer.answerNext(false))
-  await page.waitForTimeout(1100)
+  await pause(page)
   await page.getByRole('button', { name: '打印' }).click()
   await expect(toast(page, '打印失败')).toBeVisible()
   await page.screenshot({ path: shot('erp-print-failed') })
-  await page.goBack()
-  await page.goBack()
+  await back(page, page.locator('.erp-goods-card'))
+  await back(page, page.locator('.erp-document-card'))
   await inSandbox(page, (sandbox) => sandbox.failNext('/inventory/transferOperation/8001', 'hang'))
   await page.locator('.erp-tile', { hasText: '移库管理' }).click()
   // The guard of the last "打印" still holds for a second.
-  await page.waitForTimeout(1100)
+  await pause(page)
   await page.locator('.erp-transfer-card').first().click()
   await expect(page.getByText('移库清单详情')).toBeVisible()
   await expect(page.getByRole('button', { name: '打印' })).toHaveCount(0)
   await page.goBack()
-  await page.waitForTimeout(1100)
+  await pause(page)
   await page.locator('.erp-transfer-card').first().click()
   await expect(page.locator('.erp-goods-card')).toHaveCount(1)
-  await page.waitForTimeout(1100)
+  await pause(page)
   await page.getByRole('button', { name: '打印' }).click()
   await expect.poll(() => inSandbox(page, (sandbox) => sandbox.printer.receipts().at(-1)?.bold)).toBe(true)
 })

@@ -1,13 +1,10 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { choose, inSandbox, shot } from './support'
+import { choose, inSandbox, pause, shot } from './support'
 
 test.use({ as: 'seller', time: new Date('2026-12-27T09:00:00') })
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text })
-/** The tap guard lets one guarded tap through a second. */
-const guard = (page: Page) => page.waitForTimeout(1100)
-
 test('an inbound document: header, a purchase line, its location, weighed on the scale and saved', async ({
   app: page,
 }) => {
@@ -22,12 +19,12 @@ test('an inbound document: header, a purchase line, its location, weighed on the
   await expect(header.getByRole('button', { name: '入库类型：' })).toHaveText(/采购入库/)
   await expect(header.getByRole('button', { name: '入库日期：' })).toHaveText(/2026-12-27/)
   await page.screenshot({ path: shot('erp-inbound-header') })
-  await guard(page)
+  await pause(page)
   await page.getByRole('button', { name: '添加商品' }).click()
 
   // A purchase order by its number: two lines ticked are refused, one goes back.
   await expect(page.getByText('入库清单')).toBeVisible()
-  await guard(page)
+  await pause(page)
   await page.getByRole('button', { name: '添加采购单' }).click()
   await page.getByRole('textbox', { name: '采购单号' }).fill('CG2026110001')
   await page.getByRole('button', { name: '搜索' }).click()
@@ -36,11 +33,11 @@ test('an inbound document: header, a purchase line, its location, weighed on the
   await rows.nth(0).getByRole('checkbox').check()
   await rows.nth(1).getByRole('checkbox').check()
   await page.screenshot({ path: shot('erp-inbound-purchase-picker') })
-  await guard(page)
+  await pause(page)
   await page.getByRole('button', { name: '确认' }).click()
   await expect(toast(page, '只能选择一个商品')).toBeVisible()
   await rows.nth(0).getByRole('checkbox').uncheck()
-  await guard(page)
+  await pause(page)
   await page.getByRole('button', { name: '确认' }).click()
 
   const card = page.getByTestId('goods-card')
@@ -67,7 +64,7 @@ test('an inbound document: header, a purchase line, its location, weighed on the
   await expect(picker).toContainText('设备号:1001')
   await expect(picker).toContainText('(在使用)')
   await page.screenshot({ path: shot('erp-inbound-devices') })
-  await guard(page)
+  await pause(page)
   await picker.getByRole('button', { name: '确认' }).click()
   const weighing = page.getByRole('dialog', { name: '称重' })
   await expect(weighing.getByTestId('weighing-reading')).toHaveValue('1500kg')
@@ -116,21 +113,21 @@ test('a return inbound: a product without quantity refused, another weighed and 
   await expect(page.getByTestId('inbound-header').getByRole('button', { name: '入库类型：' })).toHaveText(
     /退货入库/,
   )
-  await guard(page)
+  await pause(page)
   await page.getByRole('button', { name: '添加商品' }).click()
-  await guard(page)
+  await pause(page)
   await page.getByRole('button', { name: '选择商品' }).click()
 
   const rows = page.getByTestId('stock-row')
   await expect(rows.nth(1)).toContainText('数量(吨)：0')
   await rows.nth(1).getByRole('checkbox').check()
-  await guard(page)
+  await pause(page)
   await page.getByRole('button', { name: '确认' }).click()
   await expect(toast(page, '此商品暂无数量')).toBeVisible()
   await rows.nth(1).getByRole('checkbox').uncheck()
   await rows.nth(0).getByRole('checkbox').check()
   await page.screenshot({ path: shot('erp-return-product-picker') })
-  await guard(page)
+  await pause(page)
   await page.getByRole('button', { name: '确认' }).click()
 
   const card = page.getByTestId('goods-card')
@@ -139,7 +136,7 @@ test('a return inbound: a product without quantity refused, another weighed and 
   await inSandbox(page, (sandbox) => sandbox.scale.set(1001, 980))
   await card.getByRole('button', { name: '入库称重' }).click()
   const picker = page.getByRole('dialog', { name: '选择一个称重设备' })
-  await guard(page)
+  await pause(page)
   await picker.getByRole('button', { name: '确认' }).click()
   const weighing = page.getByRole('dialog', { name: '称重' })
   await expect(weighing.getByTestId('weighing-reading')).toHaveValue('980kg')
@@ -187,7 +184,7 @@ test('the inbound edit page: a rejected document takes a new date and is saved; 
   await choose(page, '入库日期：', [])
   await expect(form.getByRole('button', { name: '入库日期：' })).toHaveText(/2026-12-27/)
   await page.screenshot({ path: shot('erp-edit-rejected') })
-  await guard(page)
+  await pause(page)
   await page.getByRole('button', { name: '确认提交' }).click()
   await expect(toast(page, '修改成功')).toBeVisible()
   expect(await docOf(6004)).toMatchObject({ enterDate: '2026-12-27', auditStatus: 1 })
@@ -204,7 +201,7 @@ test('the inbound edit page: a rejected document takes a new date and is saved; 
   await inSandbox(page, (sandbox) => sandbox.openRoute('/edit_warehouse', { id: 6002 }))
   await expect(page.getByTestId('inbound-edit')).toBeVisible()
   await expect(page.getByTestId('inbound-edit').getByRole('button', { name: '入库日期：' })).toBeDisabled()
-  await guard(page)
+  await pause(page)
   await page.getByRole('button', { name: '确认提交' }).click()
   await expect(toast(page, '审核中,无法修改')).toBeVisible()
   await page.screenshot({ path: shot('erp-edit-awaiting-audit') })

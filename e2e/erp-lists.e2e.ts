@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { inSandbox, pullDown, shot } from './support'
+import { inSandbox, pause, pullDown, scrollToEndAgain, shot } from './support'
 
 test.use({ as: 'seller', time: new Date('2026-12-02T09:00:00') })
 
@@ -64,10 +64,7 @@ test('inbound documents: ten a page to the end, pull down, a material sheet and 
     })
     .toBe(23)
   await page.screenshot({ path: shot('erp-inbound-end') })
-  for (let i = 0; i < 3; i++) {
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await page.waitForTimeout(150)
-  }
+  for (let i = 0; i < 3; i++) await scrollToEndAgain(page, list)
   expect(await askedPages(page, '/inventory/putStorage/list')).toEqual([1, 2, 3, 4])
 
   await list.evaluate((el) => el.scrollTo(0, 0))
@@ -87,7 +84,7 @@ test('inbound documents: ten a page to the end, pull down, a material sheet and 
   await cards.nth(2).getByRole('button', { name: '预览附件' }).click()
   await expect(toast(page, '暂无材质单')).toBeVisible()
 
-  await page.waitForTimeout(1100)
+  await pause(page)
   await cards.nth(0).getByRole('button', { name: '查询日志' }).click()
   const log = page.getByRole('dialog', { name: '入库操作日志' })
   await expect(log).toContainText('审核结果：数量与磅单不符')
@@ -95,10 +92,10 @@ test('inbound documents: ten a page to the end, pull down, a material sheet and 
   // A tap outside the box closes it.
   await page.mouse.click(10, 10)
   await expect(log).toBeHidden()
-  await page.waitForTimeout(1100)
+  await pause(page)
   await cards.nth(0).getByRole('button', { name: '查询日志' }).click()
   await expect(log).toBeVisible()
-  await page.waitForTimeout(1100)
+  await pause(page)
   await log.getByRole('button', { name: '关闭' }).click()
   await expect(log).toBeHidden()
 })
@@ -112,7 +109,7 @@ test('outbound log, transfers and purchase orders', async ({ app: page, context 
   await expect(log).toBeVisible()
   await page.screenshot({ path: shot('erp-outbound-log') })
   // Past the tap guard's second.
-  await page.waitForTimeout(1100)
+  await pause(page)
   await log.getByRole('button', { name: '关闭' }).click()
   await expect(log).toBeHidden()
 

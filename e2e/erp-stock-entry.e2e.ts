@@ -1,13 +1,10 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { choose, inSandbox, shot } from './support'
+import { choose, inSandbox, pause, shot } from './support'
 
 test.use({ as: 'seller', time: new Date('2026-12-27T09:00:00') })
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text })
-/** The tap guard lets one guarded tap through a second. */
-const guard = (page: Page) => page.waitForTimeout(1100)
-
 /** The bodies the app posted to `path`, oldest first. */
 function posted(page: Page, path: string): Promise<unknown[]> {
   return inSandbox(
@@ -33,7 +30,7 @@ async function weigh(page: Page, field: string, kg: number) {
   await page.getByTestId('goods-card').getByRole('button', { name: field }).click()
   const picker = page.getByRole('dialog', { name: '选择一个称重设备' })
   await expect(picker).toContainText('设备号:1001')
-  await guard(page)
+  await pause(page)
   await picker.getByRole('button', { name: '确认' }).click()
   const weighing = page.getByRole('dialog', { name: '称重' })
   await expect(weighing.getByTestId('weighing-reading')).toHaveValue(`${kg}kg`)
@@ -58,10 +55,10 @@ test("an outbound document from the header's warehouse: a sold-out row refused, 
   const header = page.getByTestId('outbound-header')
   await expect(header.getByRole('button', { name: '出库类型：' })).toHaveText(/跨区出库/)
   await expect(header.getByRole('button', { name: '出库仓库：' })).toHaveText(/聊城一号库/)
-  await guard(page)
+  await pause(page)
   await page.getByRole('button', { name: '选择商品' }).click()
   await expect(page.getByText('出库商品')).toBeVisible()
-  await guard(page)
+  await pause(page)
   await page.getByRole('button', { name: '选择商品' }).click()
 
   // The picker lists the header's warehouse only.
@@ -71,13 +68,13 @@ test("an outbound document from the header's warehouse: a sold-out row refused, 
   expect(asked).toMatchObject({ stashId: 31, warehouseLocationId: '' })
   await expect(rows.nth(1)).toContainText('库存数量：0.0')
   await rows.nth(1).getByRole('checkbox').check()
-  await guard(page)
+  await pause(page)
   await page.getByRole('button', { name: '确认' }).click()
   await expect(toast(page, '此商品暂无库存')).toBeVisible()
   await rows.nth(1).getByRole('checkbox').uncheck()
   await rows.nth(0).getByRole('checkbox').check()
   await page.screenshot({ path: shot('erp-outbound-stock-picker') })
-  await guard(page)
+  await pause(page)
   await page.getByRole('button', { name: '确认' }).click()
 
   const card = page.getByTestId('goods-card')
@@ -117,14 +114,14 @@ test('a transfer: another warehouse, its location, only that stock; the same loc
   await expect(header.getByRole('button', { name: '移库库位：' })).toHaveText(/A-01/)
   await choose(page, '移库仓库：', [[0, '聊城二号库']])
   await expect(header.getByRole('button', { name: '移库库位：' })).toHaveText(/选择库位/)
-  await guard(page)
+  await pause(page)
   await page.getByRole('button', { name: '选择商品' }).click()
   await expect(toast(page, '请选择库位')).toBeVisible()
   await choose(page, '移库库位：', [[0, 'A-02']])
-  await guard(page)
+  await pause(page)
   await page.getByRole('button', { name: '选择商品' }).click()
   await expect(page.getByText('移库商品')).toBeVisible()
-  await guard(page)
+  await pause(page)
   await page.getByRole('button', { name: '选择商品' }).click()
 
   const rows = page.getByTestId('stock-row')
@@ -137,7 +134,7 @@ test('a transfer: another warehouse, its location, only that stock; the same loc
   for (let i = 0; i < count; i++) await expect(rows.nth(i)).toContainText('库位号：A-02')
   await page.screenshot({ path: shot('erp-transfer-stock-picker') })
   await rows.nth(0).getByRole('checkbox').check()
-  await guard(page)
+  await pause(page)
   await page.getByRole('button', { name: '确认' }).click()
 
   const card = page.getByTestId('goods-card')

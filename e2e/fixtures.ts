@@ -56,7 +56,7 @@ const landing = (options: StartOptions) => (options.as ? '/tabs' : '/login-page'
  * Pauses the running page clock just ahead of its own time. On a busy machine the clock can pass
  * the chosen moment before the pause arrives; then take a fresh reading.
  */
-async function pauseSoon(page: Page): Promise<void> {
+export async function pauseSoon(page: Page): Promise<void> {
   for (let attempt = 0; ; attempt++) {
     const now = await page.evaluate(() => Date.now())
     try {

@@ -1,9 +1,6 @@
 import { expect, type Page } from '@playwright/test'
 import { test } from './fixtures'
-import { inSandbox, openSetting, shot } from './support'
-
-/** Past the tap guard's second. */
-const pause = (page: Page) => page.clock.runFor(1100)
+import { inSandbox, openSetting, pause, shot } from './support'
 
 async function openAssets(page: Page) {
   const setting = await openSetting(page)

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { inSandbox, shot } from './support'
+import { inSandbox, pause, shot } from './support'
 
 const COVER = fileURLToPath(new URL('./files/licence.jpg', import.meta.url))
 
@@ -42,12 +42,12 @@ test.describe('going live, a seller', () => {
     await page.getByText('开启视频直播').click()
     await expect(page.getByTestId('push-code')).toContainText('/stream/')
     await page.screenshot({ path: shot('live-push-address'), animations: 'disabled' })
-    await page.waitForTimeout(1100)
+    await pause(page)
     await page.getByRole('button', { name: '复制' }).click()
     await expect(page.locator('.adm-toast-main').filter({ hasText: '复制成功' })).toBeVisible()
 
     await page.getByRole('button', { name: '当前设备' }).click()
-    await page.waitForTimeout(1100)
+    await pause(page)
     await page.getByText('开启视频直播').click()
     await expect(page.getByTestId('anchor-preview')).toBeVisible()
     await expect.poll(() => inSandbox(page, (sandbox) => sandbox.live.pushes().length)).toBe(1)
@@ -63,13 +63,13 @@ test.describe('going live, a seller', () => {
     await expect(page.getByTestId('anchor-chat')).toContainText('主播好')
     await page.getByRole('button', { name: '切换摄像头' }).click()
     // The app-wide tap guard lets one tap a second through.
-    await page.waitForTimeout(1100)
+    await pause(page)
     await page.screenshot({ path: shot('live-anchor-room'), animations: 'disabled' })
 
     // The system back asks first; stepping away leaves the room open.
     await page.goBack()
     await expect(page.getByText('是否要关闭直播间', { exact: true })).toBeVisible()
-    await page.waitForTimeout(1100)
+    await pause(page)
     await page.getByRole('button', { name: '暂时离开' }).click()
     await openForm(page, false)
     await expect(page.getByText('直播意外中断,是否恢复上次直播')).toBeVisible()
@@ -78,7 +78,7 @@ test.describe('going live, a seller', () => {
     await inSandbox(page, (sandbox) => sandbox.live.ban())
     await expect(page.getByText('您的直播间已被封禁')).toBeVisible()
     await page.screenshot({ path: shot('live-banned'), animations: 'disabled' })
-    await page.waitForTimeout(1100)
+    await pause(page)
     await page.getByRole('button', { name: '确认' }).click()
     await expect(page.getByRole('button', { name: '菜单' })).toBeVisible()
   })

@@ -1,9 +1,6 @@
-import { expect, type Page } from '@playwright/test'
+import { expect } from '@playwright/test'
 import { test } from './fixtures'
-import { openSetting, pullDown, shot } from './support'
-
-/** Past the tap guard's second, and the toast's five. */
-const pause = (page: Page) => page.clock.runFor(1100)
+import { openSetting, pause, pullDown, shot } from './support'
 
 test.describe('margin', () => {
   test.use({ as: 'seller', reducedMotion: 'reduce' })
@@ -58,7 +55,7 @@ test.describe('margin', () => {
     await margin.getByRole('button', { name: '提现记录' }).click()
     await expect(rows.first()).toContainText('提交审核中')
     await expect(rows.first()).toContainText('3000')
-    await expect(margin.getByText('8000')).toHaveCount(0)
+    await expect(rows.filter({ hasText: '8000' })).toHaveCount(0)
     await page.screenshot({ path: shot('margin-withdrawals') })
   })
 })

@@ -1,6 +1,6 @@
 import { expect } from '@playwright/test'
 import { test } from './fixtures'
-import { inSandbox, shot } from './support'
+import { inSandbox, pause, shot } from './support'
 
 test.describe('membership', () => {
   test.use({ as: 'seller', reducedMotion: 'reduce' })
@@ -18,7 +18,7 @@ test.describe('membership', () => {
     await expect(upgrade.getByTestId('amount-line')).toContainText('您已选择钻石会员，')
     await upgrade.getByRole('button', { name: '钻石会员' }).click()
     await page.screenshot({ path: shot('upgrade-membership') })
-    await page.clock.runFor(1100)
+    await pause(page)
     await upgrade.getByRole('button', { name: '确认付款' }).click()
     const notice = page.getByRole('dialog')
     await expect(notice).toContainText('您的会员付款信息已提交，请等待后台审核...')
@@ -32,7 +32,7 @@ test.describe('membership', () => {
       afterUpgradeLevel: 3,
       marginUpgradeReceivable: null,
     })
-    await page.clock.runFor(1100)
+    await pause(page)
     await notice.getByRole('button', { name: '关闭' }).click()
     await expect(upgrade).toHaveCount(0)
     await expect(tab.getByText('钻石会员升级中...')).toBeVisible({ timeout: 15_000 })

@@ -1,12 +1,9 @@
 import type { Page } from '@playwright/test'
 import { solveCaptcha } from './captcha'
 import { ACCOUNTS, expect, signInThroughForm, test } from './fixtures'
-import { consoleLines, inSandbox, shot } from './support'
+import { consoleLines, inSandbox, pause, shot } from './support'
 
 const BUYER = ACCOUNTS.buyer
-
-/** Past the tap guard's second. */
-const pause = (page: Page) => page.clock.runFor(1100)
 
 async function acceptConsent(page: Page) {
   const prompt = page.getByRole('dialog', { name: '服务协议及隐私政策' })

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { ACCOUNTS, expect, signInThroughForm, test } from './fixtures'
+import { ACCOUNTS, expect, switchAccount, test } from './fixtures'
 import { choose, inSandbox, pause, shot } from './support'
 
 /** The buyer's public inquiry of two lines, as the inquiry form publishes it. */
@@ -60,20 +60,8 @@ test.describe('sellers quote on demands', () => {
     const demandOrder = await publishAsBuyer(page)
     expect(demandOrder).toBeTruthy()
 
-    // Every sign-in ends; the buyer's next call (the socket's, or the lobby's) signs out.
-    await inSandbox(page, (sandbox) => sandbox.auth.revokeAll())
-    await page
-      .getByRole('navigation', { name: '入口' })
-      .getByRole('button', { name: '采购信息' })
-      .click({ timeout: 1500 })
-      .catch(() => undefined)
-    // The sign-out runs on the held clock: step it while waiting.
-    await expect(async () => {
-      await page.clock.runFor(300)
-      await expect(page.locator('[data-route="/login-page"]')).toBeVisible({ timeout: 300 })
-    }).toPass({ timeout: 20_000 })
-
-    await signInThroughForm(page, ACCOUNTS.seller.mobile, ACCOUNTS.seller.password)
+    // Every sign-in ends; the buyer's next call signs out, and the seller signs in on the same page.
+    await switchAccount(page, 'seller')
     await pause(page)
     await page.getByRole('navigation', { name: '入口' }).getByRole('button', { name: '采购信息' }).click()
     const first = lobbyRows(page).first()

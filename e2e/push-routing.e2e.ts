@@ -23,8 +23,8 @@ test.describe('push notices', () => {
     await page.screenshot({ path: shot('push-notice-dialog') })
     await page.getByRole('button', { name: '查看详情' }).click()
     await expect(page.getByText('您还不卖家，是否认证成为卖家，享受更多权益')).toBeVisible()
-    // Let the dialog's fade-in finish before the picture.
-    await page.waitForTimeout(400)
+    // Let the dialog's fade-in finish before the picture: its springs run on the page clock.
+    await page.clock.runFor(400)
     await page.screenshot({ path: shot('push-become-seller') })
     // Past the tap guard's second since "查看详情".
     await page.clock.runFor(1000)
@@ -55,10 +55,21 @@ test.describe('push notices', () => {
     await pause(page)
     await page.getByRole('button', { name: '我再想想' }).click()
     await expect(page.getByText('您还不卖家，是否认证成为卖家，享受更多权益')).toBeHidden()
-    await page.waitForTimeout(200)
-    expect(
-      await inSandbox(page, (sandbox) => sandbox.callsTo('/system/company/findCompanyProgress').length),
-    ).toBe(0)
+    // No wait shows a request that is never sent: the same notice once more, "现在认证" this time,
+    // and the one read of the progress is that tap's, a read the first dialog asked for came before.
+    const progressReads = () =>
+      inSandbox(page, (sandbox) => sandbox.callsTo('/system/company/findCompanyProgress').length)
+    await pause(page)
+    await inSandbox(page, (sandbox) =>
+      sandbox.push.notify('有新的求购信息', { skipMark: '13', sound: 'quotation', skipParameter: '{}' }),
+    )
+    await page.getByRole('button', { name: '查看详情' }).click()
+    await expect(page.getByRole('button', { name: '现在认证' })).toBeVisible()
+    await pause(page)
+    await page.getByRole('button', { name: '现在认证' }).click()
+    await expect(page.locator('[data-route="/merchant-certify-one"]')).toBeVisible()
+    await expect.poll(progressReads).toBeGreaterThan(0)
+    expect(await progressReads()).toBe(1)
   })
 
   test('an order notice tapped in the tray reads the order and opens the page of its status', async ({

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test'
 import { ACCOUNTS, test } from './fixtures'
-import { inSandbox, openSetting, shot } from './support'
+import { back, inSandbox, openSetting, shot } from './support'
 
 /** The settings page; the user centre's settings button leads here. */
 const openSettings = openSetting
@@ -51,8 +51,8 @@ test.describe('settings', () => {
     const frame = page.frameLocator('[data-route="/useragreement"] iframe')
     await expect(frame.locator('body')).toContainText('服务协议')
     await page.screenshot({ path: shot('setting-agreement') })
-    await page.goBack()
-    await page.goBack()
+    await back(page, page.locator('[data-route="/useragreement"]'))
+    await back(page, about)
     await expect(settings).toBeVisible()
   })
 

@@ -38,7 +38,7 @@ test('a refused settlement: the buyer calls the platform in and withdraws it, th
   const settlement = route(page, '/order-settlement')
   await until(page, () => expect(settlement.getByText('卖家已拒绝')).toBeVisible({ timeout: 300 }))
   await expect(settlement.getByText('卖家拒绝结算原因：剩余货物已按期备齐/请按合同收货')).toBeVisible()
-  await expect(settlement.getByText('定金剩余:500.0')).toBeVisible()
+  await expect(settlement.getByText('定金剩余:6435.0')).toBeVisible()
   await page.screenshot({ path: shot('settlement-refused-buyer') })
 
   await confirmed(page, settlement, '申请平台介入', '确定要申请平台介入')
@@ -204,7 +204,7 @@ test.describe('a running settlement', () => {
     await page.screenshot({ path: shot('settlement-running-qilu') })
     await bank.getByRole('button', { name: '确认支付' }).click()
     await until(page, () => expect(page).toHaveURL(/#\/order-settlement$/, { timeout: 300 }))
-    await pullDown(page, settlement.locator('.adm-pull-to-refresh'))
+    await pullDown(page, settlement.locator('.adm-pull-to-refresh'), { clock: 'held' })
     await until(page, () => expect(settlement.getByText('结算成功')).toBeVisible({ timeout: 300 }))
     await page.screenshot({ path: shot('settlement-running-settled') })
 

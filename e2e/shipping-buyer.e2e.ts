@@ -1,12 +1,9 @@
 import { expect, test } from './fixtures'
-import { inSandbox, shot } from './support'
+import { inSandbox, pause, shot } from './support'
 
 test.use({ as: 'buyer' })
 
 type Page = Parameters<typeof inSandbox>[0]
-
-/** Past the app-wide tap guard's second, as a person's next tap is. */
-const pastGuard = (page: Page) => page.waitForTimeout(1100)
 
 const ORDER = 'DD202612010001'
 
@@ -41,10 +38,10 @@ test('a buyer pays a shipment through Allinpay, confirms and delays receipts, an
   // Pay the first shipment: the question, the card sheet, the bank's form.
   await cards.nth(0).getByRole('button', { name: '立即支付' }).click()
   await expect(page.getByText('是否要支付货款?')).toBeVisible()
-  await pastGuard(page)
+  await pause(page)
   await page.getByRole('button', { name: '确认', exact: true }).click()
   await expect(page.getByText('选择一个支付账户')).toBeVisible()
-  await pastGuard(page)
+  await pause(page)
   await page.getByRole('button', { name: '去支付' }).click()
   await expect(page).toHaveURL(/#\/tonglian_pay_page$/)
   const bank = page.frameLocator('iframe[title="通联支付"]')
@@ -57,10 +54,10 @@ test('a buyer pays a shipment through Allinpay, confirms and delays receipts, an
   await page.screenshot({ path: shot('shipping-buyer-paid') })
 
   // Confirm its receipt: the overlay stays until the bank's notice reloads the order.
-  await pastGuard(page)
+  await pause(page)
   await cards.nth(0).getByRole('button', { name: '确认收货' }).click()
   await expect(page.getByText('您是否要确认收货')).toBeVisible()
-  await pastGuard(page)
+  await pause(page)
   await page.getByRole('button', { name: '确认', exact: true }).click()
   await expect(page.getByText('确认收货成功')).toBeVisible()
   await expect(cards.nth(0).getByTestId('shipment-badge')).toHaveText('已收货', { timeout: 10_000 })
@@ -70,22 +67,22 @@ test('a buyer pays a shipment through Allinpay, confirms and delays receipts, an
   const notice = cards.nth(1).getByTestId('receipt-notice')
   const before = await notice.textContent()
   // A dialog opened within the second of the last guarded tap drops taps until it is over.
-  await pastGuard(page)
+  await pause(page)
   await cards.nth(1).getByRole('button', { name: '延期收货', exact: true }).click()
   await expect(page.getByText('确认延长收货？')).toBeVisible()
   await page.getByLabel('请填写延长收货的原因:').fill('卸货场地推迟')
   await page.screenshot({ path: shot('shipping-buyer-delay') })
-  await pastGuard(page)
+  await pause(page)
   await page.getByRole('button', { name: '确认', exact: true }).click()
   await expect(page.getByText('延期收货申请成功')).toBeVisible()
   await expect(notice).not.toHaveText(before ?? '')
   await expect(cards.nth(1).getByRole('button', { name: '延期收货', exact: true })).toHaveCount(0)
 
   // The order is still in delivery: an advance settlement.
-  await pastGuard(page)
+  await pause(page)
   await page.getByRole('button', { name: '申请结算' }).click()
   await expect(page.getByText('您还没有履行完合同, 是否继续结算??')).toBeVisible()
-  await pastGuard(page)
+  await pause(page)
   await page.getByRole('button', { name: '确认', exact: true }).click()
   await expect(page.getByText('结算申请已提交')).toBeVisible()
   expect((await orderState(page)).status).toBe(8)

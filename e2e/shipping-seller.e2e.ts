@@ -1,12 +1,9 @@
 import { ACCOUNTS, expect, signInThroughForm, test } from './fixtures'
-import { inSandbox, pullDown, shot } from './support'
+import { inSandbox, pause, pullDown, shot } from './support'
 
 test.use({ as: 'seller' })
 
 type Page = Parameters<typeof inSandbox>[0]
-
-/** Past the app-wide tap guard's second, as a person's next tap is. */
-const pastGuard = (page: Page) => page.waitForTimeout(1100)
 
 /** The seeded order in `status`; gives its number. */
 const orderIn = (page: Page, status: number) =>
@@ -39,10 +36,10 @@ test('a seller ships an order, corrects the shipment the buyer sent back, and cl
   await page.getByRole('textbox', { name: '车牌号1' }).fill('鲁A12345')
   await page.getByRole('textbox', { name: '联系人1' }).fill('张三')
   await page.getByRole('textbox', { name: '联系电话1' }).fill('13912345678')
-  await pastGuard(page)
+  await pause(page)
   await page.getByRole('button', { name: '确认数量' }).click()
   await expect(page.getByText('是否确认发货？')).toBeVisible()
-  await pastGuard(page)
+  await pause(page)
   await page.getByRole('button', { name: '确认', exact: true }).click()
   await expect(page.getByText('发货成功')).toBeVisible()
   await expect(page.getByTestId('vehicle-row')).toHaveCount(1)
@@ -72,12 +69,12 @@ test('a seller ships an order, corrects the shipment the buyer sent back, and cl
   await pullDown(page, page.getByTestId('shipping-body'))
   await expect(card.getByTestId('shipment-badge')).toHaveText('已退回修改')
   await expect(card).toContainText('退回原因：数量与实际不符')
-  await pastGuard(page)
+  await pause(page)
   await card.getByRole('button', { name: '修改发货数量' }).click()
   await expect(page).toHaveURL(/#\/order-wait-fh-edit$/)
   await page.getByRole('textbox', { name: '发货量1' }).fill('1.5')
   await page.screenshot({ path: shot('shipping-seller-edit') })
-  await pastGuard(page)
+  await pause(page)
   await page.getByRole('button', { name: '确认修改' }).click()
   await expect(page).toHaveURL(/#\/order-wait-fh$/)
   await expect(card).toContainText('发货1.5吨')
@@ -89,11 +86,11 @@ test('a seller ships an order, corrects the shipment the buyer sent back, and cl
   await expect(page).toHaveURL(/#\/order-dj$/)
   await expect(page.getByText('收取定金', { exact: true })).toBeVisible()
   // The last guarded tap ("确认修改") may be less than a second ago.
-  await pastGuard(page)
+  await pause(page)
   await page.getByRole('button', { name: '交易关闭' }).click()
   await page.getByLabel('关闭原因').fill('买家不再需要')
   await page.screenshot({ path: shot('shipping-seller-close') })
-  await pastGuard(page)
+  await pause(page)
   await page.getByRole('button', { name: '确认关闭' }).click()
   await expect(page.getByText('订单已关闭')).toBeVisible()
   await expect(page.getByText('关闭交易')).toHaveCount(0)

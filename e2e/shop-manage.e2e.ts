@@ -1,9 +1,6 @@
 import { expect, type Page } from '@playwright/test'
 import { ACCOUNTS, test } from './fixtures'
-import { inSandbox, openSetting, shot } from './support'
-
-/** Past the tap guard's second. */
-const pause = (page: Page) => page.clock.runFor(1100)
+import { back, inSandbox, openSetting, pause, shot } from './support'
 
 const openSettings = openSetting
 
@@ -60,14 +57,15 @@ test.describe('shop management', () => {
     await menu.getByRole('button', { name: '客服设置' }).click()
     const service = page.locator('[data-route="/customer-settings"]')
     await expect(service.getByTestId('customer-card').first()).toBeVisible()
-    await service.getByTestId('customer-card').nth(1).getByText('显示该联系人').click()
+    // The third user, 岳明远, is switched off in the seed: the tap shows him.
+    await service.getByTestId('customer-card').nth(2).getByText('显示该联系人').click()
     await service.getByRole('button', { name: '保存' }).click()
     await expect(page.getByText('设置成功')).toBeVisible()
     const sent = await inSandbox(
       page,
       (sandbox) => sandbox.journal().findLast((c) => c.path === '/system/serviceSet')?.body,
     )
-    expect((sent as { customerServiceShow: number }[])[1]?.customerServiceShow).toBe(0)
+    expect((sent as { customerServiceShow: number }[])[2]?.customerServiceShow).toBe(0)
     await page.screenshot({ path: shot('customer-settings') })
     await page.goBack()
 
@@ -92,8 +90,8 @@ test.describe('shop management', () => {
       .poll(() => inSandbox(page, (sandbox) => sandbox.chat.shares().map((share) => share.scene)))
       .toEqual(['timeline'])
     await page.screenshot({ path: shot('qrcode-share') })
-    await page.goBack()
-    await page.goBack()
+    await back(page, sheet)
+    await back(page, qr)
 
     await pause(page)
     await menu.getByRole('button', { name: '视频管理' }).click()

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { choose, demands, inSandbox, pullDown, sheetsOf, shot } from './support'
+import { choose, demands, inSandbox, pause, pullDown, scrollToEndAgain, sheetsOf, shot } from './support'
 
 const LOBBY_PATH = '/goods/lobby/mergeGoodsList'
 
@@ -49,8 +49,7 @@ test.describe('spot goods', () => {
         return askedPages(page)
       })
       .toEqual(['1', '2', '3'])
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await page.waitForTimeout(300)
+    await scrollToEndAgain(page, list)
     expect(await askedPages(page)).toEqual(['1', '2', '3'])
     await page.screenshot({ path: shot('spot-lobby-two-pages') })
 
@@ -97,7 +96,7 @@ test.describe('spot goods', () => {
     await expect(detail.getByRole('button', { name: '有效天数' })).toContainText('五天')
     await page.screenshot({ path: shot('spot-detail-filled') })
     // The tap guard lets a second "询价" through only after a second.
-    await page.clock.runFor(1100)
+    await pause(page)
     await submit.click()
     await expect(lobby).toBeVisible()
     await expect(page.getByText('询价发布成功')).toBeVisible()
@@ -174,7 +173,7 @@ test.describe('spot goods', () => {
       [2, '滨海新区'],
     ])
     await page.screenshot({ path: shot('spot-search-inquiry') })
-    await page.clock.runFor(1100)
+    await pause(page)
     await detail.getByRole('button', { name: '询价', exact: true }).click()
     await expect(search).toBeVisible()
     await expect(page.getByText('询价发布成功')).toBeVisible()

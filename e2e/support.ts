@@ -1,10 +1,14 @@
 import { expect, type Locator, type Page } from '@playwright/test'
 import type { BrowserSandbox } from '../sandbox/browser'
+import { pauseSoon } from './fixtures'
 
 /** Where walks leave their screenshots for a person to look at (git-ignored). */
 export const shot = (name: string) => `e2e/screenshots/${name}.png`
 
-/** Past the app-wide tap guard's second. */
+/**
+ * Past the app-wide tap guard's second, on the page clock: the one way a walk lets its next
+ * guarded tap through (a real-time wait is as long as the machine's load makes it).
+ */
 export const pause = (page: Page) => page.clock.runFor(1100)
 
 /** Collects the app's console lines. */
@@ -64,22 +68,88 @@ export function demands(page: Page) {
   return inSandbox(page, (sandbox) => JSON.parse(JSON.stringify(sandbox.trade.demands())))
 }
 
+interface DragOptions {
+  /** How many moves the finger makes (ten by default). */
+  steps?: number
+  /**
+   * Whether the walk's page clock runs (the default: it stands still for the gesture and runs
+   * again after) or is held by the walk (and stays held).
+   */
+  clock?: 'runs' | 'held'
+}
+
+/** A frame, on the page clock, between a finger's moves. */
+const FRAME_MS = 16
+
+/**
+ * A finger drawn from `from` by `by`, through the browser's touch input, a frame apart on the
+ * page clock: the page reads its touch events' times from that clock, so a swiper reads the
+ * same speed however busy the machine is, and a swiper that leaves an upward drag to the page's
+ * scrolling (it takes the finger 250 ms into a touch) sees the finger's direction first.
+ */
+export async function drag(
+  page: Page,
+  from: { x: number; y: number },
+  by: { x: number; y: number },
+  { steps = 10, clock = 'runs' }: DragOptions = {},
+) {
+  const at = (step: number) => [{ x: from.x + (by.x * step) / steps, y: from.y + (by.y * step) / steps }]
+  if (clock === 'runs') await pauseSoon(page)
+  const cdp = await page.context().newCDPSession(page)
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
+    for (let step = 1; step <= steps; step++) {
+      await page.clock.runFor(FRAME_MS)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step) })
+    }
+    await page.clock.runFor(FRAME_MS)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  } finally {
+    await cdp.detach()
+    if (clock === 'runs') await page.clock.resume()
+  }
+}
+
 /** A finger dragging down 200 px from near the top of `list`, through the browser's touch input. */
-export async function pullDown(page: Page, list: Locator) {
+export async function pullDown(page: Page, list: Locator, options: Pick<DragOptions, 'clock'> = {}) {
   const box = await list.boundingBox()
   if (!box) throw new Error('the list is not on screen')
-  const x = box.x + box.width / 2
-  const y = box.y + 40
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', ty: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: ty }] })
-  await touch('touchStart', y)
-  for (let step = 1; step <= 10; step++) {
-    await touch('touchMove', y + (200 * step) / 10)
-    await page.waitForTimeout(16)
-  }
-  await touch('touchEnd', y + 200)
-  await cdp.detach()
+  await drag(page, { x: box.x + box.width / 2, y: box.y + 40 }, { x: 0, y: 200 }, options)
+}
+
+/**
+ * Scrolls `list` (a paged list's scroller) to its end once more and lets its paging look, for a
+ * walk that checks that nothing more is asked once the end has come: the scroll is handled in
+ * the page, the page clock moves past the paging's 100 ms throttle so that its second look runs
+ * too, and a page either look asked for has come by the time this returns (the list is busy
+ * until then), so the sandbox's journal shows it.
+ */
+export async function scrollToEndAgain(page: Page, list: Locator): Promise<void> {
+  await list.evaluate(async (scroller) => {
+    const scrolled = () =>
+      new Promise((resolve) => scroller.addEventListener('scroll', resolve, { once: true }))
+    // A scroll to where the list already stands fires no event: a pixel back first.
+    if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) {
+      const back = scrolled()
+      scroller.scrollTo(0, scroller.scrollTop - 1)
+      await back
+    }
+    const end = scrolled()
+    scroller.scrollTo(0, scroller.scrollHeight)
+    await end
+  })
+  await page.clock.runFor(200)
+  await expect(list).toHaveAttribute('aria-busy', 'false')
+}
+
+/**
+ * The browser's back, once the app has taken it: `closes` (the page or dialog on top) has gone.
+ * The app answers a back by putting its own history entry back above; a second back sent before
+ * that reaches past it, and on a busy machine out of the app.
+ */
+export async function back(page: Page, closes: Locator): Promise<void> {
+  await page.goBack()
+  await expect(closes).toHaveCount(0)
 }
 
 /** With `heldClock`, the walk holds the page clock: the sheet and its wheels move only when it runs. */

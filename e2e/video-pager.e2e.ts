@@ -29,11 +29,14 @@ test.describe('video pager', () => {
     for (let i = 0; i < 11; i++) {
       await page.mouse.wheel(0, 300)
       await expect(pager).toHaveAttribute('data-index', String(3 + i))
-      await page.waitForTimeout(480)
+      // A turn from the last row comes once the next rows have; wheel steps closer together than
+      // 450 ms (on the page clock) are one turn.
+      await expect(pager).toHaveAttribute('aria-busy', 'false')
+      await page.clock.runFor(480)
     }
     await expect(page.locator('.adm-toast-main').getByText('暂无更多数据')).toBeVisible()
     await page.mouse.wheel(0, 300)
-    await page.waitForTimeout(480)
+    await page.clock.runFor(480)
     await expect(pager).toHaveAttribute('data-index', '13')
     await expect(page.locator('video')).toHaveCount(1)
     await page.screenshot({ path: shot('video-pager-end') })
@@ -71,7 +74,9 @@ test.describe('video pager', () => {
     expect((shared as { url: string }).url).toMatch(/\?id=\d+&type=video$/)
     await page.getByRole('button', { name: '复制链接' }).click()
     await expect(page.getByText('复制成功')).toBeVisible()
-    await page.waitForTimeout(2200)
+    // Past the tap guard and the toast's two seconds, on the page clock.
+    await page.clock.runFor(2200)
+    await expect(page.getByText('复制成功')).toBeHidden()
     const download = page.waitForEvent('download')
     await page.getByRole('button', { name: '保存到相册' }).click()
     const confirm = page.getByRole('button', { name: '确认' })
@@ -80,20 +85,15 @@ test.describe('video pager', () => {
     await expect(page.getByText('视频保存成功')).toBeVisible()
     await page.screenshot({ path: shot('video-pager-saved') })
   })
-  test('"生成海报" shows the video\'s poster; "保存相册" saves it as image.png', async ({ app: page }) => {
+  test('"生成海报" of a short video only says "功能开发中"; the share sheet stays', async ({ app: page }) => {
     await page.getByText('在线直播').first().click()
     await page.getByText('短视频', { exact: true }).click()
     await page.getByTestId('videos-lobby').getByTestId('video-card').first().click()
     await page.getByRole('button', { name: '分享' }).click()
     await page.getByRole('button', { name: '生成海报' }).click()
-    await expect(page.getByTestId('poster')).toBeVisible()
-    await expect(page.getByText('分享至')).toBeHidden()
+    await expect(page.getByText('功能开发中')).toBeVisible()
+    await expect(page.getByText('分享至')).toBeVisible()
+    await expect(page.getByTestId('poster')).toHaveCount(0)
     await page.screenshot({ path: shot('video-pager-poster'), animations: 'disabled' })
-    const download = page.waitForEvent('download')
-    await page.getByRole('button', { name: '保存相册' }).click()
-    const confirm = page.getByRole('button', { name: '确认' })
-    if (await confirm.isVisible().catch(() => false)) await confirm.click()
-    expect((await download).suggestedFilename()).toBe('image.png')
-    await expect(page.getByText('图片保存成功')).toBeVisible()
   })
 })

@@ -3,6 +3,7 @@ import { ACCOUNTS } from './accounts'
 import { qrHooks } from './auth/qr-login'
 import { authHooks } from './auth/tokens'
 import { certifyHooks, resetCertifyHooks } from './company/certify'
+import { companyHooks } from './company/presence'
 import { db, resetDb } from './db'
 import { erpHooks } from './erp/hooks'
 import { faultHooks } from './faults'
@@ -60,6 +61,8 @@ export const sandboxHooks = {
   video: videoHooks,
   /** Live rooms: `sandbox.live.ban()` bars the seller from going live. */
   live: liveHooks,
+  /** Who the store pages show online: `sandbox.company.setOnline(1002, true)`; `null` gives the default back. */
+  company: companyHooks,
   /** The merchant certification: `sandbox.certify.setReview(mobile, 4)`, the application, the draft, the next ID-card reading. */
   certify: certifyHooks,
   /** The weighing devices: `sandbox.scale.set(1001, 1500)`, `noise`, `online('')`, `delay(ms)`, `keys()`. */
@@ -80,6 +83,7 @@ export const sandboxHooks = {
     updateHooks.reset()
     bankNoticeHooks.reset()
     resetCertifyHooks()
+    companyHooks.reset()
     resetDb()
     for (const listener of afterReset) listener()
   },

@@ -14,6 +14,9 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_PAGE_URL?: string
   readonly VITE_OPERATOR_WEBSITE?: string
   readonly VITE_ERP_IMAGE_PREFIX?: string
+  readonly VITE_FILE_HOSTS?: string
+  readonly VITE_VIDEO_HOSTS?: string
+  readonly VITE_BANK_PAGE_HOSTS?: string
   readonly VITE_PUSH_APP_KEY?: string
   readonly VITE_WECHAT_APP_ID?: string
   readonly VITE_WECHAT_APP_SECRET?: string

@@ -1,3 +1,4 @@
+import { serverTime } from '../clock'
 import { db } from '../db'
 import { fail, ok } from '../envelope'
 import { num, route } from '../route'
@@ -8,11 +9,8 @@ import type { QrLogin, QrRequester } from './records'
 
 const EXPIRED = '二维码已失效，请刷新后重新扫描'
 
-/** A time as the server writes it: "yyyy-MM-dd HH:mm:ss", local time. */
-export function stamp(at: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`
-}
+/** A time as the server writes it: "yyyy-MM-dd HH:mm:ss". */
+export const stamp = (at: Date): string => serverTime(at.getTime())
 
 function codeOf(uuid: unknown): QrLogin | undefined {
   return typeof uuid === 'string' ? db.auth.qrLogins[uuid] : undefined

@@ -1,13 +1,12 @@
 import { accountOf, companyActedFor, companyOfUser, db, userByMobile } from '../db'
 import { fail, ok } from '../envelope'
-import { PEER } from '../message/seed'
 import { notYours, route } from '../route'
 import { storeCodeFor } from '../store-code'
 import type { SandboxUser } from '../system/records'
 import { companyUsers } from '../system/users'
-import { signedInSocketUsers } from '../ws'
 import { applicationOf, applicationProgress, certifyHandlers } from './certify'
 import { marginHandlers } from './margin'
+import { chatOnline } from './presence'
 import { certifiedWithMargin, companyInfoItem, storeContact, storeRecord } from './records'
 
 // Companies: certification progress, look-ups by mobile and by name, invitations, the move to Allinpay.
@@ -19,9 +18,10 @@ function outsideCompany(user: SandboxUser, mobile: unknown): boolean {
   return !named || named.companyId === null || named.companyId !== user.companyId
 }
 
-/** Whether a chat with the user can open now: a signed-in socket, or the clerk the sandbox plays. */
-function chatOnline(userId: number): boolean {
-  return userId === PEER.userId || signedInSocketUsers().includes(userId)
+/** The company users its customer settings show as contacts ("customerServiceShow" 0). */
+function shownContacts(dutyParagNum: string): SandboxUser[] {
+  const shows = db.system.customerService ?? {}
+  return companyUsers(dutyParagNum).filter((u) => shows[u.userId] === 0)
 }
 
 export const companyHandlers = [
@@ -33,7 +33,7 @@ export const companyHandlers = [
       const followed = db.goods.storeCollects.some(
         (s) => s.mobile === user.mobile && s.dutyParagNum === c.dutyParagNum,
       )
-      const contacts = companyUsers(c.dutyParagNum).map((u) => {
+      const contacts = shownContacts(c.dutyParagNum).map((u) => {
         const account = accountOf(u.userId)
         return storeContact(
           u,

@@ -3,11 +3,13 @@ import { companyActedFor, db } from '../db'
 import { fail, ok } from '../envelope'
 import { notYours, route } from '../route'
 import type { SandboxUser } from '../system/records'
-import type { SandboxMargin, SandboxMarginLog } from './records'
+import type { SandboxCompany, SandboxMargin, SandboxMarginLog } from './records'
 
 // The seller companies' margin accounts and their logs, beside the margin check: a paid margin
-// is an account with money in it. Requests wait for review (progress 0); a review that finishes
-// moves the totals.
+// is an account with money in it. Requests wait for review (progress 0). A withdrawal holds its
+// amount from the moment it is filed (available falls), so that two requests can never ask for
+// the same money; the review then pays it out (the total falls) or gives it back. The other
+// kinds move the totals when their review finishes.
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const timeText = (at: Date) =>
@@ -34,9 +36,11 @@ export function seedMargins(): SandboxMargin[] {
       companyId: s.companyId,
       dutyParagNum: s.dutyParagNum,
       mobile: s.mobile,
+      // The total is what is available, what is frozen, and the 2000 of the seed's withdrawal
+      // in review (held).
       marginTotalMoney: 50000,
       marginAvail: 40000,
-      marginFrozen: 10000,
+      marginFrozen: 8000,
     },
   ]
 }
@@ -79,26 +83,36 @@ const marginRecord = (m: SandboxMargin) => ({
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '')
 
-/** A finished review moves the totals: a top-up in, a withdrawal out, a freeze and its release. */
+const isDone = (progress: number) => progress === 2 || progress === 3
+
+/**
+ * The back office's review of a row in review: 2 or 3 finishes it (a top-up in, a withdrawal
+ * paid out, a freeze and its release), 1 refuses it (a withdrawal's hold goes back). A row
+ * already reviewed, or a move the account cannot cover, is refused (thrown).
+ */
 export function reviewMargin(marginLogId: number, progress: number): void {
   const row = marginLogs().find((r) => r.marginLogId === marginLogId)
   if (!row) throw new Error(`no margin log row ${marginLogId}`)
-  const wasDone = row.marginProgress === 2 || row.marginProgress === 3
-  row.marginProgress = progress
-  const done = progress === 2 || progress === 3
+  if (row.marginProgress !== 0) throw new Error(`margin log row ${marginLogId} was reviewed already`)
+  if (![1, 2, 3].includes(progress)) throw new Error(`no review outcome ${progress}`)
   const account = margins().find((m) => m.marginId === row.marginId)
-  if (!account || wasDone || !done) return
+  if (!account) throw new Error(`no margin account ${row.marginId}`)
   const amount = row.marginLogFrozen
-  if (row.marginOperate === 0) {
+  const done = isDone(progress)
+  if (done && row.marginOperate === 1 && amount > account.marginAvail) throw new Error('可用保证金不足')
+  if (done && row.marginOperate === 2 && amount > account.marginFrozen) throw new Error('冻结保证金不足')
+  row.marginProgress = progress
+  if (row.marginOperate === 3) {
+    // The hold becomes the payment, or goes back to what is available.
+    if (done) account.marginTotalMoney -= amount
+    else account.marginAvail += amount
+  } else if (done && row.marginOperate === 0) {
     account.marginTotalMoney += amount
     account.marginAvail += amount
-  } else if (row.marginOperate === 3) {
-    account.marginTotalMoney -= amount
-    account.marginAvail -= amount
-  } else if (row.marginOperate === 1) {
+  } else if (done && row.marginOperate === 1) {
     account.marginAvail -= amount
     account.marginFrozen += amount
-  } else {
+  } else if (done) {
     account.marginAvail += amount
     account.marginFrozen -= amount
   }
@@ -117,15 +131,31 @@ const REQUEST_KEYS = [
   'bankAccount',
 ] as const
 
+/** The company's registered account, which a withdrawal goes to; undefined when it has none. */
+function registeredAccount(company: SandboxCompany) {
+  if (company.accountNumber.trim() === '') return undefined
+  return {
+    openingBank: company.bankName,
+    accountName: company.companyAbbreviation,
+    bankAccount: company.accountNumber,
+  }
+}
+
 function request(kind: 0 | 3) {
   return ({ body, user }: { body: Record<string, unknown>; user: SandboxUser }) => {
     const account = ownMargin(user, body.marginId)
     const company = companyActedFor(user)
     if (!account || !company || body.dutyParagNum !== company.dutyParagNum) return notYours()
     const amount = body.marginLogFrozen
-    if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount < 0)
+    if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount < 1)
       return fail('500', '保证金金额不正确')
+    // Margin goes back only to the company's own registered account, whoever of it asks.
+    const payee = kind === 3 ? registeredAccount(company) : undefined
+    if (kind === 3 && !payee) return fail('500', '公司未登记对公账户，无法提现')
+    if (payee && (body.bankAccount !== payee.bankAccount || body.openingBank !== payee.openingBank))
+      return fail('500', '保证金只能提现至公司登记的对公账户')
     if (kind === 3 && amount > account.marginAvail) return fail('500', '可用保证金不足')
+    if (kind === 3) account.marginAvail -= amount
     const logs = marginLogs()
     logs.push({
       marginLogId: logs.reduce((max, r) => Math.max(max, r.marginLogId), 9000) + 1,
@@ -134,9 +164,9 @@ function request(kind: 0 | 3) {
       marginProgress: 0,
       marginLogFrozen: amount,
       dutyParagNum: company.dutyParagNum,
-      openingBank: text(body.openingBank),
-      accountName: text(body.accountName),
-      bankAccount: text(body.bankAccount),
+      openingBank: payee?.openingBank ?? text(body.openingBank),
+      accountName: payee?.accountName ?? text(body.accountName),
+      bankAccount: payee?.bankAccount ?? text(body.bankAccount),
       createTime: timeText(new Date()),
     })
     return ok(null, kind === 0 ? '补交申请已提交，请等待审核' : '提现申请已提交，请等待审核')

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { settings } from '../../src/config/settings'
-import { ACCOUNTS } from '../accounts'
+import { ACCOUNTS, SELLER_SUB_ACCOUNTS } from '../accounts'
 import { issueTokens } from '../auth/tokens'
+import { db } from '../db'
+import { sandboxHooks } from '../hooks'
 import { PEER } from '../message/seed'
 import { chatIdentity } from './records'
 
@@ -32,6 +34,42 @@ describe('the sandbox store', () => {
     const written = JSON.stringify(data)
     for (const key of ['idCard', 'legpersonIdNumber', 'legpersonFIdcard', 'accountNumber', 'password'])
       expect(written).not.toContain(`"${key}"`)
+  })
+
+  it('lists as contacts only the users its customer settings show, in their order', async () => {
+    const names = async () =>
+      ((await store(seller.dutyParagNum)).data?.systemUsers as Array<{ name: string }> | undefined)?.map(
+        (u) => u.name,
+      )
+    // 岳明远 is switched off in the seed.
+    expect(await names()).toEqual(['祁慕川', '祁小禾'])
+    const shows = db.system.customerService ?? {}
+    shows[SELLER_SUB_ACCOUNTS[1].userId] = 0
+    shows[seller.userId] = 1
+    expect(await names()).toEqual(['祁小禾', '岳明远'])
+  })
+
+  it.each([
+    ['the clerk by default', PEER.userId, undefined, true],
+    ['the seller, not signed in, by default', seller.userId, undefined, false],
+    ['the seller set online', seller.userId, true, true],
+    ['the clerk set offline', PEER.userId, false, false],
+    ['the seller set online, then given back the default', seller.userId, null, false],
+  ] as const)('shows %s as online: %s', async (_label, userId, on, online) => {
+    if (on === null) sandboxHooks.company.setOnline(userId, true)
+    if (on !== undefined) sandboxHooks.company.setOnline(userId, on)
+    const contacts = (await store(seller.dutyParagNum)).data?.systemUsers as Array<Record<string, unknown>>
+    expect(contacts.find((u) => u.userId === userId)?.chatOnline).toBe(online)
+    sandboxHooks.reset()
+    expect(sandboxHooks.company.online(seller.userId)).toBe(false)
+  })
+
+  it.each([
+    ['with another user', PEER.userId, '200'],
+    ['with oneself', buyer.userId, '500'],
+  ])('makes a chat room %s: %s', async (_label, userVid, code) => {
+    const room = { userId: buyer.userId, userMid: buyer.userId, userMidentity: 2, userVid, userVidentity: 1 }
+    expect((await post('message/rooms/createRoomInfo', { ...room, sessionType: 0 })).code).toBe(code)
   })
 
   it('refuses an unknown number', async () => {

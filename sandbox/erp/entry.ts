@@ -1,6 +1,9 @@
+import { serverDay, serverTime } from '../clock'
 import { accountOf, db } from '../db'
 import { fail, ok } from '../envelope'
+import { addTonnes, kgOf } from '../money'
 import { route, type SignedInCall } from '../route'
+import { isTonnage } from '../trade/body-rules'
 import { heldWeightMatches, releaseScale } from '../weigh/handlers'
 import { optionData, warehousesOf } from './options'
 import type { ErpJson, SandboxStock, SandboxStorageDoc, SandboxTransfer } from './records'
@@ -76,15 +79,8 @@ const pad = (n: number, size: number) => String(n).padStart(size, '0')
 const nextId = (rows: ReadonlyArray<{ id: number }>, from: number) =>
   rows.reduce((max, r) => Math.max(max, r.id), from) + 1
 
-function today(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)}`
-}
-
-function stamp(): string {
-  const d = new Date()
-  return `${today()} ${pad(d.getHours(), 2)}:${pad(d.getMinutes(), 2)}:${pad(d.getSeconds(), 2)}`
-}
+const today = () => serverDay()
+const stamp = () => serverTime()
 
 /** What the server writes on every record it makes: who, when, which company. */
 function made(call: SignedInCall): ErpJson {
@@ -123,7 +119,7 @@ function inboundFault(call: SignedInCall): string | undefined {
   const location = house.children?.find((l) => l.id === line.warehouseLocationId)
   if (!location || location.locationName !== line.locationNumber) return '请选择库位'
   const quantity = line.putstorageQuantity
-  if (typeof quantity !== 'number' || !(quantity > 0)) return '入库数量不能小于0'
+  if (typeof quantity !== 'number' || !isTonnage(quantity)) return '入库数量不能小于0'
   if (typeof line.actualFreight !== 'number' || line.actualFreight < 0) return '请输入正确的实际运费'
   const count = line.branchNumber
   if (count !== '' && !(typeof count === 'number' && Number.isSafeInteger(count) && count >= 0))
@@ -141,17 +137,10 @@ function inboundFault(call: SignedInCall): string | undefined {
 
 /** The goods go onto the stock row of their product at their location, or a new one. */
 function addStock(call: SignedInCall, doc: SandboxStorageDoc, line: ErpJson, quantity: number): void {
-  const same = (r: SandboxStock) =>
-    r.companyId === call.user.companyId &&
-    r.stashId === doc.storageId &&
-    r.productName === line.productName &&
-    r.specification === line.specification &&
-    r.material === line.material &&
-    r.locationName === line.locationNumber
-  const row = db.erp.stock.find(same)
+  const row = rowAt(call, line, doc.storageId, line.warehouseLocationId)
   if (row) {
-    row.inventory = Number(row.inventory ?? 0) + quantity
-    row.allInventory = Number(row.allInventory ?? 0) + quantity
+    row.inventory = addTonnes(Number(row.inventory ?? 0), quantity)
+    row.allInventory = addTonnes(Number(row.allInventory ?? 0), quantity)
     return
   }
   db.erp.stock.unshift({
@@ -277,11 +266,9 @@ const TRANSFER_KEYS = [
   'deviceId',
 ] as const
 
-/** Tonnes written as a text ("2.35"), above zero; undefined when it is none. */
+/** Tonnes written as a text ("2.35") that the tonnage rule takes; undefined when it is none. */
 function tonnesOf(text: unknown): number | undefined {
-  if (typeof text !== 'string' || !/^\d+(\.\d+)?$/.test(text)) return undefined
-  const value = Number(text)
-  return value > 0 ? value : undefined
+  return typeof text === 'string' && isTonnage(text) ? Number(text) : undefined
 }
 
 const houseOf = (call: SignedInCall, storageId: unknown) =>
@@ -293,7 +280,7 @@ const stockRow = (call: SignedInCall, id: unknown) =>
 const sameGoods = (a: ErpJson, b: ErpJson) =>
   a.productName === b.productName && a.specification === b.specification && a.material === b.material
 
-/** The company's row of `goods` at one location of one warehouse. */
+/** The company's row of `goods` at one location of one warehouse: the one key of a stock row. */
 function rowAt(call: SignedInCall, goods: ErpJson, stashId: unknown, locationId: unknown) {
   return db.erp.stock.find(
     (r) =>
@@ -314,7 +301,7 @@ function putStock(
 ) {
   const row = rowAt(call, goods, house.warehouseId, location.id)
   if (row) {
-    row.inventory = Number(row.inventory ?? 0) + tonnes
+    row.inventory = addTonnes(Number(row.inventory ?? 0), tonnes)
     return
   }
   db.erp.stock.unshift({
@@ -331,8 +318,8 @@ function putStock(
 }
 
 function takeStock(row: SandboxStock, tonnes: number): void {
-  row.inventory = Number(row.inventory ?? 0) - tonnes
-  row.allInventory = Number(row.allInventory ?? 0) - tonnes
+  row.inventory = addTonnes(Number(row.inventory ?? 0), -tonnes)
+  row.allInventory = addTonnes(Number(row.allInventory ?? 0), -tonnes)
 }
 
 function saveOutbound(call: SignedInCall): Response {
@@ -353,7 +340,7 @@ function saveOutbound(call: SignedInCall): Response {
   const tonnes = tonnesOf(line.outQuantity)
   if (tonnes === undefined) return fail('500', '出库数量需要大于0')
   const at = rowAt(call, row, house.warehouseId, location.id)
-  if (!at || Number(at.inventory ?? 0) < tonnes - 1e-9) return fail('500', '库存不足')
+  if (!at || kgOf(Number(at.inventory ?? 0)) < kgOf(tonnes)) return fail('500', '库存不足')
   if (line.deviceId !== body.deviceId || !heldWeightMatches(call, body.deviceId, tonnes))
     return fail('500', '称重数据与设备不符')
   const id = nextId(db.erp.outbounds, 7000)
@@ -432,7 +419,7 @@ function saveTransfer(call: SignedInCall): Response {
     return fail('500', '该库位无此商品')
   const tonnes = tonnesOf(body.transferQuantity)
   if (tonnes === undefined) return fail('500', '移库数量需要大于0')
-  if (Number(row.inventory ?? 0) < tonnes - 1e-9) return fail('500', '库存不足')
+  if (kgOf(Number(row.inventory ?? 0)) < kgOf(tonnes)) return fail('500', '库存不足')
   if (!heldWeightMatches(call, body.deviceId, tonnes)) return fail('500', '称重数据与设备不符')
   const id = nextId(db.erp.transfers, 8000)
   const doc: SandboxTransfer = {
@@ -490,15 +477,22 @@ const EDIT_KEYS = [
   'auditStatus',
   'putLists',
 ] as const
-/** What a line of a change never overwrites: the server keeps them from the save. */
-const KEPT_ON_EDIT = new Set([
-  'id',
-  'supplier',
-  'deviceId',
-  'warehouseLocationId',
-  'branchNumber',
-  'afterLocationId',
-])
+/**
+ * What a change may set on a line: its prices, freight and notes. The number, the owner, the
+ * audit fields and the goods and place its stock row was booked under stay as the save left them.
+ */
+const EDITABLE_LINE_KEYS = [
+  'transactor',
+  'purchaseQuantity',
+  'quantity',
+  'advanceAmount',
+  'purchaseAmount',
+  'unitPrice',
+  'actualFreight',
+  'putStorage',
+  'note',
+  'note01',
+] as const
 const EDIT_REFUSALS: Record<number, string> = {
   1: '审核中,无法修改',
   2: '审核已通过，无法修改',
@@ -531,13 +525,19 @@ function editInbound(call: SignedInCall): Response {
   doc.operator = body.operator
   doc.storage = house.warehouseName
   doc.storageId = house.warehouseId
+  const editor = made(call)
   for (const line of lines) {
     const kept = doc.putLists.find((l) => l.id === line.id) as ErpJson
-    for (const [key, value] of Object.entries(line)) if (!KEPT_ON_EDIT.has(key)) kept[key] = value
+    for (const key of EDITABLE_LINE_KEYS) if (key in line) kept[key] = line[key]
+    Object.assign(kept, {
+      updateTime: editor.updateTime,
+      updateName: editor.updateName,
+      updateUserId: editor.updateUserId,
+    })
   }
   // A rejected document goes back to its audit.
   if (doc.auditStatus === 3) doc.auditStatus = NEW_AUDIT_STATUS
-  doc.updateTime = stamp()
+  doc.updateTime = editor.updateTime
   return ok(null, '修改成功')
 }
 

@@ -1,3 +1,4 @@
+import { serverTime as serverNow } from '../clock'
 import { db } from '../db'
 import { fail, ok, page } from '../envelope'
 import { encipherLobbyPage } from '../lobby-cipher'
@@ -36,11 +37,6 @@ function matches(line: SpotGoodsLine, query: LobbyQuery): boolean {
 
 function positive(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback
-}
-
-/** Beijing time as the server writes it. */
-function serverNow(): string {
-  return new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
 }
 
 const sameShop = (mobile: string, tax: unknown) => (s: { mobile: string; dutyParagNum: string }) =>

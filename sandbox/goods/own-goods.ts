@@ -1,9 +1,11 @@
+import { serverTime as serverNow } from '../clock'
 import { certifiedWithMargin } from '../company/records'
 import { companyActedFor, db } from '../db'
 import { fail, ok, page } from '../envelope'
 import { type Json, notYours, route } from '../route'
 import { storeCodeFor } from '../store-code'
 import type { SandboxUser } from '../system/records'
+import { isTonnage } from '../trade/body-rules'
 import type { SpotGoodsLine } from './spot-goods'
 
 // A seller's own goods lines: they are the company's lines in the lobby, so a publication shows
@@ -17,11 +19,6 @@ const GOODS_FIELDS = [
   'quantity',
   'placeOrigin',
 ] as const
-
-/** Beijing time as the server writes it. */
-function serverNow(): string {
-  return new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
-}
 
 /** A line as the management list sends it. */
 function ownRow(line: SpotGoodsLine, pageNum: number, pageSize: number) {
@@ -60,7 +57,7 @@ function badFields(line: Json): string | undefined {
   for (const key of GOODS_FIELDS) {
     if (typeof line[key] !== 'string' || line[key] === '') return `${key}不能为空`
   }
-  if (!/^\d+(\.\d+)?$/.test(String(line.quantity)) || Number(line.quantity) <= 0) return '请输入正确的数量'
+  if (!isTonnage(line.quantity)) return '请输入正确的数量'
   if (line.note !== undefined && line.note !== null && typeof line.note !== 'string') return 'note格式错误'
   return undefined
 }

@@ -1,6 +1,8 @@
 import { HttpResponse, http } from 'msw'
 import { db, userById } from '../db'
 import { FILES } from '../files'
+import { priceFen, yuanText } from '../money'
+import { pictureFontStyle } from '../picture-font'
 import type { SandboxUser } from '../system/records'
 import { findDemand } from '../trade/demand-view'
 import { sideOnOrder } from '../trade/parties'
@@ -27,19 +29,19 @@ export function escapeXml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ESCAPES[c] ?? c)
 }
 
-function svgCard(title: string, lines: readonly string[]): string {
+async function svgCard(title: string, lines: readonly string[]): Promise<string> {
   const rows = lines
     .map((line, i) => `<text x="24" y="${92 + i * 30}" font-size="18" fill="#333">${escapeXml(line)}</text>`)
     .join('')
   const height = 120 + lines.length * 30
+  const style = await pictureFontStyle(title + lines.join(''))
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="560" height="${height}" viewBox="0 0 560 ${height}">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="560" height="${height}" viewBox="0 0 560 ${height}">${style}` +
     `<rect width="560" height="${height}" rx="12" fill="#fff" stroke="#ff8400" stroke-width="3"/>` +
     `<text x="24" y="50" font-size="24" font-weight="bold" fill="#ff8400">${escapeXml(title)}</text>${rows}</svg>`
   )
 }
 
-const yuan = (fen: number) => (fen / 100).toFixed(2)
 const companyOf = (userId: number | null) => (userId === null ? '' : (userById(userId)?.companyName ?? ''))
 
 /** The card's title and lines for what the body names, when the user may see it. */
@@ -50,14 +52,14 @@ function cardOf(user: SandboxUser, body: Record<string, unknown>): { title: stri
     const order = db.trade.orders.find((o) => o.orderId === named.orderId)
     if (order) {
       if (!sideOnOrder(user, order)) return null
-      const amount = order.goods.reduce((s, l) => s + Math.round(l.quantity * l.unitPriceFen), 0)
+      const amount = order.goods.reduce((s, l) => s + priceFen(l.unitPriceFen, l.quantity), 0)
       return {
         title: `订单 ${order.orderId}`,
         lines: [
           `买方：${companyOf(order.boughtUserId)}`,
           `卖方：${companyOf(order.soldUserId)}`,
           ...order.goods.map((l) => `${l.variety} ${l.specification} ${l.material} ${l.quantity}吨`),
-          `订单总额：￥${yuan(amount)}`,
+          `订单总额：￥${yuanText(amount)}`,
         ],
       }
     }
@@ -85,17 +87,17 @@ function cardOf(user: SandboxUser, body: Record<string, unknown>): { title: stri
   if (!mine) return null
   return {
     title: `报价单 ${sheet.quotationOrder}`,
-    lines: [`报价商：${companyOf(sheet.soldUserId)}`, `报价总计：￥${yuan(sheet.offer.grossAmountFen)}`],
+    lines: [`报价商：${companyOf(sheet.soldUserId)}`, `报价总计：￥${yuanText(sheet.offer.grossAmountFen)}`],
   }
 }
 
 /** Draws the card the body names; null when it names nothing the user may see. */
-export function drawCard(user: SandboxUser, body: Record<string, unknown>): string | null {
+export async function drawCard(user: SandboxUser, body: Record<string, unknown>): Promise<string | null> {
   const card = cardOf(user, body)
   if (!card) return null
   cardCount++
   const address = `${CARDS}${Date.now().toString(36)}-${cardCount}.svg`
-  drawn.set(address, svgCard(card.title, card.lines))
+  drawn.set(address, await svgCard(card.title, card.lines))
   return address
 }
 

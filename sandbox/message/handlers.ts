@@ -36,6 +36,8 @@ export const messageHandlers = [
       if (num(body.userId) !== user.userId || num(body.userMid) !== user.userId) return notYours()
       const other = userById(num(body.userVid))
       if (!other) return fail('500', '对方用户不存在')
+      // A room has two people: one with oneself would bring one's own messages back as unread.
+      if (other.userId === user.userId) return fail('500', '不能与自己聊天')
       let room = db.message.rooms.find(
         (r) =>
           (r.userMid === user.userId && r.userVid === other.userId) ||
@@ -56,11 +58,14 @@ export const messageHandlers = [
     },
   ),
   // The code tells the client nothing it uses; the address is read whatever it says.
-  route({ method: 'post', path: '/message/rooms/imagecreate', body: ['htmlType'] }, ({ body, user }) => {
-    const orderScreenUrl = drawCard(user, body)
-    if (!orderScreenUrl) return HttpResponse.json({ code: '400', message: '记录不存在' })
-    return HttpResponse.json({ code: '200', message: '生成成功', orderScreenUrl })
-  }),
+  route(
+    { method: 'post', path: '/message/rooms/imagecreate', body: ['htmlType'] },
+    async ({ body, user }) => {
+      const orderScreenUrl = await drawCard(user, body)
+      if (!orderScreenUrl) return HttpResponse.json({ code: '400', message: '记录不存在' })
+      return HttpResponse.json({ code: '200', message: '生成成功', orderScreenUrl })
+    },
+  ),
   cardFileHandler,
   route(
     { method: 'post', path: '/message/singleMessage/pictureAndVideoUpload', form: true },

@@ -1,3 +1,4 @@
+import { serverTime } from '../clock'
 import { db } from '../db'
 import type { NoticeInput, SandboxNotice } from './records'
 
@@ -23,9 +24,7 @@ export function messageTypeOf(skipMark: number): number {
   }
 }
 
-function now(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ')
-}
+const now = () => serverTime()
 
 /** Adds a notice for `receiverId`, unread and newest; its id. */
 export function addNotice(receiverId: number, input: NoticeInput, createTime = now()): number {

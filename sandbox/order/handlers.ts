@@ -8,7 +8,7 @@ import { fileName, notYours, num, route } from '../route'
 import { refusalOf } from '../step-answer'
 import type { SandboxUser } from '../system/records'
 import { orderCounts } from '../trade/counts'
-import { partOf } from '../trade/parties'
+import { partOf, sideOnOrder } from '../trade/parties'
 import type { TradeOrder } from '../trade/records'
 import * as steps from '../trade/steps'
 import { invoiceRecord } from './invoice-record'
@@ -24,12 +24,6 @@ const objects = (value: unknown): Record<string, unknown>[] =>
   Array.isArray(value)
     ? value.filter((v): v is Record<string, unknown> => v !== null && typeof v === 'object')
     : []
-
-/** A typed quantity: a decimal number as text or number; NaN when it is none. */
-const tons = (value: unknown) =>
-  typeof value === 'number' || (typeof value === 'string' && /^\d+(\.\d+)?$/.test(value.trim()))
-    ? Number(value)
-    : Number.NaN
 
 /** Whether a record's state passes a list's filter: none given, or the same code as text or number. */
 const passes = (state: number | null, filter: unknown) =>
@@ -50,9 +44,7 @@ const pagedList = (path: string, stateKey: 'status' | 'subStatus') =>
       const filter = body[stateKey]
       const side = body.soldAccount ? 'seller' : 'buyer'
       const mine = db.trade.orders.filter(
-        (o) =>
-          (side === 'seller' ? o.soldUserId === user.userId : o.boughtUserId === user.userId) &&
-          !o.hiddenFor?.includes(side),
+        (o) => sideOnOrder(user, o) === side && !o.hiddenFor?.includes(side),
       )
       // The order pages list orders; the shipment pages the shipments of them.
       const rows: unknown[] =
@@ -136,7 +128,7 @@ export const orderHandlers = [
     ({ body, user }) => {
       const order = steps.findOrder(body.orderId)
       if (!order) return fail('500', '订单不存在')
-      if (order.boughtUserId !== user.userId && order.soldUserId !== user.userId) return notYours()
+      if (!partOf(user, order)) return notYours()
       return ok(db.trade.reviews.filter((r) => r.orderId === order.orderId).map(reviewRecord))
     },
   ),
@@ -195,7 +187,7 @@ export const orderHandlers = [
     ({ body, user }) => {
       if (!('soldAccount' in body || 'boughtAccount' in body)) return fail('400', '缺少参数')
       const asSeller = typeof body.soldAccount === 'string' && body.soldAccount !== ''
-      return ok(orderCounts(db.trade, user.userId, asSeller))
+      return ok(orderCounts(db.trade, user, asSeller))
     },
   ),
   route(
@@ -263,7 +255,7 @@ export const orderHandlers = [
     ({ body, user }) => {
       const lines = objects(body.orderGoodsList).map((l) => ({
         goodsId: num(l.goodsId),
-        quantity: tons(l.quantity),
+        quantity: l.quantity,
       }))
       const vehicles = objects(body.logisticsList).map((v) => ({
         logisticsCarnum: String(v.logisticsCarnum ?? ''),
@@ -282,8 +274,9 @@ export const orderHandlers = [
       body: ['orderId', 'subsOrderId', 'subsOrderGoodsList'],
     },
     ({ body, user }) => {
-      const quantities = objects(body.subsOrderGoodsList).map((l) => tons(l.quantity))
+      const quantities = objects(body.subsOrderGoodsList).map((l) => l.quantity)
       const step = steps.correctShipment(user, body.subsOrderId, quantities)
+      if (!step.ok && step.message === steps.SHIP_ABOVE_REMAINING) return fail('400', step.message)
       return refusalOf(step) ?? ok(null, '修改成功')
     },
   ),

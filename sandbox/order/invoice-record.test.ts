@@ -28,8 +28,15 @@ describe("an order's invoice", () => {
   })
 
   it("takes the seller's number, which issues it, and never the buyer's", async () => {
-    await update('buyer', 'TT01', '12345678')
-    expect(db.trade.invoices.find((i) => i.invoiceNo === INVOICE)?.invoiceNum).toBeNull()
+    const invoice = () => db.trade.invoices.find((i) => i.invoiceNo === INVOICE)
+    expect((await update('buyer', 'TT01', null)).code).toBe('200')
+    // A buyer's number is refused whole: neither the number nor the title it came with is taken.
+    const refused = await update('buyer', 'TT02', '12345678')
+    expect([refused.code, refused.message]).toEqual(['500', '发票号由卖家填写'])
+    expect([invoice()?.invoiceId, invoice()?.invoiceNum]).toEqual(['TT01', null])
+    // A call without a title leaves the one chosen.
+    expect((await update('buyer', null, null)).code).toBe('200')
+    expect(invoice()?.invoiceId).toBe('TT01')
     expect((await update('seller', null, 'ABC')).message).toBe('发票号格式不正确')
     expect((await update('seller', null, '')).message).toBe('请填写发票号')
     expect((await update('seller', 'someone-else', '26008')).code).toBe('200')

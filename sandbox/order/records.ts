@@ -1,4 +1,5 @@
 import { db, userById } from '../db'
+import { percentFen, priceFen, sumTonnes, yuanOf as yuan } from '../money'
 import {
   INVOICE_STATE,
   REFUND_STATE,
@@ -15,8 +16,6 @@ import {
 // The order family as the order endpoints write it: the order with its goods lines, shipments
 // with their goods and vehicles, and its after-sale records. Money is kept in fen and written in
 // yuan; each record's keys stand in the server's order.
-
-const yuan = (fen: number) => fen / 100
 
 /** Who the parties of an order are, as the records name them. */
 function partiesOf(o: { boughtUserId: number; soldUserId: number }) {
@@ -36,16 +35,15 @@ function partiesOf(o: { boughtUserId: number; soldUserId: number }) {
   }
 }
 
-const amountFen = (o: TradeOrder) =>
-  o.goods.reduce((sum, l) => sum + Math.round(l.unitPriceFen * l.quantity), 0)
-export const depositFen = (o: TradeOrder) => Math.round((amountFen(o) * o.depositPercent) / 100)
+const amountFen = (o: TradeOrder) => o.goods.reduce((sum, l) => sum + priceFen(l.unitPriceFen, l.quantity), 0)
+export const depositFen = (o: TradeOrder) => percentFen(amountFen(o), o.depositPercent)
 
 /** A shipment's lines priced from its order's. */
 function shipmentLines(order: TradeOrder, sub: TradeSubsOrder) {
   return sub.goods.map((line, i) => {
     const ordered = order.goods.find((g) => g.goodsId === line.goodsId)
     const unitPriceFen = ordered?.unitPriceFen ?? 0
-    return { line, ordered, unitPriceFen, totalFen: Math.round(unitPriceFen * line.quantity), i }
+    return { line, ordered, unitPriceFen, totalFen: priceFen(unitPriceFen, line.quantity), i }
   })
 }
 
@@ -72,7 +70,7 @@ export function subsOrderRecord(order: TradeOrder, sub: TradeSubsOrder) {
   const demand = db.trade.demands.find((d) => d.demandOrder === order.demandOrder)
   const lines = shipmentLines(order, sub)
   const balanceFen = lines.reduce((sum, l) => sum + l.totalFen, 0)
-  const weight = sub.goods.reduce((sum, l) => sum + l.quantity, 0)
+  const weight = sumTonnes(sub.goods.map((l) => l.quantity))
   return {
     delayedReason: sub.delayedReason,
     receiptTime: sub.receiptTime,
@@ -274,8 +272,8 @@ export function orderRecord(o: TradeOrder) {
   const shipments = o.subsOrders.map((s) => subsOrderRecord(o, s))
   const delivered = o.subsOrders.flatMap((s) => shipmentLines(o, s))
   const deliveredFen = delivered.reduce((sum, l) => sum + l.totalFen, 0)
-  const weight = o.goods.reduce((sum, l) => sum + l.quantity, 0)
-  const deliveredWeight = delivered.reduce((sum, l) => sum + l.line.quantity, 0)
+  const weight = sumTonnes(o.goods.map((l) => l.quantity))
+  const deliveredWeight = sumTonnes(delivered.map((l) => l.line.quantity))
   const received = (s: TradeSubsOrder) => s.subStatus === SUB_STATUS.received
   return {
     businessDisputes: dispute ? disputeRecord(o, dispute) : null,
@@ -358,10 +356,10 @@ export function orderRecord(o: TradeOrder) {
       quantity: g.quantity,
       recordId: null,
       unitPrice: yuan(g.unitPriceFen),
-      totalPrice: yuan(Math.round(g.unitPriceFen * g.quantity)),
-      deliveryWeight: delivered
-        .filter((l) => l.line.goodsId === g.goodsId)
-        .reduce((sum, l) => sum + l.line.quantity, 0),
+      totalPrice: yuan(priceFen(g.unitPriceFen, g.quantity)),
+      deliveryWeight: sumTonnes(
+        delivered.filter((l) => l.line.goodsId === g.goodsId).map((l) => l.line.quantity),
+      ),
       deliveryAmount: yuan(
         delivered.filter((l) => l.line.goodsId === g.goodsId).reduce((sum, l) => sum + l.totalFen, 0),
       ),

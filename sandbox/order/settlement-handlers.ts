@@ -2,6 +2,7 @@ import { db } from '../db'
 import { fail, ok } from '../envelope'
 import { passHooks, SMS_STATE } from '../pass/handlers'
 import { allinpayPage, mayPay, preparePayment } from '../pay/payments'
+import { returnAddressRefusal } from '../pay/return-address'
 import { notYours, route } from '../route'
 import { refusalOf } from '../step-answer'
 import * as steps from '../trade/steps'
@@ -59,6 +60,8 @@ export const settlementHandlers = [
       if (!payable.ok) return refusalOf(payable)!
       const card = db.pay.bankCards.find((c) => c.acctNum === body.acctNum && c.bnkId === body.bnkId)
       if (!card || card.userId !== user.userId) return notYours()
+      const badReturn = returnAddressRefusal(body.rebackURL)
+      if (badReturn) return badReturn
       const prepared = preparePayment(user, 'settlement', relationId, 'allinpay', '')
       if (!prepared.ok) return refusalOf(prepared)!
       return ok({ resultMsg: allinpayPage(prepared.value) })

@@ -11,6 +11,7 @@ import { seedWhitelist } from './funds-seed'
 import { QILU_BIND_PAGE } from './hosts'
 import { escapeHtml, htmlPage as page } from './html'
 import type { SandboxBankCard, WhitelistEntry } from './records'
+import { returnAddressRefusal } from './return-address'
 
 // Bank cards of both kinds, the Qilu Bank card binding on the fake bank's page, the Allinpay card
 // binding by SMS code, the payer whitelist of a sub-account and the bank branch lookup.
@@ -77,8 +78,9 @@ export const cardHandlers = [
     ({ body, user }) => {
       const account = qiluAccountOf(user.userId)
       if (!account) return fail('400', '您还未开通齐鲁银行账户')
+      const badReturn = returnAddressRefusal(body.rebackURL)
+      if (badReturn) return badReturn
       const rebackURL = text(body.rebackURL)
-      if (!URL.canParse(rebackURL)) return fail('500', '回调地址不正确')
       bindingCount += 1
       const id = `BD${Date.now()}${bindingCount}`
       bindings.set(id, { userId: user.userId, rebackURL })

@@ -4,7 +4,9 @@ import { formBody } from '../request-body'
 import { notYours, route } from '../route'
 import {
   answerFaceCheck,
+  beyondDailyLimit,
   completeWithdrawal,
+  DAILY_LIMIT_TEXT,
   faceCheckUrl,
   faceSubject,
   filteredTransactions,
@@ -18,6 +20,7 @@ import {
   withdrawalPageUrl,
 } from './funds'
 import { escapeHtml, htmlPage as page } from './html'
+import { returnAddressRefusal } from './return-address'
 
 // The company's Qilu Bank member account: its record and balances, its cards and transactions,
 // the face check of a withdrawal, and the withdrawal on the fake bank's page.
@@ -107,15 +110,16 @@ export const fundsHandlers = [
       if (!account) return NO_ACCOUNT()
       if (account.faceVerification === 1 && !account.facePassed) return fail('500', '请先完成人脸识别')
       if (qiluCardsOf(account.subAcctNo).length === 0) return fail('500', '请先绑定银行卡')
-      const rebackURL = text(body.rebackURL)
-      if (!URL.canParse(rebackURL)) return fail('500', '回调地址不正确')
+      const badReturn = returnAddressRefusal(body.rebackURL)
+      if (badReturn) return badReturn
       let amountFen: number | undefined
       if ('amount' in body) {
         const amount = text(body.amount)
         if (!/^\d{1,10}$/.test(amount) || Number(amount) === 0) return fail('500', '提现金额不正确')
         amountFen = Number(amount) * 100
+        if (beyondDailyLimit(account, amountFen, Date.now())) return fail('500', DAILY_LIMIT_TEXT)
       }
-      const withdrawal = openWithdrawal(account, amountFen, rebackURL)
+      const withdrawal = openWithdrawal(account, amountFen, text(body.rebackURL))
       return ok(withdrawalPageUrl(withdrawal), '正在前往银行提现页面')
     },
   ),

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { settings } from '../../src/config/settings'
 import { ACCOUNTS, type Role } from '../accounts'
 import { sandboxHooks } from '../hooks'
@@ -112,6 +112,51 @@ describe('a withdrawal', () => {
     expect(await post('seller', '/pay/faceVerification/queryHtmlResult', {})).toMatchObject({ data: 'T' })
     expect((await withdraw()).code).toBe('200')
     expect((await withdraw()).code).toBe('500')
+  })
+
+  /** Withdraws each amount in turn, typed in the app or (`bank`) on the bank page: the refusals. */
+  const withdrawEach = async (amounts: readonly number[], where: 'app' | 'bank') => {
+    const refusals: string[] = []
+    for (const amount of amounts) {
+      const started = await withdraw(where === 'app' ? { amount: String(amount) } : {})
+      if (started.code !== '200') {
+        refusals.push(started.message)
+        continue
+      }
+      const form: Record<string, string> = where === 'app' ? {} : { amount: String(amount) }
+      const answer = await bankPage(String(started.data), { action: 'withdraw', ...form })
+      if (answer.status !== 303) refusals.push(/role="alert">([^<]*)</.exec(await answer.text())?.[1] ?? '')
+    }
+    return refusals
+  }
+
+  // The seller's limit is 50000 a day, with 58620.50 to withdraw.
+  describe.each(['app', 'bank'] as const)('against the daily limit, the amount typed in the %s', (where) => {
+    it.each<[string, number[], string[], number]>([
+      ['55000 at once', [55000], ['超过每日提现限额'], 0],
+      ['the whole limit at once', [50000], [], 50000],
+      ['30000 and then 20001', [30000, 20001], ['超过每日提现限额'], 30000],
+      ['30000 and then the 20000 left', [30000, 20000], [], 50000],
+      ['the limit, and then 1 more', [50000, 1], ['超过每日提现限额'], 50000],
+    ])('%s', async (_label, amounts, refusals, paidYuan) => {
+      expect(await withdrawEach(amounts, where)).toEqual(refusals)
+      expect(account().cashFen).toBe(5_862_050 - paidYuan * 100)
+    })
+  })
+
+  it("yesterday's withdrawals leave today's limit whole", async () => {
+    account().cashFen = 20_000_000
+    account().useFen = 20_000_000
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      vi.setSystemTime(new Date(2026, 11, 27, 23, 30))
+      expect(await withdrawEach([40000], 'app')).toEqual([])
+      vi.setSystemTime(new Date(2026, 11, 28, 0, 30))
+      expect(await withdrawEach([40000, 10000], 'bank')).toEqual([])
+      expect(await withdrawEach([1], 'bank')).toEqual(['超过每日提现限额'])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it.each([['12.5'], ['abc'], ['0'], ['12345678901']])('refuses the amount %s', async (amount) => {

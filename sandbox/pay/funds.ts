@@ -197,6 +197,24 @@ export function withdrawalOf(id: string | null): QiluWithdrawal | undefined {
   return withdrawals().find((w) => w.id === id)
 }
 
+const dayOfTime = (at: number) => dateTimeText(new Date(at)).slice(0, 10)
+
+/** What the account has paid out by withdrawal on the day of `now` (local time), in fen. */
+export function withdrawnOnDayFen(userId: number, now: number): number {
+  const day = dayOfTime(now)
+  return withdrawals()
+    .filter((w) => w.userId === userId && w.state === 'done' && w.paidAt !== undefined)
+    .filter((w) => dayOfTime(w.paidAt ?? 0) === day)
+    .reduce((sum, w) => sum + (w.paidFen ?? 0), 0)
+}
+
+export const DAILY_LIMIT_TEXT = '超过每日提现限额'
+
+/** Whether `amountFen` more would take the day's withdrawals past the account's daily limit. */
+export function beyondDailyLimit(account: QiluAccount, amountFen: number, now: number): boolean {
+  return withdrawnOnDayFen(account.userId, now) + amountFen > account.withdrawalLimit * 100
+}
+
 /** Pays a withdrawal out: the balances go down and the sub-account gets its "4" row. */
 export function completeWithdrawal(
   w: QiluWithdrawal,
@@ -208,9 +226,12 @@ export function completeWithdrawal(
   if (w.state !== 'open') return '该提现已处理'
   if (!Number.isSafeInteger(amountFen) || amountFen <= 0) return '请输入提现金额'
   if (amountFen > account.cashFen) return '可提现金额不足'
+  if (beyondDailyLimit(account, amountFen, now)) return DAILY_LIMIT_TEXT
   account.cashFen -= amountFen
   account.useFen -= amountFen
   w.state = 'done'
+  w.paidFen = amountFen
+  w.paidAt = now
   const list = transactions()
   list.push({
     recordId: list.reduce((max, t) => Math.max(max, t.recordId), 0) + 1,

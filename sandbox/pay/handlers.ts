@@ -28,6 +28,7 @@ import {
   returnAddress,
   settlePayment,
 } from './payments'
+import { returnAddressRefusal, returnPage, returnPageText } from './return-address'
 
 // Payments: the Allinpay balance form, the Qilu Bank payment page, bank cards, and the check that
 // both parties opened their payment accounts.
@@ -73,6 +74,8 @@ export const payHandlers = [
       if (!payable.ok) return refusalOf(payable)!
       const card = db.pay.bankCards.find((c) => c.acctNum === body.acctNum && c.bnkId === body.bnkId)
       if (!card || card.userId !== user.userId) return notYours()
+      const badReturn = returnAddressRefusal(body.rebackURL)
+      if (badReturn) return badReturn
       const prepared = preparePayment(user, 'shipment', relationId, 'allinpay', '')
       if (!prepared.ok) return refusalOf(prepared)!
       return ok({ resultMsg: allinpayPage(prepared.value) })
@@ -90,6 +93,8 @@ export const payHandlers = [
       if (!payable.ok) return refusalOf(payable)!
       const card = db.pay.bankCards.find((c) => c.acctNum === body.acctNum && c.bnkId === body.bnkId)
       if (!card || card.userId !== user.userId) return notYours()
+      const badReturn = returnAddressRefusal(body.rebackURL)
+      if (badReturn) return badReturn
       const prepared = preparePayment(user, 'deposit', relationId, 'allinpay', '')
       if (!prepared.ok) return refusalOf(prepared)!
       return ok({ resultMsg: allinpayPage(prepared.value) })
@@ -126,9 +131,9 @@ export const payHandlers = [
     ({ body, user }) => {
       const kind = QILU_KINDS[String(body.kind)]
       if (kind === undefined) return fail('500', '支付记录不存在')
-      const rebackURL = typeof body.rebackURL === 'string' ? body.rebackURL : ''
-      if (!URL.canParse(rebackURL)) return fail('500', '回调地址不正确')
-      const prepared = preparePayment(user, kind, String(body.relationId), 'qilu', rebackURL)
+      const badReturn = returnAddressRefusal(body.rebackURL)
+      if (badReturn) return badReturn
+      const prepared = preparePayment(user, kind, String(body.relationId), 'qilu', String(body.rebackURL))
       return refusalOf(prepared) ?? ok(qiluUrl(String(body.relationId)))
     },
   ),
@@ -180,8 +185,13 @@ export const bankHandlers = [
     // Paid or cancelled, the bank ends at the return address.
     return new HttpResponse(null, { status: 303, headers: { Location: returnAddress(payment) } })
   }),
-  // The return pages; the app closes the bank page as soon as one starts loading.
-  http.get(`${settings.paymentReturnHost}/*`, () => page(allinpayResult('支付完成，正在返回'))),
+  // The platform's return pages, one for each flow's own return address: the app closes the bank
+  // page as soon as a payment's or a withdrawal's starts loading; the card binding's stays until
+  // the person goes back.
+  http.get(`${settings.paymentReturnHost}/*`, ({ request }) => {
+    const text = returnPageText(new URL(request.url))
+    return text === undefined ? page(returnPage('页面不存在'), 404) : page(returnPage(text))
+  }),
   http.post(ALLINPAY_GATEWAY, async ({ request }) => {
     const form = await formBody(request)
     const payment = paymentOf(form.get('orderNo'))

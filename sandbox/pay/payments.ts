@@ -134,11 +134,21 @@ export function preparePayment(
   return done(payment)
 }
 
-/** Pays an open payment: its record's step, as its payer. */
+export const AMOUNT_CHANGED = '金额已变更，请重新支付'
+
+/**
+ * Pays an open payment: its record's step, as its payer. A payment whose record now owes another
+ * amount (a shipment sent back and corrected since) fails, to be prepared again.
+ */
 export function settlePayment(payment: SandboxPayment): Step<SandboxPayment> {
   if (payment.state !== 'open') return refused('该支付已处理')
   const payer = userById(payment.payerUserId)
   if (!payer) return refused('付款人不存在')
+  const due = KINDS[payment.kind].payable(payer, payment.relationId)
+  if (due.ok && due.value.amountFen !== payment.amountFen) {
+    payment.state = 'failed'
+    return refused(AMOUNT_CHANGED)
+  }
   const paid = KINDS[payment.kind].pay(payer, payment.relationId)
   payment.state = paid.ok ? 'paid' : 'failed'
   return paid.ok ? done(payment) : paid

@@ -103,6 +103,9 @@ export interface QiluWithdrawal {
   amountFen: number | undefined
   rebackURL: string
   state: 'open' | 'done' | 'cancelled'
+  /** What was paid out, and when (ms): the day's withdrawals count against the daily limit. */
+  paidFen?: number
+  paidAt?: number
 }
 
 export interface PaySlice {

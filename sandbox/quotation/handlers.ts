@@ -1,5 +1,7 @@
+import Big from 'big.js'
 import { db } from '../db'
 import { fail, ok } from '../envelope'
+import { sumTonnes } from '../money'
 import { type Json, notYours, route } from '../route'
 import { refusalOf } from '../step-answer'
 import { bodyFault } from '../trade/body-rules'
@@ -104,7 +106,7 @@ function sheetQuoteInput(body: Json, demandOrder: string, demandMobile: string):
       demandDetailId: demand.demandId,
       unitPrice,
       quantity,
-      totalPrice: unitPrice * quantity,
+      totalPrice: new Big(unitPrice).times(quantity).toNumber(),
       detailsId: demandLine.detailsId,
       variety: demandLine.variety,
       specification: demandLine.specification,
@@ -126,14 +128,14 @@ function sheetQuoteInput(body: Json, demandOrder: string, demandMobile: string):
     demandOrder,
     dutyParagNum: body.dutyParagNum as string,
     mobile: body.mobile as string,
-    grossAmount: offered.reduce((sum, l) => sum + l.totalPrice, 0),
+    grossAmount: offered.reduce((sum, l) => sum.plus(l.totalPrice), new Big(0)).toNumber(),
     quotationValidity,
     percentageDeposit,
     quotationSupplement: isText(body.quotationSupplement) ? body.quotationSupplement : '',
     quotationPerson: body.quotationPerson as string,
     haveContract,
     contactCall: body.contactCall as string,
-    grossTonnage: offered.reduce((sum, l) => sum + l.quantity, 0),
+    grossTonnage: sumTonnes(offered.map((l) => l.quantity)),
     demandMobile,
     quotationDetails: lines,
   }

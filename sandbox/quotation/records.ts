@@ -1,11 +1,10 @@
 import { companyOfUser, db, userById } from '../db'
+import { yuanOf as yuan } from '../money'
 import { sheetsOf, type TradeDemand, type TradeOfferLine, type TradeSheet } from '../trade/records'
 
 // The sheet family as the quotation endpoints write it: the seller's view of one sheet, the
 // buyer's view of the sheets on a demand, and a row of the seller's lists. Money is kept in fen
 // and written in yuan; each record's keys stand in the server's order.
-
-const yuan = (fen: number) => fen / 100
 
 const demandOf = (sheet: TradeSheet): TradeDemand | undefined =>
   db.trade.demands.find((d) => d.demandOrder === sheet.demandOrder)

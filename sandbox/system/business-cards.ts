@@ -1,8 +1,10 @@
 import { HttpResponse, http } from 'msw'
+import { serverTime } from '../clock'
 import { db } from '../db'
 import { fail, ok } from '../envelope'
 import { FILES } from '../files'
 import { escapeXml } from '../message/cards'
+import { pictureFontStyle } from '../picture-font'
 import { route } from '../route'
 import type { SandboxBusinessCard, SandboxUser } from './records'
 
@@ -57,7 +59,7 @@ export const CARD_LABELS = [
 
 const COLOURS = ['#d9363e', '#2f6bff']
 
-function picture(card: SandboxBusinessCard, kind: 'card' | 'poster'): string {
+async function picture(card: SandboxBusinessCard, kind: 'card' | 'poster'): Promise<string> {
   const fill = COLOURS[card.bgColor] ?? COLOURS[1]
   const height = kind === 'card' ? 340 : 900
   const lines = [
@@ -68,14 +70,15 @@ function picture(card: SandboxBusinessCard, kind: 'card' | 'poster'): string {
     card.landLine,
     `${card.province}${card.city}${card.area}${card.addressDetails}`,
     card.websiteName,
-  ]
-    .filter((line) => line !== '')
+  ].filter((line) => line !== '')
+  const text = lines
     .map(
       (line, i) =>
         `<text x="40" y="${90 + i * 36}" font-size="${i === 0 ? 34 : 22}" fill="#fff">${escapeXml(line)}</text>`,
     )
     .join('')
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="${height}" viewBox="0 0 600 ${height}"><rect width="600" height="${height}" rx="18" fill="${fill}"/>${lines}</svg>`
+  const style = await pictureFontStyle(lines.join(''))
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="${height}" viewBox="0 0 600 ${height}">${style}<rect width="600" height="${height}" rx="18" fill="${fill}"/>${text}</svg>`
 }
 
 const pictureAddress = (card: SandboxBusinessCard, kind: 'card' | 'poster') =>
@@ -108,7 +111,7 @@ const TEXT_KEYS = [
 ] as const
 
 let cardCount = 0
-const stamp = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+const stamp = () => serverTime()
 
 /** The card's fields from a form body or a query: texts as sent, the labels repeated. */
 function fieldsOf(read: (key: string) => string | null, labels: string[]) {
@@ -172,12 +175,12 @@ export const businessCardHandlers = [
         data: query.get('classifyName') === '名片标签' ? CARD_LABELS : [],
       }),
   ),
-  http.get(`${PICTURES}*`, ({ request }) => {
+  http.get(`${PICTURES}*`, async ({ request }) => {
     const name = decodeURIComponent(new URL(request.url).pathname.split('/').pop() ?? '')
     const match = /^(\d+)-(card|poster)-/.exec(name)
     const card = match ? cardOf(Number(match[1])) : undefined
     if (!card || !match) return new HttpResponse(null, { status: 404 })
-    return new HttpResponse(picture(card, match[2] as 'card' | 'poster'), {
+    return new HttpResponse(await picture(card, match[2] as 'card' | 'poster'), {
       headers: { 'Content-Type': 'image/svg+xml' },
     })
   }),

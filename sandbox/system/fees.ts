@@ -6,14 +6,18 @@ import { notYours, route } from '../route'
 
 // Membership fees paid by transfer: a fee record waits for the back office (progress 0) and puts
 // the company's renewal or upgrade under way, as the user centre reads it. The receiving account
-// recorded is the sandbox's own, whatever the client sent.
+// recorded is the one the sandbox's configuration names (the one the pages show), whatever the
+// client sent.
 
-/** The operator's receiving account the records are made out to. */
-export const FEE_GATHER = {
-  gatherOpeningBank: '齐鲁银行济南分行营业部',
-  gatherAccountName: '佩尔瓦罗供应链管理有限公司',
-  gatherBankAccount: '86611000000000001',
-} as const
+/** The operator's receiving account the records are made out to: the configured one. */
+export function feeGather() {
+  const config = db.system.systemConfig
+  return {
+    gatherOpeningBank: config.systemOpeningBank,
+    gatherAccountName: config.systemEnterpriseName,
+    gatherBankAccount: config.systemAccount,
+  }
+}
 
 // A state kept by the browser before fee records were kept has none yet.
 function feeList(): FeeRecord[] {
@@ -65,7 +69,7 @@ export const feeHandlers = [
       fee,
       currentLevel: null,
       afterUpgradeLevel: null,
-      ...FEE_GATHER,
+      ...feeGather(),
       membershipProgress: 0,
     })
     company.renewalProgress = 0
@@ -87,7 +91,7 @@ export const feeHandlers = [
       fee,
       currentLevel: typeof body.currentLevel === 'string' ? body.currentLevel : null,
       afterUpgradeLevel: after,
-      ...FEE_GATHER,
+      ...feeGather(),
       membershipProgress: 0,
     })
     company.upgradeProgress = 0

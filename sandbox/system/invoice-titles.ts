@@ -1,3 +1,4 @@
+import { serverTime } from '../clock'
 import { db } from '../db'
 import { fail, ok } from '../envelope'
 import { route } from '../route'
@@ -71,7 +72,7 @@ function fieldsOf(
 }
 
 let titleCount = 0
-const stamp = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+const stamp = () => serverTime()
 
 const OWN = { ownMobile: ['mobile'], ownUserId: ['userId'] } as const
 

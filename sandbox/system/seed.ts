@@ -147,10 +147,11 @@ export function seedSystem(): SystemSlice {
     ],
     uploads: [],
     androidLatestVersion: settings.appVersion,
-    // The seller shows as its own contact; of its sub-accounts one is hidden and one never chose.
+    // The seller and its clerk show as the store's contacts; the other sub-account is switched off.
     customerService: {
       [seller.userId]: 0,
-      ...(SELLER_SUB_ACCOUNTS[0] ? { [SELLER_SUB_ACCOUNTS[0].userId]: 1 } : {}),
+      ...(SELLER_SUB_ACCOUNTS[0] ? { [SELLER_SUB_ACCOUNTS[0].userId]: 0 } : {}),
+      ...(SELLER_SUB_ACCOUNTS[1] ? { [SELLER_SUB_ACCOUNTS[1].userId]: 1 } : {}),
     },
     invoiceTitles: [
       {

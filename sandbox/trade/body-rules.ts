@@ -180,7 +180,9 @@ export const BODY_RULES: readonly BodyRule[] = [
     kinds: ['quote'],
     message: '报价数量必须大于0',
     broken: (body) =>
-      offeredLineNotPositive(body, 'quantity') || (!nothingOffered(body) && notPositive(body.grossTonnage)),
+      (!nothingOffered(body) &&
+        linesOf(body, 'quotationDetails').some((l) => offered(l) && !isTonnage(l.quantity))) ||
+      (!nothingOffered(body) && notPositive(body.grossTonnage)),
   },
   {
     kinds: ['quote'],

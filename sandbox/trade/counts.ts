@@ -1,5 +1,6 @@
 import type { SandboxUser } from '../system/records'
 import { companyTaxOf, openToCompany } from './demand-view'
+import { sideOnOrder } from './parties'
 import {
   ORDER_STATUS,
   SHEET_STATUS,
@@ -51,8 +52,8 @@ export function quotationCounts(slice: TradeSlice, user: SandboxUser) {
  * The order counts the user centre's entries open: orders awaiting the deposit and the shipment,
  * shipments awaiting the balance and the receipt. Keys as the server names them.
  */
-export function orderCounts(slice: TradeSlice, userId: number, asSeller: boolean) {
-  const mine = slice.orders.filter((o) => (asSeller ? o.soldUserId : o.boughtUserId) === userId)
+export function orderCounts(slice: TradeSlice, user: SandboxUser, asSeller: boolean) {
+  const mine = slice.orders.filter((o) => sideOnOrder(user, o) === (asSeller ? 'seller' : 'buyer'))
   const shipments = mine.flatMap((o) => o.subsOrders)
   return {
     待支付定金: mine.filter((o) => o.status === ORDER_STATUS.awaitingDeposit).length,

@@ -124,7 +124,7 @@ export const tradeHooks = {
     if (!buyer) throw new Error('no sandbox buyer')
     const title =
       invoiceId ?? (db.system.invoiceTitles ?? []).find((t) => t.userId === buyer.userId)?.invoiceId
-    return steps.updateInvoice(buyer, invoiceNo, title ?? null, 1)
+    return steps.updateInvoice(buyer, invoiceNo, title ?? null, null)
   },
   /** Prepares a payment as the record's buyer and gives its Qilu Bank page address. */
   qiluUrl: (kind: PaymentKind, relationId: string) =>
@@ -183,7 +183,7 @@ export const tradeHooks = {
   feeRecords: feeHooks.feeRecords,
   approveFee: feeHooks.approveFee,
   setCompanyLevel: feeHooks.setCompanyLevel,
-  /** The back office's review of a margin log row; a finished one (2, 3) moves the totals. */
+  /** The back office's review of a margin log row in review: 2 or 3 finishes it, 1 refuses it. */
   reviewMargin,
   /** The margin log rows, oldest first. */
   marginLogs: () => marginLogs(),

@@ -1,4 +1,5 @@
 import type { SeedAccount } from '../accounts'
+import { fenOf, kgOf, percentFen, priceFen, shareFen, sumTonnes } from '../money'
 import {
   BARGAIN_STATUS,
   LINE_BARGAIN,
@@ -51,9 +52,9 @@ export function seedSheet(
     return {
       detailsId: demand.demandId * 100 + i + 1,
       demandDetailId: demand.demandId,
-      unitPriceFen: yuan * 100,
+      unitPriceFen: fenOf(yuan),
       quantity,
-      totalPriceFen: notAvailable ? 0 : Math.round(yuan * 100 * quantity),
+      totalPriceFen: notAvailable ? 0 : priceFen(fenOf(yuan), quantity),
       variety: text(line.variety),
       specification: text(line.specification),
       material: text(line.material),
@@ -87,7 +88,7 @@ export function seedSheet(
           quotationPerson: who.nickName,
           haveContract: 0,
           contactCall: who.mobile,
-          grossTonnage: details.reduce((sum, l) => sum + l.quantity, 0),
+          grossTonnage: sumTonnes(details.map((l) => l.quantity)),
           demandMobile: text(demand.contactCall),
           details,
           createTime: seed.createTime,
@@ -97,21 +98,26 @@ export function seedSheet(
   }
 }
 
-/** A shipment of an order: some tons of its first line, with one vehicle. */
+/**
+ * A shipment of an order: some tons of its first line (5 unless given), with one vehicle. It uses
+ * the share of the deposit paid that its tons are of the order's.
+ */
 export function seedShipment(
-  order: Pick<TradeOrder, 'orderId' | 'goods'>,
+  order: Pick<TradeOrder, 'orderId' | 'goods' | 'paidDepositFen'>,
   subsOrderId: string,
   subStatus: number,
   more: Partial<TradeSubsOrder> = {},
+  tonnes = 5,
 ): TradeSubsOrder {
   const first = order.goods[0]
+  const orderKg = order.goods.reduce((sum, l) => sum + kgOf(l.quantity), 0)
   return {
     subsOrderId,
     orderId: order.orderId,
     subStatus,
-    goods: first ? [{ goodsId: first.goodsId, quantity: 5 }] : [],
+    goods: first ? [{ goodsId: first.goodsId, quantity: tonnes }] : [],
     vehicles: [{ logisticsCarnum: '鲁P·8A261', logisticsPeople: '孟师傅', logisticsPhone: '13900000021' }],
-    payDepositFen: 600000,
+    payDepositFen: shareFen(order.paidDepositFen, kgOf(tonnes), orderKg),
     commissionFen: 2000,
     modifyFlag: 0,
     modifyReason: null,
@@ -178,6 +184,7 @@ export function seedOrder(
 
 /** The deposit of an order, in fen. */
 export const depositFenOf = (order: Pick<TradeOrder, 'goods' | 'depositPercent'>) =>
-  Math.round(
-    (order.goods.reduce((sum, l) => sum + l.unitPriceFen * l.quantity, 0) * order.depositPercent) / 100,
+  percentFen(
+    order.goods.reduce((sum, l) => sum + priceFen(l.unitPriceFen, l.quantity), 0),
+    order.depositPercent,
   )

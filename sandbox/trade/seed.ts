@@ -441,16 +441,26 @@ export function seedTrade(): TradeSlice {
     countDown: 4,
   })
   shipping.paidDepositFen = depositFenOf(shipping)
+  // 5 t, 2 t and 2 t of its 10 t: 1 t is left to ship, and the sent-back one may grow to 3 t.
   shipping.subsOrders = [
     seedShipment(shipping, 'ZD202612050001', SUB_STATUS.awaitingBalance),
-    seedShipment(shipping, 'ZD202612050002', SUB_STATUS.awaitingReceipt, {
-      delayedNum: 1,
-      delayedReason: JSON.stringify([{ Reason: '卸货场地调整', Time: '2026-12-22 09:00:00' }]),
-    }),
-    seedShipment(shipping, 'ZD202612060001', SUB_STATUS.awaitingBalance, {
-      modifyFlag: 1,
-      modifyReason: '实际到货数量与发货单不符',
-    }),
+    seedShipment(
+      shipping,
+      'ZD202612050002',
+      SUB_STATUS.awaitingReceipt,
+      {
+        delayedNum: 1,
+        delayedReason: JSON.stringify([{ Reason: '卸货场地调整', Time: '2026-12-22 09:00:00' }]),
+      },
+      2,
+    ),
+    seedShipment(
+      shipping,
+      'ZD202612060001',
+      SUB_STATUS.awaitingBalance,
+      { modifyFlag: 1, modifyReason: '实际到货数量与发货单不符' },
+      2,
+    ),
   ]
 
   // An order in each state, from a demand of its own.
@@ -496,23 +506,21 @@ export function seedTrade(): TradeSlice {
       },
     ),
   )
-  // Two more settlements asked for on the settled-for order's demand: one waiting for the seller,
-  // who confirms by a code; one the seller refused, with a shipment received.
+  // More orders with a settlement asked for, on the settled-for order's demand, each with a
+  // shipment received: waiting for the seller, who confirms by a code; refused by the seller;
+  // waiting; refused, and agreed to without a code. An order with a settlement stands in state 8.
   const settlingTrade = trades.find((t) => t.order.status === ORDER_STATUS.settlementApplied)
   if (!settlingTrade) throw new Error('the seed has an order with a settlement applied for')
-  const moreSettling = [1, 2].map((n) => {
-    const order = seedOrder(
-      `DD20261221${String(n).padStart(4, '0')}`,
-      settlingTrade.demand,
-      settlingTrade.sheet,
-      buyer,
-      seller,
-      { status: ORDER_STATUS.settlementApplied },
-    )
-    order.paidDepositFen = depositFenOf(order)
-    order.subsOrders = [seedShipment(order, `ZD20261221${String(n).padStart(4, '0')}`, SUB_STATUS.received)]
-    return order
-  })
+  const moreSettling = ['DD202612210001', 'DD202612210002', 'DD202612100001', 'DD202612130003'].map(
+    (orderId) => {
+      const order = seedOrder(orderId, settlingTrade.demand, settlingTrade.sheet, buyer, seller, {
+        status: ORDER_STATUS.settlementApplied,
+      })
+      order.paidDepositFen = depositFenOf(order)
+      order.subsOrders = [seedShipment(order, `ZD${orderId.slice(2)}`, SUB_STATUS.received)]
+      return order
+    },
+  )
   // Three more finished settlements on the settled order's demand, one for each invoice state
   // beside the issued one: none asked for, asked for before its title was picked, and with it.
   const settledTrade = trades.find((t) => t.order.status === ORDER_STATUS.settled)
@@ -551,6 +559,18 @@ export function seedTrade(): TradeSlice {
   // The orders whose invoices are seeded carry their numbers, as applying for one leaves them.
   for (const o of [settledTrade.order, trades.find((t) => t.order.status === ORDER_STATUS.succeeded)?.order])
     if (o) o.invoiceNo = `FP${o.orderId.slice(2)}`
+  const allOrders = [
+    shipping,
+    ...trades.map((t) => t.order),
+    ...reviewed.map((t) => t.order),
+    ...moreClosed,
+    ...moreSettling,
+    ...moreSettled.map((t) => t.order),
+  ]
+  const paidOf = (orderId: string) => allOrders.find((o) => o.orderId === orderId)?.paidDepositFen ?? 0
+  // A settlement returns the deposit its order paid less what the order's shipments used.
+  const usedOf = (orderId: string) =>
+    allOrders.find((o) => o.orderId === orderId)?.subsOrders.reduce((sum, s) => sum + s.payDepositFen, 0) ?? 0
   const settlement = (
     settleId: string,
     orderId: string,
@@ -561,9 +581,9 @@ export function seedTrade(): TradeSlice {
     orderId,
     state,
     agreeCheck: state === SETTLE_STATE.awaitingSeller ? 0 : 1,
-    depositFen: 1260000,
-    useDepositFen: 840000,
-    overDepositFen: 420000,
+    depositFen: paidOf(orderId),
+    useDepositFen: usedOf(orderId),
+    overDepositFen: paidOf(orderId) - usedOf(orderId),
     spreadPriceFen: state === SETTLE_STATE.settled ? 0 : 350000,
     applyReason: '剩余货物不再发货，按已发货数量结算',
     noAgreeReason: more.noAgreeReason ?? null,
@@ -580,7 +600,8 @@ export function seedTrade(): TradeSlice {
     orderId,
     state,
     type: more.type ?? 0,
-    refundMoneyFen: more.type ? 300000 : 1260000,
+    // A full refund is the deposit its order paid.
+    refundMoneyFen: more.type ? 300000 : paidOf(orderId),
     reason: '卖家无法按期发货/对方告知暂时无货',
     noAgreeReason: more.noAgreeReason ?? null,
     agreeCheck: more.agreeCheck ?? 1,
@@ -596,14 +617,7 @@ export function seedTrade(): TradeSlice {
       ...reviewed.map((t) => t.demand),
     ],
     sheets: [...sheets, ...lobby.sheets, ...trades.map((t) => t.sheet), ...reviewed.map((t) => t.sheet)],
-    orders: [
-      shipping,
-      ...trades.map((t) => t.order),
-      ...reviewed.map((t) => t.order),
-      ...moreClosed,
-      ...moreSettling,
-      ...moreSettled.map((t) => t.order),
-    ],
+    orders: allOrders,
     invoices: [
       {
         invoiceNo: 'FP202612010001',
@@ -642,19 +656,16 @@ export function seedTrade(): TradeSlice {
       ),
     ],
     settlements: [
-      settlement('JS202612100001', shipping.orderId, SETTLE_STATE.awaitingSeller),
+      settlement('JS202612100001', 'DD202612100001', SETTLE_STATE.awaitingSeller),
       settlement('JS202612130001', orderOf(ORDER_STATUS.settlementApplied), SETTLE_STATE.agreed),
       settlement('JS202612130002', settled, SETTLE_STATE.settled),
-      settlement('JS202612130003', orderOf(ORDER_STATUS.shipping), SETTLE_STATE.refused, {
+      settlement('JS202612130003', 'DD202612130003', SETTLE_STATE.refused, {
         noAgreeReason: '剩余货物已备好，请按合同收货',
       }),
       { ...settlement('JS202612210001', 'DD202612210001', SETTLE_STATE.awaitingSeller), agreeCheck: 0 },
-      {
-        ...settlement('JS202612210002', 'DD202612210002', SETTLE_STATE.refused, {
-          noAgreeReason: '剩余货物已按期备齐/请按合同收货  ',
-        }),
-        overDepositFen: 50000,
-      },
+      settlement('JS202612210002', 'DD202612210002', SETTLE_STATE.refused, {
+        noAgreeReason: '剩余货物已按期备齐/请按合同收货  ',
+      }),
       ...moreSettled.map(({ order, settleId }) => settlement(settleId, order.orderId, SETTLE_STATE.settled)),
     ],
     refunds: [

@@ -1,4 +1,5 @@
 import { ACCOUNTS } from '../accounts'
+import { serverTime as serverNow } from '../clock'
 import { companyActedFor, db } from '../db'
 import { fail, ok } from '../envelope'
 import { FILES } from '../files'
@@ -9,11 +10,6 @@ import { type SandboxVideoGoods, UNDER_REVIEW } from './publish-seed'
 
 // Publishing short videos and the goods lines linked to them. The publisher is the token's user;
 // a line is taken by its "detailsId" among the company's own lines, whatever else the body says.
-
-/** Beijing time as the server writes it. */
-function serverNow(): string {
-  return new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
-}
 
 export const MAX_VIDEO_BYTES = 100 * 1024 * 1024
 

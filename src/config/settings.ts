@@ -6,7 +6,7 @@
 // exactly these values and no other variable of the build's environment. Every value here is
 // readable by anyone who has the app.
 
-import { DEFAULT_WECHAT_API_HOST } from './content-security-policy'
+import { DEFAULT_WECHAT_API_HOST, hostList } from './content-security-policy'
 import P from './sandbox-placeholders.json'
 
 function text(value: string | undefined, fallback: string): string {
@@ -59,6 +59,15 @@ export const settings = {
   operatorWebsite: text(import.meta.env.VITE_OPERATOR_WEBSITE, P.VITE_OPERATOR_WEBSITE),
   /** Image-address prefix of ERP material sheets. */
   erpImagePrefix: text(import.meta.env.VITE_ERP_IMAGE_PREFIX, P.VITE_ERP_IMAGE_PREFIX),
+  /**
+   * The https origins (comma-separated) where pictures, uploads and downloads live: the app
+   * fetches from them to save a picture and to download an update. The page's policy lets it.
+   */
+  fileHosts: hostList(text(import.meta.env.VITE_FILE_HOSTS, P.VITE_FILE_HOSTS)),
+  /** The origins of short videos and live streams, which the app fetches to save and to play. */
+  videoHosts: hostList(text(import.meta.env.VITE_VIDEO_HOSTS, P.VITE_VIDEO_HOSTS)),
+  /** The origins of the banks' pages the web view shows (Qilu Bank's pages, Allinpay's gateway). */
+  bankPageHosts: hostList(text(import.meta.env.VITE_BANK_PAGE_HOSTS, P.VITE_BANK_PAGE_HOSTS)),
 
   pushAppKey: text(import.meta.env.VITE_PUSH_APP_KEY, P.VITE_PUSH_APP_KEY),
   wechatAppId: text(import.meta.env.VITE_WECHAT_APP_ID, P.VITE_WECHAT_APP_ID),
@@ -87,11 +96,23 @@ export const settings = {
     bankNumber: text(import.meta.env.VITE_MARGIN_GATHER_BANK_NUMBER, '313451000019'),
   },
 
-  /** The operator's account every membership fee record names ("gather*"). */
+  /**
+   * The operator's account every membership fee record names ("gather*"): the account the
+   * membership pages show from the server's configuration, which a deployment sets alike.
+   */
   membershipGather: {
-    openingBank: text(import.meta.env.VITE_MEMBERSHIP_GATHER_OPENING_BANK, '齐鲁银行济南分行营业部'),
-    accountName: text(import.meta.env.VITE_MEMBERSHIP_GATHER_ACCOUNT_NAME, '佩尔瓦罗供应链管理有限公司'),
-    bankAccount: text(import.meta.env.VITE_MEMBERSHIP_GATHER_BANK_ACCOUNT, '86611000000000001'),
+    openingBank: text(
+      import.meta.env.VITE_MEMBERSHIP_GATHER_OPENING_BANK,
+      P.VITE_MEMBERSHIP_GATHER_OPENING_BANK,
+    ),
+    accountName: text(
+      import.meta.env.VITE_MEMBERSHIP_GATHER_ACCOUNT_NAME,
+      P.VITE_MEMBERSHIP_GATHER_ACCOUNT_NAME,
+    ),
+    bankAccount: text(
+      import.meta.env.VITE_MEMBERSHIP_GATHER_BANK_ACCOUNT,
+      P.VITE_MEMBERSHIP_GATHER_BANK_ACCOUNT,
+    ),
   },
   /** The membership fees the pages show (the fees recorded are fixed). */
   membershipFees: {

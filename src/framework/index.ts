@@ -22,4 +22,4 @@ export {
   type StackEntry,
 } from './router'
 export * from './screen'
-export { useController } from './useController'
+export { useController, useTabController } from './useController'

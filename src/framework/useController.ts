@@ -6,3 +6,13 @@ export function useController<T>(type: Token<T>): T {
   const { owner, registry } = useEntryScope()
   return registry.findForRender(type, owner)
 }
+
+/**
+ * The controller of a tab page, which has no binding of its own: registered on the tab frame's
+ * entry at the tab's first build by `make`; one registered already stays.
+ */
+export function useTabController<T>(type: Token<T>, make: () => T): T {
+  const { owner, registry } = useEntryScope()
+  if (!registry.isRegistered(type)) registry.withOwner(owner, () => registry.lazyPut(type, make))
+  return registry.findForRender(type, owner)
+}

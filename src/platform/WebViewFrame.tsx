@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useRef } from 'react'
+import { useEffect, useRef } from 'react'
 import { colorMS, palette } from '../app/core/constant/style'
 import { sp, w } from '../framework/screen'
 import {
@@ -46,6 +46,46 @@ function BankFormFrame({
   )
 }
 
+/**
+ * A document written into the frame. Its scripts never run, so its height is read from here,
+ * and read again whenever its body changes size after the load (a font that swaps in late).
+ */
+function DocumentFrame({
+  html,
+  follows,
+  title,
+  controller,
+}: {
+  html: string
+  follows: boolean | undefined
+  title: string
+  controller: WebViewController
+}) {
+  const watching = useRef<ResizeObserver | undefined>(undefined)
+  useEffect(() => () => watching.current?.disconnect(), [])
+  return (
+    <iframe
+      title={title}
+      sandbox={DOCUMENT_SANDBOX}
+      srcDoc={html}
+      style={STYLE}
+      onLoad={(event) => {
+        const doc = event.currentTarget.contentDocument
+        if (doc && controller.stayOn !== undefined) keepLinksInView(doc, controller)
+        if (doc && follows) followFormsInView(doc, controller)
+        controller.frameLoaded(undefined, doc ? () => doc.body?.scrollHeight ?? 0 : undefined)
+        watching.current?.disconnect()
+        watching.current = undefined
+        if (doc?.body && typeof ResizeObserver !== 'undefined') {
+          const observer = new ResizeObserver(() => controller.frameResized())
+          observer.observe(doc.body)
+          watching.current = observer
+        }
+      }}
+    />
+  )
+}
+
 /** The web view on screen: a sandboxed frame filling its parent. */
 export const WebViewFrame = observer(function WebViewFrame({
   controller,
@@ -68,19 +108,7 @@ export const WebViewFrame = observer(function WebViewFrame({
       )
     case 'document':
       return (
-        <iframe
-          title={title}
-          sandbox={DOCUMENT_SANDBOX}
-          srcDoc={content.html}
-          style={STYLE}
-          onLoad={(event) => {
-            const doc = event.currentTarget.contentDocument
-            if (doc && controller.stayOn !== undefined) keepLinksInView(doc, controller)
-            if (doc && content.follows) followFormsInView(doc, controller)
-            // Its scripts never run: the height is read from here.
-            controller.frameLoaded(undefined, doc ? () => doc.body?.scrollHeight ?? 0 : undefined)
-          }}
-        />
+        <DocumentFrame html={content.html} follows={content.follows} title={title} controller={controller} />
       )
     case 'bank-form':
       // A new form is a new frame (its own count of loads).

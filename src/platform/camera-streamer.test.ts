@@ -40,4 +40,22 @@ describe("the browser's camera streamer", () => {
     await streamer.startPush('rtmp://x/stream/', 'key')
     expect(errors).toEqual([PUSH_UNSUPPORTED])
   })
+
+  it('a camera that opens after the streamer was disposed is stopped at once', async () => {
+    let open: (stream: MediaStream) => void = () => {}
+    let stopped = 0
+    const media = {
+      getUserMedia: () =>
+        new Promise<MediaStream>((resolve) => {
+          open = resolve
+        }),
+    } as unknown as MediaDevices
+    const streamer = new BrowserCameraStreamer(media)
+    const started = streamer.init(ANCHOR_STREAM_SETTINGS, 'front', () => {})
+    streamer.dispose()
+    open({ getTracks: () => [{ stop: () => stopped++ }] } as unknown as MediaStream)
+    await started
+    expect(stopped).toBe(1)
+    expect(streamer.preview).toBeUndefined()
+  })
 })

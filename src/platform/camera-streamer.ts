@@ -76,7 +76,7 @@ export class BrowserCameraStreamer implements CameraStreamer {
   private async open(): Promise<void> {
     if (this.disposed || !this.media?.getUserMedia) return
     stopAll(this.preview)
-    this.preview = await this.media.getUserMedia({
+    const stream = await this.media.getUserMedia({
       video: { facingMode: facingMode(this.camera), height: 720, frameRate: this.settings.fps },
       audio: {
         echoCancellation: this.settings.echoCanceller,
@@ -85,6 +85,9 @@ export class BrowserCameraStreamer implements CameraStreamer {
         channelCount: 2,
       },
     })
+    // Disposed while the camera was being opened (the page went): nothing may stay on.
+    if (this.disposed) stopAll(stream)
+    else this.preview = stream
   }
 
   async startPush(_serverUrl: string, _streamKey: string): Promise<void> {
@@ -116,10 +119,32 @@ export class BrowserCameraStreamers implements CameraStreamers {
   }
 }
 
+/** A camera track for tests: live until stopped. */
+export interface FakeTrack {
+  readonly kind: 'video' | 'audio'
+  readyState: 'live' | 'ended'
+  stop(): void
+}
+
+/** A camera-and-microphone stream for tests, with its tracks to look at. */
+export function fakeMediaStream(): { stream: MediaStream; tracks: FakeTrack[] } {
+  const track = (kind: 'video' | 'audio'): FakeTrack => ({
+    kind,
+    readyState: 'live',
+    stop() {
+      this.readyState = 'ended'
+    },
+  })
+  const tracks = [track('video'), track('audio')]
+  return { stream: { getTracks: () => tracks } as unknown as MediaStream, tracks }
+}
+
 /** A streamer for tests: it records every call, and fails where told. */
 export class FakeCameraStreamer implements CameraStreamer {
   readonly calls: string[] = []
   preview: MediaStream | undefined = undefined
+  /** Every track the streamer opened, stopped or not. */
+  readonly tracks: FakeTrack[] = []
   camera: CameraFacing = 'front'
   settings: StreamerSettings | undefined = undefined
   /** Set to make `init` or `startPush` fail; `raise` reports an error while pushing. */
@@ -133,6 +158,9 @@ export class FakeCameraStreamer implements CameraStreamer {
     this.camera = camera
     this.onError = onError
     if (this.failInit) throw new Error('camera failed')
+    const { stream, tracks } = fakeMediaStream()
+    this.tracks.push(...tracks)
+    this.preview = stream
   }
 
   async startPush(serverUrl: string, streamKey: string): Promise<void> {
@@ -156,6 +184,8 @@ export class FakeCameraStreamer implements CameraStreamer {
 
   dispose(): void {
     this.calls.push('dispose')
+    for (const track of this.tracks) track.stop()
+    this.preview = undefined
   }
 }
 

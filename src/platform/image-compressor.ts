@@ -49,7 +49,9 @@ export class FakeImageCompressor implements ImageCompressor {
   }
 }
 
-/** A file of `size` bytes, for tests. */
+/** A file of `size` bytes, for tests; a JPEG one starts as a JPEG does. */
 export function sizedFile(name: string, size: number, type = 'image/jpeg'): File {
-  return new File([new Uint8Array(size)], name, { type })
+  const bytes = new Uint8Array(size)
+  if (type === 'image/jpeg') bytes.set([0xff, 0xd8, 0xff].slice(0, size))
+  return new File([bytes], name, { type })
 }

@@ -8,12 +8,14 @@ import { BrowserDevice, type DeviceInfo } from './device'
 import { DownloadGallerySaver, type GallerySaver } from './gallery'
 import { CanvasImageCompressor, type ImageCompressor } from './image-compressor'
 import { BrowserInstaller, type Installer } from './installer'
+import { BrowserLeavePrompt, type LeavePrompt } from './leave-prompt'
 import { type AppLifecycle, BrowserLifecycle } from './lifecycle'
 import { type LivePlayers, MpegtsLivePlayers } from './live-player'
 import { BrowserMediaPicker, type MediaPicker } from './media-picker'
 import { type MethodChannel, PRINTER_CHANNEL, UnavailableChannel } from './method-channel'
 import { BrowserOrientation, type Orientation } from './orientation'
 import { BrowserPermissions, type Permissions } from './permissions'
+import { BrowserPictureProbe, type PictureProbe } from './picture-probe'
 import { BrowserPreferences, type Preferences } from './preferences'
 import { type PushService, UnavailablePush } from './push'
 import { BrowserQrScanner, type QrScanner } from './qr-scanner'
@@ -30,6 +32,8 @@ export interface Platform {
   preferences: Preferences
   connectivity: Connectivity
   lifecycle: AppLifecycle
+  /** Asks before a reload drops typed input. */
+  leavePrompt: LeavePrompt
   clipboard: Clipboard
   orientation: Orientation
   websocket: SocketConnector
@@ -43,6 +47,8 @@ export interface Platform {
   device: DeviceInfo
   imageCompressor: ImageCompressor
   mediaPicker: MediaPicker
+  /** Whether a picked file is a picture the device can draw. */
+  pictureProbe: PictureProbe
   gallery: GallerySaver
   urlLauncher: UrlLauncher
   /** The handheld terminal's printer channel "com.example.pda_printer". */
@@ -85,6 +91,7 @@ export function browserPlatform(): Platform {
     preferences: new BrowserPreferences(),
     connectivity: new BrowserConnectivity(),
     lifecycle: new BrowserLifecycle(),
+    leavePrompt: new BrowserLeavePrompt(),
     clipboard: new BrowserClipboard(),
     orientation: new BrowserOrientation(),
     websocket: new BrowserSocketConnector(),
@@ -97,6 +104,7 @@ export function browserPlatform(): Platform {
     device: new BrowserDevice(),
     imageCompressor: new CanvasImageCompressor(),
     mediaPicker: new BrowserMediaPicker(),
+    pictureProbe: new BrowserPictureProbe(),
     gallery: new DownloadGallerySaver(),
     urlLauncher: new BrowserUrlLauncher(),
     printerChannel: new UnavailableChannel(PRINTER_CHANNEL),

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { FONT_STACK } from '../app/fonts/font-stack'
 import { fontState } from '../app/fonts/font-state'
 import {
@@ -6,9 +6,13 @@ import {
   frameDocument,
   isAllowedUrl,
   keepLinksInView,
+  loadHtmlCleaner,
   SandboxWebView,
   WebViewController,
 } from './web-view'
+
+// Documents written into the frame are cleaned by a chunk loaded on first use.
+beforeAll(loadHtmlCleaner)
 
 const own = 'http://localhost:5173'
 
@@ -100,11 +104,33 @@ describe('documents shown in the frame', () => {
   })
 
   it.each([
-    ['a refresh to plain http', '<meta http-equiv="refresh" content="0;url=http://evil.example/">', 0],
-    ['a refresh to https', '<meta http-equiv="Refresh" content="3; URL=https://bank.example/ok">', 1],
-    ['a refresh that only reloads', '<meta http-equiv="refresh" content="30">', 1],
-  ])('drop %s only when it leaves https', (_label, page, kept) => {
-    const doc = parsed(frameDocument(page))
+    [
+      'a refresh to plain http',
+      '<meta http-equiv="refresh" content="0;url=http://evil.example/">',
+      undefined,
+      0,
+    ],
+    [
+      'a refresh to another https site',
+      '<meta http-equiv="Refresh" content="3; URL=https://bank.example/ok">',
+      undefined,
+      0,
+    ],
+    ['a refresh that only reloads', '<meta http-equiv="refresh" content="30">', undefined, 1],
+    [
+      'a fetched page’s refresh on its own site',
+      '<meta http-equiv="Refresh" content="3; URL=ok">',
+      'https://bank.example/pay',
+      1,
+    ],
+    [
+      'a fetched page’s refresh to another site',
+      '<meta http-equiv="refresh" content="0;url=https://evil.example/">',
+      'https://bank.example/pay',
+      0,
+    ],
+  ])('keep %s only when it stays on the page’s own site', (_label, page, base, kept) => {
+    const doc = parsed(frameDocument(page, base))
     expect(doc.querySelectorAll('meta[http-equiv="refresh" i]')).toHaveLength(kept)
   })
 
@@ -168,7 +194,8 @@ describe('a view that keeps the links of one origin', () => {
     ['#s2', '_self'],
     ['https://other.example/terms.html', '_blank'],
     ['http://api.pelvaro.example/system/protocol/privacy.html', '_blank'],
-    ['javascript:alert(1)', '_blank'],
+    // Cleaned of its address, it is no link at all.
+    ['javascript:alert(1)', null],
   ])('a link to %s opens with target %s', (href, target) => {
     expect(targetOf(href)).toBe(target)
   })

@@ -62,12 +62,8 @@ export const DOCUMENT_SANDBOX = 'allow-same-origin allow-popups allow-popups-to-
  * `allow-same-origin`: it would read the app's storage) and never navigating the app itself.
  */
 export const BANK_FORM_SANDBOX = 'allow-scripts allow-forms'
-/**
- * The app's own page that a bank form is written into. A document written by the app (srcdoc, a
- * blob: or data: address) inherits the app's policy, which lets no inline script run; this page
- * is fetched, so it has its own policy, which lets the bank's scripts run in its opaque origin.
- */
-export const BANK_FORM_PAGE = 'bank-form.html'
+// The app's own page that a bank form is written into (named beside the policies it is served with).
+export { BANK_FORM_PAGE } from '../config/content-security-policy'
 /** The message that hands the loader page its form. */
 export interface BankFormMessage {
   kind: 'bank-form'
@@ -115,10 +111,30 @@ function resolved(href: string, base: string): string | undefined {
 }
 
 /**
+ * A meta element stays when it only names the character set or the viewport, or is a refresh that
+ * reloads the page or moves on within the page's own origin (a fetched page has one; an HTML text
+ * has none). Any other refresh would take the frame elsewhere.
+ */
+function keptMeta(meta: Element, base: string, pageOrigin: string | undefined): boolean {
+  const equiv = meta.getAttribute('http-equiv')?.trim().toLowerCase()
+  if (equiv === undefined) return meta.hasAttribute('charset') || meta.getAttribute('name') === 'viewport'
+  if (equiv !== 'refresh') return false
+  const target = /url\s*=\s*['"]?([^'"\s;]+)/i.exec(meta.getAttribute('content') ?? '')?.[1]
+  if (target === undefined) return true
+  const url = resolved(target, base)
+  return url !== undefined && pageOrigin !== undefined && new URL(url).origin === pageOrigin
+}
+
+/**
  * Keeps a written document's own navigation on allowed addresses: a refresh elsewhere is
  * dropped, and a link or form elsewhere leaves in a new window instead of the frame.
  */
-function keepFrameOnAllowedAddresses(doc: Document, base: string, stayOn?: string): void {
+function keepFrameOnAllowedAddresses(
+  doc: Document,
+  base: string,
+  stayOn: string | undefined,
+  pageOrigin: string | undefined,
+): void {
   const allowed = (href: string) => {
     const url = resolved(href, base)
     return url !== undefined && isAllowedUrl(url, ownOrigin())
@@ -131,10 +147,8 @@ function keepFrameOnAllowedAddresses(doc: Document, base: string, stayOn?: strin
       link.setAttribute('target', stays ? '_self' : '_blank')
     }
   }
-  for (const meta of Array.from(doc.querySelectorAll('meta[http-equiv]'))) {
-    if (meta.getAttribute('http-equiv')?.trim().toLowerCase() !== 'refresh') continue
-    const target = /url\s*=\s*['"]?([^'"\s;]+)/i.exec(meta.getAttribute('content') ?? '')?.[1]
-    if (target !== undefined && !allowed(target)) meta.remove()
+  for (const meta of Array.from(doc.querySelectorAll('meta'))) {
+    if (!keptMeta(meta, base, pageOrigin)) meta.remove()
   }
   for (const link of Array.from(doc.querySelectorAll('a[href], area[href]'))) {
     if (!allowed(link.getAttribute('href') ?? '')) link.setAttribute('target', '_blank')
@@ -144,13 +158,24 @@ function keepFrameOnAllowedAddresses(doc: Document, base: string, stayOn?: strin
   }
 }
 
+let cleaner: ((html: string) => string) | undefined
+
 /**
- * The HTML with our rules first in its head (found by parsing, so that a "<head>" inside a
+ * Loads the cleaner of outside HTML, once: it is a chunk of its own, which only a page that
+ * writes a document into its web view needs.
+ */
+export async function loadHtmlCleaner(): Promise<void> {
+  cleaner ??= (await import('./clean-html')).cleanHtml
+}
+
+/**
+ * The HTML, cleaned (`loadHtmlCleaner` first), with our rules first in its head (found by parsing, so that a "<head>" inside a
  * comment or a text is no head); a base address makes the page's relative links work.
  */
 export function frameDocument(html: string, baseUrl?: string, stayOn?: string): string {
   const parser = new DOMParser()
-  const doc = parser.parseFromString(html, 'text/html')
+  if (!cleaner) throw new Error('the HTML cleaner is not loaded')
+  const doc = parser.parseFromString(cleaner(html), 'text/html')
   const rules = parser.parseFromString(`<head>${documentHead()}</head>`, 'text/html').head
   const nodes = Array.from(rules.childNodes, (node) => doc.importNode(node, true))
   if (baseUrl) {
@@ -158,9 +183,18 @@ export function frameDocument(html: string, baseUrl?: string, stayOn?: string): 
     base.setAttribute('href', baseUrl.replace(/"/g, '%22'))
     nodes.push(base)
   }
+  // The page's own parts are judged before our rules go in.
+  keepFrameOnAllowedAddresses(doc, baseUrl ?? ownHref(), stayOn, baseUrl ? originOf(baseUrl) : undefined)
   doc.head.prepend(...nodes)
-  keepFrameOnAllowedAddresses(doc, baseUrl ?? ownHref(), stayOn)
   return `<!doctype html>${doc.documentElement.outerHTML}`
+}
+
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin
+  } catch {
+    return undefined
+  }
 }
 
 function ownOrigin(): string {
@@ -175,7 +209,9 @@ export class BrowserWebView implements WebView {
   ): Promise<WebViewContent> {
     if ('html' in source) {
       reports.pageStarted(BLANK_PAGE)
-      // A bank form keeps its scripts, so it never becomes a document of the app's origin.
+      if (!source.scripts) await loadHtmlCleaner()
+      // A bank form keeps its scripts, so it is not cleaned (that would break it) and never
+      // becomes a document of the app's origin: it runs in the loader page's opaque origin.
       return source.scripts
         ? { kind: 'bank-form', html: source.html }
         : { kind: 'document', html: frameDocument(source.html) }
@@ -209,6 +245,7 @@ export class SandboxWebView implements WebView {
   ): Promise<WebViewContent> {
     if ('html' in source) {
       reports.pageStarted(BLANK_PAGE)
+      await loadHtmlCleaner()
       return { kind: 'document', html: frameDocument(source.html), follows: true }
     }
     const url = 'url' in source ? source.url : source.post
@@ -221,6 +258,7 @@ export class SandboxWebView implements WebView {
       )
       const landed = response.redirected && response.url !== '' ? response.url : url
       if (landed !== url) reports.pageStarted(landed)
+      await loadHtmlCleaner()
       const html = frameDocument(await response.text(), landed, links.stayOn)
       return { kind: 'document', html, follows: true }
     } catch (error) {
@@ -256,6 +294,8 @@ export interface NavigationDelegate {
   onPageStarted?(url: string): void
   onPageFinished?(url: string): void
   onWebResourceError?(error: WebResourceError): void
+  /** The written document shown changed its size after it loaded (a late font, a picture). */
+  onContentResized?(): void
 }
 
 /** A page's handle on its web view: what it loads, and what the frame shows now. */
@@ -322,6 +362,11 @@ export class WebViewController {
   frameLoaded(url?: string, measure?: () => number): void {
     this.measure = measure
     this.delegate.onPageFinished?.(url ?? this.url ?? BLANK_PAGE)
+  }
+
+  /** The frame saw its written document change size since it loaded. */
+  frameResized(): void {
+    if (this.measure) this.delegate.onContentResized?.()
   }
 
   /** "document.body.scrollHeight" of the written document shown; undefined for anything else. */

@@ -8,12 +8,14 @@ import { FakeDevice } from '../platform/device'
 import { FakeGallerySaver } from '../platform/gallery'
 import { FakeImageCompressor } from '../platform/image-compressor'
 import { FakeInstaller } from '../platform/installer'
+import { FakeLeavePrompt } from '../platform/leave-prompt'
 import { FakeLifecycle } from '../platform/lifecycle'
 import { FakeLivePlayers } from '../platform/live-player'
 import { FakeMediaPicker } from '../platform/media-picker'
 import { FakeMethodChannel, PRINTER_CHANNEL } from '../platform/method-channel'
 import { FakeOrientation } from '../platform/orientation'
 import { FakePermissions } from '../platform/permissions'
+import { FakePictureProbe } from '../platform/picture-probe'
 import { FakePreferences } from '../platform/preferences'
 import { SimulatedPush } from '../platform/push'
 import { FakeQrScanner } from '../platform/qr-scanner'
@@ -29,6 +31,7 @@ export interface FakePlatform extends Platform {
   preferences: FakePreferences
   connectivity: FakeConnectivity
   lifecycle: FakeLifecycle
+  leavePrompt: FakeLeavePrompt
   clipboard: FakeClipboard
   orientation: FakeOrientation
   push: SimulatedPush
@@ -40,6 +43,7 @@ export interface FakePlatform extends Platform {
   device: FakeDevice
   imageCompressor: FakeImageCompressor
   mediaPicker: FakeMediaPicker
+  pictureProbe: FakePictureProbe
   gallery: FakeGallerySaver
   urlLauncher: FakeUrlLauncher
   printerChannel: FakeMethodChannel
@@ -60,6 +64,7 @@ export function installFakePlatform(): FakePlatform {
     preferences: new FakePreferences(),
     connectivity: new FakeConnectivity(),
     lifecycle: new FakeLifecycle(),
+    leavePrompt: new FakeLeavePrompt(),
     clipboard: new FakeClipboard(),
     orientation: new FakeOrientation(),
     // The real client against the sandbox's websocket; unit tests of timing swap in a FakeSocketConnector.
@@ -73,6 +78,7 @@ export function installFakePlatform(): FakePlatform {
     device: new FakeDevice(),
     imageCompressor: new FakeImageCompressor(),
     mediaPicker: new FakeMediaPicker(),
+    pictureProbe: new FakePictureProbe(),
     gallery: new FakeGallerySaver(),
     urlLauncher: new FakeUrlLauncher(),
     printerChannel: new FakeMethodChannel(PRINTER_CHANNEL),

@@ -82,11 +82,18 @@ export class SignedInSession implements SessionFrame {
  * Signs in as a seed account and opens the session door with that user and its identity record
  * loaded, as a page above the tab frame finds them (the frame's own start-up does not run).
  */
-export async function signedInSession(role: Role): Promise<SignedInSession> {
-  const account = ACCOUNTS[role]
+export function signedInSession(role: Role): Promise<SignedInSession> {
+  return signedInSessionOf(ACCOUNTS[role])
+}
+
+/** The same for any seed user, a sub-account for example. */
+export async function signedInSessionOf(account: {
+  userId: number
+  mobile: string
+}): Promise<SignedInSession> {
   const token = await signInAs(account.userId, account.mobile)
   const user = userById(account.userId)
-  if (!user) throw new Error(`no seed ${role}`)
+  if (!user) throw new Error(`no seed user ${account.userId}`)
   const frame = new SignedInSession(
     AuthUser.fromJson(authUserJson(user, token.access_token)),
     userInfo.fromJson(userInfoRecord(user)),

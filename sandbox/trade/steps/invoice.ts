@@ -41,6 +41,8 @@ export function invoiceOf(user: SandboxUser, invoiceNo: unknown): Step<TradeInvo
   return sideOnOrder(user, found.order) ? done(found.invoice) : notYours()
 }
 
+export const BUYER_NUMBER_REFUSED = '发票号由卖家填写'
+
 /**
  * While the invoice is not issued, the buyer puts one of its titles on it; the seller enters the
  * number of the invoice it issued, which issues it. Neither sets the other's part.
@@ -63,9 +65,11 @@ export function updateInvoice(
   }
   const allowed = applyStep('updateInvoice', found.invoice, side)
   if (!allowed.ok) return allowed
-  // The invoice is made out to one of the buyer's own titles.
+  // The number is the issuing seller's to enter.
+  if (invoiceNum !== null) return refused(BUYER_NUMBER_REFUSED)
+  // The invoice is made out to one of the buyer's own titles; a call without one keeps it.
   const buyer = userById(found.order.boughtUserId)
   if (invoiceId !== null && (!buyer || !ownTitle(buyer, invoiceId))) return refused('开票资料不存在')
-  found.invoice.invoiceId = invoiceId
+  if (invoiceId !== null) found.invoice.invoiceId = invoiceId
   return done(found.invoice)
 }

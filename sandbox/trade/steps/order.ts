@@ -1,5 +1,7 @@
 import { db, userById } from '../../db'
+import { kgOf } from '../../money'
 import type { SandboxUser } from '../../system/records'
+import { isTonnage } from '../body-rules'
 import { notify } from '../notify'
 import { sideOnOrder } from '../parties'
 import { CLOSED_BY, SETTLE_STATE, SUB_STATUS, type TradeOrder, type TradeVehicle } from '../records'
@@ -77,22 +79,30 @@ export function urgeShipping(user: SandboxUser, orderId: unknown): Step<TradeOrd
   return urged
 }
 
-/** One goods line of a shipment as the seller typed it: the order line and the tons. */
+/** One goods line of a shipment as the seller typed it: the order line and the tons as sent. */
 export interface ShipLine {
   goodsId: number
-  quantity: number
+  quantity: unknown
 }
 
 export const SHIP_ABOVE_REMAINING = '发货量不能大于剩余数量'
+export const SHIP_QUANTITY_REFUSED = '发货量不正确'
 
-/** Tons of an order line not shipped yet, by its shipments (as the order's record counts them). */
-const remaining = (order: TradeOrder, goodsId: number) => {
+/** Kilograms of an order line not shipped yet, by its shipments (as the order's record counts them). */
+export const remainingKg = (order: TradeOrder, goodsId: number): number => {
   const line = order.goods.find((g) => g.goodsId === goodsId)
   const shipped = order.subsOrders
     .flatMap((s) => s.goods)
     .filter((l) => l.goodsId === goodsId)
-    .reduce((sum, l) => sum + l.quantity, 0)
-  return line ? line.quantity - shipped : 0
+    .reduce((sum, l) => sum + kgOf(l.quantity), 0)
+  return line ? kgOf(line.quantity) - shipped : 0
+}
+
+/** Kilograms by order line of shipment lines. */
+export function kgByLine(lines: ReadonlyArray<{ goodsId: number; quantity: number }>): Map<number, number> {
+  const kg = new Map<number, number>()
+  for (const l of lines) kg.set(l.goodsId, (kg.get(l.goodsId) ?? 0) + kgOf(l.quantity))
+  return kg
 }
 
 /**
@@ -110,15 +120,18 @@ export function ship(
   const allowed = move('ship', order.status, sideOnOrder(user, order))
   if (!allowed.ok) return allowed
   const known = lines.every((l) => order.goods.some((g) => g.goodsId === l.goodsId))
-  if (!known || lines.length === 0 || lines.some((l) => !(l.quantity > 0))) return refused('发货量不正确')
-  if (lines.some((l) => l.quantity > remaining(order, l.goodsId) + 1e-9)) return refused(SHIP_ABOVE_REMAINING)
+  if (!known || lines.length === 0 || !lines.every((l) => isTonnage(l.quantity)))
+    return refused(SHIP_QUANTITY_REFUSED)
+  const goods = lines.map((l) => ({ goodsId: l.goodsId, quantity: Number(l.quantity) }))
+  for (const [goodsId, kg] of kgByLine(goods))
+    if (kg > remainingKg(order, goodsId)) return refused(SHIP_ABOVE_REMAINING)
   order.status = allowed.value
   const number = order.subsOrders.length + 1
   order.subsOrders.push({
     subsOrderId: `ZD${order.orderId.slice(2)}${String(number).padStart(2, '0')}`,
     orderId: order.orderId,
     subStatus: SUB_STATUS.awaitingBalance,
-    goods: lines.map((l) => ({ goodsId: l.goodsId, quantity: l.quantity })),
+    goods,
     vehicles: vehicles.map((v) => ({ ...v })),
     payDepositFen: 0,
     commissionFen: 0,
@@ -133,22 +146,35 @@ export function ship(
   return done(order)
 }
 
-/** The buyer asks for an advance settlement of an order in delivery: a settlement awaits the seller. */
+export const SETTLEMENT_OPEN = '该订单已申请结算'
+
+/** The part of an order's deposit its shipments used, in fen. */
+export const usedDepositFen = (order: TradeOrder): number =>
+  order.subsOrders.reduce((sum, s) => sum + s.payDepositFen, 0)
+
+/**
+ * The buyer asks for an advance settlement of an order in delivery: a settlement awaits the
+ * seller. An order has one settlement at a time; what comes back is the deposit paid less what
+ * its shipments used.
+ */
 export function applySettlement(user: SandboxUser, orderId: unknown): Step<TradeOrder> {
   const order = findOrder(orderId)
   if (!order) return refused('订单不存在')
-  const moved = applyStep('applySettlement', order, sideOnOrder(user, order))
-  if (!moved.ok) return moved
-  const settleId = `JS${order.orderId.slice(2)}`
-  db.trade.settlements = db.trade.settlements.filter((s) => s.settleId !== settleId)
+  const side = sideOnOrder(user, order)
+  const allowed = move('applySettlement', order.status, side)
+  if (side === 'buyer' && db.trade.settlements.some((s) => s.orderId === order.orderId))
+    return refused(SETTLEMENT_OPEN)
+  if (!allowed.ok) return allowed
+  applyStep('applySettlement', order, side)
+  const usedFen = Math.min(usedDepositFen(order), order.paidDepositFen)
   db.trade.settlements.push({
-    settleId,
+    settleId: `JS${order.orderId.slice(2)}`,
     orderId: order.orderId,
     state: SETTLE_STATE.awaitingSeller,
     agreeCheck: 0,
     depositFen: order.paidDepositFen,
-    useDepositFen: 0,
-    overDepositFen: order.paidDepositFen,
+    useDepositFen: usedFen,
+    overDepositFen: order.paidDepositFen - usedFen,
     spreadPriceFen: 0,
     applyReason: '买家申请提前结算',
     noAgreeReason: null,

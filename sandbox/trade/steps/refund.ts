@@ -1,4 +1,5 @@
 import { db } from '../../db'
+import { fenOf } from '../../money'
 import { SMS_STATE, takeCode } from '../../pass/handlers'
 import type { SandboxUser } from '../../system/records'
 import { bankNotice } from '../bank-notice'
@@ -54,7 +55,7 @@ export function applyRefund(user: SandboxUser, orderId: unknown, input: RefundIn
   if (input.type === 1) {
     const text = typeof input.amount === 'number' ? String(input.amount) : input.amount
     if (typeof text !== 'string' || !YUAN.test(text)) return refused('退款金额格式不正确')
-    moneyFen = Math.round(Number(text) * 100)
+    moneyFen = fenOf(text)
     if (moneyFen < 1) return refused('退款金额不能小于0.01')
     if (moneyFen >= deposit) return refused('部分退款不能大于全部金额')
   }

@@ -1,4 +1,5 @@
 import { db } from '../../db'
+import { fenOf, priceFen } from '../../money'
 import type { SandboxUser } from '../../system/records'
 import { companyTaxOf } from '../demand-view'
 import { BARGAIN_STATUS, LINE_BARGAIN, type TradeSheet } from '../records'
@@ -88,8 +89,8 @@ export function reQuote(user: SandboxUser, input: ReQuoteInput): Step<TradeSheet
   }))
   if (priced.some(({ price }) => price === undefined || !(price > 0))) return refused('单价不能为0')
   for (const { line, price } of priced) {
-    line.unitPriceFen = Math.round((price ?? 0) * 100)
-    line.totalPriceFen = Math.round(line.unitPriceFen * line.quantity)
+    line.unitPriceFen = fenOf(price ?? 0)
+    line.totalPriceFen = priceFen(line.unitPriceFen, line.quantity)
     line.bargainState = LINE_BARGAIN.repriced
   }
   offer.grossAmountFen = offer.details.reduce((sum, l) => sum + l.totalPriceFen, 0)

@@ -20,6 +20,7 @@ export function agreeSettlement(
   if (!agreed.ok) return agreed
   if (!codeAccepted) return refused('验证码错误')
   settle.state = agreed.value
+  settle.dealTime = serverTime()
   return done(settle)
 }
 

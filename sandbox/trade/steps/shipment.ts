@@ -1,10 +1,12 @@
 import { db } from '../../db'
 import type { SandboxUser } from '../../system/records'
+import { isTonnage } from '../body-rules'
 import { noticeLater } from '../notices'
 import { sideOnOrder } from '../parties'
 import type { TradeOrder, TradeSubsOrder } from '../records'
 import { applyStep, move } from '../road'
 import { serverTime } from './day-number'
+import { kgByLine, remainingKg, SHIP_ABOVE_REMAINING, SHIP_QUANTITY_REFUSED } from './order'
 import { finishIfReceived } from './settlement'
 import { done, notYours, refused, type Step } from './step'
 
@@ -38,15 +40,22 @@ function onShipment(step: ShipmentStep, user: SandboxUser, subsOrderId: unknown)
 
 /** The buyer prepares the payment of a shipment's balance; the bank page then takes the money. */
 export function payableShipment(user: SandboxUser, subsOrderId: unknown): Step<Found> {
-  return onShipment('payBalance', user, subsOrderId)
+  const found = onShipment('payBalance', user, subsOrderId)
+  // Sent back, its amount waits for the seller's correction.
+  if (found.ok && found.value.sub.modifyFlag === 1) return refused(SENT_BACK_UNPAYABLE)
+  return found
 }
+
+export const SENT_BACK_UNPAYABLE = '发货单已退回修改，请等待卖家修改'
 
 /** Days after its payment that a shipment counts as received by itself. */
 const AUTO_RECEIPT_DAYS = 10
 
 /** The bank took a shipment's balance from its buyer; its automatic receipt is set. */
 export function payShipment(user: SandboxUser, subsOrderId: unknown): Step<Found> {
-  const paid = onShipment('payShipment', user, subsOrderId)
+  const found = findShipment(subsOrderId)
+  const sentBack = found?.sub.modifyFlag === 1 && sideOnOrder(user, found.order) === 'buyer'
+  const paid = sentBack ? refused(SENT_BACK_UNPAYABLE) : onShipment('payShipment', user, subsOrderId)
   if (paid.ok) paid.value.sub.receiptTime ??= serverTime(Date.now() + AUTO_RECEIPT_DAYS * 86_400_000)
   return paid
 }
@@ -116,18 +125,23 @@ export function delayReceipt(
 export function correctShipment(
   user: SandboxUser,
   subsOrderId: unknown,
-  quantities: readonly number[],
+  quantities: readonly unknown[],
 ): Step<TradeSubsOrder> {
   const found = findShipment(subsOrderId)
   if (!found) return refused('发货单不存在')
   const allowed = move('correctShipment', found.sub.subStatus, sideOnOrder(user, found.order))
   if (!allowed.ok) return allowed
-  const { sub } = found
+  const { order, sub } = found
   if (sub.modifyFlag !== 1) return refused('该发货单未被退回')
-  if (quantities.length !== sub.goods.length || quantities.some((q) => !(q > 0)))
-    return refused('发货量不正确')
+  if (quantities.length !== sub.goods.length || !quantities.every(isTonnage))
+    return refused(SHIP_QUANTITY_REFUSED)
+  // What is left of each line, and what this shipment held of it, bound the new quantities.
+  const corrected = sub.goods.map((line, i) => ({ goodsId: line.goodsId, quantity: Number(quantities[i]) }))
+  const held = kgByLine(sub.goods)
+  for (const [goodsId, kg] of kgByLine(corrected))
+    if (kg > remainingKg(order, goodsId) + (held.get(goodsId) ?? 0)) return refused(SHIP_ABOVE_REMAINING)
   sub.goods.forEach((line, i) => {
-    line.quantity = quantities[i] ?? line.quantity
+    line.quantity = corrected[i]?.quantity ?? line.quantity
   })
   sub.modifyFlag = 0
   sub.modifyReason = null

@@ -14,6 +14,8 @@ const flush = () => act(async () => {})
 class LivePage {
   ticks = 0
   waited = 0
+  /** What each of the page's pauses ended with: true when the page was still there. */
+  pauses: boolean[] = []
   words: string[] = []
   frames: SocketFrame[] = []
   private readonly scope: EntryScope = entryScope()
@@ -28,6 +30,9 @@ class LivePage {
     })
     this.scope.after(5000, () => {
       this.waited++
+    })
+    void this.scope.wait(3000).then((stayed) => {
+      this.pauses.push(stayed)
     })
     this.scope.listen('payGood', (event) => {
       this.words.push(event)
@@ -78,7 +83,14 @@ async function heardAfter(page: LivePage, leave: () => void | Promise<void>) {
   socketFrames.fire({ eventName: 'receiveMessage' })
   await flush()
   act(() => void vi.advanceTimersByTime(6000))
-  return { ticks: page.ticks, waited: page.waited, words: page.words.length, frames: page.frames.length }
+  await flush()
+  return {
+    ticks: page.ticks,
+    waited: page.waited,
+    pauses: page.pauses,
+    words: page.words.length,
+    frames: page.frames.length,
+  }
 }
 
 beforeAll(() => {
@@ -105,8 +117,10 @@ describe('an entry scope', () => {
     socketFrames.fire({ eventName: 'receiveGroupMessage' })
     await flush()
     act(() => void vi.advanceTimersByTime(3000))
+    await flush()
     expect(page.ticks).toBe(5)
     expect(page.waited).toBe(1)
+    expect(page.pauses).toEqual([true])
     expect(page.words).toEqual(['payGood', '{"eventName":"payGood"}'])
     expect(page.frames).toEqual([{ eventName: 'receiveMessage', eventParameter: { roomId: 3 } }])
   })
@@ -128,7 +142,13 @@ describe('an entry scope', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] })
     const page = await openLivePage()
     act(() => void vi.advanceTimersByTime(1000))
-    expect(await heardAfter(page, leave)).toEqual({ ticks: 1, waited: 0, words: 0, frames: 0 })
+    expect(await heardAfter(page, leave)).toEqual({
+      ticks: 1,
+      waited: 0,
+      pauses: [false],
+      words: 0,
+      frames: 0,
+    })
     expect(page.scopeReleased).toBe(true)
     expect(eventBus.listenerCount).toBe(0)
     expect(socketFrames.listenerCount).toBe(0)
@@ -161,6 +181,7 @@ describe('an entry scope', () => {
     const scope = entryScope()
     act(() => router.back())
     const tick = vi.fn()
+    expect(await scope.wait(10)).toBe(false)
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     scope.every(10, tick)
     scope.listen('payGood', tick)

@@ -1,5 +1,6 @@
 import { action } from 'mobx'
 import { type Owner, registry } from '../../framework'
+import { platform } from '../../platform'
 import type { Subscription } from './broadcast'
 import { eventBus, isEvent } from './event-bus'
 import { logger } from './logger'
@@ -63,6 +64,28 @@ export class EntryScope {
     return release
   }
 
+  /**
+   * Waits `ms`: true when the entry is still there then, false as soon as it goes (or at once
+   * when it has gone), so that what a page does after a pause never runs for a page that left.
+   */
+  wait(ms: number): Promise<boolean> {
+    return new Promise((resolve) => {
+      if (this.ended) {
+        resolve(false)
+        return
+      }
+      let release: Release = () => {}
+      const timer = setTimeout(() => {
+        resolve(true)
+        release()
+      }, ms)
+      release = this.hold(() => {
+        clearTimeout(timer)
+        resolve(false)
+      })
+    })
+  }
+
   /** Hears the bus words `words`: page words, or frames by their "eventName" (never a substring). */
   listen(words: string | readonly string[], handler: Handler<[event: string]>): Release {
     const list = typeof words === 'string' ? [words] : words
@@ -80,6 +103,14 @@ export class EntryScope {
       (frame) => frame.eventName === eventName,
     )
     return this.own(subscription)
+  }
+
+  /**
+   * While `unsaved()` holds (a form with typed input), a reload or a close of the browser tab
+   * asks first; the guard goes with the entry.
+   */
+  askBeforeLeaving(unsaved: () => boolean): Release {
+    return this.hold(platform().leavePrompt.guard(unsaved))
   }
 
   /** Ends `what` with the entry: a subscription, or anything with a function that stops it. */

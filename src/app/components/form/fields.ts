@@ -32,7 +32,9 @@ export class TextField implements FormField<string> {
     text = '',
   ) {
     this.text = text
-    makeAutoObservable(this, { kind: false }, { autoBind: true })
+    // `value` is a plain getter: a group reads it when made, maybe inside a render, where a
+    // computed would start observing the field.
+    makeAutoObservable(this, { kind: false, value: false }, { autoBind: true })
   }
 
   get value(): string {
@@ -75,7 +77,11 @@ export class PickField<V extends string | number> implements FormField<Picked<V>
   picked: Picked<V> | undefined = undefined
 
   constructor(private readonly valueKind: PickValueKind) {
-    makeAutoObservable<this, 'valueKind'>(this, { kind: false, valueKind: false }, { autoBind: true })
+    makeAutoObservable<this, 'valueKind'>(
+      this,
+      { kind: false, valueKind: false, value: false },
+      { autoBind: true },
+    )
   }
 
   get value(): Picked<V> | undefined {
@@ -120,7 +126,8 @@ export class DateField implements FormField<string> {
   day = ''
 
   constructor() {
-    makeAutoObservable(this, { kind: false }, { autoBind: true })
+    // A plain getter, as the text field's.
+    makeAutoObservable(this, { kind: false, value: false }, { autoBind: true })
   }
 
   get value(): string {

@@ -283,3 +283,47 @@ describe('a draft shared by the steps of one road', () => {
     expect(send).toHaveBeenCalledWith({ ...EMPTY, ...FULL, amount: '', pieces: '', branch: undefined })
   })
 })
+
+describe('a form with input a reload would lose', () => {
+  const made = () =>
+    new FormGroup({
+      name: textField(),
+      lines: new FormLines({ line: () => ({ quantity: textField('0.0') }), min: 1 }),
+    })
+
+  it.each<[string, (form: ReturnType<typeof made>) => void, boolean]>([
+    ['as made', () => {}, false],
+    ['a letter typed', (f) => f.fields.name.setText('张'), true],
+    [
+      'typed and taken out again',
+      (f) => {
+        f.fields.name.setText('张')
+        f.fields.name.setText('')
+      },
+      false,
+    ],
+    ['a line typed in', (f) => f.fields.lines.lines[0]?.fields.quantity.setText('1.5'), true],
+    ['a line added', (f) => f.fields.lines.add(), true],
+    ['filled in from a record', (f) => f.setValues({ name: '李四' }), true],
+    [
+      'a record read in and marked kept',
+      (f) => {
+        f.setValues({ name: '李四' })
+        f.markPristine()
+      },
+      false,
+    ],
+    [
+      'kept, then typed again',
+      (f) => {
+        f.markPristine()
+        f.fields.name.setText('王')
+      },
+      true,
+    ],
+  ])('%s', (_, change, dirty) => {
+    const form = made()
+    change(form)
+    expect(form.dirty).toBe(dirty)
+  })
+})

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx'
+import { makeAutoObservable, untracked } from 'mobx'
 import { type Check, firstFailure, passesChecks } from '../../core/constant/form-check'
 import { logger } from '../../service/logger'
 import type { FormField } from './fields'
@@ -23,16 +23,35 @@ export class FormGroup<F extends FieldSet> {
   /** The fields in the order they were declared (a goods line's columns, say). */
   readonly inOrder: ReadonlyArray<F[keyof F]>
   private readonly checkTable: (group: FormGroup<F>) => readonly Check[]
+  /** The values when the group was made, or when a page last marked them kept (a prefill, a saved draft). */
+  private baseline: string
 
   constructor(fields: F, options: FormGroupOptions<F> = {}) {
     this.fields = fields
     this.inOrder = Object.values(fields) as F[keyof F][]
     this.checkTable = options.checks ?? (() => [])
-    makeAutoObservable<this, 'checkTable'>(
+    // A group may be made inside a render: reading its fields there must subscribe nothing.
+    this.baseline = untracked(() => this.snapshot())
+    makeAutoObservable<this, 'checkTable' | 'snapshot'>(
       this,
-      { fields: false, inOrder: false, checkTable: false },
+      // The snapshot is read by `dirty` and must stay tracked, so it is no action.
+      { fields: false, inOrder: false, checkTable: false, snapshot: false },
       { autoBind: true },
     )
+  }
+
+  /** Something was typed, chosen or filled in since then: a reload would lose it. */
+  get dirty(): boolean {
+    return this.snapshot() !== this.baseline
+  }
+
+  /** What the fields hold now counts as kept: a record or a draft read in, a draft saved. */
+  markPristine(): void {
+    this.baseline = this.snapshot()
+  }
+
+  private snapshot(): string {
+    return JSON.stringify(this.values())
   }
 
   /** Every field's value, keys in the fields' order (the order a request body keeps). */

@@ -26,18 +26,30 @@ export class FormLines<F extends FieldSet> implements FormField<Values<F>[]> {
   private readonly makeFields: () => F
   private readonly lineChecks: (line: FormGroup<F>, n: number) => readonly Check[]
   private readonly report: 'first' | 'last'
+  /** The lines' values when made, or when a page last marked them kept. */
+  private baseline = ''
 
   constructor(options: FormLinesOptions<F>) {
     this.makeFields = options.line
     this.min = options.min ?? 0
     this.lineChecks = options.checks ?? (() => [])
     this.report = options.report ?? 'first'
-    makeAutoObservable<this, 'makeFields' | 'lineChecks' | 'report'>(
+    makeAutoObservable<this, 'makeFields' | 'lineChecks' | 'report' | 'snapshot'>(
       this,
-      { kind: false, lines: false, min: false, makeFields: false, lineChecks: false, report: false },
+      {
+        kind: false,
+        lines: false,
+        min: false,
+        makeFields: false,
+        lineChecks: false,
+        report: false,
+        snapshot: false,
+        value: false,
+      },
       { autoBind: true },
     )
     this.setValue([])
+    this.markPristine()
   }
 
   get value(): Values<F>[] {
@@ -46,6 +58,19 @@ export class FormLines<F extends FieldSet> implements FormField<Values<F>[]> {
 
   get isEmpty(): boolean {
     return this.lines.length === 0
+  }
+
+  /** A line was typed in, added or removed since then. */
+  get dirty(): boolean {
+    return this.snapshot() !== this.baseline
+  }
+
+  markPristine(): void {
+    this.baseline = this.snapshot()
+  }
+
+  private snapshot(): string {
+    return JSON.stringify(this.value)
   }
 
   accepts(value: unknown): value is Values<F>[] {

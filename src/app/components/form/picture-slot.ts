@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 import { platform } from '../../../platform'
 import type { MediaSource } from '../../../platform/media-picker'
+import { checkedPicture } from '../../core/constant/picture-check'
 import type { Outcome } from '../../service/ask-server'
 import { logger } from '../../service/logger'
 import type { FormField } from './fields'
@@ -40,7 +41,7 @@ export class PictureSlot implements FormField<string> {
     this.compress = options.compress
     makeAutoObservable<this, 'pending' | 'attempt' | 'upload' | 'compress'>(
       this,
-      { kind: false, pending: false, attempt: false, upload: false, compress: false },
+      { kind: false, value: false, pending: false, attempt: false, upload: false, compress: false },
       { autoBind: true },
     )
   }
@@ -79,9 +80,13 @@ export class PictureSlot implements FormField<string> {
     this.clear()
   }
 
-  /** Picks a photo and uploads it; a cancelled pick or a compression that gives nothing changes nothing. */
+  /**
+   * Picks a photo and uploads it; a cancelled pick, a file that is no picture to send (it says
+   * why) or a compression that gives nothing changes nothing.
+   */
   async pick(source: MediaSource = 'gallery'): Promise<void> {
-    const picked = await platform().mediaPicker.pickImage(source)
+    const chosen = await platform().mediaPicker.pickImage(source)
+    const picked = chosen && (await checkedPicture(chosen))
     if (!picked) return
     let file: File | null = picked
     if (this.compress) {

@@ -66,6 +66,26 @@ describe('paged list view', () => {
     expect(screen.queryByText('暂无订单')).toBeNull()
   })
 
+  it('is busy while a page is on its way, and not once it has come', async () => {
+    let answer: (page: PageResult<string>) => void = () => {}
+    const list = new PagedList<string>({
+      pageSize: 2,
+      load: () => new Promise<PageResult<string>>((resolve) => (answer = resolve)),
+    })
+    const { container } = show(list)
+    let refreshed: Promise<void> = Promise.resolve()
+    act(() => {
+      refreshed = list.refresh()
+    })
+    const scroller = container.querySelector('.paged-list')
+    expect(scroller).toHaveAttribute('aria-busy', 'true')
+    await act(async () => {
+      answer({ kind: 'page', items: ['钢管 A'] })
+      await refreshed
+    })
+    expect(scroller).toHaveAttribute('aria-busy', 'false')
+  })
+
   it('a failed refresh keeps its rows on screen, shows the error, and retries the same load', async () => {
     const { list, asked } = listOf([
       { kind: 'page', items: ['钢管 A', '钢管 B'] },

@@ -316,7 +316,8 @@ function PagedListViewImpl<T>({
     )
   }
   return (
-    <div ref={scroller} className="paged-list" style={style} data-testid={testId}>
+    // Busy while a page is on its way: for screen readers, and for walks that check nothing more is asked.
+    <div ref={scroller} className="paged-list" style={style} data-testid={testId} aria-busy={list.loading}>
       {olderAbove ? <OlderStatus list={list} /> : null}
       {/* A failed refresh ends on its error instead of "刷新成功". */}
       <PullToRefresh

@@ -554,3 +554,39 @@ describe('paged list: the generation rule with pushed rows and older pages', () 
     expect(ids(list)).toEqual([100, 101])
   })
 })
+
+describe('paged list: rows read again after a gap', () => {
+  // Rows with ids below 100 stand for copies with no server id yet; `same` pairs 5 with 105.
+  const same = (shown: Row, fresh: Row) => shown.id < 100 && fresh.id === shown.id + 100
+  it.each<{ name: string; shown: number[]; fresh: number[]; rows: number[] }>([
+    { name: 'new rows after the last shown', shown: [1, 2, 3], fresh: [2, 3, 4, 6], rows: [1, 2, 3, 4, 6] },
+    {
+      name: 'a row that was missed in between',
+      shown: [1, 2, 4],
+      fresh: [2, 3, 4, 6],
+      rows: [1, 2, 3, 4, 6],
+    },
+    { name: 'rows before the first shown one', shown: [3, 4], fresh: [1, 2, 3, 4], rows: [1, 2, 3, 4] },
+    { name: 'nothing shown of the page', shown: [1, 2], fresh: [7, 8], rows: [1, 2, 7, 8] },
+    { name: 'the same page', shown: [1, 2, 3], fresh: [1, 2, 3], rows: [1, 2, 3] },
+    { name: 'an empty page', shown: [1, 2], fresh: [], rows: [1, 2] },
+    {
+      name: 'a copy without an id takes the server’s row',
+      shown: [1, 5],
+      fresh: [1, 105, 106],
+      rows: [1, 105, 106],
+    },
+    { name: 'each copy once', shown: [1, 5, 5], fresh: [105, 7], rows: [1, 105, 7, 5] },
+  ])('$name', async ({ shown, fresh, rows }) => {
+    const list = await shownList(
+      shown.map((id) => row(id)),
+      true,
+    )
+    list.merge(
+      fresh.map((id) => row(id, `read ${id}`)),
+      same,
+    )
+    expect(ids(list)).toEqual(rows)
+    expect(list.items.filter((r) => fresh.includes(r.id)).every((r) => r.text.startsWith('read'))).toBe(true)
+  })
+})

@@ -194,6 +194,45 @@ export class PagedList<T> {
     return true
   }
 
+  /**
+   * Rows read again after a gap (the newest page once the socket is back), merged into those
+   * shown: a row the list shows (by its key, or one `same` takes for it: a copy put in before the
+   * server gave it an id) takes its place; a row it lacks goes after the page's row before it,
+   * or before the first shown one, so the page's order is kept. Nothing shows twice.
+   */
+  merge(rows: readonly T[], same: (shown: T, row: T) => boolean = () => false): void {
+    const key = this.key
+    if (!key) throw new Error('a list without a key cannot merge rows')
+    const out = this.items.slice()
+    const matched = new Set<number>()
+    let after = -1
+    const waiting: T[] = []
+    for (const row of rows) {
+      const wanted = key(row)
+      let index = out.findIndex((other, i) => !matched.has(i) && key(other) === wanted)
+      if (index < 0) index = out.findIndex((other, i) => !matched.has(i) && same(other, row))
+      if (index >= 0) {
+        out[index] = row
+        matched.add(index)
+        if (waiting.length > 0) {
+          out.splice(index, 0, ...waiting)
+          shiftFrom(matched, index, waiting.length)
+          index += waiting.length
+          waiting.length = 0
+        }
+        after = index
+      } else if (after < 0) {
+        waiting.push(row)
+      } else {
+        after += 1
+        out.splice(after, 0, row)
+        shiftFrom(matched, after, 1)
+        matched.add(after)
+      }
+    }
+    this.items = [...out, ...waiting]
+  }
+
   private next(place: 'below' | 'above'): Promise<void> {
     if (this.inFlight) return this.inFlight
     if (this.finished) return Promise.resolve()
@@ -299,4 +338,11 @@ export class PagedList<T> {
         return false
     }
   }
+}
+
+/** Marks at or past `from` move down by `by` (rows were put in before them). */
+function shiftFrom(marks: Set<number>, from: number, by: number): void {
+  const moved = [...marks].map((i) => (i >= from ? i + by : i))
+  marks.clear()
+  for (const i of moved) marks.add(i)
 }

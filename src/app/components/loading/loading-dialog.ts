@@ -134,3 +134,21 @@ export class LoadingDialog {
     return loadingOverlay.isShowing
   }
 }
+
+/** Runs `work` under the app-wide overlay: up while it runs, down however it ends. */
+export async function underOverlay<T>(work: () => Promise<T>): Promise<T> {
+  const release = LoadingDialog.hold()
+  try {
+    return await work()
+  } finally {
+    release()
+  }
+}
+
+/**
+ * The overlay for `ms` before a step that follows a page's closing (the next page opened once the
+ * closed one has gone): no page is left to own the pause, so the overlay does.
+ */
+export function pauseUnderOverlay(ms: number): Promise<void> {
+  return underOverlay(() => new Promise<void>((resolve) => setTimeout(resolve, ms)))
+}

@@ -60,26 +60,31 @@ describe('the requirement pickers', () => {
     expect(await picked).toBeUndefined()
   })
 
-  it('the date picker opens on today, offers no earlier year and none after 2030', async () => {
-    let picked: Promise<string | undefined> = Promise.resolve(undefined)
-    act(() => {
-      picked = pickDeliveryDate(new Date(2026, 11, 26, 15, 0))
-    })
-    const yearWheel = screen.getByTestId('bottom-sheet').querySelectorAll('.adm-picker-view-column')[0]
-    const years = Array.from(
-      yearWheel?.querySelectorAll('.adm-picker-view-column-item') ?? [],
-      (el) => el.textContent,
-    )
-    expect(years[0]).toMatch(/^2026/)
-    expect(years.at(-1)).toMatch(/^2030/)
-    expect([shownRow(0), shownRow(1), shownRow(2)].map((t) => t?.replace(/\D/g, ''))).toEqual([
-      '2026',
-      '12',
-      '26',
-    ])
-    await confirm()
-    expect(await picked).toBe('2026-12-26')
-  })
+  it.each([
+    [new Date(2026, 11, 26, 15, 0), ['2026', '12', '26'], '2030', '2026-12-26'],
+    // Past the old fixed last day the wheel still has its years, and "确定" gives today.
+    [new Date(2031, 2, 1, 9, 0), ['2031', '03', '01'], '2035', '2031-03-01'],
+  ])(
+    'on the clock %s the date picker opens on today, offers no earlier year and none after the fourth ahead',
+    async (now, today, lastYear, text) => {
+      let picked: Promise<string | undefined> = Promise.resolve(undefined)
+      act(() => {
+        picked = pickDeliveryDate(now)
+      })
+      const yearWheel = screen.getByTestId('bottom-sheet').querySelectorAll('.adm-picker-view-column')[0]
+      const years = Array.from(
+        yearWheel?.querySelectorAll('.adm-picker-view-column-item') ?? [],
+        (el) => el.textContent,
+      )
+      expect(years[0]).toMatch(new RegExp(`^${today[0]}`))
+      expect(years.at(-1)).toMatch(new RegExp(`^${lastYear}`))
+      expect(
+        [shownRow(0), shownRow(1), shownRow(2)].map((t) => t?.replace(/\D/g, '').padStart(2, '0')),
+      ).toEqual(today)
+      await confirm()
+      expect(await picked).toBe(text)
+    },
+  )
 
   it.each([
     ['the default look', DEFAULT_AREA_LOOK, true],

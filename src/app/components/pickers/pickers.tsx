@@ -176,7 +176,7 @@ export function pickDate(sheet: DaySheet): Promise<Date | undefined> {
   return router.bottomSheet<Date>(<DayChoice {...sheet} format={(day) => day} />)
 }
 
-/** "交货日期": a day from today to 2030-12-31, as "YYYY-MM-DD". */
+/** "交货日期": a day from today to the end of the fourth year ahead, as "YYYY-MM-DD". */
 export function pickDeliveryDate(now: Date = new Date()): Promise<string | undefined> {
   const { min, max } = deliveryRange(now)
   return pickDay({ title: '交货日期', min, max })

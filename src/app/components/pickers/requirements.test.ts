@@ -40,13 +40,14 @@ describe('requirement codes', () => {
     expect(deliveryDateText(date)).toBe(text)
   })
 
-  it('offers today (from midnight) to 2030-12-31', () => {
-    const { min, max } = deliveryRange(new Date(2026, 11, 26, 15, 30))
-    expect([deliveryDateText(min), min.getHours(), deliveryDateText(max)]).toEqual([
-      '2026-12-26',
-      0,
-      '2030-12-31',
-    ])
+  it.each([
+    [new Date(2026, 11, 26, 15, 30), '2026-12-26', '2030-12-31'],
+    [new Date(2030, 11, 31, 23, 59), '2030-12-31', '2034-12-31'],
+    [new Date(2031, 0, 1, 0, 0), '2031-01-01', '2035-12-31'],
+    [new Date(2031, 2, 1, 9, 0), '2031-03-01', '2035-12-31'],
+  ])('on the clock %s it offers %s (from midnight) to %s', (now, first, last) => {
+    const { min, max } = deliveryRange(now)
+    expect([deliveryDateText(min), min.getHours(), deliveryDateText(max)]).toEqual([first, 0, last])
   })
 })
 

@@ -25,8 +25,8 @@ export function validityDays(text: string): number {
   return at < 0 ? 3 : at + 1
 }
 
-/** The last day a delivery can be asked for. */
-export const LAST_DELIVERY_DAY = new Date(2030, 11, 31)
+/** How many years past this one a delivery can be asked for: to the end of that year. */
+export const DELIVERY_YEARS_AHEAD = 4
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
@@ -35,9 +35,16 @@ export function deliveryDateText(date: Date): string {
   return `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
 }
 
-/** The earliest and the latest day the date picker offers: today (at midnight) to 2030-12-31. */
+/**
+ * The earliest and the latest day the date picker offers: today (at midnight) to the end of the
+ * fourth year after this one (2030-12-31 in 2026). The window rolls with the clock: a fixed last
+ * day would leave the year wheel empty once it has passed.
+ */
 export function deliveryRange(now: Date = new Date()): { min: Date; max: Date } {
-  return { min: new Date(now.getFullYear(), now.getMonth(), now.getDate()), max: LAST_DELIVERY_DAY }
+  return {
+    min: new Date(now.getFullYear(), now.getMonth(), now.getDate()),
+    max: new Date(now.getFullYear() + DELIVERY_YEARS_AHEAD, 11, 31),
+  }
 }
 
 /** A place picked in the area picker: the three names and their six-digit GB/T 2260 codes. */

@@ -4,7 +4,7 @@ import { collectToasts } from '../../../test/collect'
 import type { Outcome } from '../../service/ask-server'
 import { EventBus } from '../../service/event-bus'
 import { loadingOverlay } from '../loading/loading-dialog'
-import { type Answered, confirmFirst, FootAction, type FootActionOptions } from './foot-action'
+import { confirmFirst, FootAction, type FootActionOptions, type ServerAnswer } from './foot-action'
 
 // The question dialog answers as each test says; what it asked is kept.
 const asked: string[] = []
@@ -16,13 +16,13 @@ vi.mock('../dialog/ask-confirm', () => ({
   }),
 }))
 
-const ok = (data = 'done', code = '200'): Answered<string> => ({
+const ok = (data = 'done', code = '200'): ServerAnswer<string> => ({
   kind: 'ok',
   data,
   code,
   message: '操作成功',
 })
-const refused = (code: string, message: string): Answered<string> => ({ kind: 'refused', code, message })
+const refused = (code: string, message: string): ServerAnswer<string> => ({ kind: 'refused', code, message })
 const failed: Outcome<string> = { kind: 'failed' }
 
 /** A call whose answers the test hands out; what it was given is kept. */
@@ -106,7 +106,7 @@ describe('foot action: what an answer leads to', () => {
     expect(toasts).toEqual(['报价成功'])
   })
 
-  it.each<{ name: string; outcome: Answered<string>; steps: string[] }>([
+  it.each<{ name: string; outcome: ServerAnswer<string>; steps: string[] }>([
     {
       name: 'a refusal code in the table goes to its handler alone',
       outcome: refused('400', '请先升级'),

@@ -7,7 +7,7 @@ import { LoadingDialog } from '../loading/loading-dialog'
 import { showToast } from '../toast/toast'
 
 /** An answer the server gave: "ok" or a refusal, each with its code and message. */
-export type Answered<T> = Exclude<Outcome<T>, { kind: 'failed' }>
+export type ServerAnswer<T> = Exclude<Outcome<T>, { kind: 'failed' }>
 
 export interface FootActionOptions<T, A> {
   /** Checks on the page before anything is asked (a form's `passesChecks`); false stops. */
@@ -22,11 +22,11 @@ export interface FootActionOptions<T, A> {
    * Handlers by the answer's code. A code found here is the handler's business alone: the steps
    * below (`onOk`, toast, reloads) do not run for it.
    */
-  codes?: Readonly<Record<string, (answer: Answered<T>) => unknown>>
+  codes?: Readonly<Record<string, (answer: ServerAnswer<T>) => unknown>>
   /** The page's own step after "ok" (close the page, open the next), before the toast. */
-  onOk?: (data: T, answer: Answered<T>) => unknown
+  onOk?: (data: T, answer: ServerAnswer<T>) => unknown
   /** The toast of an answer; the server's message unless the page says otherwise. */
-  toast?: (answer: Answered<T>) => string | null | undefined
+  toast?: (answer: ServerAnswer<T>) => string | null | undefined
   /** Bus words published after "ok", for the pages whose records it changed. */
   reloadWords?: readonly string[]
   /** Reloads after "ok" (the page's own record), awaited before the button is idle again. */
@@ -97,7 +97,7 @@ export class FootAction<T = unknown, A = void> {
     }
   }
 
-  private async answered(answer: Answered<T>): Promise<void> {
+  private async answered(answer: ServerAnswer<T>): Promise<void> {
     const { codes, onOk, toast, reloadWords, reload, bus = eventBus } = this.options
     const handler = codes && Object.hasOwn(codes, answer.code) ? codes[answer.code] : undefined
     if (handler) {

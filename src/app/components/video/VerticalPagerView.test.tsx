@@ -35,6 +35,33 @@ describe('vertical pager view', () => {
     expect(screen.getAllByTestId('page').map((page) => page.textContent)).toEqual(['video 3'])
   })
 
+  it('is busy while the next rows are on their way', async () => {
+    let answer: (page: PageResult<Row>) => void = () => {}
+    const list = new PagedList<Row>({
+      pageSize: 1,
+      key: (row) => row.id,
+      load: (page) =>
+        page === 1
+          ? Promise.resolve({ kind: 'page', items: [{ id: 1 }] })
+          : new Promise<PageResult<Row>>((resolve) => (answer = resolve)),
+    })
+    await list.refresh()
+    const pager = new VerticalPager(list, 0)
+    show(pager)
+    const screenBox = screen.getByTestId('vertical-pager')
+    expect(screenBox).toHaveAttribute('aria-busy', 'false')
+    let turned: Promise<void> = Promise.resolve()
+    act(() => {
+      turned = pager.next()
+    })
+    expect(screenBox).toHaveAttribute('aria-busy', 'true')
+    await act(async () => {
+      answer({ kind: 'page', items: [{ id: 2 }] })
+      await turned
+    })
+    expect(screenBox).toHaveAttribute('aria-busy', 'false')
+  })
+
   it('a further page that failed is offered again on the last row', async () => {
     let fail = true
     const list = new PagedList<Row>({

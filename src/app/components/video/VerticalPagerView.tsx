@@ -50,6 +50,8 @@ export const VerticalPagerView = observer(function VerticalPagerView<T>({
       className="vertical-pager"
       data-testid="vertical-pager"
       data-index={pager.index}
+      // Busy while the next rows are on their way: a turn past the last row waits for them.
+      aria-busy={pager.loading}
       tabIndex={-1}
       onPointerDown={(event) => {
         if (event.button !== 0) return

@@ -102,8 +102,8 @@ export function readChatFrame(frame: SocketFrame, room: ChatRoom): Records | und
   if (frame.eventName !== 'receiveMessage') return undefined
   const p = frame.eventParameter
   if (!p || p.roomId !== room.roomId) return undefined
-  const { messageType, senderId, receiverId, message } = p
-  if (![messageType, senderId, receiverId].every(numberOrAbsent)) return undefined
+  const { id, messageType, senderId, receiverId, message } = p
+  if (![id, messageType, senderId, receiverId].every(numberOrAbsent)) return undefined
   if (!absent(message) && typeof message !== 'string') return undefined
   const parties = [room.userId, room.receiverId]
   const between =
@@ -114,6 +114,8 @@ export function readChatFrame(frame: SocketFrame, room: ChatRoom): Records | und
     parties.includes(receiverId)
   if (!between) return undefined
   const record = new Records()
+  // The server's id, where the frame has one: the history read again then finds the row by it.
+  if (typeof id === 'number') record.id = id
   record.roomId = room.roomId
   record.messageType = typeof messageType === 'number' ? messageType : undefined
   record.message = typeof message === 'string' ? message : undefined

@@ -4,7 +4,10 @@ export interface BankEntry {
   bankName: string
 }
 
-/** The banks a personal card can be bound from at Allinpay (the certification forms offer them too). */
+/**
+ * The banks a personal card can be bound from at Allinpay, by the server's codes; the
+ * certification forms offer them, in this order, when an account number cannot be looked up.
+ */
 export const TONGLIAN_BANKS: readonly BankEntry[] = [
   { bankCode: '01000000', bankName: '邮储银行' },
   { bankCode: '01020000', bankName: '工商银行' },

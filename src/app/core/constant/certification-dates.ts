@@ -32,3 +32,17 @@ export function dataTime(text: string): number {
   const ms = date.getTime()
   return Number.isNaN(ms) ? 0 : ms
 }
+
+/** How many years past this one a business term can end: to the end of that year. */
+export const TERM_YEARS_AHEAD = 54
+
+/**
+ * The business term's window: today (at midnight) to the end of the 54th year ahead (2080-12-31
+ * in 2026). It rolls with the clock, so the picker never runs out of years.
+ */
+export function termRange(now: Date = new Date()): { min: Date; max: Date } {
+  return {
+    min: new Date(now.getFullYear(), now.getMonth(), now.getDate()),
+    max: new Date(now.getFullYear() + TERM_YEARS_AHEAD, 11, 31),
+  }
+}

@@ -89,12 +89,33 @@ export function formatDecimal(value: DecimalSource): string {
   return /^-?\d+$/.test(text) ? `${text}.0` : text
 }
 
+/** Exactly `places` decimals, rounded half away from zero: 1.0005 to three is "1.001". */
+export function formatFixed(value: DecimalSource, places: number): string {
+  return roundTo(value, places).toFixed(places)
+}
+
 /** Two decimals, as an amount of money is written: "62552.75", "0.00". */
 export function formatMoney(value: DecimalSource): string {
-  return round2(value).toFixed(2)
+  return formatFixed(value, 2)
 }
 
 /** `a` ÷ `b` exactly (to twenty places at most): kilograms to tonnes without a float's tail. */
 export function divide(a: DecimalSource, b: DecimalSource): Decimal {
   return new Big(a).div(b)
+}
+
+/** A figure as the server sends it (a JSON number or decimal text, maybe signed), or undefined. */
+export function decimalOf(value: unknown): Decimal | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? new Big(value) : undefined
+  if (typeof value !== 'string') return undefined
+  const text = value.trim()
+  const negative = text.startsWith('-')
+  const magnitude = parseDecimal(negative ? text.slice(1) : text)
+  return magnitude && negative ? magnitude.neg() : magnitude
+}
+
+/** A server figure with two decimals ("1.005" is "1.01"), or undefined when it is no number. */
+export function moneyText(value: unknown): string | undefined {
+  const figure = decimalOf(value)
+  return figure === undefined ? undefined : formatMoney(figure)
 }

@@ -25,6 +25,8 @@ describe('getStringAsFixed', () => {
     [2.25, '2.25'],
     [2.125, '2.125'],
     [2.12345, '2.123'],
+    [1.0005, '1.001'],
+    [10.0125, '10.013'],
     [0.1, '0.1'],
     [1.0, '1.0'],
     // biome-ignore lint/suspicious/noApproximativeNumericConstant: a number with five decimals, not pi

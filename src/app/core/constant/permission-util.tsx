@@ -5,6 +5,7 @@ import { KrodPermissDialog } from '../../components/dialog/krod_permiss_dialog'
 import { LoadingDialog } from '../../components/loading/loading-dialog'
 import { showToast } from '../../components/toast/toast'
 import { logger } from '../../service/logger'
+import { formatFixed } from './money'
 
 export const SETTINGS_TOAST = '请打开权限管理进行授权'
 
@@ -151,9 +152,11 @@ export class permissionUtil {
     } else {
       decimals = text.includes('.') ? (text.split('.')[1]?.length ?? 0) : 0
     }
-    const fixed = value.toFixed(Math.min(Math.max(decimals, 1), 3))
-    // toFixed writes 1e21 and above with an exponent again; keep it as it is.
-    return fixed
+    // From 1e21 on a number's text has an exponent again; keep it as it is.
+    if (Math.abs(value) >= 1e21) return text
+    // As a decimal: a float's toFixed writes 1.0005 as 1.000.
+    const places = Math.min(Math.max(decimals, 1), 3)
+    return formatFixed(value, places)
   }
 
   /** From 1 MiB on: JPEG 80, and 60 once more when still 2 MiB or more. */

@@ -5,6 +5,7 @@ import { db } from '../../../../sandbox/db'
 import { sandboxHooks } from '../../../../sandbox/hooks'
 import { type PageModule, RouterView, registry, router, type Token } from '../../../framework'
 import { collectToasts } from '../../../test/collect'
+import { fakes } from '../../../test/fake-platform'
 import { signedInSession } from '../../../test/session'
 import { PreventDoubleTap } from '../../core/constant/prevent-double-tap'
 import { Records } from '../../data/model/erp/erpGood'
@@ -170,6 +171,21 @@ const houseArgs = () => ({
   storageId: 31,
   operator: '祁经理',
   enterDate: '2026-12-27',
+})
+
+describe('a reload with an outbound or transfer line begun', () => {
+  it.each([
+    ['outbound', Routes.OUT_HOUSE_GOOD, outhouseGood, OutHouseGoodController],
+    ['transfer', Routes.MOVE_HOUSE_GOOD, movehouseGood, MoveHouseGoodController],
+  ] as const)('the %s page asks first, and no longer once it has gone', async (_, route, module, type) => {
+    await withLine<StockLineController>(route, module, type, houseArgs())
+    expect(fakes.leavePrompt.wouldAsk).toBe(true)
+    await act(async () => {
+      router.back()
+      await router.settled()
+    })
+    expect(fakes.leavePrompt.held).toBe(0)
+  })
 })
 
 describe('the outbound and transfer goods lines', () => {

@@ -151,7 +151,16 @@ describe('the company assets', () => {
     expect(cash.textContent).toBe('******')
   })
 
-  it('a refusal blanks the page; an answer that does not decode leaves it with a message', async () => {
+  it("a buyer without a Qilu Bank account reads the server's message, with a retry", async () => {
+    await openAssets('buyer')
+    expect(await screen.findByText('您还未开通齐鲁银行账户')).toBeInTheDocument()
+    expect(screen.queryByTestId('cash-balance')).toBeNull()
+    await tap('重试')
+    await vi.waitFor(() => expect(sandboxHooks.callsTo(ACCOUNT)).toHaveLength(2))
+    expect(await screen.findByText('您还未开通齐鲁银行账户')).toBeInTheDocument()
+  })
+
+  it('a refused reload keeps the record under its message; an answer that does not decode leaves it', async () => {
     const assets = await openAssets()
     sandboxHooks.failNext(ACCOUNT, {
       status: 200,
@@ -163,7 +172,9 @@ describe('the company assets', () => {
     expect(toasts).toContain('数据异常，请稍后重试')
     sandboxHooks.failNext(ACCOUNT, { status: 200, body: { code: '400', message: '无账户' } })
     await act(() => assets.getqueryMemberAcctInfo())
-    expect(screen.getByTestId('assets-blank')).toBeInTheDocument()
+    expect(assets.accountLoaded).toBe(false)
+    expect(screen.getByRole('alert').textContent).toContain('无账户')
+    expect(screen.getByTestId('cash-balance')).toBeInTheDocument()
     expect(assets.subAcctNo).toBe(trade.qiluAccount('seller')?.subAcctNo)
   })
 

@@ -4,11 +4,13 @@ import { sandboxHooks } from '../../../../sandbox/hooks'
 import { RouterView, registry, router } from '../../../framework'
 import { collectToasts } from '../../../test/collect'
 import { fakes } from '../../../test/fake-platform'
-import { signedInSession } from '../../../test/session'
+import { SignedInSession, signedInSession } from '../../../test/session'
+import { systemConfig } from '../../core/api/system'
 import { namedControllers } from '../../core/plugins/open-pages'
 import { CONTROLLERS } from '../../core/plugins/push-routing'
 import { AppPages } from '../../routes/app-pages'
 import { Routes } from '../../routes/routes'
+import { askServer } from '../../service/ask-server'
 import { RenewMembershipController } from './renew-membership/controller'
 import { SUBMITTED_TEXT, WRONG_LEVEL_TEXT } from './shared/membership-rules'
 import { UpgradeMembershipController } from './upgrade-membership/controller'
@@ -112,6 +114,42 @@ describe('the membership renewal', () => {
     await open(Routes.RENEW_MEMBERSHIP)
     expect(await screen.findByText('暂无数据')).toBeInTheDocument()
     expect(screen.queryByRole('button', { name: '确认付款' })).toBeNull()
+  })
+})
+
+describe('the receiving account', () => {
+  it.each([
+    [Routes.RENEW_MEMBERSHIP, RENEW],
+    [Routes.UPGRADE_MEMBERSHIP, UPGRADE],
+  ])('%s records the account it shows, and the platform records it too', async (route, path) => {
+    trade.setCompanyLevel('seller', 1)
+    // The tab frame's copy of the platform's configuration, as it loads it on start.
+    const config = await askServer(systemConfig())
+    if (config.kind !== 'ok' || !config.data) throw new Error('no configuration')
+    const frame = registry.find(SignedInSession)
+    frame.systemEnterpriseName = String(config.data.systemEnterpriseName)
+    frame.systemOpeningBank = String(config.data.systemOpeningBank)
+    frame.systemAccount = String(config.data.systemAccount)
+    await open(route)
+    const section = (await screen.findByText('收款账户：')).closest('section') as HTMLElement
+    const shown = (label: string) =>
+      within(section)
+        .getByText(
+          (_text, element) => element?.tagName === 'SPAN' && !!element.textContent?.startsWith(label),
+        )
+        .textContent?.slice(label.length)
+    const account = {
+      gatherAccountName: shown('公司名称：'),
+      gatherOpeningBank: shown('开户银行：'),
+      gatherBankAccount: shown('银行账号：'),
+    }
+    expect(account.gatherBankAccount).toBe(config.data.systemAccount)
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '确认付款' }))
+    })
+    await screen.findByText(SUBMITTED_TEXT)
+    expect(sandboxHooks.callsTo(path)[0]?.body).toMatchObject(account)
+    expect(trade.feeRecords()).toEqual([expect.objectContaining(account)])
   })
 })
 

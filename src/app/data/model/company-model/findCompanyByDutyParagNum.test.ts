@@ -15,16 +15,22 @@ describe('the store record', () => {
     expect(() => FindCompanyByDutyParagNum.fromJson(answer(data))).toThrow()
   })
 
-  it('fails without data, code or message', () => {
-    expect(() =>
-      FindCompanyByDutyParagNum.fromJson({ code: '500', message: '店铺不存在', data: null }),
-    ).toThrow()
+  it.each([
+    ['a null', null],
+    ['no', undefined],
+  ])('with %s data names no store and keeps the message', (_label, data) => {
+    const answer = FindCompanyByDutyParagNum.fromJson({ code: '500', message: '店铺不存在', data })
+    expect([answer.data, answer.message]).toEqual([undefined, '店铺不存在'])
+  })
+
+  it('fails without code or message', () => {
     expect(() => FindCompanyByDutyParagNum.fromJson({ message: '', data: store })).toThrow()
     expect(() => FindCompanyByDutyParagNum.fromJson({ code: '200', data: store })).toThrow()
   })
 
   it('decodes an empty contact list with the defaults', () => {
-    const { data } = FindCompanyByDutyParagNum.fromJson(answer(store))
+    const data = FindCompanyByDutyParagNum.fromJson(answer(store)).data
+    if (!data) throw new Error('no store decoded')
     expect(data.systemUsers).toEqual([])
     expect([data.companyLevel, data.collectionShop, data.address, data.storeCode]).toEqual([1, 0, '', ''])
     expect(data.marginTotalMoney).toBeUndefined()
@@ -40,7 +46,7 @@ describe('the store record', () => {
         systemUsers: [{ userId: 3, name: '祁小禾', idCard: '370000199001010000' }],
       }),
     )
-    const written = JSON.stringify(data.toJson())
+    const written = JSON.stringify(data?.toJson())
     for (const secret of ['370000199001010000', 'id.png', '6222']) expect(written).not.toContain(secret)
   })
 
@@ -53,6 +59,6 @@ describe('the store record', () => {
     const { data } = FindCompanyByDutyParagNum.fromJson(
       answer({ ...store, systemUsers: [{ userId: 3, chatOnline }] }),
     )
-    expect(data.systemUsers[0]?.online).toBe(online)
+    expect(data?.systemUsers[0]?.online).toBe(online)
   })
 })

@@ -47,10 +47,13 @@ export class Data extends model('Data', 'typed', {
   }
 }
 
-/** The whole answer; its "code" is not examined, a well-formed "data" is used whatever it says. */
+/**
+ * The whole answer; its "code" is not examined, a well-formed "data" is used whatever it says.
+ * Without "data" there is no such store, and "message" says why.
+ */
 export class FindCompanyByDutyParagNum extends model('FindCompanyByDutyParagNum', 'typed', {
   code: text().required(),
-  data: nested(Data).required(),
+  data: nested(Data),
   message: text().required(),
 }) {
   static fromJson(json: unknown): FindCompanyByDutyParagNum {

@@ -34,7 +34,8 @@ export abstract class AnchorRoomController {
   /** The picture's stream for the view. */
   preview: MediaStream | undefined = undefined
   private readonly entry: StackEntry | undefined
-  private readonly scope = entryScope()
+  /** The page's entry: what the room opens ends with it, however the page leaves. */
+  protected readonly scope = entryScope()
   private link: LiveRoomLink | undefined
   private left = false
 

@@ -24,7 +24,6 @@ export class LiveroompushController extends AnchorRoomController {
   /** The front camera only for a new room; a resumed one starts on the rear. */
   readonly cameraPosition: number | undefined
   camera: 'front' | 'rear'
-  private releaseWake: (() => void) | undefined = undefined
   private failing = false
 
   constructor() {
@@ -37,25 +36,41 @@ export class LiveroompushController extends AnchorRoomController {
 
   override onInit(): void {
     if (!this.room) return
+    // Held by the entry: a lock granted after the page went is let go at once.
     void platform()
       .screenWake.keepOn()
-      .then((release) => {
-        this.releaseWake = release
-      })
+      .then((release) => this.scope.own(release))
     super.onInit()
   }
 
+  /**
+   * The camera and microphone belong to the page's entry: whichever way the page leaves (its
+   * own close, the system back, a stack replaced), the push stops and every track ends. A page
+   * gone while the camera opens or settles starts no push.
+   */
   protected async initStreaming(): Promise<void> {
     const streamer = platform().cameraStreamers.create()
     this.liveController = streamer
+    this.scope.own(() => this.releaseCamera())
     try {
       await streamer.init(ANCHOR_STREAM_SETTINGS, this.camera, (message) => void this.pushFailed(message))
     } catch {
       // The push is tried all the same; its failure is told then.
     }
+    if (this.scope.released) return
     this.setPreview(streamer.preview)
-    await new Promise((done) => setTimeout(done, PUSH_DELAY_MS))
+    if (!(await this.scope.wait(PUSH_DELAY_MS))) return
     await this.startStreaming()
+  }
+
+  /** Stops the push and lets the camera and microphone go; a second time does nothing more. */
+  private releaseCamera(): void {
+    const streamer = this.liveController
+    if (!streamer) return
+    this.liveController = undefined
+    void streamer.stopPush()
+    streamer.dispose()
+    this.setPreview(undefined)
   }
 
   async startStreaming(): Promise<void> {
@@ -86,8 +101,9 @@ export class LiveroompushController extends AnchorRoomController {
     showPushAddress(this.room?.liveStreamPushLink)
   }
 
+  /** Every road out of the room: the push stops and the camera goes off at once. */
   protected async endStreaming(): Promise<void> {
-    await this.liveController?.stopPush()
+    this.releaseCamera()
   }
 
   async switchCamera(): Promise<void> {
@@ -95,10 +111,5 @@ export class LiveroompushController extends AnchorRoomController {
     this.camera = next
     await this.liveController?.switchCamera(next)
     this.setPreview(this.liveController?.preview)
-  }
-
-  override onClose(): void {
-    super.onClose()
-    this.releaseWake?.()
   }
 }

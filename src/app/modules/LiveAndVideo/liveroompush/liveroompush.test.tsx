@@ -134,6 +134,57 @@ describe("the anchor's room", () => {
     expect(router.stack.map((e) => e.name)).toEqual(['/home'])
   })
 
+  const live = () => fakes.cameraStreamers.last?.tracks.filter((t) => t.readyState === 'live') ?? []
+
+  it.each<[string, () => Promise<void>]>([
+    [
+      '"关闭直播"',
+      async () => {
+        await act(async () => fireEvent.click(screen.getByText('关闭直播')))
+        await act(async () => fireEvent.click(screen.getByText('确定')))
+      },
+    ],
+    [
+      'the system back and "暂时离开"',
+      async () => {
+        await act(async () => void router.systemBack())
+        await act(async () => fireEvent.click(screen.getByText('暂时离开')))
+      },
+    ],
+    [
+      'a stack replaced (offAllNamed)',
+      async () => {
+        await act(async () => {
+          void (router as unknown as { offAllNamed: (name: string) => Promise<unknown> }).offAllNamed('/home')
+          await router.settled()
+        })
+      },
+    ],
+  ])('left by %s, the camera and microphone go off', async (_label, leave) => {
+    await openRoom({ liveStreamPushLink: LINK, liveStreamId: ROOM }, session)
+    expect(live().map((t) => t.kind)).toEqual(['video', 'audio'])
+    await leave()
+    await flush()
+    expect(router.stack.map((e) => e.name)).toEqual(['/home'])
+    expect(fakes.cameraStreamers.last?.tracks.map((t) => t.readyState)).toEqual(['ended', 'ended'])
+    expect(fakes.cameraStreamers.last?.calls).toContain('dispose')
+    expect(fakes.screenWake.held).toBe(0)
+  })
+
+  it('gone while the camera settles, starts no push and leaves no track on', async () => {
+    session.onInit()
+    render(<RouterView />)
+    await openPage(Routes.LIVEROOMPUSH, page, { liveStreamPushLink: LINK, liveStreamId: ROOM })
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(PUSH_DELAY_MS / 2)
+      router.close(router.top)
+      await vi.advanceTimersByTimeAsync(PUSH_DELAY_MS * 2)
+    })
+    const calls = fakes.cameraStreamers.last?.calls ?? []
+    expect(calls.some((c) => c.startsWith('push'))).toBe(false)
+    expect(live()).toEqual([])
+  })
+
   it('opened by name alone, shows no data and starts nothing', async () => {
     await openRoom(undefined, session)
     expect(screen.getByText('暂无数据')).toBeInTheDocument()

@@ -9,6 +9,7 @@ import { getLatestLiveStream, getUserLiveStatus, liveCreateGroup } from '../../.
 import { systemFindUserInfo } from '../../../core/api/system'
 import { getLiveStream } from '../../../core/api/video'
 import { albumPermission, checkPermissionOrExplain } from '../../../core/constant/permission-util'
+import { checkedPicture } from '../../../core/constant/picture-check'
 import type { SystemUserInfoItem } from '../../../data/model/system/systemUserInfoModel'
 import type { LiveStreamItem } from '../../../data/model/video/liveStreamModel'
 import { Routes } from '../../../routes/routes'
@@ -93,7 +94,8 @@ export class OpenliveController {
   async openCamera(): Promise<boolean> {
     const take = async () => {
       const photo = await platform().mediaPicker.pickImage('camera')
-      if (photo) this.setCover(photo)
+      const checked = photo && (await checkedPicture(photo))
+      if (checked) this.setCover(checked)
     }
     const granted = await checkPermissionOrExplain({
       kind: 'camera',
@@ -108,7 +110,8 @@ export class OpenliveController {
   async openGallery(): Promise<boolean> {
     const pick = async () => {
       const picture = await platform().mediaPicker.pickImage('gallery')
-      if (picture) this.setCover(picture)
+      const checked = picture && (await checkedPicture(picture))
+      if (checked) this.setCover(checked)
     }
     const granted = await checkPermissionOrExplain({
       kind: await albumPermission(),

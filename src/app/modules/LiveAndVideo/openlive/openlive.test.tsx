@@ -7,11 +7,12 @@ import { RouterView, router } from '../../../../framework'
 import { collectToasts } from '../../../../test/collect'
 import { fakes } from '../../../../test/fake-platform'
 import { openPage } from '../../../../test/open-page'
+import { pngFile } from '../../../../test/picture-files'
 import { signInAs } from '../../../../test/session'
 import { Routes } from '../../../routes/routes'
 import page from './index'
 
-const cover = new File([new Uint8Array([1, 2, 3])], 'cover.jpg', { type: 'image/jpeg' })
+const cover = pngFile('cover.jpg')
 const flush = () => act(async () => {})
 
 async function openForm(): Promise<string[]> {

@@ -8,7 +8,6 @@ import { TextField } from '../../../components/form/fields'
 import { PagedList } from '../../../components/list/paged-list'
 import { LoadingDialog } from '../../../components/loading/loading-dialog'
 import { showToast } from '../../../components/toast/toast'
-import { posterAddress } from '../../../components/video/poster'
 import { VerticalPager } from '../../../components/video/vertical-pager'
 import { VIDEO_MARKS_CHANGED } from '../../../components/video/video-marks'
 import { okOnly } from '../../../core/api/endpoint'
@@ -52,6 +51,9 @@ export const COPIED_TEXT = '复制成功'
 export const MAX_SAVE_BYTES = 200 * 1024 * 1024
 
 /** A video's page on the share host. */
+/** What "生成海报" says of a short video. */
+export const POSTER_NOT_READY = '功能开发中'
+
 export const videoShareLink = (videoId: unknown): string =>
   `${settings.sharePageUrl}?id=${videoId}&type=video`
 
@@ -298,18 +300,9 @@ export class VideodetailController implements CommentSheetHost {
     void router.toNamed(Routes.VIDEOREPORT)
   }
 
-  /**
-   * "生成海报": the video's share link as a QR picture, shown, shared and saved as a live room's
-   * poster is. Drawn here: the server renders posters for live rooms only.
-   */
-  async makePoster(video: ShortVideoItem): Promise<string | undefined> {
-    try {
-      const QRCode = (await import('qrcode')).default
-      return posterAddress(await QRCode.toDataURL(videoShareLink(video.videoId), { margin: 2, width: 256 }))
-    } catch (error) {
-      logger.warn('poster not drawn', error)
-      return undefined
-    }
+  /** "生成海报": not offered for short videos yet (the server renders posters for live rooms only). */
+  makePoster(): void {
+    showToast(POSTER_NOT_READY)
   }
 
   private commentsLanded(videoId: number, comments: readonly Comment[]): void {

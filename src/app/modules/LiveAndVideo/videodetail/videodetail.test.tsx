@@ -16,7 +16,7 @@ import { Data as VideoPage } from '../../../data/model/video/shortVideolobby'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
 import { eventBus } from '../../../service/event-bus'
-import { VideodetailController } from './controller'
+import { POSTER_NOT_READY, VideodetailController } from './controller'
 import videodetail from './index'
 
 const BUYER = 1001
@@ -158,14 +158,17 @@ describe('the video pager', () => {
     heard.cancel()
   })
 
-  it('"生成海报" draws the share link of the video on screen as a PNG poster, one for each video', async () => {
-    const c = await openOn(undefined, { shortvideo: [{ videoId: 7 }, { videoId: 8 }] })
-    const [first, second] = c.shortvideo
-    if (!first || !second) throw new Error('no videos')
-    const poster = await c.makePoster(first)
-    expect(poster).toMatch(/^data:image\/png;base64,/)
-    expect(await c.makePoster(second)).not.toBe(poster)
-    expect(await c.makePoster(first)).toBe(poster)
+  it('"生成海报" only says "功能开发中": no poster, and the share sheet stays', async () => {
+    const toasts = collectToasts()
+    const list = openerList('lobby')
+    await list.refresh()
+    render(<RouterView />)
+    await openOn(list)
+    await act(async () => (await screen.findByRole('button', { name: '分享' })).click())
+    await act(async () => (await screen.findByRole('button', { name: '生成海报' })).click())
+    expect(toasts).toEqual([POSTER_NOT_READY])
+    expect(screen.getByText('分享至')).toBeInTheDocument()
+    expect(screen.queryByTestId('poster')).toBeNull()
   })
 
   it('a plain list (a shared link) pages nothing', async () => {

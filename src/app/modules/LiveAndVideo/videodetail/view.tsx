@@ -12,7 +12,6 @@ import { observer } from 'mobx-react-lite'
 import { h, router, sp, useController, w } from '../../../../framework'
 import { safeMediaUrl } from '../../../components/chat/safe-source'
 import { NoData } from '../../../components/empty/noData'
-import { openPosterSheet } from '../../../components/video/PosterSheet'
 import { openShareSheet } from '../../../components/video/ShareSheet'
 import { VerticalPagerView } from '../../../components/video/VerticalPagerView'
 import { VideoWidget } from '../../../components/video/VideoWidget'
@@ -24,7 +23,7 @@ import { VideodetailController } from './controller'
 /** The share sheet of the video on screen. */
 function share(c: VideodetailController, video: ShortVideoItem): void {
   const size = sp(30)
-  const sheet = openShareSheet([
+  openShareSheet([
     [
       {
         label: '微信朋友',
@@ -56,12 +55,8 @@ function share(c: VideodetailController, video: ShortVideoItem): void {
       {
         label: '生成海报',
         icon: <PictureOutline fontSize={size} color={palette.orange} />,
-        onTap: () => {
-          sheet.close()
-          void c.makePoster(video).then((poster) => {
-            if (poster) void openPosterSheet(poster)
-          })
-        },
+        // The sheet stays open, as after the other entries.
+        onTap: () => c.makePoster(),
       },
     ],
   ])

@@ -7,6 +7,7 @@ import { registry, router } from '../../../../framework'
 import { collectToasts } from '../../../../test/collect'
 import { fakes } from '../../../../test/fake-platform'
 import { openPage } from '../../../../test/open-page'
+import { pngFile, REFUSED_PICTURES } from '../../../../test/picture-files'
 import { signedInSession } from '../../../../test/session'
 import { namedControllers } from '../../../core/plugins/open-pages'
 import { CONTROLLERS } from '../../../core/plugins/push-routing'
@@ -36,7 +37,7 @@ async function form(role: 'buyer' | 'seller', orderId: string) {
   return registry.find(ReviewController)
 }
 
-const picture = (name: string) => new File([new Uint8Array([1, 2, 3])], name, { type: 'image/jpeg' })
+const picture = (name: string) => pngFile(name)
 
 describe('the review form', () => {
   it.each([
@@ -151,6 +152,18 @@ describe('the review form', () => {
     expect(c.imageFiles).toHaveLength(kept)
     // Gallery pictures come recompressed at quality 70; camera photos as taken.
     expect(fakes.imageCompressor.calls.map((call) => call.quality)).toEqual(Array(kept - held).fill(70))
+  })
+
+  it('keeps the gallery’s pictures and leaves out the files that are none, saying why', async () => {
+    const c = await form('buyer', orderIn(ORDER_STATUS.succeeded))
+    const [empty, , text] = REFUSED_PICTURES
+    fakes.mediaPicker.imageLists.push([empty?.file(), picture('good.jpg'), text?.file()].filter((f) => !!f))
+    await act(() => c.openGallery())
+    expect(c.imageFiles.map((f) => f.name)).toEqual(['good.jpg'])
+    expect(toasts).toEqual([empty?.message])
+    fakes.mediaPicker.images.push(text?.file() ?? null)
+    await act(() => c.openCamera())
+    expect(c.imageFiles).toHaveLength(1)
   })
 
   it('keeps whole stars from 1 to 5, and a text of at most 500 characters', async () => {

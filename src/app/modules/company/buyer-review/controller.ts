@@ -6,6 +6,7 @@ import { FootAction } from '../../../components/record/foot-action'
 import { showToast } from '../../../components/toast/toast'
 import { buyerPushReviews, setUploadMoreFiles } from '../../../core/api/order'
 import { type Check, passesChecks } from '../../../core/constant/form-check'
+import { checkedPicture, checkedPictures } from '../../../core/constant/picture-check'
 import { namedControllers } from '../../../core/plugins/open-pages'
 import { CONTROLLERS } from '../../../core/plugins/push-routing'
 import { routeArgs } from '../../../routes/route-args'
@@ -96,13 +97,15 @@ export class ReviewController {
   /** "立刻拍摄": one photo as the camera gives it. */
   async openCamera(): Promise<void> {
     const photo = await platform().mediaPicker.pickImage('camera')
-    if (photo && this.imageFiles.length < MAX_PICTURES) runInAction(() => this.imageFiles.push(photo))
+    const checked = photo && (await checkedPicture(photo))
+    if (checked && this.imageFiles.length < MAX_PICTURES) runInAction(() => this.imageFiles.push(checked))
   }
 
   /** "打开相册": several pictures, recompressed at quality 70, as many as still fit. */
   async openGallery(): Promise<void> {
-    const picked = await platform().mediaPicker.pickImages()
-    if (!picked) return
+    const chosen = await platform().mediaPicker.pickImages()
+    if (!chosen) return
+    const picked = await checkedPictures(chosen)
     const room = MAX_PICTURES - this.imageFiles.length
     const kept = await Promise.all(
       picked

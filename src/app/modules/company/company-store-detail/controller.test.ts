@@ -57,6 +57,20 @@ describe('the store detail', () => {
     expect(sandboxHooks.callsTo(ROOM)).toEqual([])
   })
 
+  it("one's own row opens nothing, though the server counts one's socket online", async () => {
+    const c = await detail()
+    const self = SystemUsers.fromJson({
+      userId: ACCOUNTS.buyer.userId,
+      roleType: 2,
+      name: '我',
+      chatOnline: true,
+    })
+    expect([c.isSelf(self), c.chatOpen(self)]).toEqual([true, false])
+    await c.tapContact(self)
+    expect(toasts).toEqual([])
+    expect(sandboxHooks.callsTo(ROOM)).toEqual([])
+  })
+
   it('opens the chat with the online clerk by the room the server makes', async () => {
     const c = await detail()
     const clerk = c.store?.systemUsers.find((u) => u.userId === PEER.userId)

@@ -34,9 +34,20 @@ export class CompanyStoreDetailController {
     return this.storeController?.companyinfo
   }
 
-  /** A contact's chat icon: offline (or without an id or identity) says so, else the room opens. */
+  /** The signed-in user's own row: the server counts one's own socket as online, but no chat opens with oneself. */
+  isSelf(contact: SystemUsers): boolean {
+    const own = session.principal?.userId
+    return own !== undefined && wholeOrUndefined(contact.userId) === own
+  }
+
+  /** Whether the contact's chat icon reads online: never one's own row. */
+  chatOpen(contact: SystemUsers): boolean {
+    return contact.online && !this.isSelf(contact)
+  }
+
+  /** A contact's chat icon: one's own row opens nothing; offline (or without an id or identity) says so, else the room opens. */
   async tapContact(contact: SystemUsers): Promise<void> {
-    if (this.opening) return
+    if (this.opening || this.isSelf(contact)) return
     const userId = wholeOrUndefined(contact.userId)
     const roleType = wholeOrUndefined(contact.roleType)
     if (!contact.online || userId === undefined || roleType === undefined) {

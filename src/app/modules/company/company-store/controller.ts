@@ -1,6 +1,7 @@
 import { type IObservableValue, makeAutoObservable, observable, runInAction } from 'mobx'
 import { router } from '../../../../framework'
 import { store_code_dialog } from '../../../components/dialog/krod_store_dialog'
+import { LOAD_FAILED_TEXT } from '../../../components/list/paged-list'
 import { RecordLoad } from '../../../components/record/record-load'
 import { showToast } from '../../../components/toast/toast'
 import { findCompanyByDutyParagNum } from '../../../core/api/company'
@@ -29,13 +30,21 @@ export class CompanyStoreController {
   following = false
   private readonly userIdentity: IObservableValue<AuthUser> | undefined
 
+  /** What the last answer without "data" said; undefined after any other. */
+  private refusal: string | undefined = undefined
+
   /** The store's company; an answer that does not decode keeps the one there (none: an empty header). */
   readonly store = new RecordLoad<Data>({
     load: async () => {
       // No tax number names no store: nothing to ask.
       if (this.dutyParagNum === '') return { kind: 'failed' }
       const answer = await askServer(findCompanyByDutyParagNum(this.dutyParagNum))
-      return answer.kind === 'ok' ? { kind: 'ok', data: answer.data.data } : answer
+      if (answer.kind !== 'ok') return answer
+      const { code, data, message } = answer.data
+      runInAction(() => {
+        this.refusal = data === undefined ? message || LOAD_FAILED_TEXT : undefined
+      })
+      return data === undefined ? { kind: 'refused', code, message } : { kind: 'ok', data }
     },
   })
 
@@ -43,9 +52,9 @@ export class CompanyStoreController {
     this.userIdentity = userIdentity
     // Read when made, so that a tab made beside it knows its store before the first load starts.
     this.dutyParagNum = routeArgs(Routes.COMPANY_STORE).dutyParagNum
-    makeAutoObservable<this, 'userIdentity'>(
+    makeAutoObservable<this, 'userIdentity' | 'refusal'>(
       this,
-      { store: false, tabs: false, shownTabs: false, userIdentity: false },
+      { store: false, tabs: false, shownTabs: false, userIdentity: false, refusal: true },
       { autoBind: true },
     )
   }
@@ -53,6 +62,15 @@ export class CompanyStoreController {
   /** The store loads on entering, and again after each follow or unfollow. */
   onInit(): void {
     void this.getCompanyByDutyParagNum()
+  }
+
+  /**
+   * The server's word that it has no store under this number, while no record is on screen: the
+   * page shows it in place of the tabs. A lookup that failed on its way says nothing here (the
+   * goods, lives and videos tabs still work from the tax number).
+   */
+  get noStore(): string | undefined {
+    return this.companyinfo === undefined ? this.refusal : undefined
   }
 
   get companyinfo(): Data | undefined {

@@ -1,14 +1,19 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ACCOUNTS } from '../../../../../sandbox/accounts'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { registry } from '../../../../framework'
+import { computeMetrics } from '../../../../framework/screen'
+import { frameDocument, loadHtmlCleaner } from '../../../../platform/web-view'
 import { fakes } from '../../../../test/fake-platform'
 import { openPage } from '../../../../test/open-page'
 import { signedInSession } from '../../../../test/session'
 import { Routes } from '../../../routes/routes'
 import companyStore from '.'
 import { CompanyStoreController } from './controller'
-import { introDocument, ProfileController, webHeightOf } from './profile'
+import { introDocument, introFontPx, ProfileController } from './profile'
+
+// Documents written into the frame are cleaned by a chunk loaded on first use.
+beforeAll(loadHtmlCleaner)
 
 const INTRO = '/system/companyIntro/lobby/info'
 
@@ -25,15 +30,20 @@ async function profileOf(dutyParagNum: string) {
 
 describe('the store profile', () => {
   it.each([
-    [500, 200],
-    [1000, 400],
-  ])('a body %i high gives a web view %i high', (body, height) => {
-    expect(webHeightOf(body)).toBe(height)
+    ['the design width', { fontFactor: 1, textScale: 1 }, 16],
+    ['a wider phone with large system text', { fontFactor: 1.2, textScale: 1.1 }, 21.12],
+  ])('on %s the introduction is at the profile’s own text size', (_label, metrics, px) => {
+    expect(introFontPx({ ...computeMetrics(375, 812, 1), ...metrics })).toBeCloseTo(px)
   })
 
-  it('wraps the introduction as the web view gets it', () => {
-    expect(introDocument('<p>x</p>')).toBe(
-      '  <html><body><div  style="font-size:30px;"><p>x</p></div></body></html>\n',
+  it('writes the introduction at that size, with nothing around it that the body’s height misses', () => {
+    const doc = new DOMParser().parseFromString(frameDocument(introDocument('<p>简介</p>', 16)), 'text/html')
+    const wrapper = doc.body.firstElementChild as HTMLElement
+    expect(wrapper.style.fontSize).toBe('16px')
+    expect(wrapper.style.display).toBe('flow-root')
+    expect(wrapper.querySelector('p')?.textContent).toBe('简介')
+    expect(Array.from(doc.querySelectorAll('style'), (s) => s.textContent).join('')).toContain(
+      'body{margin:0}',
     )
   })
 
@@ -49,8 +59,14 @@ describe('the store profile', () => {
     expect(shown).toEqual({ html: introDocument(profile.introHtml) })
     expect(profile.webController.content.kind).toBe('document')
 
-    profile.webController.frameLoaded(undefined, () => 500)
-    expect(profile.webHeight).toBe(200)
+    // The frame is as high as its document: nothing of it is cut off or scrolls.
+    let body = 500.4
+    profile.webController.frameLoaded(undefined, () => body)
+    expect(profile.webHeight).toBe(501)
+    // A font or a picture that arrives after the load makes the document taller: so is the frame.
+    body = 620
+    profile.webController.frameResized()
+    expect(profile.webHeight).toBe(620)
   })
 
   it('asks nothing for a store whose record did not come', async () => {

@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction, when } from 'mobx'
+import { currentMetrics, type ScreenMetrics } from '../../../../framework/screen'
 import { platform } from '../../../../platform'
 import { WebViewController } from '../../../../platform/web-view'
 import { safeMediaUrl } from '../../../components/chat/safe-source'
@@ -10,14 +11,22 @@ import type { CompanyStoreController } from './controller'
 /** The profile asks no sooner than this after it is first shown. */
 export const PROFILE_WAIT_MS = 800
 
-/** The introduction as the web view gets it: the company's HTML in a large-print wrapper. */
-export function introDocument(introHtml: string): string {
-  return `  <html><body><div  style="font-size:30px;">${introHtml}</div></body></html>\n`
+/** The introduction's text size: the profile's own 16 sp, in the pixels of the screen today. */
+export function introFontPx(metrics: ScreenMetrics = currentMetrics()): number {
+  return 16 * metrics.fontFactor * metrics.textScale
 }
 
-/** The web view's height for a document body that high: the page is drawn at 2.5 times the design. */
-export function webHeightOf(scrollHeight: number): number {
-  return scrollHeight / 2.5
+/**
+ * The introduction as the web view gets it: the company's HTML at the page's own text size.
+ * The body has no margin and the wrapper holds its children's margins, so that the body's
+ * height is the whole document's; pictures never reach past the frame's width.
+ */
+export function introDocument(introHtml: string, fontPx: number = introFontPx()): string {
+  return (
+    '<html><head><style>body{margin:0}img{max-width:100%;height:auto}</style></head><body>' +
+    `<div style="font-size:${fontPx}px;display:flow-root;overflow-wrap:anywhere">${introHtml}</div>` +
+    '</body></html>\n'
+  )
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
@@ -35,6 +44,7 @@ export class ProfileController {
   honourImages = ''
   introHtml = ''
   mobile = ''
+  /** The frame's height in CSS pixels: its document's whole height once it has loaded. */
   webHeight = 100
   readonly webController = new WebViewController(() => platform().webView)
 
@@ -71,7 +81,10 @@ export class ProfileController {
         this.introHtml = text(data.introRecommend)
       })
       if (this.introHtml === '') return
-      this.webController.setNavigationDelegate({ onPageFinished: this.measure })
+      this.webController.setNavigationDelegate({
+        onPageFinished: this.measure,
+        onContentResized: this.measure,
+      })
       await this.webController.loadHtmlString(introDocument(this.introHtml))
     } finally {
       release()
@@ -80,6 +93,6 @@ export class ProfileController {
 
   private measure(): void {
     const height = this.webController.bodyScrollHeight()
-    if (height !== undefined && Number.isFinite(height)) this.webHeight = webHeightOf(height)
+    if (height !== undefined && Number.isFinite(height) && height > 0) this.webHeight = Math.ceil(height)
   }
 }

@@ -355,7 +355,8 @@ const ProfileView = observer(function ProfileView() {
       </div>
       <Heading title="公司介绍" />
       {c.introHtml === '' ? null : (
-        <div style={{ height: h(c.webHeight) }}>
+        // The frame's own document height, in CSS pixels: the frame never scrolls.
+        <div style={{ height: `${c.webHeight}px` }}>
           <WebViewFrame controller={c.webController} title="公司介绍" />
         </div>
       )}
@@ -384,49 +385,65 @@ export const CompanyStoreView = observer(function CompanyStoreView() {
           {loading_dialog()}
         </div>
       ) : null}
-      <div className="tabbed-lists" style={{ marginTop: h(6) }}>
-        <Tabs
-          activeKey={String(c.currentTab)}
-          onChange={(key) => c.selectTab(Number(key))}
-          // Five tabs share the bar's width: the titles are small enough not to scroll.
-          style={{ background: colorMS.cw, '--title-font-size': sp(14) } as CSSProperties}
+      {c.noStore !== undefined ? (
+        // No such store: the server's word in place of the tabs.
+        <div
+          role="alert"
+          style={{
+            marginTop: h(40),
+            padding: `0 ${w(24)}`,
+            textAlign: 'center',
+            fontSize: sp(15),
+            color: palette.textMid,
+          }}
         >
-          {c.tabs.map((label, index) => (
-            <Tabs.Tab key={String(index)} title={label} />
-          ))}
-        </Tabs>
-        <div className="tabbed-lists-panes">
-          {/* A sideways swipe moves to the neighbouring tab; an upward one still scrolls the list. */}
-          <Swiper
-            ref={swiper}
-            className="store-tab-swiper"
-            defaultIndex={c.currentTab}
-            indicator={false}
-            onIndexChange={c.selectTab}
-            style={{ '--height': '100%', position: 'absolute', inset: 0 }}
-          >
-            {c.tabs.map((label, index) => {
-              const Pane = PANES[index]
-              const shown = index === c.currentTab
-              return (
-                <Swiper.Item key={label}>
-                  {Pane && c.shownTabs.has(index) ? (
-                    <div
-                      className="tabbed-lists-pane"
-                      role="tabpanel"
-                      aria-label={label}
-                      aria-hidden={!shown}
-                      inert={!shown}
-                    >
-                      <Pane />
-                    </div>
-                  ) : null}
-                </Swiper.Item>
-              )
-            })}
-          </Swiper>
+          {c.noStore}
         </div>
-      </div>
+      ) : (
+        <div className="tabbed-lists" style={{ marginTop: h(6) }}>
+          <Tabs
+            activeKey={String(c.currentTab)}
+            onChange={(key) => c.selectTab(Number(key))}
+            // Five tabs share the bar's width: the titles are small enough not to scroll.
+            style={{ background: colorMS.cw, '--title-font-size': sp(14) } as CSSProperties}
+          >
+            {c.tabs.map((label, index) => (
+              <Tabs.Tab key={String(index)} title={label} />
+            ))}
+          </Tabs>
+          <div className="tabbed-lists-panes">
+            {/* A sideways swipe moves to the neighbouring tab; an upward one still scrolls the list. */}
+            <Swiper
+              ref={swiper}
+              className="store-tab-swiper"
+              defaultIndex={c.currentTab}
+              indicator={false}
+              onIndexChange={c.selectTab}
+              style={{ '--height': '100%', position: 'absolute', inset: 0 }}
+            >
+              {c.tabs.map((label, index) => {
+                const Pane = PANES[index]
+                const shown = index === c.currentTab
+                return (
+                  <Swiper.Item key={label}>
+                    {Pane && c.shownTabs.has(index) ? (
+                      <div
+                        className="tabbed-lists-pane"
+                        role="tabpanel"
+                        aria-label={label}
+                        aria-hidden={!shown}
+                        inert={!shown}
+                      >
+                        <Pane />
+                      </div>
+                    ) : null}
+                  </Swiper.Item>
+                )
+              })}
+            </Swiper>
+          </div>
+        </div>
+      )}
     </PageFrame>
   )
 })

@@ -111,7 +111,8 @@ export const StoreHeader = observer(function StoreHeader({
         >
           查看评价
         </button>
-        {followed ? (
+        {/* No store under the number: nothing to follow, no code to show. */}
+        {store.noStore !== undefined ? null : followed ? (
           <button
             type="button"
             onClick={store.tapFollow}
@@ -124,9 +125,15 @@ export const StoreHeader = observer(function StoreHeader({
             关注
           </button>
         )}
-        <button type="button" onClick={store.show_store_code} style={button(palette.accentBlue, colorMS.cw)}>
-          查看店铺码
-        </button>
+        {store.noStore !== undefined ? null : (
+          <button
+            type="button"
+            onClick={store.show_store_code}
+            style={button(palette.accentBlue, colorMS.cw)}
+          >
+            查看店铺码
+          </button>
+        )}
       </div>
     </header>
   )

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 import { platform } from '../../../../platform'
-import { LoadingDialog } from '../../../components/loading/loading-dialog'
+import { underOverlay } from '../../../components/loading/loading-dialog'
 import { RecordLoad, type RecordLoader } from '../../../components/record/record-load'
 import { showToast } from '../../../components/toast/toast'
 import { logger } from '../../../service/logger'
@@ -78,14 +78,11 @@ export class ErpDocument<T> {
   async print(): Promise<void> {
     const doc = this.load.record
     if (doc === undefined) return
-    void LoadingDialog.show()
     let printed = false
     try {
-      printed = await QsSunPrinter.printText(this.receipt(doc), { bold: this.bold })
+      printed = await underOverlay(() => QsSunPrinter.printText(this.receipt(doc), { bold: this.bold }))
     } catch (error) {
       logger.error('print failed', error)
-    } finally {
-      LoadingDialog.hide()
     }
     if (!printed) showToast(PRINT_FAILED_TEXT)
   }

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx'
 import { PagedList, type PageResult } from '../../../components/list/paged-list'
 import { showToast } from '../../../components/toast/toast'
+import { entryScope } from '../../../service/entry-scope'
 
 // What the four ERP document lists share: ten rows a page from page 1, no end but an empty page,
 // the first-page and end toasts, and the 200 ms pull before a load starts.
@@ -25,8 +26,6 @@ export interface ErpListOptions<T> {
   clearOnRefresh: boolean
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
-
 /**
  * The rows of one ERP document list. The list ends at an empty page (said once with "暂无更多数据");
  * a pull-down starts it again. A page that brings no rows (refused, not decodable, without
@@ -35,6 +34,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export class ErpList<T> {
   readonly list: PagedList<T>
   private readonly options: ErpListOptions<T>
+  /** The page that made the list: its pauses end with it. */
+  private readonly scope = entryScope()
 
   constructor(options: ErpListOptions<T>) {
     this.options = options
@@ -43,7 +44,11 @@ export class ErpList<T> {
       pageSize: ERP_PAGE_SIZE,
       end: 'empty',
     })
-    makeAutoObservable<this, 'options'>(this, { list: false, options: false }, { autoBind: true })
+    makeAutoObservable<this, 'options' | 'scope'>(
+      this,
+      { list: false, options: false, scope: false },
+      { autoBind: true },
+    )
   }
 
   get recordList(): readonly T[] {
@@ -86,14 +91,12 @@ export class ErpList<T> {
    * for; this ends then, before the answer, so the pull indicator goes at once.
    */
   async onRefresh(): Promise<void> {
-    await wait(PULL_WAIT_MS)
-    this.startRefresh()
+    if (await this.scope.wait(PULL_WAIT_MS)) this.startRefresh()
   }
 
   /** Pull-up: after 200 ms the next page is asked for, without waiting for it. */
   async onLoading(): Promise<void> {
-    await wait(PULL_WAIT_MS)
-    void this.getMergeGoods_loading()
+    if (await this.scope.wait(PULL_WAIT_MS)) void this.getMergeGoods_loading()
   }
 
   private startRefresh(): void {

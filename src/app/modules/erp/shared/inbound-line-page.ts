@@ -11,6 +11,7 @@ import type { PutLists } from '../../../data/model/erp/wareHouseLog'
 import { routeArgs } from '../../../routes/args'
 import type { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
+import { entryScope } from '../../../service/entry-scope'
 import { CreatWarehouseManageController } from '../creatwarehouse/controller'
 import { WarehouseManageController } from '../warehousemanage/controller'
 import { BAD_FREIGHT, decimalInput, inboundBodyLine, inboundInputLines, LOCATION_HINT } from './inbound-lines'
@@ -40,6 +41,7 @@ export abstract class InboundLineController {
   /** The location chosen last on this page. */
   warehouseLocationId: number | null = null
   readonly weighing: Weighing
+  private readonly scope = entryScope()
 
   constructor(route: InboundLineRoute) {
     const args = routeArgs(route)
@@ -64,6 +66,8 @@ export abstract class InboundLineController {
       write: (i, tonnes) => this.quantityControllers[i]?.setText(tonnes),
       submit: () => this.submit(),
     })
+    // A picked line and what was typed for it are gone after a reload: the browser asks first.
+    this.scope.askBeforeLeaving(() => this.goodsLines.length > 0 || this.lines.dirty)
     // Subclassed, so its members are named rather than found.
     makeObservable(this, {
       goodsLines: observableShallow,

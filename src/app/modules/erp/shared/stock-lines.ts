@@ -18,6 +18,7 @@ import type { JsonObject } from '../../../data/json'
 import type { Records } from '../../../data/model/erp/erpGood'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
+import { entryScope } from '../../../service/entry-scope'
 import { decimalInput } from './inbound-lines'
 import { Weighing } from './weighing'
 
@@ -82,11 +83,14 @@ export abstract class StockLineController {
   /** The location chosen last on this page ("warehouseLocationId" out, "afterLocationId" of a transfer). */
   chosenLocationId: number | null = null
   readonly weighing: Weighing
+  private readonly scope = entryScope()
 
   constructor(
     private readonly kind: StockLineKind,
     readonly header: StockHeader | undefined,
   ) {
+    // A picked line and what was typed for it are gone after a reload: the browser asks first.
+    this.scope.askBeforeLeaving(() => this.goodsLines.length > 0 || this.lines.dirty)
     this.weighing = new Weighing({
       weightType: kind.weightType,
       look: 'outbound',

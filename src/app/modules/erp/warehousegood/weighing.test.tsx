@@ -5,6 +5,7 @@ import { db } from '../../../../../sandbox/db'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { RouterView, registry, router } from '../../../../framework'
 import { collectToasts } from '../../../../test/collect'
+import { fakes } from '../../../../test/fake-platform'
 import { callsAnswered, holdNext } from '../../../../test/hold'
 import { signedInSession } from '../../../../test/session'
 import { deviceListHeights, deviceRowTexts } from '../../../components/dialog/device_list_dialog'
@@ -345,5 +346,18 @@ describe('the device picker', () => {
     [{ '设备号：': 1003, '是否使用中：': 'yes' }, ['设备号:1003', '(未使用)', '']],
   ])('a row reads %o', (device, texts) => {
     expect(deviceRowTexts(device)).toEqual(texts)
+  })
+})
+
+describe('a reload with a goods line begun', () => {
+  it('asks first, and no longer once the page has gone', async () => {
+    const c = await openWithLine()
+    expect(fakes.leavePrompt.wouldAsk).toBe(true)
+    await act(async () => {
+      router.back()
+      await router.settled()
+    })
+    expect(c.goodsLines).toEqual([])
+    expect(fakes.leavePrompt.held).toBe(0)
   })
 })

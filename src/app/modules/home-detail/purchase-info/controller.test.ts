@@ -70,9 +70,9 @@ describe('the purchase lobby', () => {
     ['no size', '', '', ''],
   ])('searches with %s as "%s*%s"', async (_label, first, second, specification) => {
     const c = await openLobby()
-    c.specFirstField.setText(first)
-    c.specSecondField.setText(second)
-    c.varietyField.setText(' 钢管 ')
+    c.filter.fields.specFirst.setText(first)
+    c.filter.fields.specSecond.setText(second)
+    c.filter.fields.variety.setText(' 钢管 ')
     await c.onRefresh()
     expect(bodies().at(-1)).toMatchObject({ pageNum: 0, specification, variety: ' 钢管 ' })
   })
@@ -99,12 +99,12 @@ describe('the purchase lobby', () => {
 
   it('further pages keep the search they belong to, whatever is typed since', async () => {
     const c = await openLobby()
-    c.varietyField.setText('无缝')
-    c.specFirstField.setText('89')
+    c.filter.fields.variety.setText('无缝')
+    c.filter.fields.specFirst.setText('89')
     nextPage(20, 45)
     await c.onRefresh()
-    c.varietyField.setText('焊管')
-    c.specSecondField.setText('5')
+    c.filter.fields.variety.setText('焊管')
+    c.filter.fields.specSecond.setText('5')
     nextPage(20, 45)
     await c.list.loadMore()
     expect(

@@ -1,6 +1,6 @@
 import { type IObservableValue, makeAutoObservable } from 'mobx'
 import { router } from '../../../../framework'
-import { TextEditingController } from '../../../components/fields/text-controller'
+import { FormGroup, textField } from '../../../components/form'
 import { specificationOf } from '../../../components/goods/spot-goods-page'
 import { PagedList, type PageResult } from '../../../components/list/paged-list'
 import { type LobbyQuery, singLobbylist } from '../../../core/api/demand'
@@ -41,12 +41,15 @@ function demandOrderArg(value: unknown): string | null {
 /** "/purchase-info": the open demands of all buyers, searched and paged from 0, 20 a page. */
 export class PurchaseInfoController {
   readonly list: PagedList<SingLobbtItem>
-  readonly varietyField = new TextEditingController()
-  readonly specFirstField = new TextEditingController()
-  readonly specSecondField = new TextEditingController()
-  readonly materialField = new TextEditingController()
-  readonly placeOriginField = new TextEditingController()
-  readonly operativeNormField = new TextEditingController()
+  /** The search block's fields, as typed. */
+  readonly filter = new FormGroup({
+    variety: textField(),
+    specFirst: textField(),
+    specSecond: textField(),
+    material: textField(),
+    placeOrigin: textField(),
+    operativeNorm: textField(),
+  })
   /** The search the list was last started with; its further pages keep it, whatever is typed since. */
   private searched: LobbyQuery | undefined = undefined
 
@@ -63,12 +66,7 @@ export class PurchaseInfoController {
         list: false,
         authUser: false,
         searched: false,
-        varietyField: false,
-        specFirstField: false,
-        specSecondField: false,
-        materialField: false,
-        placeOriginField: false,
-        operativeNormField: false,
+        filter: false,
       },
       { autoBind: true },
     )
@@ -89,12 +87,13 @@ export class PurchaseInfoController {
 
   /** The search as typed: texts exactly as they stand, the size as "first*second" or "". */
   get query(): LobbyQuery {
+    const typed = this.filter.values()
     return {
-      variety: this.varietyField.text,
-      material: this.materialField.text,
-      specification: specificationOf(this.specFirstField.text, this.specSecondField.text),
-      placeOrigin: this.placeOriginField.text,
-      operativeNorm: this.operativeNormField.text,
+      variety: typed.variety,
+      material: typed.material,
+      specification: specificationOf(typed.specFirst, typed.specSecond),
+      placeOrigin: typed.placeOrigin,
+      operativeNorm: typed.operativeNorm,
     }
   }
 

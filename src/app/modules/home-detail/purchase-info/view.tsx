@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { type CSSProperties, memo } from 'react'
 import { h, useController, w } from '../../../../framework'
 import { PillButton } from '../../../components/buttons/PillButton'
-import type { TextEditingController } from '../../../components/fields/text-controller'
+import type { TextField } from '../../../components/form'
 import { SearchBox } from '../../../components/goods/my-search'
 import { PagedListView } from '../../../components/list/PagedListView'
 import { PageFrame } from '../../../components/record/PageFrame'
@@ -19,7 +19,7 @@ const Labelled = observer(function Labelled({
   width,
 }: {
   label: string
-  field: TextEditingController
+  field: TextField
   width: number
 }) {
   return <SearchBox label={label} value={field.text} onChange={field.setText} width={width} />
@@ -37,16 +37,16 @@ function SearchBlock({ c }: { c: PurchaseInfoController }) {
         <PillButton text="搜索" onTap={c.search} textSize={13} radius={4} padding={[4, 14]} />
       </div>
       <div style={row}>
-        <Labelled label="品名" field={c.varietyField} width={70} />
+        <Labelled label="品名" field={c.filter.fields.variety} width={70} />
         <span style={{ display: 'flex', alignItems: 'center', gap: w(3) }}>
-          <Labelled label="规格" field={c.specFirstField} width={34} />
-          <Labelled label="X" field={c.specSecondField} width={34} />
+          <Labelled label="规格" field={c.filter.fields.specFirst} width={34} />
+          <Labelled label="X" field={c.filter.fields.specSecond} width={34} />
         </span>
-        <Labelled label="材质" field={c.materialField} width={62} />
+        <Labelled label="材质" field={c.filter.fields.material} width={62} />
       </div>
       <div style={row}>
-        <Labelled label="产地" field={c.placeOriginField} width={70} />
-        <Labelled label="执行标准" field={c.operativeNormField} width={120} />
+        <Labelled label="产地" field={c.filter.fields.placeOrigin} width={70} />
+        <Labelled label="执行标准" field={c.filter.fields.operativeNorm} width={120} />
       </div>
     </section>
   )

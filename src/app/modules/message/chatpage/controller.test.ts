@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ACCOUNTS } from '../../../../../sandbox/accounts'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
@@ -6,6 +7,7 @@ import { registry, router } from '../../../../framework'
 import { collectToasts } from '../../../../test/collect'
 import { fakes } from '../../../../test/fake-platform'
 import { openPage } from '../../../../test/open-page'
+import { pngFile, REFUSED_PICTURES } from '../../../../test/picture-files'
 import { type SignedInSession, signedInSession } from '../../../../test/session'
 import { Routes } from '../../../routes/routes'
 import { socketFrames } from '../../../service/socket-frame'
@@ -104,6 +106,68 @@ describe('the chat history', () => {
   })
 })
 
+describe('the room after the socket comes back', () => {
+  it('reads its newest page again and merges it: what was said meanwhile once, in order', async () => {
+    await signedInSession('seller')
+    const c = await openChat({ receiverId: buyer.userId })
+    // Heard before the drop: one frame with the server's id, one without.
+    const first = sandboxHooks.message.say(SEED_ROOM, '掉线前一')
+    heard(sandboxHooks.message.messages(SEED_ROOM).at(-1) ?? {})
+    sandboxHooks.message.say(SEED_ROOM, '掉线前二')
+    heard({
+      roomId: SEED_ROOM,
+      messageType: 0,
+      message: '掉线前二',
+      senderId: buyer.userId,
+      receiverId: seller.userId,
+    })
+    await settle()
+    expect(c.msgList.items).toHaveLength(17)
+    // Said while the socket was down: no frame reaches the page.
+    const missed = [
+      sandboxHooks.message.say(SEED_ROOM, '掉线时一'),
+      sandboxHooks.message.say(SEED_ROOM, '掉线时二'),
+    ]
+    const reads = sandboxHooks.callsTo(HISTORY).length
+    socketFrames.fire({ eventName: 'connect', socketType: 0 })
+    await vi.waitFor(() => expect(c.msgList.items).toHaveLength(19))
+    expect(
+      sandboxHooks
+        .callsTo(HISTORY)
+        .slice(reads)
+        .map((call) => (call.body as { pageNum: number }).pageNum),
+    ).toEqual([1])
+    const shown = ids(c)
+    expect(shown).toEqual([...Array.from({ length: 15 }, (_, i) => 26 + i), first, first + 1, ...missed])
+    expect(c.msgList.items.slice(-4).map((row) => row.record.message)).toEqual([
+      '掉线前一',
+      '掉线前二',
+      '掉线时一',
+      '掉线时二',
+    ])
+  })
+
+  it('keeps an own message the socket dropped, and reads nothing once the page has gone', async () => {
+    const c = await openChat()
+    frame.socketDown = true
+    c.setText('没发出去')
+    await c.sendText()
+    frame.socketDown = false
+    socketFrames.fire({ eventName: 'connect', socketType: 0 })
+    await vi.waitFor(() => expect(sandboxHooks.callsTo(HISTORY)).toHaveLength(2))
+    await settle()
+    expect(c.msgList.items.at(-1)?.unsent).toBeDefined()
+    expect(c.msgList.items).toHaveLength(16)
+    await act(async () => {
+      router.back()
+      await router.settled()
+    })
+    socketFrames.fire({ eventName: 'connect', socketType: 0 })
+    await settle()
+    expect(sandboxHooks.callsTo(HISTORY)).toHaveLength(2)
+  })
+})
+
 describe('frames heard on the socket', () => {
   // biome-ignore format: a table, one case a line
   const cases: Array<[string, Record<string, unknown>, boolean]> = [
@@ -184,7 +248,7 @@ describe('sending', () => {
 
   it('sends a gallery picture as type 1 and a gallery ".mp4" as a video', async () => {
     const c = await openChat()
-    fakes.mediaPicker.media.push(new File(['p'], 'a.png', { type: 'image/png' }), new File(['v'], 'a.mp4'))
+    fakes.mediaPicker.media.push(pngFile('a.png'), new File(['v'], 'a.mp4'))
     await c.postPhoto()
     await c.postPhoto()
     const sent = sentFrames().map((f) => f.eventParameter)
@@ -196,10 +260,23 @@ describe('sending', () => {
     expect(c.msgList.items.slice(-2).map((row) => row.record.messageType)).toEqual([1, 2])
   })
 
+  it.each(REFUSED_PICTURES)(
+    '"相册" refuses $label with "$message", sending nothing',
+    async ({ file, message }) => {
+      const c = await openChat()
+      fakes.mediaPicker.media.push(file())
+      await c.postPhoto()
+      expect(toasts).toEqual([message])
+      expect(sandboxHooks.callsTo(UPLOAD)).toHaveLength(0)
+      expect(frame.sent).toEqual([])
+      expect(c.msgList.items).toHaveLength(15)
+    },
+  )
+
   it('sends nothing after a failed upload, with the toast of its kind', async () => {
     const c = await openChat()
     sandboxHooks.failNext(UPLOAD, { status: 200, body: { code: '500', message: '图片过大' } })
-    fakes.mediaPicker.media.push(new File(['p'], 'a.png', { type: 'image/png' }))
+    fakes.mediaPicker.media.push(pngFile('a.png'))
     await c.postPhoto()
     sandboxHooks.failNext(UPLOAD, { status: 200, body: { code: '500', message: '视频过大' } })
     fakes.mediaPicker.videos.push(new File(['v'], 'b.mp4', { type: 'video/mp4' }))

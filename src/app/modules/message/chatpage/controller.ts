@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx'
+import { makeAutoObservable, runInAction } from 'mobx'
 import { platform } from '../../../../platform'
 import { isVideoFile } from '../../../../platform/media-picker'
 import { PagedList, type PageResult } from '../../../components/list/paged-list'
@@ -11,6 +11,7 @@ import {
   readChatFrame,
   sendChatMessage,
 } from '../../../core/chat/chat-frame'
+import { checkedPicture } from '../../../core/constant/picture-check'
 import { session } from '../../../core/session/session'
 import type { Records } from '../../../data/model/message-model/single-chat-model'
 import { routeArgs } from '../../../routes/args'
@@ -35,6 +36,25 @@ const localKey = () => `local-${++localRows}`
 
 function rowOf(record: Records): ChatRow {
   return { key: typeof record.id === 'number' ? `id-${record.id}` : localKey(), record }
+}
+
+/**
+ * A row shown before the server gave it an id (an own copy, a message heard without one) that
+ * is the server's `row`: the same parties, kind and content. An own row not sent is never one.
+ */
+function sameMessage(shown: ChatRow, row: ChatRow): boolean {
+  if (shown.unsent || typeof shown.record.id === 'number') return false
+  const a = shown.record
+  const b = row.record
+  const text = (value: unknown) => (typeof value === 'string' ? value : '')
+  return (
+    a.senderId === b.senderId &&
+    a.receiverId === b.receiverId &&
+    a.messageType === b.messageType &&
+    text(a.message) === text(b.message) &&
+    text(a.pictureUrl) === text(b.pictureUrl) &&
+    text(a.videoUrl) === text(b.videoUrl)
+  )
 }
 
 /** The text of an upload answer's key, "" when it has none. */
@@ -126,6 +146,15 @@ export class ChatpageController {
       const record = readChatFrame(frame, room)
       if (record) this.msgList.insert(rowOf(record), 'bottom')
     })
+    // The server greets every new connection: after a drop, what was said meanwhile is read again.
+    this.scope.onFrame('connect', () => this.catchUp())
+  }
+
+  /** The newest page read again and merged into the rows by message id, in order, nothing twice. */
+  async catchUp(): Promise<void> {
+    const page = await this.loadPage(this.msgList.firstPage)
+    if (page.kind !== 'page' || this.scope.released) return
+    runInAction(() => this.msgList.merge(page.items, sameMessage))
   }
 
   setText(text: string): void {
@@ -198,7 +227,9 @@ export class ChatpageController {
       await this.uploadVideo(file)
       return
     }
-    const outcome = await askServer(pictureAndVideoUpload({ pictureReq: file }))
+    const picture = await checkedPicture(file)
+    if (!picture) return
+    const outcome = await askServer(pictureAndVideoUpload({ pictureReq: picture }))
     if (outcome.kind === 'refused') {
       showToast(outcome.message)
       return

@@ -2,7 +2,7 @@ import { Badge } from 'antd-mobile'
 import { MessageOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
-import { h, registry, router, sp, useController, useEntryScope, w } from '../../../../framework'
+import { h, router, sp, useTabController, w } from '../../../../framework'
 import { ChatAvatar } from '../../../components/chat/ChatAvatar'
 import { PullToRefresh } from '../../../components/list/PullToRefresh'
 import { colorMS, hairline, palette } from '../../../core/constant/style'
@@ -100,25 +100,17 @@ function RoomRow({ room, onOpen }: { room: roomItemModel; onOpen: () => void }) 
   )
 }
 
-/** Registers the tab's controller at its first build, on the tab frame's boxes. */
-function useMessageController(): MessageController {
-  const { owner } = useEntryScope()
-  if (!registry.isRegistered(MessageController)) {
-    registry.withOwner(owner, () =>
-      registry.lazyPut(MessageController, () => {
-        const frame = session.messageTab
-        // The tab is a page of the tab frame, which opens the door before its tabs are built.
-        if (!frame) throw new Error('the messages tab outside the tab frame')
-        return new MessageController(frame)
-      }),
-    )
-  }
-  return useController(MessageController)
+/** The tab's controller, on the tab frame's boxes. */
+function makeMessageController(): MessageController {
+  const frame = session.messageTab
+  // The tab is a page of the tab frame, which opens the door before its tabs are built.
+  if (!frame) throw new Error('the messages tab outside the tab frame')
+  return new MessageController(frame)
 }
 
 /** "消息中心": the system messages' entry and the user's chat rooms. */
 export const MessageView = observer(function MessageView() {
-  const c = useMessageController()
+  const c = useTabController(MessageController, makeMessageController)
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colorMS.c242 }}>
       <div

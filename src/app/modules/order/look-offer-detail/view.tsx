@@ -3,6 +3,7 @@ import { h, r, sp, useController, w } from '../../../../framework'
 import { PageFrame } from '../../../components/record/PageFrame'
 import { colorMS, hairline, palette } from '../../../core/constant/style'
 import type { QuotationDetails } from '../../../data/model/quotation-model/alreadyOfferModel'
+import { depositRow } from '../shared/deposit-row'
 import { labelTitle } from '../shared/order-parts'
 import { LookofferdetailController, noContract } from './controller'
 
@@ -30,8 +31,7 @@ export const LookOfferDetailView = observer(function LookOfferDetailView() {
   const offer = c.offer
   const bar = { title: '报价详情' }
   if (!offer) return <PageFrame bar={bar} background={colorMS.c242} />
-  const deposit = Number(offer.percentageDeposit ?? 0)
-  const amount = Number(offer.grossAmount ?? 0)
+  const deposit = depositRow(offer)
   const none = noContract(offer)
   return (
     <PageFrame bar={bar} background={colorMS.c242}>
@@ -58,8 +58,10 @@ export const LookOfferDetailView = observer(function LookOfferDetailView() {
             </label>
           </div>
           <div>
-            买家支付 {(deposit * 100).toFixed(1)}% 定金即
-            <span style={{ color: palette.red }}>￥{(amount * deposit).toFixed(2)}</span>
+            买家支付 {deposit.percent}% 定金即
+            <span style={{ color: palette.red }} data-testid="deposit-amount">
+              ￥{deposit.amount}
+            </span>
           </div>
           <div style={{ textAlign: 'right' }}>
             <button

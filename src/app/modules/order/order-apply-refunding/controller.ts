@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx'
 import { registry, router } from '../../../../framework'
 import { askSmsCode } from '../../../components/dialog/sms-code-dialog'
 import { TextEditingController } from '../../../components/fields/text-controller'
-import { LoadingDialog } from '../../../components/loading/loading-dialog'
+import { BankWait } from '../../../components/record/bank-wait'
 import { confirmFirst, FootAction } from '../../../components/record/foot-action'
 import { RecordLoad } from '../../../components/record/record-load'
 import type { Side } from '../../../components/record/state-table'
@@ -57,6 +57,8 @@ export class OrderApplyRefundingController {
   readonly revokePlatformIn: FootAction<unknown, true>
   private readonly owner = registry.currentOwner()
   private readonly scope = entryScope(this.owner)
+  /** An Allinpay agreement's wait for the bank's word, under the overlay. */
+  private readonly bankWait = new BankWait(this.scope)
 
   constructor() {
     const args = routeArgs(Routes.ORDER_APPLY_REFUNDING)
@@ -94,7 +96,7 @@ export class OrderApplyRefundingController {
         return answer
       },
     })
-    makeAutoObservable<this, 'owner' | 'scope'>(
+    makeAutoObservable<this, 'owner' | 'scope' | 'bankWait'>(
       this,
       {
         order: false,
@@ -104,6 +106,7 @@ export class OrderApplyRefundingController {
         revokePlatformIn: false,
         owner: false,
         scope: false,
+        bankWait: false,
         orderId: false,
         type: false,
         userMobile: false,
@@ -153,7 +156,7 @@ export class OrderApplyRefundingController {
     const word = wordFor(event, this.orderId, REFUND_WORDS)
     if (word === 'refundSuccess') void this.getOrderDetail()
     else if (word === 'noticeFail') {
-      LoadingDialog.hide()
+      this.bankWait.landed()
       showToast(REFUND_FAILED_TEXT)
     }
   }
@@ -161,12 +164,11 @@ export class OrderApplyRefundingController {
   /** Reads the order; the overlay an action left up goes with the answer. */
   async getOrderDetail(): Promise<void> {
     await this.order.reload()
-    LoadingDialog.hide()
+    this.bankWait.landed()
   }
 
   async onRefresh(): Promise<void> {
-    await new Promise((done) => setTimeout(done, 500))
-    void this.getOrderDetail()
+    if (await this.scope.wait(500)) void this.getOrderDetail()
   }
 
   /** The code of the agreement: none asked where the refund needs none ("" is sent). */
@@ -201,11 +203,11 @@ export class OrderApplyRefundingController {
   }
 
   private async sendAgreement(code: string) {
-    void LoadingDialog.show()
+    this.bankWait.begin()
     const answer = await askServer(
       okOnly(refundSoldUserAgree(this.refund?.refundId ?? '', code, this.soldAgreeOrNot)),
     )
-    if (answer.kind !== 'ok') LoadingDialog.hide()
+    if (answer.kind !== 'ok') this.bankWait.cancel()
     return answer
   }
 
@@ -216,15 +218,17 @@ export class OrderApplyRefundingController {
   private agreed(): void {
     this.codeController.clear()
     if (this.current?.payMode === PAY_MODE_QILU) {
-      LoadingDialog.hide()
+      this.bankWait.cancel()
       eventBus.fire('refundSuccess')
       void this.getOrderDetail()
       return
     }
-    // Not the page's own timer: the lists are told even after the page has gone.
-    setTimeout(() => {
-      if (LoadingDialog.isShowing) eventBus.fire('refundSuccess')
-    }, BANK_WAIT_MS)
+    // The lists are told even after the page has gone.
+    this.bankWait.await({
+      ms: BANK_WAIT_MS,
+      outlivesPage: true,
+      fallback: () => eventBus.fire('refundSuccess'),
+    })
   }
 
   /** "拒绝退款": the refusal page, then the order read again. */

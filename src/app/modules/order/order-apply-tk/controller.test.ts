@@ -149,10 +149,16 @@ describe('what is sent', () => {
       body: { reason: '商家未发货/ 等不及了', type: 1, refundMoney: '100.5' },
     },
     {
-      label: 'a full refund after an amount typed while partial',
+      // The amount typed while partial is hidden, and a server reading it would refund it.
+      label: 'a full refund after an amount typed while partial sends no amount',
       values: { type: PART_REFUND, amount: '12', reason: '不想要了', description: '' },
       switchToFull: true,
-      body: { reason: '不想要了/ ', type: 0, refundMoney: '12' },
+      body: { reason: '不想要了/ ', type: 0, refundMoney: '' },
+    },
+    {
+      label: 'a full refund from the start',
+      values: { type: '全部退款', reason: '其他', description: '不要了' },
+      body: { reason: '其他/ 不要了', type: 0, refundMoney: '' },
     },
   ])('$label', async ({ values, switchToFull, body }) => {
     const order = awaitingGoods()

@@ -57,7 +57,8 @@ export class OrderApplyTkController {
               this.e?.orderId ?? '',
               `${reason.value?.value ?? ''}/ ${description.text}`,
               this.typeCode,
-              amount.text,
+              // A full refund is the whole deposit: an amount typed while partial stays behind.
+              this.isPartial ? amount.text : '',
             ),
           ),
           { overlay: true },

@@ -97,7 +97,7 @@ describe('the refused body', () => {
     for (const name of shown) expect(screen.getByRole('button', { name: exactly(name) })).toBeInTheDocument()
     for (const name of hidden) expect(screen.queryByRole('button', { name: exactly(name) })).toBeNull()
     expect(screen.getByText('卖家拒绝结算原因：剩余货物已按期备齐/请按合同收货')).toBeInTheDocument()
-    expect(screen.getByTestId('over-deposit').textContent).toBe('定金剩余:500.0卖家应退:￥500.0')
+    expect(screen.getByTestId('over-deposit').textContent).toBe('定金剩余:6435.0卖家应退:￥6435.0')
     expect(screen.getAllByTestId('shipment')).toHaveLength(1)
     expect(screen.getByText(role === 'seller' ? /联系该买家/ : /联系该卖家/)).toBeInTheDocument()
     expect(screen.queryByTestId('seller-fee') !== null).toBe(role === 'seller')

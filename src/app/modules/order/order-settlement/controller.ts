@@ -1,58 +1,37 @@
 import { makeAutoObservable } from 'mobx'
 import { registry, router } from '../../../../framework'
 import { askConfirm } from '../../../components/dialog/ask-confirm'
-import { askSmsCode } from '../../../components/dialog/sms-code-dialog'
 import { TextEditingController } from '../../../components/fields/text-controller'
-import { textField } from '../../../components/form'
-import { LoadingDialog } from '../../../components/loading/loading-dialog'
+import { BankWait } from '../../../components/record/bank-wait'
 import { confirmFirst, FootAction } from '../../../components/record/foot-action'
 import type { RecordLoad } from '../../../components/record/record-load'
 import type { Side } from '../../../components/record/state-table'
 import { showToast } from '../../../components/toast/toast'
 import { okOnly } from '../../../core/api/endpoint'
-import {
-  confirmReceipt,
-  createInvoiceInfo,
-  delayedReceipt,
-  queryMakeoutInvoice,
-  soldAgreeAndPay,
-  updateSubsOrderGoods,
-} from '../../../core/api/order'
+import { createInvoiceInfo, soldAgreeAndPay } from '../../../core/api/order'
 import { revokeBusinessDisputes } from '../../../core/api/refund'
-import {
-  advanceSettleSendMessageCode,
-  confirmSettle,
-  orderPaySettle,
-  revokeSettle,
-  soldAgreeAndBoughtPay,
-} from '../../../core/api/settlement'
+import { confirmSettle, revokeSettle } from '../../../core/api/settlement'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { namedControllers } from '../../../core/plugins/open-pages'
 import { CONTROLLERS } from '../../../core/plugins/push-routing'
-import { session } from '../../../core/session/session'
 import type {
   AdvanceSettleInfo,
   FindOrderInfoItem,
 } from '../../../data/model/order-model/findOrderInfoPageModel'
 import { PAGE_KINDS } from '../../../data/model/order-model/page-kinds'
-import { QueryMakeoutInvoiceItem } from '../../../data/model/order-model/queryMakeoutInvoiceModel'
 import type { SubsOrderModelItem } from '../../../data/model/order-model/subsOrderModel'
 import { routeArgs } from '../../../routes/route-args'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
 import { entryScope } from '../../../service/entry-scope'
 import { eventBus } from '../../../service/event-bus'
-import { parseFrame } from '../../../service/socket-frame'
-import { refreshOpen, wordFor } from '../shared/after-sale'
+import { refreshOpen } from '../shared/after-sale'
 import { orderLoad } from '../shared/order-load'
-import { askDelayReason, askReturnReason } from '../shared/pay-asks'
-import { payByMode, payForShipment } from '../shared/shipment-pay'
+import { openInvoiceDetail, pickInvoiceTitle, ShipmentActions } from '../shared/shipment-actions'
+import { askAgreementCode, payPriceDifference } from './settlement-pay'
 import { SETTLEMENT_STATES, type SettlementState, settlementTitle } from './settlement-states'
+import { FRAME_WORDS, PAGE_WORDS, settlementWord } from './settlement-words'
 
-/** Words of the app's own pages: a payment made, a price difference paid. */
-export const PAGE_WORDS = ['paySettle', 'payGood', 'nowPay'] as const
-/** The server's notices, heard only as a frame's "eventName". */
-export const FRAME_WORDS = ['refundSuccess', 'confirmSuccess', 'settlement'] as const
 /** How long an Allinpay agreement waits before the page reads its order again. */
 export const SETTLE_WAIT_MS = 8000
 const PAY_MODE_QILU = 0
@@ -65,13 +44,6 @@ const RECEIPT_LISTS = [
   'WaitreceiveController',
   CONTROLLERS.tradesuccess,
 ] as const
-
-/** The word `event` is for this page: a page word as it is, a notice as a frame about this order. */
-export function settlementWord(event: string, orderId: string): string | undefined {
-  if ((PAGE_WORDS as readonly string[]).includes(event)) return event
-  if (!parseFrame(event)) return undefined
-  return wordFor(event, orderId, FRAME_WORDS)
-}
 
 /**
  * "/order-settlement": one order's advance settlement, its body chosen by state on every load.
@@ -91,9 +63,10 @@ export class OrderSettlementController {
   readonly confirmRefund: FootAction<unknown, true>
   /** "申请开票": busy while its request runs, so a second tap applies nothing. */
   readonly invoice: FootAction<unknown>
-  /** The return dialog keeps what was typed; the delay dialog starts empty each time. */
-  readonly returnReasonController = textField()
-  readonly delayReasonController = textField()
+  /** The buyer's "确认收货", "延期收货", "退回数量" and "立即支付" of each shipment. */
+  readonly shipment: ShipmentActions
+  /** An Allinpay agreement's wait for the bank, under the overlay. */
+  private readonly agreementWait: BankWait
   private readonly owner = registry.currentOwner()
   private readonly scope = entryScope(this.owner)
 
@@ -103,6 +76,23 @@ export class OrderSettlementController {
     this.type = args?.type ?? ''
     this.status = args?.status
     this.order = orderLoad(this.orderId, this.type)
+    this.shipment = new ShipmentActions({
+      scope: this.scope,
+      reload: () => this.getOrderDetail(),
+      refresh: () => this.onRefresh(),
+      shipments: () => this.shipments,
+      // Only the lists once the page has gone.
+      receipt: {
+        ms: RECEIPT_WAIT_MS,
+        outlivesPage: true,
+        fallback: () => {
+          if (!this.scope.released) void this.getOrderDetail()
+          refreshOpen(...RECEIPT_LISTS)
+        },
+      },
+      delayNeedsReceiptTime: true,
+    })
+    this.agreementWait = new BankWait(this.scope)
     this.agree = new FootAction<unknown, string | null>({
       ask: () => this.agreementCode(),
       call: (code) => this.sendAgreement(code),
@@ -120,16 +110,12 @@ export class OrderSettlementController {
       call: () => askServer(createInvoiceInfo(this.e?.orderId ?? this.orderId)),
       // The title list is picked on its own page; the order is read when it closes.
       onOk: async (data) => {
-        const body = data as { invoiceNo?: unknown } | null
-        const invoiceNo = typeof body?.invoiceNo === 'string' ? body.invoiceNo : ''
-        await router.toNamed(Routes.ALL_INVOICES, {
-          arguments: { pageType: PAGE_KINDS.applyInvoices, invoiceNo },
-        })
+        await pickInvoiceTitle(data)
         void this.onRefresh()
       },
       toast: () => null,
     })
-    makeAutoObservable<this, 'owner' | 'scope'>(
+    makeAutoObservable<this, 'owner' | 'scope' | 'agreementWait'>(
       this,
       {
         orderId: false,
@@ -140,8 +126,8 @@ export class OrderSettlementController {
         agree: false,
         confirmRefund: false,
         invoice: false,
-        returnReasonController: false,
-        delayReasonController: false,
+        shipment: false,
+        agreementWait: false,
         owner: false,
         scope: false,
       },
@@ -188,67 +174,42 @@ export class OrderSettlementController {
 
   async getOrderDetail(): Promise<void> {
     await this.order.reload()
-    LoadingDialog.hide()
+    // Whatever was waiting under the overlay for the order has it now.
+    this.shipment.landed()
+    this.agreementWait.landed()
   }
 
   async onRefresh(): Promise<void> {
-    await new Promise((done) => setTimeout(done, 300))
-    void this.getOrderDetail()
+    if (await this.scope.wait(300)) void this.getOrderDetail()
   }
 
-  /**
-   * The signed-in user's mobile, read when the code is asked for: a page opened before the
-   * user's record was in would otherwise ask with no number.
-   */
-  get loginMobile(): string {
-    return session.principal?.mobile ?? ''
-  }
-
-  private async agreementCode(): Promise<string | null | undefined> {
-    this.codeController.clear()
-    if (this.settle?.agreeCheck === 1)
-      return (await askConfirm({ content: '是否同意结算' })) ? null : undefined
-    const mobile = this.loginMobile
-    // The dialog closes with the typed code; the answer then comes as a toast.
-    return askSmsCode({
-      mobile,
-      code: this.codeController,
-      title: '同意买家结算申请',
-      content: `请绑定手机号:${mobile} 接收验证码`,
-      cancelText: '关闭',
-      confirmText: '验证',
-      send: { call: () => this.sendCode() },
-    })
-  }
-
-  async sendCode(): Promise<void> {
-    const answer = await askServer(
-      advanceSettleSendMessageCode(this.settle?.settleId ?? '', this.loginMobile),
-      {
-        overlay: true,
-      },
-    )
-    if (answer.kind !== 'failed') showToast(answer.message)
+  private agreementCode(): Promise<string | null | undefined> {
+    return askAgreementCode(this.settle, this.codeController)
   }
 
   private async sendAgreement(code: string | null) {
-    void LoadingDialog.show()
+    this.agreementWait.begin()
     const answer = await askServer(okOnly(soldAgreeAndPay(this.settle?.settleId ?? '', { code })))
     this.codeController.clear()
-    if (answer.kind !== 'ok') LoadingDialog.hide()
+    if (answer.kind !== 'ok') this.agreementWait.cancel()
     return answer
   }
 
   /** Through Qilu Bank the order is read at once; through Allinpay 8 s later, by the page's word. */
   private agreed(): void {
     if (this.e?.payMode === PAY_MODE_QILU) {
-      LoadingDialog.hide()
+      this.agreementWait.cancel()
       eventBus.fire('paySettle')
       void this.getOrderDetail()
       return
     }
-    // Not the page's own timer: the lists hear it even after the page has gone.
-    setTimeout(() => eventBus.fire('paySettle'), SETTLE_WAIT_MS)
+    // The lists hear it even after the page has gone.
+    this.agreementWait.await({
+      ms: SETTLE_WAIT_MS,
+      always: true,
+      outlivesPage: true,
+      fallback: () => eventBus.fire('paySettle'),
+    })
   }
 
   /** The refused body's "同意结算": through the tap guard, no question before it. */
@@ -307,22 +268,9 @@ export class OrderSettlementController {
     })
   }
 
-  /** Pays the price difference; the Allinpay form is paid against the order's "refundSettleId". */
+  /** Pays the price difference through the order's channel. */
   async toPay(): Promise<void> {
-    const order = this.e
-    if (!order) return
-    const settleId = this.settle?.settleId ?? ''
-    await payByMode(
-      order.payMode,
-      {
-        qilu: () => soldAgreeAndBoughtPay(settleId),
-        allinpay: (card) => orderPaySettle(order.refundSettleId ?? '', card.acctNum, card.bnkId),
-        pageType: 'nowPay',
-        quietRefusal: true,
-      },
-      // "201": the page is drawn again from the order it holds.
-      () => undefined,
-    )
+    if (this.e) await payPriceDifference(this.e)
   }
 
   /** "申请开票" of a finished settlement. */
@@ -333,39 +281,7 @@ export class OrderSettlementController {
   /** "开票详情 >": the seller's invoice at once; the buyer's by its state, or its title still to pick. */
   async openInvioceDetail(): Promise<void> {
     const order = this.e
-    if (!order) return
-    const invoiceNo = order.invoiceNo ?? ''
-    const makeInvoice = order.makeInvoice
-    if (this.type === 'seller') {
-      void router.toNamed(Routes.INVOICE_DETAIL, {
-        arguments: {
-          pageType: PAGE_KINDS.updateInvoice,
-          invoiceNo,
-          makeInvoice: makeInvoice ?? null,
-          type: 'seller',
-        },
-      })
-      return
-    }
-    if (makeInvoice === 2) {
-      void router.toNamed(Routes.INVOICE_DETAIL, {
-        arguments: { pageType: PAGE_KINDS.updateInvoice, invoiceNo, makeInvoice },
-      })
-      return
-    }
-    if (makeInvoice !== 1) return
-    const answer = await askServer(queryMakeoutInvoice(invoiceNo))
-    if (answer.kind !== 'ok') return
-    const invoice = QueryMakeoutInvoiceItem.fromJson(answer.data ?? {})
-    const number = invoice.invoiceNo ?? ''
-    if (invoice.invoiceChoose !== undefined && invoice.invoiceChoose !== 0)
-      await router.toNamed(Routes.INVOICE_DETAIL, {
-        arguments: { pageType: PAGE_KINDS.updateInvoice, invoiceNo: number, makeInvoice: 1 },
-      })
-    else
-      await router.toNamed(Routes.ALL_INVOICES, {
-        arguments: { pageType: PAGE_KINDS.applyInvoices, invoiceNo: number },
-      })
+    if (order) await openInvoiceDetail(order, this.type === 'seller')
   }
 
   /** "拒绝结算", after its question: the refusal page, not waited for. */
@@ -387,80 +303,6 @@ export class OrderSettlementController {
 
   get shipments(): readonly SubsOrderModelItem[] {
     return this.e?.subsOrderInfoList ?? []
-  }
-
-  /** "立即支付" of the shipment at `index`. */
-  async payNow(index: number): Promise<void> {
-    const sub = this.shipments[index]
-    if (sub) await payForShipment(sub, () => this.getOrderDetail())
-  }
-
-  /**
-   * "确认收货": the overlay stays until "confirmSuccess" reloads the order; 10 s later, if it is
-   * still up, the order and the buyer's lists are read again (only the lists once the page has
-   * gone). A refusal takes the overlay down with its toast.
-   */
-  async confirmReceive(subsOrderId: string): Promise<void> {
-    if (!(await askConfirm({ content: '您是否要确认收货', barrierDismissible: false }))) return
-    void LoadingDialog.show()
-    const answer = await askServer(confirmReceipt(subsOrderId))
-    if (answer.kind === 'failed') return
-    showToast(answer.message)
-    if (answer.kind === 'refused') {
-      LoadingDialog.hide()
-      return
-    }
-    if (!LoadingDialog.isShowing) void LoadingDialog.show()
-    setTimeout(() => this.receiptWaited(), RECEIPT_WAIT_MS)
-  }
-
-  private receiptWaited(): void {
-    if (!LoadingDialog.isShowing) return
-    if (!this.scope.released) void this.getOrderDetail()
-    else LoadingDialog.hide()
-    refreshOpen(...RECEIPT_LISTS)
-  }
-
-  /** "延期收货": the reason dialog, emptied first; nothing without a receipt time. */
-  async delayReceiveDialog(receiptTime: string, subsOrderId: string): Promise<void> {
-    if (receiptTime === '') return
-    this.delayReasonController.clear()
-    await askDelayReason(receiptTime, this.delayReasonController, () => this.delayReceive(subsOrderId))
-  }
-
-  /** The delay dialog's "确认"; true when the dialog may close (a refusal keeps it with its text). */
-  async delayReceive(subsOrderId: string): Promise<boolean> {
-    const reason = this.delayReasonController.text
-    if (reason === '') {
-      showToast('请输入延期原因')
-      return false
-    }
-    const answer = await askServer(delayedReceipt(reason, subsOrderId))
-    if (answer.kind === 'failed') return false
-    showToast(answer.message)
-    if (answer.kind !== 'ok') return false
-    void this.onRefresh()
-    return true
-  }
-
-  /** "退回数量": the reason dialog, with what was typed before. */
-  async returnQuantityDialog(subsOrderId: string): Promise<void> {
-    await askReturnReason(this.returnReasonController, () => this.returnQuantity(subsOrderId))
-  }
-
-  /** The return dialog's "确认"; true when the dialog may close (a refusal keeps it with its text). */
-  async returnQuantity(subsOrderId: string): Promise<boolean> {
-    const reason = this.returnReasonController.text
-    if (reason === '') {
-      showToast('请输入退回原因')
-      return false
-    }
-    const answer = await askServer(updateSubsOrderGoods(reason, subsOrderId))
-    if (answer.kind === 'failed') return false
-    showToast(answer.message)
-    if (answer.kind !== 'ok') return false
-    void this.onRefresh()
-    return true
   }
 }
 

@@ -250,7 +250,7 @@ describe('confirming a receipt', () => {
   async function confirm(c: OrderSettlementController) {
     answers = [true]
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    await act(async () => c.confirmReceive(SUB))
+    await act(async () => c.shipment.receive(SUB))
   }
   const LISTS = [CONTROLLERS.all, CONTROLLERS.settlement, 'WaitreceiveController', CONTROLLERS.tradesuccess]
 

@@ -149,30 +149,25 @@ const ShipmentCard = observer(function ShipmentCard({
   const view = shipmentCard(shipment, c.side, stage, c.status)
   const id = shown(shipment.subsOrderId)
   const buttons: Record<ShipmentButton, ReactNode> = {
-    sendBack: (
-      <ActionButton
-        key="sendBack"
-        text="退回数量"
-        onTap={() => PreventDoubleTap.run(() => c.returnQuantityDialog(id))}
-      />
-    ),
+    sendBack: <ActionButton key="sendBack" text="退回数量" onTap={() => c.shipment.tap.sendBack(id)} />,
     pay: (
-      <ActionButton
-        key="pay"
-        text="立即支付"
-        fill={colorMS.c102}
-        onTap={() => PreventDoubleTap.run(() => c.payNow(index))}
-      />
+      <ActionButton key="pay" text="立即支付" fill={colorMS.c102} onTap={() => c.shipment.tap.pay(index)} />
     ),
     delay: (
       <ActionButton
         key="delay"
         text="延期收货"
-        onTap={() => PreventDoubleTap.run(() => c.delayReceiveDialog(shown(shipment.receiptTime), id))}
+        onTap={() => c.shipment.tap.delay(shown(shipment.receiptTime), id)}
       />
     ),
     receive: (
-      <ActionButton key="receive" text="确认收货" fill={colorMS.c102} onTap={() => c.confirmReceive(id)} />
+      <ActionButton
+        key="receive"
+        text="确认收货"
+        fill={colorMS.c102}
+        disabled={c.shipment.receipt.busy}
+        onTap={() => c.shipment.tap.receive(id)}
+      />
     ),
   }
   return (

@@ -1,9 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx'
+import { registry } from '../../../../framework'
 import type { RecordLoad } from '../../../components/record/record-load'
 import type { Side } from '../../../components/record/state-table'
 import type { FindOrderInfoItem } from '../../../data/model/order-model/findOrderInfoPageModel'
 import { routeArgs } from '../../../routes/route-args'
 import { Routes } from '../../../routes/routes'
+import { entryScope } from '../../../service/entry-scope'
 import { orderLoad } from '../shared/order-load'
 import { closeText } from './close-text'
 
@@ -17,13 +19,18 @@ export class OrderTradeCloseController {
   readonly order: RecordLoad<FindOrderInfoItem>
   /** Once the first answer is in, whatever it said. */
   orderLoaded = false
+  private readonly scope = entryScope(registry.currentOwner())
 
   constructor() {
     const args = routeArgs(Routes.ORDER_TRADE_CLOSE)
     this.type = args?.type ?? ''
     this.orderId = args?.FindOrderInfoItem ?? ''
     this.order = orderLoad(this.orderId, this.type)
-    makeAutoObservable(this, { type: false, orderId: false, order: false }, { autoBind: true })
+    makeAutoObservable<this, 'scope'>(
+      this,
+      { type: false, orderId: false, order: false, scope: false },
+      { autoBind: true },
+    )
   }
 
   get side(): Side {
@@ -51,7 +58,6 @@ export class OrderTradeCloseController {
   }
 
   async onRefresh(): Promise<void> {
-    await new Promise((done) => setTimeout(done, 500))
-    void this.getOrderDetail()
+    if (await this.scope.wait(500)) void this.getOrderDetail()
   }
 }

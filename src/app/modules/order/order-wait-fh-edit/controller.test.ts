@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react'
+import Big from 'big.js'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { registry, router } from '../../../../framework'
@@ -62,6 +63,9 @@ const names = () => router.stack.map((e) => e.name ?? e.kind)
 /** The seller's shipping page of the shipping order, and on it the edit page of its sent-back shipment. */
 async function editFromShipping(): Promise<OrderWaitFhEditController> {
   await signedInSession('seller')
+  // The seed's shipments already hold the whole order; ten more tons a line leave room to correct.
+  for (const goods of sandboxHooks.trade.orders().find((o) => o.orderId === 'DD202612010001')?.goods ?? [])
+    goods.quantity += 10
   router.setRoutes([
     { name: '/home', page: async () => ({ view: () => null }) },
     { name: Routes.ORDER_WAIT_FH, page: async () => shippingPage },
@@ -140,6 +144,27 @@ describe('correcting a shipment', () => {
     })
     expect(notices).toEqual(['发货单已支付', '发货单已支付'])
     expect(names()).toEqual(['/home', Routes.ORDER_WAIT_FH])
+  })
+
+  it('refuses more than is left of the line and what the shipment held, and a bad tonnage', async () => {
+    const c = await editFromShipping()
+    const toasts = collectToasts()
+    const ordered = c.e?.orderGoodsList?.[0]
+    const held = c.shipment?.subsOrderGoodsList?.[0]?.quantity
+    const most = new Big(String(ordered?.quantity)).minus(String(ordered?.deliveryWeight)).plus(String(held))
+    for (const text of [most.plus('0.001').toString(), '1.123456789', '0.0001', '-1']) {
+      resetToastMemory()
+      c.quantityControllers[0]?.setText(text)
+      await act(async () => c.save.run())
+    }
+    expect(toasts).toEqual(['发货量不能大于剩余数量', '发货量不正确', '发货量不正确', '发货量不正确'])
+    expect(sandboxHooks.callsTo(EDIT)).toHaveLength(0)
+    c.quantityControllers[0]?.setText(most.toString())
+    await act(async () => {
+      await c.save.run()
+      await router.settled()
+    })
+    expect(sandboxHooks.callsTo(EDIT)).toHaveLength(1)
   })
 
   it('ends with a message when the shipment and the order do not pair line for line', async () => {

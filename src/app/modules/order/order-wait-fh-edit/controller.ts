@@ -13,6 +13,7 @@ import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
 import { logger } from '../../../service/logger'
 import { askNotice } from '../shared/pay-asks'
+import { correctable } from '../shared/remaining'
 import { editGoods, quantityChecks } from '../shared/ship-form'
 
 /** The shipment's lines do not stand line for line against the order's: nothing can be sent. */
@@ -34,7 +35,8 @@ export class OrderWaitFhEditController {
     this.e = args?.FindOrderInfoItem
     this.index = args?.index ?? 0
     this.save = new FootAction({
-      check: () => passesChecks([...quantityChecks(this.typed), [this.body === undefined, LINES_DIFFER]]),
+      check: () =>
+        passesChecks([...quantityChecks(this.typed, this.most), [this.body === undefined, LINES_DIFFER]]),
       call: () =>
         askServer(
           editOrderSendNum(this.e?.orderId ?? '', this.body ?? [], String(this.shipment?.subsOrderId ?? '')),
@@ -61,6 +63,11 @@ export class OrderWaitFhEditController {
   /** The shipment being corrected. */
   get shipment(): SubsOrderModelItem | undefined {
     return this.e?.subsOrderInfoList?.[this.index]
+  }
+
+  /** What each line may hold at most: what is left of it plus what this shipment held. */
+  private get most() {
+    return correctable(this.e?.orderGoodsList ?? [], this.shipment?.subsOrderGoodsList ?? [])
   }
 
   private get typed(): string[] {

@@ -8,7 +8,8 @@ import type { TextField } from '../../../components/form'
 import { FADE_MS, LoadingDialog } from '../../../components/loading/loading-dialog'
 import { Routes } from '../../../routes/routes'
 import { eventBus } from '../../../service/event-bus'
-import { getDelayedRensonWidget, OrderWaitFhController, RECEIPT_WAIT_MS } from './controller'
+import { OrderWaitFhController, RECEIPT_WAIT_MS } from './controller'
+import { getDelayedRensonWidget } from './delay-reasons'
 import page from './index'
 
 const asked: string[] = []
@@ -131,7 +132,7 @@ describe('paying a shipment', () => {
     const c = await openShipping()
     answers = [true]
     const from = sandboxHooks.journal().length
-    await act(async () => c.payNow(AWAITING_BALANCE))
+    await act(async () => c.shipment.pay(AWAITING_BALANCE))
     await settle()
     expect(asked).toEqual(['是否要支付货款?'])
     const made = sandboxHooks
@@ -146,7 +147,7 @@ describe('paying a shipment', () => {
   it('sends nothing when the question is cancelled', async () => {
     const c = await openShipping()
     answers = [false]
-    await act(async () => c.payNow(AWAITING_BALANCE))
+    await act(async () => c.shipment.pay(AWAITING_BALANCE))
     expect(calls(PREPARE) + calls(CARDS)).toBe(0)
   })
 
@@ -173,7 +174,7 @@ describe('paying a shipment', () => {
     answers = [true, true]
     sandboxHooks.failNext(PREPARE, answer(code, null, '稍后再试'))
     const before = loads()
-    await act(async () => c.payNow(AWAITING_BALANCE))
+    await act(async () => c.shipment.pay(AWAITING_BALANCE))
     await settle()
     expect(asked.slice(1)).toEqual(question)
     expect(toasts).toEqual(shown)
@@ -187,7 +188,7 @@ describe('paying a shipment', () => {
     const c = await openShipping()
     answers = [true]
     sandboxHooks.failNext(QILU, answer('500', null, '银行繁忙'))
-    await act(async () => c.payNow(AWAITING_BALANCE))
+    await act(async () => c.shipment.pay(AWAITING_BALANCE))
     await settle()
     expect(names().at(-1)).toBe(Routes.ORDER_WAIT_FH)
   })
@@ -206,7 +207,7 @@ describe('paying a shipment', () => {
     answers = [true]
     sandboxHooks.failNext(ALLINPAY, fault)
     const before = loads()
-    await act(async () => c.payNow(AWAITING_BALANCE))
+    await act(async () => c.shipment.pay(AWAITING_BALANCE))
     await settle()
     expect(toasts).toEqual(shown)
     expect(loads() - before).toBe(reloads)
@@ -218,7 +219,7 @@ describe('paying a shipment', () => {
     const c = await openShipping()
     answers = [true]
     sandboxHooks.failNext(CARDS, answer('200', null))
-    await act(async () => c.payNow(AWAITING_BALANCE))
+    await act(async () => c.shipment.pay(AWAITING_BALANCE))
     expect(calls(ALLINPAY)).toBe(0)
   })
 })
@@ -227,7 +228,7 @@ describe('confirming a receipt', () => {
   async function confirm(c: OrderWaitFhController) {
     answers = [true]
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    await act(async () => c.confirmReceive('ZD202612050002'))
+    await act(async () => c.shipment.receive('ZD202612050002'))
   }
   const frame = (eventName: string, eventParameter?: Record<string, unknown>) =>
     JSON.stringify({ eventName, socketType: 0, eventParameter })
@@ -261,6 +262,24 @@ describe('confirming a receipt', () => {
     sandboxHooks.trade.holdNotices(false)
   })
 
+  it('reloads at 13 s even when an earlier show took the overlay down meanwhile', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    // The start-up's overlay: whatever overlay is up 25 s after it is taken down.
+    void LoadingDialog.show()
+    LoadingDialog.hide()
+    await wait(2000)
+    const c = await openShipping()
+    sandboxHooks.trade.holdNotices(true)
+    await wait(11_000)
+    await confirm(c)
+    const before = loads()
+    await wait(RECEIPT_WAIT_MS + 300)
+    await act(async () => vi.waitFor(() => expect(loads() - before).toBe(1)))
+    await wait(FADE_MS)
+    expect(LoadingDialog.isShowing).toBe(false)
+    sandboxHooks.trade.holdNotices(false)
+  })
+
   it('takes the overlay down with the toast when the server refuses', async () => {
     const c = await openShipping()
     sandboxHooks.failNext(RECEIPT, answer('500', null, '该发货单已确认收货'))
@@ -290,13 +309,13 @@ describe('the delay and send-back reasons', () => {
   it.each([
     {
       label: 'delay',
-      open: (c: OrderWaitFhController) => c.delayReceiveDialog('2026-12-28 10:00:00', 'ZD202612050002'),
+      open: (c: OrderWaitFhController) => c.shipment.delay('2026-12-28 10:00:00', 'ZD202612050002'),
       path: DELAY,
       toast: '请输入延期原因',
     },
     {
       label: 'send-back',
-      open: (c: OrderWaitFhController) => c.returnQuantityDialog('ZD202612050001'),
+      open: (c: OrderWaitFhController) => c.shipment.sendBack('ZD202612050001'),
       path: SEND_BACK,
       toast: '请输入退回原因',
     },
@@ -313,14 +332,14 @@ describe('the delay and send-back reasons', () => {
     const c = await openShipping()
     typing = '卸货推迟'
     const before = loads()
-    await act(async () => c.delayReceiveDialog('', 'ZD202612050002'))
+    await act(async () => c.shipment.delay('', 'ZD202612050002'))
     await vi.waitFor(() => expect(loads() - before).toBe(1))
     expect(sandboxHooks.callsTo(DELAY)[0]?.body).toEqual({
       subsOrderId: 'ZD202612050002',
       delayedReason: '卸货推迟',
     })
     sandboxHooks.failNext(DELAY, answer('500', null, '延期收货次数已用完'))
-    await act(async () => c.delayReceiveDialog('', 'ZD202612050002'))
+    await act(async () => c.shipment.delay('', 'ZD202612050002'))
     expect(dialogResults).toEqual([true, false])
     expect(toasts).toEqual(['延期收货申请成功', '延期收货次数已用完'])
     expect(seenInBox).toEqual(['', ''])
@@ -330,9 +349,9 @@ describe('the delay and send-back reasons', () => {
     const c = await openShipping()
     typing = '数量不符'
     sandboxHooks.failNext(SEND_BACK, answer('500', null, '请稍后'))
-    await act(async () => c.returnQuantityDialog('ZD202612050001'))
+    await act(async () => c.shipment.sendBack('ZD202612050001'))
     typing = undefined
-    await act(async () => c.returnQuantityDialog('ZD202612050001'))
+    await act(async () => c.shipment.sendBack('ZD202612050001'))
     expect(seenInBox).toEqual(['', '数量不符'])
     expect(dialogResults).toEqual([false, true])
     expect(sandboxHooks.callsTo(SEND_BACK).at(-1)?.body).toEqual({

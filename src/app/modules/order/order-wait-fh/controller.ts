@@ -1,20 +1,13 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx'
 import { registry, router } from '../../../../framework'
-import { askConfirm } from '../../../components/dialog/ask-confirm'
 import { FormLines, type TextField, textField } from '../../../components/form'
-import { LoadingDialog } from '../../../components/loading/loading-dialog'
 import { confirmFirst, FootAction } from '../../../components/record/foot-action'
 import type { RecordLoad } from '../../../components/record/record-load'
-import { showToast } from '../../../components/toast/toast'
 import {
   applyForSettle,
-  confirmReceipt,
   createInvoiceInfo,
-  delayedReceipt,
   expeditedSendGood,
-  queryMakeoutInvoice,
   updateOrderPayBalanceInfo,
-  updateSubsOrderGoods,
 } from '../../../core/api/order'
 import { type Check, passesChecks } from '../../../core/constant/form-check'
 import { namedControllers } from '../../../core/plugins/open-pages'
@@ -23,17 +16,15 @@ import type {
   FindOrderInfoItem,
   OrderGoodsList,
 } from '../../../data/model/order-model/findOrderInfoPageModel'
-import { PAGE_KINDS } from '../../../data/model/order-model/page-kinds'
-import { QueryMakeoutInvoiceItem } from '../../../data/model/order-model/queryMakeoutInvoiceModel'
 import type { SubsOrderModelItem } from '../../../data/model/order-model/subsOrderModel'
 import { routeArgs } from '../../../routes/route-args'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
 import { entryScope } from '../../../service/entry-scope'
-import { logger } from '../../../service/logger'
-import { readFrame, type SocketFrame } from '../../../service/socket-frame'
+import { refreshOpen, wordFor } from '../shared/after-sale'
 import { orderLoad } from '../shared/order-load'
-import { askDelayReason, askNotice, askReturnReason } from '../shared/pay-asks'
+import { askNotice } from '../shared/pay-asks'
+import { remainingTons } from '../shared/remaining'
 import {
   logisticsOf,
   quantityChecks,
@@ -41,7 +32,7 @@ import {
   type VehicleFields,
   vehicleChecks,
 } from '../shared/ship-form'
-import { payForShipment } from '../shared/shipment-pay'
+import { openInvoiceDetail, pickInvoiceTitle, ShipmentActions } from '../shared/shipment-actions'
 
 /** A vehicle of a shipment: plate number, the contact's name and phone. */
 export type VehicleRow = readonly [plate: TextField, name: TextField, phone: TextField]
@@ -64,57 +55,9 @@ const LISTS = {
   all: CONTROLLERS.all,
   waitpayDk: CONTROLLERS.waitpayDk,
   waitreceive: 'WaitreceiveController',
-  tradesuccess: 'TradesuccessController',
-  settlement: 'SettlementController',
+  tradesuccess: CONTROLLERS.tradesuccess,
+  settlement: CONTROLLERS.settlement,
 } as const
-
-/** Starts `onRefresh` of each list that is open, without waiting for it. */
-function refreshLists(...names: readonly string[]): void {
-  for (const name of names) {
-    const list = namedControllers.find<{ onRefresh?: () => unknown }>(name)
-    if (typeof list?.onRefresh !== 'function') continue
-    Promise.resolve(list.onRefresh()).catch((error: unknown) =>
-      logger.error(`${name}.onRefresh failed`, error),
-    )
-  }
-}
-
-/**
- * The order a frame is about: in its "eventParameter", or beside "eventName" as the bank's
- * receipt notice puts it.
- */
-function orderNamed(text: string, frame: SocketFrame): unknown {
-  const inParameter = frame.eventParameter?.orderId
-  if (inParameter !== undefined && inParameter !== null) return inParameter
-  try {
-    const raw: unknown = JSON.parse(text)
-    return raw !== null && typeof raw === 'object' ? (raw as { orderId?: unknown }).orderId : undefined
-  } catch {
-    return undefined
-  }
-}
-
-/** A delay reason of a shipment: what the buyer wrote and when. */
-export interface DelayEntry {
-  Reason: string
-  Time: string
-}
-
-/** The delays of a shipment's "delayedReason" (a JSON list); anything else holds none. */
-export function getDelayedRensonWidget(delayedReason: unknown): DelayEntry[] {
-  if (typeof delayedReason !== 'string') return []
-  let list: unknown
-  try {
-    list = JSON.parse(delayedReason)
-  } catch {
-    return []
-  }
-  if (!Array.isArray(list)) return []
-  const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
-  return list
-    .filter((e): e is Record<string, unknown> => e !== null && typeof e === 'object')
-    .map((e) => ({ Reason: text(e.Reason), Time: text(e.Time) }))
-}
 
 /** What makes two loads' goods lines the same lines: the typed quantities then still fit. */
 const lineKey = (lines: readonly OrderGoodsList[] | undefined) =>
@@ -137,10 +80,8 @@ export class OrderWaitFhController {
   /** "确认数量": the checks, "是否确认发货？", then the shipment. */
   readonly ship: FootAction<unknown, true>
   quantityControllers: readonly TextField[] = []
-  /** The send-back reason: kept between openings of its dialog while the page lives. */
-  readonly returnReasonController = textField()
-  /** The delay reason: emptied each time its dialog opens. */
-  readonly delayReasonController = textField()
+  /** The buyer's "确认收货", "延期收货", "退回数量" and "立即支付" of each shipment. */
+  readonly shipment: ShipmentActions
   /** The buyer layout's first wait (a pause and a load) is over. */
   futureDone = false
   /** "催发货". */
@@ -162,6 +103,14 @@ export class OrderWaitFhController {
     this.typePassed =
       raw !== null && typeof raw === 'object' && 'type' in raw && (raw as { type: unknown }).type != null
     this.order = orderLoad(this.orderId, this.type)
+    this.shipment = new ShipmentActions({
+      scope: this.scope,
+      reload: () => this.getOrderDetail(),
+      refresh: () => this.onRefresh(),
+      shipments: () => this.shipments,
+      receipt: { ms: RECEIPT_WAIT_MS, fallback: () => this.onRefresh() },
+      sendBack: { overlay: true, lists: [LISTS.all, LISTS.waitpayDk, LISTS.waitreceive] },
+    })
     this.urge = new FootAction({
       ask: confirmFirst({ content: '是否要催商家发货' }),
       call: () => askServer(expeditedSendGood(this.orderId)),
@@ -203,8 +152,7 @@ export class OrderWaitFhController {
         ship: false,
         urge: false,
         settle: false,
-        returnReasonController: false,
-        delayReasonController: false,
+        shipment: false,
         scope: false,
         owner: false,
         linesKey: false,
@@ -236,11 +184,8 @@ export class OrderWaitFhController {
 
   /** A word about this order: reload, or leave on a close. Frames about another order are skipped. */
   private heard(event: string): void {
-    const reading = readFrame(event)
-    const frame = reading.kind === 'frame' ? reading.frame : undefined
-    const named = frame ? orderNamed(event, frame) : undefined
-    if (named !== undefined && named !== null && String(named) !== this.orderId) return
-    const word = frame?.eventName ?? event
+    const word = wordFor(event, this.orderId, [...RELOAD_WORDS, CLOSE_WORD])
+    if (word === undefined) return
     if (word === CLOSE_WORD) {
       this.scope.release()
       router.close(this.owner)
@@ -254,14 +199,14 @@ export class OrderWaitFhController {
     if (this.orderId === '') return
     await this.order.reload()
     // A load that went through ends a wait under the overlay (a confirmed receipt's).
-    if (this.order.loaded && this.order.error === undefined) LoadingDialog.hide()
+    if (this.order.loaded && this.order.error === undefined) this.shipment.landed()
     const lines = this.order.record?.orderGoodsList
     this.remakeQuantities(lines)
   }
 
   /** The buyer layout's wait: a short pause, then the order; called on mount and on refresh. */
   async getFuture(): Promise<void> {
-    await new Promise((done) => setTimeout(done, 500))
+    if (!(await this.scope.wait(500))) return
     await this.getOrderDetail()
     runInAction(() => {
       this.futureDone = true
@@ -271,73 +216,6 @@ export class OrderWaitFhController {
   /** The loaded order's shipments, in the order received. */
   get shipments(): readonly SubsOrderModelItem[] {
     return this.order.record?.subsOrderInfoList ?? []
-  }
-
-  /** "立即支付" of the card at `index`. */
-  async payNow(index: number): Promise<void> {
-    const sub = this.shipments[index]
-    if (sub) await payForShipment(sub, () => this.getOrderDetail())
-  }
-
-  /**
-   * "确认收货": the overlay stays up until the bank's "confirmSuccess" reloads the order; 13 s
-   * later, if it is still up, the page reloads by itself. A refusal takes it down at once.
-   */
-  async confirmReceive(subsOrderId: string): Promise<void> {
-    if (!(await askConfirm({ content: '您是否要确认收货', barrierDismissible: false }))) return
-    void LoadingDialog.show()
-    const answer = await askServer(confirmReceipt(subsOrderId))
-    if (answer.kind === 'failed') return
-    showToast(answer.message)
-    if (answer.kind === 'refused') {
-      LoadingDialog.hide()
-      return
-    }
-    this.scope.after(RECEIPT_WAIT_MS, () => {
-      if (LoadingDialog.isShowing) void this.onRefresh()
-    })
-  }
-
-  /** "延期收货": the reason dialog, emptied first. */
-  async delayReceiveDialog(receiptTime: string, subsOrderId: string): Promise<void> {
-    this.delayReasonController.clear()
-    await askDelayReason(receiptTime, this.delayReasonController, () => this.delayReceive(subsOrderId))
-  }
-
-  /** The delay dialog's "确认"; true when the dialog may close. */
-  async delayReceive(subsOrderId: string): Promise<boolean> {
-    const reason = this.delayReasonController.text
-    if (reason === '') {
-      showToast('请输入延期原因')
-      return false
-    }
-    const answer = await askServer(delayedReceipt(reason, subsOrderId))
-    if (answer.kind === 'failed') return false
-    showToast(answer.message)
-    if (answer.kind !== 'ok') return false
-    void this.onRefresh()
-    return true
-  }
-
-  /** "退回数量": the reason dialog, with what was typed before. */
-  async returnQuantityDialog(subsOrderId: string): Promise<void> {
-    await askReturnReason(this.returnReasonController, () => this.returnQuantity(subsOrderId))
-  }
-
-  /** The send-back dialog's "确认"; true when the dialog may close. */
-  async returnQuantity(subsOrderId: string): Promise<boolean> {
-    const reason = this.returnReasonController.text
-    if (reason === '') {
-      showToast('请输入退回原因')
-      return false
-    }
-    const answer = await askServer(updateSubsOrderGoods(reason, subsOrderId), { overlay: true })
-    if (answer.kind === 'failed') return false
-    if (answer.kind === 'ok') refreshLists(LISTS.all, LISTS.waitpayDk, LISTS.waitreceive)
-    showToast(answer.message)
-    if (answer.kind !== 'ok') return false
-    void this.onRefresh()
-    return true
   }
 
   /** "申请退款": the refund application with the order itself. */
@@ -355,7 +233,7 @@ export class OrderWaitFhController {
 
   /** After an accepted settlement: the settlement page in this page's place, in one step. */
   private openSettlement(): void {
-    refreshLists(LISTS.waitpayDk, LISTS.settlement)
+    refreshOpen(LISTS.waitpayDk, LISTS.settlement)
     const order = this.order.record
     void router.offNamed(Routes.ORDER_SETTLEMENT, {
       arguments: { orderId: this.orderId, status: order?.status ?? null, type: '' },
@@ -366,52 +244,16 @@ export class OrderWaitFhController {
   async applyInvoice(): Promise<void> {
     const answer = await askServer(createInvoiceInfo(this.orderId))
     if (answer.kind !== 'ok') return
-    const body = answer.data as { invoiceNo?: unknown } | null
-    const invoiceNo = typeof body?.invoiceNo === 'string' ? body.invoiceNo : ''
-    await router.toNamed(Routes.ALL_INVOICES, {
-      arguments: { pageType: PAGE_KINDS.applyInvoices, invoiceNo },
-    })
+    await pickInvoiceTitle(answer.data)
     void this.onRefresh()
-    refreshLists(LISTS.all, LISTS.tradesuccess)
+    refreshOpen(LISTS.all, LISTS.tradesuccess)
   }
 
   /** "开票详情 >": the invoice, or its title still to pick; the order is read again after. */
   async invoiceDetail(): Promise<void> {
     const order = this.order.record
     if (!order) return
-    const invoiceNo = order.invoiceNo ?? ''
-    const makeInvoice = order.makeInvoice
-    if (this.isSeller) {
-      await router.toNamed(Routes.INVOICE_DETAIL, {
-        arguments: {
-          pageType: PAGE_KINDS.updateInvoice,
-          invoiceNo,
-          makeInvoice: makeInvoice ?? null,
-          type: 'seller',
-        },
-      })
-      void this.onRefresh()
-      return
-    }
-    if (makeInvoice === 1) {
-      const answer = await askServer(queryMakeoutInvoice(invoiceNo))
-      if (answer.kind === 'ok') {
-        const invoice = QueryMakeoutInvoiceItem.fromJson(answer.data ?? {})
-        const number = invoice.invoiceNo ?? ''
-        if (invoice.invoiceChoose !== undefined && invoice.invoiceChoose !== 0)
-          await router.toNamed(Routes.INVOICE_DETAIL, {
-            arguments: { pageType: PAGE_KINDS.updateInvoice, invoiceNo: number, makeInvoice: 1 },
-          })
-        else
-          await router.toNamed(Routes.ALL_INVOICES, {
-            arguments: { pageType: PAGE_KINDS.applyInvoices, invoiceNo: number },
-          })
-      }
-    } else if (makeInvoice === 2) {
-      void router.toNamed(Routes.INVOICE_DETAIL, {
-        arguments: { pageType: PAGE_KINDS.updateInvoice, invoiceNo, makeInvoice },
-      })
-    }
+    await openInvoiceDetail(order, this.isSeller)
     void this.onRefresh()
   }
 
@@ -425,8 +267,7 @@ export class OrderWaitFhController {
   }
 
   async onRefresh(): Promise<void> {
-    await new Promise((done) => setTimeout(done, 300))
-    void this.getOrderDetail()
+    if (await this.scope.wait(300)) void this.getOrderDetail()
   }
 
   /** The vehicles as rows of their three fields. */
@@ -453,7 +294,16 @@ export class OrderWaitFhController {
 
   /** The ship form's checks in order: the quantities, then each vehicle. */
   get shipChecks(): readonly Check[] {
-    return [...quantityChecks(this.quantityControllers.map((q) => q.text)), this.vehicles.check()]
+    const left = (this.order.record?.orderGoodsList ?? []).map((l) =>
+      remainingTons(l.quantity, l.deliveryWeight),
+    )
+    return [
+      ...quantityChecks(
+        this.quantityControllers.map((q) => q.text),
+        left,
+      ),
+      this.vehicles.check(),
+    ]
   }
 
   /** "确认数量". */

@@ -5,6 +5,7 @@ import { registry, router } from '../../../../framework'
 import { collectToasts } from '../../../../test/collect'
 import { signedInSession } from '../../../../test/session'
 import { Routes } from '../../../routes/routes'
+import { remainingTons } from '../shared/remaining'
 import { OrderWaitFhController } from './controller'
 import page from './index'
 
@@ -142,5 +143,43 @@ describe('the ship form', () => {
     expect(notices).toEqual([])
     expect(typed(c).vehicles).toHaveLength(2)
     expect(typed(c).quantities.every((q) => q === '1.5')).toBe(true)
+  })
+
+  it.each([
+    { typed: '1.123456789', toast: '发货量不正确' },
+    { typed: '0.0001', toast: '发货量不正确' },
+    { typed: '-1', toast: '发货量不正确' },
+    { typed: ' 1 ', toast: '发货量不正确' },
+    { typed: '1e3', toast: '发货量不正确' },
+    { typed: 'abc', toast: '发货量不正确' },
+    { typed: '', toast: '发货量不能为0' },
+    { typed: '   ', toast: '发货量不能为0' },
+    { typed: '0.000', toast: '发货量不能为0' },
+    { typed: 'a kilogram more than is left', toast: '发货量不能大于剩余数量' },
+  ])('"$typed" is refused with "$toast" before anything is sent', async ({ typed: text, toast }) => {
+    const c = await openForm()
+    fill(c)
+    const lines = c.order.record?.orderGoodsList ?? []
+    const more = (i: number) => remainingTons(lines[i]?.quantity, lines[i]?.deliveryWeight)?.plus('0.001')
+    c.quantityControllers.forEach((q, i) => {
+      q.setText(text.startsWith('a kilogram') ? (more(i)?.toString() ?? '') : text)
+    })
+    answers = [true]
+    await act(async () => c.ship.run())
+    expect(toasts).toEqual([toast])
+    expect(asked).toEqual([])
+    expect(sandboxHooks.callsTo(SHIP)).toHaveLength(0)
+  })
+
+  it('takes exactly what is left, to the kilogram', async () => {
+    const c = await openForm()
+    fill(c)
+    const lines = c.order.record?.orderGoodsList ?? []
+    c.quantityControllers.forEach((q, i) => {
+      q.setText(remainingTons(lines[i]?.quantity, lines[i]?.deliveryWeight)?.toString() ?? '')
+    })
+    answers = [true]
+    await act(async () => c.ship.run())
+    expect(toasts).toEqual(['发货成功'])
   })
 })

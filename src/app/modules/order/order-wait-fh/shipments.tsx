@@ -7,7 +7,8 @@ import type { Side } from '../../../components/record/state-table'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { colorMS, hairline, palette } from '../../../core/constant/style'
 import type { SubsOrderModelItem } from '../../../data/model/order-model/subsOrderModel'
-import { getDelayedRensonWidget, type OrderWaitFhController } from './controller'
+import type { OrderWaitFhController } from './controller'
+import { getDelayedRensonWidget } from './delay-reasons'
 import { BADGE_TEXTS, cut, type ShipmentControl, shipmentView, shown } from './shipping-states'
 
 const card = {
@@ -174,7 +175,7 @@ function Control({
       )
     case 'sendBack':
       return (
-        <button type="button" style={outlined} onClick={() => void c.returnQuantityDialog(id)}>
+        <button type="button" style={outlined} onClick={() => c.shipment.tap.sendBack(id)}>
           退回数量
         </button>
       )
@@ -190,7 +191,7 @@ function Control({
       )
     case 'pay':
       return (
-        <button type="button" style={filled(colorMS.c102)} onClick={() => void c.payNow(index)}>
+        <button type="button" style={filled(colorMS.c102)} onClick={() => c.shipment.tap.pay(index)}>
           立即支付
         </button>
       )
@@ -199,7 +200,7 @@ function Control({
         <button
           type="button"
           style={outlined}
-          onClick={() => void c.delayReceiveDialog(shown(sub.receiptTime), id)}
+          onClick={() => c.shipment.tap.delay(shown(sub.receiptTime), id)}
         >
           延期收货
         </button>
@@ -209,7 +210,8 @@ function Control({
         <button
           type="button"
           style={filled(colorMS.c102)}
-          onClick={() => PreventDoubleTap.run(() => c.confirmReceive(id))}
+          disabled={c.shipment.receipt.busy}
+          onClick={() => c.shipment.tap.receive(id)}
         >
           确认收货
         </button>

@@ -1,19 +1,13 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
-import { h, r, registry, router, sp, useController, useEntryScope, w } from '../../../../framework'
+import { h, r, router, sp, useTabController, w } from '../../../../framework'
 import { colorMS, palette } from '../../../core/constant/style'
 import { Routes } from '../../../routes/routes'
 import { OrderController } from './controller'
 import buyerPicture from './images/组 6.svg'
 import sellerPicture from './images/组 6(1).svg'
 
-/** Registers the tab's controller at its first build; one already there stays. */
-function useOrderController(): OrderController {
-  const { owner } = useEntryScope()
-  if (!registry.isRegistered(OrderController))
-    registry.withOwner(owner, () => registry.lazyPut(OrderController, () => new OrderController()))
-  return useController(OrderController)
-}
+const makeOrderController = () => new OrderController()
 
 // The words go over the picture in the app's font: a picture has no Chinese font of its own.
 const imageButton = (picture: string): CSSProperties => ({
@@ -54,7 +48,7 @@ function EntryButton({
 
 /** "订单": the way into the buyer's order management and, for a seller, the seller's. */
 export const OrderView = observer(function OrderView() {
-  const c = useOrderController()
+  const c = useTabController(OrderController, makeOrderController)
   return (
     <div
       style={{ flex: 1, minHeight: '100%', display: 'flex', flexDirection: 'column', background: colorMS.cw }}

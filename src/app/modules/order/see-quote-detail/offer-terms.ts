@@ -5,11 +5,12 @@
 import { FREE_TEXT_FILTER, type InputFilter } from '../../../components/fields/input-filters'
 import { StateTable } from '../../../components/record/state-table'
 import type { AcceptQuotaBody, CancelOfferBody } from '../../../core/api/quotation'
-import { multiply, roundTo } from '../../../core/constant/money'
 import type {
   AlreadyOfferModelItem,
   QuotationDetails,
 } from '../../../data/model/quotation-model/alreadyOfferModel'
+
+export { depositRow } from '../shared/deposit-row'
 
 /** No line chosen for the bargain. */
 export const NO_LINE = null
@@ -48,9 +49,6 @@ export function cancelBody(offer: AlreadyOfferModelItem): CancelOfferBody {
     buyHaveContract: offer.buyHaveContract ?? 0,
   }
 }
-
-/** A number as the server's client wrote it: a whole value keeps one decimal ("1.0"). */
-const asDouble = (value: number) => (Number.isInteger(value) ? `${value}.0` : String(value))
 
 /** A line as the bargain sends it: the chosen line marked "1", the others their own mark as text. */
 function bargainLineBody(line: QuotationDetails, chosen: boolean) {
@@ -105,15 +103,6 @@ export function bargainBody(offer: AlreadyOfferModelItem, bargainLine: BargainLi
 export function isBarginers(offer: AlreadyOfferModelItem | undefined): number | undefined {
   return offer?.quotationDetails.find((l) => l.bargainState !== undefined && l.bargainState !== 0)
     ?.bargainState
-}
-
-/** The deposit row: the share in percent as the app writes a number, and the money to 2 decimals. */
-export function depositRow(offer: Pick<AlreadyOfferModelItem, 'percentageDeposit' | 'grossAmount'>) {
-  const share = offer.percentageDeposit ?? 0
-  return {
-    percent: asDouble(Number(roundTo(multiply(share, 100), 6))),
-    amount: roundTo(multiply(offer.grossAmount ?? 0, share), 2).toFixed(2),
-  }
 }
 
 /** After an accept the page goes back unless the buyer was offered the choice and chose no contract. */

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react'
+import { act, render, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { db } from '../../../../../sandbox/db'
@@ -110,5 +110,21 @@ describe('the buyer’s offer page', () => {
     expect(sent.quotationDetails[0]?.bargainState).toBe('1')
     expect(screen.queryByPlaceholderText('请填写议价留言')).toBeNull()
     await vi.waitFor(() => expect(c.offer?.bargainStatus).toBe(1))
+  })
+
+  it('"付款倒计时:" counts down to the end of payment, each second', async () => {
+    const sheet = db.trade.sheets.find((s) => s.quotationOrder === 'BJ202612030002')
+    if (!sheet?.offer) throw new Error('the seed has the quoted sheet')
+    // Quoted a moment ago (the server writes UTC) and open for a day: the end is still ahead.
+    sheet.offer.createTime = new Date().toISOString().slice(0, 19).replace('T', ' ')
+    sheet.offer.quotationValidity = 24
+    await offerPage(FIRST_OFFER)
+    const strip = await screen.findByText('付款倒计时:')
+    const timer = within(strip).getByTestId('countdown-timer')
+    expect(strip.textContent).not.toMatch(/\d{4}-\d{2}-\d{2}/)
+    const first = timer.textContent
+    expect(first).toMatch(/^0天23时59分\d+秒$/)
+    await waitFor(() => expect(timer.textContent).not.toBe(first), { timeout: 3000 })
+    expect(timer.textContent).toMatch(/^0天23时59分\d+秒$/)
   })
 })

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { h, sp, useController, w } from '../../../../framework'
+import { PayCountDown } from '../../../components/countdown/PayCountDown'
 import { applyInputFilter } from '../../../components/fields/input-filters'
 import { FootBar, type FootButton } from '../../../components/record/FootBar'
 import { RecordPage } from '../../../components/record/RecordPage'
@@ -140,8 +141,16 @@ const OfferBody = observer(function OfferBody({ offer }: { offer: AlreadyOfferMo
           <div style={{ textAlign: 'right', marginTop: h(8) }}>
             买家需支付 {deposit.percent}% 定金即<span style={{ color: palette.red }}>￥{deposit.amount}</span>
           </div>
-          <div style={{ textAlign: 'right', marginTop: h(6), color: palette.red }}>
-            {status === 3 ? '付款时间已截止' : `付款倒计时:${offer.expirationDate ?? ''}`}
+          <div style={{ marginTop: h(6) }}>
+            {status === 3 ? (
+              <div style={{ textAlign: 'right', color: palette.red }}>付款时间已截止</div>
+            ) : (
+              <PayCountDown
+                startTime={offer.creatTime ?? ''}
+                endTime={offer.expirationDate ?? ''}
+                justify="flex-end"
+              />
+            )}
           </div>
         </div>
       )}

@@ -96,10 +96,22 @@ export function GoodsBlock({ order, children }: { order: FindOrderInfoItem; chil
 }
 
 /** A small button of a block's action row: outlined, or filled in `fill`. */
-export function ActionButton({ text, onTap, fill }: { text: string; onTap: () => unknown; fill?: string }) {
+export function ActionButton({
+  text,
+  onTap,
+  fill,
+  disabled,
+}: {
+  text: string
+  onTap: () => unknown
+  fill?: string
+  /** While the action it started is under way. */
+  disabled?: boolean
+}) {
   return (
     <button
       type="button"
+      disabled={disabled}
       onClick={() => void onTap()}
       style={{
         padding: `${h(4)} ${w(12)}`,

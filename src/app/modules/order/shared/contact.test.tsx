@@ -155,6 +155,8 @@ describe('the sandbox draws a card from its own record', () => {
     const demand = sandboxHooks.trade.demands()[0]
     if (!demand) throw new Error('no demand')
     demand.receivingArea = '<script>alert(1)</script>&'
+    // A seller contacts the demand's buyer: the server makes no room with oneself.
+    await signedInSession('seller')
     await contact({
       htmlType: 2,
       side: 0,

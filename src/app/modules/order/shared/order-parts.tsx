@@ -1,5 +1,6 @@
 import { h, sp, w } from '../../../../framework/screen'
 import { SectionTitle } from '../../../components/tiles/SectionTitle'
+import { moneyText } from '../../../core/constant/money'
 import { colorMS, palette } from '../../../core/constant/style'
 import type { OrderGoodsList } from '../../../data/model/order-model/findOrderInfoPageModel'
 import { cut, shown } from './texts'
@@ -21,8 +22,7 @@ const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'now
  * decimals on the buyer's pages, as the server sent it on the seller's).
  */
 export function GoodsLineRow({ line, twoDecimals }: { line: OrderGoodsList; twoDecimals: boolean }) {
-  const total = Number(line.totalPrice)
-  const totalText = twoDecimals && Number.isFinite(total) ? total.toFixed(2) : shown(line.totalPrice)
+  const totalText = (twoDecimals && moneyText(line.totalPrice)) || shown(line.totalPrice)
   return (
     <div
       data-testid="goods-line"

@@ -9,13 +9,33 @@ function tons(value: unknown): Big | undefined {
   return typeof value === 'string' ? parseDecimal(value.trim()) : undefined
 }
 
-/**
- * "剩余数量": what is left to ship of a goods line, ordered less shipped, reckoned exactly
- * (10.3 − 4.1 is 6.2) and written as `getStringAsFixed` writes it; empty when either is no number.
- */
-export function remainingQuantity(quantity: unknown, deliveryWeight: unknown): string {
+/** What is left to ship of a goods line, ordered less shipped; undefined when either is no number. */
+export function remainingTons(quantity: unknown, deliveryWeight: unknown): Big | undefined {
   const ordered = tons(quantity)
   const shipped = tons(deliveryWeight)
-  if (!ordered || !shipped) return ''
-  return getStringAsFixed(ordered.minus(shipped).toNumber())
+  return ordered && shipped ? ordered.minus(shipped) : undefined
+}
+
+/**
+ * "剩余数量": what is left to ship of a goods line, reckoned exactly (10.3 − 4.1 is 6.2) and
+ * written as `getStringAsFixed` writes it; empty when either is no number.
+ */
+export function remainingQuantity(quantity: unknown, deliveryWeight: unknown): string {
+  const left = remainingTons(quantity, deliveryWeight)
+  return left === undefined ? '' : getStringAsFixed(left.toNumber())
+}
+
+/**
+ * The most a corrected shipment may hold of each line: what is left of the order's line plus
+ * what this shipment held of it (by position); undefined where a figure is no number.
+ */
+export function correctable(
+  orderLines: readonly { quantity?: unknown; deliveryWeight?: unknown }[],
+  shipmentLines: readonly { quantity?: unknown }[],
+): (Big | undefined)[] {
+  return orderLines.map((line, i) => {
+    const left = remainingTons(line.quantity, line.deliveryWeight)
+    const held = tons(shipmentLines[i]?.quantity)
+    return left && held ? left.plus(held) : undefined
+  })
 }

@@ -1,4 +1,6 @@
+import Big from 'big.js'
 import { describe, expect, it } from 'vitest'
+import { isTonnage } from '../../../../../sandbox/trade/body-rules'
 import {
   applyInputFilter,
   PHONE_FILTER,
@@ -10,7 +12,7 @@ import { FormGroup, textField } from '../../../components/form'
 import { firstFailure } from '../../../core/constant/form-check'
 import { OrderGoodsList } from '../../../data/model/order-model/findOrderInfoPageModel'
 import { SubsOrderGoodsList } from '../../../data/model/order-model/subsOrderModel'
-import { remainingQuantity } from './remaining'
+import { correctable, remainingQuantity } from './remaining'
 import { editGoods, quantityChecks, shipGoods, type VehicleFields, vehicleChecks } from './ship-form'
 
 const vehicle = (plate: string, contact: string, phone: string) =>
@@ -35,8 +37,8 @@ describe('the ship checks, in order', () => {
     },
     { label: 'a quantity of 0', q: ['0'], v: [good], toast: '发货量不能为0' },
     { label: 'a quantity of 0.00', q: ['5', '0.00'], v: [good], toast: '发货量不能为0' },
-    { label: 'a quantity that is no number', q: ['1..2'], v: [good], toast: '请输入正确的发货量' },
-    { label: 'a point alone', q: ['.'], v: [good], toast: '请输入正确的发货量' },
+    { label: 'a quantity that is no number', q: ['1..2'], v: [good], toast: '发货量不正确' },
+    { label: 'a point alone', q: ['.'], v: [good], toast: '发货量不正确' },
     {
       label: 'a plate of 4',
       q: ['1'],
@@ -175,5 +177,41 @@ describe('the request bodies', () => {
     ])
     expect(Object.keys(body?.[0] ?? {}).at(-1)).toBe('recordId')
     expect(editGoods([orderLine(8)], shipment, ['3'])).toBeUndefined()
+  })
+})
+
+describe('a shipped quantity, as the client and the sandbox take it', () => {
+  it.each([
+    ['1', true],
+    ['12.5', true],
+    ['0.001', true],
+    ['999999999.999', true],
+    ['1.123456789', false],
+    ['0.0001', false],
+    ['1234567890', false],
+    ['0', false],
+    ['-1', false],
+    ['  1 ', false],
+    ['1e3', false],
+    ['', false],
+  ])('"%s" is taken: %s', (text, taken) => {
+    expect(firstFailure(quantityChecks([text])) === undefined).toBe(taken)
+    expect(isTonnage(text)).toBe(taken)
+  })
+
+  it.each([
+    { label: 'what is left', q: '7.5', most: '7.5', toast: undefined },
+    { label: 'a kilogram more', q: '7.501', most: '7.5', toast: '发货量不能大于剩余数量' },
+    { label: 'no figure for the line', q: '7.501', most: undefined, toast: undefined },
+  ])('$label of what is left: $toast', ({ q, most, toast }) => {
+    expect(firstFailure(quantityChecks([q], [most === undefined ? undefined : new Big(most)]))).toBe(toast)
+  })
+
+  it('a correction may hold what is left and what the shipment held', () => {
+    const order = [
+      { quantity: 10, deliveryWeight: 6 },
+      { quantity: '5.5', deliveryWeight: undefined },
+    ]
+    expect(correctable(order, [{ quantity: 2.5 }, { quantity: '0' }]).map(String)).toEqual(['6.5', '5.5'])
   })
 })

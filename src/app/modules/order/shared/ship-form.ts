@@ -2,7 +2,7 @@ import type { FormGroup, TextField } from '../../../components/form'
 import type { LogisticsLine } from '../../../core/api/order'
 import type { JsonRecord } from '../../../core/api/request'
 import { type Check, PHONE_LENGTH } from '../../../core/constant/form-check'
-import { isZero, parseDecimal } from '../../../core/constant/money'
+import { type Decimal, decimalWithin, isZero, parseDecimal, TONNAGE } from '../../../core/constant/money'
 import type { OrderGoodsList } from '../../../data/model/order-model/findOrderInfoPageModel'
 import type { SubsOrderGoodsList } from '../../../data/model/order-model/subsOrderModel'
 
@@ -16,7 +16,9 @@ export type VehicleFields = {
 }
 
 export const ZERO_QUANTITY = '发货量不能为0'
-export const BAD_QUANTITY = '请输入正确的发货量'
+/** The server's own words for a quantity it does not take, and for one above what is left. */
+export const BAD_QUANTITY = '发货量不正确'
+export const ABOVE_REMAINING = '发货量不能大于剩余数量'
 const PLATE_MIN = 5
 const CONTACT_MIN = 2
 
@@ -31,16 +33,28 @@ export function vehicleChecks(line: FormGroup<VehicleFields>): readonly Check[] 
   ]
 }
 
-/** The quantities' checks: none empty or 0, then each a number. */
-export function quantityChecks(quantities: readonly string[]): readonly Check[] {
+/**
+ * The quantities' checks: none empty or 0, each a tonnage the server takes (above zero, to the
+ * kilogram), and none above `most` at its position (what is left of the line), where one is known.
+ */
+export function quantityChecks(
+  quantities: readonly string[],
+  most: readonly (Decimal | undefined)[] = [],
+): readonly Check[] {
   const zero = (text: string) => {
-    if (text === '') return true
+    if (text.trim() === '') return true
     const value = parseDecimal(text)
     return value !== undefined && isZero(value)
   }
+  const above = (text: string, i: number) => {
+    const value = decimalWithin(text, TONNAGE)
+    const limit = most[i]
+    return value !== undefined && limit !== undefined && value.gt(limit)
+  }
   return [
     [quantities.some(zero), ZERO_QUANTITY],
-    [quantities.some((text) => parseDecimal(text) === undefined), BAD_QUANTITY],
+    [quantities.some((text) => decimalWithin(text, TONNAGE) === undefined), BAD_QUANTITY],
+    [quantities.some(above), ABOVE_REMAINING],
   ]
 }
 

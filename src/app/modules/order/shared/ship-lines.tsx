@@ -1,28 +1,21 @@
 import { observer } from 'mobx-react-lite'
 import { h, r, sp, w } from '../../../../framework/screen'
 import { FilteredInput } from '../../../components/fields/FilteredInput'
-import { type InputFilter, SHIP_QUANTITY_FILTER } from '../../../components/fields/input-filters'
+import { SHIP_QUANTITY_FILTER } from '../../../components/fields/input-filters'
 import type { TextField } from '../../../components/form'
 import { objectKey } from '../../../components/list/object-key'
+import { moneyText } from '../../../core/constant/money'
 import { colorMS, hairline, palette } from '../../../core/constant/style'
 import type { FindOrderInfoItem } from '../../../data/model/order-model/findOrderInfoPageModel'
 import { cutSix, labelTitle } from './order-parts'
 import { remainingQuantity } from './remaining'
 import { cut, shown } from './texts'
 
-/** The later shipments' quantity takes any text. */
-const ANY_TEXT: InputFilter = { allow: /[\s\S]/, max: Number.POSITIVE_INFINITY }
-
-const twoDecimals = (value: unknown) => {
-  const n = Number(value)
-  return value !== null && value !== undefined && value !== '' && Number.isFinite(n)
-    ? n.toFixed(2)
-    : shown(value)
-}
+const twoDecimals = (value: unknown) => moneyText(value) ?? shown(value)
 
 /**
- * The goods of a ship form, one card per order line with its quantity input (`first`: digits
- * and "." only, the total with two decimals), what is left to ship, and the order's totals.
+ * The goods of a ship form, one card per order line with its quantity input (digits and "."
+ * only, in every form: the server takes nothing else; `first`: the total with two decimals), what is left to ship, and the order's totals.
  */
 export const ShipLines = observer(function ShipLines({
   order,
@@ -68,9 +61,9 @@ export const ShipLines = observer(function ShipLines({
                 {field ? (
                   <FilteredInput
                     controller={field}
-                    filter={first ? SHIP_QUANTITY_FILTER : ANY_TEXT}
+                    filter={SHIP_QUANTITY_FILTER}
                     hint="0.0"
-                    keyboard={first ? 'decimal' : 'text'}
+                    keyboard="decimal"
                     label={`发货量${i + 1}`}
                     style={{ '--font-size': sp(13), '--text-align': 'center' }}
                   />

@@ -27,7 +27,10 @@ export class AssetsManageController {
   readonly mobile = hubMobile()
   /** The Qilu Bank account type the hub passed; 0 is none, absent is not 0. */
   readonly type: number | undefined
-  /** The last load answered "200"; a refusal blanks the body, an answer that does not decode leaves it. */
+  /**
+   * The last load answered "200": false after a refusal, kept through an answer that does not
+   * decode. The page itself shows `account`'s state, a refusal's message included.
+   */
   accountLoaded = false
   showCashBalance = true
   showBalances = true

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { h, r, router, sp, useController, w } from '../../../../framework'
-import { PageFrame, ScrollBody } from '../../../components/record/PageFrame'
+import { RecordPage } from '../../../components/record/RecordPage'
 import { FListIconTile } from '../../../components/tiles/fListIconTile'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { colorMS, palette } from '../../../core/constant/style'
@@ -125,17 +125,20 @@ const Entries = observer(function Entries({ c }: { c: AssetsManageController }) 
 
 export const AssetsManageView = observer(function AssetsManageView() {
   const c = useController(AssetsManageController)
+  // A refusal (no Qilu Bank account yet, say) shows the server's message and a retry.
   return (
-    <PageFrame bar={{ title: '公司资产', backgroundColor: colorMS.c102 }} background={colorMS.c102}>
-      {c.accountLoaded ? (
-        <ScrollBody style={{ display: 'flex', flexDirection: 'column' }}>
+    <RecordPage
+      load={c.account}
+      bar={{ title: '公司资产', backgroundColor: colorMS.c102 }}
+      background={colorMS.c102}
+    >
+      {() => (
+        <>
           {c.type !== 0 ? <CashBand c={c} /> : null}
           {c.type !== 0 ? <BalanceBand c={c} /> : null}
           <Entries c={c} />
-        </ScrollBody>
-      ) : (
-        <div data-testid="assets-blank" style={{ flex: 1, background: colorMS.cw }} />
+        </>
       )}
-    </PageFrame>
+    </RecordPage>
   )
 })

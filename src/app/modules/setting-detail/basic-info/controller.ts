@@ -9,6 +9,7 @@ import type { SystemUserInfoItem } from '../../../data/model/system/systemUserIn
 import { routeArgs } from '../../../routes/args'
 import { Routes } from '../../../routes/routes'
 import { askServer, type Outcome } from '../../../service/ask-server'
+import { entryScope } from '../../../service/entry-scope'
 import { takePhoto } from '../shared/certification/dialogs'
 
 /** The user centre takes a moment after its reload before the new avatar is served. */
@@ -19,8 +20,6 @@ export function hasCardRole(roleId: string | undefined): boolean {
   return (roleId ?? '').split(',').includes('10')
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
-
 /** "/basic-info": the user's avatar, mobile and nickname, and the business card. */
 export class BasicInfoController {
   readonly userInfoItem: Partial<SystemUserInfoItem>
@@ -29,6 +28,7 @@ export class BasicInfoController {
   hasCard = false
   /** The avatar: sent as picked, then shown as the reloaded user record has it. */
   readonly avatar = new PictureSlot({ upload: (file) => this.sendAvatar(file) })
+  private readonly scope = entryScope()
   readonly saveAction = new FootAction({
     call: () => askServer(systemUpdteUserInfo(this.nickNameController.text)),
     onOk: () => void session.reloadUser(),
@@ -43,7 +43,7 @@ export class BasicInfoController {
         ? passed
         : { mobile: own?.mobile, nickName: own?.nickName, avatar: own?.avatar }
     this.hasCardRole = hasCardRole(session.principal?.roleId)
-    makeAutoObservable(
+    makeAutoObservable<this, 'scope'>(
       this,
       {
         userInfoItem: false,
@@ -51,6 +51,7 @@ export class BasicInfoController {
         hasCardRole: false,
         avatar: false,
         saveAction: false,
+        scope: false,
       },
       { autoBind: true },
     )
@@ -93,7 +94,7 @@ export class BasicInfoController {
     showToast(outcome.message)
     if (outcome.kind !== 'ok') return outcome
     await session.reloadUser()
-    await wait(AVATAR_SETTLE_MS)
+    await this.scope.wait(AVATAR_SETTLE_MS)
     return { ...outcome, data: session.identity?.avatar ?? this.avatar.url }
   }
 }

@@ -1,7 +1,8 @@
-import { h, sp } from '../../../../framework'
+import { h, w } from '../../../../framework'
 import { PageFrame } from '../../../components/record/PageFrame'
 import { MerchantStepBar } from '../../../components/stepper'
-import { colorMS, palette } from '../../../core/constant/style'
+import { colorMS, TextStyleMs } from '../../../core/constant/style'
+import waiting from './images/pass1.svg'
 
 export function MerchantCertifyFiveView() {
   return (
@@ -12,11 +13,13 @@ export function MerchantCertifyFiveView() {
           flex: 1,
           background: colorMS.cw,
           display: 'flex',
-          justifyContent: 'center',
-          paddingTop: h(60),
+          flexDirection: 'column',
+          alignItems: 'center',
+          paddingTop: h(75),
         }}
       >
-        <p style={{ fontSize: sp(15), color: palette.text, margin: 0 }}>请等待银行开户...</p>
+        <img src={waiting} alt="" style={{ width: w(50), height: h(50), objectFit: 'fill' }} />
+        <p style={{ ...TextStyleMs.ts2419, margin: `${h(18)} 0 0` }}>请等待,银行开户中...</p>
       </div>
     </PageFrame>
   )

@@ -2,17 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ACCOUNTS } from '../../../../../sandbox/accounts'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
-import { router } from '../../../../framework'
+import { registry, router } from '../../../../framework'
 import { sizedFile } from '../../../../platform/image-compressor'
 import { collectToasts } from '../../../../test/collect'
 import { fakes } from '../../../../test/fake-platform'
 import { holdNext } from '../../../../test/hold'
+import { openPage } from '../../../../test/open-page'
 import { signInAs } from '../../../../test/session'
 import { mountStack } from '../../../../test/stack'
 import { CompanyProgressModelItem } from '../../../data/model/system/companyProgressModel'
 import { Routes } from '../../../routes/routes'
 import { COMPANY_ROWS, companyTexts, PHOTO_ROWS, type PhotoRow } from '../shared/certification/company-form'
 import { MerchantCertifyOneController, planProgress } from './controller'
+import page from './index'
 
 const { buyer } = ACCOUNTS
 const SUBMIT = '/system/company/submitMerchantCompany'
@@ -191,6 +193,35 @@ describe('the draft', () => {
   })
 })
 
+describe('a reload with typed input', () => {
+  it('asks first while something is typed and not kept with "暂存资料"', async () => {
+    const c = await loaded()
+    expect(fakes.leavePrompt.wouldAsk).toBe(false)
+    c.form.fields.companyName.setValue('天津澜汀')
+    expect(fakes.leavePrompt.wouldAsk).toBe(true)
+    await act(() => c.draftAction.run())
+    expect(fakes.leavePrompt.wouldAsk).toBe(false)
+    // The saved draft read into a new form is nothing to lose either.
+    const again = await loaded()
+    expect(again.form.fields.companyName.text).toBe('天津澜汀')
+    again.form.fields.companyAbbreviation.setValue('澜汀')
+    expect(fakes.leavePrompt.wouldAsk).toBe(true)
+  })
+
+  it('stops asking when the page leaves the stack', async () => {
+    await openPage(Routes.MERCHANT_CERTIFY_ONE, page)
+    const c = registry.find(MerchantCertifyOneController)
+    await vi.waitFor(() => expect(c.entry.loaded).toBe(true))
+    c.form.fields.companyName.setValue('天津澜汀')
+    expect(fakes.leavePrompt.wouldAsk).toBe(true)
+    await act(async () => {
+      router.back()
+      await router.settled()
+    })
+    expect([fakes.leavePrompt.wouldAsk, fakes.leavePrompt.held]).toEqual([false, 0])
+  })
+})
+
 describe('sending', () => {
   it('a failed check toasts and sends nothing; the entries stay', async () => {
     const toasts = collectToasts()
@@ -312,19 +343,21 @@ describe('the date rows', () => {
     expect(c.form.fields.estiblishTime.text).toBe('2015-03-07')
   })
 
-  it('"营业期限": from the start of today to 2080-12-31; a cancel keeps the row', async () => {
-    const now = new Date(2026, 11, 27, 15, 30)
-    const spy = sheet(undefined)
-    const c = await loaded()
-    c.form.fields.toTime.setValue('永久')
-    await c.pickTerm(now)
-    expect(propsOf(spy)).toMatchObject({
-      title: '到期日期',
-      min: new Date(2026, 11, 27),
-      max: new Date(2080, 11, 31),
-    })
-    expect(c.form.fields.toTime.text).toBe('永久')
-  })
+  it.each([
+    [new Date(2026, 11, 27, 15, 30), new Date(2026, 11, 27), new Date(2080, 11, 31)],
+    // The window rolls: past the old fixed 2080 the picker still has years.
+    [new Date(2081, 2, 1, 9, 0), new Date(2081, 2, 1), new Date(2135, 11, 31)],
+  ])(
+    '"营业期限" on the clock %s: from the start of today to %s; a cancel keeps the row',
+    async (now, min, max) => {
+      const spy = sheet(undefined)
+      const c = await loaded()
+      c.form.fields.toTime.setValue('永久')
+      await c.pickTerm(now)
+      expect(propsOf(spy)).toMatchObject({ title: '到期日期', min, max })
+      expect(c.form.fields.toTime.text).toBe('永久')
+    },
+  )
 })
 
 describe('photos', () => {

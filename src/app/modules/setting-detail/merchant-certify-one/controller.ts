@@ -1,5 +1,4 @@
 import { makeAutoObservable, runInAction } from 'mobx'
-import { pickDay } from '../../../components/pickers/pickers'
 import { FootAction } from '../../../components/record/foot-action'
 import { RecordLoad } from '../../../components/record/record-load'
 import {
@@ -15,6 +14,7 @@ import type { CompanyProgressModelItem } from '../../../data/model/system/compan
 import type { CompanyStagingModelItem } from '../../../data/model/system-model/companyStagingModel'
 import { Routes } from '../../../routes/routes'
 import { askServer, type Outcome } from '../../../service/ask-server'
+import { entryScope } from '../../../service/entry-scope'
 import { chooseBrachNO, tapBankRow } from '../shared/certification/bank-lookup'
 import {
   type CompanyForm,
@@ -27,6 +27,7 @@ import {
   quickFill,
   type Sending,
 } from '../shared/certification/company-form'
+import { pickFounded, pickTerm } from '../shared/certification/date-rows'
 import { askQuickFill, takePhoto } from '../shared/certification/dialogs'
 import { StepExit } from '../shared/certification/progress'
 
@@ -82,17 +83,30 @@ export class MerchantCertifyOneController {
   /** "暂存资料": the form as it stands, unchecked. */
   readonly draftAction = new FootAction({
     call: () => askServer(merchantUploadCompanyStaging(companyBody(companyTexts(this.form)))),
+    // The server keeps the draft now: a reload loses nothing.
+    onOk: () => this.form.markPristine(),
   })
+  private readonly scope = entryScope()
 
   constructor() {
-    makeAutoObservable(
+    makeAutoObservable<this, 'scope'>(
       this,
-      { exit: false, form: false, entry: false, submitAction: false, editAction: false, draftAction: false },
+      {
+        exit: false,
+        form: false,
+        entry: false,
+        submitAction: false,
+        editAction: false,
+        draftAction: false,
+        scope: false,
+      },
       { autoBind: true },
     )
   }
 
   onInit(): void {
+    // What was typed since the record or the draft was read, and not kept with "暂存资料".
+    this.scope.askBeforeLeaving(() => this.form.dirty)
     void this.entry.reload()
   }
 
@@ -147,6 +161,7 @@ export class MerchantCertifyOneController {
     }
     if (plan.kind === 'record' && record) fillFromRecord(this.form, record)
     if (plan.kind === 'draft' && draft) fillFromRecord(this.form, draft)
+    this.form.markPristine()
     if (plan.kind === 'leave') this.exit.replaceWith(plan.route)
   }
 
@@ -169,16 +184,13 @@ export class MerchantCertifyOneController {
   }
 
   /** "成立日期": a day up to today. */
-  async pickFounded(now = new Date()): Promise<void> {
-    const day = await pickDay({ title: '成立日期', min: new Date(1970, 11, 31), max: now, start: now })
-    if (day !== undefined) this.form.fields.estiblishTime.setValue(day)
+  pickFounded(now = new Date()): Promise<void> {
+    return pickFounded(this.form.fields.estiblishTime, now)
   }
 
   /** "营业期限": a day from today; "永久" comes only from a record, a draft or the quick fill. */
-  async pickTerm(now = new Date()): Promise<void> {
-    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate())
-    const day = await pickDay({ title: '到期日期', min: today, max: new Date(2080, 11, 31), start: now })
-    if (day !== undefined) this.form.fields.toTime.setValue(day)
+  pickTerm(now = new Date()): Promise<void> {
+    return pickTerm(this.form.fields.toTime, now)
   }
 
   /** A photo row's tap: its source sheet, then the pick and the upload. */

@@ -3,7 +3,7 @@ import { registry, router } from '../../../../framework'
 import { askConfirm } from '../../../components/dialog/ask-confirm'
 import type { SmsCodeVerdict } from '../../../components/dialog/sms-code-question'
 import type { PictureSlot } from '../../../components/form'
-import { LoadingDialog } from '../../../components/loading/loading-dialog'
+import { pauseUnderOverlay } from '../../../components/loading/loading-dialog'
 import { FootAction } from '../../../components/record/foot-action'
 import { RecordLoad } from '../../../components/record/record-load'
 import { showToast } from '../../../components/toast/toast'
@@ -194,9 +194,7 @@ export class PerfectIdentityThreeController {
     if (this.left) return
     router.back()
     if (!confirmed) return
-    void LoadingDialog.show()
-    await new Promise((resolve) => setTimeout(resolve, 500))
-    LoadingDialog.hide()
+    await pauseUnderOverlay(500)
     void router.toNamed(Routes.PERFECT_IDENTITY_FOUR, { arguments: { isPersonnal: 1 } })
   }
 

@@ -18,6 +18,7 @@ import { PersonalStagModel } from '../../../data/model/system-model/personal-ide
 import { routeArgs } from '../../../routes/args'
 import { Routes } from '../../../routes/routes'
 import { askServer, type Outcome } from '../../../service/ask-server'
+import { entryScope } from '../../../service/entry-scope'
 import { chooseBrachNO, tapBankRow } from '../shared/certification/bank-lookup'
 import { quickFill } from '../shared/certification/company-form'
 import { pickFounded, pickTerm } from '../shared/certification/date-rows'
@@ -58,14 +59,19 @@ export class PerfectIdentityTowController {
     onOk: () => this.leaveFor(),
   })
   /** "暂存资料": the form as it stands, unchecked; the page stays. */
-  readonly draftAction = new FootAction({ call: () => this.send('draft') })
+  readonly draftAction = new FootAction({
+    call: () => this.send('draft'),
+    // The server keeps the draft now: a reload loses nothing.
+    onOk: () => this.shown.markPristine(),
+  })
   private left = false
+  private readonly scope = entryScope()
 
   constructor() {
     this.isPersonnal = routeArgs(Routes.PERFECT_IDENTITY_TOW).isPersonnal
-    makeAutoObservable(
+    makeAutoObservable<this, 'scope'>(
       this,
-      { person: false, company: false, entry: false, submitAction: false, draftAction: false },
+      { person: false, company: false, entry: false, submitAction: false, draftAction: false, scope: false },
       { autoBind: true },
     )
   }
@@ -74,11 +80,18 @@ export class PerfectIdentityTowController {
     return this.isPersonnal === 1
   }
 
+  /** The form the page shows. */
+  get shown(): { dirty: boolean; markPristine(): void } {
+    return this.personal ? this.person : this.company
+  }
+
   get title(): string {
     return this.personal ? '个人资料' : '企业资料'
   }
 
   onInit(): void {
+    // What was typed since the draft was read, and not kept with "暂存资料".
+    this.scope.askBeforeLeaving(() => this.shown.dirty)
     void this.entry.reload()
   }
 
@@ -95,6 +108,7 @@ export class PerfectIdentityTowController {
           this.personalStaging = draft
           // The account's own number, not the draft's.
           fillPersonal(this.person, draft, this.userMobile)
+          this.person.markPristine()
         })
       }
     } else {
@@ -104,6 +118,7 @@ export class PerfectIdentityTowController {
         runInAction(() => {
           this.stagingList = [draft]
           fillCompany(this.company, draft)
+          this.company.markPristine()
         })
       }
     }

@@ -14,6 +14,7 @@ import type { SystemUserInfoItem } from '../../../data/model/system/systemUserIn
 import type { AuthUser } from '../../../data/model/user-model/auth_user'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
+import { entryScope } from '../../../service/entry-scope'
 import { logger } from '../../../service/logger'
 
 /** How long the face switch stays locked after a switch. */
@@ -167,7 +168,8 @@ export class UserController {
   upgradeText = '会员升级'
   /** False for a while after a face switch. */
   canSwitch = true
-  private switchTimer: ReturnType<typeof setTimeout> | undefined
+  /** The tab's entry: the switch lock's timer ends with it. */
+  private readonly scope = entryScope()
   private waitForUser: (Promise<void> & { cancel(): void }) | undefined
   private stopIdentityWait: (() => void) | undefined
 
@@ -177,13 +179,13 @@ export class UserController {
     /** The tab frame's reload of the same two boxes. */
     private readonly reloadUser: () => Promise<void>,
   ) {
-    makeAutoObservable<UserController, 'switchTimer' | 'waitForUser' | 'stopIdentityWait' | 'reloadUser'>(
+    makeAutoObservable<UserController, 'scope' | 'waitForUser' | 'stopIdentityWait' | 'reloadUser'>(
       this,
       {
         authUser: false,
         userIdentity: false,
         canSwitch: false,
-        switchTimer: false,
+        scope: false,
         waitForUser: false,
         stopIdentityWait: false,
         reloadUser: false,
@@ -216,7 +218,6 @@ export class UserController {
   onClose(): void {
     this.waitForUser?.cancel()
     this.stopIdentityWait?.()
-    clearTimeout(this.switchTimer)
   }
 
   get identity(): userInfo {
@@ -314,9 +315,9 @@ export class UserController {
     if (this.canSwitch) {
       this.canSwitch = false
       this.setFace(this.isSeller === 0 ? 1 : 0)
-      this.switchTimer = setTimeout(() => {
+      this.scope.after(SWITCH_LOCK_MS, () => {
         this.canSwitch = true
-      }, SWITCH_LOCK_MS)
+      })
     }
     await this.loadFaceCounts()
   }

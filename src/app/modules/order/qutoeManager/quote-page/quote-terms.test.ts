@@ -342,10 +342,12 @@ describe('the totals', () => {
     expect(totalMoney(sheet, form).toFixed(2)).toBe('0.00')
   })
 
-  it('stored terms: 30 per cent of 500 is 150.00', () => {
-    expect(depositSentence(sheetOf({ percentageDeposit: 0.3, grossAmount: 500 }))).toBe(
-      '要求买家支付30%定金即150.00元',
-    )
+  it.each([
+    [0.3, 500, '要求买家支付30%定金即150.00元'],
+    [0.285, 1000, '要求买家支付29%定金即285.00元'],
+    [0.3, 20.05, '要求买家支付30%定金即6.02元'],
+  ])('stored terms: %f of %f', (percentageDeposit, grossAmount, sentence) => {
+    expect(depositSentence(sheetOf({ percentageDeposit, grossAmount }))).toBe(sentence)
   })
 })
 

@@ -16,6 +16,7 @@ import {
   isZero,
   multiply,
   parseDecimal,
+  roundTo,
   sum,
   UNIT_PRICE,
 } from '../../../../core/constant/money'
@@ -29,8 +30,11 @@ export const DEPOSIT_CHOICES = [0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9] as 
 /** The payment periods as the picker lists them, shortest first. */
 export const PERIOD_CHOICES: readonly string[] = [...VALIDITY_HOURS.values()]
 
+/** A share in whole percent, reckoned as a decimal: 0.285 is 29, where a float's 28.499… is 28. */
+const percentOf = (share: number) => roundTo(multiply(share, 100), 0).toString()
+
 /** A share as the picker shows it: 0.3 is "30%". */
-export const depositLabel = (share: number) => `${Math.round(share * 100)}%`
+export const depositLabel = (share: number) => `${percentOf(share)}%`
 export const DEPOSIT_LABELS: readonly string[] = DEPOSIT_CHOICES.map(depositLabel)
 
 /** The share a picker label names ("30%" → 0.3), as the server reads it. */
@@ -265,7 +269,7 @@ export function reQuoteBody(
 export function depositSentence(sheet: QuoteDetail): string {
   const share = sheet.percentageDeposit ?? 0
   const amount = multiply(sheet.grossAmount ?? 0, share)
-  return `要求买家支付${Math.round(share * 100)}%定金即${formatMoney(amount)}元`
+  return `要求买家支付${percentOf(share)}%定金即${formatMoney(amount)}元`
 }
 
 /** The first `max` characters of a text, whole when it is no longer. */

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
 import { h, r, sp, useController, w } from '../../../../../framework'
+import { PayCountDown } from '../../../../components/countdown/PayCountDown'
 import { FilteredInput } from '../../../../components/fields/FilteredInput'
 import {
   applyInputFilter,
@@ -22,7 +23,6 @@ import type { QuotationDetails, QuoteDetail } from '../../../../data/model/quota
 import { contactBuyer } from '../../shared/contact'
 import { openBargainNote } from '../widgets/BargainNote'
 import { BuyerDemand } from '../widgets/BuyerDemand'
-import { PayCountDown } from '../widgets/PayCountDown'
 import { SeeReviews } from '../widgets/SeeReviews'
 import { BargainWidget, NoGoogsWidget, ReBargainWidget, WaitConfirm } from '../widgets/tags'
 import { buyerSummary, QuotePageController } from './controller'

@@ -7,6 +7,7 @@ import { CARD_LABELS } from '../../../../../../sandbox/system/business-cards'
 import { RouterView, registry, router } from '../../../../../framework'
 import { collectToasts } from '../../../../../test/collect'
 import { fakes } from '../../../../../test/fake-platform'
+import { pngFile, REFUSED_PICTURES } from '../../../../../test/picture-files'
 import { signedInSession } from '../../../../../test/session'
 import { Data as Card } from '../../../../data/model/system-model/business-card/data'
 import { BusinessLabel } from '../../../../data/model/system-model/business-label/business-label'
@@ -246,7 +247,7 @@ describe('the avatar', () => {
   it('is picked from the chosen source and uploaded with use 17; a cancelled pick changes nothing', async () => {
     await open(Routes.BUSINESS_CARD)
     const c = registry.find(BusinessCardController)
-    fakes.mediaPicker.images.push(new File([new Uint8Array([1, 2, 3])], 'me.jpg', { type: 'image/jpeg' }))
+    fakes.mediaPicker.images.push(pngFile('me.jpg'))
     let posting = c.actions.handlePost()
     await act(() => router.settled())
     fireEvent.click(screen.getByRole('button', { name: '打开相册' }))
@@ -261,6 +262,21 @@ describe('the avatar', () => {
     await act(() => posting)
     expect(fakes.mediaPicker.calls.at(-1)).toEqual({ kind: 'image', source: 'camera' })
     expect(c.form.avatar.value).toBe(uploaded)
+  })
+})
+
+describe('the avatar refuses what is no picture to send', () => {
+  it.each(REFUSED_PICTURES)('$label: "$message", nothing uploaded', async ({ file, message }) => {
+    await open(Routes.BUSINESS_CARD)
+    const c = registry.find(BusinessCardController)
+    fakes.mediaPicker.images.push(file())
+    const posting = c.actions.handlePost()
+    await act(() => router.settled())
+    fireEvent.click(screen.getByRole('button', { name: '打开相册' }))
+    await act(() => posting)
+    expect(toasts).toContain(message)
+    expect(sandboxHooks.callsTo('/system/uploadFile')).toHaveLength(0)
+    expect(c.form.avatar.value).toBe('')
   })
 })
 

@@ -3,7 +3,7 @@ import type { TextField } from '../../../../components/form'
 import { pickOne } from '../../../../components/pickers/pickers'
 import { showToast } from '../../../../components/toast/toast'
 import { qryCardInfo } from '../../../../core/api/company'
-import { bankCodeOf, bankTable } from '../../../../core/constant/bank-table'
+import { TONGLIAN_BANKS, tonglianBankCode } from '../../../../core/constant/banks'
 import { Routes } from '../../../../routes/routes'
 import { askServer } from '../../../../service/ask-server'
 
@@ -46,11 +46,11 @@ export async function getBankInfo(slots: BankSlots, account: string): Promise<vo
     return
   }
   showToast('请检查银行卡号是否正确')
-  const names = bankTable.map((row) => row.bankName)
+  const names = TONGLIAN_BANKS.map((row) => row.bankName)
   const picked = await pickOne('开户银行', names, names[0] ?? '', 220)
   if (picked === undefined) return
   slots.name.setValue(picked)
-  slots.code.setValue(bankCodeOf(picked))
+  slots.code.setValue(tonglianBankCode(picked))
 }
 
 /** "联行号": the branch query page's choice replaces the slot; leaving it by back keeps it. */

@@ -1,0 +1,90 @@
+import { execFile } from 'node:child_process'
+import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+const biome = join(root, 'node_modules', '.bin', 'biome')
+
+// Each case is a file put where the project's own biome.json decides which rules apply, in a
+// copy of the project's lint set-up, so that the rules are tried as `npm run lint` applies them.
+const cases = [
+  {
+    name: 'a real-time wait in a walk',
+    path: 'e2e/probe-wait.e2e.ts',
+    code: 'export const f = async (page) => {\n  await page.waitForTimeout(300)\n}\n',
+    found: 'A real-time wait in a walk',
+  },
+  {
+    name: 'a real-time wait kept as a walk helper',
+    path: 'e2e/probe-helper.ts',
+    code: 'export const settle = (page) => page.waitForTimeout(1100)\n',
+    found: 'A real-time wait in a walk',
+  },
+  {
+    name: 'the tap guard passed on the page clock',
+    path: 'e2e/probe-pause.e2e.ts',
+    code: 'export const f = async (page) => {\n  await page.clock.runFor(1100)\n}\n',
+    found: null,
+  },
+  {
+    name: 'a method of that name outside the walks',
+    path: 'src/probe-wait.ts',
+    code: 'export const f = (thing) => thing.waitForTimeout(1)\n',
+    found: null,
+  },
+  {
+    name: 'a hex colour in a view',
+    path: 'src/probe-colour.tsx',
+    code: "export const V = () => <div style={{ color: '#ff0000' }} />\n",
+    found: 'A literal hex colour in a view',
+  },
+  {
+    name: 'a hex colour in a style sheet',
+    path: 'src/probe-colour.css',
+    code: '.a {\n  color: #ff0000;\n}\n',
+    found: 'A literal hex colour in a style sheet',
+  },
+  {
+    name: 'a hairline written out in code',
+    path: 'src/probe-hairline.ts',
+    code: "export const line = '1px solid red'\n",
+    found: 'A hairline written out',
+  },
+]
+
+let work
+let diagnostics = []
+
+beforeAll(async () => {
+  work = mkdtempSync(join(tmpdir(), 'grit-rules-'))
+  cpSync(join(root, 'biome.json'), join(work, 'biome.json'))
+  cpSync(join(root, 'lint'), join(work, 'lint'), { recursive: true })
+  for (const { path, code } of cases) {
+    mkdirSync(dirname(join(work, path)), { recursive: true })
+    writeFileSync(join(work, path), code)
+  }
+  const stdout = await new Promise((resolve) => {
+    // Biome exits non-zero when it finds something: the report is what counts.
+    execFile(biome, ['lint', '--reporter=json', '--vcs-enabled=false', '.'], { cwd: work }, (_error, out) =>
+      resolve(out),
+    )
+  })
+  diagnostics = JSON.parse(stdout).diagnostics
+}, 30_000)
+
+afterAll(() => {
+  if (work) rmSync(work, { recursive: true, force: true })
+})
+
+describe('the project lint rules', () => {
+  it.each(cases)('$name: $path', ({ path, found }) => {
+    const messages = diagnostics
+      .filter((d) => d.category === 'plugin' && d.location?.path === path)
+      .map((d) => d.message)
+    if (found === null) expect(messages).toEqual([])
+    else expect(messages).toEqual([expect.stringContaining(found)])
+  })
+})

@@ -1,0 +1,75 @@
+import type { EntryScope } from '../../service/entry-scope'
+import { LoadingDialog, type OverlayHold } from '../loading/loading-dialog'
+
+export interface BankWaitOptions {
+  /** How long after the answer the page waits for the bank's word before it acts itself. */
+  ms: number
+  /** Run when nothing has landed by then. */
+  fallback: () => unknown
+  /**
+   * The fallback still runs once the page has gone (it tells the lists, not the page). Otherwise
+   * it belongs to the page's entry and ends with it.
+   */
+  outlivesPage?: boolean
+  /** The fallback runs whether or not a reload landed meanwhile. */
+  always?: boolean
+}
+
+/**
+ * A step whose outcome the bank announces later, as a websocket word (a receipt's
+ * "confirmSuccess", a refund's "refundSuccess"): the overlay goes up with the call and stays
+ * until the page's record has been read again; if nothing has landed some seconds after the
+ * answer, the page acts itself. Whether something landed is this wait's own flag: the overlay
+ * can be taken down by another show's limit long before, so it says nothing about the record.
+ */
+export class BankWait {
+  private hold: OverlayHold | undefined
+  /** Bumped by each step, so that a fallback knows whether a later step has started. */
+  private step = 0
+  private landedAt = 0
+
+  constructor(private readonly scope: EntryScope) {}
+
+  /** Puts the overlay up for a step's call. */
+  begin(): void {
+    this.step++
+    this.release()
+    const hold = LoadingDialog.hold()
+    this.hold = hold
+    this.scope.own(() => hold())
+  }
+
+  /** The call was refused or failed: the overlay comes down, nothing is awaited. */
+  cancel(): void {
+    this.release()
+  }
+
+  /** The step was taken: from now on a landed reload ends the wait, else `fallback` runs. */
+  await(options: BankWaitOptions): void {
+    const step = this.step
+    const due = () => {
+      if (!options.always && this.landedAt >= step) return
+      // The page has acted: the overlay of this step comes down whatever the fallback's load did.
+      void Promise.resolve(options.fallback()).finally(() => {
+        if (this.step === step) this.release()
+      })
+    }
+    if (options.outlivesPage) {
+      // Not the page's timer: what it tells must hear it even after the page has gone.
+      setTimeout(due, options.ms)
+    } else {
+      this.scope.after(options.ms, due)
+    }
+  }
+
+  /** The page's record has been read again: whatever step is waiting has its answer. */
+  landed(): void {
+    this.landedAt = this.step
+    this.release()
+  }
+
+  private release(): void {
+    this.hold?.()
+    this.hold = undefined
+  }
+}

@@ -1,0 +1,28 @@
+import { render, screen } from '@testing-library/react'
+import { runInAction } from 'mobx'
+import { describe, expect, it } from 'vitest'
+import { RouterView, registry } from '../../../../framework'
+import { openPage } from '../../../../test/open-page'
+import { signedInSession } from '../../../../test/session'
+import { AlreadyOfferModelItem } from '../../../data/model/quotation-model/alreadyOfferModel'
+import { Routes } from '../../../routes/routes'
+import { LookofferdetailController } from './controller'
+import page from './index'
+
+describe('the awarded offer’s deposit', () => {
+  it.each([
+    { grossAmount: 20.05, percentageDeposit: 0.3, text: '买家支付 30.0% 定金即￥6.02' },
+    { grossAmount: 1234.5, percentageDeposit: 0.35, text: '买家支付 35.0% 定金即￥432.08' },
+    { grossAmount: 1000, percentageDeposit: 0.285, text: '买家支付 28.5% 定金即￥285.00' },
+  ])('$percentageDeposit of $grossAmount: "$text"', async ({ grossAmount, percentageDeposit, text }) => {
+    await signedInSession('buyer')
+    await openPage(Routes.LOOK_OFFER_DETAIL, page, { demandOrder: 'XQ-none' })
+    render(<RouterView />)
+    const c = registry.find(LookofferdetailController)
+    runInAction(() => {
+      c.offerList = [AlreadyOfferModelItem.fromJson({ quotationDetails: [], grossAmount, percentageDeposit })]
+    })
+    const amount = await screen.findByTestId('deposit-amount')
+    expect(amount.parentElement?.textContent?.replace(/\s+/g, ' ')).toBe(text)
+  })
+})
