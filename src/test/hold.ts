@@ -131,8 +131,10 @@ function nextEnd(): Promise<void> {
 /**
  * Settles once no call is out but those held, two turns of the event loop running: what the page
  * asked is answered and taken in, a chain of calls followed to its end, however slow the machine.
- * Counted in answers and turns, not read off a clock, which a test may have stopped. A call the
- * sandbox never answers (a 'hang' fault) keeps it waiting until the test's time-out.
+ * Counted in answers and turns, not read off a clock, which a test may have stopped. It sees the
+ * calls on their way, and those a page starts within a turn of an answer; a first call that waits
+ * for the HTTP client's code to arrive is not yet on its way (wait for its journal entry first).
+ * A call the sandbox never answers (a 'hang' fault) keeps it waiting until the test's time-out.
  */
 export async function callsAnswered(): Promise<void> {
   for (let quiet = 0; quiet < 2; ) {
