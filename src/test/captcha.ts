@@ -3,6 +3,7 @@ import { expect, vi } from 'vitest'
 import { sandboxHooks } from '../../sandbox/hooks'
 import { BLOCK_UNITS } from '../app/components/dialog/slider-chapter-state'
 import { wpx } from '../framework'
+import { waitKeepingClock } from './wait'
 
 /**
  * Drags the open slider captcha's piece into the sandbox's hole and lets the check answer, as a
@@ -21,5 +22,8 @@ export async function solveCaptcha(): Promise<void> {
     knob.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, clientX: x }))
   })
   capture.mockRestore()
-  await vi.waitFor(() => expect(screen.queryByRole('dialog', { name: '拖动下方滑块完成拼图' })).toBeNull())
+  // The clock stays: a count-down started by the check must read as it did at the check's answer.
+  await waitKeepingClock(() =>
+    expect(screen.queryByRole('dialog', { name: '拖动下方滑块完成拼图' })).toBeNull(),
+  )
 }

@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest'
-import { act, cleanup } from '@testing-library/react'
+import { act, cleanup, configure } from '@testing-library/react'
 import { Dialog, reduceMotion, Toast } from 'antd-mobile'
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest'
 import { sandboxHooks } from '../../sandbox/hooks'
@@ -12,11 +12,21 @@ import { loadsSettled } from '../app/routes/retry-import'
 import { logger } from '../app/service/logger'
 import { router } from '../framework'
 import { installFakePlatform } from './fake-platform'
+import { letHeldCallsOn } from './hold'
 import { catchMobxWarnings, takeMobxWarnings } from './mobx-warnings'
 import { watchTestWorker } from './watchdog'
 
 // A hang where no test or hook time-out reaches ends this worker and names its file.
 const watchdog = watchTestWorker(expect.getState().testPath ?? 'a test file')
+
+// Testing Library's waits and vi.waitFor give up after 1 s, which a crowded machine outlasts while
+// a page only draws. 10 s still ends a real failure inside the 15 s test time-out, naming what was
+// waited for. Logic that runs on time is tested on fake timers, not through these bounds.
+const WAIT_MS = 10_000
+configure({ asyncUtilTimeout: WAIT_MS })
+const waitFor = vi.waitFor
+vi.waitFor = (callback, options = {}) =>
+  waitFor(callback, typeof options === 'number' ? options : { timeout: WAIT_MS, ...options })
 
 installAntdRender()
 reduceMotion()
@@ -65,6 +75,8 @@ afterEach(async () => {
   // A test that failed before putting its fake timers back would hand them on to every later test
   // of its file, each of which then waits out its time-out on a clock that never moves.
   vi.useRealTimers()
+  // A call the test held and never let on is answered now, while its sandbox is still there.
+  letHeldCallsOn()
   // Code a test asked for on demand (the HTTP client, the push routing …) arrives and runs while
   // the document still exists.
   await loadsSettled()

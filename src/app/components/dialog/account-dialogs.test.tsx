@@ -7,6 +7,7 @@ import { SMS_STATE } from '../../../../sandbox/pass/handlers'
 import { RouterView, router } from '../../../framework'
 import { collectToasts } from '../../../test/collect'
 import { signInAs } from '../../../test/session'
+import { waitKeepingClock } from '../../../test/wait'
 import { PreventDoubleTap } from '../../core/constant/prevent-double-tap'
 import { FreezeDialog, type FreezeDialogProps } from './freezeDialog'
 import {
@@ -99,9 +100,11 @@ describe('FreezeDialog', () => {
     ['"unBind"', 'unBind', ACCOUNTS.seller, '/pay/account/sendSMSCode', SMS_STATE.qiluUnbind],
   ])('%s sends its code to the number and toasts the answer', async (_label, mode, who, path, state) => {
     await signInAs(who.userId)
+    // The count's second on a fake clock, which the wait for the answer leaves where it stands.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     const { dialog } = openFreeze({ mode, mobile: who.mobile })
     await userEvent.click(within(dialog).getByRole('button', { name: '获取验证码' }))
-    await vi.waitFor(() => expect(toasts).toEqual(['验证码已发送']))
+    await waitKeepingClock(() => expect(toasts).toEqual(['验证码已发送']))
     expect(sandboxHooks.journal().map((e) => [e.path, e.body])).toEqual([[path, { mobile: who.mobile }]])
     expect(sandboxHooks.pass.smsLog().map((s) => [s.mobile, s.state])).toEqual([[who.mobile, state]])
     expect(within(dialog).getByRole('button', { name: '60秒后失效' })).toBeInTheDocument()

@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { server } from '../../../../sandbox/node'
 import { settings } from '../../../config/settings'
 import { RouterView, router } from '../../../framework'
+import { callsAnswered } from '../../../test/hold'
 import { eventBus } from '../../service/event-bus'
 import { captchaImageSource, openSliderChapter } from './krod-silderchapth-dialog'
 
@@ -72,7 +73,8 @@ describe('slider captcha dialog', () => {
     })
     act(() => screen.getByRole('button', { name: '取消' }).click())
     await vi.waitFor(() => expect(answered).toBe(true))
-    await new Promise((r) => setTimeout(r, 20))
+    // Its answer, and what the dialog does with it, once it is back.
+    await act(() => callsAnswered())
     expect(router.stack.map((e) => e.name)).toEqual(['/home', '/second'])
   })
 })

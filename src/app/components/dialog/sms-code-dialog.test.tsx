@@ -98,6 +98,7 @@ describe('sending the code', () => {
       '60秒后失效',
     ],
   ])('%s', async (_, send, shown) => {
+    fakeCount()
     const { codeButton } = open({ send })
     await act(async () => fireEvent.click(codeButton()))
     expect(captchaOpen()).toBe(true)
@@ -113,6 +114,7 @@ describe('sending the code', () => {
   })
 
   it("with the page's own call it sends to the number at the tap and counts whatever the answer", async () => {
+    fakeCount()
     const call = vi.fn(async () => {
       throw new Error('no answer')
     })

@@ -67,9 +67,7 @@ describe('the loading overlay', () => {
       loadingOverlay.hide()
       // The rows' drawing yields to the browser in slices; the fade-out ends during it.
       startTransition(() => showRows(true))
-      await waitFor(() => expect(container.querySelectorAll('i')).toHaveLength(ROWS.length), {
-        timeout: 10_000,
-      })
+      await waitFor(() => expect(container.querySelectorAll('i')).toHaveLength(ROWS.length))
       await waitFor(() => expect(container.querySelector('[role="status"]')).toBeNull())
       expect(Math.max(...drawings.values())).toBe(1)
     } finally {

@@ -56,9 +56,10 @@ describe('answers of the chat app', () => {
     ['an answer that is no authorisation', { kind: 'other', errCode: 0 }, [], 0],
     ['granted with a code', { kind: 'auth', errCode: 0, code: 'wx-code-unknown' }, [], 1],
   ] as const)('%s', async (_label, answer, expected, exchanges) => {
+    const handling = vi.spyOn(plugin, 'onAnswer')
     fakes.chatApp.answer(answer)
-    await vi.waitFor(() => expect(sandboxHooks.chat.calls()).toHaveLength(exchanges))
-    await new Promise((r) => setTimeout(r, 10))
+    await vi.waitFor(() => expect(handling).toHaveBeenCalledTimes(1))
+    await handling.mock.results[0]?.value
     expect(toasts).toEqual(expected)
     expect(sandboxHooks.chat.calls()).toHaveLength(exchanges)
   })

@@ -6,6 +6,7 @@ import { overridePlatform } from '../../../platform'
 import { FakeSocketConnector } from '../../../platform/websocket'
 import { fakes } from '../../../test/fake-platform'
 import { signedInSession } from '../../../test/session'
+import { waitKeepingClock } from '../../../test/wait'
 import { loadingOverlay } from '../../components/loading/loading-dialog'
 import { setSignOutHook } from '../../service/my-request'
 import { Storage } from '../../service/storage'
@@ -123,7 +124,7 @@ describe('signing out', () => {
       done = true
     })
     // The sign-out call answers 401 and waits on the held refresh, within the 5 s.
-    await vi.waitFor(() => expect(sandboxHooks.callsTo('/auth/oauth/token')).toHaveLength(1))
+    await waitKeepingClock(() => expect(sandboxHooks.callsTo('/auth/oauth/token')).toHaveLength(1))
     expect(router.current).toBe('/setting')
     await vi.advanceTimersByTimeAsync(SIGN_OUT_WAIT_MS + 100)
     await vi.waitFor(() => expect(done).toBe(true))

@@ -7,6 +7,7 @@ import { INBOUND_KEYS, INBOUND_LINE_KEYS } from '../../../../sandbox/erp/entry'
 import { sandboxHooks } from '../../../../sandbox/hooks'
 import { type PageModule, RouterView, registry, router } from '../../../framework'
 import { collectToasts } from '../../../test/collect'
+import { holdNext, nextAnswer } from '../../../test/hold'
 import { signedInSession } from '../../../test/session'
 import { creatWareHouseOrder } from '../../core/api/erp'
 import { PreventDoubleTap } from '../../core/constant/prevent-double-tap'
@@ -49,8 +50,6 @@ async function open(name: string, module: PageModule, args?: unknown): Promise<v
     await router.settled()
   })
 }
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)))
 
 let toasts: string[]
 beforeEach(() => {
@@ -186,10 +185,18 @@ describe('the purchase-order picker', () => {
     return { c: registry.find(SelectPurchaseController), result }
   }
 
+  const FIND = '/procurement/purchaseManage/getOne'
+
+  /** Types `text` and taps "搜索"; waits for the answer where a search is sent. */
   async function search(c: SelectPurchaseController, text: string) {
     runInAction(() => c.searchController.setText(text))
+    const answer = nextAnswer(FIND)
+    const asked = sandboxHooks.callsTo(FIND).length
     act(() => c.search())
-    await settle()
+    // A refused search (an empty field) is said at once and sends nothing.
+    if (c.searchController.isEmpty) return
+    await act(() => answer)
+    expect(sandboxHooks.callsTo(FIND)).toHaveLength(asked + 1)
   }
 
   const confirm = (c: SelectPurchaseController) => {
@@ -199,13 +206,11 @@ describe('the purchase-order picker', () => {
 
   it('sends nothing on opening; an empty field sends nothing; spaces are sent as typed', async () => {
     const { c } = await openPicker()
-    expect(sandboxHooks.callsTo('/procurement/purchaseManage/getOne')).toHaveLength(0)
+    expect(sandboxHooks.callsTo(FIND)).toHaveLength(0)
     await search(c, '')
     expect(toasts).toEqual(['请输入采购单号'])
     await search(c, '  ')
-    expect(sandboxHooks.callsTo('/procurement/purchaseManage/getOne').map((e) => e.body)).toEqual([
-      { orderNumber: '  ' },
-    ])
+    expect(sandboxHooks.callsTo(FIND).map((e) => e.body)).toEqual([{ orderNumber: '  ' }])
     expect(toasts).toEqual(['请输入采购单号', '未查询到采购单'])
   })
 
@@ -240,9 +245,10 @@ describe('the purchase-order picker', () => {
     await search(c, 'CG2026110001')
     act(() => c.check(0, true))
     runInAction(() => c.searchController.setText('CG2026110002'))
+    const answer = nextAnswer(FIND)
     act(() => c.onRefresh())
     expect([c.rows.length, c.checkList.length, c.selectList.length]).toEqual([0, 0, 0])
-    await settle()
+    await act(() => answer)
     expect(c.rows[0]?.purchaseNumber).toBe('CG2026110002')
     confirm(c)
     expect(toasts).toEqual(['请选择商品'])
@@ -262,11 +268,13 @@ describe('the purchase-order picker', () => {
 
   it('of two searches in flight the last wins, whichever answers first', async () => {
     const { c } = await openPicker()
-    sandboxHooks.delayNext('/procurement/purchaseManage/getOne', 200)
+    const first = holdNext(FIND)
     runInAction(() => c.searchController.setText('CG2026110001'))
     act(() => c.search())
+    await first.arrived
     await search(c, 'CG2026110002')
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)))
+    expect(c.purchaseList.map((o) => o.orderNumber)).toEqual(['CG2026110002'])
+    await act(() => first.release())
     expect(c.purchaseList.map((o) => o.orderNumber)).toEqual(['CG2026110002'])
   })
 })

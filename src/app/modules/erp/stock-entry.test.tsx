@@ -48,7 +48,6 @@ async function open(name: string, module: PageModule, args?: unknown) {
   return { closed: result }
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)))
 const lastBody = (path: string) => sandboxHooks.callsTo(path).at(-1)?.body as Record<string, unknown>
 
 let toasts: string[]
@@ -84,8 +83,9 @@ describe('the stock picker', () => {
     runInAction(() => picker.searchController.setText('焊管'))
     await act(() => picker.rows.getMergeGoods_loading())
     expect(lastBody(STOCK)).toMatchObject({ page: 2, productName: '' })
+    // The pull-down ends before its answer: the next page waits until the first is back.
     await act(() => picker.onRefresh())
-    await settle()
+    await vi.waitFor(() => expect(picker.rows.list.loading).toBe(false))
     runInAction(() => picker.searchController.setText('螺旋管'))
     await act(() => picker.rows.getMergeGoods_loading())
     expect(sandboxHooks.callsTo(STOCK).map((e) => (e.body as { productName: string }).productName)).toEqual([
@@ -105,8 +105,8 @@ describe('the stock picker', () => {
     const row = db.erp.stock.find((r) => r.id === 9601)
     if (row) row.inventory = 0.5
     const { closed } = await open(Routes.SELECT_GOOD, selectGood, { locationId: 0, storageId: 31 })
-    await settle()
     const { picker } = registry.find(SelectGoodController)
+    await vi.waitFor(() => expect(picker.rows.list.firstLoadDone).toBe(true))
     act(() => {
       for (const r of tick(picker.items)) picker.check(r, true)
     })
@@ -314,8 +314,7 @@ describe('the outbound and transfer goods lines', () => {
     async (_, route, module, type, narrowed) => {
       const c = await withLine<StockLineController>(route, module, type, { ...houseArgs(), locationId: 101 })
       const toNamed = vi.spyOn(router, 'toNamed').mockResolvedValue([])
-      act(() => c.selectGood())
-      await settle()
+      await act(async () => c.selectGood())
       expect(toNamed).toHaveBeenCalledWith(Routes.SELECT_GOOD, { arguments: narrowed })
       expect(c.goodsLines.map((r) => r.id)).toEqual([9601])
       expect(c.locationControllers[0]?.text).toBe('A-01')

@@ -7,6 +7,7 @@ import { settings } from '../../../config/settings'
 import { RouterView, registry, router } from '../../../framework'
 import { collectToasts } from '../../../test/collect'
 import { fakes } from '../../../test/fake-platform'
+import { holdNext, nextAnswer } from '../../../test/hold'
 import { signInAs } from '../../../test/session'
 import { PreventDoubleTap } from '../../core/constant/prevent-double-tap'
 import { AppPages } from '../../routes/app-pages'
@@ -441,15 +442,25 @@ describe('the trade details', () => {
 
   it('a tag tapped while a page is on its way shows only its own rows', async () => {
     const list = await openList()
-    sandboxHooks.delayNext(TRANSACTIONS, 300)
+    const month = holdNext(TRANSACTIONS)
     act(() => list.changeTagIndex(1))
+    await month.arrived
+    const weekAnswer = nextAnswer(TRANSACTIONS)
     act(() => list.changeTagIndex(0))
-    await vi.waitFor(() => expect(sandboxHooks.callsTo(TRANSACTIONS)).toHaveLength(3))
-    await vi.waitFor(() => expect(list.list.loading).toBe(false))
-    await new Promise((resolve) => setTimeout(resolve, 350))
-    const week = list.list.items.length
-    expect(week).toBeLessThanOrEqual(20)
-    expect(list.list.items.every((row) => row.transType !== undefined)).toBe(true)
+    await act(() => weekAnswer)
+    const week = list.list.items
+    expect(week.length).toBeGreaterThan(0)
+    // The month's page comes last, and would show as this one row.
+    sandboxHooks.failNext(TRANSACTIONS, {
+      status: 200,
+      body: { code: '200', message: '', data: [{ oppAcctName: '近一月', rcvAmt: 1 }] },
+    })
+    await act(() => month.release())
+    expect(
+      sandboxHooks.callsTo(TRANSACTIONS).map((call) => (call.body as { quickQuery: number }).quickQuery),
+    ).toEqual([1, 1, 2])
+    expect(list.list.items).toEqual(week)
+    expect(list.list.loading).toBe(false)
     expect(list.quickQuery).toBe(1)
   })
 

@@ -4,6 +4,7 @@ import { ACCOUNTS } from '../../../../../sandbox/accounts'
 import { db } from '../../../../../sandbox/db'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { RouterView } from '../../../../framework'
+import { holdNext } from '../../../../test/hold'
 import { openPage } from '../../../../test/open-page'
 import { signInAs } from '../../../../test/session'
 import { Routes } from '../../../routes/routes'
@@ -54,11 +55,13 @@ describe('the past broadcasts', () => {
     sandboxHooks.live.seedRecords(12)
     const c = new LiverecordingsController()
     await c.onRefersh()
-    sandboxHooks.delayNext('/video/liveStream/findLastLiveRecord', 200)
+    const held = holdNext('/video/liveStream/findLastLiveRecord')
     const late = c.onLoading()
+    await held.arrived
     db.video.liveStreams = db.video.liveStreams.filter((l) => l.liveState === 1)
     sandboxHooks.live.seedRecords(1)
     await c.onRefersh()
+    await held.release()
     await late
     expect(themes(c)).toEqual(['往期直播1'])
   })

@@ -6,9 +6,11 @@ import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { RouterView, router } from '../../../../framework'
 import { collectToasts } from '../../../../test/collect'
 import { fakes } from '../../../../test/fake-platform'
+import { callsAnswered } from '../../../../test/hold'
 import { openPage } from '../../../../test/open-page'
 import { pngFile } from '../../../../test/picture-files'
 import { signInAs } from '../../../../test/session'
+import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { Routes } from '../../../routes/routes'
 import page from './index'
 
@@ -23,7 +25,8 @@ async function openForm(): Promise<string[]> {
   await act(() =>
     vi.waitFor(() => expect(sandboxHooks.callsTo('/video/liveStream/latestStream')).toHaveLength(1)),
   )
-  await act(() => new Promise((done) => setTimeout(done, 50)))
+  // The second asked once the first is back, both answered.
+  await act(() => callsAnswered())
   return toasts
 }
 
@@ -109,8 +112,8 @@ describe('the start-live form', () => {
     expect(screen.getByTestId('push-code')).toHaveTextContent(
       `rtmp://push.sandbox.pelvaro/stream/${room?.liveStreamId}`,
     )
-    // The app-wide tap guard lets one tap a second through.
-    await act(() => new Promise((done) => setTimeout(done, 1100)))
+    // The next tap comes after the app-wide tap guard's second.
+    PreventDoubleTap.reset()
     await act(async () => fireEvent.click(screen.getByText('复制')))
     await flush()
     expect(toasts).toEqual(['复制成功'])

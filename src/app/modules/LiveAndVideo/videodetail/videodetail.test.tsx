@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { RouterView, registry, router } from '../../../../framework'
 import { collectToasts } from '../../../../test/collect'
@@ -192,12 +192,10 @@ describe('the video pager', () => {
     await act(async () => {
       await c.pager.previous()
     })
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20))
-    })
-    const plays = sandboxHooks.callsTo(PLAYS).map((call) => (call.body as { videoId: number }).videoId)
+    const plays = () => sandboxHooks.callsTo(PLAYS).map((call) => (call.body as { videoId: number }).videoId)
     const [a, b] = list.items
-    expect(plays).toEqual([a?.videoId, b?.videoId, a?.videoId])
+    // A play is recorded on its own, without holding the page: its call comes when it comes.
+    await act(() => vi.waitFor(() => expect(plays()).toEqual([a?.videoId, b?.videoId, a?.videoId])))
     expect(screen.getAllByTestId('video-widget')).toHaveLength(1)
     // Each page let go of its player as it left: one video in play.
     expect(fakes.videoPlayer.calls.map((call) => call.kind)).toEqual([

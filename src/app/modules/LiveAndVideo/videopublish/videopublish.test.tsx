@@ -6,6 +6,7 @@ import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { RouterView, registry, router } from '../../../../framework'
 import { collectToasts } from '../../../../test/collect'
 import { fakes } from '../../../../test/fake-platform'
+import { holdNext } from '../../../../test/hold'
 import { openPage } from '../../../../test/open-page'
 import { signInAs } from '../../../../test/session'
 import { loadingOverlay } from '../../../components/loading/loading-dialog'
@@ -149,7 +150,7 @@ describe('the video publishing form', () => {
     const { c, toasts } = await filled()
     const words: string[] = []
     const sub = eventBus.subscribe((word) => words.push(word))
-    sandboxHooks.delayNext('/video/shortVideo', 300)
+    const upload = holdNext('/video/shortVideo')
     let first: Promise<void> | undefined
     act(() => {
       first = c.confirmPost()
@@ -157,6 +158,7 @@ describe('the video publishing form', () => {
     await act(() => c.confirmPost())
     expect(c.posting).toBe(true)
     expect(loadingOverlay.visible).toBe(true)
+    await act(() => upload.release())
     await act(() => first)
     sub.cancel()
     expect(sandboxHooks.callsTo('/video/shortVideo')).toHaveLength(1)

@@ -36,10 +36,7 @@ describe("the anchor's preview-only room", () => {
       expect(fakes.cameraStreamers.made).toEqual([])
       await act(async () => fireEvent.click(screen.getByText('关闭直播')))
       await act(async () => fireEvent.click(screen.getByText('确定')))
-      // Waited for, not slept on: on a loaded machine the sandbox's answer takes a while.
-      await act(() =>
-        vi.waitFor(() => expect(router.stack.map((e) => e.name)).toEqual(['/home']), { timeout: 5000 }),
-      )
+      await act(() => vi.waitFor(() => expect(router.stack.map((e) => e.name)).toEqual(['/home'])))
       expect(sandboxHooks.callsTo('/video/liveStream').map((c) => c.method)).toEqual(['DELETE'])
       const leaves = session.sent
         .map((t) => JSON.parse(t) as { eventName: string })

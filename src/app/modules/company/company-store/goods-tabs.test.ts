@@ -3,6 +3,7 @@ import { ACCOUNTS } from '../../../../../sandbox/accounts'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { router } from '../../../../framework'
 import { collectToasts } from '../../../../test/collect'
+import { holdNext } from '../../../../test/hold'
 import { signedInSession } from '../../../../test/session'
 import { loadingOverlay } from '../../../components/loading/loading-dialog'
 import { Routes } from '../../../routes/routes'
@@ -114,10 +115,12 @@ describe('a store goods tab', () => {
   it('drops a page that lands after a refresh asked again', async () => {
     let store: string = seller.dutyParagNum
     const tab = new HomeListController(() => store)
-    sandboxHooks.delayNext(GOODS, 200)
+    const late = holdNext(GOODS)
     const stale = tab.list.refresh()
+    await late.arrived
     store = ACCOUNTS.buyer.dutyParagNum
     await tab.onRefresh()
+    await late.release()
     await stale
     expect(tab.goodsRows).toEqual([])
   })
@@ -129,7 +132,7 @@ describe('a store goods tab', () => {
     expect(loadingOverlay.isShowing).toBe(true)
     await load
     expect([tab.list.status, tab.goodsRows.length]).toEqual(['failed', 20])
-    // Its fade-out, not the overlay's 25 s limit.
-    await vi.waitFor(() => expect(loadingOverlay.isShowing).toBe(false), { timeout: 2000 })
+    // Its fade-out, well before the overlay's 25 s limit.
+    await vi.waitFor(() => expect(loadingOverlay.isShowing).toBe(false))
   })
 })

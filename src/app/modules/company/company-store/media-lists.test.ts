@@ -4,6 +4,7 @@ import { db } from '../../../../../sandbox/db'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { router } from '../../../../framework'
 import { collectToasts } from '../../../../test/collect'
+import { holdNext } from '../../../../test/hold'
 import { signedInSession } from '../../../../test/session'
 import { LivelistController, liveList, liveTileArgs, NO_MORE_LIVES, videoList } from './media-lists'
 
@@ -69,10 +70,12 @@ describe('the store media tabs', () => {
   it('drops a page that lands after a refresh asked again', async () => {
     let store: string = seller.dutyParagNum
     const list = videoList(() => store)
-    sandboxHooks.delayNext(VIDEOS, 200)
+    const late = holdNext(VIDEOS)
     const stale = list.refresh()
+    await late.arrived
     store = ACCOUNTS.buyer.dutyParagNum
     await list.refresh()
+    await late.release()
     await stale
     expect(list.items).toEqual([])
   })

@@ -201,7 +201,7 @@ describe('the store inquiry form', () => {
     sandboxHooks.failNext(INQUIRY, 'network')
     await act(() => c.qutoePrice())
     expect(router.current).toBe(Routes.COMPANY_PRICE_QUTO)
-    await vi.waitFor(() => expect(loadingOverlay.isShowing).toBe(false), { timeout: 2000 })
+    await vi.waitFor(() => expect(loadingOverlay.isShowing).toBe(false))
   })
 
   it('shows no lines without the store page, and asks for goods', () => {

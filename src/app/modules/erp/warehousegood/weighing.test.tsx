@@ -6,6 +6,7 @@ import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { RouterView, registry, router } from '../../../../framework'
 import { collectToasts } from '../../../../test/collect'
 import { fakes } from '../../../../test/fake-platform'
+import { callsAnswered, holdNext } from '../../../../test/hold'
 import { signedInSession } from '../../../../test/session'
 import { deviceListHeights, deviceRowTexts } from '../../../components/dialog/device_list_dialog'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
@@ -66,7 +67,7 @@ async function openWithLine(args: unknown = 'header'): Promise<WareHouseGoodCont
 
 /** Lets the sandbox answer what was asked and the page take it in. */
 async function flush(): Promise<void> {
-  for (let round = 0; round < 3; round++) await act(() => new Promise((resolve) => setTimeout(resolve, 15)))
+  await act(() => callsAnswered())
 }
 
 /** A second of the poll, and its answer. */
@@ -166,10 +167,16 @@ describe('weighing on a networked scale', () => {
     await tick()
     expect(reading()).toBe('1700kg')
     // A slow device: the ticks that fall due while a reading is out send nothing.
-    scale.delay(2500)
+    const slow = holdNext(READ)
     const before = callsTo(READ).length
+    await tick()
+    await slow.arrived
     await tick(2)
+    await act(() => slow.release())
     expect(callsTo(READ).length).toBe(before + 1)
+    expect(reading()).toBe('1700kg')
+    await tick()
+    expect(callsTo(READ).length).toBe(before + 2)
     expect(toasts).toEqual([])
   })
 
@@ -240,14 +247,19 @@ describe('weighing on a networked scale', () => {
     await startWeighing(c)
     await tick()
     expect(reading()).toBe('1000kg')
-    scale.delay(1500)
+    const late = holdNext(READ)
     await act(async () => {
       vi.advanceTimersByTime(POLL_MS)
     })
+    await late.arrived
     scale.set(1001, 2000)
-    scale.delay(0)
     await tapKey('确认 打清单')
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1700)))
+    // The reading asked before the "确认", answered only now with the weight of then.
+    sandboxHooks.failNext(READ, {
+      status: 200,
+      body: { code: '200', message: '', data: { deviceId: 1001, rawWeight: 1000 } },
+    })
+    await act(() => late.release())
     await flush()
     expect(callsTo(KEY).map((e) => e.body)).toEqual([{ deviceId: 1001, keyValue: 14 }])
     expect(c.weighing.rawWeight).toBe(2000)

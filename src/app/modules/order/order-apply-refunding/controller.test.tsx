@@ -213,13 +213,15 @@ describe('the words the page hears', () => {
     },
   ])('$label → $reads load', async ({ event, reads }) => {
     const { order } = seeded('TK202612130001')
-    await refundPage('buyer', order.orderId)
+    const c = await refundPage('buyer', order.orderId)
     const before = loads()
     const text = typeof event === 'string' ? event : JSON.stringify(event(order.orderId))
     await act(async () => {
       eventBus.fire(text)
-      await new Promise((done) => setTimeout(done, 50))
+      // Heard after this step: a reload the word asks for starts then.
+      await Promise.resolve()
     })
+    await act(() => vi.waitFor(() => expect(c.order.reloading).toBe(false)))
     expect(loads() - before).toBe(reads)
     expect(toasts).toEqual([])
   })

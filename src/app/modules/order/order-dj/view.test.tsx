@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event'
 import { describe, expect, it, vi } from 'vitest'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { RouterView, registry } from '../../../../framework'
+import { holdNext } from '../../../../test/hold'
 import { openPage } from '../../../../test/open-page'
 import { signedInSession } from '../../../../test/session'
 import { Routes } from '../../../routes/routes'
@@ -33,10 +34,12 @@ describe('the deposit page', { timeout: 15_000 }, () => {
     { role: 'buyer' as const, before: '待支付定金', after: '待支付定金' },
     { role: 'seller' as const, before: '待收取定金', after: '收取定金' },
   ])("the $role's bar before and after the load", async ({ role, before, after }) => {
-    sandboxHooks.delayNext(DETAILS, 300)
+    const details = holdNext(DETAILS)
     const c = await depositPage(role)
+    await details.arrived
     expect(screen.getByText(before)).toBeTruthy()
     expect(screen.queryByText('交易关闭')).toBeNull()
+    await act(() => details.release())
     await act(async () => vi.waitFor(() => expect(c.detailLoaded).toBe(true)))
     expect(screen.getByText(after, { selector: '.adm-nav-bar-title span' })).toBeTruthy()
     expect(screen.getByText('交易关闭')).toBeTruthy()

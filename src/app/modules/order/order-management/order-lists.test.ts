@@ -339,13 +339,22 @@ describe('the management pages', () => {
     [`${ORDERS} 6`]: '退款申请',
   }
 
+  interface ShownTabs {
+    tabs: { tabs: readonly unknown[]; listAt(i: number): { status: string } | undefined }
+  }
+  /** Every tab shown has its rows, none is loading. */
+  const allLoaded = (c: ShownTabs) =>
+    vi.waitFor(() => expect(c.tabs.tabs.every((_, i) => c.tabs.listAt(i)?.status === 'done')).toBe(true))
+
   /** The tabs that asked the server again after `word` was fired on the bus. */
-  async function reloadedBy(word: string, filters: Record<string, string>): Promise<string[]> {
+  async function reloadedBy(c: ShownTabs, word: string, filters: Record<string, string>): Promise<string[]> {
     const before = sandboxHooks.journal().length
     await act(async () => {
       eventBus.fire(word)
-      await new Promise((resolve) => setTimeout(resolve, 30))
+      // Heard after this step: the tabs it concerns start loading then, and their answers follow.
+      await Promise.resolve()
     })
+    await act(() => allLoaded(c))
     const asked = sandboxHooks
       .journal()
       .slice(before)
@@ -372,10 +381,8 @@ describe('the management pages', () => {
     await openPage(Routes.ORDER_MANAGEMENT, management)
     const c = registry.find(OrderManagementController)
     for (let i = 0; i < c.titles.length; i++) c.tabs.select(i)
-    await vi.waitFor(() =>
-      expect(c.tabs.tabs.every((_, i) => c.tabs.listAt(i)?.status === 'done')).toBe(true),
-    )
-    expect(await reloadedBy(word, BUYER_FILTERS)).toEqual(reloaded)
+    await allLoaded(c)
+    expect(await reloadedBy(c, word, BUYER_FILTERS)).toEqual(reloaded)
   })
 
   it.each([
@@ -387,9 +394,7 @@ describe('the management pages', () => {
     await openPage(Routes.ORDER_MANAGEMENT_TOW, managementTow)
     const c = registry.find(OrderManagementTowController)
     for (let i = 0; i < c.titles.length; i++) c.tabs.select(i)
-    await vi.waitFor(() =>
-      expect(c.tabs.tabs.every((_, i) => c.tabs.listAt(i)?.status === 'done')).toBe(true),
-    )
-    expect(await reloadedBy(word, SELLER_FILTERS)).toEqual(reloaded)
+    await allLoaded(c)
+    expect(await reloadedBy(c, word, SELLER_FILTERS)).toEqual(reloaded)
   })
 })

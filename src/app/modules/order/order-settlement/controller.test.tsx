@@ -293,11 +293,8 @@ describe('the words the page hears', () => {
     })
     expect(stackKinds()).toEqual(['/home', Routes.ORDER_SETTLEMENT, '/other'])
     await act(async () => router.back())
-    await act(async () => {
-      eventBus.fire('nowPay')
-      await new Promise((done) => setTimeout(done, 20))
-    })
-    expect(stackKinds()).toEqual(['/home'])
+    act(() => eventBus.fire('nowPay'))
+    await act(() => vi.waitFor(() => expect(stackKinds()).toEqual(['/home'])))
     const before = loads()
     await act(async () => {
       eventBus.fire('paySettle')

@@ -98,8 +98,12 @@ describe('the shipping page state', () => {
         : event === 'this-order-top'
           ? JSON.stringify({ eventName: 'confirmSuccess', socketType: 0, orderId: order.orderId })
           : event
-    eventBus.fire(fired)
-    await act(async () => new Promise((done) => setTimeout(done, 20)))
+    await act(async () => {
+      eventBus.fire(fired)
+      // Heard after this step: a reload the word asks for starts then.
+      await Promise.resolve()
+    })
+    await act(() => vi.waitFor(() => expect(c.order.reloading).toBe(false)))
     expect(loads() - before).toBe(reloads)
     expect(c.orderList).toHaveLength(1)
   })

@@ -17,7 +17,7 @@ async function shippingPage(role: 'buyer' | 'seller', args: Record<string, unkno
   await openPage(Routes.ORDER_WAIT_FH, page, args)
   const c = registry.find(OrderWaitFhController)
   await act(async () => vi.waitFor(() => expect(c.order.loaded).toBe(true)))
-  await screen.findByTestId('order-info', {}, { timeout: 3000 })
+  await screen.findByTestId('order-info')
   return c
 }
 

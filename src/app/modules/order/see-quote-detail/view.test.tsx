@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react'
+import { act, render, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { db } from '../../../../../sandbox/db'
@@ -116,15 +116,22 @@ describe('the buyer’s offer page', () => {
     const sheet = db.trade.sheets.find((s) => s.quotationOrder === 'BJ202612030002')
     if (!sheet?.offer) throw new Error('the seed has the quoted sheet')
     // Quoted a moment ago (the server writes UTC) and open for a day: the end is still ahead.
+    // The count's clock is a fake one: its second passes when the test says, not when a loaded
+    // machine gets round to it.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
     sheet.offer.createTime = new Date().toISOString().slice(0, 19).replace('T', ' ')
     sheet.offer.quotationValidity = 24
     await offerPage(FIRST_OFFER)
     const strip = await screen.findByText('付款倒计时:')
     const timer = within(strip).getByTestId('countdown-timer')
     expect(strip.textContent).not.toMatch(/\d{4}-\d{2}-\d{2}/)
-    const first = timer.textContent
-    expect(first).toMatch(/^0天23时59分\d+秒$/)
-    await waitFor(() => expect(timer.textContent).not.toBe(first), { timeout: 3000 })
-    expect(timer.textContent).toMatch(/^0天23时59分\d+秒$/)
+    const first = timer.textContent ?? ''
+    const secondsOf = (text: string | null) => Number(/^0天23时59分(\d+)秒$/.exec(text ?? '')?.[1])
+    const seconds = secondsOf(first)
+    expect(seconds).toBeGreaterThan(2)
+    // Two seconds on it has ticked twice; each text is the clock at its tick, up to a second old.
+    act(() => vi.advanceTimersByTime(2000))
+    expect(secondsOf(timer.textContent)).toBeGreaterThanOrEqual(seconds - 3)
+    expect(secondsOf(timer.textContent)).toBeLessThan(seconds)
   })
 })

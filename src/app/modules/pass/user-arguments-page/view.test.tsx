@@ -13,11 +13,13 @@ async function open(name: string) {
   await act(() => new Promise((r) => setTimeout(r, 0)))
 }
 
+// Opened over a plain first page: the start page would hand over to the login page 2 s later,
+// replacing whatever a slow run has opened by then.
 async function start() {
-  router.setRoutes(AppPages.routes)
+  router.setRoutes([{ name: '/home', page: async () => ({ view: () => <p>home</p> }) }, ...AppPages.routes])
   render(<RouterView />)
   await act(async () => {
-    void router.offAllNamed('/start-page')
+    void router.toNamedText('/home')
     await router.settled()
   })
 }
@@ -60,11 +62,8 @@ describe('agreement and privacy pages', () => {
   ])('%s shows its own text in a sandboxed frame without asking the server', async (route, title, parts) => {
     await start()
     await open(route)
-    // A busy machine takes a while over the first render of the long texts.
-    expect(
-      await screen.findByText(title, { selector: '.custom-app-bar *' }, { timeout: 10_000 }),
-    ).toBeInTheDocument()
-    const frame = (await screen.findByTitle(title, {}, { timeout: 10_000 })) as HTMLIFrameElement
+    expect(await screen.findByText(title, { selector: '.custom-app-bar *' })).toBeInTheDocument()
+    const frame = (await screen.findByTitle(title)) as HTMLIFrameElement
     expect(frame.getAttribute('sandbox')).not.toContain('allow-scripts')
     for (const part of parts) expect(frame.srcdoc).toContain(part)
     expect(fakes.webView.opened).toEqual([{ html: expect.any(String) }])

@@ -10,6 +10,7 @@ import { fakes } from '../../../../test/fake-platform'
 import { collectLog } from '../../../../test/log'
 import { openPage } from '../../../../test/open-page'
 import { signedInSession } from '../../../../test/session'
+import { waitKeepingClock } from '../../../../test/wait'
 import { FluwxPlugin } from '../../../core/plugins/fluwx'
 import { AccountBindingsModel } from '../../../data/model/system-model/account_bindings_model'
 import { Routes } from '../../../routes/routes'
@@ -122,7 +123,8 @@ describe('unbinding', () => {
       c.codeField.setText('000000')
       const confirm = () => screen.getByRole('button', { name: '确认' })
       await act(async () => confirm().click())
-      await vi.waitFor(() => expect(toasts).toEqual(['验证码错误']))
+      // The tap guard's clock stays where the first tap left it.
+      await waitKeepingClock(() => expect(toasts).toEqual(['验证码错误']))
       vi.advanceTimersByTime(500)
       await act(async () => confirm().click())
       expect(sandboxHooks.callsTo('/auth/social/unbind')).toHaveLength(1)
@@ -170,6 +172,8 @@ describe('unbinding', () => {
 
   it('the code button opens the captcha for the own number at once and starts counting', async () => {
     await withDialog()
+    // The count's second on a fake clock: a slow machine would otherwise read "59".
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     await act(async () => screen.getByRole('button', { name: '获取验证码' }).click())
     expect(screen.getByText('60秒后失效')).toBeInTheDocument()
     expect(router.top).toMatchObject({ kind: 'dialog', barrierDismissible: false })

@@ -4,6 +4,7 @@ import { db } from '../../../../../sandbox/db'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { registry, router } from '../../../../framework'
 import { collectToasts } from '../../../../test/collect'
+import { holdNext } from '../../../../test/hold'
 import { openPage } from '../../../../test/open-page'
 import { signedInSession } from '../../../../test/session'
 import { GoodsItem } from '../../../data/model/goods/goods_manage_list_model'
@@ -74,9 +75,11 @@ describe('the goods list', () => {
   it('a load superseded by a pull-down adds nothing', async () => {
     sandboxHooks.goods.seedCompanyLines(25)
     const c = await listPage()
-    sandboxHooks.delayNext('/goods/list', 200)
+    const held = holdNext('/goods/list')
     const late = c.onLoading()
+    await held.arrived
     await c.onRefersh()
+    await held.release()
     await late
     expect(c.goodsItems).toHaveLength(20)
   })

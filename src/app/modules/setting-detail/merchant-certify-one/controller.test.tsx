@@ -6,6 +6,7 @@ import { registry, router } from '../../../../framework'
 import { sizedFile } from '../../../../platform/image-compressor'
 import { collectToasts } from '../../../../test/collect'
 import { fakes } from '../../../../test/fake-platform'
+import { holdNext } from '../../../../test/hold'
 import { openPage } from '../../../../test/open-page'
 import { signInAs } from '../../../../test/session'
 import { mountStack } from '../../../../test/stack'
@@ -181,12 +182,14 @@ describe('the draft', () => {
   })
 
   it('a late draft holds the form back until it lands, so nothing typed is overwritten', async () => {
-    sandboxHooks.delayNext(STAGING, 200)
+    const draft = holdNext(STAGING)
     const c = new MerchantCertifyOneController()
     c.onInit()
-    await vi.waitFor(() => expect(sandboxHooks.callsTo(STAGING)).toHaveLength(1))
+    await draft.arrived
     expect(c.entry.status).toBe('loading')
+    await draft.release()
     await act(() => vi.waitFor(() => expect(c.entry.loaded).toBe(true)))
+    expect(sandboxHooks.callsTo(STAGING)).toHaveLength(1)
   })
 })
 

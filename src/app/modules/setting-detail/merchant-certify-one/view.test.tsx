@@ -1,8 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ACCOUNTS } from '../../../../../sandbox/accounts'
-import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { RouterView } from '../../../../framework'
+import { holdNext } from '../../../../test/hold'
 import { openPage } from '../../../../test/open-page'
 import { signInAs } from '../../../../test/session'
 import { Routes } from '../../../routes/routes'
@@ -14,12 +14,13 @@ beforeEach(async () => {
 
 describe('the company form on screen', () => {
   it('shows neither form nor buttons until the draft is in', async () => {
-    sandboxHooks.delayNext('/system/company/findCompanyStaging', 150)
+    const draft = holdNext('/system/company/findCompanyStaging')
     render(<RouterView />)
     await openPage(Routes.MERCHANT_CERTIFY_ONE, merchantCertifyOne)
-    await vi.waitFor(() => expect(sandboxHooks.callsTo('/system/company/findCompanyStaging')).toHaveLength(1))
+    await draft.arrived
     expect(screen.queryByRole('button', { name: '暂存资料' })).toBeNull()
     expect(screen.queryByRole('textbox', { name: '公司名称' })).toBeNull()
+    await act(() => draft.release())
     expect(await screen.findByRole('button', { name: '暂存资料' })).toBeInTheDocument()
     expect(screen.getByRole('button', { name: '提交资料' })).toBeInTheDocument()
   })

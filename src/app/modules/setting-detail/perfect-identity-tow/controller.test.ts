@@ -5,6 +5,7 @@ import { db } from '../../../../../sandbox/db'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { registry, router } from '../../../../framework'
 import { collectToasts } from '../../../../test/collect'
+import { holdNext } from '../../../../test/hold'
 import { openPage } from '../../../../test/open-page'
 import { signedInSession } from '../../../../test/session'
 import { mountStack } from '../../../../test/stack'
@@ -64,10 +65,12 @@ describe('the identity data form', () => {
         },
       },
     }
-    sandboxHooks.delayNext('/system/personalCompany/findStaging', 200)
+    const draft = holdNext('/system/personalCompany/findStaging')
     await openPage(Routes.PERFECT_IDENTITY_TOW, tow, { isPersonnal: 0 })
     const c = registry.find(PerfectIdentityTowController)
+    await draft.arrived
     expect(c.entry.loaded).toBe(false)
+    await act(() => draft.release())
     await act(async () => {
       await vi.waitFor(() => expect(c.entry.loaded).toBe(true))
     })

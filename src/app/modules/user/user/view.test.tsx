@@ -39,13 +39,10 @@ async function showUserCentre(account: Account, identity: Record<string, unknown
 
 /** The first load has answered (the order counts come last) and its overlay is down. */
 async function firstLoadDone() {
-  await vi.waitFor(
-    () => {
-      expect(sandboxHooks.callsTo('/order/order/queryOrderStatusNum')).toHaveLength(1)
-      expect(loadingOverlay.isShowing).toBe(false)
-    },
-    { timeout: 5000 },
-  )
+  await vi.waitFor(() => {
+    expect(sandboxHooks.callsTo('/order/order/queryOrderStatusNum')).toHaveLength(1)
+    expect(loadingOverlay.isShowing).toBe(false)
+  })
 }
 
 const trade = () => screen.getByRole('region', { name: '交易管理' })
