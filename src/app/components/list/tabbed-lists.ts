@@ -42,9 +42,22 @@ export class TabbedListsState<T> {
     this.select(this.index)
   }
 
+  /**
+   * Makes and loads every tab's list at once, then shows the tab it was opened on: for a page
+   * whose tabs each load when the page is entered rather than when first shown.
+   */
+  startAll(): void {
+    this.tabs.forEach((_tab, index) => this.make(index))
+    this.select(this.index)
+  }
+
   select(index: number): void {
     if (index < 0 || index >= this.tabs.length) return
     this.index = index
+    this.make(index)
+  }
+
+  private make(index: number): void {
     if (this.made.has(index)) return
     const tab = this.tabs[index]
     if (!tab) return

@@ -179,7 +179,8 @@ export class VideosManageController {
   }
 
   onInit(): void {
-    this.tabs.start()
+    // Each tab's list loads as the page is entered, not when the tab is first shown.
+    this.tabs.startAll()
     // "updateVideo" from the publishing page reloads the three tabs that can hold a new video.
     entryScope().own(this.tabs.listen())
   }

@@ -123,6 +123,17 @@ describe('video management', () => {
     expect(toasts).toContain('删除成功')
   })
 
+  it('entering the page loads every tab once, each by its state; switching tabs reloads nothing', async () => {
+    const c = await manage()
+    await vi.waitFor(() => expect(sandboxHooks.callsTo('/video/shortVideo/list')).toHaveLength(5))
+    const states = sandboxHooks
+      .callsTo('/video/shortVideo/list')
+      .map((call) => (call.body as { videoState: number | null }).videoState)
+    expect(states).toEqual([null, 1, 0, 2, 3])
+    for (const i of [1, 2, 3, 4]) await show(c, i)
+    expect(sandboxHooks.callsTo('/video/shortVideo/list')).toHaveLength(5)
+  })
+
   it('"updateVideo" reloads the three tabs that can hold a new video', async () => {
     const c = await manage()
     for (const i of [1, 2, 3, 4]) await show(c, i)
