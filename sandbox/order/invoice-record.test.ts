@@ -1,16 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { settings } from '../../src/config/settings'
-import { ACCOUNTS, type Role } from '../accounts'
+import { postAs } from '../../src/test/sandbox-post'
+import type { Role } from '../accounts'
 import { db } from '../db'
 
-async function post(role: Role, path: string, body: unknown) {
-  const answer = await fetch(`${settings.apiBaseUrl}${path.slice(1)}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `bearer ${ACCOUNTS[role].seedToken}` },
-    body: JSON.stringify(body),
-  })
-  return (await answer.json()) as { code: string; message: string; data: Record<string, unknown> | null }
-}
+const post = (role: Role, path: string, body: unknown) =>
+  postAs<{ code: string; message: string; data: Record<string, unknown> | null }>(role, path, body)
 
 /** The seed's invoice applied for on the shipping order, no title chosen yet. */
 const INVOICE = 'FP202612010001'

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '../../src/config/settings'
+import { postAs } from '../../src/test/sandbox-post'
 import { ACCOUNTS, type Role } from '../accounts'
 import { db } from '../db'
 import { sandboxHooks } from '../hooks'
@@ -8,14 +9,8 @@ import * as ws from '../ws'
 
 const trade = sandboxHooks.trade
 
-async function post(role: Role, path: string, body: unknown) {
-  const answer = await fetch(`${settings.apiBaseUrl}${path.slice(1)}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `bearer ${ACCOUNTS[role].seedToken}` },
-    body: JSON.stringify(body),
-  })
-  return (await answer.json()) as { code: string; message: string }
-}
+const post = (role: Role, path: string, body: unknown) =>
+  postAs<{ code: string; message: string }>(role, path, body)
 
 const orderIn = (status: number) => {
   const order = db.trade.orders.find((o) => o.status === status && o.boughtUserId === ACCOUNTS.buyer.userId)

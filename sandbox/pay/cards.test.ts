@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { settings } from '../../src/config/settings'
+import { postAs } from '../../src/test/sandbox-post'
 import { ACCOUNTS, type Role } from '../accounts'
 import { sandboxHooks } from '../hooks'
 import { SMS_STATE } from '../pass/handlers'
@@ -9,14 +10,8 @@ import { QILU_BIND_PAGE } from './hosts'
 const trade = sandboxHooks.trade
 const seller = ACCOUNTS.seller
 
-async function post(role: Role, path: string, body: unknown) {
-  const answer = await fetch(`${settings.apiBaseUrl}${path.slice(1)}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `bearer ${ACCOUNTS[role].seedToken}` },
-    body: JSON.stringify(body),
-  })
-  return (await answer.json()) as { code: string; message: string; data: unknown }
-}
+const post = (role: Role, path: string, body: unknown) =>
+  postAs<{ code: string; message: string; data: unknown }>(role, path, body)
 
 const cards = async (role: Role = 'seller') =>
   (await post(role, '/reconciliation/tongLianBankCard/queryBankCards', {})).data as Array<

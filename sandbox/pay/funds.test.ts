@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { settings } from '../../src/config/settings'
+import { postAs } from '../../src/test/sandbox-post'
 import { ACCOUNTS, type Role } from '../accounts'
 import { sandboxHooks } from '../hooks'
 import { answerFaceCheck, QILU_WITHDRAWAL_PAGE } from './funds'
@@ -7,14 +8,8 @@ import { answerFaceCheck, QILU_WITHDRAWAL_PAGE } from './funds'
 const trade = sandboxHooks.trade
 const WITHDRAWAL_RETURN = `${settings.paymentReturnHost}/number/withDawal`
 
-async function post(role: Role, path: string, body: unknown) {
-  const answer = await fetch(`${settings.apiBaseUrl}${path.slice(1)}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `bearer ${ACCOUNTS[role].seedToken}` },
-    body: JSON.stringify(body),
-  })
-  return (await answer.json()) as Record<string, unknown> & { code: string; message: string; data: unknown }
-}
+const post = (role: Role, path: string, body: unknown) =>
+  postAs<Record<string, unknown> & { code: string; message: string; data: unknown }>(role, path, body)
 
 const sellerMobile = ACCOUNTS.seller.mobile
 const account = () => trade.qiluAccount('seller')!

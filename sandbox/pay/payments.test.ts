@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { settings } from '../../src/config/settings'
 import { BLANK_PAGE, SandboxWebView, WebViewController } from '../../src/platform/web-view'
+import { postAs } from '../../src/test/sandbox-post'
 import { ACCOUNTS, type Role } from '../accounts'
 import { db } from '../db'
 import { sandboxHooks } from '../hooks'
@@ -13,14 +14,8 @@ const SHIPMENT = 'ZD202612050001'
 const ORDER = 'DD202612010001'
 const RETURN = `${settings.paymentReturnHost}/buyerPayOrder`
 
-async function post(role: Role, path: string, body: unknown) {
-  const answer = await fetch(`${settings.apiBaseUrl}${path.slice(1)}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `bearer ${ACCOUNTS[role].seedToken}` },
-    body: JSON.stringify(body),
-  })
-  return (await answer.json()) as { code: string; message: string; data: unknown }
-}
+const post = (role: Role, path: string, body: unknown) =>
+  postAs<{ code: string; message: string; data: unknown }>(role, path, body)
 
 const shipment = () => db.trade.orders[0]?.subsOrders[0]
 const unpaid = () => {

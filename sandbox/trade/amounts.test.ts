@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { settings } from '../../src/config/settings'
+import { postAs } from '../../src/test/sandbox-post'
 import { ACCOUNTS, type Role } from '../accounts'
 import { db, userById } from '../db'
 import { sandboxHooks } from '../hooks'
@@ -11,14 +11,8 @@ import * as steps from './steps'
 
 const trade = sandboxHooks.trade
 
-async function post(role: Role, path: string, body: unknown) {
-  const answer = await fetch(`${settings.apiBaseUrl}${path.slice(1)}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `bearer ${ACCOUNTS[role].seedToken}` },
-    body: JSON.stringify(body),
-  })
-  return (await answer.json()) as { code: string; message: string }
-}
+const post = (role: Role, path: string, body: unknown) =>
+  postAs<{ code: string; message: string }>(role, path, body)
 
 const orderById = (orderId: string) => db.trade.orders.find((o) => o.orderId === orderId) as TradeOrder
 /** The seed's order awaiting shipment: 10 t of one line, nothing shipped. */
