@@ -252,7 +252,7 @@ describe('confirming a receipt', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await act(async () => c.shipment.receive(SUB))
   }
-  const LISTS = [CONTROLLERS.all, CONTROLLERS.settlement, 'WaitreceiveController', CONTROLLERS.tradesuccess]
+  const LISTS = [CONTROLLERS.all, CONTROLLERS.settlement, CONTROLLERS.waitreceive, CONTROLLERS.tradesuccess]
 
   it('"confirmSuccess" inside 10 s reloads once; the check at 10 s adds nothing', async () => {
     const c = await openPage()
