@@ -76,3 +76,23 @@ describe('opened dialogs', () => {
     expect(reads).toEqual([])
   })
 })
+
+describe('pages refreshed by name', () => {
+  // A name spelt out where it is used drifts from the page's own without a type error: callers
+  // take it from the names table, and lists carry theirs beside them.
+  const DEFINED_AT = [
+    'core/plugins/push-routing.ts',
+    'modules/order/order-management/lists.ts',
+    'modules/order/order-management-tow/lists.ts',
+  ]
+  it('have their controller names written only where they are defined', () => {
+    const spelt = files
+      .filter((path) => !DEFINED_AT.includes(at(path)))
+      .flatMap((path) =>
+        [...readFileSync(path, 'utf8').matchAll(/'[A-Za-z]+ControllerM?'/g)].map(
+          (m) => `${at(path)}: ${m[0]}`,
+        ),
+      )
+    expect(spelt).toEqual([])
+  })
+})

@@ -74,8 +74,8 @@ const FORMS: FormRow[] = [
       collectStackReplacements()
       const c = new LoginPageController()
       c.changeLoginMethod(false)
-      c.phoneField.setText(ACCOUNTS.buyer.mobile)
-      c.passwordField.setText(ACCOUNTS.buyer.password)
+      c.form.fields.phone.setText(ACCOUNTS.buyer.mobile)
+      c.form.fields.password.setText(ACCOUNTS.buyer.password)
       c.changeAgreementMethod()
       // The button runs the sign-in without the app's tap guard: only its call out holds it.
       return { tap: () => void c.signIn.run(), busy: () => c.signIn.busy }

@@ -10,8 +10,9 @@ import { fakes } from '../../../test/fake-platform'
 import { signedInSession } from '../../../test/session'
 import { logger } from '../../service/logger'
 import { Storage } from '../../service/storage'
-import { ACCOUNT_SECURITY_CONTROLLER, FluwxPlugin } from './fluwx'
+import { FluwxPlugin } from './fluwx'
 import { namedControllers } from './open-pages'
+import { CONTROLLERS } from './push-routing'
 
 const CALLBACK = '/auth/social/app/wechat/callback'
 const BIND = '/auth/social/bind'
@@ -160,8 +161,8 @@ describe('binding to the signed-in account', () => {
     readonly getBind = vi.fn()
   }
 
-  beforeEach(() => namedControllers.add(ACCOUNT_SECURITY_CONTROLLER, AccountSecurityController))
-  afterEach(() => namedControllers.remove(ACCOUNT_SECURITY_CONTROLLER))
+  beforeEach(() => namedControllers.add(CONTROLLERS.accountSecurity, AccountSecurityController))
+  afterEach(() => namedControllers.remove(CONTROLLERS.accountSecurity))
 
   it('from the account-security page: binds the own mobile, reads the state again, shows the message', async () => {
     await signedInSession('seller')

@@ -13,11 +13,9 @@ import { basicClientCredentials } from '../api/pass'
 import { oauthAccessToken, oauthRefreshToken } from '../api/wechat'
 import { session } from '../session/session'
 import { namedControllers } from './open-pages'
+import { CONTROLLERS } from './push-routing'
 
 export type ChatAuthMode = 'login' | 'bind'
-
-/** The account-security page's controller: while it is registered, an answer binds. */
-export const ACCOUNT_SECURITY_CONTROLLER = 'AccountSecurityController'
 
 interface AccountSecurity {
   getBind(): unknown
@@ -115,7 +113,7 @@ export class FluwxPlugin {
     }
     this.keep(tokens)
     const binding =
-      namedControllers.isRegistered(ACCOUNT_SECURITY_CONTROLLER) ||
+      namedControllers.isRegistered(CONTROLLERS.accountSecurity) ||
       this.mode === 'bind' ||
       FluwxPlugin.requestedMode === 'bind'
     if (binding) await this.bind()
@@ -139,7 +137,7 @@ export class FluwxPlugin {
       overlay: true,
     })
     if (outcome.kind === 'failed') return
-    if (outcome.kind === 'ok') namedControllers.find<AccountSecurity>(ACCOUNT_SECURITY_CONTROLLER)?.getBind()
+    if (outcome.kind === 'ok') namedControllers.find<AccountSecurity>(CONTROLLERS.accountSecurity)?.getBind()
     showToast(outcome.message)
   }
 

@@ -15,7 +15,7 @@ import { BECOME_SELLER_TEXT } from '../certification/certification-route'
 import { AppJpush } from './jpush'
 import { namedControllers, pushedPages } from './open-pages'
 import { pushRouting, runPushSteps } from './push-router'
-import type { PushStep } from './push-routing'
+import { CONTROLLERS, type PushStep } from './push-routing'
 
 const page = (name: string) => () => <p>{name}</p>
 
@@ -220,13 +220,13 @@ describe('notices from the push service', () => {
 
   it('asks the registry which pages are open', () => {
     class OrderDjController {}
-    namedControllers.add('OrderDjController', OrderDjController)
+    namedControllers.add(CONTROLLERS.orderDj, OrderDjController)
     try {
-      expect(namedControllers.isRegistered('OrderDjController')).toBe(false)
+      expect(namedControllers.isRegistered(CONTROLLERS.orderDj)).toBe(false)
       registry.lazyPut(OrderDjController, () => new OrderDjController())
-      expect([...namedControllers.registered()]).toContain('OrderDjController')
+      expect([...namedControllers.registered()]).toContain(CONTROLLERS.orderDj)
     } finally {
-      namedControllers.remove('OrderDjController')
+      namedControllers.remove(CONTROLLERS.orderDj)
     }
   })
 })

@@ -80,6 +80,9 @@ export const CONTROLLERS = {
   waitsend: 'WaitsendController',
   all: 'AllController',
   waitpayDk: 'WaitpayDkController',
+  waitreceive: 'WaitreceiveController',
+  // The buyer's inquiry list, which follows an offer's change.
+  query: 'QueryController',
   assetsManage: 'AssetsManageController',
   // The funds hub, whose user record the funds pages read.
   foundmanage: 'FoundmanageController',
@@ -97,6 +100,8 @@ export const CONTROLLERS = {
   allSeller: 'AllControllerM',
   // The buyer's list of succeeded trades, which a published review refreshes.
   tradesuccess: 'TradesuccessController',
+  // The account-security page, whose bindings a chat-app binding reloads.
+  accountSecurity: 'AccountSecurityController',
 } as const
 
 const CERTIFICATION_FAILED = '商家认证失败'

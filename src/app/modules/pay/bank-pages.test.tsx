@@ -5,7 +5,7 @@ import { ACCOUNTS } from '../../../../sandbox/accounts'
 import { sandboxHooks } from '../../../../sandbox/hooks'
 import { RouterView, registry, router } from '../../../framework'
 import { collectToasts } from '../../../test/collect'
-import { signInAs } from '../../../test/session'
+import { signedInSessionOf } from '../../../test/session'
 import { PreventDoubleTap } from '../../core/constant/prevent-double-tap'
 import { namedControllers } from '../../core/plugins/open-pages'
 import { CONTROLLERS } from '../../core/plugins/push-routing'
@@ -48,7 +48,7 @@ async function open(name: string): Promise<void> {
 
 /** The hub and the assets page beneath, signed in as the seller. */
 async function beneath(): Promise<void> {
-  await signInAs(seller.userId, seller.mobile)
+  await signedInSessionOf(seller)
   router.setRoutes([{ name: '/home', page: async () => ({ view: () => <p>home</p> }) }, ...AppPages.routes])
   render(<RouterView />)
   await open('/home')

@@ -8,7 +8,7 @@ import { RouterView, registry, router } from '../../../framework'
 import { collectToasts } from '../../../test/collect'
 import { fakes } from '../../../test/fake-platform'
 import { holdNext, nextAnswer } from '../../../test/hold'
-import { signInAs } from '../../../test/session'
+import { signedInSession } from '../../../test/session'
 import { PreventDoubleTap } from '../../core/constant/prevent-double-tap'
 import { AppPages } from '../../routes/app-pages'
 import { Routes } from '../../routes/routes'
@@ -42,7 +42,7 @@ async function settle(): Promise<void> {
 
 /** Signs in and opens the funds hub above a first page, the app's pages in the table. */
 async function openHub(role: Role = 'seller'): Promise<FoundmanageController> {
-  await signInAs(ACCOUNTS[role].userId, ACCOUNTS[role].mobile)
+  await signedInSession(role)
   router.setRoutes([{ name: '/home', page: async () => ({ view: () => <p>home</p> }) }, ...AppPages.routes])
   render(<RouterView />)
   await act(async () => {

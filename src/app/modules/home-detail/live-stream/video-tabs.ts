@@ -76,8 +76,13 @@ export function lobbyListAfter(held: readonly ShortVideoItem[]): PagedList<Short
 export class VideoGridController {
   search = ''
   readonly shortvideo: PagedList<ShortVideoItem>
+  private reloads: Subscription | undefined
 
-  constructor(readonly kind: VideoGridKind) {
+  constructor(
+    readonly kind: VideoGridKind,
+    /** A bus word after which the tab reads its first page again. */
+    private readonly reloadOn?: string,
+  ) {
     this.shortvideo = new PagedList<ShortVideoItem>({
       load: (pageNum) => this.loadPage(pageNum),
       pageSize: VIDEO_PAGE_SIZE,
@@ -95,6 +100,16 @@ export class VideoGridController {
 
   onInit(): void {
     void this.getlobby()
+    const word = this.reloadOn
+    if (word !== undefined)
+      this.reloads = eventBus.subscribe(
+        () => void this.onRefresh(),
+        (event) => event === word,
+      )
+  }
+
+  onClose(): void {
+    this.reloads?.cancel()
   }
 
   setSearch(text: string): void {
@@ -136,34 +151,16 @@ export class ShortvideosController extends VideoGridController {
   }
 }
 
-/**
- * The likes and favourites: a pager over them reloads them when it closes, not under it (a row
- * unliked there would otherwise vanish beneath the video on screen).
- */
-class MarkedGridController extends VideoGridController {
-  private marks: Subscription | undefined
-
-  override onInit(): void {
-    super.onInit()
-    this.marks = eventBus.subscribe(
-      () => void this.onRefresh(),
-      (event) => event === VIDEO_MARKS_CHANGED,
-    )
-  }
-
-  onClose(): void {
-    this.marks?.cancel()
+// The likes and favourites: a pager over them reloads them when it closes, not under it (a row
+// unliked there would otherwise vanish beneath the video on screen).
+export class LikelistController extends VideoGridController {
+  constructor() {
+    super(LIKE_GRID, VIDEO_MARKS_CHANGED)
   }
 }
 
-export class LikelistController extends MarkedGridController {
+export class FavoriteslistController extends VideoGridController {
   constructor() {
-    super(LIKE_GRID)
-  }
-}
-
-export class FavoriteslistController extends MarkedGridController {
-  constructor() {
-    super(COLLECT_GRID)
+    super(COLLECT_GRID, VIDEO_MARKS_CHANGED)
   }
 }

@@ -8,6 +8,7 @@ import { registry, router } from '../../../../framework'
 import { collectToasts } from '../../../../test/collect'
 import { openPage } from '../../../../test/open-page'
 import { signedInSession } from '../../../../test/session'
+import { CONTROLLERS } from '../../../core/plugins/push-routing'
 import { Routes } from '../../../routes/routes'
 import { eventBus } from '../../../service/event-bus'
 import managementTow from '../order-management-tow'
@@ -396,5 +397,24 @@ describe('the management pages', () => {
     for (let i = 0; i < c.titles.length; i++) c.tabs.select(i)
     await allLoaded(c)
     expect(await reloadedBy(c, word, SELLER_FILTERS)).toEqual(reloaded)
+  })
+})
+
+describe('the names other pages refresh a list by', () => {
+  // A name in the table that no list carries refreshes nothing, silently.
+  it.each([
+    ['all', buyer.AllController],
+    ['query', buyer.QueryController],
+    ['waitpayDj', buyer.WaitpayDjController],
+    ['waitsend', buyer.WaitsendController],
+    ['waitpayDk', buyer.WaitpayDkController],
+    ['waitreceive', buyer.WaitreceiveController],
+    ['tradesuccess', buyer.TradesuccessController],
+    ['refund', buyer.RefundController],
+    ['settlement', buyer.SettlementController],
+    ['tradeSuccessSeller', seller.TradesuccessControllerM],
+    ['allSeller', seller.AllControllerM],
+  ] as const)('%s is the list %o', (key, type) => {
+    expect(CONTROLLERS[key]).toBe(type.controllerName)
   })
 })

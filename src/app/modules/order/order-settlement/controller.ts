@@ -41,7 +41,7 @@ export const RECEIPT_WAIT_MS = 10_000
 const RECEIPT_LISTS = [
   CONTROLLERS.all,
   CONTROLLERS.settlement,
-  'WaitreceiveController',
+  CONTROLLERS.waitreceive,
   CONTROLLERS.tradesuccess,
 ] as const
 

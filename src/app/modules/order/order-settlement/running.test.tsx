@@ -38,7 +38,6 @@ const QILU = '/pay/pay/boughtPaySold'
 const CARDS = '/reconciliation/tongLianBankCard/queryTonglianBankCards'
 const SPREAD = '/order/tongLianOrder/orderPaySpreadPrice'
 const CONFIRM = '/order/advanceSettle/confirmSettle'
-const RECEIPT = '/order/subsOrder/confirmReceipt'
 const trade = sandboxHooks.trade
 
 const answer = (code: string, data: unknown = null, message = '') => ({
@@ -252,7 +251,7 @@ describe('confirming a receipt', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await act(async () => c.shipment.receive(SUB))
   }
-  const LISTS = [CONTROLLERS.all, CONTROLLERS.settlement, 'WaitreceiveController', CONTROLLERS.tradesuccess]
+  const LISTS = [CONTROLLERS.all, CONTROLLERS.settlement, CONTROLLERS.waitreceive, CONTROLLERS.tradesuccess]
 
   it('"confirmSuccess" inside 10 s reloads once; the check at 10 s adds nothing', async () => {
     const c = await openPage()
@@ -286,18 +285,6 @@ describe('confirming a receipt', () => {
     expect(Object.values(lists.lists).map((l) => l.refreshed)).toEqual([1, 1, 1, 1])
     lists.close()
     trade.holdNotices(false)
-  })
-
-  it('a refusal takes the overlay down with its toast; no check follows', async () => {
-    const c = await openPage()
-    sandboxHooks.failNext(RECEIPT, answer('500', null, '该发货单已确认收货'))
-    await confirm(c)
-    expect(toasts).toEqual(['该发货单已确认收货'])
-    await wait(500)
-    expect(LoadingDialog.isShowing).toBe(false)
-    const before = loads()
-    await wait(RECEIPT_WAIT_MS + 400)
-    expect(loads() - before).toBe(0)
   })
 
   it('the page closed early: at 10 s only the lists are read', async () => {

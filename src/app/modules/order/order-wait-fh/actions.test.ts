@@ -3,9 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { registry, router } from '../../../../framework'
 import { collectToasts } from '../../../../test/collect'
+import { openLists } from '../../../../test/open-lists'
 import { signedInSession } from '../../../../test/session'
 import type { TextField } from '../../../components/form'
-import { FADE_MS, LoadingDialog } from '../../../components/loading/loading-dialog'
+import { LoadingDialog } from '../../../components/loading/loading-dialog'
+import { CONTROLLERS } from '../../../core/plugins/push-routing'
 import { Routes } from '../../../routes/routes'
 import { eventBus } from '../../../service/event-bus'
 import { OrderWaitFhController, RECEIPT_WAIT_MS } from './controller'
@@ -43,12 +45,6 @@ const ORDER = 'DD202612010001'
 const AWAITING_BALANCE = 0
 const DETAILS = '/order/order/findOrderDetails'
 const PREPARE = '/order/subsOrder/updateOrderPayBalance'
-const QILU = '/pay/pay/boughtPaySold'
-const CARDS = '/reconciliation/tongLianBankCard/queryTonglianBankCards'
-const ALLINPAY = '/order/tongLianOrder/orderPayBalance'
-const RECEIPT = '/order/subsOrder/confirmReceipt'
-const DELAY = '/order/subsOrder/delayedReceipt'
-const SEND_BACK = '/order/subsOrder/updateSubsOrderGoods'
 
 const answer = (code: string, data: unknown = null, message = '') => ({
   status: 200,
@@ -56,7 +52,6 @@ const answer = (code: string, data: unknown = null, message = '') => ({
 })
 const names = () => router.stack.map((e) => e.name ?? e.kind)
 const loads = () => sandboxHooks.callsTo(DETAILS).length
-const calls = (path: string) => sandboxHooks.callsTo(path).length
 const settle = () => act(async () => router.settled())
 
 let toasts: string[]
@@ -106,121 +101,23 @@ async function openShipping(): Promise<OrderWaitFhController> {
   return c
 }
 
-describe('paying a shipment', () => {
-  it.each([
-    {
-      label: 'payMode absent goes through Qilu Bank',
-      payMode: undefined,
-      calls: [PREPARE, QILU],
-      opens: Routes.QILU_PAY_PAGE,
-    },
-    {
-      label: 'payMode 0 goes through Qilu Bank',
-      payMode: 0,
-      calls: [PREPARE, QILU],
-      opens: Routes.QILU_PAY_PAGE,
-    },
-    {
-      label: 'payMode 1 goes through the Allinpay form',
-      payMode: 1,
-      calls: [CARDS, ALLINPAY],
-      opens: Routes.TONGLIAN_PAY_PAGE,
-    },
-    { label: 'payMode 2 does nothing', payMode: 2, calls: [], opens: undefined },
-  ])('$label', async ({ payMode, calls: expected, opens }) => {
-    setPayMode(payMode)
-    const c = await openShipping()
-    answers = [true]
-    const from = sandboxHooks.journal().length
-    await act(async () => c.shipment.pay(AWAITING_BALANCE))
-    await settle()
-    expect(asked).toEqual(['是否要支付货款?'])
-    const made = sandboxHooks
-      .journal()
-      .slice(from)
-      .map((call) => call.path)
-      .filter((p) => p !== DETAILS)
-    expect(made).toEqual(expected)
-    expect(names().at(-1)).toBe(opens ?? Routes.ORDER_WAIT_FH)
-  })
-
-  it('sends nothing when the question is cancelled', async () => {
-    const c = await openShipping()
-    answers = [false]
-    await act(async () => c.shipment.pay(AWAITING_BALANCE))
-    expect(calls(PREPARE) + calls(CARDS)).toBe(0)
-  })
-
-  it.each([
-    { code: '201', question: [], toasts: [], reloads: 1, opens: Routes.ORDER_WAIT_FH },
-    {
-      code: '400',
-      question: ['您未开户，是否去开户?'],
-      toasts: [],
-      reloads: 0,
-      opens: Routes.PERFECT_IDENTITY_ONE,
-    },
-    {
-      code: '501',
-      question: ['信息没有完善，且未开户，是否去完善资料?'],
-      toasts: [],
-      reloads: 0,
-      opens: Routes.PERFECT_IDENTITY_ONE,
-    },
-    { code: '502', question: [], toasts: ['稍后再试'], reloads: 0, opens: Routes.ORDER_WAIT_FH },
-  ])('Qilu Bank "$code"', async ({ code, question, toasts: shown, reloads, opens }) => {
-    setPayMode(0)
-    const c = await openShipping()
-    answers = [true, true]
-    sandboxHooks.failNext(PREPARE, answer(code, null, '稍后再试'))
-    const before = loads()
-    await act(async () => c.shipment.pay(AWAITING_BALANCE))
-    await settle()
-    expect(asked.slice(1)).toEqual(question)
-    expect(toasts).toEqual(shown)
-    expect(loads() - before).toBe(reloads)
-    expect(names().at(-1)).toBe(opens)
-    expect(calls(QILU)).toBe(0)
-  })
-
-  it('opens nothing when the Qilu Bank page cannot be had', async () => {
+describe('paying a shipment (the payment itself is tested with the shared actions)', () => {
+  it('"立即支付" pays the shipment the page shows at that place and reads the order again on a "201"', async () => {
     setPayMode(0)
     const c = await openShipping()
     answers = [true]
-    sandboxHooks.failNext(QILU, answer('500', null, '银行繁忙'))
     await act(async () => c.shipment.pay(AWAITING_BALANCE))
     await settle()
-    expect(names().at(-1)).toBe(Routes.ORDER_WAIT_FH)
-  })
-
-  it.each([
-    {
-      label: 'an empty form',
-      fault: answer('200', { resultMsg: '' }),
-      toasts: ['获取银行参数为空'],
-      reloads: 0,
-    },
-    { label: 'a refusal', fault: answer('500', null, '余额不足'), toasts: ['余额不足'], reloads: 1 },
-  ])('Allinpay: $label', async ({ fault, toasts: shown, reloads }) => {
-    setPayMode(1)
-    const c = await openShipping()
+    expect(sandboxHooks.callsTo(PREPARE).at(-1)?.body).toMatchObject({
+      subsOrderId: c.shipments[AWAITING_BALANCE]?.subsOrderId,
+    })
+    expect(names().at(-1)).toBe(Routes.QILU_PAY_PAGE)
+    await act(async () => router.back())
     answers = [true]
-    sandboxHooks.failNext(ALLINPAY, fault)
+    sandboxHooks.failNext(PREPARE, answer('201'))
     const before = loads()
     await act(async () => c.shipment.pay(AWAITING_BALANCE))
-    await settle()
-    expect(toasts).toEqual(shown)
-    expect(loads() - before).toBe(reloads)
-    expect(names().at(-1)).toBe(Routes.ORDER_WAIT_FH)
-  })
-
-  it('Allinpay without a card list opens nothing', async () => {
-    setPayMode(1)
-    const c = await openShipping()
-    answers = [true]
-    sandboxHooks.failNext(CARDS, answer('200', null))
-    await act(async () => c.shipment.pay(AWAITING_BALANCE))
-    expect(calls(ALLINPAY)).toBe(0)
+    await vi.waitFor(() => expect(loads() - before).toBe(1))
   })
 })
 
@@ -262,36 +159,6 @@ describe('confirming a receipt', () => {
     sandboxHooks.trade.holdNotices(false)
   })
 
-  it('reloads at 13 s even when an earlier show took the overlay down meanwhile', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    // The start-up's overlay: whatever overlay is up 25 s after it is taken down.
-    void LoadingDialog.show()
-    LoadingDialog.hide()
-    await wait(2000)
-    const c = await openShipping()
-    sandboxHooks.trade.holdNotices(true)
-    await wait(11_000)
-    await confirm(c)
-    const before = loads()
-    await wait(RECEIPT_WAIT_MS + 300)
-    await act(async () => vi.waitFor(() => expect(loads() - before).toBe(1)))
-    await wait(FADE_MS)
-    expect(LoadingDialog.isShowing).toBe(false)
-    sandboxHooks.trade.holdNotices(false)
-  })
-
-  it('takes the overlay down with the toast when the server refuses', async () => {
-    const c = await openShipping()
-    sandboxHooks.failNext(RECEIPT, answer('500', null, '该发货单已确认收货'))
-    await confirm(c)
-    await wait(FADE_MS)
-    expect(LoadingDialog.isShowing).toBe(false)
-    expect(toasts).toEqual(['该发货单已确认收货'])
-    const before = loads()
-    await wait(RECEIPT_WAIT_MS + 400)
-    expect(loads() - before).toBe(0)
-  })
-
   it('reloads nothing on a chat frame that holds the word', async () => {
     const c = await openShipping()
     sandboxHooks.trade.holdNotices(true)
@@ -306,58 +173,27 @@ describe('confirming a receipt', () => {
 })
 
 describe('the delay and send-back reasons', () => {
-  it.each([
-    {
-      label: 'delay',
-      open: (c: OrderWaitFhController) => c.shipment.delay('2026-12-28 10:00:00', 'ZD202612050002'),
-      path: DELAY,
-      toast: '请输入延期原因',
-    },
-    {
-      label: 'send-back',
-      open: (c: OrderWaitFhController) => c.shipment.sendBack('ZD202612050001'),
-      path: SEND_BACK,
-      toast: '请输入退回原因',
-    },
-  ])('an empty $label reason toasts and sends nothing', async ({ open, path, toast }) => {
-    const c = await openShipping()
-    typing = ''
-    await act(async () => open(c))
-    expect(toasts).toEqual([toast])
-    expect(dialogResults).toEqual([false])
-    expect(calls(path)).toBe(0)
-  })
-
-  it('a delay goes through, closes and reloads; a refusal keeps the dialog', async () => {
+  it("a delay taken reads the page's order again", async () => {
     const c = await openShipping()
     typing = '卸货推迟'
     const before = loads()
     await act(async () => c.shipment.delay('', 'ZD202612050002'))
+    expect(dialogResults).toEqual([true])
     await vi.waitFor(() => expect(loads() - before).toBe(1))
-    expect(sandboxHooks.callsTo(DELAY)[0]?.body).toEqual({
-      subsOrderId: 'ZD202612050002',
-      delayedReason: '卸货推迟',
-    })
-    sandboxHooks.failNext(DELAY, answer('500', null, '延期收货次数已用完'))
-    await act(async () => c.shipment.delay('', 'ZD202612050002'))
-    expect(dialogResults).toEqual([true, false])
-    expect(toasts).toEqual(['延期收货申请成功', '延期收货次数已用完'])
-    expect(seenInBox).toEqual(['', ''])
   })
 
-  it('the send-back text stays between openings', async () => {
+  it("a send-back taken goes under the overlay, tells the buyer's lists and reads the order again", async () => {
     const c = await openShipping()
+    const lists = openLists(CONTROLLERS.all, CONTROLLERS.waitpayDk, CONTROLLERS.waitreceive)
     typing = '数量不符'
-    sandboxHooks.failNext(SEND_BACK, answer('500', null, '请稍后'))
+    const holds = vi.spyOn(LoadingDialog, 'hold')
+    const before = loads()
     await act(async () => c.shipment.sendBack('ZD202612050001'))
-    typing = undefined
-    await act(async () => c.shipment.sendBack('ZD202612050001'))
-    expect(seenInBox).toEqual(['', '数量不符'])
-    expect(dialogResults).toEqual([false, true])
-    expect(sandboxHooks.callsTo(SEND_BACK).at(-1)?.body).toEqual({
-      modifyReason: '数量不符',
-      subsOrderId: 'ZD202612050001',
-    })
+    expect(dialogResults).toEqual([true])
+    expect(holds).toHaveBeenCalled()
+    expect(Object.values(lists.lists).map((l) => l.refreshed)).toEqual([1, 1, 1])
+    await vi.waitFor(() => expect(loads() - before).toBe(1))
+    lists.close()
   })
 
   it.each([

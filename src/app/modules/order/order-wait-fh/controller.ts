@@ -54,7 +54,7 @@ export const RECEIPT_WAIT_MS = 13_000
 const LISTS = {
   all: CONTROLLERS.all,
   waitpayDk: CONTROLLERS.waitpayDk,
-  waitreceive: 'WaitreceiveController',
+  waitreceive: CONTROLLERS.waitreceive,
   tradesuccess: CONTROLLERS.tradesuccess,
   settlement: CONTROLLERS.settlement,
 } as const

@@ -26,9 +26,6 @@ import {
 /** The bus word after which the shown offer is stale (the seller re-quoted, a page changed it). */
 export const OFFER_RELOAD_WORD = 'qutoeRefresh'
 
-/** The buyer's inquiry list, which follows an offer's change once it is open. */
-const INQUIRY_LIST_CONTROLLER = 'QueryController'
-
 /** Something with a refresh, as the demand page's controller has. */
 interface Refreshing {
   onRefersh?: () => unknown
@@ -157,7 +154,7 @@ export class SeeQuoteDetailController {
   /** Loads the offer; the buyer's demand page, when open, follows. */
   async reload(): Promise<void> {
     await this.record.reload()
-    if (this.record.status === 'loaded') refreshNamed(INQUIRY_LIST_CONTROLLER)
+    if (this.record.status === 'loaded') refreshNamed(CONTROLLERS.query)
   }
 
   onRefresh(): Promise<void> {

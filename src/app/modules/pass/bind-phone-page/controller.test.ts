@@ -24,8 +24,8 @@ const ACCESS = 'wx-at-new-77'
 async function bindingPage(fill: { phone?: string; code?: string } = {}) {
   await openPage(Routes.BIND_PHONE_PAGE, bindPhonePage, { accessToken: ACCESS, openId: OPEN_ID })
   const c = registry.find(BindPhonePageController)
-  c.phoneField.setText(fill.phone ?? '')
-  c.codeField.setText(fill.code ?? '')
+  c.form.fields.phone.setText(fill.phone ?? '')
+  c.form.fields.code.setText(fill.code ?? '')
   return c
 }
 
@@ -111,7 +111,7 @@ describe('binding a registered number', () => {
     expect(toasts).toEqual([message])
     expect(replaced).toEqual([])
     expect(fakes.preferences.values.has('Token')).toBe(false)
-    expect(c.codeField.text).toBe(code)
+    expect(c.form.fields.code.text).toBe(code)
   })
 })
 
@@ -153,8 +153,8 @@ describe('a "200" without a usable token record', () => {
       authorization: 'Basic x',
     })
     const page = registry.find(SetPasswordPageController)
-    page.passwordField.setText('First@2027')
-    page.confirmField.setText('First@2027')
+    page.form.fields.password.setText('First@2027')
+    page.form.fields.confirm.setText('First@2027')
     await page.registerLogin()
     expect(toasts).toEqual(['登录失败，请稍后重试'])
     expect(replaced).toEqual([])
@@ -194,8 +194,8 @@ describe('binding an account without a password', () => {
     const args = await bindingAnswered201()
     await openPage(Routes.SET_PASSWORD_PAGE, setPasswordPage, args)
     const page = registry.find(SetPasswordPageController)
-    page.passwordField.setText('First@2027')
-    page.confirmField.setText('First@2027')
+    page.form.fields.password.setText('First@2027')
+    page.form.fields.confirm.setText('First@2027')
     await page.registerLogin()
     expect(replaced).toEqual(['/tabs'])
     expect(toasts).toEqual(['密码设置成功'])
@@ -218,8 +218,8 @@ describe('binding an account without a password', () => {
     const args = await bindingAnswered201()
     await openPage(Routes.SET_PASSWORD_PAGE, setPasswordPage, args)
     const page = registry.find(SetPasswordPageController)
-    page.passwordField.setText('First@2027')
-    page.confirmField.setText('First@2027')
+    page.form.fields.password.setText('First@2027')
+    page.form.fields.confirm.setText('First@2027')
     await page.registerLogin()
     expect(lines.length).toBeGreaterThan(0)
     const log = lines.join('\n')

@@ -1,11 +1,11 @@
 import { makeAutoObservable } from 'mobx'
 import { router } from '../../../../framework'
 import { timerCountDownControllers } from '../../../components/countdown/sms-controllers'
-import { TextEditingController } from '../../../components/fields/text-controller'
+import { FormGroup, textField } from '../../../components/form'
 import { showToast } from '../../../components/toast/toast'
 import { socialbindLogin } from '../../../core/api/auth'
 import { basicClientCredentials } from '../../../core/api/pass'
-import { PHONE_LENGTH, passesChecks } from '../../../core/constant/form-check'
+import { PHONE_LENGTH } from '../../../core/constant/form-check'
 import { routeArgs } from '../../../routes/route-args'
 import { Routes } from '../../../routes/routes'
 import { askServer, saidOk } from '../../../service/ask-server'
@@ -27,24 +27,29 @@ function serverValidateCode(data: unknown): string | undefined {
 export class BindPhonePageController {
   readonly openId: string
   readonly accessToken: string | null
-  readonly phoneField = new TextEditingController()
-  readonly codeField = new TextEditingController()
+  readonly form = new FormGroup(
+    { phone: textField(), code: textField() },
+    {
+      checks: ({ fields }) => [
+        [fields.phone.text === '', '手机号不能为空'],
+        [fields.phone.text.length < PHONE_LENGTH, '手机号不正确'],
+        [fields.code.text === '', '验证码不能为空'],
+        [fields.code.text.length < CODE_LENGTH, '验证码不正确'],
+      ],
+    },
+  )
 
   constructor() {
     const args = routeArgs(Routes.BIND_PHONE_PAGE)
     this.openId = args.openId
     this.accessToken = args.accessToken
-    makeAutoObservable(
-      this,
-      { openId: false, accessToken: false, phoneField: false, codeField: false },
-      { autoBind: true },
-    )
+    makeAutoObservable(this, { openId: false, accessToken: false, form: false }, { autoBind: true })
   }
 
   /** The code button: the number must have an account. */
   authTel(): Promise<void> {
     return requestSmsCode({
-      phone: this.phoneField.text,
+      phone: this.form.fields.phone.text,
       shortToast: '请输入正确的手机号',
       needsFreeNumber: false,
       refusedToast: '此手机号未注册,请先去注册',
@@ -54,15 +59,8 @@ export class BindPhonePageController {
 
   /** "验证登录": signs in with the binding, or asks for a first password on "201". */
   async bindLogin(): Promise<void> {
-    const phone = this.phoneField.text
-    const code = this.codeField.text
-    const ok = passesChecks([
-      [phone === '', '手机号不能为空'],
-      [phone.length < PHONE_LENGTH, '手机号不正确'],
-      [code === '', '验证码不能为空'],
-      [code.length < CODE_LENGTH, '验证码不正确'],
-    ])
-    if (!ok) return
+    if (!this.form.passes()) return
+    const { phone, code } = this.form.values()
     const authorization = basicClientCredentials()
     const outcome = await askServer(
       socialbindLogin(authorization, phone, this.openId, SOURCE, code, { accessToken: this.accessToken }),

@@ -29,8 +29,8 @@ export const BindPhonePageView = observer(function BindPhonePageView() {
         <h1 className="pass-card-title" style={{ fontSize: sp(18) }}>
           绑定登录
         </h1>
-        <PhoneField controller={c.phoneField} />
-        <TextFiled3 controller={c.codeField} onTap={() => PreventDoubleTap.run(c.authTel)} />
+        <PhoneField controller={c.form.fields.phone} />
+        <TextFiled3 controller={c.form.fields.code} onTap={() => PreventDoubleTap.run(c.authTel)} />
         <PassButton text="验证登录" onTap={() => PreventDoubleTap.run(c.bindLogin)} />
         <PassButton2 text="返回登录页" onTap={() => void router.offAllNamed(Routes.LOGIN_PAGE)} />
       </PassForm>

@@ -12,10 +12,10 @@ const BUYER = '13800000001'
 
 function controller(fill: { phone?: string; code?: string; password?: string; confirm?: string }) {
   const c = new ForgetPasswordPageController()
-  c.phoneField.setText(fill.phone ?? '')
-  c.codeField.setText(fill.code ?? '')
-  c.passwordField.setText(fill.password ?? '')
-  c.confirmField.setText(fill.confirm ?? '')
+  c.form.fields.phone.setText(fill.phone ?? '')
+  c.form.fields.code.setText(fill.code ?? '')
+  c.form.fields.password.setText(fill.password ?? '')
+  c.form.fields.confirm.setText(fill.confirm ?? '')
   return c
 }
 
@@ -68,11 +68,11 @@ describe('resetting', () => {
     const login = new LoginPageController()
     login.changeLoginMethod(false)
     login.changeAgreementMethod()
-    login.phoneField.setText(BUYER)
-    login.passwordField.setText('Buyer@2026')
+    login.form.fields.phone.setText(BUYER)
+    login.form.fields.password.setText('Buyer@2026')
     await login.submit()
     expect(toasts.at(-1)).toBe('用户名或密码错误')
-    login.passwordField.setText(full.password)
+    login.form.fields.password.setText(full.password)
     await login.submit()
     expect(replaced).toEqual(['/login-page', '/tabs'])
   })
@@ -97,7 +97,7 @@ describe('resetting', () => {
     await c.forgetPassword()
     expect(toasts).toEqual([message])
     expect(replaced).toEqual([])
-    expect(c.passwordField.text).toBe(fill.password)
-    expect(c.codeField.text).toBe(fill.code)
+    expect(c.form.fields.password.text).toBe(fill.password)
+    expect(c.form.fields.code.text).toBe(fill.code)
   })
 })

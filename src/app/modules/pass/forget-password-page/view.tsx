@@ -21,9 +21,9 @@ export const ForgetPasswordPageView = observer(function ForgetPasswordPageView()
         <h1 className="pass-card-title" style={{ fontSize: sp(20) }}>
           忘记密码
         </h1>
-        <PhoneField controller={c.phoneField} />
-        <TextFiled3 controller={c.codeField} onTap={() => PreventDoubleTap.run(c.authTel)} />
-        <NewPasswordFields password={c.passwordField} confirm={c.confirmField} />
+        <PhoneField controller={c.form.fields.phone} />
+        <TextFiled3 controller={c.form.fields.code} onTap={() => PreventDoubleTap.run(c.authTel)} />
+        <NewPasswordFields password={c.form.fields.password} confirm={c.form.fields.confirm} />
         <PassButton text="确认" onTap={() => PreventDoubleTap.run(c.forgetPassword)} />
         <div className="pass-row" style={{ fontSize: sp(13) }}>
           <span>已有账号？</span>

@@ -21,9 +21,9 @@ interface Fill {
 
 function controller(fill: Fill) {
   const c = new LoginPageController()
-  c.phoneField.setText(fill.phone ?? '')
-  c.passwordField.setText(fill.password ?? '')
-  c.codeField.setText(fill.code ?? '')
+  c.form.fields.phone.setText(fill.phone ?? '')
+  c.form.fields.password.setText(fill.password ?? '')
+  c.form.fields.code.setText(fill.code ?? '')
   c.changeLoginMethod(fill.codeMode ?? true)
   if (fill.agreed ?? true) c.changeAgreementMethod()
   return c
@@ -163,7 +163,7 @@ describe('signing in', () => {
       expect(toasts).toEqual([message])
       expect(fakes.preferences.values.has('Token')).toBe(false)
       expect(replaced).toEqual([])
-      expect([c.phoneField.text, c.passwordField.text, c.codeField.text]).toEqual([
+      expect([c.form.fields.phone.text, c.form.fields.password.text, c.form.fields.code.text]).toEqual([
         fill.phone,
         fill.password ?? '',
         fill.code ?? '',
@@ -192,7 +192,7 @@ describe('signing in', () => {
     expect(toasts).toEqual(expected)
     expect(fakes.preferences.values.size).toBe(0)
     expect(replaced).toEqual([])
-    expect(c.passwordField.text).toBe(BUYER.password)
+    expect(c.form.fields.password.text).toBe(BUYER.password)
   })
 })
 
@@ -210,7 +210,7 @@ describe('remembered login', () => {
 
     const next = new LoginPageController()
     await next.onInit()
-    expect([next.phoneField.text, next.passwordField.text, next.rememberPassword]).toEqual([
+    expect([next.form.fields.phone.text, next.form.fields.password.text, next.rememberPassword]).toEqual([
       BUYER.mobile,
       BUYER.password,
       true,
@@ -247,7 +247,11 @@ describe('remembered login', () => {
     expect(fakes.secureStore.values.size).toBe(0)
     const next = new LoginPageController()
     await next.onInit()
-    expect([next.phoneField.text, next.passwordField.text, next.rememberPassword]).toEqual(['', '', false])
+    expect([next.form.fields.phone.text, next.form.fields.password.text, next.rememberPassword]).toEqual([
+      '',
+      '',
+      false,
+    ])
   })
 
   it('moves a password kept by an older version out of "userinfo" into the secure store', async () => {
@@ -257,7 +261,7 @@ describe('remembered login', () => {
     )
     const c = new LoginPageController()
     await c.onInit()
-    expect(c.passwordField.text).toBe(BUYER.password)
+    expect(c.form.fields.password.text).toBe(BUYER.password)
     expect(fakes.secureStore.values.get(REMEMBERED_PASSWORD)).toBe(BUYER.password)
     expect(fakes.preferences.values.get('userinfo')).not.toContain(BUYER.password)
   })

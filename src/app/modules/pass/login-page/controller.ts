@@ -4,11 +4,11 @@ import {
   timerCountDown2Controllers,
   timerCountDownControllers,
 } from '../../../components/countdown/sms-controllers'
-import { TextEditingController } from '../../../components/fields/text-controller'
+import { FormGroup, textField } from '../../../components/form'
 import { FootAction } from '../../../components/record/foot-action'
 import { showToast } from '../../../components/toast/toast'
 import { basicClientCredentials, getSocialAndroidLogin, mobileLogin } from '../../../core/api/pass'
-import { PHONE_LENGTH, passesChecks } from '../../../core/constant/form-check'
+import { PHONE_LENGTH } from '../../../core/constant/form-check'
 import { chatAppReady } from '../../../core/plugins/start-up-plugins'
 import { askServer } from '../../../service/ask-server'
 import { logger } from '../../../service/logger'
@@ -31,19 +31,25 @@ interface RememberedLogin {
 }
 
 export class LoginPageController {
-  readonly phoneField = new TextEditingController()
-  readonly passwordField = new TextEditingController()
-  readonly codeField = new TextEditingController()
+  /** The number, and the code or the password as the chosen way asks. */
+  readonly form = new FormGroup(
+    { phone: textField(), password: textField(), code: textField() },
+    {
+      checks: ({ fields }) => [
+        [fields.phone.text === '', ' 请输入手机号'],
+        [fields.phone.text.length < PHONE_LENGTH, ' 请输入正确的手机号'],
+        [this.isCodeLogin && fields.code.text === '', ' 请输入验证码'],
+        [!this.isCodeLogin && fields.password.text === '', ' 请输入密码'],
+        [!this.agreed, ' 请勾选协议'],
+      ],
+    },
+  )
   isCodeLogin = true
   rememberPassword = false
   agreed = false
 
   constructor() {
-    makeAutoObservable(
-      this,
-      { phoneField: false, passwordField: false, codeField: false, signIn: false },
-      { autoBind: true },
-    )
+    makeAutoObservable(this, { form: false, signIn: false }, { autoBind: true })
   }
 
   async onInit(): Promise<void> {
@@ -93,8 +99,7 @@ export class LoginPageController {
   }
 
   private fill(phone: string, password: string): void {
-    this.phoneField.setText(phone)
-    this.passwordField.setText(password)
+    this.form.setValues({ phone, password })
     this.rememberPassword = true
   }
 
@@ -113,7 +118,7 @@ export class LoginPageController {
   /** The code button: the number must have an account. */
   authTel(): Promise<void> {
     return requestSmsCode({
-      phone: this.phoneField.text,
+      phone: this.form.fields.phone.text,
       shortToast: '请输入正确的手机号',
       needsFreeNumber: false,
       refusedToast: '此手机号未注册,请先去注册',
@@ -126,21 +131,21 @@ export class LoginPageController {
    * message (none after success) is shown. A tap while the sign-in is out does nothing.
    */
   readonly signIn = new FootAction({
-    check: () => this.passesForm(),
+    check: () => this.form.passes(),
     call: () => {
-      const phone = this.phoneField.text
+      const { phone, code, password } = this.form.values()
       return askServer(
         this.isCodeLogin
-          ? mobileLogin(basicClientCredentials(), phone, this.codeField.text)
-          : getSocialAndroidLogin(phone, this.passwordField.text),
+          ? mobileLogin(basicClientCredentials(), phone, code)
+          : getSocialAndroidLogin(phone, password),
         { overlay: true, undecodedToast: SIGN_IN_FAILED },
       )
     },
     // A failed call was reported by the HTTP client (or the toast above); the form stays as typed.
     onOk: async (data) => {
-      const phone = this.phoneField.text
+      const { phone, password } = this.form.values()
       await storeSignIn(data, phone)
-      await this.keepRememberedLogin(phone, this.passwordField.text)
+      await this.keepRememberedLogin(phone, password)
       enterTabs()
     },
     toast: (answer) => (answer.kind === 'ok' ? null : answer.message),
@@ -149,17 +154,6 @@ export class LoginPageController {
   /** The sign-in without the tap guard; nothing while one is out. */
   async submit(): Promise<void> {
     await this.signIn.run()
-  }
-
-  private passesForm(): boolean {
-    const phone = this.phoneField.text
-    return passesChecks([
-      [phone === '', ' 请输入手机号'],
-      [phone.length < PHONE_LENGTH, ' 请输入正确的手机号'],
-      [this.isCodeLogin && this.codeField.text === '', ' 请输入验证码'],
-      [!this.isCodeLogin && this.passwordField.text === '', ' 请输入密码'],
-      [!this.agreed, ' 请勾选协议'],
-    ])
   }
 
   private async keepRememberedLogin(phone: string, password: string): Promise<void> {

@@ -48,16 +48,16 @@ export const LoginPageView = observer(function LoginPageView() {
           {tab('密码登录', false, 170)}
         </div>
         <PassForm style={{ borderRadius: `0 0 ${r(10)} ${r(10)}` }}>
-          <PhoneField controller={c.phoneField} />
+          <PhoneField controller={c.form.fields.phone} />
           <div hidden={!c.isCodeLogin}>
-            <TextFiled3 controller={c.codeField} onTap={() => PreventDoubleTap.run(c.authTel)} />
+            <TextFiled3 controller={c.form.fields.code} onTap={() => PreventDoubleTap.run(c.authTel)} />
           </div>
           <div hidden={c.isCodeLogin}>
             <TextFiled
               hint="请输入密码"
               obscure
               digitsOnly={false}
-              controller={c.passwordField}
+              controller={c.form.fields.password}
               autoComplete="current-password"
             />
           </div>

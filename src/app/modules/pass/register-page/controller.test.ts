@@ -18,10 +18,10 @@ function controller(fill: {
   agreed?: boolean
 }) {
   const c = new RegisterPageController()
-  c.phoneField.setText(fill.phone ?? '')
-  c.codeField.setText(fill.code ?? '')
-  c.passwordField.setText(fill.password ?? '')
-  c.confirmField.setText(fill.confirm ?? '')
+  c.form.fields.phone.setText(fill.phone ?? '')
+  c.form.fields.code.setText(fill.code ?? '')
+  c.form.fields.password.setText(fill.password ?? '')
+  c.form.fields.confirm.setText(fill.confirm ?? '')
   if (fill.agreed ?? true) c.changeAgreementMethod()
   return c
 }
@@ -113,12 +113,12 @@ describe('registering', () => {
       expect(toasts).toEqual([message])
       expect(fakes.preferences.values.size).toBe(0)
       expect(replaced).toEqual([])
-      expect([c.phoneField.text, c.codeField.text, c.passwordField.text, c.confirmField.text]).toEqual([
-        fill.phone,
-        fill.code,
-        fill.password,
-        fill.confirm,
-      ])
+      expect([
+        c.form.fields.phone.text,
+        c.form.fields.code.text,
+        c.form.fields.password.text,
+        c.form.fields.confirm.text,
+      ]).toEqual([fill.phone, fill.code, fill.password, fill.confirm])
     },
   )
 })

@@ -22,9 +22,9 @@ export const RegisterPageView = observer(function RegisterPageView() {
         <h1 className="pass-card-title" style={{ fontSize: sp(20) }}>
           账号注册
         </h1>
-        <PhoneField controller={c.phoneField} />
-        <TextFiled3 controller={c.codeField} onTap={() => PreventDoubleTap.run(c.authTel)} />
-        <NewPasswordFields password={c.passwordField} confirm={c.confirmField} />
+        <PhoneField controller={c.form.fields.phone} />
+        <TextFiled3 controller={c.form.fields.code} onTap={() => PreventDoubleTap.run(c.authTel)} />
+        <NewPasswordFields password={c.form.fields.password} confirm={c.form.fields.confirm} />
         <PassButton text="立即注册" onTap={() => PreventDoubleTap.run(c.register)} />
         <AgreementRow agreed={c.agreed} onTick={c.changeAgreementMethod} lead="登录代表您统同意" />
         <SwitchPageRow question="已有账号？" label="立即登录" route={Routes.LOGIN_PAGE} />

@@ -27,8 +27,8 @@ beforeEach(() => {
 async function page(password: string, confirm: string) {
   await openPage(Routes.SET_PASSWORD_PAGE, setPasswordPage, ARGS)
   const c = registry.find(SetPasswordPageController)
-  c.passwordField.setText(password)
-  c.confirmField.setText(confirm)
+  c.form.fields.password.setText(password)
+  c.form.fields.confirm.setText(confirm)
   return c
 }
 

@@ -1,8 +1,7 @@
 import { makeAutoObservable } from 'mobx'
-import { TextEditingController } from '../../../components/fields/text-controller'
+import { FormGroup, textField } from '../../../components/form'
 import { showToast } from '../../../components/toast/toast'
 import { socialsignLogin } from '../../../core/api/auth'
-import { passesChecks } from '../../../core/constant/form-check'
 import { routeArgs, type SetPasswordArgs } from '../../../routes/route-args'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
@@ -10,28 +9,27 @@ import { enterTabs, storeTokenRecord } from '../shared/sign-in'
 
 /** The first password of an account reached through the chat-app phone binding. */
 export class SetPasswordPageController {
-  readonly passwordField = new TextEditingController()
-  readonly confirmField = new TextEditingController()
+  readonly form = new FormGroup(
+    { password: textField(), confirm: textField() },
+    {
+      checks: ({ fields }) => [
+        [fields.password.text === '', '请输入密码'],
+        [fields.confirm.text === '', '请确认密码'],
+        [fields.password.text !== fields.confirm.text, '密码不一致'],
+      ],
+    },
+  )
   private readonly binding: SetPasswordArgs
 
   constructor() {
     this.binding = routeArgs(Routes.SET_PASSWORD_PAGE)
-    makeAutoObservable<this, 'binding'>(
-      this,
-      { passwordField: false, confirmField: false, binding: false },
-      { autoBind: true },
-    )
+    makeAutoObservable<this, 'binding'>(this, { form: false, binding: false }, { autoBind: true })
   }
 
   /** "确认": sets the password and signs in; the server's message is shown in every case. */
   async registerLogin(): Promise<void> {
-    const password = this.passwordField.text
-    const ok = passesChecks([
-      [password === '', '请输入密码'],
-      [this.confirmField.text === '', '请确认密码'],
-      [password !== this.confirmField.text, '密码不一致'],
-    ])
-    if (!ok) return
+    if (!this.form.passes()) return
+    const { password } = this.form.values()
     const b = this.binding
     const outcome = await askServer(
       socialsignLogin(

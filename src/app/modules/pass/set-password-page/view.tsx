@@ -24,7 +24,7 @@ export const SetPasswordPageView = observer(function SetPasswordPageView() {
         <h1 className="pass-card-title" style={{ fontSize: sp(20) }}>
           设置密码
         </h1>
-        <NewPasswordFields password={c.passwordField} confirm={c.confirmField} />
+        <NewPasswordFields password={c.form.fields.password} confirm={c.form.fields.confirm} />
         <PassButton text="确认" onTap={() => PreventDoubleTap.run(c.registerLogin)} />
         <PassButton2 text="返回上一页" onTap={() => void router.toNamed(Routes.LOGIN_PAGE)} />
       </PassForm>

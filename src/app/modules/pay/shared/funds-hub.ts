@@ -1,15 +1,11 @@
-import { registry } from '../../../../framework'
-import { FoundmanageController } from '../foundmanage/controller'
+import { session } from '../../../core/session/session'
 
-/**
- * The signed-in user's mobile as the funds hub beneath loaded it; empty without the hub or its
- * record (the page was opened some other way).
- */
+/** The signed-in user's mobile, as the funds pages send it; empty outside a session. */
 export function hubMobile(): string {
-  return registry.maybeFindForRender(FoundmanageController)?.record?.mobile ?? ''
+  return session.principal?.mobile ?? ''
 }
 
-/** The user id the hub loaded, or undefined. */
+/** The signed-in user's id, or undefined outside a session. */
 export function hubUserId(): number | undefined {
-  return registry.maybeFindForRender(FoundmanageController)?.record?.userId
+  return session.principal?.userId
 }

@@ -4,8 +4,8 @@ import { SmsCodeQuestion, type SmsCodeVerdict } from '../../../components/dialog
 import { TextEditingController } from '../../../components/fields/text-controller'
 import { showToast } from '../../../components/toast/toast'
 import { getAccountBindings, socialUnBind } from '../../../core/api/auth'
-import { ACCOUNT_SECURITY_CONTROLLER } from '../../../core/plugins/fluwx'
 import { namedControllers } from '../../../core/plugins/open-pages'
+import { CONTROLLERS } from '../../../core/plugins/push-routing'
 import { chatAppReady } from '../../../core/plugins/start-up-plugins'
 import { contactOf, principalOf, principalText, signedInUserBox } from '../../../core/session/signed-in-user'
 import { askServer } from '../../../service/ask-server'
@@ -101,4 +101,4 @@ export class AccountSecurityController {
 }
 
 // While this page is open, an answer of the chat app binds instead of signing in.
-namedControllers.add(ACCOUNT_SECURITY_CONTROLLER, AccountSecurityController)
+namedControllers.add(CONTROLLERS.accountSecurity, AccountSecurityController)

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ACCOUNTS } from '../../../../../sandbox/accounts'
-import { db } from '../../../../../sandbox/db'
+import { db, userById } from '../../../../../sandbox/db'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { registry, router } from '../../../../framework'
 import { collectToasts } from '../../../../test/collect'
 import { openPage } from '../../../../test/open-page'
 import { signedInSession } from '../../../../test/session'
+import { session } from '../../../core/session/session'
 import { BusinessTelephoneListItem } from '../../../data/model/company-model/company-business-model'
 import { Routes } from '../../../routes/routes'
 import contactWays from './contact-ways'
@@ -196,6 +197,11 @@ describe('customer-service settings', () => {
   })
 
   it('a company record without a tax number says so and leaves the page, asking for no users', async () => {
+    // The signed-in user's record holds no tax number either, so the page asks for the company's.
+    const user = userById(ACCOUNTS.seller.userId)
+    if (user) user.dutyParagNum = ''
+    await session.reloadUser()
+    expect(session.company?.dutyParagNum).toBe('')
     const notices = await import('../shared/shop-notices')
     const prompt = vi.spyOn(notices, 'askPrompt').mockResolvedValue(undefined)
     const close = vi.spyOn(router, 'close')

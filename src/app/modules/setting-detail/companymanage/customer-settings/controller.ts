@@ -5,10 +5,10 @@ import { FootAction } from '../../../../components/record/foot-action'
 import { RecordLoad } from '../../../../components/record/record-load'
 import { findCompanyBusiness, findOnlineCustomer } from '../../../../core/api/company'
 import { type ServiceSetBody, serviceSet } from '../../../../core/api/system'
+import { session } from '../../../../core/session/session'
 import { CustomerModel } from '../../../../data/model/company-model/online-customer-model'
 import { askServer } from '../../../../service/ask-server'
 import { askPrompt } from '../../shared/shop-notices'
-import { CompanymanageController } from '../menu/controller'
 
 export const WRONG_INFO_TEXT = '信息有误，请关闭重试'
 
@@ -29,7 +29,7 @@ export function serviceSetBody(user: CustomerModel): ServiceSetBody {
 
 /** "客服设置": which of the company's users show as its online customer service. */
 export class CustomerSettingsController {
-  /** The company's tax number: the menu's record's when it is in, else loaded here. */
+  /** The company's tax number: the session's when it holds one, else loaded here. */
   companyDutyParagNum: string | undefined
   private readonly owner = registry.currentOwner()
 
@@ -42,7 +42,7 @@ export class CustomerSettingsController {
   })
 
   constructor() {
-    this.companyDutyParagNum = registry.maybeFindForRender(CompanymanageController)?.companyInfo?.dutyParagNum
+    this.companyDutyParagNum = session.company?.dutyParagNum || undefined
     makeAutoObservable<this, 'owner'>(this, { users: false, save: false, owner: false }, { autoBind: true })
   }
 
@@ -82,7 +82,7 @@ export class CustomerSettingsController {
     return askServer(findOnlineCustomer(tax))
   }
 
-  /** The tax number, loading the company's record when the menu has none; undefined when that fails. */
+  /** The tax number, loading the company's record when the session has none; undefined when that fails. */
   private async taxNumber(): Promise<string | undefined> {
     if (this.companyDutyParagNum !== undefined) return this.companyDutyParagNum
     const outcome = await askServer(findCompanyBusiness())
