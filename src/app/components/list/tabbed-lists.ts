@@ -47,7 +47,7 @@ export class TabbedListsState<T> {
    * whose tabs each load when the page is entered rather than when first shown.
    */
   startAll(): void {
-    this.tabs.forEach((_tab, index) => this.make(index))
+    for (let index = 0; index < this.tabs.length; index++) this.make(index)
     this.select(this.index)
   }
 
