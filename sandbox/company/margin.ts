@@ -153,7 +153,13 @@ function request(kind: 0 | 3) {
     const company = companyActedFor(user)
     if (!account || !company || body.dutyParagNum !== company.dutyParagNum) return notYours()
     const yuan = body.marginLogFrozen
-    if (typeof yuan !== 'number' || !Number.isSafeInteger(yuan) || yuan < 1)
+    // Whole yuan, and few enough that the fen stay exact.
+    if (
+      typeof yuan !== 'number' ||
+      !Number.isSafeInteger(yuan) ||
+      yuan < 1 ||
+      !Number.isSafeInteger(fenOf(yuan))
+    )
       return fail('500', '保证金金额不正确')
     const amount = fenOf(yuan)
     // Margin goes back only to the company's own registered account, whoever of it asks.
