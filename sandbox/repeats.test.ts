@@ -3,6 +3,7 @@ import { settings } from '../src/config/settings'
 import { ACCOUNTS } from './accounts'
 import { db } from './db'
 import { sandboxHooks } from './hooks'
+import { ORDER_STATUS } from './trade/records'
 
 const ADD = 'system/userInvoice/addUserInvoice'
 const title = (companyName: string) => ({
@@ -73,4 +74,75 @@ describe('a call named by a request id', () => {
     expect(retry.code).toBe('200')
     expect(count()).toBe(before + 1)
   })
+})
+
+const post = (path: string, token: string, body: unknown, requestId: string) =>
+  fetch(`${settings.apiBaseUrl}${path}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      Authorization: `bearer ${token}`,
+      'X-Request-Id': requestId,
+    },
+    body: JSON.stringify(body),
+  }).then((answer) => answer.json() as Promise<{ code: string; message: string }>)
+
+const reviewable = () =>
+  db.trade.orders.find((o) => o.status === ORDER_STATUS.succeeded && o.boughtUserId === ACCOUNTS.buyer.userId)
+    ?.orderId ?? ''
+
+// Calls whose repeat would otherwise make a second record, or be refused as done already.
+const NAMED: Array<[string, string, 'buyer' | 'seller', () => unknown, () => number]> = [
+  [
+    'a review',
+    'order/orderGoodsComment/createOrderGoodsComment',
+    'buyer',
+    () => ({
+      orderId: reviewable(),
+      content: '货物很好',
+      pictureUrl: '',
+      version: 5,
+      quality: 5,
+      employ: 5,
+      attitude: 0,
+      paymentSpeed: 0,
+    }),
+    () => db.trade.reviews.length,
+  ],
+  [
+    'a goods line',
+    'goods/saveOne',
+    'seller',
+    () => [
+      {
+        dutyParagNum: null,
+        mobile: ACCOUNTS.seller.mobile,
+        placeOrigin: '天津',
+        note: '',
+        quantity: '12',
+        variety: '无缝钢管',
+        specification: '219*8',
+        material: '20#',
+        operativeNorm: 'GB/T 8163',
+      },
+    ],
+    () => db.goods.spotGoods.length,
+  ],
+]
+
+describe('a named call retried after its answer was lost', () => {
+  it.each(NAMED)(
+    '%s: the retry gets the first answer and makes no second record',
+    async (_, path, role, body, records) => {
+      const before = records()
+      const token = ACCOUNTS[role].seedToken
+      const sent = body()
+      sandboxHooks.failNext(path, 'lost')
+      await expect(post(path, token, sent, `lost-${path}`)).rejects.toThrow()
+      const retry = await post(path, token, sent, `lost-${path}`)
+      const again = await post(path, token, sent, `lost-${path}`)
+      expect([retry.code, records() - before]).toEqual(['200', 1])
+      expect(again).toEqual(retry)
+    },
+  )
 })

@@ -77,6 +77,7 @@ describe('the margin account', () => {
     ["another company's tax number", { dutyParagNum: ACCOUNTS.buyer.dutyParagNum }, '403'],
     ['another margin account', { marginId: 1 }, '403'],
     ['an amount that is no whole number', { marginLogFrozen: 1.5 }, '500'],
+    ['more yuan than whole fen can hold', { marginLogFrozen: Number.MAX_SAFE_INTEGER }, '500'],
   ])('refuses %s', async (_label, extra, code) => {
     expect((await post('seller', '/system/marginLog/topupMarginLog', request(extra))).code).toBe(code)
   })

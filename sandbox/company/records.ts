@@ -57,15 +57,15 @@ export interface CertifySlice {
   applications: SandboxApplication[]
   drafts: Array<{ companyId: number; draft: Json }>
 }
-/** A company's margin account; whole yuan. */
+/** A company's margin account, in fen; answered in yuan. */
 export interface SandboxMargin {
   marginId: number
   companyId: number
   dutyParagNum: string
   mobile: string
-  marginTotalMoney: number
-  marginAvail: number
-  marginFrozen: number
+  totalFen: number
+  availFen: number
+  frozenFen: number
 }
 
 /** One row of a margin log: 0 top-up, 1 freeze, 2 unfreeze, 3 withdrawal; progress 0 in review. */
@@ -74,7 +74,8 @@ export interface SandboxMarginLog {
   marginId: number
   marginOperate: 0 | 1 | 2 | 3
   marginProgress: number
-  marginLogFrozen: number
+  /** The amount moved, in fen ("marginLogFrozen" in yuan on the wire). */
+  amountFen: number
   dutyParagNum: string
   openingBank: string
   accountName: string

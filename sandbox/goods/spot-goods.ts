@@ -1,3 +1,6 @@
+import { serverTime } from '../clock'
+import { KG_PER_TONNE, tonnesOf } from '../money'
+
 // Seed spot goods of the sandbox: lines of steel pipe that companies hold in stock, newest first,
 // as the goods lobby lists them.
 
@@ -173,10 +176,6 @@ function pick<T>(list: readonly T[], n: number): T {
   return list[n % list.length] as T
 }
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
 /** The lobby's seed: forty lines. */
 export const SEED_LINE_COUNT = 40
 
@@ -188,9 +187,9 @@ export function seedSpotGoods(count = SEED_LINE_COUNT): SpotGoodsLine[] {
     const [variety, specs, materials, norms, origins, holders] = pick(KINDS, i)
     const abbreviation = pick(holders, Math.floor(i / 9))
     const holder = SPOT_GOODS_COMPANIES.find((c) => c.companyAbbreviation === abbreviation) as Holder
-    // Listed every 37 minutes, shown in Beijing time.
-    const at = new Date(newest - i * 37 * 60_000 + 8 * 3600_000)
-    const tonnes = 12 + ((i * 37) % 180) + ((i * 3) % 10) / 10
+    // Listed every 37 minutes.
+    const at = newest - i * 37 * 60_000
+    const kg = (12 + ((i * 37) % 180)) * KG_PER_TONNE + ((i * 3) % 10) * 100
     lines.push({
       detailsId: 5000 + i,
       variety,
@@ -198,9 +197,9 @@ export function seedSpotGoods(count = SEED_LINE_COUNT): SpotGoodsLine[] {
       material: pick(materials, i * 7 + 1),
       placeOrigin: pick(origins, i),
       operativeNorm: pick(norms, i),
-      quantity: tonnes.toFixed(1).replace(/\.0$/, ''),
+      quantity: String(tonnesOf(kg)),
       ...holder,
-      createTime: `${at.getUTCFullYear()}-${pad(at.getUTCMonth() + 1)}-${pad(at.getUTCDate())} ${pad(at.getUTCHours())}:${pad(at.getUTCMinutes())}:00`,
+      createTime: serverTime(at),
     })
   }
   return lines
@@ -220,7 +219,7 @@ export function sellerStoreLines(
   const oldest = Date.UTC(2026, 10, 30, 1, 0)
   return Array.from({ length: Math.max(0, total - held) }, (_, i) => {
     const [variety, specs, materials, norms, origins] = pick(kinds, i)
-    const at = new Date(oldest - i * 53 * 60_000 + 8 * 3600_000)
+    const at = oldest - i * 53 * 60_000
     return {
       detailsId: 6000 + i,
       variety,
@@ -230,7 +229,7 @@ export function sellerStoreLines(
       operativeNorm: pick(norms, i),
       quantity: String(20 + ((i * 29) % 150)),
       ...seller,
-      createTime: `${at.getUTCFullYear()}-${pad(at.getUTCMonth() + 1)}-${pad(at.getUTCDate())} ${pad(at.getUTCHours())}:${pad(at.getUTCMinutes())}:00`,
+      createTime: serverTime(at),
       storeOnly: true as const,
     }
   })

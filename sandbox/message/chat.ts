@@ -1,3 +1,4 @@
+import { serverTime } from '../clock'
 import { accountOf, db, userById } from '../db'
 import type { SandboxMessage, SandboxRoom } from './records'
 import { PEER, seedRoomMessages } from './seed'
@@ -10,12 +11,6 @@ export type Deliver = (frame: Record<string, unknown>, userId: number) => void
 
 /** How long the simulated clerk takes to answer a text. */
 export const PEER_ANSWER_MS = 1000
-
-function now(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
 
 export function roomById(roomId: unknown): SandboxRoom | undefined {
   return typeof roomId === 'number' ? db.message.rooms.find((r) => r.roomId === roomId) : undefined
@@ -154,7 +149,7 @@ export function postMessage(
     pictureUrl: content.pictureUrl ?? '',
     videoUrl: content.videoUrl ?? '',
     screenshotUrl: content.screenshotUrl ?? '',
-    createTime: now(),
+    createTime: serverTime(),
     status: 0,
   }
   db.message.messages.push(message)

@@ -1,3 +1,4 @@
+import { serverTime } from '../clock'
 import { db, userById } from '../db'
 import { fail, ok } from '../envelope'
 import { num, route } from '../route'
@@ -12,12 +13,6 @@ import { PEER } from './seed'
 export const LIVE_PEER_ANSWER_MS = 1000
 
 const directIdOf = (liveStreamId: number) => `0${liveStreamId}`
-
-function now(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
 
 function liveRoom(liveStreamId: number) {
   return db.video.liveStreams.find((l) => l.liveStreamId === liveStreamId)
@@ -52,7 +47,7 @@ function line(groupId: number, senderId: number, message: string) {
     senderId,
     senderName: senderNameOf(senderId),
     message,
-    createTime: now(),
+    createTime: serverTime(),
   }
   db.message.groupLines.push(record)
   return record

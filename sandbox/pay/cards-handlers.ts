@@ -1,12 +1,13 @@
 import { HttpResponse, http } from 'msw'
 import { ACCOUNTS } from '../accounts'
+import { serverTime } from '../clock'
 import { db } from '../db'
 import { fail, ok } from '../envelope'
 import { MOBILE, passHooks, SMS_STATE, takeCode } from '../pass/handlers'
 import { formBody } from '../request-body'
 import { notYours, route } from '../route'
 import { findBranches } from './branches'
-import { dateTimeText, isQiluCard, qiluAccountOf } from './funds'
+import { isQiluCard, qiluAccountOf } from './funds'
 import { seedWhitelist } from './funds-seed'
 import { QILU_BIND_PAGE } from './hosts'
 import { escapeHtml, htmlPage as page } from './html'
@@ -198,7 +199,7 @@ export const cardHandlers = [
         acctName: text(body.acctName),
         bankNo: text(body.bankNo),
         bankName: text(body.bankName),
-        createTime: dateTimeText(new Date()),
+        createTime: serverTime(),
       })
       return ok(null, '添加成功')
     },

@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw'
 import { fail, ok } from '../envelope'
+import { fenOf, yuanText } from '../money'
 import { formBody } from '../request-body'
 import { notYours, route } from '../route'
 import {
@@ -116,7 +117,7 @@ export const fundsHandlers = [
       if ('amount' in body) {
         const amount = text(body.amount)
         if (!/^\d{1,10}$/.test(amount) || Number(amount) === 0) return fail('500', '提现金额不正确')
-        amountFen = Number(amount) * 100
+        amountFen = fenOf(amount)
         if (beyondDailyLimit(account, amountFen, Date.now())) return fail('500', DAILY_LIMIT_TEXT)
       }
       const withdrawal = openWithdrawal(account, amountFen, text(body.rebackURL))
@@ -154,8 +155,8 @@ function withdrawalPage(id: string, amountFen: number | undefined, message = '')
   const note = message === '' ? '' : `<p role="alert">${escapeHtml(message)}</p>`
   const amount =
     amountFen === undefined
-      ? '<label>提现金额（元）<input name="amount" inputmode="numeric" pattern="[0-9]*"></label>'
-      : `<dl><dt>提现金额</dt><dd>¥${(amountFen / 100).toFixed(2)}</dd></dl>`
+      ? '<label>提现金额（元）<input name="amount" inputmode="decimal" pattern="[0-9]+(\\.[0-9]{1,2})?"></label>'
+      : `<dl><dt>提现金额</dt><dd>¥${yuanText(amountFen)}</dd></dl>`
   return (
     '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>齐鲁银行</title>' +
     '<style>body{margin:0;padding:24px 16px;color:#333}h1{font-size:20px}input{font:inherit;' +
@@ -184,7 +185,9 @@ export const withdrawalPageHandlers = [
       return page(withdrawalPage('', undefined, '提现记录不存在或已处理'), 404)
     if (form.get('action') === 'withdraw') {
       const typed = form.get('amount') ?? ''
-      const amountFen = withdrawal.amountFen ?? (/^\d{1,10}$/.test(typed) ? Number(typed) * 100 : Number.NaN)
+      // The bank's own form takes yuan to the fen, as a bank does; the app asks whole yuan.
+      const amountFen =
+        withdrawal.amountFen ?? (/^\d{1,10}(\.\d{1,2})?$/.test(typed) ? fenOf(typed) : Number.NaN)
       const refusal = completeWithdrawal(withdrawal, amountFen)
       if (refusal !== undefined) return page(withdrawalPage(withdrawal.id, withdrawal.amountFen, refusal))
     } else withdrawal.state = 'cancelled'

@@ -1,4 +1,5 @@
 import { ACCOUNTS } from '../accounts'
+import { serverTime } from '../clock'
 import type { QiluAccount, QiluTransaction, SandboxBankCard, WhitelistEntry } from './records'
 
 // The seed of the Qilu Bank accounts and what they are made from; no state of its own.
@@ -8,15 +9,6 @@ export const DAY_MS = 24 * 60 * 60 * 1000
 /** A Qilu Bank settlement card: bound to a sub-account, without Allinpay's sign number. */
 export function isQiluCard(card: SandboxBankCard): boolean {
   return card.subAcctNo !== undefined && !card.signNum
-}
-
-const pad = (n: number) => String(n).padStart(2, '0')
-
-export function dateTimeText(at: Date): string {
-  return (
-    `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ` +
-    `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
-  )
 }
 
 const TYPES = ['1', '2', '3', '4', '5'] as const
@@ -45,7 +37,7 @@ export function madeTransactions(
       oppAcctName: PARTIES[i % PARTIES.length] ?? '',
       oppAcctNo: `62319000000${String(1000 + (i % 9000)).padStart(5, '0')}`,
       orderNo: `LS${20260000 + i}`,
-      createTime: dateTimeText(new Date(now - 3600_000 - i * step)),
+      createTime: serverTime(now - 3600_000 - i * step),
     }
   })
 }

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { settings } from '../../src/config/settings'
 import { postAs } from '../../src/test/sandbox-post'
 import { ACCOUNTS, type Role } from '../accounts'
+import { serverDay } from '../clock'
 import { sandboxHooks } from '../hooks'
 import { answerFaceCheck, QILU_WITHDRAWAL_PAGE } from './funds'
 
@@ -144,9 +145,10 @@ describe('a withdrawal', () => {
     account().useFen = 20_000_000
     vi.useFakeTimers({ toFake: ['Date'] })
     try {
-      vi.setSystemTime(new Date(2026, 11, 27, 23, 30))
+      // The bank's day is Beijing's, whatever the machine's zone.
+      vi.setSystemTime(new Date('2026-12-27T23:30:00+08:00'))
       expect(await withdrawEach([40000], 'app')).toEqual([])
-      vi.setSystemTime(new Date(2026, 11, 28, 0, 30))
+      vi.setSystemTime(new Date('2026-12-28T00:30:00+08:00'))
       expect(await withdrawEach([40000, 10000], 'bank')).toEqual([])
       expect(await withdrawEach([1], 'bank')).toEqual(['超过每日提现限额'])
     } finally {
@@ -188,8 +190,7 @@ describe('the transactions', () => {
   })
 
   it('a range of days lists only the rows within it', async () => {
-    const today = new Date()
-    const day = `${today.getFullYear()}${String(today.getMonth() + 1).padStart(2, '0')}${String(today.getDate()).padStart(2, '0')}`
+    const day = serverDay().replaceAll('-', '')
     const started = await withdraw({ amount: '7' })
     await bankPage(String(started.data), { action: 'withdraw' })
     const rows = (await query({ quickQuery: 4, startTime: day, endTime: day, transType: 2 }))

@@ -1,7 +1,9 @@
 import { ACCOUNTS } from '../accounts'
+import { serverDay, serverTime } from '../clock'
 import { accountOf, companyActedFor, db } from '../db'
+import { fenOf, yuanOf } from '../money'
 import type { SandboxUser } from '../system/records'
-import { DAY_MS, dateTimeText, isQiluCard, madeTransactions, seedQiluAccounts } from './funds-seed'
+import { DAY_MS, isQiluCard, madeTransactions, seedQiluAccounts } from './funds-seed'
 import { FACE_CHECK_PAGE, QILU_WITHDRAWAL_PAGE } from './hosts'
 import type { QiluAccount, QiluTransaction, QiluWithdrawal, SandboxBankCard } from './records'
 
@@ -9,7 +11,7 @@ import type { QiluAccount, QiluTransaction, QiluWithdrawal, SandboxBankCard } fr
 // each sub-account, the face check a withdrawal may demand, and the withdrawals that wait on the
 // fake bank's page.
 
-export { dateTimeText, isQiluCard } from './funds-seed'
+export { isQiluCard } from './funds-seed'
 export { FACE_CHECK_PAGE, QILU_WITHDRAWAL_PAGE } from './hosts'
 
 // A state kept by the browser before the accounts were kept has none yet.
@@ -39,8 +41,6 @@ export function qiluCardsOf(subAcctNo: string): SandboxBankCard[] {
   return db.pay.bankCards.filter((c) => isQiluCard(c) && c.subAcctNo === subAcctNo)
 }
 
-const yuan = (fen: number) => fen / 100
-
 /** The account record beside "code", as the server answers it: money in yuan. */
 export function memberAccountAnswer(user: SandboxUser, account: QiluAccount) {
   const balanceFen = account.useFen + account.freezeFen
@@ -65,10 +65,10 @@ export function memberAccountAnswer(user: SandboxUser, account: QiluAccount) {
       subAcctNo: account.subAcctNo,
       mobile: user.mobile,
       subAcctName: account.subAcctName,
-      balance: yuan(balanceFen),
-      useBalance: yuan(account.useFen),
-      freezeBalance: yuan(account.freezeFen),
-      cashBalance: yuan(account.cashFen),
+      balance: yuanOf(balanceFen),
+      useBalance: yuanOf(account.useFen),
+      freezeBalance: yuanOf(account.freezeFen),
+      cashBalance: yuanOf(account.cashFen),
     },
   }
 }
@@ -83,9 +83,9 @@ export function transactionRecord(t: QiluTransaction) {
     subAcctNo: t.subAcctNo,
     oppAcctNo: t.oppAcctNo,
     oppAcctName: t.oppAcctName,
-    amount: yuan(t.rcvFen + t.payFen),
-    rcvAmt: yuan(t.rcvFen),
-    payAmt: yuan(t.payFen),
+    amount: yuanOf(t.rcvFen + t.payFen),
+    rcvAmt: yuanOf(t.rcvFen),
+    payAmt: yuanOf(t.payFen),
     createTime: t.createTime,
   }
 }
@@ -118,7 +118,7 @@ function dayOf(text: string): string | undefined {
 /** The rows of a sub-account the filter lets through, newest first. */
 export function filteredTransactions(subAcctNo: string, filter: TransactionFilter, now: number) {
   const days = QUICK_DAYS[filter.quickQuery]
-  const from = days !== undefined ? dateTimeText(new Date(now - days * DAY_MS)) : dayOf(filter.startTime)
+  const from = days !== undefined ? serverTime(now - days * DAY_MS) : dayOf(filter.startTime)
   const toDay = days !== undefined ? undefined : dayOf(filter.endTime)
   const type = TYPE_OF_POSITION[filter.transType]
   return transactions()
@@ -197,14 +197,12 @@ export function withdrawalOf(id: string | null): QiluWithdrawal | undefined {
   return withdrawals().find((w) => w.id === id)
 }
 
-const dayOfTime = (at: number) => dateTimeText(new Date(at)).slice(0, 10)
-
-/** What the account has paid out by withdrawal on the day of `now` (local time), in fen. */
+/** What the account has paid out by withdrawal on the bank's day (Beijing time) of `now`, in fen. */
 export function withdrawnOnDayFen(userId: number, now: number): number {
-  const day = dayOfTime(now)
+  const day = serverDay(now)
   return withdrawals()
     .filter((w) => w.userId === userId && w.state === 'done' && w.paidAt !== undefined)
-    .filter((w) => dayOfTime(w.paidAt ?? 0) === day)
+    .filter((w) => serverDay(w.paidAt ?? 0) === day)
     .reduce((sum, w) => sum + (w.paidFen ?? 0), 0)
 }
 
@@ -212,7 +210,7 @@ export const DAILY_LIMIT_TEXT = '超过每日提现限额'
 
 /** Whether `amountFen` more would take the day's withdrawals past the account's daily limit. */
 export function beyondDailyLimit(account: QiluAccount, amountFen: number, now: number): boolean {
-  return withdrawnOnDayFen(account.userId, now) + amountFen > account.withdrawalLimit * 100
+  return withdrawnOnDayFen(account.userId, now) + amountFen > fenOf(account.withdrawalLimit)
 }
 
 /** Pays a withdrawal out: the balances go down and the sub-account gets its "4" row. */
@@ -244,7 +242,7 @@ export function completeWithdrawal(
     oppAcctNo:
       db.pay.bankCards.find((c) => isQiluCard(c) && c.subAcctNo === account.subAcctNo)?.acctNum ?? '',
     orderNo: w.id,
-    createTime: dateTimeText(new Date(now)),
+    createTime: serverTime(now),
   })
   return undefined
 }

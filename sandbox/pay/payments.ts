@@ -1,5 +1,6 @@
 import { settings } from '../../src/config/settings'
 import { companyOfUser, db, userById } from '../db'
+import { yuanText } from '../money'
 import { depositFen, shipmentDueFen } from '../order/records'
 import type { SandboxUser } from '../system/records'
 import {
@@ -158,8 +159,6 @@ export function qiluUrl(relationId: string): string {
   return `${QILU_PAGE}?relationId=${encodeURIComponent(relationId)}`
 }
 
-const yuan = (fen: number) => (fen / 100).toFixed(2)
-
 function bankPage(title: string, body: string): string {
   return (
     `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title>` +
@@ -174,7 +173,7 @@ function bankPage(title: string, body: string): string {
 function facts(payment: SandboxPayment): string {
   return (
     `<dl><dt>收款方</dt><dd>${escapeHtml(payment.payeeName)}</dd>` +
-    `<dt>金额</dt><dd>¥${yuan(payment.amountFen)}</dd>` +
+    `<dt>金额</dt><dd>¥${yuanText(payment.amountFen)}</dd>` +
     `<dt>单号</dt><dd>${escapeHtml(payment.relationId)}</dd></dl>`
   )
 }

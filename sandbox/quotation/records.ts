@@ -1,3 +1,4 @@
+import { serverMoment, serverTime } from '../clock'
 import { companyOfUser, db, userById } from '../db'
 import { yuanOf as yuan } from '../money'
 import { sheetsOf, type TradeDemand, type TradeOfferLine, type TradeSheet } from '../trade/records'
@@ -17,9 +18,9 @@ const companyOf = (sheet: TradeSheet) =>
 function expirationOf(sheet: TradeSheet): string | null {
   const offer = sheet.offer
   if (!offer) return null
-  const at = Date.parse(`${offer.createTime.replace(' ', 'T')}Z`)
+  const at = serverMoment(offer.createTime)
   if (!Number.isFinite(at)) return null
-  return new Date(at + offer.quotationValidity * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
+  return serverTime(at + offer.quotationValidity * 3600_000)
 }
 
 /** The buyer's contract choice: the seller's own until an order says otherwise. */

@@ -1,4 +1,5 @@
 import Big from 'big.js'
+import { serverMoment, serverTime } from '../clock'
 import { companyOfUser, db, userById } from '../db'
 import type { SandboxUser } from '../system/records'
 import {
@@ -86,10 +87,9 @@ export const visibleTo = (demand: TradeDemand, user: SandboxUser) =>
 
 /** The deadline: the day the inquiry was made plus its days of validity. */
 function expirationOf(demand: TradeDemand): string {
-  const at = Date.parse(`${demand.createTime.replace(' ', 'T')}Z`)
+  const at = serverMoment(demand.createTime)
   if (!Number.isFinite(at)) return ''
-  const end = new Date(at + (demand.validityDate ?? 3) * 86_400_000)
-  return end.toISOString().slice(0, 19).replace('T', ' ')
+  return serverTime(at + (demand.validityDate ?? 3) * 86_400_000)
 }
 
 const grossTonnageOf = (lines: DemandLine[]) =>

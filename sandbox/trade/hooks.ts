@@ -1,5 +1,5 @@
 import { ACCOUNTS, type Role } from '../accounts'
-import { marginLogs, reviewMargin } from '../company/margin'
+import { marginLogRecord, marginLogs, reviewMargin } from '../company/margin'
 import { accountOf, companyOfUser, db, userById } from '../db'
 import { qiluAccountOf, seedTransactionsOf } from '../pay/funds'
 import { allinpayPage, preparedFor, qiluUrl } from '../pay/payments'
@@ -185,8 +185,8 @@ export const tradeHooks = {
   setCompanyLevel: feeHooks.setCompanyLevel,
   /** The back office's review of a margin log row in review: 2 or 3 finishes it, 1 refuses it. */
   reviewMargin,
-  /** The margin log rows, oldest first. */
-  marginLogs: () => marginLogs(),
+  /** The margin log rows, oldest first, as the server answers them (amounts in yuan). */
+  marginLogs: () => marginLogs().map(marginLogRecord),
   /** The Qilu Bank member account of the role's user: balances in fen, face check, sub-account. */
   qiluAccount: (role: Role) => qiluAccountOf(ACCOUNTS[role].userId),
 }

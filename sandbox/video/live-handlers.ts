@@ -1,5 +1,6 @@
 import QRCode from 'qrcode'
 import { settings } from '../../src/config/settings'
+import { serverTime } from '../clock'
 import { companyOfUser, db } from '../db'
 import { fail, ok, page } from '../envelope'
 import { FILES } from '../files'
@@ -15,12 +16,6 @@ import type { SandboxLiveStream } from './records'
 export const pushLinkOf = (liveStreamId: number) => `rtmp://push.sandbox.pelvaro/stream/${liveStreamId}`
 
 const deliver = (frame: Record<string, unknown>, userId: number) => injectFrame(frame, userId)
-
-function now(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
 
 /** A room in full as its anchor reads it, push address included. */
 function anchorRoom(l: SandboxLiveStream, user: SandboxUser) {
@@ -100,7 +95,7 @@ export async function createRoom(call: SignedInCall): Promise<Response> {
     liveConfinementState: 0,
     pullUrl: `${FILES}/live-${liveStreamId}.flv`,
     coverUrl: `${FILES}/live-cover-${liveStreamId}.jpg`,
-    createTime: now(),
+    createTime: serverTime(),
     facilityManageDescribe: typeof description === 'string' ? description : '',
     clientName: 'app',
   }
@@ -127,7 +122,7 @@ export function roomPushing(liveStreamId: number): boolean {
 /** The room ends: its viewers are told, it joins its anchor's records. */
 export function endRoom(room: SandboxLiveStream): void {
   room.liveState = 0
-  room.endTime = now()
+  room.endTime = serverTime()
   closeGroup(room.liveStreamId, deliver)
 }
 

@@ -218,13 +218,27 @@ export function findCompanyStaging() {
 export type MerchantCompanyBody = JsonRecord
 
 /** Sends a first merchant application. */
-export function submitMerchantCompany(body: MerchantCompanyBody) {
-  return endpoint(() => request().post('/system/company/submitMerchantCompany', { data: body }), asIs)
+export function submitMerchantCompany(body: MerchantCompanyBody, requestId?: string) {
+  return endpoint(
+    () =>
+      request().post('/system/company/submitMerchantCompany', {
+        options: requestIdOptions(requestId),
+        data: body,
+      }),
+    asIs,
+  )
 }
 
 /** Sends the corrected application after a rejection (the 26 keys and "companyId"). */
-export function EditMerchantCompany(body: MerchantCompanyBody) {
-  return endpoint(() => request().post('/system/company/updateMerchantCompany', { data: body }), asIs)
+export function EditMerchantCompany(body: MerchantCompanyBody, requestId?: string) {
+  return endpoint(
+    () =>
+      request().post('/system/company/updateMerchantCompany', {
+        options: requestIdOptions(requestId),
+        data: body,
+      }),
+    asIs,
+  )
 }
 
 /** Saves the company form as the company's draft, unchecked. */

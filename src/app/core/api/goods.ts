@@ -4,6 +4,7 @@ import type { GoodsLobbyMergeGood } from '../../data/model/goods/goods-lobby-mer
 import { decodeLobbyAnswer } from '../../data/model/goods/lobby-answer'
 import { StoreCollectListModel } from '../../data/model/goods/storeCollectListModel'
 import { LinkProductModel } from '../../data/model/goods-model/linkProductModel'
+import { requestIdOptions } from '../../service/request-id'
 import { asIs, type Decoder, dataOf, endpoint } from './endpoint'
 import { type HttpClient, type JsonRecord, request } from './request'
 
@@ -158,7 +159,7 @@ export interface GoodsLineFields {
 }
 
 /** Publishes one new goods line; the server takes the company from the sign-in. */
-export function saveOneGoods(mobile: string | null, fields: GoodsLineFields) {
+export function saveOneGoods(mobile: string | null, fields: GoodsLineFields, requestId?: string) {
   const line = {
     dutyParagNum: null,
     mobile,
@@ -170,7 +171,10 @@ export function saveOneGoods(mobile: string | null, fields: GoodsLineFields) {
     material: fields.material,
     operativeNorm: fields.operativeNorm,
   }
-  return endpoint(() => request().post('/goods/saveOne', { data: [line] }), asIs)
+  return endpoint(
+    () => request().post('/goods/saveOne', { options: requestIdOptions(requestId), data: [line] }),
+    asIs,
+  )
 }
 
 /** Changes one goods line, named by its "createTime", "detailsId" and "dutyParagNum" as received. */

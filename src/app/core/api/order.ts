@@ -96,9 +96,13 @@ export function updateSubsOrderGoods(modifyReason: string | null, subsOrderId: s
 }
 
 /** Prepares the Qilu Bank payment of a shipment; the answer's "prepayment" feeds `qiluPayOrder`. */
-export function updateOrderPayBalance(subsOrderId: string) {
+export function updateOrderPayBalance(subsOrderId: string, requestId?: string) {
   return endpoint(
-    () => request().post('/order/subsOrder/updateOrderPayBalance', { data: { subsOrderId } }),
+    () =>
+      request().post('/order/subsOrder/updateOrderPayBalance', {
+        options: requestIdOptions(requestId),
+        data: { subsOrderId },
+      }),
     asIs,
     'whole',
   )
@@ -251,10 +255,12 @@ export function buyerPushReviews(
   paymentSpeed: number,
   quality: number,
   version: number,
+  requestId?: string,
 ) {
   return endpoint(
     () =>
       request().post<JsonRecord | null>('/order/orderGoodsComment/createOrderGoodsComment', {
+        options: requestIdOptions(requestId),
         data: { orderId, content, pictureUrl, version, quality, employ, attitude, paymentSpeed },
       }),
     asIs,

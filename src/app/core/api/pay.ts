@@ -5,15 +5,17 @@ import { FaceVerificationModel, MemberAcctInfoModel } from '../../data/model/pay
 import { QueryMemberWhitelistModel } from '../../data/model/pay-model/memberWhitelistModel'
 import { QueryMemberTransactionDetailsModel } from '../../data/model/pay-model/transactionDetailsModel'
 import { isPlainObject } from '../../service/http-encoding'
+import { requestIdOptions } from '../../service/request-id'
 import { asIs, dataOf, endpoint } from './endpoint'
 import type { JsonRecord } from './request'
 import { request } from './request'
 
 /** The Allinpay payment form of a shipment's balance, paid from one of the user's cards. */
-export function orderPayGood(acctNum: string, bnkId: string, subsOrderId: string) {
+export function orderPayGood(acctNum: string, bnkId: string, subsOrderId: string, requestId?: string) {
   return endpoint(
     () =>
       request().post('/order/tongLianOrder/orderPayBalance', {
+        options: requestIdOptions(requestId),
         data: {
           subsOrderId,
           acctNum,
@@ -28,10 +30,17 @@ export function orderPayGood(acctNum: string, bnkId: string, subsOrderId: string
 }
 
 /** The Allinpay payment form of an order's deposit, paid from one of the buyer's cards. */
-export function orderPayDeposit(acctNum: string, bnkId: string, chanCode: string, orderId: string) {
+export function orderPayDeposit(
+  acctNum: string,
+  bnkId: string,
+  chanCode: string,
+  orderId: string,
+  requestId?: string,
+) {
   return endpoint(
     () =>
       request().post<JsonRecord | null>('/order/tongLianOrder/orderPayDeposit', {
+        options: requestIdOptions(requestId),
         data: {
           orderId,
           acctNum,
@@ -79,7 +88,7 @@ const PREPAYMENT_KEYS = [
  * The Qilu Bank payment page ("data" is its address), from the answer of the payment
  * preparation: its body's "prepayment" gives the accounts, each "" when absent.
  */
-export function qiluPayOrder(preparation: { data?: unknown } | null | undefined) {
+export function qiluPayOrder(preparation: { data?: unknown } | null | undefined, requestId?: string) {
   const body = preparation?.data
   const prepayment = isPlainObject(body) && isPlainObject(body.prepayment) ? body.prepayment : {}
   const take = (key: string) => prepayment[key] ?? ''
@@ -90,7 +99,11 @@ export function qiluPayOrder(preparation: { data?: unknown } | null | undefined)
   data.relationId = take('relationId')
   data.rebackURL = `${settings.paymentReturnHost}/buyerPayOrder`
   data.payType = '0'
-  return endpoint(() => request().post<string | null>('/pay/pay/boughtPaySold', { data }), asIs)
+  return endpoint(
+    () =>
+      request().post<string | null>('/pay/pay/boughtPaySold', { options: requestIdOptions(requestId), data }),
+    asIs,
+  )
 }
 
 /** The user's Allinpay bank cards. */
@@ -156,7 +169,12 @@ export const WITHDRAWAL_RETURN_PATH = '/number/withDawal'
  * A withdrawal on the Qilu Bank page ("data" its address). The amount goes only with the flag
  * 1, as typed; otherwise the bank page asks for it.
  */
-export function bankCardDrawal(amount: string, mobile: string | undefined, flag: number | undefined) {
+export function bankCardDrawal(
+  amount: string,
+  mobile: string | undefined,
+  flag: number | undefined,
+  requestId?: string,
+) {
   const data: Record<string, unknown> = {
     chanCode: 0,
     rebackURL: `${settings.paymentReturnHost}${WITHDRAWAL_RETURN_PATH}`,
@@ -164,7 +182,11 @@ export function bankCardDrawal(amount: string, mobile: string | undefined, flag:
   }
   if (flag === 1) data.amount = amount
   return endpoint(
-    () => request().post<string | null>('/pay/account/withdrawDeposit', { data }),
+    () =>
+      request().post<string | null>('/pay/account/withdrawDeposit', {
+        options: requestIdOptions(requestId),
+        data,
+      }),
     (body): string => (typeof body === 'string' ? body : ''),
   )
 }
@@ -333,26 +355,37 @@ export function queryBankNoRecord(bankName: string, province: string, city: stri
   )
 }
 /** Opens the enterprise identity's Allinpay account in one call. */
-export function tlopenCompanyAcct() {
+export function tlopenCompanyAcct(requestId?: string) {
   return endpoint(
-    () => request().post('/reconciliation/tongLianAccount/openCompanyAcct', { data: { identity: '0' } }),
+    () =>
+      request().post('/reconciliation/tongLianAccount/openCompanyAcct', {
+        options: requestIdOptions(requestId),
+        data: { identity: '0' },
+      }),
     asIs,
   )
 }
 
 /** Starts the personal Allinpay account: the server sends a code to the account's number. */
-export function tlopenPersonalAcct() {
+export function tlopenPersonalAcct(requestId?: string) {
   return endpoint(
-    () => request().post('/reconciliation/tongLianAccount/openPersonalAcct', { data: {} }),
+    () =>
+      request().post('/reconciliation/tongLianAccount/openPersonalAcct', {
+        options: requestIdOptions(requestId),
+        data: {},
+      }),
     asIs,
   )
 }
 
 /** Finishes the personal Allinpay account with the code sent. */
-export function tlPersonalAcctVerification(verifyCode: string) {
+export function tlPersonalAcctVerification(verifyCode: string, requestId?: string) {
   return endpoint(
     () =>
-      request().post('/reconciliation/tongLianAccount/openPersonalVerification', { data: { verifyCode } }),
+      request().post('/reconciliation/tongLianAccount/openPersonalVerification', {
+        options: requestIdOptions(requestId),
+        data: { verifyCode },
+      }),
     asIs,
   )
 }

@@ -57,9 +57,13 @@ export function revokeRefund(refundId: string) {
   return endpoint(() => request().post('/order/refund/revokeRefund', { data: { refundId } }), asIs, 'any')
 }
 
-export function refundPlatformIn(refundId: string, applyReason: string) {
+export function refundPlatformIn(refundId: string, applyReason: string, requestId?: string) {
   return endpoint(
-    () => request().post('/order/refund/platformIn', { data: { refundId, applyReason } }),
+    () =>
+      request().post('/order/refund/platformIn', {
+        options: requestIdOptions(requestId),
+        data: { refundId, applyReason },
+      }),
     asIs,
     'any',
   )

@@ -2,18 +2,43 @@ import { describe, expect, it } from 'vitest'
 import { ACCOUNTS } from '../../../../sandbox/accounts'
 import { sandboxHooks } from '../../../../sandbox/hooks'
 import { signInAs } from '../../../test/session'
-import { merchantOrder, topupMarginLog, withdrawalMarginLog } from './company'
+import {
+  EditMerchantCompany,
+  merchantOrder,
+  submitMerchantCompany,
+  topupMarginLog,
+  withdrawalMarginLog,
+} from './company'
 import type { Endpoint } from './endpoint'
+import { saveOneGoods } from './goods'
 import {
   applyForSettle,
+  buyerPushReviews,
   createInvoiceInfo,
   soldAgreeAndPay,
+  updateOrderPayBalance,
   updateOrderPayBalanceInfo,
   updateOrderPayDeposit,
 } from './order'
+import {
+  bankCardDrawal,
+  orderPayDeposit,
+  orderPayGood,
+  qiluPayOrder,
+  tlopenCompanyAcct,
+  tlopenPersonalAcct,
+  tlPersonalAcctVerification,
+} from './pay'
 import { acceptQuota, updateQuotationByDemand } from './quotation'
-import { applyForRefunds } from './refund'
-import { systemAddUserInvoice, vipMemberRenewal, vipMemberUpgrade } from './system'
+import { applyForRefunds, refundPlatformIn } from './refund'
+import { advanceSettlePlatformIn } from './settlement'
+import {
+  personalCompanyUloadStagingClient,
+  systemAddUserInvoice,
+  systemAppAddDetailsClient,
+  vipMemberRenewal,
+  vipMemberUpgrade,
+} from './system'
 import { shortVideoPost } from './video'
 
 // Every call that creates a record or pays names itself, so that the server can answer a retry
@@ -40,6 +65,16 @@ const title = {
   userId: null,
   mobile: null,
 } as unknown as Parameters<typeof systemAddUserInvoice>[0]
+
+const goodsLine = {
+  placeOrigin: 'P',
+  note: '',
+  quantity: '1',
+  variety: 'V',
+  specification: 'S',
+  material: 'M',
+  operativeNorm: 'N',
+}
 
 const CALLS: Array<[string, string, (id: string) => Endpoint<unknown>]> = [
   ['an invoice title', '/system/userInvoice/addUserInvoice', (id) => systemAddUserInvoice(title, id)],
@@ -77,6 +112,70 @@ const CALLS: Array<[string, string, (id: string) => Endpoint<unknown>]> = [
   ['a margin top-up', '/system/marginLog/topupMarginLog', (id) => topupMarginLog(margin, id)],
   ['a margin withdrawal', '/system/marginLog/withdrawalMarginLog', (id) => withdrawalMarginLog(margin, id)],
   ['a membership order', '/system/memberOrder/businessOrder', (id) => merchantOrder(1, '1', id)],
+  [
+    'a shipment payment prepared (Qilu)',
+    '/order/subsOrder/updateOrderPayBalance',
+    (id) => updateOrderPayBalance('ZD1', id),
+  ],
+  ['a Qilu payment page', '/pay/pay/boughtPaySold', (id) => qiluPayOrder({ data: {} }, id)],
+  [
+    'a shipment payment (Allinpay)',
+    '/order/tongLianOrder/orderPayBalance',
+    (id) => orderPayGood('6222', 'B', 'ZD1', id),
+  ],
+  [
+    'a deposit payment (Allinpay)',
+    '/order/tongLianOrder/orderPayDeposit',
+    (id) => orderPayDeposit('6222', 'B', '1', 'DD1', id),
+  ],
+  ['a withdrawal', '/pay/account/withdrawDeposit', (id) => bankCardDrawal('1', '1', 1, id)],
+  ['a goods line', '/goods/saveOne', (id) => saveOneGoods('1', goodsLine, id)],
+  [
+    'a review',
+    '/order/orderGoodsComment/createOrderGoodsComment',
+    (id) => buyerPushReviews('好', 'DD1', '', 5, 0, 0, 5, 5, id),
+  ],
+  ['a refund dispute', '/order/refund/platformIn', (id) => refundPlatformIn('TK1', 'r', id)],
+  [
+    'a settlement dispute',
+    '/order/advanceSettle/platformIn',
+    (id) => advanceSettlePlatformIn('JS1', 'r', id),
+  ],
+  [
+    'a merchant application',
+    '/system/company/submitMerchantCompany',
+    (id) => submitMerchantCompany({ companyName: 'C' }, id),
+  ],
+  [
+    'a corrected merchant application',
+    '/system/company/updateMerchantCompany',
+    (id) => EditMerchantCompany({ companyName: 'C', companyId: 1 }, id),
+  ],
+  [
+    'a personal identity',
+    '/system/personalDetails/addDetailsClient',
+    (id) => systemAppAddDetailsClient([['name', 'N']], id),
+  ],
+  [
+    'an enterprise identity',
+    '/system/personalCompany/addPersonalCompanyClient',
+    (id) => personalCompanyUloadStagingClient({ companyName: 'C' }, id),
+  ],
+  [
+    'an enterprise Allinpay account',
+    '/reconciliation/tongLianAccount/openCompanyAcct',
+    (id) => tlopenCompanyAcct(id),
+  ],
+  [
+    'a personal Allinpay account',
+    '/reconciliation/tongLianAccount/openPersonalAcct',
+    (id) => tlopenPersonalAcct(id),
+  ],
+  [
+    'a personal Allinpay account confirmed',
+    '/reconciliation/tongLianAccount/openPersonalVerification',
+    (id) => tlPersonalAcctVerification('123456', id),
+  ],
 ]
 
 describe('a call that creates or pays carries its request id', () => {

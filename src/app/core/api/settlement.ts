@@ -1,4 +1,5 @@
 import { settings } from '../../../config/settings'
+import { requestIdOptions } from '../../service/request-id'
 import { asIs, endpoint } from './endpoint'
 import { request } from './request'
 
@@ -25,9 +26,13 @@ export function advanceSettleSendMessageCode(settleId: string, soldAccount: stri
   )
 }
 
-export function advanceSettlePlatformIn(settleId: string, applyReason: string) {
+export function advanceSettlePlatformIn(settleId: string, applyReason: string, requestId?: string) {
   return endpoint(
-    () => request().post('/order/advanceSettle/platformIn', { data: { settleId, applyReason } }),
+    () =>
+      request().post('/order/advanceSettle/platformIn', {
+        options: requestIdOptions(requestId),
+        data: { settleId, applyReason },
+      }),
     asIs,
     'any',
   )

@@ -420,21 +420,25 @@ export function personalCompanyfindPCompanyByMobile(mobile: string) {
 }
 
 /** Text fields as one multipart form, in the given order. */
-function multipart(path: string, fields: ReadonlyArray<readonly [string, string]>) {
+function multipart(path: string, fields: ReadonlyArray<readonly [string, string]>, requestId?: string) {
   const form = new FormData()
   for (const [key, value] of fields) form.append(key, value)
-  return () =>
-    request().post(path, { data: form, options: { headers: { 'Content-Type': 'multipart/form-data' } } })
+  const headers = { 'Content-Type': 'multipart/form-data', ...requestIdOptions(requestId)?.headers }
+  return () => request().post(path, { data: form, options: { headers } })
 }
 
 /** A POST without a body: the values travel as the query, through the client's encoder. */
-function queryOnly(path: string, parameters: Readonly<Record<string, string | number>>) {
-  return () => request().post(path, { queryParameters: { ...parameters } })
+function queryOnly(path: string, parameters: Readonly<Record<string, string | number>>, requestId?: string) {
+  return () =>
+    request().post(path, { queryParameters: { ...parameters }, options: requestIdOptions(requestId) })
 }
 
 /** Submits the person's identity (multipart, the submission's key order). */
-export function systemAppAddDetailsClient(fields: ReadonlyArray<readonly [string, string]>) {
-  return endpoint(multipart('/system/personalDetails/addDetailsClient', fields), asIs)
+export function systemAppAddDetailsClient(
+  fields: ReadonlyArray<readonly [string, string]>,
+  requestId?: string,
+) {
+  return endpoint(multipart('/system/personalDetails/addDetailsClient', fields, requestId), asIs)
 }
 
 /** Saves the person's identity as a draft, unchecked. */
@@ -443,8 +447,11 @@ export function systemAppUploadStagingClient(fields: ReadonlyArray<readonly [str
 }
 
 /** Submits the enterprise identity (the submission's 23 parameters). */
-export function personalCompanyUloadStagingClient(parameters: Readonly<Record<string, string | number>>) {
-  return endpoint(queryOnly('/system/personalCompany/addPersonalCompanyClient', parameters), asIs)
+export function personalCompanyUloadStagingClient(
+  parameters: Readonly<Record<string, string | number>>,
+  requestId?: string,
+) {
+  return endpoint(queryOnly('/system/personalCompany/addPersonalCompanyClient', parameters, requestId), asIs)
 }
 
 /** Saves the enterprise identity as a draft (the draft's 23 parameters). */

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ACCOUNTS, type Role } from '../../../../sandbox/accounts'
+import { db } from '../../../../sandbox/db'
 import { sandboxHooks } from '../../../../sandbox/hooks'
 import { answerFaceCheck } from '../../../../sandbox/pay/funds'
 import { settings } from '../../../config/settings'
@@ -256,6 +257,20 @@ describe('the company assets', () => {
     expect(names().at(-1)).toBe(Routes.QILU_PAY_PAGE)
     expect(Object.keys(bodyOf(WITHDRAW))).toEqual(['chanCode', 'rebackURL', 'mobile'])
     expect(toasts).toContain('正在前往银行提现页面')
+  })
+  it('sent again after its answer was lost, the withdrawal is the same one: one bank page, one withdrawal', async () => {
+    trade.setAccountTypes('seller', { inventAcctType: 3 })
+    const assets = await openAssets()
+    const before = db.pay.withdrawals?.length ?? 0
+    sandboxHooks.failNext(WITHDRAW, 'lost')
+    await act(() => assets.withdraw.run())
+    await settle()
+    expect(names().at(-1)).not.toBe(Routes.QILU_PAY_PAGE)
+    await act(() => assets.withdraw.run())
+    await settle()
+    const ids = sandboxHooks.callsTo(WITHDRAW).map((call) => call.requestId)
+    expect([ids.length, new Set(ids).size, names().at(-1)]).toEqual([2, 1, Routes.QILU_PAY_PAGE])
+    expect((db.pay.withdrawals?.length ?? 0) - before).toBe(1)
   })
 })
 

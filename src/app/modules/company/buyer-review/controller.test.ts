@@ -100,6 +100,23 @@ describe('the review form', () => {
     expect(sandboxHooks.trade.reviewsOf(orderId).map((r) => r.kind)).toEqual([0])
   })
 
+  it('sent again after its answer was lost, the review goes as the same one: "评价成功" and one review', async () => {
+    const orderId = orderIn(ORDER_STATUS.succeeded)
+    const c = await form('buyer', orderId)
+    act(() => {
+      c.setText('货物很好')
+      c.rate('decState', 5)
+      c.rate('goodState', 4)
+      c.rate('sellerState', 3)
+    })
+    sandboxHooks.failNext(CREATE, 'lost')
+    await act(() => c.publish.run())
+    await act(() => c.publish.run())
+    const ids = sandboxHooks.callsTo(CREATE).map((call) => call.requestId)
+    expect([ids.length, new Set(ids).size, toasts.at(-1)]).toEqual([2, 1, '评价成功'])
+    expect(sandboxHooks.trade.reviewsOf(orderId)).toHaveLength(1)
+  })
+
   it('uploads the pictures first and sends their addresses as a JSON array; a second review of the side is refused', async () => {
     const orderId = orderIn(ORDER_STATUS.awaitingReview)
     const c = await form('buyer', orderId)

@@ -56,7 +56,9 @@ export class ReviewController {
   readonly publish = new FootAction<unknown>({
     check: () => passesChecks(this.checks()),
     overlay: true,
-    call: () => this.send(),
+    // A changed review is a new one; the same one sent again after no answer is a repeat.
+    requestKey: () => this.reviewKey(),
+    call: (_, requestId) => this.send(requestId),
     onOk: () => {
       this.refreshOrderLists()
       router.close(this.entryId)
@@ -142,7 +144,18 @@ export class ReviewController {
   }
 
   /** The pictures first (a failed upload posts nothing), then the review with every rating. */
-  private async send(): Promise<Outcome<unknown>> {
+  private reviewKey(): unknown {
+    return [
+      this.textController.text,
+      this.attitude,
+      this.sellerState,
+      this.paymentSpeed,
+      this.goodState,
+      this.imageFiles.map((f) => [f.name, f.size, f.lastModified]),
+    ]
+  }
+
+  private async send(requestId: string): Promise<Outcome<unknown>> {
     let pictureUrl = ''
     if (this.imageFiles.length > 0) {
       const uploaded = await askServer(setUploadMoreFiles(this.imageFiles.slice()))
@@ -163,6 +176,7 @@ export class ReviewController {
         this.paymentSpeed,
         this.goodState,
         this.decState,
+        requestId,
       ),
     )
   }

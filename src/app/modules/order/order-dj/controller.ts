@@ -65,6 +65,8 @@ export class OrderDjController {
   private readonly scope = entryScope(registry.currentOwner())
   /** Names the deposit's payment, the same on a retry after an answer that never came. */
   private readonly depositPayment = new Publication()
+  private readonly depositPage = new Publication()
+  private readonly depositForm = new Publication()
 
   constructor() {
     const args = routeArgs(Routes.ORDER_DJ)
@@ -82,7 +84,7 @@ export class OrderDjController {
       toast: (answer) => (answer.kind === 'ok' ? null : answer.message),
       codes: { '300': () => this.confirmUpgrade() },
     })
-    makeAutoObservable<this, 'replaced' | 'scope' | 'depositPayment'>(
+    makeAutoObservable<this, 'replaced' | 'scope' | 'depositPayment' | 'depositPage' | 'depositForm'>(
       this,
       {
         order: false,
@@ -90,6 +92,8 @@ export class OrderDjController {
         replaced: false,
         scope: false,
         depositPayment: false,
+        depositPage: false,
+        depositForm: false,
         type: false,
         orderId: false,
         userMobile: false,
@@ -190,7 +194,9 @@ export class OrderDjController {
       askServer(updateOrderPayDeposit(order.orderId, quotationOrder, requestId)),
     )
     if (prepared.kind === 'ok') {
-      const page = await askServer(qiluPayOrder({ data: prepared.data }))
+      const page = await this.depositPage.send(prepared.data, (requestId) =>
+        askServer(qiluPayOrder({ data: prepared.data }, requestId)),
+      )
       if (page.kind === 'ok' && typeof page.data === 'string')
         void router.toNamed(Routes.QILU_PAY_PAGE, { arguments: { qiluUrl: page.data } })
       return
@@ -226,9 +232,11 @@ export class OrderDjController {
     // "去支付" went through the tap guard already.
     const card = await askTonglianCard(cards)
     if (!card) return
-    const answer = await askServer(okOnly(orderPayDeposit(card.acctNum, card.bnkId, '1', order.orderId)), {
-      overlay: true,
-    })
+    const answer = await this.depositForm.send([order.orderId, card], (requestId) =>
+      askServer(okOnly(orderPayDeposit(card.acctNum, card.bnkId, '1', order.orderId, requestId)), {
+        overlay: true,
+      }),
+    )
     if (answer.kind === 'ok') {
       const data = answer.data as { resultMsg?: unknown } | null
       const html = typeof data?.resultMsg === 'string' ? data.resultMsg : ''

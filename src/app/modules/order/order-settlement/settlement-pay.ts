@@ -26,6 +26,7 @@ export async function payPriceDifference(order: FindOrderInfoItem): Promise<void
     {
       qilu: () => soldAgreeAndBoughtPay(settleId),
       allinpay: (card) => orderPaySettle(order.refundSettleId ?? '', card.acctNum, card.bnkId),
+      key: settleId,
       pageType: 'nowPay',
       quietRefusal: true,
     },

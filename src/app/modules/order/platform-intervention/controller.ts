@@ -26,13 +26,14 @@ export class PlatformInterventionController {
     this.confirm = new FootAction({
       check: () =>
         this.target !== undefined && passesChecks([[this.reasonController.isEmpty, NO_REASON_TEXT]]),
-      call: () => {
+      requestKey: () => [this.target, this.reasonController.text],
+      call: (_, requestId) => {
         const target = this.target
         const reason = this.reasonController.text
         const call =
           target?.kind === 'refund'
-            ? refundPlatformIn(target.id, reason)
-            : advanceSettlePlatformIn(target?.id ?? '', reason)
+            ? refundPlatformIn(target.id, reason, requestId)
+            : advanceSettlePlatformIn(target?.id ?? '', reason, requestId)
         return askServer(okOnly(call))
       },
       onOk: () => {

@@ -8,6 +8,7 @@ import { bankTonglianList, orderPayGood, qiluPayOrder } from '../../../core/api/
 import type { SubsOrderModelItem } from '../../../data/model/order-model/subsOrderModel'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
+import { Publication } from '../../../service/publication'
 import { askTonglianCard } from './pay-asks'
 
 /** A shipment's payment channel ("payMode"): Qilu Bank, also when the shipment names none, or Allinpay. */
@@ -20,9 +21,11 @@ const payModeOf = (sub: SubsOrderModelItem): unknown => sub.payMode ?? SHIPMENT_
 /** What one payment asks the server on each road, and how the Allinpay page says it closed. */
 export interface PayRoads {
   /** The Qilu Bank preparation; its "prepayment" stands beside "code". */
-  qilu: () => Endpoint<unknown, 'whole'>
+  qilu: (requestId: string) => Endpoint<unknown, 'whole'>
   /** The Allinpay form for the chosen card. */
-  allinpay: (card: TonglianCard) => Endpoint<unknown, 'ok-only'>
+  allinpay: (card: TonglianCard, requestId: string) => Endpoint<unknown, 'ok-only'>
+  /** What is paid (the shipment, the settlement): a retry of the same payment keeps its request ids. */
+  key: unknown
   /** The word the Allinpay page fires when it closes. */
   pageType: string
   /** A refused Allinpay form ends silently instead of toasting and redrawing. */
@@ -33,10 +36,19 @@ async function offerIdentity(content: string, confirmText: string): Promise<void
   if (await askConfirm({ content, confirmText })) void router.toNamed(Routes.PERFECT_IDENTITY_ONE)
 }
 
+// A payment's calls name themselves by what they pay: one tapped again after an answer that never
+// came goes with the same id, and the server answers it with its first result. An id lasts only
+// until an answer comes, so one set serves every page.
+const preparations = new Publication()
+const qiluPages = new Publication()
+const allinpayForms = new Publication()
+
 async function throughQilu(roads: PayRoads, redraw: () => unknown): Promise<void> {
-  const prepared = await askServer(roads.qilu())
+  const prepared = await preparations.send(roads.key, (requestId) => askServer(roads.qilu(requestId)))
   if (prepared.kind === 'ok') {
-    const page = await askServer(qiluPayOrder({ data: prepared.data }))
+    const page = await qiluPages.send(prepared.data, (requestId) =>
+      askServer(qiluPayOrder({ data: prepared.data }, requestId)),
+    )
     if (page.kind === 'ok' && typeof page.data === 'string')
       void router.toNamed(Routes.QILU_PAY_PAGE, { arguments: { qiluUrl: page.data } })
     return
@@ -60,7 +72,9 @@ async function throughAllinpay(roads: PayRoads, redraw: () => unknown): Promise<
   if (list.kind !== 'ok' || list.data === null || list.data === undefined) return
   const card = await askTonglianCard(tonglianCards(list.data))
   if (!card) return
-  const answer = await askServer(roads.allinpay(card))
+  const answer = await allinpayForms.send([roads.key, card], (requestId) =>
+    askServer(roads.allinpay(card, requestId)),
+  )
   if (answer.kind === 'ok') {
     const data = answer.data as { resultMsg?: unknown } | null
     const html = typeof data?.resultMsg === 'string' ? data.resultMsg : ''
@@ -90,8 +104,9 @@ export async function payForShipment(sub: SubsOrderModelItem, redraw: () => unkn
   await payByMode(
     payModeOf(sub),
     {
-      qilu: () => updateOrderPayBalance(subsOrderId),
-      allinpay: (card) => orderPayGood(card.acctNum, card.bnkId, subsOrderId),
+      qilu: (requestId) => updateOrderPayBalance(subsOrderId, requestId),
+      allinpay: (card, requestId) => orderPayGood(card.acctNum, card.bnkId, subsOrderId, requestId),
+      key: subsOrderId,
       pageType: 'payGood',
     },
     redraw,

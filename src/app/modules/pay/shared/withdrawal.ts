@@ -8,6 +8,7 @@ import { systemFindUserInfo } from '../../../core/api/system'
 import type { AcctBalance } from '../../../data/model/pay-model/memberAcctInfoModel'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
+import { Publication } from '../../../service/publication'
 
 // The withdrawal as the assets page and the face page both start it: the amount is asked in the
 // app for identity types 1 and 2, otherwise on the bank's page.
@@ -50,6 +51,16 @@ export function openBankPage(qiluUrl: string): void {
   void router.toNamed(Routes.QILU_PAY_PAGE, { arguments: { qiluUrl } })
 }
 
+// A withdrawal sent again after its answer never came goes with the same id: the server answers
+// it with the first bank page instead of opening a second withdrawal.
+const withdrawals = new Publication()
+
+function withdraw(amount: string, mobile: string | undefined, flag: number | undefined) {
+  return withdrawals.send([amount, mobile, flag], (requestId) =>
+    askServer(bankCardDrawal(amount, mobile, flag, requestId)),
+  )
+}
+
 export interface WithdrawalStart {
   mobile: string
   /** Asks the amount in the app (the page's own dialog). */
@@ -67,7 +78,7 @@ export async function startWithdrawal({ mobile, askAmount, beforeBankPage }: Wit
     await askAmount()
     return
   }
-  const outcome = await askServer(bankCardDrawal('', mobile, flag))
+  const outcome = await withdraw('', mobile, flag)
   if (outcome.kind === 'failed') return
   if (outcome.kind === 'ok') {
     beforeBankPage?.()
@@ -86,7 +97,7 @@ export async function sendAmount(field: TextField, mobile: string): Promise<Amou
     showToast(EMPTY_AMOUNT_TEXT)
     return { kind: 'stay' }
   }
-  const outcome = await askServer(bankCardDrawal(amount, mobile, 1))
+  const outcome = await withdraw(amount, mobile, 1)
   if (outcome.kind === 'failed') return { kind: 'stay' }
   if (outcome.kind === 'ok') return { kind: 'bankPage', qiluUrl: outcome.data, message: outcome.message }
   showToast(outcome.message)

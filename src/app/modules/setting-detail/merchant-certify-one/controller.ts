@@ -126,11 +126,12 @@ export class MerchantCertifyOneController {
   private sending(sending: Sending): FootAction {
     return new FootAction({
       check: () => passesChecks(companyChecks(companyTexts(this.form), sending)),
-      call: () => {
+      requestKey: () => companyTexts(this.form),
+      call: (_, requestId) => {
         const texts = companyTexts(this.form)
         return sending === 'submit'
-          ? askServer(submitMerchantCompany(companyBody(texts)))
-          : askServer(EditMerchantCompany(companyBody(texts, this.companyId)))
+          ? askServer(submitMerchantCompany(companyBody(texts), requestId))
+          : askServer(EditMerchantCompany(companyBody(texts, this.companyId), requestId))
       },
       // The toast then shows over the next step.
       onOk: () => this.exit.replaceWith(Routes.MERCHANT_CERTIFY_TOW),

@@ -19,6 +19,7 @@ import type { PersonalDetails } from '../../../data/model/system-model/personal-
 import { routeArgs } from '../../../routes/args'
 import { Routes } from '../../../routes/routes'
 import { askServer, type Outcome } from '../../../service/ask-server'
+import { Publication } from '../../../service/publication'
 import { InfomanageController } from '../infomanage/controller'
 import { chooseBrachNO, tapBankRow } from '../shared/certification/bank-lookup'
 import { pickFounded, pickTerm } from '../shared/certification/date-rows'
@@ -64,10 +65,12 @@ export class PerfectIdentityThreeController {
   /** The view's code sheet; the page sets it. */
   askCode: AskOpeningCode = async () => undefined
   private left = false
+  /** The code sent again after no answer is the same opening: the server gives its first answer. */
+  private readonly verification = new Publication()
 
   readonly openAccout = new FootAction({
     overlay: true,
-    call: () => askServer(tlopenCompanyAcct()),
+    call: (_, requestId) => askServer(tlopenCompanyAcct(requestId)),
     onOk: () => {
       this.leave(() => router.offNamed(Routes.PERFECT_IDENTITY_FOUR, { arguments: { isPersonnal: 0 } }))
       if (registry.isRegistered(InfomanageController)) void registry.find(InfomanageController).onRefersh()
@@ -77,7 +80,7 @@ export class PerfectIdentityThreeController {
   /** A refusal toasts its message, as the enterprise opening does; "200" opens the code sheet. */
   readonly openPersonAccout = new FootAction({
     overlay: true,
-    call: () => askServer(tlopenPersonalAcct()),
+    call: (_, requestId) => askServer(tlopenPersonalAcct(requestId)),
     onOk: () => void this.askCode(this.verify),
     toast: (answer) => (answer.kind === 'ok' ? null : answer.message),
   })
@@ -122,9 +125,10 @@ export class PerfectIdentityThreeController {
 
   constructor() {
     this.isPersonnal = routeArgs(Routes.PERFECT_IDENTITY_THREE).isPersonnal
-    makeAutoObservable(
+    makeAutoObservable<this, 'verification'>(
       this,
       {
+        verification: false,
         person: false,
         company: false,
         entry: false,
@@ -177,7 +181,9 @@ export class PerfectIdentityThreeController {
 
   /** "提交验证码": a refusal shows its message in a dialog and keeps the sheet and the code. */
   async verify(code: string): Promise<SmsCodeVerdict> {
-    const outcome = await askServer(tlPersonalAcctVerification(code), { overlay: true })
+    const outcome = await this.verification.send(code, (requestId) =>
+      askServer(tlPersonalAcctVerification(code, requestId), { overlay: true }),
+    )
     if (outcome.kind === 'failed') return { kind: 'failed' }
     if (outcome.kind === 'refused') {
       void askConfirm({ content: outcome.message, barrierDismissible: false })

@@ -54,7 +54,8 @@ export class PerfectIdentityTowController {
   readonly entry = new RecordLoad<true>({ load: () => this.getStag() })
   readonly submitAction = new FootAction({
     check: () => passesChecks(this.checks()),
-    call: () => this.send('submit'),
+    requestKey: () => (this.personal ? personalTexts(this.person) : companyTexts(this.company)),
+    call: (_, requestId) => this.send('submit', requestId),
     // The toast then shows over the next page.
     onOk: () => this.leaveFor(),
   })
@@ -132,17 +133,19 @@ export class PerfectIdentityTowController {
   }
 
   /** The submission or the draft, each in its own key order. */
-  send(kind: 'submit' | 'draft'): Promise<Outcome<unknown>> {
+  send(kind: 'submit' | 'draft', requestId?: string): Promise<Outcome<unknown>> {
     const mobile = { mobile: this.userMobile }
     if (this.personal) {
       const texts = personalTexts(this.person)
       return kind === 'submit'
-        ? askServer(systemAppAddDetailsClient(personalFields(texts, PERSONAL_SUBMIT_KEYS, mobile)))
+        ? askServer(systemAppAddDetailsClient(personalFields(texts, PERSONAL_SUBMIT_KEYS, mobile), requestId))
         : askServer(systemAppUploadStagingClient(personalFields(texts, PERSONAL_DRAFT_KEYS, {})))
     }
     const texts = companyTexts(this.company)
     return kind === 'submit'
-      ? askServer(personalCompanyUloadStagingClient(companyParameters(texts, COMPANY_SUBMIT_KEYS, mobile)))
+      ? askServer(
+          personalCompanyUloadStagingClient(companyParameters(texts, COMPANY_SUBMIT_KEYS, mobile), requestId),
+        )
       : askServer(personalCompanyUploadStaging(companyParameters(texts, COMPANY_DRAFT_KEYS, mobile)))
   }
 

@@ -57,7 +57,9 @@ export class UpdateGoodsInfoController {
 
   readonly confirm = new FootAction({
     check: () => this.form.passes(),
-    call: () => askServer(this.type === 1 ? this.addRequest() : this.updateRequest(), { overlay: true }),
+    requestKey: () => this.lineFields(),
+    call: (_, requestId) =>
+      askServer(this.type === 1 ? this.addRequest(requestId) : this.updateRequest(), { overlay: true }),
     onOk: () => this.backToList(),
   })
 
@@ -119,8 +121,8 @@ export class UpdateGoodsInfoController {
     }
   }
 
-  private addRequest() {
-    return saveOneGoods(this.mobile, this.lineFields())
+  private addRequest(requestId: string) {
+    return saveOneGoods(this.mobile, this.lineFields(), requestId)
   }
 
   private updateRequest() {
