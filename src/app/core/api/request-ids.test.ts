@@ -31,7 +31,7 @@ import {
 } from './pay'
 import { acceptQuota, updateQuotationByDemand } from './quotation'
 import { applyForRefunds, refundPlatformIn } from './refund'
-import { advanceSettlePlatformIn } from './settlement'
+import { advanceSettlePlatformIn, orderPaySettle, soldAgreeAndBoughtPay } from './settlement'
 import {
   personalCompanyUloadStagingClient,
   systemAddUserInvoice,
@@ -112,6 +112,16 @@ const CALLS: Array<[string, string, (id: string) => Endpoint<unknown>]> = [
   ['a margin top-up', '/system/marginLog/topupMarginLog', (id) => topupMarginLog(margin, id)],
   ['a margin withdrawal', '/system/marginLog/withdrawalMarginLog', (id) => withdrawalMarginLog(margin, id)],
   ['a membership order', '/system/memberOrder/businessOrder', (id) => merchantOrder(1, '1', id)],
+  [
+    "a settlement's price difference (Qilu)",
+    '/order/advanceSettle/soldAgreeAndBoughtPay',
+    (id) => soldAgreeAndBoughtPay('JS1', id),
+  ],
+  [
+    "a settlement's price difference (Allinpay)",
+    '/order/tongLianOrder/orderPaySpreadPrice',
+    (id) => orderPaySettle('JS1', '6222', 'B', id),
+  ],
   [
     'a shipment payment prepared (Qilu)',
     '/order/subsOrder/updateOrderPayBalance',

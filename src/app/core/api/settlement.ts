@@ -39,9 +39,13 @@ export function advanceSettlePlatformIn(settleId: string, applyReason: string, r
 }
 
 /** The buyer's Qilu Bank payment of the price difference; "prepayment" comes back beside "code". */
-export function soldAgreeAndBoughtPay(settleId: string) {
+export function soldAgreeAndBoughtPay(settleId: string, requestId?: string) {
   return endpoint(
-    () => request().post('/order/advanceSettle/soldAgreeAndBoughtPay', { data: { settleId } }),
+    () =>
+      request().post('/order/advanceSettle/soldAgreeAndBoughtPay', {
+        options: requestIdOptions(requestId),
+        data: { settleId },
+      }),
     asIs,
     'whole',
   )
@@ -57,10 +61,11 @@ export function confirmSettle(settleId: string) {
 }
 
 /** The Allinpay form of the price difference, paid from one of the buyer's cards. */
-export function orderPaySettle(settleId: string, acctNum: string, bnkId: string) {
+export function orderPaySettle(settleId: string, acctNum: string, bnkId: string, requestId?: string) {
   return endpoint(
     () =>
       request().post('/order/tongLianOrder/orderPaySpreadPrice', {
+        options: requestIdOptions(requestId),
         data: {
           settleId,
           acctNum,

@@ -24,8 +24,9 @@ export async function payPriceDifference(order: FindOrderInfoItem): Promise<void
   await payByMode(
     order.payMode,
     {
-      qilu: () => soldAgreeAndBoughtPay(settleId),
-      allinpay: (card) => orderPaySettle(order.refundSettleId ?? '', card.acctNum, card.bnkId),
+      qilu: (requestId) => soldAgreeAndBoughtPay(settleId, requestId),
+      allinpay: (card, requestId) =>
+        orderPaySettle(order.refundSettleId ?? '', card.acctNum, card.bnkId, requestId),
       key: settleId,
       pageType: 'nowPay',
       quietRefusal: true,
