@@ -1,8 +1,11 @@
 import { observer } from 'mobx-react-lite'
 import { h, r, sp, useController, w } from '../../../../framework'
-import { PageFrame } from '../../../components/record/PageFrame'
+import { RecordPage } from '../../../components/record/RecordPage'
 import { colorMS, hairline, palette } from '../../../core/constant/style'
-import type { QuotationDetails } from '../../../data/model/quotation-model/alreadyOfferModel'
+import type {
+  AlreadyOfferModelItem,
+  QuotationDetails,
+} from '../../../data/model/quotation-model/alreadyOfferModel'
 import { depositRow } from '../shared/deposit-row'
 import { labelTitle } from '../shared/order-parts'
 import { LookofferdetailController, noContract } from './controller'
@@ -28,13 +31,18 @@ function OfferLine({ line }: { line: QuotationDetails }) {
 /** The awarded offer of an order: its lines and totals, the terms, and the seller. */
 export const LookOfferDetailView = observer(function LookOfferDetailView() {
   const c = useController(LookofferdetailController)
-  const offer = c.offer
-  const bar = { title: '报价详情' }
-  if (!offer) return <PageFrame bar={bar} background={colorMS.c242} />
+  return (
+    <RecordPage load={c.offers} bar={{ title: '报价详情' }} background={colorMS.c242} scroll={false}>
+      {(offers) => (offers[0] ? <Offer c={c} offer={offers[0]} /> : null)}
+    </RecordPage>
+  )
+})
+
+function Offer({ c, offer }: { c: LookofferdetailController; offer: AlreadyOfferModelItem }) {
   const deposit = depositRow(offer)
   const none = noContract(offer)
   return (
-    <PageFrame bar={bar} background={colorMS.c242}>
+    <>
       <div style={{ flex: 1, overflowY: 'auto', fontSize: sp(13) }}>
         <section style={block}>
           <div style={{ fontWeight: 'bold' }}>{shown(offer.companyAbbreviation)}</div>
@@ -85,6 +93,6 @@ export const LookOfferDetailView = observer(function LookOfferDetailView() {
           <div>卖家说明：{offer.quotationSupplement ?? '无'}</div>
         </section>
       </div>
-    </PageFrame>
+    </>
   )
-})
+}
