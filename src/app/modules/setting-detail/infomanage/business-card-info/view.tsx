@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect } from 'react'
 import { h, r, sp, useController, w } from '../../../../../framework'
 import { RecordPage } from '../../../../components/record/RecordPage'
 import { colorMS } from '../../../../core/constant/style'
@@ -31,9 +30,6 @@ export function CardPageButton({ text, onTap }: { text: string; onTap: () => unk
 
 export const BusinessCardInfoView = observer(function BusinessCardInfoView() {
   const c = useController(BusinessInfoController)
-  useEffect(() => {
-    void c.onInit()
-  }, [c])
   return (
     <RecordPage
       load={c.card}
