@@ -42,57 +42,55 @@ function Offer({ c, offer }: { c: LookofferdetailController; offer: AlreadyOffer
   const deposit = depositRow(offer)
   const none = noContract(offer)
   return (
-    <>
-      <div style={{ flex: 1, overflowY: 'auto', fontSize: sp(13) }}>
-        <section style={block}>
-          <div style={{ fontWeight: 'bold' }}>{shown(offer.companyAbbreviation)}</div>
-          {offer.quotationDetails.map((line, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the lines have no key of their own
-            <OfferLine key={i} line={line} />
-          ))}
-          <div style={{ textAlign: 'right' }}>
-            总数量:<span style={{ color: palette.red }}>{shown(offer.grossTonnage)}</span>吨 总金额:
-            <span style={{ color: palette.red }}>￥{shown(offer.grossAmount)}</span>
-          </div>
-        </section>
-        <section style={block}>
-          <div>
-            是否签订合同：
-            <label>
-              <input type="radio" readOnly checked={!none} data-testid="contract-yes" /> 是
-            </label>{' '}
-            <label>
-              <input type="radio" readOnly checked={none} data-testid="contract-no" /> 否
-            </label>
-          </div>
-          <div>
-            买家支付 {deposit.percent}% 定金即
-            <span style={{ color: palette.red }} data-testid="deposit-amount">
-              ￥{deposit.amount}
-            </span>
-          </div>
-          <div style={{ textAlign: 'right' }}>
-            <button
-              type="button"
-              onClick={c.lookDetail}
-              style={{
-                border: hairline(palette.line),
-                borderRadius: r(4),
-                background: colorMS.cw,
-                fontSize: sp(13),
-              }}
-            >
-              查看订单
-            </button>
-          </div>
-        </section>
-        <section style={block}>
-          {labelTitle('卖家信息')}
-          <div>联系方式：{`${shown(offer.quotationPerson)} ${shown(offer.contactCall)} `}</div>
-          <div>报价时间：{`${shown(offer.creatTime)} `}</div>
-          <div>卖家说明：{offer.quotationSupplement ?? '无'}</div>
-        </section>
-      </div>
-    </>
+    <div style={{ flex: 1, overflowY: 'auto', fontSize: sp(13) }}>
+      <section style={block}>
+        <div style={{ fontWeight: 'bold' }}>{shown(offer.companyAbbreviation)}</div>
+        {offer.quotationDetails.map((line, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the lines have no key of their own
+          <OfferLine key={i} line={line} />
+        ))}
+        <div style={{ textAlign: 'right' }}>
+          总数量:<span style={{ color: palette.red }}>{shown(offer.grossTonnage)}</span>吨 总金额:
+          <span style={{ color: palette.red }}>￥{shown(offer.grossAmount)}</span>
+        </div>
+      </section>
+      <section style={block}>
+        <div>
+          是否签订合同：
+          <label>
+            <input type="radio" readOnly checked={!none} data-testid="contract-yes" /> 是
+          </label>{' '}
+          <label>
+            <input type="radio" readOnly checked={none} data-testid="contract-no" /> 否
+          </label>
+        </div>
+        <div>
+          买家支付 {deposit.percent}% 定金即
+          <span style={{ color: palette.red }} data-testid="deposit-amount">
+            ￥{deposit.amount}
+          </span>
+        </div>
+        <div style={{ textAlign: 'right' }}>
+          <button
+            type="button"
+            onClick={c.lookDetail}
+            style={{
+              border: hairline(palette.line),
+              borderRadius: r(4),
+              background: colorMS.cw,
+              fontSize: sp(13),
+            }}
+          >
+            查看订单
+          </button>
+        </div>
+      </section>
+      <section style={block}>
+        {labelTitle('卖家信息')}
+        <div>联系方式：{`${shown(offer.quotationPerson)} ${shown(offer.contactCall)} `}</div>
+        <div>报价时间：{`${shown(offer.creatTime)} `}</div>
+        <div>卖家说明：{offer.quotationSupplement ?? '无'}</div>
+      </section>
+    </div>
   )
 }
