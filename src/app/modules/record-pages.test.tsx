@@ -8,10 +8,13 @@ import { type PageModule, RouterView } from '../../framework'
 import { holdNext } from '../../test/hold'
 import { openPage } from '../../test/open-page'
 import { signedInSession } from '../../test/session'
+import { adminDemandDetails } from '../core/api/demand'
 import { Routes } from '../routes/routes'
+import { askServer } from '../service/ask-server'
 import lookOrderReview from './company/look-order-review'
 import lookOfferDetail from './order/look-offer-detail'
 import qutoePurchaseDetail from './order/qutoe-purchase-detail'
+import seePurchaseDetail from './order/see-purchase-detail'
 import shopMenu from './setting-detail/companymanage/menu'
 import businessCardInfo from './setting-detail/infomanage/business-card-info'
 
@@ -20,7 +23,7 @@ interface Case {
   role: 'buyer' | 'seller'
   route: string
   module: PageModule
-  args: () => unknown
+  args: () => unknown | Promise<unknown>
   /** The call that loads the page's record. */
   path: string
   /** Something only the record's body shows. */
@@ -64,6 +67,18 @@ const CASES: Case[] = [
     body: () => screen.findByText('报价情况'),
   },
   {
+    page: 'the supplier page',
+    role: 'buyer',
+    route: Routes.SEE_PURCHASE_DETAIL,
+    module: seePurchaseDetail,
+    args: async () => {
+      const demand = await askServer(adminDemandDetails('XQ202612050001'))
+      return { DemandSingleListItem: demand.kind === 'ok' ? [demand.data] : [] }
+    },
+    path: '/quotation/offerSheet/findQuotationByDemandOrder',
+    body: async () => (await screen.findAllByTestId('supplier-row'))[0] as HTMLElement,
+  },
+  {
     page: 'the order reviews',
     role: 'buyer',
     route: Routes.LOOK_ORDER_REVIEW,
@@ -93,7 +108,7 @@ describe('pages of one record', { timeout: 15_000 }, () => {
     const first = holdNext(c.path)
     sandboxHooks.failNext(c.path, { status: 200, body: { code: '500', message: '网络繁忙', data: null } })
     render(<RouterView />)
-    await openPage(c.route, c.module, c.args())
+    await openPage(c.route, c.module, await c.args())
     await first.arrived
     expect(spinner()).not.toBeNull()
     expect(screen.queryByRole('button', { name: '重试' })).toBeNull()
