@@ -204,14 +204,12 @@ export class OrderWaitFhController {
   private landed(): void {
     // A load that went through ends a wait under the overlay (a confirmed receipt's).
     if (this.order.loaded && this.order.error === undefined) this.shipment.landed()
-    const lines = this.order.record?.orderGoodsList
-    this.remakeQuantities(lines)
+    this.remakeQuantities(this.order.record?.orderGoodsList)
   }
 
   /** The buyer layout's first wait: a short pause, then the order, the loading view throughout. */
   async getFuture(): Promise<void> {
-    if (this.orderId === '') return
-    if (await this.order.reloadAfter(() => this.scope.wait(500))) this.landed()
+    if (this.orderId !== '' && (await this.order.reloadAfter(() => this.scope.wait(500)))) this.landed()
   }
 
   /** The loaded order's shipments, in the order received. */

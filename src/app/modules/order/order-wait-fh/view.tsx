@@ -31,7 +31,12 @@ const BuyerLayout = observer(function BuyerLayout({ c }: { c: OrderWaitFhControl
     void c.getFuture()
   }, [c])
   return (
-    <ShippingPage c={c} title={LAYOUT_TITLES.buyer} onRetry={() => void c.getFuture()}>
+    // With no order on screen the retry waits again as on opening; with one it only reloads.
+    <ShippingPage
+      c={c}
+      title={LAYOUT_TITLES.buyer}
+      onRetry={() => void (c.order.record ? c.getOrderDetail() : c.getFuture())}
+    >
       {(order) => <BuyerBlocks c={c} order={order} />}
     </ShippingPage>
   )
