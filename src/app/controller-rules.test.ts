@@ -96,3 +96,83 @@ describe('pages refreshed by name', () => {
     expect(spelt).toEqual([])
   })
 })
+
+/** What a view may not read of a record's load: the frame (`RecordPage`) reads it. */
+const LOAD_STATE = '(?:status|loaded|error|reloading|waiting)'
+
+/** The names a source gives a `RecordLoad`: fields, props and parameters. */
+function recordLoadNames(source: string): string[] {
+  return [...source.matchAll(/(\w+)\s*(?:=\s*new RecordLoad\b|:\s*RecordLoad<)/g)].flatMap((m) =>
+    m[1] ? [m[1]] : [],
+  )
+}
+
+/** Where `source` reads a load's state: `c.order.status`, or a load of its own (a prop) by name. */
+function loadStateReads(source: string, fieldNames: readonly string[]): string[] {
+  const own = recordLoadNames(source)
+  const patterns = [
+    ...(fieldNames.length > 0 ? [`\\.\\s*(?:${fieldNames.join('|')})\\??\\.${LOAD_STATE}\\b`] : []),
+    ...(own.length > 0 ? [`(?<![\\w.])(?:${own.join('|')})\\??\\.${LOAD_STATE}\\b`] : []),
+  ]
+  return patterns.flatMap((pattern) => [...source.matchAll(new RegExp(pattern, 'g'))].map((m) => m[0]))
+}
+
+/**
+ * Views that read a load's state by hand, each with its reason. The store page's record is only
+ * its header: the tabs work from the tax number while it loads and after it fails, so the page
+ * shows an overlay over them instead of a loading body.
+ */
+const READS_LOAD_STATE: Readonly<Record<string, string>> = {
+  'modules/company/company-store/view.tsx': 'the record is the header only; the tabs stay while it loads',
+}
+
+describe('a page of one record', () => {
+  const views = files.filter((path) => path.endsWith('.tsx') && at(path).startsWith('modules/'))
+  const fieldNames = [...new Set(files.flatMap((path) => recordLoadNames(readFileSync(path, 'utf8'))))]
+
+  it.each([
+    ["a controller's load", 'c.order.status === "loading"', ['order'], ['.order.status']],
+    ['a load on its way', 'c.order?.reloading', ['order'], ['.order?.reloading']],
+    [
+      'a load passed in',
+      'function F({ load }: { load: RecordLoad<X> }) { return load.error }',
+      [],
+      ['load.error'],
+    ],
+    ['the record itself', 'c.order.record?.status', ['order'], []],
+    ['a record of the same name', 'const order = c.order.record; order.status === 1', ['order'], []],
+  ])('finds %s', (_, source, names, found) => {
+    expect(loadStateReads(source, names)).toEqual(found)
+  })
+
+  it('finds the loads of the pages', () => {
+    expect(fieldNames).toEqual(expect.arrayContaining(['order', 'entry', 'business']))
+  })
+
+  // The loading view, the failure with its retry and the reload notice are drawn one way, by the frame.
+  it("stands in RecordPage: no view reads a load's state by hand", () => {
+    const offending = views.flatMap((path) =>
+      READS_LOAD_STATE[at(path)] === undefined
+        ? loadStateReads(readFileSync(path, 'utf8'), fieldNames).map((read) => `${at(path)}: ${read}`)
+        : [],
+    )
+    expect(offending).toEqual([])
+  })
+
+  it('draws its failure and notice through RecordPage only', () => {
+    const offending = views
+      .filter((path) =>
+        importedNames(readFileSync(path, 'utf8')).some((n) => /^(LoadRetry|ReloadNotice)$/.test(n)),
+      )
+      .map(at)
+    expect(offending).toEqual([])
+  })
+
+  it('keeps its allow-list to views that still read a load', () => {
+    const stale = Object.keys(READS_LOAD_STATE).filter((view) => {
+      const path = join(APP, view)
+      return !files.includes(path) || loadStateReads(readFileSync(path, 'utf8'), fieldNames).length === 0
+    })
+    expect(stale).toEqual([])
+  })
+})

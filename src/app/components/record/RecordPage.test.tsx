@@ -88,6 +88,96 @@ describe('record page: the body by load state', () => {
   })
 })
 
+describe('record page: a first pause, a foot of the record, a retry of its own', () => {
+  /** A pause the test ends: true as a page still open, false as one that has gone. */
+  function pause() {
+    let end: (open: boolean) => void = () => {}
+    const wait = () =>
+      new Promise<boolean>((resolve) => {
+        end = resolve
+      })
+    return { wait, end: (open: boolean) => act(async () => end(open)) }
+  }
+
+  it('the loading view stays through the pause and the load after it, even over a record', async () => {
+    const { load, view, answer } = pageOver()
+    act(() => void load.reload())
+    await answer({ kind: 'ok', data: 'DD1' })
+    const { wait, end } = pause()
+    let loaded: Promise<boolean> = Promise.resolve(false)
+    act(() => {
+      loaded = load.reloadAfter(wait)
+    })
+    expect(spinner(view.container)).not.toBeNull()
+    expect(screen.queryByTestId('record')).toBeNull()
+    await end(true)
+    expect(spinner(view.container)).not.toBeNull()
+    await answer({ kind: 'ok', data: 'DD2' })
+    expect(await loaded).toBe(true)
+    expect(screen.getByTestId('record')).toHaveTextContent('DD2')
+    expect(spinner(view.container)).toBeNull()
+  })
+
+  it('a pause that ends with the page gone loads nothing', async () => {
+    const calls: string[] = []
+    const load = new RecordLoad<string>({
+      load: async () => {
+        calls.push('load')
+        return { kind: 'ok', data: 'DD1' }
+      },
+    })
+    const { wait, end } = pause()
+    const loaded = load.reloadAfter(wait)
+    expect(load.waiting).toBe(true)
+    await end(false)
+    expect(await loaded).toBe(false)
+    expect(calls).toEqual([])
+    expect(load.waiting).toBe(false)
+  })
+
+  it.each([
+    ['ok', { kind: 'ok', data: 'DD1' }, 'DD1 foot'],
+    ['failed', { kind: 'failed' }, null],
+  ] as const)('a foot of the record shows only with the record in (%s)', async (_name, first, foot) => {
+    const answers: Array<(answer: Answer) => void> = []
+    const load = new RecordLoad<string>({
+      load: () => new Promise<Answer>((resolve) => answers.push(resolve)),
+    })
+    render(
+      <RecordPage
+        load={load}
+        bar={{ title: '订单详情' }}
+        background={colorMS.c246}
+        foot={(r) => <footer>{r} foot</footer>}
+      >
+        {(record) => <p data-testid="record">{record}</p>}
+      </RecordPage>,
+    )
+    act(() => void load.reload())
+    expect(screen.queryByRole('contentinfo')).toBeNull()
+    await act(async () => answers.shift()?.(first))
+    expect(screen.queryByRole('contentinfo')?.textContent ?? null).toBe(foot)
+  })
+
+  it("the page's own retry stands in for the load's, in the failed view and the notice", async () => {
+    const answers: Array<(answer: Answer) => void> = []
+    const load = new RecordLoad<string>({
+      load: () => new Promise<Answer>((resolve) => answers.push(resolve)),
+    })
+    const retries: string[] = []
+    render(
+      <RecordPage load={load} background={colorMS.c246} onRetry={() => retries.push('retry')}>
+        {(record) => <p>{record}</p>}
+      </RecordPage>,
+    )
+    act(() => void load.reload())
+    await act(async () => answers.shift()?.({ kind: 'failed' }))
+    act(() => fireEvent.click(screen.getByRole('button', { name: '重试' })))
+    expect(retries).toEqual(['retry'])
+    expect(answers).toHaveLength(0)
+  })
+})
+
 describe('frames', () => {
   it('a plain frame without a bar holds its regions and its foot in order', () => {
     const { container } = render(

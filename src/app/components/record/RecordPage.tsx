@@ -10,10 +10,14 @@ import type { RecordLoad } from './record-load'
 
 export const RETRY_TEXT = '重试'
 
-export interface RecordPageProps<T> extends Omit<PageFrameProps, 'children'> {
+export interface RecordPageProps<T> extends Omit<PageFrameProps, 'children' | 'foot'> {
   load: RecordLoad<T>
   /** The body once the record is in. */
   children: (record: T) => ReactNode
+  /** The foot: always there, or (given the record) only once the record is in. */
+  foot?: ReactNode | ((record: T) => ReactNode)
+  /** The retry, for a page that does more than reload its record; the load's reload otherwise. */
+  onRetry?: () => unknown
   /** The failed view's text; the load's own (the server's message) when not given. */
   failedText?: string
   /** The body scrolls in one region (as most pages do); false lays out its own regions. */
@@ -63,8 +67,9 @@ export function ReloadNotice({ text, onRetry }: { text: string; onRetry: () => u
 }
 
 /**
- * A page that shows one record: the frame, and in it the loading view, the failed view with a
- * retry, or the record's body (with a notice while a failed reload keeps the old record).
+ * A page that shows one record: the frame, and in it the loading view (also through a first
+ * pause before the load), the failed view with a retry, or the record's body (with a notice
+ * while a failed reload keeps the old record).
  */
 export const RecordPage = observer(function RecordPage<T>({
   load,
@@ -72,17 +77,20 @@ export const RecordPage = observer(function RecordPage<T>({
   failedText,
   scroll = true,
   bodyStyle,
+  foot,
+  onRetry = load.reload,
   ...frame
 }: RecordPageProps<T>) {
   const record = load.record
+  const shown = !load.waiting && load.status === 'loaded' ? record : undefined
   let body: ReactNode
-  if (load.status === 'loading') body = <CustomLoading />
-  else if (load.status === 'failed' || record === undefined)
-    body = <LoadRetry text={failedText ?? load.error ?? ''} onRetry={load.reload} />
-  else body = children(record)
+  if (load.waiting || load.status === 'loading') body = <CustomLoading />
+  else if (shown === undefined) body = <LoadRetry text={failedText ?? load.error ?? ''} onRetry={onRetry} />
+  else body = children(shown)
+  const footer = typeof foot === 'function' ? (shown === undefined ? null : foot(shown)) : foot
   return (
-    <PageFrame {...frame}>
-      {load.loaded && load.error ? <ReloadNotice text={load.error} onRetry={load.reload} /> : null}
+    <PageFrame {...frame} foot={footer}>
+      {shown !== undefined && load.error ? <ReloadNotice text={load.error} onRetry={onRetry} /> : null}
       {scroll ? (
         <ScrollBody style={{ display: 'flex', flexDirection: 'column', ...bodyStyle }}>{body}</ScrollBody>
       ) : (

@@ -29,6 +29,8 @@ export class RecordLoad<T> {
   record: T | undefined = undefined
   /** A load is on its way (the first one or a reload). */
   reloading = false
+  /** A page's first pause before its load (`reloadAfter`) and that load are under way. */
+  waiting = false
   /**
    * Why the last load failed: the server's message, or the general text. With a record on screen
    * the page keeps it and shows this beside it.
@@ -65,6 +67,24 @@ export class RecordLoad<T> {
     const answer = await this.fetch()
     if (!this.generation.isCurrent(mark)) return
     runInAction(() => this.land(answer))
+  }
+
+  /**
+   * Loads after `wait` (a page's first pause, through its entry's scope), showing the loading
+   * view through both. False, without a load, when the wait ends false: the page has gone.
+   */
+  async reloadAfter(wait: () => Promise<boolean>): Promise<boolean> {
+    this.waiting = true
+    if (this.record === undefined) this.status = 'loading'
+    try {
+      if (!(await wait())) return false
+      await this.reload()
+      return true
+    } finally {
+      runInAction(() => {
+        this.waiting = false
+      })
+    }
   }
 
   private async fetch(): Promise<AnswerLike<T | null | undefined>> {

@@ -312,6 +312,22 @@ describe('the face check', () => {
     expect(toasts).toContain('您还未绑定银行卡')
   })
 
+  it('a refused subject toasts, shows the message and a retry that loads it', async () => {
+    trade.setFaceVerification('seller', 1)
+    sandboxHooks.failNext('/pay/faceVerification/withdrawDepositCheak', {
+      status: 200,
+      body: { code: '500', message: '系统繁忙' },
+    })
+    const assets = await openAssets()
+    await act(() => assets.withdraw.run())
+    await settle()
+    expect(await screen.findByText('系统繁忙', { selector: '*:not(.adm-toast-main *)' })).toBeInTheDocument()
+    expect(toasts).toContain('系统繁忙')
+    expect(screen.queryByText('主体信息')).toBeNull()
+    await tap('重试')
+    expect(await screen.findByText('主体信息')).toBeInTheDocument()
+  })
+
   it('shows a person with their own labels', async () => {
     sandboxHooks.failNext('/pay/faceVerification/withdrawDepositCheak', {
       status: 200,

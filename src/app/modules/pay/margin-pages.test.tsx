@@ -110,6 +110,24 @@ describe('the margin page', () => {
     expect(screen.getByTestId('margin-balances').textContent).toContain('40000')
   })
 
+  it.each([
+    ['refused', { code: '500', message: '网络繁忙', data: null }, '网络繁忙'],
+    ['none yet', { code: '200', message: '', data: [] }, '暂无数据'],
+  ])('a margin record %s shows its text and a retry that loads it and its log', async (_name, body, text) => {
+    sandboxHooks.failNext('/system/margin/findMargin', { status: 200, body })
+    await signInAs(seller.userId, seller.mobile)
+    router.setRoutes([{ name: '/home', page: async () => ({ view: () => <p>home</p> }) }, ...AppPages.routes])
+    render(<RouterView />)
+    await open('/home')
+    await open(Routes.MARGIN_MANAGE, { dutyParagNum: seller.dutyParagNum })
+    expect(await screen.findByText(text)).toBeInTheDocument()
+    expect(screen.queryByTestId('margin-total')).toBeNull()
+    expect(sandboxHooks.callsTo(LOG)).toHaveLength(0)
+    await tap('重试')
+    expect((await screen.findByTestId('margin-total')).textContent).toBe('50000')
+    await vi.waitFor(() => expect(sandboxHooks.callsTo(LOG)).toHaveLength(1))
+  })
+
   it('without a tax number asks nothing', async () => {
     await marginPage('')
     expect(await screen.findByText('暂无数据')).toBeInTheDocument()

@@ -106,7 +106,7 @@ describe('the membership renewal', () => {
     await vi.waitFor(() => expect(names()).not.toContain(Routes.RENEW_MEMBERSHIP))
   })
 
-  it('a failed lookup leaves the bar over the empty view, without the button', async () => {
+  it('a failed lookup leaves the bar over the empty view, without the button; its retry loads the page', async () => {
     sandboxHooks.failNext('/system/company/findCompanyByCondition', {
       status: 200,
       body: { code: '500', message: '', data: null },
@@ -114,6 +114,10 @@ describe('the membership renewal', () => {
     await open(Routes.RENEW_MEMBERSHIP)
     expect(await screen.findByText('暂无数据')).toBeInTheDocument()
     expect(screen.queryByRole('button', { name: '确认付款' })).toBeNull()
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '重试' }))
+    })
+    expect(await screen.findByRole('button', { name: '确认付款' })).toBeInTheDocument()
   })
 })
 

@@ -3,8 +3,10 @@ import type { CSSProperties, ReactNode } from 'react'
 import { h, sp, useController, w } from '../../../../framework'
 import { NoData } from '../../../components/empty/noData'
 import { PageFrame, ScrollBody } from '../../../components/record/PageFrame'
+import { RecordPage } from '../../../components/record/RecordPage'
 import { colorMS, hairline, palette } from '../../../core/constant/style'
-import type { SystemUsers } from '../../../data/model/company-model/findCompanyByDutyParagNum'
+import type { Data, SystemUsers } from '../../../data/model/company-model/findCompanyByDutyParagNum'
+import type { CompanyStoreController } from '../company-store/controller'
 import { StoreHeader } from '../shared/StoreHeader'
 import { levelText, marginText } from '../shared/store-level'
 import { CompanyStoreDetailController } from './controller'
@@ -75,16 +77,24 @@ const ContactRow = observer(function ContactRow({ contact, at }: { contact: Syst
 /** "/company-store-detail": the guarantee, level, joining date, margin, address and contacts of the open store. */
 export const CompanyStoreDetailView = observer(function CompanyStoreDetailView() {
   const c = useController(CompanyStoreDetailController)
-  const store = c.store
   const storePage = c.storeController
-  if (!storePage || !store)
+  if (!storePage)
     return (
       <PageFrame bar={{ title: '商家店铺' }} background={colorMS.c242}>
         <NoData text="暂无数据" />
       </PageFrame>
     )
+  // The store page's record: a reload it makes shows here too.
   return (
-    <PageFrame background={colorMS.c242}>
+    <RecordPage load={storePage.store} background={colorMS.c242} scroll={false}>
+      {(store) => <StoreDetail storePage={storePage} store={store} />}
+    </RecordPage>
+  )
+})
+
+function StoreDetail({ storePage, store }: { storePage: CompanyStoreController; store: Data }) {
+  return (
+    <>
       {/* The name opens no further detail page over this one. */}
       <StoreHeader store={storePage} arrow={false} />
       <ScrollBody>
@@ -122,6 +132,6 @@ export const CompanyStoreDetailView = observer(function CompanyStoreDetailView()
           </section>
         </div>
       </ScrollBody>
-    </PageFrame>
+    </>
   )
-})
+}

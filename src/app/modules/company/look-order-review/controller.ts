@@ -1,4 +1,5 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx'
+import { RecordLoad } from '../../../components/record/record-load'
 import { orderCommentList } from '../../../core/api/order'
 import type { Comment } from '../../../data/model/goods/goods_comment'
 import { routeArgs } from '../../../routes/route-args'
@@ -24,10 +25,23 @@ export class LookOrderReviewController {
   type = ''
   orderId = ''
   readonly reviews = observable.array<Comment>([], { deep: false })
-  loaded = false
+  /** The list on "200" only; any other answer changes nothing. Without an order nothing is asked. */
+  readonly reviewLoad = new RecordLoad<readonly Comment[]>({
+    load: async () => {
+      if (this.orderId === '') return { kind: 'ok', data: [] }
+      const answer = await askServer(orderCommentList(this.orderId))
+      if (answer.kind === 'ok') runInAction(() => this.reviews.replace(answer.data))
+      return answer
+    },
+  })
 
   constructor() {
-    makeAutoObservable(this, { reviews: false }, { autoBind: true })
+    makeAutoObservable(this, { reviews: false, reviewLoad: false }, { autoBind: true })
+  }
+
+  /** The first load has ended, however it went. */
+  get loaded(): boolean {
+    return this.reviewLoad.status !== 'loading'
   }
 
   /** Loads once, on entering; without an order nothing is asked. */
@@ -43,16 +57,7 @@ export class LookOrderReviewController {
     return this.reviews.length === 1 && only ? placeholderOf(only) : undefined
   }
 
-  /** The list on "200" only; any other answer changes nothing. */
-  async getReviewList(): Promise<void> {
-    if (this.orderId === '') {
-      this.loaded = true
-      return
-    }
-    const answer = await askServer(orderCommentList(this.orderId))
-    runInAction(() => {
-      this.loaded = true
-      if (answer.kind === 'ok') this.reviews.replace(answer.data)
-    })
+  getReviewList(): Promise<void> {
+    return this.reviewLoad.reload()
   }
 }

@@ -3,10 +3,9 @@ import { h, r, sp, useController, w } from '../../../../framework'
 import { safeMediaUrl } from '../../../components/chat/safe-source'
 import { parsePictureUrls, reviewSide } from '../../../components/comment/comment-fields'
 import { objectKey } from '../../../components/list/object-key'
-import { CustomLoading } from '../../../components/loading/CustomLoading'
 import { openPreview } from '../../../components/photo/Preview'
 import { StarRateing } from '../../../components/rating/star'
-import { PageFrame } from '../../../components/record/PageFrame'
+import { RecordPage } from '../../../components/record/RecordPage'
 import { colorMS, hairline, palette } from '../../../core/constant/style'
 import type { Comment } from '../../../data/model/goods/goods_comment'
 import { LookOrderReviewController, reviewTag } from './controller'
@@ -111,10 +110,13 @@ export const LookOrderReviewView = observer(function LookOrderReviewView() {
   const placeholder = c.placeholder
   const only = c.reviews[0]
   return (
-    <PageFrame bar={{ title: '评价详情', backgroundColor: colorMS.c102 }} background={colorMS.c242}>
-      {!c.loaded ? (
-        <CustomLoading />
-      ) : (
+    <RecordPage
+      load={c.reviewLoad}
+      bar={{ title: '评价详情', backgroundColor: colorMS.c102 }}
+      background={colorMS.c242}
+      scroll={false}
+    >
+      {() => (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: h(10) }}>
           {placeholder && only ? (
             <article data-testid="review-placeholder" style={card}>
@@ -140,6 +142,6 @@ export const LookOrderReviewView = observer(function LookOrderReviewView() {
           ))}
         </div>
       )}
-    </PageFrame>
+    </RecordPage>
   )
 })

@@ -16,7 +16,7 @@ export const EditWarehouseManageView = observer(function EditWarehouseManageView
       bar={{ title: '编辑入库' }}
       background={colorMS.c246}
       failedText="暂无数据"
-      foot={c.doc.loaded ? <EntryFoot text="确认提交" onTap={c.submit} grey={!c.editable} /> : undefined}
+      foot={() => <EntryFoot text="确认提交" onTap={c.submit} grey={!c.editable} />}
     >
       {() => (
         <div data-testid="inbound-edit">

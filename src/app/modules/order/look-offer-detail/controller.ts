@@ -1,5 +1,6 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx'
+import { makeAutoObservable, observableRef } from 'mobx'
 import { router } from '../../../../framework'
+import { RecordLoad } from '../../../components/record/record-load'
 import { appQueryAlreadyOffer } from '../../../core/api/quotation'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import type { FindOrderInfoItem } from '../../../data/model/order-model/findOrderInfoPageModel'
@@ -9,6 +10,9 @@ import type { AlreadyOfferModelItem } from '../../../data/model/quotation-model/
 import { routeArgs } from '../../../routes/route-args'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
+
+/** No offer kept: the demand has none awarded. */
+export const NO_OFFER_TEXT = '暂无数据'
 
 /** The quotation status of an awarded offer. */
 const AWARDED = 2
@@ -58,7 +62,17 @@ const given = <T extends { orderId?: unknown }>(record: T | undefined) =>
 export class LookofferdetailController {
   readonly demandOrder: string
   readonly type: string
-  offerList: readonly AlreadyOfferModelItem[] = []
+  /** The kept offers; none kept is nothing to show. */
+  readonly offers = new RecordLoad<readonly AlreadyOfferModelItem[]>({
+    load: async () => {
+      const answer = await askServer(appQueryAlreadyOffer(this.demandOrder))
+      if (answer.kind !== 'ok') return answer
+      const kept = keptOffers(answer.data ?? [])
+      return kept.length > 0
+        ? { kind: 'ok', data: kept }
+        : { kind: 'refused', code: '', message: NO_OFFER_TEXT }
+    },
+  })
   e: FindOrderInfoItem | undefined = undefined
   sube: SubsOrderModelItem | undefined = undefined
 
@@ -70,9 +84,13 @@ export class LookofferdetailController {
     else this.e = given(args?.FindOrderInfoItem)
     makeAutoObservable(
       this,
-      { offerList: observableRef, e: observableRef, sube: observableRef, demandOrder: false, type: false },
+      { offers: false, e: observableRef, sube: observableRef, demandOrder: false, type: false },
       { autoBind: true },
     )
+  }
+
+  get offerList(): readonly AlreadyOfferModelItem[] {
+    return this.offers.record ?? []
   }
 
   get offer(): AlreadyOfferModelItem | undefined {
@@ -83,12 +101,8 @@ export class LookofferdetailController {
     await this.getOfferDetail()
   }
 
-  async getOfferDetail(): Promise<void> {
-    const answer = await askServer(appQueryAlreadyOffer(this.demandOrder))
-    if (answer.kind !== 'ok') return
-    runInAction(() => {
-      this.offerList = [...this.offerList, ...keptOffers(answer.data ?? [])]
-    })
+  getOfferDetail(): Promise<void> {
+    return this.offers.reload()
   }
 
   /** "查看订单", through the tap guard. */

@@ -1,13 +1,13 @@
 import { render, screen } from '@testing-library/react'
-import { runInAction } from 'mobx'
 import { describe, expect, it } from 'vitest'
-import { RouterView, registry } from '../../../../framework'
+import { sandboxHooks } from '../../../../../sandbox/hooks'
+import { RouterView } from '../../../../framework'
 import { openPage } from '../../../../test/open-page'
 import { signedInSession } from '../../../../test/session'
-import { AlreadyOfferModelItem } from '../../../data/model/quotation-model/alreadyOfferModel'
 import { Routes } from '../../../routes/routes'
-import { LookofferdetailController } from './controller'
 import page from './index'
+
+const OFFERS = '/quotation/offerSheet/alreadyOffer'
 
 describe('the awarded offer’s deposit', () => {
   it.each([
@@ -16,12 +16,12 @@ describe('the awarded offer’s deposit', () => {
     { grossAmount: 1000, percentageDeposit: 0.285, text: '买家支付 28.5% 定金即￥285.00' },
   ])('$percentageDeposit of $grossAmount: "$text"', async ({ grossAmount, percentageDeposit, text }) => {
     await signedInSession('buyer')
+    sandboxHooks.failNext(OFFERS, {
+      status: 200,
+      body: { code: '200', message: '', data: [{ quotationDetails: [], grossAmount, percentageDeposit }] },
+    })
     await openPage(Routes.LOOK_OFFER_DETAIL, page, { demandOrder: 'XQ-none' })
     render(<RouterView />)
-    const c = registry.find(LookofferdetailController)
-    runInAction(() => {
-      c.offerList = [AlreadyOfferModelItem.fromJson({ quotationDetails: [], grossAmount, percentageDeposit })]
-    })
     const amount = await screen.findByTestId('deposit-amount')
     expect(amount.parentElement?.textContent?.replace(/\s+/g, ' ')).toBe(text)
   })

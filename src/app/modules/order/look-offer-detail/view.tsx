@@ -1,8 +1,11 @@
 import { observer } from 'mobx-react-lite'
 import { h, r, sp, useController, w } from '../../../../framework'
-import { PageFrame } from '../../../components/record/PageFrame'
+import { RecordPage } from '../../../components/record/RecordPage'
 import { colorMS, hairline, palette } from '../../../core/constant/style'
-import type { QuotationDetails } from '../../../data/model/quotation-model/alreadyOfferModel'
+import type {
+  AlreadyOfferModelItem,
+  QuotationDetails,
+} from '../../../data/model/quotation-model/alreadyOfferModel'
 import { depositRow } from '../shared/deposit-row'
 import { labelTitle } from '../shared/order-parts'
 import { LookofferdetailController, noContract } from './controller'
@@ -28,63 +31,66 @@ function OfferLine({ line }: { line: QuotationDetails }) {
 /** The awarded offer of an order: its lines and totals, the terms, and the seller. */
 export const LookOfferDetailView = observer(function LookOfferDetailView() {
   const c = useController(LookofferdetailController)
-  const offer = c.offer
-  const bar = { title: '报价详情' }
-  if (!offer) return <PageFrame bar={bar} background={colorMS.c242} />
+  return (
+    <RecordPage load={c.offers} bar={{ title: '报价详情' }} background={colorMS.c242} scroll={false}>
+      {(offers) => (offers[0] ? <Offer c={c} offer={offers[0]} /> : null)}
+    </RecordPage>
+  )
+})
+
+function Offer({ c, offer }: { c: LookofferdetailController; offer: AlreadyOfferModelItem }) {
   const deposit = depositRow(offer)
   const none = noContract(offer)
   return (
-    <PageFrame bar={bar} background={colorMS.c242}>
-      <div style={{ flex: 1, overflowY: 'auto', fontSize: sp(13) }}>
-        <section style={block}>
-          <div style={{ fontWeight: 'bold' }}>{shown(offer.companyAbbreviation)}</div>
-          {offer.quotationDetails.map((line, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the lines have no key of their own
-            <OfferLine key={i} line={line} />
-          ))}
-          <div style={{ textAlign: 'right' }}>
-            总数量:<span style={{ color: palette.red }}>{shown(offer.grossTonnage)}</span>吨 总金额:
-            <span style={{ color: palette.red }}>￥{shown(offer.grossAmount)}</span>
-          </div>
-        </section>
-        <section style={block}>
-          <div>
-            是否签订合同：
-            <label>
-              <input type="radio" readOnly checked={!none} data-testid="contract-yes" /> 是
-            </label>{' '}
-            <label>
-              <input type="radio" readOnly checked={none} data-testid="contract-no" /> 否
-            </label>
-          </div>
-          <div>
-            买家支付 {deposit.percent}% 定金即
-            <span style={{ color: palette.red }} data-testid="deposit-amount">
-              ￥{deposit.amount}
-            </span>
-          </div>
-          <div style={{ textAlign: 'right' }}>
-            <button
-              type="button"
-              onClick={c.lookDetail}
-              style={{
-                border: hairline(palette.line),
-                borderRadius: r(4),
-                background: colorMS.cw,
-                fontSize: sp(13),
-              }}
-            >
-              查看订单
-            </button>
-          </div>
-        </section>
-        <section style={block}>
-          {labelTitle('卖家信息')}
-          <div>联系方式：{`${shown(offer.quotationPerson)} ${shown(offer.contactCall)} `}</div>
-          <div>报价时间：{`${shown(offer.creatTime)} `}</div>
-          <div>卖家说明：{offer.quotationSupplement ?? '无'}</div>
-        </section>
-      </div>
-    </PageFrame>
+    <div style={{ flex: 1, overflowY: 'auto', fontSize: sp(13) }}>
+      <section style={block}>
+        <div style={{ fontWeight: 'bold' }}>{shown(offer.companyAbbreviation)}</div>
+        {offer.quotationDetails.map((line, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the lines have no key of their own
+          <OfferLine key={i} line={line} />
+        ))}
+        <div style={{ textAlign: 'right' }}>
+          总数量:<span style={{ color: palette.red }}>{shown(offer.grossTonnage)}</span>吨 总金额:
+          <span style={{ color: palette.red }}>￥{shown(offer.grossAmount)}</span>
+        </div>
+      </section>
+      <section style={block}>
+        <div>
+          是否签订合同：
+          <label>
+            <input type="radio" readOnly checked={!none} data-testid="contract-yes" /> 是
+          </label>{' '}
+          <label>
+            <input type="radio" readOnly checked={none} data-testid="contract-no" /> 否
+          </label>
+        </div>
+        <div>
+          买家支付 {deposit.percent}% 定金即
+          <span style={{ color: palette.red }} data-testid="deposit-amount">
+            ￥{deposit.amount}
+          </span>
+        </div>
+        <div style={{ textAlign: 'right' }}>
+          <button
+            type="button"
+            onClick={c.lookDetail}
+            style={{
+              border: hairline(palette.line),
+              borderRadius: r(4),
+              background: colorMS.cw,
+              fontSize: sp(13),
+            }}
+          >
+            查看订单
+          </button>
+        </div>
+      </section>
+      <section style={block}>
+        {labelTitle('卖家信息')}
+        <div>联系方式：{`${shown(offer.quotationPerson)} ${shown(offer.contactCall)} `}</div>
+        <div>报价时间：{`${shown(offer.creatTime)} `}</div>
+        <div>卖家说明：{offer.quotationSupplement ?? '无'}</div>
+      </section>
+    </div>
   )
-})
+}

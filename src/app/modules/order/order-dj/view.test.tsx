@@ -47,6 +47,32 @@ describe('the deposit page', { timeout: 15_000 }, () => {
   })
 
   it.each([
+    { role: 'buyer' as const, foot: '支付定金' },
+    { role: 'seller' as const, foot: '待收取定金' },
+  ])(
+    "the $role's page: a loading view, then a failure with a retry that loads the order",
+    async ({ role, foot }) => {
+      const details = holdNext(DETAILS)
+      sandboxHooks.failNext(DETAILS, {
+        status: 200,
+        body: { code: '500', message: '订单不存在', data: null },
+      })
+      const c = await depositPage(role)
+      await details.arrived
+      expect(document.querySelector('.spinner')).not.toBeNull()
+      expect(screen.queryByText(foot, { selector: 'footer *' })).toBeNull()
+      await act(() => details.release())
+      expect(await screen.findByText('订单不存在')).toBeTruthy()
+      expect(document.querySelector('.spinner')).toBeNull()
+      expect(screen.queryByText(foot, { selector: 'footer *' })).toBeNull()
+      await userEvent.click(screen.getByRole('button', { name: '重试' }))
+      expect(await screen.findByText('交易关闭')).toBeTruthy()
+      expect(screen.getByText(foot, { selector: 'footer *' })).toBeTruthy()
+      expect(c.current).toBeDefined()
+    },
+  )
+
+  it.each([
     { role: 'buyer' as const, total: '合计：￥12.50' },
     { role: 'seller' as const, total: '合计：￥12.5' },
   ])('a line total of 12.5 on the $role page reads $total', async ({ role, total }) => {

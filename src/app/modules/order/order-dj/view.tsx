@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { h, r, sp, useController, w } from '../../../../framework'
 import { CountdownTimerWidget } from '../../../components/countdown/CountdownTimerWidget'
 import { PullToRefresh } from '../../../components/list/PullToRefresh'
-import { PageFrame } from '../../../components/record/PageFrame'
+import { RecordPage } from '../../../components/record/RecordPage'
 import { colorMS, hairline, palette } from '../../../core/constant/style'
 import type { FindOrderInfoItem } from '../../../data/model/order-model/findOrderInfoPageModel'
 import { contactBuyer, contactSold } from '../shared/contact'
@@ -169,17 +169,21 @@ function SellerFoot({ order }: { order: FindOrderInfoItem }) {
 
 /** The seller's deposit page: the order, its close, and what the buyer is to pay. */
 const SellerView = observer(function SellerView({ c }: { c: OrderDjController }) {
-  const order = c.current
-  if (!order) return <PageFrame bar={{ title: '待收取定金' }} background={colorMS.c242} />
   return (
-    <PageFrame bar={{ title: '收取定金' }} background={colorMS.c242} foot={<SellerFoot order={order} />}>
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+    <RecordPage
+      load={c.order}
+      onRetry={() => void c.getOrderDetail()}
+      bar={{ title: c.current ? '收取定金' : '待收取定金' }}
+      background={colorMS.c242}
+      foot={(order) => <SellerFoot order={order} />}
+    >
+      {(order) => (
         <PullToRefresh onRefresh={() => c.onRefresh()}>
           <Goods c={c} order={order} />
           <SellerFacts order={order} />
         </PullToRefresh>
-      </div>
-    </PageFrame>
+      )}
+    </RecordPage>
   )
 })
 
@@ -187,17 +191,20 @@ const SellerView = observer(function SellerView({ c }: { c: OrderDjController })
 export const OrderDjView = observer(function OrderDjView() {
   const c = useController(OrderDjController)
   if (c.type !== '') return <SellerView c={c} />
-  const order = c.current
-  const bar = { title: '待支付定金' }
-  if (!order) return <PageFrame bar={bar} background={colorMS.c242} />
   return (
-    <PageFrame bar={bar} background={colorMS.c242} foot={<Foot c={c} order={order} />}>
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+    <RecordPage
+      load={c.order}
+      onRetry={() => void c.getOrderDetail()}
+      bar={{ title: '待支付定金' }}
+      background={colorMS.c242}
+      foot={(order) => <Foot c={c} order={order} />}
+    >
+      {(order) => (
         <PullToRefresh onRefresh={() => c.onRefresh()}>
           <Goods c={c} order={order} />
           <OrderFacts order={order} />
         </PullToRefresh>
-      </div>
-    </PageFrame>
+      )}
+    </RecordPage>
   )
 })

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx'
+import { makeAutoObservable, observableRef } from 'mobx'
 import { registry, router } from '../../../../framework'
 import { FormLines, type TextField, textField } from '../../../components/form'
 import { confirmFirst, FootAction } from '../../../components/record/foot-action'
@@ -82,8 +82,6 @@ export class OrderWaitFhController {
   quantityControllers: readonly TextField[] = []
   /** The buyer's "确认收货", "延期收货", "退回数量" and "立即支付" of each shipment. */
   readonly shipment: ShipmentActions
-  /** The buyer layout's first wait (a pause and a load) is over. */
-  futureDone = false
   /** "催发货". */
   readonly urge: FootAction<unknown, true>
   /** "申请结算". */
@@ -200,19 +198,18 @@ export class OrderWaitFhController {
     // Opened without an order there is nothing to ask for.
     if (this.orderId === '') return
     await this.order.reload()
-    // A load that went through ends a wait under the overlay (a confirmed receipt's).
-    if (this.order.loaded && this.order.error === undefined) this.shipment.landed()
-    const lines = this.order.record?.orderGoodsList
-    this.remakeQuantities(lines)
+    this.landed()
   }
 
-  /** The buyer layout's wait: a short pause, then the order; called on mount and on refresh. */
+  private landed(): void {
+    // A load that went through ends a wait under the overlay (a confirmed receipt's).
+    if (this.order.loaded && this.order.error === undefined) this.shipment.landed()
+    this.remakeQuantities(this.order.record?.orderGoodsList)
+  }
+
+  /** The buyer layout's first wait: a short pause, then the order, the loading view throughout. */
   async getFuture(): Promise<void> {
-    if (!(await this.scope.wait(500))) return
-    await this.getOrderDetail()
-    runInAction(() => {
-      this.futureDone = true
-    })
+    if (this.orderId !== '' && (await this.order.reloadAfter(() => this.scope.wait(500)))) this.landed()
   }
 
   /** The loaded order's shipments, in the order received. */

@@ -100,4 +100,17 @@ describe('the shipping page as drawn', { timeout: 15_000 }, () => {
     expect(screen.getByRole('alert')).toBeTruthy()
     expect(screen.getAllByTestId('shipment-card')).toHaveLength(3)
   })
+
+  it("the notice's retry reloads under the order on screen, without the first wait's loading view", async () => {
+    const c = await shippingPage('buyer', { orderId: 'DD202612010001', pageType: 'order-wait-hk' })
+    await screen.findByText('订单管理')
+    sandboxHooks.failNext(DETAILS, 'not-json')
+    await act(async () => c.getOrderDetail())
+    const loads = sandboxHooks.callsTo(DETAILS).length
+    await userEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: '重试' }))
+    expect(document.querySelector('.spinner')).toBeNull()
+    expect(screen.getAllByTestId('shipment-card')).toHaveLength(3)
+    await act(async () => vi.waitFor(() => expect(screen.queryByRole('alert')).toBeNull()))
+    expect(sandboxHooks.callsTo(DETAILS)).toHaveLength(loads + 1)
+  })
 })

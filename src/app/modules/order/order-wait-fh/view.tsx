@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite'
 import { type ReactNode, useEffect } from 'react'
 import { useController } from '../../../../framework'
 import { PullToRefresh } from '../../../components/list/PullToRefresh'
-import { CustomLoading } from '../../../components/loading/CustomLoading'
 import { PageFrame, ScrollBody } from '../../../components/record/PageFrame'
-import { LoadRetry, ReloadNotice } from '../../../components/record/RecordPage'
+import { RecordPage } from '../../../components/record/RecordPage'
 import { colorMS } from '../../../core/constant/style'
 import type { FindOrderInfoItem } from '../../../data/model/order-model/findOrderInfoPageModel'
 import { BottomOrderInfo, GoodInfo, InvoiceInfo, UrgeWidget } from './blocks'
@@ -12,14 +11,6 @@ import { OrderWaitFhController } from './controller'
 import { ShipForm } from './ship-view'
 import { LogicOrderInfo } from './shipments'
 import { LAYOUT_TITLES, LAYOUTS } from './shipping-states'
-
-/** The order's state at the top while a reload failed, and the first load's failure. */
-const LoadState = observer(function LoadState({ c }: { c: OrderWaitFhController }) {
-  const load = c.order
-  if (load.loaded && load.error)
-    return <ReloadNotice text={load.error} onRetry={() => void c.getOrderDetail()} />
-  return null
-})
 
 function BuyerBlocks({ c, order }: { c: OrderWaitFhController; order: FindOrderInfoItem }) {
   const shipments = order.subsOrderInfoList
@@ -39,23 +30,40 @@ const BuyerLayout = observer(function BuyerLayout({ c }: { c: OrderWaitFhControl
   useEffect(() => {
     void c.getFuture()
   }, [c])
-  const order = c.order.record
-  let body: ReactNode
-  if (!c.futureDone) body = <CustomLoading />
-  else if (!order) body = <LoadRetry text={c.order.error ?? ''} onRetry={() => void c.getFuture()} />
-  else
-    body = (
-      <PullToRefresh onRefresh={() => c.onRefresh()}>
-        <BuyerBlocks c={c} order={order} />
-      </PullToRefresh>
-    )
   return (
-    <PageFrame bar={{ title: LAYOUT_TITLES.buyer }} background={colorMS.c242}>
-      <LoadState c={c} />
-      <ScrollBody testId="shipping-body">{body}</ScrollBody>
-    </PageFrame>
+    // With no order on screen the retry waits again as on opening; with one it only reloads.
+    <ShippingPage
+      c={c}
+      title={LAYOUT_TITLES.buyer}
+      onRetry={() => void (c.order.record ? c.getOrderDetail() : c.getFuture())}
+    >
+      {(order) => <BuyerBlocks c={c} order={order} />}
+    </ShippingPage>
   )
 })
+
+/** Either layout's frame: the order's loading view, its failure with a retry, or its body. */
+function ShippingPage({
+  c,
+  title,
+  onRetry,
+  children,
+}: {
+  c: OrderWaitFhController
+  title: string
+  onRetry: () => void
+  children: (order: FindOrderInfoItem) => ReactNode
+}) {
+  return (
+    <RecordPage load={c.order} onRetry={onRetry} bar={{ title }} background={colorMS.c242} scroll={false}>
+      {(order) => (
+        <ScrollBody testId="shipping-body">
+          <PullToRefresh onRefresh={() => c.onRefresh()}>{children(order)}</PullToRefresh>
+        </ScrollBody>
+      )}
+    </RecordPage>
+  )
+}
 
 /** The seller's ship forms: the first shipment's ("待发货") or a later one's ("订单发货"). */
 const SellerLayout = observer(function SellerLayout({
@@ -67,21 +75,10 @@ const SellerLayout = observer(function SellerLayout({
   title: string
   first: boolean
 }) {
-  const order = c.order.record
-  let body: ReactNode
-  if (c.order.status === 'loading') body = <CustomLoading />
-  else if (!order) body = <LoadRetry text={c.order.error ?? ''} onRetry={() => void c.getOrderDetail()} />
-  else
-    body = (
-      <PullToRefresh onRefresh={() => c.onRefresh()}>
-        <ShipForm c={c} order={order} first={first} />
-      </PullToRefresh>
-    )
   return (
-    <PageFrame bar={{ title }} background={colorMS.c242}>
-      <LoadState c={c} />
-      <ScrollBody testId="shipping-body">{body}</ScrollBody>
-    </PageFrame>
+    <ShippingPage c={c} title={title} onRetry={() => void c.getOrderDetail()}>
+      {(order) => <ShipForm c={c} order={order} first={first} />}
+    </ShippingPage>
   )
 })
 

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx'
 import { router } from '../../../../framework'
+import { RecordLoad } from '../../../components/record/record-load'
 import { adminDemandDetails } from '../../../core/api/demand'
 import { appQueryAlreadyOffer } from '../../../core/api/quotation'
 import { namedControllers } from '../../../core/plugins/open-pages'
@@ -18,12 +19,31 @@ export class QutoePurchaseDetailController {
   /** Empty until the demand is in, then just it; the supplier page gets this very list. */
   readonly demandList = observable.array<DemandSingleListItem>([], { deep: false })
   readonly offerList = observable.array<AlreadyOfferModelItem>([], { deep: false })
+  /** The demand's load, for the page's loading view and its failure. */
+  readonly demandLoad = new RecordLoad<DemandSingleListItem>({
+    load: async () => {
+      const outcome = await askServer(adminDemandDetails(this.demandOrderArgument))
+      runInAction(() => {
+        this.demandReached = outcome.kind !== 'failed'
+        if (outcome.kind === 'ok') this.demandList.replace([outcome.data])
+      })
+      return outcome
+    },
+  })
+  /** The last demand load reached the server (a refusal did too). */
+  private demandReached = false
 
   constructor() {
     this.demandOrderArgument = routeArgs(Routes.QUTOE_PURCHASE_DETAIL).DemandSingleListItem
-    makeAutoObservable(
+    makeAutoObservable<this, 'demandReached'>(
       this,
-      { demandList: false, offerList: false, demandOrderArgument: false },
+      {
+        demandList: false,
+        offerList: false,
+        demandLoad: false,
+        demandReached: false,
+        demandOrderArgument: false,
+      },
       { autoBind: true },
     )
   }
@@ -43,9 +63,8 @@ export class QutoePurchaseDetailController {
   }
 
   async getDemandSingleDetail(): Promise<boolean> {
-    const outcome = await askServer(adminDemandDetails(this.demandOrderArgument))
-    if (outcome.kind === 'ok') runInAction(() => this.demandList.replace([outcome.data]))
-    return outcome.kind !== 'failed'
+    await this.demandLoad.reload()
+    return this.demandReached
   }
 
   async getAleadyOfferList(): Promise<void> {

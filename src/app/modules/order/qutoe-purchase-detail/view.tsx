@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { h, sp, useController, w } from '../../../../framework'
 import { dial } from '../../../components/dialog/krod_phone_dialog'
 import { NoData } from '../../../components/empty/noData'
-import { PageFrame, ScrollBody } from '../../../components/record/PageFrame'
+import { RecordPage } from '../../../components/record/RecordPage'
 import { colorMS, palette } from '../../../core/constant/style'
 import type { AlreadyOfferModelItem } from '../../../data/model/quotation-model/alreadyOfferModel'
 import { QutoePurchaseDetailController } from './controller'
@@ -65,11 +65,16 @@ const BkListCard = observer(function BkListCard({
 
 export const QutoePurchaseDetailView = observer(function QutoePurchaseDetailView() {
   const c = useController(QutoePurchaseDetailController)
-  const demand = c.demand
   return (
-    <PageFrame bar={{ title: '采购详情', backgroundColor: colorMS.c102 }} background={colorMS.cw}>
-      {demand ? (
-        <ScrollBody>
+    <RecordPage
+      load={c.demandLoad}
+      onRetry={() => void c.onRefersh()}
+      bar={{ title: '采购详情', backgroundColor: colorMS.c102 }}
+      background={colorMS.cw}
+      bodyStyle={{ display: 'block' }}
+    >
+      {(demand) => (
+        <>
           <div
             style={{
               background: colorMS.c102,
@@ -100,8 +105,8 @@ export const QutoePurchaseDetailView = observer(function QutoePurchaseDetailView
               {demand.failureReason}
             </div>
           ) : null}
-        </ScrollBody>
-      ) : null}
-    </PageFrame>
+        </>
+      )}
+    </RecordPage>
   )
 })

@@ -1,5 +1,6 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx'
+import { makeAutoObservable } from 'mobx'
 import { confirmFirst, FootAction } from '../../../components/record/foot-action'
+import { RecordLoad } from '../../../components/record/record-load'
 import { findQuotationByDemandOrder, offerSheeturged } from '../../../core/api/quotation'
 import type { DemandSingleListItem } from '../../../data/model/demend-model/demandSingleList'
 import type { AlreadyOfferModelItem } from '../../../data/model/quotation-model/alreadyOfferModel'
@@ -15,7 +16,14 @@ export class SeePurchaseDetailController {
   readonly demandList: readonly DemandSingleListItem[]
   /** 0 public, 1 directed, 2 a store, 3 chosen stores; fixed when the page opens. */
   readonly inquiryWay: number
-  readonly offerList = observable.array<AlreadyOfferModelItem>([], { deep: false })
+  /** The sheets on the demand; without a demand there is nothing to ask. */
+  readonly sheets = new RecordLoad<readonly AlreadyOfferModelItem[]>({
+    load: () => {
+      const demandOrder = this.demand?.demandOrder
+      if (demandOrder === undefined) return Promise.resolve({ kind: 'ok', data: [] })
+      return askServer(findQuotationByDemandOrder(demandOrder))
+    },
+  })
   /** The row whose "催报价" was tapped. */
   private urging: AlreadyOfferModelItem | undefined = undefined
 
@@ -35,10 +43,7 @@ export class SeePurchaseDetailController {
         ),
       )
     },
-    onOk: () => {
-      this.offerList.clear()
-      void this.getQuotationDetail()
-    },
+    onOk: () => void this.getQuotationDetail(),
   })
 
   constructor(
@@ -50,7 +55,7 @@ export class SeePurchaseDetailController {
     this.inquiryWay = this.demandList[0]?.releaseWay ?? 0
     makeAutoObservable<this, 'urging'>(
       this,
-      { demandList: false, inquiryWay: false, offerList: false, urge: false, urging: false },
+      { demandList: false, inquiryWay: false, sheets: false, urge: false, urging: false },
       { autoBind: true },
     )
   }
@@ -63,12 +68,13 @@ export class SeePurchaseDetailController {
     void this.getQuotationDetail()
   }
 
-  /** The sheets on the demand, appended as they come; only an urge empties the list. */
-  async getQuotationDetail(): Promise<void> {
-    const demandOrder = this.demand?.demandOrder
-    if (demandOrder === undefined) return
-    const outcome = await askServer(findQuotationByDemandOrder(demandOrder))
-    if (outcome.kind === 'ok') runInAction(() => this.offerList.push(...outcome.data))
+  get offerList(): readonly AlreadyOfferModelItem[] {
+    return this.sheets.record ?? []
+  }
+
+  /** The sheets again (after an urge): the rows stay on screen until the answer. */
+  getQuotationDetail(): Promise<void> {
+    return this.sheets.reload()
   }
 
   /** A row's "催报价". */

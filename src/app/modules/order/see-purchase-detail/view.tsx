@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react'
 import { h, r, sp, useController, w } from '../../../../framework'
 import call from '../../../components/goods/images/call.svg'
 import company from '../../../components/goods/images/company.svg'
-import { PageFrame, ScrollBody } from '../../../components/record/PageFrame'
+import { RecordPage } from '../../../components/record/RecordPage'
 import { SectionTitle } from '../../../components/tiles/SectionTitle'
 import { colorMS, hairline, palette } from '../../../core/constant/style'
 import type { AlreadyOfferModelItem } from '../../../data/model/quotation-model/alreadyOfferModel'
@@ -100,59 +100,70 @@ export const SeePurchaseDetailView = observer(function SeePurchaseDetailView() {
   const demand = c.demand
   const directed = c.inquiryWay === 1
   return (
-    <PageFrame bar={{ title: '采购清单', backgroundColor: colorMS.c102 }} background={colorMS.c246}>
-      <ScrollBody>
-        <Block title="采购清单">
-          {directed
-            ? c.offerList.map((offer, i) => <SupplierRow key={offer.quotationId ?? i} offer={offer} />)
-            : (demand?.demandDetails ?? []).map((goods, i) => (
-                <div key={goods.detailsId ?? i} style={row} data-testid="goods-row">
-                  <div>{itemInfo(goods)}</div>
-                  <div>{itemPlceInfo(goods)}</div>
-                </div>
-              ))}
-          {(c.inquiryWay === 2 || c.inquiryWay === 3) && c.offerList.length > 0 ? (
+    <RecordPage
+      load={c.sheets}
+      bar={{ title: '采购清单', backgroundColor: colorMS.c102 }}
+      background={colorMS.c246}
+      bodyStyle={{ display: 'block' }}
+    >
+      {() => (
+        <>
+          <Block title="采购清单">
+            {directed
+              ? c.offerList.map((offer, i) => <SupplierRow key={offer.quotationId ?? i} offer={offer} />)
+              : (demand?.demandDetails ?? []).map((goods, i) => (
+                  <div key={goods.detailsId ?? i} style={row} data-testid="goods-row">
+                    <div>{itemInfo(goods)}</div>
+                    <div>{itemPlceInfo(goods)}</div>
+                  </div>
+                ))}
+            {(c.inquiryWay === 2 || c.inquiryWay === 3) && c.offerList.length > 0 ? (
+              <>
+                <div>报价商： </div>
+                {c.offerList.map((offer, i) => (
+                  <div
+                    key={offer.quotationId ?? i}
+                    style={{ ...row, ...line }}
+                    data-testid="quoting-supplier"
+                  >
+                    <span>{textOf(offer.companyAbbreviation)}</span>
+                    {makeCall(offer.telephone)}
+                  </div>
+                ))}
+              </>
+            ) : null}
+          </Block>
+          {demand ? (
             <>
-              <div>报价商： </div>
-              {c.offerList.map((offer, i) => (
-                <div key={offer.quotationId ?? i} style={{ ...row, ...line }} data-testid="quoting-supplier">
-                  <span>{textOf(offer.companyAbbreviation)}</span>
-                  {makeCall(offer.telephone)}
+              <Block title="买家要求">
+                <div>{`联系方式：${demand.contactPerson} ${demand.contactCall} `}</div>
+                <div>{invoiceLine(demand.invoiceRequire)}</div>
+                <div>{`交货日期：${demand.deliveryDate} `}</div>
+                <div>{`收货地址：${demand.receivingArea} `}</div>
+                <div style={{ display: 'flex' }}>
+                  <span style={{ flexShrink: 0 }}>买家要求：</span>
+                  <span
+                    style={{
+                      display: '-webkit-box',
+                      WebkitLineClamp: 2,
+                      WebkitBoxOrient: 'vertical',
+                      overflow: 'hidden',
+                    }}
+                  >
+                    {textOf(demand.demandSuppl)}
+                  </span>
                 </div>
-              ))}
+              </Block>
+              <Block title="其他信息">
+                <div>{`询价时间：${textOf(demand.creatTime)} `}</div>
+                <div>{`截止时间：${textOf(demand.demandExpirationDate)} `}</div>
+                <div>{`采购单号：${textOf(demand.demandOrder)} `}</div>
+                <div>{releaseWayLine(c.inquiryWay)}</div>
+              </Block>
             </>
           ) : null}
-        </Block>
-        {demand ? (
-          <>
-            <Block title="买家要求">
-              <div>{`联系方式：${demand.contactPerson} ${demand.contactCall} `}</div>
-              <div>{invoiceLine(demand.invoiceRequire)}</div>
-              <div>{`交货日期：${demand.deliveryDate} `}</div>
-              <div>{`收货地址：${demand.receivingArea} `}</div>
-              <div style={{ display: 'flex' }}>
-                <span style={{ flexShrink: 0 }}>买家要求：</span>
-                <span
-                  style={{
-                    display: '-webkit-box',
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
-                  }}
-                >
-                  {textOf(demand.demandSuppl)}
-                </span>
-              </div>
-            </Block>
-            <Block title="其他信息">
-              <div>{`询价时间：${textOf(demand.creatTime)} `}</div>
-              <div>{`截止时间：${textOf(demand.demandExpirationDate)} `}</div>
-              <div>{`采购单号：${textOf(demand.demandOrder)} `}</div>
-              <div>{releaseWayLine(c.inquiryWay)}</div>
-            </Block>
-          </>
-        ) : null}
-      </ScrollBody>
-    </PageFrame>
+        </>
+      )}
+    </RecordPage>
   )
 })

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { h, router, sp, useController, w } from '../../../../framework'
-import { PageFrame, ScrollBody } from '../../../components/record/PageFrame'
+import { RecordPage } from '../../../components/record/RecordPage'
 import { colorMS, hairline, palette } from '../../../core/constant/style'
 import { Routes } from '../../../routes/routes'
 import { FaceAuthInfoController } from './controller'
@@ -65,25 +65,30 @@ export const FaceAuthInfoView = observer(function FaceAuthInfoView() {
     </footer>
   )
   return (
-    <PageFrame
+    <RecordPage
+      load={c.subject}
+      onRetry={() => void c.getFaceInfo()}
       bar={{ title: '信息验证', backgroundColor: colorMS.c102 }}
       background={colorMS.c242}
       foot={foot}
+      bodyStyle={{ display: 'block' }}
     >
-      <ScrollBody>
-        {company ? (
+      {() => (
+        <>
+          {company ? (
+            <section style={card}>
+              <div style={{ fontSize: sp(16), fontWeight: 600, paddingTop: h(12) }}>主体信息</div>
+              <Item title="公司名称" text={c.companyName} divider />
+              <Item title="资质编号" text={c.dutyParagNum} />
+            </section>
+          ) : null}
+          <div style={{ height: h(10), background: colorMS.cw }} />
           <section style={card}>
-            <div style={{ fontSize: sp(16), fontWeight: 600, paddingTop: h(12) }}>主体信息</div>
-            <Item title="公司名称" text={c.companyName} divider />
-            <Item title="资质编号" text={c.dutyParagNum} />
+            <Item title={company ? '法定代表人/经营者姓名' : '姓名'} text={c.personName} divider />
+            <Item title={company ? '法定代表人身份证号' : '身份证号'} text={c.legpersonIdNumber} />
           </section>
-        ) : null}
-        <div style={{ height: h(10), background: colorMS.cw }} />
-        <section style={card}>
-          <Item title={company ? '法定代表人/经营者姓名' : '姓名'} text={c.personName} divider />
-          <Item title={company ? '法定代表人身份证号' : '身份证号'} text={c.legpersonIdNumber} />
-        </section>
-      </ScrollBody>
-    </PageFrame>
+        </>
+      )}
+    </RecordPage>
   )
 })

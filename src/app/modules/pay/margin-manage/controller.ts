@@ -22,7 +22,10 @@ export class MarginManageController {
   readonly margin = new RecordLoad<MarginModelItem>({
     load: async () => {
       const outcome = await askServer(findMargin(this.dutyParagNum))
-      return outcome.kind === 'ok' ? { kind: 'ok', data: outcome.data[0] } : outcome
+      if (outcome.kind !== 'ok') return outcome
+      const first = outcome.data[0]
+      // No margin record yet is no failure: the page says there is nothing, as without a tax number.
+      return first ? { kind: 'ok', data: first } : { kind: 'refused', code: '', message: '暂无数据' }
     },
   })
   // One list for the five tabs: a tab change starts it again and drops a page still on its way.

@@ -4,6 +4,7 @@ import { h, r, sp, useController, w } from '../../../../framework'
 import { NoData } from '../../../components/empty/noData'
 import { PagedListView } from '../../../components/list/PagedListView'
 import { PageFrame } from '../../../components/record/PageFrame'
+import { RecordPage } from '../../../components/record/RecordPage'
 import { colorMS, hairline, palette } from '../../../core/constant/style'
 import { MASKED } from '../../../data/model/pay-model/memberAcctInfoModel'
 import type { MarginDeatil } from '../../../data/model/system-model/marginModel'
@@ -154,20 +155,36 @@ export const MarginManageView = observer(function MarginManageView() {
       </PageFrame>
     )
   return (
-    <PageFrame bar={bar} background={colorMS.c102}>
-      <Totals c={c} />
-      <Tabs c={c} />
-      <div
-        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: colorMS.cw }}
-      >
-        <PagedListView
-          list={c.list}
-          rowHeight={ROW_HEIGHT}
-          renderItem={(row) => <ListCard row={row} />}
-          emptyText={null}
-          testId="margin-log"
-        />
-      </div>
-    </PageFrame>
+    <RecordPage
+      load={c.margin}
+      onRetry={() => void c.initFunc()}
+      bar={bar}
+      background={colorMS.c102}
+      scroll={false}
+    >
+      {() => (
+        <>
+          <Totals c={c} />
+          <Tabs c={c} />
+          <div
+            style={{
+              flex: 1,
+              minHeight: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              background: colorMS.cw,
+            }}
+          >
+            <PagedListView
+              list={c.list}
+              rowHeight={ROW_HEIGHT}
+              renderItem={(row) => <ListCard row={row} />}
+              emptyText={null}
+              testId="margin-log"
+            />
+          </div>
+        </>
+      )}
+    </RecordPage>
   )
 })

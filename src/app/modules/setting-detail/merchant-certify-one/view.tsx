@@ -151,16 +151,14 @@ export const MerchantCertifyOneView = observer(function MerchantCertifyOneView()
       bar={{ title: '商家认证', backgroundColor: colorMS.c102 }}
       background={colorMS.c242}
       scroll={false}
-      foot={
-        c.entry.loaded ? (
-          <FootBar
-            buttons={[
-              { text: '暂存资料', action: c.draftAction },
-              { text: c.sendText, action: c.sendAction, primary: true },
-            ]}
-          />
-        ) : null
-      }
+      foot={() => (
+        <FootBar
+          buttons={[
+            { text: '暂存资料', action: c.draftAction },
+            { text: c.sendText, action: c.sendAction, primary: true },
+          ]}
+        />
+      )}
     >
       {() => <CompanyBody c={c} />}
     </RecordPage>

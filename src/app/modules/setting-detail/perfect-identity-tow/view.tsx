@@ -31,16 +31,14 @@ export const PerfectIdentityTowView = observer(function PerfectIdentityTowView()
       bar={{ title: c.title, backgroundColor: colorMS.c102 }}
       background={colorMS.c242}
       scroll={false}
-      foot={
-        c.entry.loaded ? (
-          <FootBar
-            buttons={[
-              { text: '暂存资料', action: c.draftAction },
-              { text: '提交修改', action: c.submitAction, primary: true },
-            ]}
-          />
-        ) : null
-      }
+      foot={() => (
+        <FootBar
+          buttons={[
+            { text: '暂存资料', action: c.draftAction },
+            { text: '提交修改', action: c.submitAction, primary: true },
+          ]}
+        />
+      )}
     >
       {() => (
         <FormColumn step={1}>

@@ -183,11 +183,7 @@ export const ContactWaysView = observer(function ContactWaysView() {
       load={c.business}
       bar={{ title: '联系方式', backgroundColor: colorMS.c102 }}
       background={colorMS.c242}
-      foot={
-        c.business.loaded ? (
-          <ConfirmationButton text="保存" color={colorMS.c102} onTap={c.save.tap} />
-        ) : undefined
-      }
+      foot={() => <ConfirmationButton text="保存" color={colorMS.c102} onTap={c.save.tap} />}
     >
       {(record) => <Body c={c} record={record} />}
     </RecordPage>

@@ -47,11 +47,7 @@ export const CustomerSettingsView = observer(function CustomerSettingsView() {
       load={c.users}
       bar={{ title: '客服设置', backgroundColor: colorMS.c102 }}
       background={colorMS.c242}
-      foot={
-        c.users.loaded ? (
-          <ConfirmationButton text="保存" color={colorMS.c102} onTap={c.saveList} />
-        ) : undefined
-      }
+      foot={() => <ConfirmationButton text="保存" color={colorMS.c102} onTap={c.saveList} />}
     >
       {(users) => (
         <>

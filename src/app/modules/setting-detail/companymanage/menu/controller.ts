@@ -37,7 +37,7 @@ export class CompanymanageController {
     return this.business.reload()
   }
 
-  /** Every row opens its page whether or not the record is in. */
+  /** A row opens its page. */
   open(route: RouteName): void {
     void router.toNamed(route)
   }

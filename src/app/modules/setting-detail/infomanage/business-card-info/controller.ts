@@ -1,7 +1,8 @@
-import { makeAutoObservable, runInAction } from 'mobx'
+import { makeAutoObservable } from 'mobx'
 import { router } from '../../../../../framework'
 import { platform } from '../../../../../platform'
 import { ChatAppUnavailableError } from '../../../../../platform/chat-app'
+import { RecordLoad } from '../../../../components/record/record-load'
 import { showToast } from '../../../../components/toast/toast'
 import { okOnly } from '../../../../core/api/endpoint'
 import { GetCardInfo } from '../../../../core/api/system'
@@ -29,10 +30,27 @@ export async function cardPicture(key: CardPicture): Promise<string | undefined>
 
 /** "我的名片": the card's picture, with editing, sharing and the poster. */
 export class BusinessInfoController {
-  imageUrl = DEFAULT_AVATAR_URL()
+  /** The card picture's address: the default one for a user with no card yet. */
+  readonly card = new RecordLoad<string>({
+    load: async () => {
+      const userId = session.principal?.userId
+      if (userId === undefined) return { kind: 'ok', data: DEFAULT_AVATAR_URL() }
+      const outcome = await askServer(okOnly(GetCardInfo(userId)))
+      if (outcome.kind !== 'ok') return outcome
+      const address = outcome.data?.cardImg
+      return {
+        kind: 'ok',
+        data: typeof address === 'string' && address !== '' ? address : DEFAULT_AVATAR_URL(),
+      }
+    },
+  })
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true })
+    makeAutoObservable(this, { card: false }, { autoBind: true })
+  }
+
+  get imageUrl(): string {
+    return this.card.record ?? DEFAULT_AVATAR_URL()
   }
 
   async onInit(): Promise<void> {
@@ -40,9 +58,8 @@ export class BusinessInfoController {
   }
 
   /** Reads the card picture again; the card form asks after an edit. */
-  async getCardInfo(): Promise<void> {
-    const address = await cardPicture('cardImg')
-    if (address) runInAction(() => (this.imageUrl = address))
+  getCardInfo(): Promise<void> {
+    return this.card.reload()
   }
 
   openEdit(): void {

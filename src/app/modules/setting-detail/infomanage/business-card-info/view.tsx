@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect } from 'react'
 import { h, r, sp, useController, w } from '../../../../../framework'
-import { PageFrame, ScrollBody } from '../../../../components/record/PageFrame'
+import { RecordPage } from '../../../../components/record/RecordPage'
 import { colorMS } from '../../../../core/constant/style'
 import { BusinessInfoController } from './controller'
 
@@ -31,17 +30,21 @@ export function CardPageButton({ text, onTap }: { text: string; onTap: () => unk
 
 export const BusinessCardInfoView = observer(function BusinessCardInfoView() {
   const c = useController(BusinessInfoController)
-  useEffect(() => {
-    void c.onInit()
-  }, [c])
   return (
-    <PageFrame bar={{ title: '我的名片' }} background={colorMS.cw}>
-      <ScrollBody style={{ paddingBottom: h(20) }}>
-        <img src={c.imageUrl} alt="名片" style={{ width: '100%', display: 'block' }} />
-        <CardPageButton text="编辑名片" onTap={c.openEdit} />
-        <CardPageButton text="分享名片" onTap={c.share} />
-        <CardPageButton text="保存海报" onTap={c.openPoster} />
-      </ScrollBody>
-    </PageFrame>
+    <RecordPage
+      load={c.card}
+      bar={{ title: '我的名片' }}
+      background={colorMS.cw}
+      bodyStyle={{ display: 'block', paddingBottom: h(20) }}
+    >
+      {(address) => (
+        <>
+          <img src={address} alt="名片" style={{ width: '100%', display: 'block' }} />
+          <CardPageButton text="编辑名片" onTap={c.openEdit} />
+          <CardPageButton text="分享名片" onTap={c.share} />
+          <CardPageButton text="保存海报" onTap={c.openPoster} />
+        </>
+      )}
+    </RecordPage>
   )
 })
