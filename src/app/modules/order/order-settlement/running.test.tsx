@@ -7,7 +7,7 @@ import { collectToasts } from '../../../../test/collect'
 import { openLists } from '../../../../test/open-lists'
 import { signedInSession } from '../../../../test/session'
 import { stackKinds } from '../../../../test/stack'
-import { LoadingDialog } from '../../../components/loading/loading-dialog'
+import { clearOverlay, LoadingDialog } from '../../../components/loading/loading-dialog'
 import { CONTROLLERS } from '../../../core/plugins/push-routing'
 import { Routes } from '../../../routes/routes'
 import { eventBus } from '../../../service/event-bus'
@@ -62,7 +62,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
-  LoadingDialog.hide()
+  clearOverlay()
 })
 
 const blank = async () => ({ view: () => null })

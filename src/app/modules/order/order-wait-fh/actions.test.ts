@@ -6,7 +6,7 @@ import { collectToasts } from '../../../../test/collect'
 import { openLists } from '../../../../test/open-lists'
 import { signedInSession } from '../../../../test/session'
 import type { TextField } from '../../../components/form'
-import { LoadingDialog } from '../../../components/loading/loading-dialog'
+import { clearOverlay, LoadingDialog } from '../../../components/loading/loading-dialog'
 import { CONTROLLERS } from '../../../core/plugins/push-routing'
 import { Routes } from '../../../routes/routes'
 import { eventBus } from '../../../service/event-bus'
@@ -66,7 +66,7 @@ beforeEach(async () => {
 })
 afterEach(() => {
   vi.useRealTimers()
-  LoadingDialog.hide()
+  clearOverlay()
 })
 
 function setPayMode(payMode: number | undefined): void {

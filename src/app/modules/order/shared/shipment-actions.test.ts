@@ -6,7 +6,7 @@ import { collectToasts } from '../../../../test/collect'
 import { openLists } from '../../../../test/open-lists'
 import { signedInSession } from '../../../../test/session'
 import type { TextField } from '../../../components/form'
-import { FADE_MS, LoadingDialog } from '../../../components/loading/loading-dialog'
+import { clearOverlay, FADE_MS, LoadingDialog } from '../../../components/loading/loading-dialog'
 import { CONTROLLERS } from '../../../core/plugins/push-routing'
 import { Routes } from '../../../routes/routes'
 import { EntryScope } from '../../../service/entry-scope'
@@ -88,7 +88,7 @@ beforeEach(async () => {
 })
 afterEach(() => {
   vi.useRealTimers()
-  LoadingDialog.hide()
+  clearOverlay()
 })
 
 /**
@@ -184,8 +184,7 @@ describe('"确认收货" and its wait for the bank', () => {
   it('acts at 13 s even when an earlier show took the overlay down meanwhile', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     // The start-up's overlay: whatever overlay is up 25 s after it is taken down.
-    void LoadingDialog.show()
-    LoadingDialog.hide()
+    LoadingDialog.hold()()
     await wait(2000)
     const fallback = vi.fn()
     const { actions } = await page({ receipt: { ms: 13_000, fallback } })
