@@ -6,6 +6,7 @@ import { safeMediaUrl } from '../../../components/chat/safe-source'
 import { LoadingDialog } from '../../../components/loading/loading-dialog'
 import { getCompanyIntroduction } from '../../../core/api/company'
 import { askServer } from '../../../service/ask-server'
+import { entryScope } from '../../../service/entry-scope'
 import type { CompanyStoreController } from './controller'
 
 /** The profile asks no sooner than this after it is first shown. */
@@ -31,8 +32,6 @@ export function introDocument(introHtml: string, fontPx: number = introFontPx())
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
-
 /**
  * "公司简介": the company's name, honour pictures and introduction. The introduction is the
  * company's own HTML: it shows in the platform web view as a script-free document, never in the
@@ -47,9 +46,15 @@ export class ProfileController {
   /** The frame's height in CSS pixels: its document's whole height once it has loaded. */
   webHeight = 100
   readonly webController = new WebViewController(() => platform().webView)
+  /** The store page's entry: the profile's first pause ends with it. */
+  private readonly scope = entryScope()
 
   constructor(private readonly store: CompanyStoreController) {
-    makeAutoObservable<this, 'store'>(this, { store: false, webController: false }, { autoBind: true })
+    makeAutoObservable<this, 'store' | 'scope'>(
+      this,
+      { store: false, webController: false, scope: false },
+      { autoBind: true },
+    )
   }
 
   /** The honour pictures that may load: https (or the sandbox's own files) only. */
@@ -68,7 +73,11 @@ export class ProfileController {
   async getProfile(): Promise<void> {
     const release = LoadingDialog.hold()
     try {
-      await Promise.all([wait(PROFILE_WAIT_MS), when(() => this.store.store.status !== 'loading')])
+      const [stayed] = await Promise.all([
+        this.scope.wait(PROFILE_WAIT_MS),
+        when(() => this.store.store.status !== 'loading'),
+      ])
+      if (!stayed) return
       const companyId = this.store.companyinfo?.companyId
       if (companyId === undefined) return
       const answer = await askServer(getCompanyIntroduction(companyId))
