@@ -5,41 +5,20 @@ import { registry, router } from '../../../../framework'
 import { collectToasts } from '../../../../test/collect'
 import { openLists } from '../../../../test/open-lists'
 import { signedInSession } from '../../../../test/session'
-import type { TextField } from '../../../components/form'
 import { clearOverlay, LoadingDialog } from '../../../components/loading/loading-dialog'
 import { CONTROLLERS } from '../../../core/plugins/push-routing'
 import { Routes } from '../../../routes/routes'
 import { eventBus } from '../../../service/event-bus'
+import { dialogs } from '../shared/dialog-fakes'
 import { OrderWaitFhController, RECEIPT_WAIT_MS } from './controller'
 import { getDelayedRensonWidget } from './delay-reasons'
 import page from './index'
 
-const asked: string[] = []
-let answers: boolean[] = []
-vi.mock('../../../components/dialog/ask-confirm', () => ({
-  askConfirm: vi.fn(async (question: { content: string }) => {
-    asked.push(question.content)
-    return answers.shift() ?? false
-  }),
-}))
-// Each opening of a reason dialog types `typing` (unless undefined) and taps "确认" once.
-let typing: string | undefined
-const dialogResults: boolean[] = []
-const seenInBox: string[] = []
-const reasonDialog = async (field: TextField, send: () => Promise<boolean>) => {
-  seenInBox.push(field.text)
-  if (typing !== undefined) field.setText(typing)
-  dialogResults.push(await send())
-}
-vi.mock('../shared/pay-asks', () => ({
-  askTonglianCard: vi.fn(async (cards: unknown[]) =>
-    cards.length > 0 ? { acctNum: '6222000000000000001', bnkId: '0102', bankName: '' } : undefined,
-  ),
-  askDelayReason: vi.fn(async (_time: string, field: TextField, send: () => Promise<boolean>) =>
-    reasonDialog(field, send),
-  ),
-  askReturnReason: vi.fn(async (field: TextField, send: () => Promise<boolean>) => reasonDialog(field, send)),
-}))
+vi.mock(
+  '../../../components/dialog/ask-confirm',
+  async () => (await import('../shared/dialog-fakes')).askConfirmFake,
+)
+vi.mock('../shared/pay-asks', async () => (await import('../shared/dialog-fakes')).payAsksFake)
 
 const ORDER = 'DD202612010001'
 const AWAITING_BALANCE = 0
@@ -58,11 +37,7 @@ let toasts: string[]
 beforeEach(async () => {
   await signedInSession('buyer')
   toasts = collectToasts()
-  asked.length = 0
-  answers = []
-  typing = undefined
-  dialogResults.length = 0
-  seenInBox.length = 0
+  dialogs.reset()
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -105,7 +80,7 @@ describe('paying a shipment (the payment itself is tested with the shared action
   it('"立即支付" pays the shipment the page shows at that place and reads the order again on a "201"', async () => {
     setPayMode(0)
     const c = await openShipping()
-    answers = [true]
+    dialogs.answers = [true]
     await act(async () => c.shipment.pay(AWAITING_BALANCE))
     await settle()
     expect(sandboxHooks.callsTo(PREPARE).at(-1)?.body).toMatchObject({
@@ -113,7 +88,7 @@ describe('paying a shipment (the payment itself is tested with the shared action
     })
     expect(names().at(-1)).toBe(Routes.QILU_PAY_PAGE)
     await act(async () => router.back())
-    answers = [true]
+    dialogs.answers = [true]
     sandboxHooks.failNext(PREPARE, answer('201'))
     const before = loads()
     await act(async () => c.shipment.pay(AWAITING_BALANCE))
@@ -123,7 +98,7 @@ describe('paying a shipment (the payment itself is tested with the shared action
 
 describe('confirming a receipt', () => {
   async function confirm(c: OrderWaitFhController) {
-    answers = [true]
+    dialogs.answers = [true]
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await act(async () => c.shipment.receive('ZD202612050002'))
   }
@@ -175,21 +150,21 @@ describe('confirming a receipt', () => {
 describe('the delay and send-back reasons', () => {
   it("a delay taken reads the page's order again", async () => {
     const c = await openShipping()
-    typing = '卸货推迟'
+    dialogs.typing = '卸货推迟'
     const before = loads()
     await act(async () => c.shipment.delay('', 'ZD202612050002'))
-    expect(dialogResults).toEqual([true])
+    expect(dialogs.dialogResults).toEqual([true])
     await vi.waitFor(() => expect(loads() - before).toBe(1))
   })
 
   it("a send-back taken goes under the overlay, tells the buyer's lists and reads the order again", async () => {
     const c = await openShipping()
     const lists = openLists(CONTROLLERS.all, CONTROLLERS.waitpayDk, CONTROLLERS.waitreceive)
-    typing = '数量不符'
+    dialogs.typing = '数量不符'
     const holds = vi.spyOn(LoadingDialog, 'hold')
     const before = loads()
     await act(async () => c.shipment.sendBack('ZD202612050001'))
-    expect(dialogResults).toEqual([true])
+    expect(dialogs.dialogResults).toEqual([true])
     expect(holds).toHaveBeenCalled()
     expect(Object.values(lists.lists).map((l) => l.refreshed)).toEqual([1, 1, 1])
     await vi.waitFor(() => expect(loads() - before).toBe(1))
@@ -213,17 +188,17 @@ describe('the delay and send-back reasons', () => {
 describe('the order-level actions', () => {
   it('urges the seller after the question, toasting only an accepted urge', async () => {
     const c = await openShipping()
-    answers = [true, true]
+    dialogs.answers = [true, true]
     await act(async () => c.urge.run())
     sandboxHooks.failNext('/order/order/expeditedSendGoods', answer('500', null, '今日已催过'))
     await act(async () => c.urge.run())
-    expect(asked).toEqual(['是否要催商家发货', '是否要催商家发货'])
+    expect(dialogs.asked).toEqual(['是否要催商家发货', '是否要催商家发货'])
     expect(toasts).toEqual(['已提醒卖家尽快发货'])
   })
 
   it('swaps the page for the settlement page after an accepted settlement', async () => {
     const c = await openShipping()
-    answers = [true]
+    dialogs.answers = [true]
     await act(async () => c.settle.run())
     await settle()
     expect(names()).toEqual(['/home', Routes.ORDER_SETTLEMENT])

@@ -5,40 +5,16 @@ import { router } from '../../../../framework'
 import { collectToasts } from '../../../../test/collect'
 import { openLists } from '../../../../test/open-lists'
 import { signedInSession } from '../../../../test/session'
-import type { TextField } from '../../../components/form'
 import { clearOverlay, FADE_MS, LoadingDialog } from '../../../components/loading/loading-dialog'
 import { CONTROLLERS } from '../../../core/plugins/push-routing'
 import { Routes } from '../../../routes/routes'
 import { EntryScope } from '../../../service/entry-scope'
+import { dialogs } from './dialog-fakes'
 import { orderLoad } from './order-load'
 import { ShipmentActions, type ShipmentActionsOptions } from './shipment-actions'
 
-const asked: string[] = []
-let answers: boolean[] = []
-vi.mock('../../../components/dialog/ask-confirm', () => ({
-  askConfirm: vi.fn(async (question: { content: string }) => {
-    asked.push(question.content)
-    return answers.shift() ?? false
-  }),
-}))
-// Each opening of a reason dialog types `typing` (unless undefined) and taps "确认" once.
-let typing: string | undefined
-const dialogResults: boolean[] = []
-const seenInBox: string[] = []
-const reasonDialog = async (field: TextField, send: () => Promise<boolean>) => {
-  seenInBox.push(field.text)
-  if (typing !== undefined) field.setText(typing)
-  dialogResults.push(await send())
-}
-vi.mock('./pay-asks', () => ({
-  askTonglianCard: vi.fn(async (cards: unknown[]) =>
-    cards.length > 0 ? { acctNum: '6222000000000000001', bnkId: '0102', bankName: '' } : undefined,
-  ),
-  askDelayReason: vi.fn(async (_time: string, field: TextField, send: () => Promise<boolean>) =>
-    reasonDialog(field, send),
-  ),
-  askReturnReason: vi.fn(async (field: TextField, send: () => Promise<boolean>) => reasonDialog(field, send)),
-}))
+vi.mock('../../../components/dialog/ask-confirm', async () => (await import('./dialog-fakes')).askConfirmFake)
+vi.mock('./pay-asks', async () => (await import('./dialog-fakes')).payAsksFake)
 
 /** The buyer's shipping order: a shipment awaiting its balance, one awaiting receipt. */
 const ORDER = 'DD202612010001'
@@ -69,11 +45,7 @@ let toasts: string[]
 beforeEach(async () => {
   await signedInSession('buyer')
   toasts = collectToasts()
-  asked.length = 0
-  answers = []
-  typing = undefined
-  dialogResults.length = 0
-  seenInBox.length = 0
+  dialogs.reset()
   const blank = async () => ({ view: () => null })
   router.setRoutes(
     ['/home', Routes.QILU_PAY_PAGE, Routes.TONGLIAN_PAY_PAGE, Routes.PERFECT_IDENTITY_ONE].map((name) => ({
@@ -132,7 +104,7 @@ function setPayMode(payMode: number | undefined): void {
 
 describe('"确认收货" and its wait for the bank', () => {
   async function confirm(actions: ShipmentActions) {
-    answers = [true]
+    dialogs.answers = [true]
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await act(async () => actions.receive(AWAITING_RECEIPT))
   }
@@ -160,7 +132,7 @@ describe('"确认收货" and its wait for the bank', () => {
     const fallback = vi.fn()
     const { actions, scope, counts } = await page({ receipt: { ms, outlivesPage, fallback } })
     await confirm(actions)
-    expect(asked).toEqual(['您是否要确认收货'])
+    expect(dialogs.asked).toEqual(['您是否要确认收货'])
     expect(sandboxHooks.callsTo(RECEIPT).at(-1)?.body).toMatchObject({ subsOrderId: AWAITING_RECEIPT })
     expect(toasts).toEqual(['确认收货成功'])
     expect(LoadingDialog.isShowing).toBe(true)
@@ -213,7 +185,7 @@ describe('"确认收货" and its wait for the bank', () => {
 
   it('sends nothing when the question is cancelled', async () => {
     const { actions } = await page()
-    answers = [false]
+    dialogs.answers = [false]
     await act(async () => actions.receive(AWAITING_RECEIPT))
     expect(calls(RECEIPT)).toBe(0)
     expect(LoadingDialog.isShowing).toBe(false)
@@ -271,10 +243,10 @@ describe('"延期收货"', () => {
     },
   ])('$label', async ({ needs, receiptTime, typing: typed, fault, opened, sent, toasts: shown, closes }) => {
     const { actions, counts } = await page({ delayNeedsReceiptTime: needs })
-    typing = typed
+    dialogs.typing = typed
     if (fault) sandboxHooks.failNext(DELAY, fault)
     await act(async () => actions.delay(receiptTime, AWAITING_RECEIPT))
-    expect(dialogResults).toEqual(opened ? [closes] : [])
+    expect(dialogs.dialogResults).toEqual(opened ? [closes] : [])
     expect(sandboxHooks.callsTo(DELAY).map((c) => c.body)).toEqual(
       sent ? [{ subsOrderId: AWAITING_RECEIPT, delayedReason: typed }] : [],
     )
@@ -284,11 +256,11 @@ describe('"延期收货"', () => {
 
   it('the reason is emptied each time its dialog opens', async () => {
     const { actions } = await page()
-    typing = '卸货推迟'
+    dialogs.typing = '卸货推迟'
     sandboxHooks.failNext(DELAY, answer('500', null, '请稍后'))
     await act(async () => actions.delay('2026-12-28 10:00:00', AWAITING_RECEIPT))
     await act(async () => actions.delay('2026-12-28 10:00:00', AWAITING_RECEIPT))
-    expect(seenInBox).toEqual(['', ''])
+    expect(dialogs.seenInBox).toEqual(['', ''])
   })
 })
 
@@ -336,11 +308,11 @@ describe('"退回数量"', () => {
     async ({ sendBack, typing: typed, fault, toasts: shown, closes, overlays, refreshedLists }) => {
       const { actions, counts } = await page({ sendBack })
       const lists = openLists(...LISTS)
-      typing = typed
+      dialogs.typing = typed
       if (fault) sandboxHooks.failNext(SEND_BACK, fault)
       const holds = vi.spyOn(LoadingDialog, 'hold')
       await act(async () => actions.sendBack(UNPAID))
-      expect(dialogResults).toEqual([closes])
+      expect(dialogs.dialogResults).toEqual([closes])
       expect(toasts).toEqual(shown)
       expect(holds).toHaveBeenCalledTimes(overlays)
       expect(calls(SEND_BACK)).toBe(typed === '' ? 0 : 1)
@@ -352,13 +324,13 @@ describe('"退回数量"', () => {
 
   it('the reason stays between openings', async () => {
     const { actions } = await page()
-    typing = '数量不符'
+    dialogs.typing = '数量不符'
     sandboxHooks.failNext(SEND_BACK, answer('500', null, '请稍后'))
     await act(async () => actions.sendBack(UNPAID))
-    typing = undefined
+    dialogs.typing = undefined
     await act(async () => actions.sendBack(UNPAID))
-    expect(seenInBox).toEqual(['', '数量不符'])
-    expect(dialogResults).toEqual([false, true])
+    expect(dialogs.seenInBox).toEqual(['', '数量不符'])
+    expect(dialogs.dialogResults).toEqual([false, true])
     expect(sandboxHooks.callsTo(SEND_BACK).at(-1)?.body).toEqual({
       modifyReason: '数量不符',
       subsOrderId: UNPAID,
@@ -390,11 +362,11 @@ describe('"立即支付"', () => {
   ])('$label', async ({ payMode, calls: expected, opens }) => {
     setPayMode(payMode)
     const { actions } = await page()
-    answers = [true]
+    dialogs.answers = [true]
     const from = sandboxHooks.journal().length
     await act(async () => actions.pay(AWAITING_BALANCE))
     await settle()
-    expect(asked).toEqual(['是否要支付货款?'])
+    expect(dialogs.asked).toEqual(['是否要支付货款?'])
     const made = sandboxHooks
       .journal()
       .slice(from)
@@ -406,16 +378,16 @@ describe('"立即支付"', () => {
 
   it('sends nothing when the question is cancelled', async () => {
     const { actions } = await page()
-    answers = [false]
+    dialogs.answers = [false]
     await act(async () => actions.pay(AWAITING_BALANCE))
     expect(calls(PREPARE) + calls(CARDS)).toBe(0)
   })
 
   it('a shipment the order does not have pays nothing', async () => {
     const { actions } = await page()
-    answers = [true]
+    dialogs.answers = [true]
     await act(async () => actions.pay(99))
-    expect(asked).toEqual([])
+    expect(dialogs.asked).toEqual([])
     expect(calls(PREPARE) + calls(CARDS)).toBe(0)
   })
 
@@ -439,12 +411,12 @@ describe('"立即支付"', () => {
   ])('Qilu Bank "$code"', async ({ code, question, toasts: shown, reloads, opens }) => {
     setPayMode(0)
     const { actions } = await page()
-    answers = [true, true]
+    dialogs.answers = [true, true]
     sandboxHooks.failNext(PREPARE, answer(code, null, '稍后再试'))
     const before = loads()
     await act(async () => actions.pay(AWAITING_BALANCE))
     await settle()
-    expect(asked.slice(1)).toEqual(question)
+    expect(dialogs.asked.slice(1)).toEqual(question)
     expect(toasts).toEqual(shown)
     expect(loads() - before).toBe(reloads)
     expect(names().at(-1)).toBe(opens)
@@ -454,7 +426,7 @@ describe('"立即支付"', () => {
   it('opens nothing when the Qilu Bank page cannot be had', async () => {
     setPayMode(0)
     const { actions } = await page()
-    answers = [true]
+    dialogs.answers = [true]
     sandboxHooks.failNext(QILU, answer('500', null, '银行繁忙'))
     await act(async () => actions.pay(AWAITING_BALANCE))
     await settle()
@@ -472,7 +444,7 @@ describe('"立即支付"', () => {
   ])('Allinpay: $label', async ({ fault, toasts: shown, reloads }) => {
     setPayMode(1)
     const { actions } = await page()
-    answers = [true]
+    dialogs.answers = [true]
     sandboxHooks.failNext(ALLINPAY, fault)
     const before = loads()
     await act(async () => actions.pay(AWAITING_BALANCE))
@@ -485,7 +457,7 @@ describe('"立即支付"', () => {
   it('Allinpay without a card list opens nothing', async () => {
     setPayMode(1)
     const { actions } = await page()
-    answers = [true]
+    dialogs.answers = [true]
     sandboxHooks.failNext(CARDS, answer('200', null))
     await act(async () => actions.pay(AWAITING_BALANCE))
     expect(calls(ALLINPAY)).toBe(0)
