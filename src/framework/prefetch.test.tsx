@@ -13,7 +13,7 @@ function setup() {
     next,
     page: async () => {
       loads.push(name)
-      return { view: () => <p>{name} page</p> }
+      return { view: () => <p>{name} page</p>, warmUp: () => loads.push(`warm up ${name}`) }
     },
   })
   router.setRoutes([
@@ -92,8 +92,9 @@ describe('fetching the code of the next pages', () => {
     expect(loads).toEqual(['/home', '/lobby'])
     expect(idles.size).toBeGreaterThan(0)
     await idle()
-    // A name that is no route is passed over; a page that is not named is never fetched.
-    expect(loads).toEqual(['/home', '/lobby', '/detail', '/offers'])
+    // A name that is no route is passed over; a page that is not named is never fetched. A page
+    // fetched ahead warms up; one opened does not.
+    expect(loads).toEqual(['/home', '/lobby', '/detail', '/offers', 'warm up /detail', 'warm up /offers'])
   })
 
   it('fetches them once, however often the page is opened again', async () => {
@@ -112,7 +113,7 @@ describe('fetching the code of the next pages', () => {
       await idle()
       act(() => router.back())
     }
-    expect(loads.filter((name) => name === '/detail')).toEqual(['/detail'])
+    expect(loads.filter((name) => name.endsWith('/detail'))).toEqual(['/detail', 'warm up /detail'])
     expect(loads.filter((name) => name === '/offers')).toEqual(['/offers'])
   })
 

@@ -12,6 +12,11 @@ export interface Binding {
 export interface PageModule {
   view: ComponentType
   binding?: Binding
+  /**
+   * Runs when the page's code has been fetched ahead of its opening (`preload`, a page's `next`):
+   * what its first opening would otherwise start itself and wait for, a worker for one.
+   */
+  warmUp?: () => void
 }
 
 /** One entry of the route table. */
@@ -184,6 +189,7 @@ export class Router<M extends object = RouteArgMap, Res extends object = RouteRe
     this.routes
       .get(name)
       ?.page()
+      .then((mod) => mod.warmUp?.())
       .catch(() => {})
   }
 

@@ -1,0 +1,115 @@
+// A production build (no sandbox in it) served beside the sandbox run as a server in Node: its
+// files, and its API calls under /api/ answered by the sandbox's handlers in this process, off the
+// page's thread, as a real server would. `npm run perf` times the signed-in pages on it (Lighthouse,
+// and the lobby openings with the sandbox's share taken out). The build must be made with
+// VITE_API_BASE_URL=http://localhost:<port>/api/ (see `servedBuildEnv`).
+import { createReadStream, existsSync, statSync } from 'node:fs'
+import { createServer } from 'node:http'
+import { extname, join, normalize, resolve } from 'node:path'
+import { runnerImport } from 'vite'
+
+const root = resolve(import.meta.dirname, '..')
+// Where the sandbox's handlers listen: the address a sandbox build calls.
+const placeholders = JSON.parse(
+  await (await import('node:fs/promises')).readFile(
+    join(root, 'src/config/sandbox-placeholders.json'),
+    'utf8',
+  ),
+)
+const SANDBOX_API = placeholders.VITE_API_BASE_URL
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+  '.mp4': 'video/mp4',
+  '.webmanifest': 'application/manifest+json',
+}
+
+/** The variables a build served here needs: its API and websocket on this server. */
+export function servedBuildEnv(port) {
+  return {
+    VITE_API_BASE_URL: `http://localhost:${port}/api/`,
+    VITE_WEBSOCKET_URL: `ws://localhost:${port}/message/websocketClient`,
+  }
+}
+
+async function readBody(request) {
+  const chunks = []
+  for await (const chunk of request) chunks.push(chunk)
+  return chunks.length ? Buffer.concat(chunks) : undefined
+}
+
+/**
+ * Starts the server. Gives `stop`, and `storage(role)`: what the app keeps in localStorage once
+ * that sandbox account has signed in (its seeded token), for a browser to start signed in.
+ */
+export async function startSandboxServer({ dist, port }) {
+  const { module: sandbox } = await runnerImport(join(root, 'perf/served-sandbox.ts'), {
+    root,
+    configFile: false,
+    logLevel: 'error',
+  })
+  sandbox.server.listen({ onUnhandledRequest: 'bypass' })
+  sandbox.publishBenchDemands()
+
+  const server = createServer(async (request, response) => {
+    const url = new URL(request.url ?? '/', `http://localhost:${port}`)
+    try {
+      if (url.pathname.startsWith('/api/')) {
+        const headers = { ...request.headers }
+        for (const name of ['host', 'connection', 'keep-alive', 'transfer-encoding', 'content-length'])
+          delete headers[name]
+        const body =
+          request.method === 'GET' || request.method === 'HEAD' ? undefined : await readBody(request)
+        const answer = await fetch(`${SANDBOX_API}${url.pathname.slice(5)}${url.search}`, {
+          method: request.method,
+          headers,
+          body,
+        })
+        const out = {}
+        answer.headers.forEach((value, key) => {
+          if (key !== 'content-encoding' && key !== 'content-length') out[key] = value
+        })
+        response.writeHead(answer.status, out)
+        response.end(Buffer.from(await answer.arrayBuffer()))
+        return
+      }
+      let file = normalize(join(dist, decodeURIComponent(url.pathname)))
+      if (!file.startsWith(dist)) throw new Error('outside the build')
+      if (!existsSync(file) || statSync(file).isDirectory()) file = join(dist, 'index.html')
+      response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' })
+      createReadStream(file).pipe(response)
+    } catch (error) {
+      response.writeHead(500)
+      response.end(String(error))
+    }
+  })
+  // No websocket here: the app's socket tries again later, as it does with a server that is down.
+  server.on('upgrade', (_request, socket) => socket.destroy())
+  await new Promise((ok, fail) => {
+    server.once('error', fail)
+    server.listen(port, 'localhost', ok)
+  })
+  return {
+    stop: () => {
+      server.close()
+      server.closeAllConnections()
+      sandbox.server.close()
+    },
+    storage: (role) => ({
+      'pelvaro.look': JSON.stringify('true'),
+      'pelvaro.Token': JSON.stringify(sandbox.seedTokenRecord(role)),
+      'pelvaro.username': JSON.stringify(sandbox.ACCOUNTS[role].mobile),
+    }),
+  }
+}
