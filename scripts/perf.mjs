@@ -20,7 +20,8 @@ const root = resolve(import.meta.dirname, '..')
 const cache = join(root, '.cache', 'perf')
 const port = Number(process.env.PERF_PORT ?? Number(process.env.E2E_PORT ?? 4173) + 100)
 const runs = Number(process.env.PERF_RUNS ?? 3)
-const only = process.argv[2] // "lighthouse", "browser" or "node" to run one part
+// "lighthouse", "browser" or "node" to run one part; "signed-in" for Lighthouse's signed-in pages alone
+const only = process.argv[2]
 // The production build whose calls the sandbox answers from Node (the signed-in pages).
 const servedPort = port + 1
 const servedDist = join(cache, 'dist-served')
@@ -186,13 +187,12 @@ function tapEntryWhenHome(label) {
   addEventListener('DOMContentLoaded', look)
 }
 
-async function lighthouseFigures() {
+async function lighthouseFigures({ signedOut = true } = {}) {
   const { lighthouse: lighthouseUrl, launcher: launcherUrl, puppeteer: puppeteerUrl } = tools()
   const { default: lighthouse } = await import(lighthouseUrl)
   const chromeLauncher = await import(launcherUrl)
   const { default: puppeteer } = await import(puppeteerUrl)
   const fontConfig = cjkFontConfig()
-  const stop = await serveProductionBuild()
   const url = `http://localhost:${port}/`
   // The start page shows for 2 s and the app has no deep links: the login page's run waits
   // until it has painted, so that its code, styles and fonts are in the trace.
@@ -217,8 +217,9 @@ async function lighthouseFigures() {
     settings: { formFactor: 'mobile', pauseAfterLoadMs, ...more },
   })
   const rows = []
+  const stop = signedOut ? await serveProductionBuild() : () => {}
   try {
-    for (const font of fonts) {
+    for (const font of signedOut ? fonts : []) {
       for (const target of pages) {
         const samples = []
         for (let i = 0; i < runs; i++) {
@@ -307,6 +308,7 @@ if (others.length > 0) {
 }
 
 if (!only || only === 'lighthouse') await lighthouseFigures()
+if (only === 'signed-in') await lighthouseFigures({ signedOut: false })
 if (!only || only === 'browser') {
   // The lobby benchmark times this build too: its openings without the sandbox on the page's thread.
   const served = await serveSignedInBuild()

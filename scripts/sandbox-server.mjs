@@ -3,9 +3,10 @@
 // page's thread, as a real server would. `npm run perf` times the signed-in pages on it (Lighthouse,
 // and the lobby openings with the sandbox's share taken out). The build must be made with
 // VITE_API_BASE_URL=http://localhost:<port>/api/ (see `servedBuildEnv`).
-import { createReadStream, existsSync, statSync } from 'node:fs'
+import { existsSync, readFileSync, statSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { extname, join, normalize, resolve } from 'node:path'
+import { gzipSync } from 'node:zlib'
 import { runnerImport } from 'vite'
 
 const root = resolve(import.meta.dirname, '..')
@@ -41,6 +42,27 @@ export function servedBuildEnv(port) {
     VITE_API_BASE_URL: `http://localhost:${port}/api/`,
     VITE_WEBSOCKET_URL: `ws://localhost:${port}/message/websocketClient`,
   }
+}
+
+const compressed = new Map()
+
+/**
+ * Sends `body`, compressed when the browser takes it (as `vite preview` and a real host do); a
+ * file's compressed form is kept for its next request.
+ */
+function send(request, response, status, headers, body, file) {
+  const compress = body.length > 1024 && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')
+  let out = body
+  if (compress) {
+    out = (file && compressed.get(file)) ?? gzipSync(body)
+    if (file) compressed.set(file, out)
+  }
+  response.writeHead(status, {
+    ...headers,
+    ...(compress ? { 'content-encoding': 'gzip' } : {}),
+    vary: 'accept-encoding',
+  })
+  response.end(out)
 }
 
 async function readBody(request) {
@@ -80,15 +102,20 @@ export async function startSandboxServer({ dist, port }) {
         answer.headers.forEach((value, key) => {
           if (key !== 'content-encoding' && key !== 'content-length') out[key] = value
         })
-        response.writeHead(answer.status, out)
-        response.end(Buffer.from(await answer.arrayBuffer()))
+        send(request, response, answer.status, out, Buffer.from(await answer.arrayBuffer()))
         return
       }
       let file = normalize(join(dist, decodeURIComponent(url.pathname)))
       if (!file.startsWith(dist)) throw new Error('outside the build')
       if (!existsSync(file) || statSync(file).isDirectory()) file = join(dist, 'index.html')
-      response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' })
-      createReadStream(file).pipe(response)
+      send(
+        request,
+        response,
+        200,
+        { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' },
+        readFileSync(file),
+        file,
+      )
     } catch (error) {
       response.writeHead(500)
       response.end(String(error))
