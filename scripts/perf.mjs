@@ -204,10 +204,10 @@ async function lighthouseFigures({ signedOut = true } = {}) {
     { name: 'no Chinese system font', env: {} },
     { name: 'with fonts-noto-cjk', env: { FONTCONFIG_FILE: fontConfig } },
   ]
-  const launch = (font) =>
+  const launch = (font, flags = []) =>
     chromeLauncher.launch({
       chromePath: chromiumPath(),
-      chromeFlags: CHROME_FLAGS,
+      chromeFlags: [...CHROME_FLAGS, ...flags],
       envVars: { ...process.env, ...font.env },
     })
   const keepReport = (name, result) =>
@@ -247,7 +247,7 @@ async function lighthouseFigures({ signedOut = true } = {}) {
   // Signed in (the seller's seeded token in the browser's storage before the load), on the
   // production build whose calls the sandbox answers from Node, with the Chinese font.
   const served = await serveSignedInBuild()
-  const servedUrl = `http://localhost:${servedPort}/`
+  const servedUrl = `https://localhost:${servedPort}/`
   const signedIn = [
     { name: 'home tab, signed in', pauseAfterLoadMs: 3500 },
     { name: 'spot lobby (钢管现货), signed in', tap: '钢管现货', pauseAfterLoadMs: 4500 },
@@ -258,7 +258,8 @@ async function lighthouseFigures({ signedOut = true } = {}) {
     for (const target of signedIn) {
       const samples = []
       for (let i = 0; i < runs; i++) {
-        const chrome = await launch(font)
+        // The served build's certificate is made for this run (see scripts/sandbox-server.mjs).
+        const chrome = await launch(font, ['--ignore-certificate-errors'])
         const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` })
         try {
           const page = await browser.newPage()
@@ -314,7 +315,7 @@ if (!only || only === 'browser') {
   const served = await serveSignedInBuild()
   try {
     run('npx', ['playwright', 'test', '-c', 'playwright.perf.config.ts'], {
-      env: { ...process.env, PERF_SERVED_URL: `http://localhost:${servedPort}/` },
+      env: { ...process.env, PERF_SERVED_URL: `https://localhost:${servedPort}/` },
     })
   } finally {
     served.stop()

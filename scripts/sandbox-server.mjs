@@ -2,9 +2,13 @@
 // files, and its API calls under /api/ answered by the sandbox's handlers in this process, off the
 // page's thread, as a real server would. `npm run perf` times the signed-in pages on it (Lighthouse,
 // and the lobby openings with the sandbox's share taken out). The build must be made with
-// VITE_API_BASE_URL=http://localhost:<port>/api/ (see `servedBuildEnv`).
-import { existsSync, readFileSync, statSync } from 'node:fs'
-import { createServer } from 'node:http'
+// VITE_API_BASE_URL=https://localhost:<port>/api/ (see `servedBuildEnv`). It speaks HTTP/2, as the
+// app's real host would: over HTTP/1.1 the browser fetches the tab frame's 80 files six at a time,
+// and Lighthouse's simulation counts a round trip for each six. Its certificate is made here for
+// localhost: the browsers that use it are told to take it (`--ignore-certificate-errors`).
+import { execFileSync } from 'node:child_process'
+import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs'
+import { createSecureServer } from 'node:http2'
 import { extname, join, normalize, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { runnerImport } from 'vite'
@@ -39,8 +43,8 @@ const TYPES = {
 /** The variables a build served here needs: its API and websocket on this server. */
 export function servedBuildEnv(port) {
   return {
-    VITE_API_BASE_URL: `http://localhost:${port}/api/`,
-    VITE_WEBSOCKET_URL: `ws://localhost:${port}/message/websocketClient`,
+    VITE_API_BASE_URL: `https://localhost:${port}/api/`,
+    VITE_WEBSOCKET_URL: `wss://localhost:${port}/message/websocketClient`,
   }
 }
 
@@ -65,6 +69,32 @@ function send(request, response, status, headers, body, file) {
   response.end(out)
 }
 
+/** A certificate for localhost, made once into .cache/perf/tls. */
+function certificate() {
+  const dir = join(root, '.cache', 'perf', 'tls')
+  const key = join(dir, 'key.pem')
+  const cert = join(dir, 'cert.pem')
+  if (!existsSync(key) || !existsSync(cert)) {
+    mkdirSync(dir, { recursive: true })
+    execFileSync(
+      'openssl',
+      ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '365', '-subj', '/CN=localhost'].concat([
+        '-addext',
+        'subjectAltName=DNS:localhost',
+        '-keyout',
+        key,
+        '-out',
+        cert,
+      ]),
+      { stdio: 'ignore' },
+    )
+  }
+  return { key: readFileSync(key), cert: readFileSync(cert) }
+}
+
+/** Headers that belong to the connection, not to the request or answer. */
+const HOP = ['host', 'connection', 'keep-alive', 'transfer-encoding', 'content-length', 'upgrade']
+
 async function readBody(request) {
   const chunks = []
   for await (const chunk of request) chunks.push(chunk)
@@ -84,13 +114,13 @@ export async function startSandboxServer({ dist, port }) {
   sandbox.server.listen({ onUnhandledRequest: 'bypass' })
   sandbox.publishBenchDemands()
 
-  const server = createServer(async (request, response) => {
-    const url = new URL(request.url ?? '/', `http://localhost:${port}`)
+  const server = createSecureServer({ ...certificate(), allowHTTP1: true }, async (request, response) => {
+    const url = new URL(request.url ?? '/', `https://localhost:${port}`)
     try {
       if (url.pathname.startsWith('/api/')) {
-        const headers = { ...request.headers }
-        for (const name of ['host', 'connection', 'keep-alive', 'transfer-encoding', 'content-length'])
-          delete headers[name]
+        const headers = Object.fromEntries(
+          Object.entries(request.headers).filter(([name]) => !name.startsWith(':') && !HOP.includes(name)),
+        )
         const body =
           request.method === 'GET' || request.method === 'HEAD' ? undefined : await readBody(request)
         const answer = await fetch(`${SANDBOX_API}${url.pathname.slice(5)}${url.search}`, {
@@ -100,7 +130,7 @@ export async function startSandboxServer({ dist, port }) {
         })
         const out = {}
         answer.headers.forEach((value, key) => {
-          if (key !== 'content-encoding' && key !== 'content-length') out[key] = value
+          if (key !== 'content-encoding' && !HOP.includes(key)) out[key] = value
         })
         send(request, response, answer.status, out, Buffer.from(await answer.arrayBuffer()))
         return
@@ -121,6 +151,12 @@ export async function startSandboxServer({ dist, port }) {
       response.end(String(error))
     }
   })
+  // Closed with the server, or they would keep this process alive.
+  const sockets = new Set()
+  server.on('connection', (socket) => {
+    sockets.add(socket)
+    socket.once('close', () => sockets.delete(socket))
+  })
   // No websocket here: the app's socket tries again later, as it does with a server that is down.
   server.on('upgrade', (_request, socket) => socket.destroy())
   await new Promise((ok, fail) => {
@@ -130,7 +166,7 @@ export async function startSandboxServer({ dist, port }) {
   return {
     stop: () => {
       server.close()
-      server.closeAllConnections()
+      for (const socket of sockets) socket.destroy()
       sandbox.server.close()
     },
     storage: (role) => ({
