@@ -105,7 +105,7 @@ describe('route table', () => {
       expect(next, name).not.toContain(name)
     }
     const hung = AppPages.routes.filter((def) => def.next).map((def) => [def.name, def.next])
-    expect(hung).toEqual(named)
+    expect(Object.fromEntries(hung)).toEqual(NEXT_PAGES)
   })
 
   it('starts at the start page', () => {
