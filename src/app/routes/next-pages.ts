@@ -6,9 +6,6 @@ import { type RouteName, Routes } from './routes'
  * each one is code downloaded and compiled on the phone whether it is opened or not.
  */
 export const NEXT_PAGES: Partial<Record<RouteName, readonly RouteName[]>> = {
-  // Its links. Not the tab frame that a sign-in opens: some 80 files, whose compiling on the
-  // phone while the person types would hold up the typing.
-  [Routes.LOGIN_PAGE]: [Routes.USER_ARGUMENTS_PAGE, Routes.REGISTER_PAGE],
   // The tabs' own entries: the home tab's lobbies and live rooms, the order tab's orders, the
   // message tab's rooms.
   [Routes.TABS]: [
