@@ -22,6 +22,8 @@ const port = Number(process.env.PERF_PORT ?? Number(process.env.E2E_PORT ?? 4173
 const runs = Number(process.env.PERF_RUNS ?? 3)
 // "lighthouse", "browser" or "node" to run one part; "signed-in" for Lighthouse's signed-in pages alone
 const only = process.argv[2]
+// With "browser", the benchmark files to run (all of perf/*.perf.ts without any).
+const files = only === 'browser' ? process.argv.slice(3) : []
 // The production build whose calls the sandbox answers from Node (the signed-in pages).
 const servedPort = port + 1
 const servedDist = join(cache, 'dist-served')
@@ -29,6 +31,18 @@ const servedDist = join(cache, 'dist-served')
 function run(command, args, options = {}) {
   console.log(`$ ${command} ${args.join(' ')}`)
   execFileSync(command, args, { stdio: 'inherit', cwd: root, ...options })
+}
+
+/** As `run`, while this process goes on serving (the served build's server answers from here). */
+function runBeside(command, args, options = {}) {
+  console.log(`$ ${command} ${args.join(' ')}`)
+  const child = spawn(command, args, { stdio: 'inherit', cwd: root, ...options })
+  return new Promise((ok, fail) => {
+    child.once('error', fail)
+    child.once('exit', (code, signal) =>
+      code === 0 ? ok() : fail(new Error(`${command} ${args.join(' ')} ended (${code ?? signal})`)),
+    )
+  })
 }
 
 function chromiumPath() {
@@ -314,7 +328,7 @@ if (!only || only === 'browser') {
   // The lobby benchmark times this build too: its openings without the sandbox on the page's thread.
   const served = await serveSignedInBuild()
   try {
-    run('npx', ['playwright', 'test', '-c', 'playwright.perf.config.ts'], {
+    await runBeside('npx', ['playwright', 'test', '-c', 'playwright.perf.config.ts', ...files], {
       env: { ...process.env, PERF_SERVED_URL: `https://localhost:${servedPort}/` },
     })
   } finally {
