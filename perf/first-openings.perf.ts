@@ -163,7 +163,6 @@ async function openOnce(side: Side, step: Step, first: boolean) {
       window.sandbox?.openRoute(open.route, open.args)
     }, step.open ?? { route: step.route })
   const [, took] = await tapTiming(page)
-  if (process.env.PERF_TRACE) console.log(`${step.name}: ${ms(took)}`)
   const times = side.times.get(step.name) ?? []
   times.push(took)
   side.times.set(step.name, times)
