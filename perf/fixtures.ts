@@ -89,6 +89,8 @@ export const test = base.extend<PerfFixtures>({
           baseURL,
           locale,
           serviceWorkers,
+          // The served production build's certificate is made on this machine for localhost.
+          ignoreHTTPSErrors: baseURL.startsWith('https://localhost'),
         })
         opened.push(close)
         return context.pages()[0] ?? (await context.newPage())

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { storeBeforeStart } from '../e2e/support'
 import { ACCOUNTS, seedTokenRecord } from '../sandbox/accounts'
+import { BENCH_DEMANDS, benchDemand } from './demands'
 import { expect, test } from './fixtures'
 import { armTapTimer, longTasks, median, ms, recordLongTasks, tapTiming } from './timing'
 
@@ -14,11 +15,18 @@ import { armTapTimer, longTasks, median, ms, recordLongTasks, tapTiming } from '
 //
 // With PERF_BEFORE_URL naming another build's server (the build before a change), it times that
 // build too, in a browser of its own, the openings of the two taken in turn, so that both share
-// whatever else the machine is doing; PERF_OPENINGS sets how many of each.
+// whatever else the machine is doing; PERF_OPENINGS sets how many of each. With PERF_SERVED_URL
+// naming a production build served by `scripts/sandbox-server.mjs` (its answers from the sandbox
+// in Node), it times that one too: the openings without the sandbox's work on the page's thread,
+// which a user of the real platform does not pay. Each build's first opening, in a fresh profile
+// after the home tab has been read for a moment, is printed apart from the median.
 
 const RATE = 4
 const BEFORE_URL = process.env.PERF_BEFORE_URL
+const SERVED_URL = process.env.PERF_SERVED_URL
 const OPENINGS = Number(process.env.PERF_OPENINGS ?? 10)
+/** How long the home tab has been shown before the first tap. */
+const READING_MS = 2000
 /** What the page may still do after its rows have painted (a second layout, a measured row). */
 const SETTLE_MS = 500
 
@@ -55,65 +63,52 @@ async function centre(locator: Locator): Promise<{ x: number; y: number }> {
 }
 
 /** Enough open demands from the buyer for more than a page of the purchase lobby. */
-async function publishDemands(page: Page, count: number): Promise<void> {
-  await page.evaluate((n) => {
+async function publishDemands(page: Page): Promise<void> {
+  const demands = Array.from({ length: BENCH_DEMANDS }, (_, i) => benchDemand(i))
+  await page.evaluate((all) => {
     const buyer = window.sandbox?.trade.as('buyer')
     if (!buyer) throw new Error('no sandbox')
-    for (let i = 0; i < n; i++) {
-      buyer.publishDemand({
-        releaseWay: 0,
-        validityDate: 3,
-        invoiceRequire: '1',
-        deliveryDate: '2099-01-20',
-        receivingArea: '天津市 天津市 滨海新区',
-        minerae: '120000',
-        city: '120100',
-        area: '120116',
-        orderSize: null,
-        demandSuppl: '',
-        contactPerson: '韩予舟',
-        contactCall: '13800000001',
-        demandDetails: [
-          {
-            variety: '无缝钢管',
-            specification: `${100 + i}*8`,
-            material: '20#',
-            quantity: 10 + i,
-            placeOrigin: '聊城',
-            operativeNorm: 'GB/T8163',
-          },
-        ],
-      })
-    }
-  }, count)
+    for (const demand of all) buyer.publishDemand(demand)
+  }, demands)
 }
 
-/** The page of one build, signed in on its home tab, its lobby opened once and closed again. */
-async function readyAtHome(page: Page, lobby: (typeof LOBBIES)[number], url = './') {
+/**
+ * The page of one build, signed in on its home tab at 4× CPU, its lobby opened once (timed: the
+ * first opening, its code not fetched before unless the build fetches it while the home tab is
+ * read) and closed again. A build served with its answers from the sandbox in Node has no sandbox
+ * in the page: the demands are there from the server's start.
+ */
+async function readyAtHome(page: Page, lobby: (typeof LOBBIES)[number], url = './', inPage = true) {
   await storeBeforeStart(page, 'look', 'true')
   await storeBeforeStart(page, 'Token', seedTokenRecord('seller'))
   await storeBeforeStart(page, 'username', ACCOUNTS.seller.mobile)
   await page.goto(url)
-  await page.waitForFunction(() => window.sandbox !== undefined)
-  await publishDemands(page, 30)
+  if (inPage) {
+    await page.waitForFunction(() => window.sandbox !== undefined)
+    await publishDemands(page)
+  }
   const entry = page.getByRole('navigation', { name: '入口' }).getByRole('button', { name: lobby.entry })
   await expect(entry).toBeVisible({ timeout: 15_000 })
   await expect(page.locator('.home-goods-row').first()).toBeVisible()
-  // One opening before measuring: the page's code and the lobby worker are loaded once per start.
-  await entry.click()
-  await expect(page.locator(rowsOf(lobby)).first()).toBeVisible()
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE })
+  const at = await centre(entry)
+  // As a person reads the home tab before the first tap.
+  await page.waitForTimeout(READING_MS)
+  await armTapTimer(page, rowsOf(lobby))
+  await page.touchscreen.tap(at.x, at.y)
+  const [, first] = await tapTiming(page)
   await page.waitForTimeout(SETTLE_MS)
   await keepPageCopy(page, lobby)
   await closeLobby(page, lobby)
   await page.waitForTimeout(500)
 
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE })
   await recordLongTasks(page)
   await recordLayoutShifts(page)
   return {
     page,
-    at: await centre(entry),
+    at,
+    first,
     openings: [] as [number, number][],
     shifts: [] as number[],
     byHand: [] as number[],
@@ -237,14 +232,16 @@ async function summary(side: Side, lobby: (typeof LOBBIES)[number], name: string
   return (
     `${name}tap into ${lobby.route} (CPU ${RATE}×, ${times.length} openings): tap to painted rows median ` +
     `${ms(median(times))}, min ${ms(Math.min(...times))}, max ${ms(Math.max(...times))}; ` +
+    `first opening ${ms(side.first)} (${(side.first / median(times)).toFixed(2)}× the median); ` +
     `longest task ${longest ? ms(longest) : 'none over 50 ms'}` +
-    (BEFORE_URL
+    (BEFORE_URL || SERVED_URL
       ? ` (median of each opening's longest, 0 for none over 50 ms: ${ms(median(longestEach))})`
       : '') +
     (longestAt.length
       ? `; each opening's longest task began at (ms from the tap) ${longestAt.join(', ')}`
       : '') +
-    `; the same elements put in by hand, to their frame, median ${ms(median(side.byHand))}` +
+    `; the same elements put in by hand, to their frame, median ${ms(median(side.byHand))} ` +
+    `(the openings ${(median(times) / median(side.byHand)).toFixed(2)}× that)` +
     `; layout shift median ${median(side.shifts).toFixed(3)}, max ${Math.max(...side.shifts).toFixed(3)}` +
     (side.givenUp ? `; ${side.givenUp} opening(s) given up by the overlay's limit, tapped again` : '')
   )
@@ -253,15 +250,26 @@ async function summary(side: Side, lobby: (typeof LOBBIES)[number], name: string
 for (const lobby of LOBBIES) {
   test(`tap into ${lobby.route}: tap to painted rows, CPU ${RATE}×`, async ({ page, otherBuild }) => {
     // Real time throughout (no page.clock): the figures are the point.
-    test.setTimeout(BEFORE_URL ? 600_000 : 120_000)
+    test.setTimeout(BEFORE_URL || SERVED_URL ? 600_000 : 120_000)
     const after = await readyAtHome(page, lobby)
     const before = BEFORE_URL ? await readyAtHome(await otherBuild(BEFORE_URL), lobby, BEFORE_URL) : undefined
+    const served = SERVED_URL
+      ? await readyAtHome(await otherBuild(SERVED_URL), lobby, SERVED_URL, false)
+      : undefined
+    const all = [after, before, served].filter((side): side is Side => side !== undefined)
     for (let i = 0; i < OPENINGS; i++) {
-      // In turn, the first one alternating, so that neither build always follows the other.
-      const sides = before ? (i % 2 ? [after, before] : [before, after]) : [after]
-      for (const side of sides) await openOnce(side, lobby)
+      // In turn, the first one moving round, so that no build always follows another.
+      for (let k = 0; k < all.length; k++) await openOnce(all[(i + k) % all.length] as Side, lobby)
     }
     if (before) console.log(await summary(before, lobby, `before (${BEFORE_URL}): `))
-    console.log(await summary(after, lobby, before ? 'this build: ' : ''))
+    console.log(await summary(after, lobby, before || served ? 'this build: ' : ''))
+    if (served)
+      console.log(
+        await summary(
+          served,
+          lobby,
+          `production build, answers from the sandbox in Node, off the page's thread (${SERVED_URL}): `,
+        ),
+      )
   })
 }

@@ -31,9 +31,11 @@ for (const rate of CPU_RATES) {
       await page.goBack()
       await expect(page.locator('[data-route="/user-arguments-page"]')).toHaveCount(0)
     }
+    // The first push fetches and compiles the page's code; the later ones show what it costs then.
+    const [first = Number.NaN, ...later] = times
     console.log(
-      `route push (CPU ${rate}×): median ${ms(median(times))}, first ${ms(times[0] ?? Number.NaN)}, ` +
-        `max ${ms(Math.max(...times))} of ${times.length}`,
+      `route push (CPU ${rate}×): first ${ms(first)}; the next ${later.length}: median ${ms(median(later))}, ` +
+        `max ${ms(Math.max(...later))} (the first ${(first / median(later)).toFixed(2)}× the median)`,
     )
   })
 

@@ -31,7 +31,8 @@ export function longTasks(page: Page): Promise<{ start: number; duration: number
 
 /**
  * Arms the page to time the next tap: from the tap's event to the first frame that draws the
- * element of `selector` with its content. `tapTiming` then gives [tap time, milliseconds].
+ * element of `selector` with its content. `tapTiming` then gives [tap time, milliseconds]. Instead
+ * of a tap, `window.startTapTimer()` may start it.
  *
  * It looks when the document changes, not in every frame: a callback in every frame has the
  * browser make a frame on the page's thread 60 times a second, which a phone showing a spinner
@@ -62,6 +63,11 @@ export async function armTapTimer(page: Page, selector: string): Promise<void> {
         })
       }
       observer.observe(document, { subtree: true, childList: true, attributes: true })
+      // A page that no tap opens (a page with no entry yet) is timed from the call that opens it.
+      ;(window as unknown as { startTapTimer?: () => void }).startTapTimer = () => {
+        tapped = performance.now()
+        look()
+      }
       addEventListener(
         'click',
         (event) => {

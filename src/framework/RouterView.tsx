@@ -8,14 +8,14 @@ import {
   useMemo,
   useRef,
 } from 'react'
-import { afterPaint } from './after-paint'
+import { afterPaint, afterPaintOnIdle } from './after-paint'
 import { EntryContext } from './EntryContext'
 import { ErrorBoundary } from './ErrorBoundary'
 import { LoadFailed } from './LoadFailed'
 import { router as appRouter, type Router, type StackEntry } from './router'
 
 /** What the view needs of a router, whatever its route names. */
-type ViewedRouter = Pick<Router, 'stack' | 'close' | 'retry' | 'deps'>
+type ViewedRouter = Pick<Router, 'stack' | 'close' | 'retry' | 'deps' | 'prefetchNext'>
 
 import './router.css'
 
@@ -57,6 +57,10 @@ function useOutOfSightAfterPaint(visible: boolean): RefObject<HTMLDivElement | n
 function PageLayer({ entry, visible, router, layer }: LayerProps) {
   const View = entry.view
   const element = useOutOfSightAfterPaint(visible)
+  // While the person reads the page: never in the tap's task nor before the page has painted.
+  useEffect(() => {
+    if (View) return afterPaintOnIdle(() => router.prefetchNext(entry))
+  }, [View, entry, router])
   return (
     <section
       ref={element}

@@ -15,3 +15,20 @@ export function afterPaint(run: () => void): () => void {
     if (timer !== undefined) clearTimeout(timer)
   }
 }
+
+/**
+ * Runs `run` once the next frame has been painted and the page's thread then has nothing else to
+ * do (an idle period), and gives a way to call it off. Where there is no idle callback (Safari, a
+ * test's document) it runs in the task after the paint.
+ */
+export function afterPaintOnIdle(run: () => void): () => void {
+  let idle: number | undefined
+  const cancelPaint = afterPaint(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(() => run())
+    else run()
+  })
+  return () => {
+    cancelPaint()
+    if (idle !== undefined) cancelIdleCallback(idle)
+  }
+}

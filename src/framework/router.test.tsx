@@ -747,10 +747,10 @@ describe('history mirror', () => {
       await router.settled()
     })
     const below = document.querySelector('[data-route="/home"]') as HTMLElement
-    let frame: FrameRequestCallback | undefined
+    const asked: FrameRequestCallback[] = []
     const frames = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
-      frame = callback
-      return 1
+      asked.push(callback)
+      return asked.length
     })
     try {
       await act(async () => {
@@ -766,7 +766,7 @@ describe('history mirror', () => {
       act(() => (below.querySelector('button') as HTMLButtonElement).click())
       expect(tapped).not.toHaveBeenCalled()
       await act(async () => {
-        frame?.(0)
+        for (const frame of asked.splice(0)) frame(0)
         await new Promise((resolve) => setTimeout(resolve))
       })
       expect(below).toHaveAttribute('inert')

@@ -12,12 +12,23 @@ export interface Binding {
 export interface PageModule {
   view: ComponentType
   binding?: Binding
+  /**
+   * Runs when the page's code has been fetched ahead of its opening (`preload`, a page's `next`):
+   * what its first opening would otherwise start itself and wait for, a worker for one.
+   */
+  warmUp?: () => void
 }
 
 /** One entry of the route table. */
 export interface RouteDef {
   name: string
   page: () => Promise<PageModule>
+  /**
+   * The pages this one links to that a person most often opens from it: their code is fetched
+   * once this page has painted and the browser is idle, so that their first opening does not
+   * wait for it.
+   */
+  next?: readonly string[]
 }
 
 export type EntryKind = 'page' | 'dialog' | 'sheet'
@@ -133,6 +144,8 @@ export class Router<M extends object = RouteArgMap, Res extends object = RouteRe
   private pending = new Set<Promise<void>>()
   private history?: HistoryMirror
   private readonly routeOf = new WeakMap<StackEntry, RouteDef>()
+  /** Routes whose next pages have been fetched. */
+  private readonly prefetched = new Set<string>()
   /** Entries whose system back runs their own handler. */
   private readonly backGuards = new Map<StackEntry, () => void>()
 
@@ -160,11 +173,23 @@ export class Router<M extends object = RouteArgMap, Res extends object = RouteRe
     this.routes = new Map(routes.map((r) => [r.name, r]))
   }
 
+  /**
+   * Fetches the code of the pages the entry's route names as its next ones, the first time a page
+   * of that route asks; a second page of the route asks in vain.
+   */
+  prefetchNext(entry: StackEntry): void {
+    const def = this.routeOf.get(entry)
+    if (!def?.next || this.prefetched.has(def.name)) return
+    this.prefetched.add(def.name)
+    for (const name of def.next) this.preload(name)
+  }
+
   /** Fetches a route's code before it is entered; a failure is left to the entry itself. */
   preload(name: string): void {
     this.routes
       .get(name)
       ?.page()
+      .then((mod) => mod.warmUp?.())
       .catch(() => {})
   }
 

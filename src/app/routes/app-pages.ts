@@ -1,5 +1,6 @@
 import type { PageModule, RouteDef } from '../../framework'
 import { pushedPages, QUOTE_PAGE } from '../core/plugins/open-pages'
+import { NEXT_PAGES } from './next-pages'
 import type { NoOverlap } from './no-overlap'
 import { retryableImport } from './retry-import'
 import { DEV_COMPONENTS, type RouteName, Routes } from './routes'
@@ -220,7 +221,10 @@ pushedPages.addLoader(
 export const NOT_YET_BUILT: readonly RouteName[] = []
 
 function build(): readonly RouteDef[] {
-  const routes: RouteDef[] = Object.entries(pages).map(([name, load]) => ({ name, page: load }))
+  const routes: RouteDef[] = Object.entries(pages).map(([name, load]) => {
+    const next = NEXT_PAGES[name as RouteName]
+    return next ? { name, page: load, next } : { name, page: load }
+  })
   // The component catalogue; written out so that production builds drop it and its code.
   if (import.meta.env.VITE_SANDBOX === 'true') {
     routes.push({ name: DEV_COMPONENTS, page: page(() => import('../modules/dev/dev-components')) })

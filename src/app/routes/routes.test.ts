@@ -3,6 +3,7 @@ import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { Registry, Router } from '../../framework'
 import { AppPages, joinAreas, NOT_YET_BUILT, pagesByArea } from './app-pages'
+import { NEXT_PAGES } from './next-pages'
 import { DEV_COMPONENTS, Routes } from './routes'
 
 const ROOT = join(__dirname, '../../..')
@@ -93,6 +94,18 @@ describe('route table', () => {
       await expect(router.toNamedText(name)).resolves.toBeUndefined()
     }
     expect(router.stack).toEqual([])
+  })
+
+  it('hangs on each page the next pages it names, each a built page other than itself', () => {
+    const named = Object.entries(NEXT_PAGES)
+    expect(named.length).toBeGreaterThan(0)
+    for (const [name, next = []] of named) {
+      expect(built, name).toContain(name)
+      for (const page of next) expect(built, `${name} → ${page}`).toContain(page)
+      expect(next, name).not.toContain(name)
+    }
+    const hung = AppPages.routes.filter((def) => def.next).map((def) => [def.name, def.next])
+    expect(Object.fromEntries(hung)).toEqual(NEXT_PAGES)
   })
 
   it('starts at the start page', () => {

@@ -57,6 +57,11 @@ function startWorker(): Worker | undefined {
   return worker
 }
 
+/** Starts the worker ahead of the lobby's first page, so that its code is loaded by then. */
+export function warmLobbyWorker(): void {
+  startWorker()
+}
+
 /** The page of a lobby answer's "data", decoded off the UI thread where it can be. */
 export function decodeLobbyOffThread(data: unknown): Promise<GoodsLobbyMergeGood> {
   const running = startWorker()
