@@ -66,6 +66,18 @@ const cases = [
     found: null,
   },
   {
+    name: 'a float written with toFixed in the app',
+    path: 'src/app/modules/area/page/price.ts',
+    code: 'export const price = (value) => value.toFixed(2)\n',
+    found: 'toFixed on a float',
+  },
+  {
+    name: 'toFixed inside the money helpers themselves',
+    path: 'src/app/core/constant/money.ts',
+    code: 'export const fixed = (value) => value.toFixed(2)\n',
+    found: null,
+  },
+  {
     name: 'a hex colour in a view',
     path: 'src/probe-colour.tsx',
     code: "export const V = () => <div style={{ color: '#ff0000' }} />\n",

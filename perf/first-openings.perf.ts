@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { storeBeforeStart } from '../e2e/support'
+import { back, storeBeforeStart } from '../e2e/support'
 import { ACCOUNTS, seedTokenRecord } from '../sandbox/accounts'
 import { expect, test } from './fixtures'
 import { armTapTimer, median, ms, tapTiming } from './timing'
@@ -38,10 +38,8 @@ const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name })
 const panel = (page: Page, name: string) => page.locator(`[role="tabpanel"][aria-label="${name}"]`)
 const routeLayer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 
-async function back(page: Page, route: string) {
-  await page.goBack()
-  await expect(routeLayer(page, route)).toHaveCount(0)
-}
+/** Back from the page of `route`, once the app has taken it. */
+const backFrom = (page: Page, route: string) => back(page, routeLayer(page, route))
 
 async function homeTab(page: Page) {
   await tab(page, /首页/).click()
@@ -58,7 +56,7 @@ const STEPS: Step[] = [
     content: '[data-route="/pipes-spot"] .spot-goods-row',
     reach: homeTab,
     tap: homeEntry('钢管现货'),
-    leave: (page) => back(page, '/pipes-spot'),
+    leave: (page) => backFrom(page, '/pipes-spot'),
   },
   {
     name: '采购信息',
@@ -66,7 +64,7 @@ const STEPS: Step[] = [
     content: '[data-route="/purchase-info"] .lobby-row',
     reach: homeTab,
     tap: homeEntry('采购信息'),
-    leave: (page) => back(page, '/purchase-info'),
+    leave: (page) => backFrom(page, '/purchase-info'),
   },
   {
     name: '交易管理 (买家订单)',
@@ -77,7 +75,7 @@ const STEPS: Step[] = [
       await expect(panel(page, '订单')).toBeVisible()
     },
     tap: (page) => panel(page, '订单').getByRole('button', { name: /买家订单/ }),
-    leave: (page) => back(page, '/order-management'),
+    leave: (page) => backFrom(page, '/order-management'),
   },
   {
     name: 'shipping page (DD202612010001)',
@@ -94,8 +92,8 @@ const STEPS: Step[] = [
     },
     tap: (page) => routeLayer(page, '/order-management').locator('[data-record="DD202612010001"]').first(),
     leave: async (page) => {
-      await back(page, '/order-wait-fh')
-      await back(page, '/order-management')
+      await backFrom(page, '/order-wait-fh')
+      await backFrom(page, '/order-management')
     },
   },
   {
@@ -107,7 +105,7 @@ const STEPS: Step[] = [
       await expect(panel(page, '消息').getByTestId('room-preview').first()).toBeVisible()
     },
     tap: (page) => panel(page, '消息').getByTestId('room-preview').first(),
-    leave: (page) => back(page, '/chatpage'),
+    leave: (page) => backFrom(page, '/chatpage'),
   },
   {
     name: '在线直播 (video lobby)',
@@ -116,7 +114,7 @@ const STEPS: Step[] = [
       '[data-route="/live-stream"] [data-testid="room-card"], [data-route="/live-stream"] [data-testid="video-card"]',
     reach: homeTab,
     tap: homeEntry('在线直播'),
-    leave: (page) => back(page, '/live-stream'),
+    leave: (page) => backFrom(page, '/live-stream'),
   },
   {
     name: 'ERP grid (opened by name)',
@@ -124,7 +122,7 @@ const STEPS: Step[] = [
     content: '[data-route="/erp_manage"] .erp-tile',
     reach: homeTab,
     open: { route: '/erp_manage' },
-    leave: (page) => back(page, '/erp_manage'),
+    leave: (page) => backFrom(page, '/erp_manage'),
   },
 ]
 

@@ -1,6 +1,8 @@
 // Read by the answer step as well as the HTTP client, so it stays free of axios: the answer step
 // is on the first page, the HTTP client is loaded after it.
 
+import { REQUEST_ID_HEADER } from './request-id'
+
 /** What a failed call's error carries, as the HTTP client makes it. */
 interface FailedCall {
   isAxiosError?: unknown
@@ -29,7 +31,7 @@ function header(headers: unknown, name: string): unknown {
 function changesSomething(config: FailedCall['config']): boolean {
   const method = typeof config?.method === 'string' ? config.method.toLowerCase() : 'get'
   if (method === 'put' || method === 'delete') return true
-  const id = header(config?.headers, 'X-Request-Id')
+  const id = header(config?.headers, REQUEST_ID_HEADER)
   return typeof id === 'string' && id !== ''
 }
 

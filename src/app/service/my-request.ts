@@ -34,7 +34,7 @@ export interface TokenRecord {
   refresh_token?: string | null
 }
 
-export { MalformedAnswerError, resultUnknown }
+export { MalformedAnswerError }
 
 export const LOGIN_ROUTE = Routes.LOGIN_PAGE
 const REFRESH_PATH = 'auth/oauth/token'

@@ -39,6 +39,22 @@ export class BankWait {
     this.scope.own(() => hold())
   }
 
+  /**
+   * The step's call under the overlay: an answer other than "ok" takes the overlay down; after
+   * "ok" it stays until `landed` or the `await` that follows.
+   */
+  async send<O extends { kind: string }>(call: () => Promise<O>): Promise<O> {
+    this.begin()
+    try {
+      const answer = await call()
+      if (answer.kind !== 'ok') this.cancel()
+      return answer
+    } catch (error) {
+      this.cancel()
+      throw error
+    }
+  }
+
   /** The call was refused or failed: the overlay comes down, nothing is awaited. */
   cancel(): void {
     this.release()

@@ -203,12 +203,9 @@ export class OrderApplyRefundingController {
   }
 
   private async sendAgreement(code: string) {
-    this.bankWait.begin()
-    const answer = await askServer(
-      okOnly(refundSoldUserAgree(this.refund?.refundId ?? '', code, this.soldAgreeOrNot)),
+    return this.bankWait.send(() =>
+      askServer(okOnly(refundSoldUserAgree(this.refund?.refundId ?? '', code, this.soldAgreeOrNot))),
     )
-    if (answer.kind !== 'ok') this.bankWait.cancel()
-    return answer
   }
 
   /**

@@ -188,10 +188,10 @@ export class OrderSettlementController {
   }
 
   private async sendAgreement(code: string | null, requestId: string) {
-    this.agreementWait.begin()
-    const answer = await askServer(okOnly(soldAgreeAndPay(this.settle?.settleId ?? '', { code }, requestId)))
+    const answer = await this.agreementWait.send(() =>
+      askServer(okOnly(soldAgreeAndPay(this.settle?.settleId ?? '', { code }, requestId))),
+    )
     this.codeController.clear()
-    if (answer.kind !== 'ok') this.agreementWait.cancel()
     return answer
   }
 

@@ -64,10 +64,8 @@ export class ShipmentActions {
           ? this.target
           : undefined,
       call: async (subsOrderId) => {
-        this.receiptWait.begin()
-        const answer = await askServer(confirmReceipt(subsOrderId))
+        const answer = await this.receiptWait.send(() => askServer(confirmReceipt(subsOrderId)))
         if (answer.kind === 'ok') this.receiptWait.await(options.receipt)
-        else this.receiptWait.cancel()
         return answer
       },
     })
