@@ -72,9 +72,11 @@ describe('the order reviews', () => {
 
   it('answers the two parties only', async () => {
     const c = await page('buyer', orderIn(ORDER_STATUS.awaitingReview))
+    const own = c.reviews
     await signedInSession('secondSeller')
-    c.reviews.clear()
     await c.getReviewList()
-    expect(c.reviews).toHaveLength(0)
+    // Refused: nothing of the other parties' order comes in, and the list stays as it was.
+    expect(c.reviewLoad.error).toBeDefined()
+    expect(c.reviews).toBe(own)
   })
 })

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx'
+import { makeAutoObservable } from 'mobx'
 import { RecordLoad } from '../../../components/record/record-load'
 import { orderCommentList } from '../../../core/api/order'
 import type { Comment } from '../../../data/model/goods/goods_comment'
@@ -24,19 +24,19 @@ export function placeholderOf(review: Comment): { avatar: string; name: string; 
 export class LookOrderReviewController {
   type = ''
   orderId = ''
-  readonly reviews = observable.array<Comment>([], { deep: false })
   /** The list on "200" only; any other answer changes nothing. Without an order nothing is asked. */
   readonly reviewLoad = new RecordLoad<readonly Comment[]>({
-    load: async () => {
-      if (this.orderId === '') return { kind: 'ok', data: [] }
-      const answer = await askServer(orderCommentList(this.orderId))
-      if (answer.kind === 'ok') runInAction(() => this.reviews.replace(answer.data))
-      return answer
-    },
+    load: async () =>
+      this.orderId === '' ? { kind: 'ok', data: [] } : askServer(orderCommentList(this.orderId)),
   })
 
   constructor() {
-    makeAutoObservable(this, { reviews: false, reviewLoad: false }, { autoBind: true })
+    makeAutoObservable(this, { reviewLoad: false }, { autoBind: true })
+  }
+
+  /** The reviews of the last load that went through. */
+  get reviews(): readonly Comment[] {
+    return this.reviewLoad.record ?? []
   }
 
   /** The first load has ended, however it went. */
