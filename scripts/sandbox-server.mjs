@@ -40,6 +40,21 @@ const TYPES = {
   '.webmanifest': 'application/manifest+json',
 }
 
+/**
+ * Vite's `runnerImport`, leaving `NODE_ENV` as it was: Vite sets it to "development" for the
+ * process, and every build started from here afterwards (the benchmarks' own) inherited it and
+ * came out with React's development build, several times slower than what a phone runs.
+ */
+export async function importKeepingNodeEnv(path, options) {
+  const before = process.env.NODE_ENV
+  try {
+    return await runnerImport(path, options)
+  } finally {
+    if (before === undefined) delete process.env.NODE_ENV
+    else process.env.NODE_ENV = before
+  }
+}
+
 /** The variables a build served here needs: its API and websocket on this server. */
 export function servedBuildEnv(port) {
   return {
@@ -106,7 +121,7 @@ async function readBody(request) {
  * that sandbox account has signed in (its seeded token), for a browser to start signed in.
  */
 export async function startSandboxServer({ dist, port }) {
-  const { module: sandbox } = await runnerImport(join(root, 'perf/served-sandbox.ts'), {
+  const { module: sandbox } = await importKeepingNodeEnv(join(root, 'perf/served-sandbox.ts'), {
     root,
     configFile: false,
     logLevel: 'error',
