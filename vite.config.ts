@@ -39,7 +39,7 @@ function placeholderWarning(): Plugin {
   }
 }
 
-/** The sandbox's service worker lives in public/ for the sandbox builds only. */
+/** The sandbox's service worker (`sandbox-worker.js` and msw's own) lives in public/ for the sandbox builds only. */
 function noSandboxWorker(): Plugin {
   let outDir = ''
   let sandbox = false
@@ -51,7 +51,9 @@ function noSandboxWorker(): Plugin {
       sandbox = config.env.VITE_SANDBOX === 'true'
     },
     writeBundle() {
-      if (!sandbox) rmSync(resolve(outDir, 'mockServiceWorker.js'), { force: true })
+      if (sandbox) return
+      for (const file of ['mockServiceWorker.js', 'sandbox-worker.js'])
+        rmSync(resolve(outDir, file), { force: true })
     },
   }
 }

@@ -52,7 +52,7 @@ export async function startSandbox(): Promise<Partial<Platform>> {
   // After an answer, once the page has drawn it.
   worker.events.on('response:mocked', () => writer.soon())
   await worker.start({
-    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+    serviceWorker: { url: `${import.meta.env.BASE_URL}sandbox-worker.js` },
     onUnhandledRequest: 'bypass',
     quiet: true,
   })

@@ -105,9 +105,11 @@ for (const f of assets.filter((name) => name.startsWith('lobby-worker'))) {
     process.exit(1)
   }
 }
-if (existsSync(join(dist, 'mockServiceWorker.js'))) {
-  console.error(`the sandbox's service worker is in the production build: ${dist}/mockServiceWorker.js`)
-  process.exit(1)
+for (const file of ['mockServiceWorker.js', 'sandbox-worker.js']) {
+  if (existsSync(join(dist, file))) {
+    console.error(`the sandbox's service worker is in the production build: ${dist}/${file}`)
+    process.exit(1)
+  }
 }
 if (total > budgetKb * 1024) {
   console.error('initial JavaScript is over budget')
