@@ -11,10 +11,15 @@ import { armTapTimer, median, ms, tapTiming } from './timing'
 //
 // With PERF_BEFORE_URL naming another build's server (the build before a change), it times that
 // build too, in a browser of its own, the openings of the two taken in turn; PERF_OPENINGS sets
-// how many of each (the first one included).
+// how many of each (the first one included). With PERF_SERVED_URL naming a production build served
+// by `scripts/sandbox-server.mjs`, it times that one as well: the first openings without the
+// sandbox on the page's thread (its answers, and its service worker, which hands every request of
+// the page to the page's thread), as a user of the real platform has them. That build has no
+// sandbox hooks, so a page that no tap reaches is not opened there.
 
 const RATE = 4
 const BEFORE_URL = process.env.PERF_BEFORE_URL
+const SERVED_URL = process.env.PERF_SERVED_URL
 const OPENINGS = Number(process.env.PERF_OPENINGS ?? 6)
 /** How long the page a tap starts from has been shown before the first tap. */
 const READING_MS = 2000
@@ -142,7 +147,7 @@ async function signedIn(page: Page, url = './') {
   await expect(page.locator('.home-goods-row').first()).toBeVisible({ timeout: 30_000 })
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE })
-  return { page, times: new Map<string, number[]>() }
+  return { page, url, times: new Map<string, number[]>() }
 }
 
 type Side = Awaited<ReturnType<typeof signedIn>>
@@ -168,7 +173,12 @@ async function openOnce(side: Side, step: Step, first: boolean) {
   await step.leave(page)
 }
 
+/** Whether a build can open the step: one with no sandbox in the page has no route to push by name. */
+const opens = (side: Side, step: Step) => step.tap !== undefined || side.url !== SERVED_URL
+
 function line(side: Side, step: Step): string {
+  if (!opens(side, step))
+    return `${step.name} (${step.route}): not opened (no tap reaches it, and this build has no sandbox hooks)`
   const [first = Number.NaN, ...rest] = side.times.get(step.name) ?? []
   const mid = median(rest)
   return `${step.name} (${step.route}): first ${ms(first)}, median of the next ${rest.length} ${ms(mid)} (first ${(first / mid).toFixed(2)}× the median)`
@@ -176,20 +186,30 @@ function line(side: Side, step: Step): string {
 
 test(`first openings after a sign-in: tap to painted, CPU ${RATE}×`, async ({ page, otherBuild }) => {
   // Real time throughout (no page.clock): the figures are the point.
-  test.setTimeout(BEFORE_URL ? 900_000 : 450_000)
+  test.setTimeout(450_000 * (1 + Number(Boolean(BEFORE_URL)) + Number(Boolean(SERVED_URL))))
   const after = await signedIn(page)
   const before = BEFORE_URL ? await signedIn(await otherBuild(BEFORE_URL), BEFORE_URL) : undefined
+  const served = SERVED_URL ? await signedIn(await otherBuild(SERVED_URL), SERVED_URL) : undefined
+  const all = [after, before, served].filter((side): side is Side => side !== undefined)
   for (const step of STEPS) {
+    const sides = all.filter((side) => opens(side, step))
     for (let i = 0; i < OPENINGS; i++) {
-      // In turn, the first one alternating from page to page, so that neither build always goes first.
-      const sides = before ? ((i + STEPS.indexOf(step)) % 2 ? [after, before] : [before, after]) : [after]
-      for (const side of sides) await openOnce(side, step, i === 0)
+      // In turn, the first one moving round from step to step, so that no build always goes first.
+      for (let k = 0; k < sides.length; k++) {
+        const side = sides[(i + STEPS.indexOf(step) + k) % sides.length] as Side
+        await openOnce(side, step, i === 0)
+      }
     }
   }
-  const lines = STEPS.flatMap((step) => [
-    ...(before ? [`  before (${BEFORE_URL}): ${line(before, step)}`] : []),
-    `  ${before ? 'this build: ' : ''}${line(after, step)}`,
-  ])
+  const label = (side: Side) =>
+    side === before
+      ? `before (${BEFORE_URL}): `
+      : side === served
+        ? `production build, answers from the sandbox in Node (${SERVED_URL}): `
+        : all.length > 1
+          ? 'this build: '
+          : ''
+  const lines = STEPS.flatMap((step) => all.map((side) => `  ${label(side)}${line(side, step)}`))
   console.log(
     `first openings after a sign-in (CPU ${RATE}×, ${OPENINGS} openings each):\n${lines.join('\n')}`,
   )
