@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test'
 import { back, storeBeforeStart } from '../e2e/support'
 import { ACCOUNTS, seedTokenRecord } from '../sandbox/accounts'
 import { expect, test } from './fixtures'
-import { armTapTimer, median, ms, tapTiming } from './timing'
+import { armTapTimer, idle, median, ms, tapTiming } from './timing'
 
 // The pages a person reaches first after signing in, each opened first in a fresh browser
 // profile (nothing of the page's code fetched or compiled yet) and then again, at 4× CPU: it
@@ -24,6 +24,8 @@ const OPENINGS = Number(process.env.PERF_OPENINGS ?? 6)
 /** How long the page a tap starts from has been shown before the first tap. */
 const READING_MS = 2000
 const SETTLE_MS = 400
+/** The app lets one guarded tap through a second: the tap that reached the page (a tab) was one. */
+const PAST_TAP_GUARD_MS = 1100
 
 interface Step {
   name: string
@@ -155,9 +157,12 @@ type Side = Awaited<ReturnType<typeof signedIn>>
 async function openOnce(side: Side, step: Step, first: boolean) {
   const { page } = side
   await step.reach(page)
-  // Taps go to a point found beforehand: a locator's tap runs Playwright's own queries in the page.
+  await page.waitForTimeout(first ? READING_MS : PAST_TAP_GUARD_MS)
+  // Taps go to a point found beforehand, once the page has settled (a list that moved while it was
+  // read took a tap meant for another row), and then the thread is left to go idle: a locator's
+  // tap runs Playwright's own queries in the page.
   const at = step.tap ? await centre(step.tap(page)) : undefined
-  await page.waitForTimeout(first ? READING_MS : SETTLE_MS)
+  await idle(page)
   await armTapTimer(page, step.content)
   if (at) await page.touchscreen.tap(at.x, at.y)
   else
@@ -197,7 +202,9 @@ test(`first openings after a sign-in: tap to painted, CPU ${RATE}×`, async ({ p
       // In turn, the first one moving round from step to step, so that no build always goes first.
       for (let k = 0; k < sides.length; k++) {
         const side = sides[(i + STEPS.indexOf(step) + k) % sides.length] as Side
-        await openOnce(side, step, i === 0)
+        await openOnce(side, step, i === 0).catch((error: unknown) => {
+          throw new Error(`${step.name}, opening ${i + 1} on ${side.url}: ${String(error)}`)
+        })
       }
     }
   }

@@ -80,8 +80,18 @@ export async function armTapTimer(page: Page, selector: string): Promise<void> {
   }, selector)
 }
 
-export function tapTiming(page: Page): Promise<[number, number]> {
-  return page.evaluate(() => (window as unknown as { tapTiming: Promise<[number, number]> }).tapTiming)
+/** The armed tap's timing; fails when nothing was painted within `limitMs` (the tap opened nothing). */
+export function tapTiming(page: Page, limitMs = 30_000): Promise<[number, number]> {
+  return page.evaluate(
+    (limit) =>
+      Promise.race([
+        (window as unknown as { tapTiming: Promise<[number, number]> }).tapTiming,
+        new Promise<never>((_, fail) =>
+          setTimeout(() => fail(new Error(`nothing painted ${limit} ms after the tap`)), limit),
+        ),
+      ]),
+    limitMs,
+  )
 }
 
 /** Waits until the page's thread has nothing left to do (at most 300 ms). */
