@@ -9,6 +9,7 @@ import { openPage } from '../../../../test/open-page'
 import { signedInSession } from '../../../../test/session'
 import { LoadingDialog } from '../../../components/loading/loading-dialog'
 import { CONTROLLERS } from '../../../core/plugins/push-routing'
+import { AuthUser } from '../../../data/model/user-model/auth_user'
 import { Routes } from '../../../routes/routes'
 import { eventBus } from '../../../service/event-bus'
 import { BAD_CODE_TEXT, OrderApplyRefundingController, REFUND_FAILED_TEXT } from './controller'
@@ -107,6 +108,24 @@ describe("the seller's agreement", () => {
     return { c, ...seed }
   }
   const codeField = () => screen.getByRole('textbox', { name: '验证码' })
+
+  it("asks with the seller's number when the page opened before the user's record was in", async () => {
+    const seed = seeded('TK202612130001', { agreeCheck: 0, payMode: 0 })
+    const frame = await signedInSession('seller')
+    const loaded = frame.authUser.get()
+    frame.authUser.set(AuthUser.unset())
+    render(<RouterView />)
+    await openPage(Routes.ORDER_APPLY_REFUNDING, page, { orderId: seed.order.orderId, type: 'seller' })
+    await screen.findByRole('button', { name: '同意退款' })
+    act(() => frame.authUser.set(loaded))
+    vi.useFakeTimers({ toFake: ['performance'] })
+    await tap('同意退款')
+    vi.advanceTimersByTime(1000)
+    expect(screen.getByText(`请绑定手机号:${ACCOUNTS.seller.mobile} 接收验证码`)).toBeInTheDocument()
+    await tap('获取验证码')
+    await vi.waitFor(() => expect(sandboxHooks.callsTo(SEND)).toHaveLength(1))
+    expect(sandboxHooks.callsTo(SEND)[0]?.body).toMatchObject({ soldAccount: ACCOUNTS.seller.mobile })
+  })
 
   it('takes six digits at most, and asks for six', async () => {
     const { c } = await withDialog()

@@ -46,7 +46,6 @@ const CODE_LENGTH = 6
 export class OrderApplyRefundingController {
   readonly orderId: string
   readonly type: string
-  readonly userMobile: string
   readonly order: RecordLoad<FindOrderInfoItem>
   readonly codeController = new TextEditingController()
   /** "同意退款": at once where no code is needed, else after the code dialog. */
@@ -64,7 +63,6 @@ export class OrderApplyRefundingController {
     const args = routeArgs(Routes.ORDER_APPLY_REFUNDING)
     this.orderId = args?.orderId ?? ''
     this.type = args?.type ?? ''
-    this.userMobile = session.principal?.mobile ?? ''
     this.order = new RecordLoad({
       // Read as the buyer on either side.
       load: () =>
@@ -109,10 +107,17 @@ export class OrderApplyRefundingController {
         bankWait: false,
         orderId: false,
         type: false,
-        userMobile: false,
       },
       { autoBind: true },
     )
+  }
+
+  /**
+   * The signed-in user's own number, read when asked for: a page opened before the user's record
+   * was in (a push notice's page at start-up) asked for the code with none.
+   */
+  get userMobile(): string {
+    return session.principal?.mobile ?? ''
   }
 
   get side(): Side {

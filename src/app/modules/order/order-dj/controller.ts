@@ -54,7 +54,6 @@ export class OrderDjController {
   /** "seller" for the seller's side; "" for the buyer's. */
   readonly type: string
   readonly orderId: string
-  readonly userMobile: string
   bankAcctType: number | undefined = undefined
   /** Once the first load has finished, whatever it answered. */
   detailLoaded = false
@@ -72,7 +71,6 @@ export class OrderDjController {
     const args = routeArgs(Routes.ORDER_DJ)
     this.type = args?.type ?? ''
     this.orderId = args?.FindOrderInfoItem ?? ''
-    this.userMobile = session.principal?.mobile ?? ''
     this.order = orderLoad(this.orderId, this.type)
     this.pay = new FootAction({
       call: () => {
@@ -96,7 +94,6 @@ export class OrderDjController {
         depositForm: false,
         type: false,
         orderId: false,
-        userMobile: false,
       },
       { autoBind: true },
     )
@@ -105,6 +102,14 @@ export class OrderDjController {
   /** The loaded order; undefined until a load has found it. */
   get current(): FindOrderInfoItem | undefined {
     return this.order.record
+  }
+
+  /**
+   * The signed-in user's own number, read when asked for: a page opened before the user's record
+   * was in (a push notice's page at start-up) asked for the identity of none.
+   */
+  get userMobile(): string {
+    return session.principal?.mobile ?? ''
   }
 
   /** The order as a list of one, as the order pages read it. */

@@ -1,17 +1,20 @@
 import { act, render, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { describe, expect, it, vi } from 'vitest'
+import { ACCOUNTS } from '../../../../../sandbox/accounts'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { RouterView, registry } from '../../../../framework'
 import { holdNext } from '../../../../test/hold'
 import { openPage } from '../../../../test/open-page'
 import { signedInSession } from '../../../../test/session'
+import { AuthUser } from '../../../data/model/user-model/auth_user'
 import { Routes } from '../../../routes/routes'
 import { OrderDjController } from './controller'
 import page from './index'
 
 const DETAILS = '/order/order/findOrderDetails'
 const CLOSE = '/order/order/closeOrder'
+const IDENTITY = '/system/user/queryUserInfoByMobile'
 
 const awaiting = () => sandboxHooks.trade.orders().find((o) => o.status === 0)?.orderId ?? ''
 
@@ -30,6 +33,20 @@ async function depositPage(role: 'buyer' | 'seller', answer?: Record<string, unk
 
 // Pages drawn against the sandbox take seconds on a loaded machine.
 describe('the deposit page', { timeout: 15_000 }, () => {
+  it("asks for the buyer's own identity when the page opened before the user's record was in", async () => {
+    const frame = await signedInSession('buyer')
+    const loaded = frame.authUser.get()
+    frame.authUser.set(AuthUser.unset())
+    const details = holdNext(DETAILS)
+    render(<RouterView />)
+    await openPage(Routes.ORDER_DJ, page, { FindOrderInfoItem: awaiting() })
+    await details.arrived
+    act(() => frame.authUser.set(loaded))
+    await act(() => details.release())
+    await vi.waitFor(() => expect(sandboxHooks.callsTo(IDENTITY)).toHaveLength(1))
+    expect(sandboxHooks.callsTo(IDENTITY)[0]?.body).toEqual({ mobile: ACCOUNTS.buyer.mobile })
+  })
+
   it.each([
     { role: 'buyer' as const, before: '待支付定金', after: '待支付定金' },
     { role: 'seller' as const, before: '待收取定金', after: '收取定金' },
