@@ -1,44 +1,39 @@
 import type { Locator, Page } from '@playwright/test'
+import { buyerDemand } from '../sandbox/trade/demand-fixture'
 import { ACCOUNTS, expect, switchAccount, test } from './fixtures'
 import { choose, inSandbox, pause, shot } from './support'
 
 /** The buyer's public inquiry of two lines, as the inquiry form publishes it. */
 function publishAsBuyer(page: Page) {
-  return inSandbox(page, (sandbox) => {
-    const step = sandbox.trade.as('buyer').publishDemand({
-      releaseWay: 0,
-      validityDate: 3,
-      invoiceRequire: '1',
-      deliveryDate: '2027-01-20',
-      receivingArea: '天津市 天津市 滨海新区',
-      minerae: '120000',
-      city: '120100',
-      area: '120116',
-      orderSize: null,
-      demandSuppl: '需附材质书',
-      contactPerson: '韩予舟',
-      contactCall: '13800000001',
-      demandDetails: [
-        {
-          variety: '无缝钢管',
-          specification: '219*8',
-          material: '20#',
-          quantity: 10,
-          placeOrigin: '聊城',
-          operativeNorm: 'GB/T8163',
-        },
-        {
-          variety: '焊管',
-          specification: '89*5',
-          material: 'Q235B',
-          quantity: 5.5,
-          placeOrigin: '天津',
-          operativeNorm: 'GB/T3091',
-        },
-      ],
-    })
-    return step.ok ? step.value.demandOrder : undefined
+  const demand = buyerDemand({
+    demandSuppl: '需附材质书',
+    demandDetails: [
+      {
+        variety: '无缝钢管',
+        specification: '219*8',
+        material: '20#',
+        quantity: 10,
+        placeOrigin: '聊城',
+        operativeNorm: 'GB/T8163',
+      },
+      {
+        variety: '焊管',
+        specification: '89*5',
+        material: 'Q235B',
+        quantity: 5.5,
+        placeOrigin: '天津',
+        operativeNorm: 'GB/T3091',
+      },
+    ],
   })
+  return inSandbox(
+    page,
+    (sandbox, body) => {
+      const step = sandbox.trade.as('buyer').publishDemand(body)
+      return step.ok ? step.value.demandOrder : undefined
+    },
+    demand,
+  )
 }
 
 function quotationsOf(page: Page, demandOrder: string) {

@@ -1,18 +1,9 @@
+import { buyerDemand } from '../sandbox/trade/demand-fixture'
+
 /** The `i`-th of the open demands a benchmark gives the buyer, for more than a page of the purchase lobby. */
 export function benchDemand(i: number) {
-  return {
-    releaseWay: 0,
-    validityDate: 3,
-    invoiceRequire: '1',
+  return buyerDemand({
     deliveryDate: '2099-01-20',
-    receivingArea: '天津市 天津市 滨海新区',
-    minerae: '120000',
-    city: '120100',
-    area: '120116',
-    orderSize: null,
-    demandSuppl: '',
-    contactPerson: '韩予舟',
-    contactCall: '13800000001',
     demandDetails: [
       {
         variety: '无缝钢管',
@@ -23,7 +14,7 @@ export function benchDemand(i: number) {
         operativeNorm: 'GB/T8163',
       },
     ],
-  }
+  })
 }
 
 /** How many the lobby benchmarks publish. */

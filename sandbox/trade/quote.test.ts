@@ -6,6 +6,7 @@ import { signInAs } from '../../src/test/session'
 import { ACCOUNTS, SELLER_SUB_ACCOUNTS } from '../accounts'
 import { db } from '../db'
 import { sandboxHooks } from '../hooks'
+import { buyerDemand } from './demand-fixture'
 import { findDemand } from './demand-view'
 import type { QuoteInput } from './steps'
 
@@ -15,24 +16,15 @@ const EMPTY = { variety: '', material: '', specification: '', placeOrigin: '', o
 
 /** A public demand of the seed buyer: 10 t and 5.5 t. */
 function publish(): string {
-  const step = trade.as('buyer').publishDemand({
-    releaseWay: 0,
-    validityDate: 3,
-    invoiceRequire: '1',
-    deliveryDate: '2027-01-20',
-    receivingArea: '天津市',
-    minerae: '120000',
-    city: '120100',
-    area: '120116',
-    orderSize: null,
-    demandSuppl: '',
-    contactPerson: '韩予舟',
-    contactCall: buyer.mobile,
-    demandDetails: [
-      { variety: '无缝钢管', specification: '219*8', material: '20#', quantity: 10 },
-      { variety: '焊管', specification: '89*5', material: 'Q235B', quantity: 5.5 },
-    ],
-  })
+  const step = trade.as('buyer').publishDemand(
+    buyerDemand({
+      receivingArea: '天津市',
+      demandDetails: [
+        { variety: '无缝钢管', specification: '219*8', material: '20#', quantity: 10 },
+        { variety: '焊管', specification: '89*5', material: 'Q235B', quantity: 5.5 },
+      ],
+    }),
+  )
   if (!step.ok) throw new Error(step.message)
   return step.value.demandOrder
 }
@@ -270,20 +262,7 @@ describe('money and tonnage as the server reckons them', () => {
     }
     return { step: trade.as('seller').quote(input), demandOrder: demand.demandOrder }
   }
-  const offerDemand = {
-    releaseWay: 0,
-    validityDate: 3,
-    invoiceRequire: '1',
-    deliveryDate: '2027-01-20',
-    receivingArea: '天津市',
-    minerae: '120000',
-    city: '120100',
-    area: '120116',
-    orderSize: null,
-    demandSuppl: '',
-    contactPerson: '韩予舟',
-    contactCall: buyer.mobile,
-  }
+  const { demandDetails: _lines, ...offerDemand } = buyerDemand({ receivingArea: '天津市' })
 
   it.each([
     // quantities, prices, gross tonnage and amount as sent, line totals and gross kept in fen

@@ -2,6 +2,8 @@ import { act } from '@testing-library/react'
 import type { IObservableValue } from 'mobx'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
+import { buyerDemand } from '../../../../../sandbox/trade/demand-fixture'
+import type { DemandInput } from '../../../../../sandbox/trade/steps/demand'
 import { registry, router } from '../../../../framework'
 import { collectToasts } from '../../../../test/collect'
 import { openPage } from '../../../../test/open-page'
@@ -51,21 +53,9 @@ const LINES = [
 
 /** The buyer's public demand of two lines, as the inquiry form publishes it; gives its number. */
 function publish(lines: Array<Record<string, unknown>> = LINES): string {
-  const step = sandboxHooks.trade.as('buyer').publishDemand({
-    releaseWay: 0,
-    validityDate: 3,
-    invoiceRequire: '2',
-    deliveryDate: '2027-01-20',
-    receivingArea: '天津市 天津市 滨海新区',
-    minerae: '120000',
-    city: '120100',
-    area: '120116',
-    orderSize: null,
-    demandSuppl: '',
-    contactPerson: '韩予舟',
-    contactCall: '13800000001',
-    demandDetails: lines,
-  })
+  const step = sandboxHooks.trade
+    .as('buyer')
+    .publishDemand(buyerDemand({ invoiceRequire: '2', demandDetails: lines as DemandInput['demandDetails'] }))
   if (!step.ok) throw new Error(step.message)
   return step.value.demandOrder
 }

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
+import { buyerDemand } from '../../../../../sandbox/trade/demand-fixture'
 import { RouterView } from '../../../../framework'
 import { collectToasts } from '../../../../test/collect'
 import { openPage } from '../../../../test/open-page'
@@ -48,21 +49,14 @@ describe('the demand detail on screen', () => {
 describe('a tap on the grey "立即报价"', () => {
   /** A demand of the buyer's whose one line has no quantity. */
   function unquantified(): string {
-    const step = sandboxHooks.trade.as('buyer').publishDemand({
-      releaseWay: 0,
-      validityDate: 3,
-      invoiceRequire: '2',
-      deliveryDate: '2027-01-20',
-      receivingArea: '天津市 天津市 滨海新区',
-      minerae: '120000',
-      city: '120100',
-      area: '120116',
-      orderSize: null,
-      demandSuppl: '',
-      contactPerson: '韩予舟',
-      contactCall: '13800000001',
-      demandDetails: [{ variety: '无缝钢管', specification: '219*8', material: '20#', placeOrigin: '聊城' }],
-    })
+    const step = sandboxHooks.trade.as('buyer').publishDemand(
+      buyerDemand({
+        invoiceRequire: '2',
+        demandDetails: [
+          { variety: '无缝钢管', specification: '219*8', material: '20#', placeOrigin: '聊城' },
+        ],
+      }),
+    )
     if (!step.ok) throw new Error(step.message)
     return step.value.demandOrder
   }
