@@ -5,27 +5,7 @@ import { choose, inSandbox, pause, shot } from './support'
 
 /** The buyer's public inquiry of two lines, as the inquiry form publishes it. */
 function publishAsBuyer(page: Page) {
-  const demand = buyerDemand({
-    demandSuppl: '需附材质书',
-    demandDetails: [
-      {
-        variety: '无缝钢管',
-        specification: '219*8',
-        material: '20#',
-        quantity: 10,
-        placeOrigin: '聊城',
-        operativeNorm: 'GB/T8163',
-      },
-      {
-        variety: '焊管',
-        specification: '89*5',
-        material: 'Q235B',
-        quantity: 5.5,
-        placeOrigin: '天津',
-        operativeNorm: 'GB/T3091',
-      },
-    ],
-  })
+  const demand = buyerDemand({ demandSuppl: '需附材质书' })
   return inSandbox(
     page,
     (sandbox, body) => {

@@ -32,24 +32,7 @@ const MARGIN = '/system/margin/checkDutyParagNum'
 const ACCOUNT = '/reconciliation/tongLianAccount/judgeOpenAccount'
 const OFFER = '/quotation/offerSheet'
 
-const LINES = [
-  {
-    variety: '无缝钢管',
-    specification: '219*8',
-    material: '20#',
-    quantity: 10,
-    placeOrigin: '聊城',
-    operativeNorm: 'GB/T8163',
-  },
-  {
-    variety: '焊管',
-    specification: '89*5',
-    material: 'Q235B',
-    quantity: 5.5,
-    placeOrigin: '天津',
-    operativeNorm: 'GB/T3091',
-  },
-]
+const LINES = buyerDemand().demandDetails
 
 /** The buyer's public demand of two lines, as the inquiry form publishes it; gives its number. */
 function publish(lines: Array<Record<string, unknown>> = LINES): string {
