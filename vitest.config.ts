@@ -1,6 +1,10 @@
 import react from '@vitejs/plugin-react'
 import { defineConfig } from 'vitest/config'
 
+// The tests run where China's day is often not the device's, as the walks do: a server time read
+// in the device's zone shows. The workers take the zone from here.
+process.env.TZ = 'America/Los_Angeles'
+
 export default defineConfig({
   plugins: [react()],
   test: {

@@ -1,24 +1,14 @@
 import type { CSSProperties } from 'react'
 import { useEffect, useState } from 'react'
+import { chinaMoment } from '../../core/constant/china-time'
 import { logger } from '../../service/logger'
 
 export interface CountdownTimerWidgetProps {
   /** Must be a date; not used further. */
   startDate: string
-  /** The deadline. */
+  /** The deadline, a server time (China time unless it names its zone). */
   endDate: string
   textStyle?: CSSProperties
-}
-
-/**
- * Parses an ISO-8601 date, also with a blank instead of the "T" ("2026-03-01 12:00:00"); a
- * text without a zone is local time. NaN when it is not a date.
- */
-export function parseDate(text: string): number {
-  const iso = text.trim().replace(/^(\d{4}-\d{2}-\d{2}) (\d)/, '$1T$2')
-  if (!/^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/.test(iso)) return Number.NaN
-  // A date alone is local midnight (Date reads it as UTC otherwise).
-  return Date.parse(iso.length === 10 ? `${iso}T00:00:00` : iso)
 }
 
 export interface TimeParts {
@@ -51,8 +41,8 @@ export function formatTimeLeft(ms: number): string {
 
 /** The time left until `endDate`, recomputed each second from the clock, for example 1天3时5分9秒. */
 export function CountdownTimerWidget({ startDate, endDate, textStyle }: CountdownTimerWidgetProps) {
-  const endTime = parseDate(endDate)
-  const valid = Number.isFinite(parseDate(startDate)) && Number.isFinite(endTime)
+  const endTime = chinaMoment(endDate)
+  const valid = Number.isFinite(chinaMoment(startDate)) && Number.isFinite(endTime)
   const [now, setNow] = useState(() => Date.now())
   useEffect(() => {
     if (!valid) {

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { observable } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { registry } from '../../../framework'
+import { inZone, ZONES } from '../../../test/zones'
 import { eventBus } from '../../service/event-bus'
-import { CountdownTimerWidget, formatTimeLeft, parseDate, timeParts } from './CountdownTimerWidget'
+import { CountdownTimerWidget, formatTimeLeft, timeParts } from './CountdownTimerWidget'
 import { CodeCountdown } from './code-countdown'
 import { settleTimeCountDown } from './settleTimeCountDown'
 import { startsFor, timerCountDown2Controllers, timerCountDownControllers } from './sms-controllers'
@@ -168,25 +169,22 @@ describe('deadline count-down', () => {
     expect(formatTimeLeft(-90_000)).toBe('0天0时0分0秒')
   })
 
-  it.each([
-    ['2026-03-01 12:30:05', new Date(2026, 2, 1, 12, 30, 5).getTime()],
-    ['2026-03-01T12:30:05', new Date(2026, 2, 1, 12, 30, 5).getTime()],
-    ['2026-03-01T12:30:05Z', Date.UTC(2026, 2, 1, 12, 30, 5)],
-    ['2026-03-01', new Date(2026, 2, 1).getTime()],
-  ])('reads %s', (text, time) => {
-    expect(parseDate(text)).toBe(time)
-  })
-
-  it.each(['', 'tomorrow', '2026/03/01 12:00:00'])('"%s" is not a date', (text) => {
-    expect(parseDate(text)).toBeNaN()
+  it.each(ZONES)('counts to a server deadline in China time on a phone set to %s', (zone) => {
+    inZone(zone)
+    vi.useFakeTimers()
+    vi.setSystemTime(new Date('2026-12-11T10:00:00+08:00'))
+    render(<CountdownTimerWidget startDate="2026-12-11 09:00:00" endDate="2026-12-11 12:00:00" />)
+    expect(screen.getByTestId('countdown-timer')).toHaveTextContent('0天2时0分0秒')
+    cleanup()
+    render(<CountdownTimerWidget startDate="2026-12-11" endDate="2026-12-12" />)
+    expect(screen.getByTestId('countdown-timer')).toHaveTextContent('0天14时0分0秒')
   })
 
   it('recomputes the time left from the clock each second and stops past the deadline', () => {
     vi.useFakeTimers()
-    const now = new Date(2026, 2, 1, 10, 0, 0, 0)
-    vi.setSystemTime(now)
-    const end = new Date(now.getTime() + 90_061_500)
-    const text = `${end.getFullYear()}-${String(end.getMonth() + 1).padStart(2, '0')}-${String(end.getDate()).padStart(2, '0')} ${String(end.getHours()).padStart(2, '0')}:${String(end.getMinutes()).padStart(2, '0')}:${String(end.getSeconds()).padStart(2, '0')}.${String(end.getMilliseconds()).padStart(3, '0')}`
+    vi.setSystemTime(new Date('2026-03-01T10:00:00+08:00'))
+    // 1 day, 1 h, 1 min, 1.5 s later, as the server writes it.
+    const text = '2026-03-02 11:01:01.500'
     render(<CountdownTimerWidget startDate="2026-03-01 09:00:00" endDate={text} />)
     expect(screen.getByTestId('countdown-timer')).toHaveTextContent('1天1时1分1秒')
     act(() => vi.advanceTimersByTime(1000))
