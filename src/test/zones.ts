@@ -15,3 +15,17 @@ export function inZone(zone: string): void {
     else process.env.TZ = before
   })
 }
+
+/** Runs `check` once in each of the zones, then puts the run's own zone back. */
+export function inEachZone(check: (zone: (typeof ZONES)[number]) => void): void {
+  const before = process.env.TZ
+  try {
+    for (const zone of ZONES) {
+      process.env.TZ = zone
+      check(zone)
+    }
+  } finally {
+    if (before === undefined) delete process.env.TZ
+    else process.env.TZ = before
+  }
+}

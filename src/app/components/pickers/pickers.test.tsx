@@ -61,9 +61,10 @@ describe('the requirement pickers', () => {
   })
 
   it.each([
-    [new Date(2026, 11, 26, 15, 0), ['2026', '12', '26'], '2030', '2026-12-26'],
-    // Past the old fixed last day the wheel still has its years, and "确定" gives today.
-    [new Date(2031, 2, 1, 9, 0), ['2031', '03', '01'], '2035', '2031-03-01'],
+    [new Date('2026-12-26T15:00:00+08:00'), ['2026', '12', '26'], '2030', '2026-12-26'],
+    // Past the old fixed last day the wheel still has its years, and "确定" gives today in China
+    // (in Los Angeles it is still the evening before).
+    [new Date('2031-03-01T09:00:00+08:00'), ['2031', '03', '01'], '2035', '2031-03-01'],
   ])(
     'on the clock %s the date picker opens on today, offers no earlier year and none after the fourth ahead',
     async (now, today, lastYear, text) => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { inEachZone } from '../../../test/zones'
 import { areaTreeOf } from './area-data'
 import {
   areaText,
@@ -41,13 +42,16 @@ describe('requirement codes', () => {
   })
 
   it.each([
-    [new Date(2026, 11, 26, 15, 30), '2026-12-26', '2030-12-31'],
-    [new Date(2030, 11, 31, 23, 59), '2030-12-31', '2034-12-31'],
-    [new Date(2031, 0, 1, 0, 0), '2031-01-01', '2035-12-31'],
-    [new Date(2031, 2, 1, 9, 0), '2031-03-01', '2035-12-31'],
-  ])('on the clock %s it offers %s (from midnight) to %s', (now, first, last) => {
-    const { min, max } = deliveryRange(now)
-    expect([deliveryDateText(min), min.getHours(), deliveryDateText(max)]).toEqual([first, 0, last])
+    ['2026-12-26T15:30:00+08:00', '2026-12-26', '2030-12-31'],
+    ['2030-12-31T23:59:00+08:00', '2030-12-31', '2034-12-31'],
+    ['2031-01-01T00:00:00+08:00', '2031-01-01', '2035-12-31'],
+    // China's morning, the evening before in Los Angeles.
+    ['2031-03-01T09:00:00+08:00', '2031-03-01', '2035-12-31'],
+  ])('on the clock %s it offers %s (from midnight) to %s, in China time', (now, first, last) => {
+    inEachZone((zone) => {
+      const { min, max } = deliveryRange(new Date(now))
+      expect([deliveryDateText(min), min.getHours(), deliveryDateText(max)], zone).toEqual([first, 0, last])
+    })
   })
 })
 

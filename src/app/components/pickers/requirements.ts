@@ -2,6 +2,8 @@
 // invoice kind and the validity as the pickers' rows, their codes, the delivery date's text and
 // its range.
 
+import { chinaToday } from '../../core/constant/china-time'
+
 export const INVOICE_PLACEHOLDER = '请选择发票要求'
 export const DATE_PLACEHOLDER = '请选择交货日期'
 export const AREA_PLACEHOLDER = '请选择收货地址'
@@ -36,15 +38,13 @@ export function deliveryDateText(date: Date): string {
 }
 
 /**
- * The earliest and the latest day the date picker offers: today (at midnight) to the end of the
- * fourth year after this one (2030-12-31 in 2026). The window rolls with the clock: a fixed last
- * day would leave the year wheel empty once it has passed.
+ * The earliest and the latest day the date picker offers: today in China (at midnight) to the end
+ * of the fourth year after this one (2030-12-31 in 2026). The window rolls with the clock: a fixed
+ * last day would leave the year wheel empty once it has passed.
  */
 export function deliveryRange(now: Date = new Date()): { min: Date; max: Date } {
-  return {
-    min: new Date(now.getFullYear(), now.getMonth(), now.getDate()),
-    max: new Date(now.getFullYear() + DELIVERY_YEARS_AHEAD, 11, 31),
-  }
+  const today = chinaToday(now)
+  return { min: today, max: new Date(today.getFullYear() + DELIVERY_YEARS_AHEAD, 11, 31) }
 }
 
 /** A place picked in the area picker: the three names and their six-digit GB/T 2260 codes. */

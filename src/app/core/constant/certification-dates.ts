@@ -1,19 +1,19 @@
-// The certification forms show a date as local date text ("2015-03-07") and send it back as the
-// epoch milliseconds of that day's local midnight; a business term without end is "永久" or 0.
+// The certification forms show a date as China's date text ("2015-03-07") and send it back as the
+// epoch milliseconds of that day's midnight in China, as the server keeps it whatever the phone's
+// zone; a business term without end is "永久" or 0.
+
+import { chinaDay, chinaMidnight, chinaToday } from './china-time'
 
 export const FOREVER = '永久'
 
-const pad = (n: number): string => String(n).padStart(2, '0')
-
 /**
- * The local date text of epoch milliseconds; nothing, or a value no date can hold, gives "" (so
+ * China's date text of epoch milliseconds; nothing, or a value no date can hold, gives "" (so
  * a form filling itself from a record goes on with its other rows).
  */
 export function initTime(ms?: number | null): string {
   if (ms === undefined || ms === null || !Number.isFinite(ms)) return ''
-  const date = new Date(ms)
-  if (Number.isNaN(date.getTime())) return ''
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
+  if (Number.isNaN(new Date(ms).getTime())) return ''
+  return chinaDay(ms)
 }
 
 /** The term's text of a record: 0 is "永久", nothing is "". */
@@ -23,13 +23,12 @@ export function termText(ms?: number | null): string {
 
 const DAY = /^(\d{1,6})-(\d{1,2})-(\d{1,2})$/
 
-/** The epoch milliseconds of a date text's local midnight; "", "永久" and an unreadable text give 0. */
+/** The epoch milliseconds of a date text's midnight in China; "", "永久" and an unreadable text give 0. */
 export function dataTime(text: string): number {
   if (text === '' || text.includes(FOREVER)) return 0
   const day = DAY.exec(text.trim())
   if (!day) return 0
-  const date = new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]))
-  const ms = date.getTime()
+  const ms = chinaMidnight(Number(day[1]), Number(day[2]), Number(day[3]))
   return Number.isNaN(ms) ? 0 : ms
 }
 
@@ -41,8 +40,6 @@ export const TERM_YEARS_AHEAD = 54
  * in 2026). It rolls with the clock, so the picker never runs out of years.
  */
 export function termRange(now: Date = new Date()): { min: Date; max: Date } {
-  return {
-    min: new Date(now.getFullYear(), now.getMonth(), now.getDate()),
-    max: new Date(now.getFullYear() + TERM_YEARS_AHEAD, 11, 31),
-  }
+  const today = chinaToday(now)
+  return { min: today, max: new Date(today.getFullYear() + TERM_YEARS_AHEAD, 11, 31) }
 }

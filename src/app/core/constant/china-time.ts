@@ -49,6 +49,11 @@ export function chinaTimeMs(at: number | Date = Date.now()): string {
   return `${chinaTime(at)}.${pad(chinaClock(at).milliseconds, 3)}`
 }
 
+/** The moment China's day begins; a month or day past its end rolls on, as a Date's does. */
+export function chinaMidnight(year: number, month: number, day: number): number {
+  return Date.UTC(year, month - 1, day) - CHINA_OFFSET_MS
+}
+
 const SERVER_TIME = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/
 const HAS_ZONE = /(Z|[+-]\d{2}:?\d{2})$/
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { inEachZone } from '../../../../test/zones'
 import { applyInputFilter } from '../../../components/fields/input-filters'
 import { TextField } from '../../../components/form/fields'
 import {
@@ -17,6 +18,7 @@ import {
   filterBounds,
   filterResult,
   listTypeLabel,
+  todayText,
 } from './transactions'
 import { AMOUNT_FILTER, asksAmountInApp, hasCash, limitLine, limitText } from './withdrawal'
 
@@ -223,8 +225,17 @@ describe('the trade details', () => {
     expect(dayText(new Date(2024, 2, 7, 23, 59))).toBe('2024-03-07')
   })
 
-  it('offers days from two years back to today, each at midnight', () => {
-    const { min, max } = filterBounds(new Date(2026, 11, 27, 15, 30))
-    expect([min, max]).toEqual([new Date(2024, 11, 27), new Date(2026, 11, 27)])
+  it.each([
+    ['2026-12-27T15:30:00+08:00', '2026-12-27'],
+    // China's morning, still the 27th in Los Angeles and in UTC.
+    ['2026-12-28T07:30:00+08:00', '2026-12-28'],
+    ['2026-12-28T23:59:00+08:00', '2026-12-28'],
+  ])('at %s offers days from two years back to today in China (%s), each at midnight', (now, today) => {
+    inEachZone((zone) => {
+      const { min, max } = filterBounds(new Date(now))
+      const [y, m, d] = today.split('-').map(Number) as [number, number, number]
+      expect([min, max], zone).toEqual([new Date(y - 2, m - 1, d), new Date(y, m - 1, d)])
+      expect(todayText(new Date(now)), zone).toBe(today)
+    })
   })
 })

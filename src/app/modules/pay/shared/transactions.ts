@@ -1,3 +1,4 @@
+import { chinaToday } from '../../../core/constant/china-time'
 import { decimalText } from '../../../core/constant/decimal-text'
 import type {
   TradeDetailsFilter,
@@ -37,16 +38,20 @@ export const PAY_TAGS = ['齐鲁银行', '通联支付'] as const
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
-/** A day as the filter shows it, "YYYY-MM-DD", from the device's local date. */
+/** A picker's day as the filter shows it, "YYYY-MM-DD" (the picker's Date holds it as the device's date). */
 export function dayText(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
 }
 
-/** The pickers' bounds: the same day two years back to today, each at midnight. */
+/** Today in China, the bank's day, as the filter shows it. */
+export const todayText = (now: Date): string => dayText(chinaToday(now))
+
+/** The pickers' bounds: the same day two years back to today in China, each at midnight. */
 export function filterBounds(now: Date): { min: Date; max: Date } {
+  const today = chinaToday(now)
   return {
-    min: new Date(now.getFullYear() - 2, now.getMonth(), now.getDate()),
-    max: new Date(now.getFullYear(), now.getMonth(), now.getDate()),
+    min: new Date(today.getFullYear() - 2, today.getMonth(), today.getDate()),
+    max: today,
   }
 }
 

@@ -3,7 +3,7 @@ import { type Owner, registry } from '../../../../framework'
 import { pickDate } from '../../../components/pickers/pickers'
 import { closeRoute } from '../../../routes/page-result'
 import { Routes } from '../../../routes/routes'
-import { dayText, filterBounds, filterResult, PAY_TAGS, TYPE_TAGS } from '../shared/transactions'
+import { dayText, filterBounds, filterResult, PAY_TAGS, TYPE_TAGS, todayText } from '../shared/transactions'
 
 /**
  * "筛选": a range of days, a type and a channel for the trade details, each opening from today,
@@ -21,7 +21,7 @@ export class TradeDetailsSelectController {
 
   constructor(now: () => Date = () => new Date()) {
     this.now = now
-    this.startDate = dayText(now())
+    this.startDate = todayText(now())
     this.endDate = this.startDate
     makeAutoObservable<this, 'owner' | 'now'>(
       this,
@@ -56,12 +56,12 @@ export class TradeDetailsSelectController {
   }
 
   private pick(keep: (date: Date) => void): Promise<unknown> {
-    const now = this.now()
-    return pickDate({ title: '选择日期', ...filterBounds(now), start: now, onPick: keep })
+    const bounds = filterBounds(this.now())
+    return pickDate({ title: '选择日期', ...bounds, start: bounds.max, onPick: keep })
   }
 
   reset(): void {
-    this.startDate = dayText(this.now())
+    this.startDate = todayText(this.now())
     this.endDate = this.startDate
     this.typeIndex = 0
     this.payIndex = 0

@@ -247,7 +247,7 @@ describe('sending', () => {
       fields: {
         companyName: '天津澜汀管道工程有限公司',
         toTime: 0,
-        estiblishTime: new Date(2015, 2, 7).getTime(),
+        estiblishTime: Date.parse('2015-03-07T00:00:00+08:00'),
       },
     })
   })
@@ -329,24 +329,27 @@ describe('the date rows', () => {
     return element.props
   }
 
-  it('"成立日期": from 1970-12-31 to today, opening on today', async () => {
-    const now = new Date(2026, 11, 27, 15, 30)
+  it('"成立日期": from 1970-12-31 to today in China, opening on today', async () => {
+    // Still the 27th in Los Angeles, already the 28th in China.
+    const now = new Date('2026-12-28T07:30:00+08:00')
     const spy = sheet('2015-03-07')
     const c = await loaded()
     await c.pickFounded(now)
     expect(propsOf(spy)).toMatchObject({
       title: '成立日期',
       min: new Date(1970, 11, 31),
-      max: now,
-      start: now,
+      max: new Date(2026, 11, 28),
+      start: new Date(2026, 11, 28),
     })
     expect(c.form.fields.estiblishTime.text).toBe('2015-03-07')
   })
 
   it.each([
-    [new Date(2026, 11, 27, 15, 30), new Date(2026, 11, 27), new Date(2080, 11, 31)],
+    [new Date('2026-12-27T15:30:00+08:00'), new Date(2026, 11, 27), new Date(2080, 11, 31)],
+    // China's new year while the phone's clock is still in the old one.
+    [new Date('2027-01-01T00:30:00+08:00'), new Date(2027, 0, 1), new Date(2081, 11, 31)],
     // The window rolls: past the old fixed 2080 the picker still has years.
-    [new Date(2081, 2, 1, 9, 0), new Date(2081, 2, 1), new Date(2135, 11, 31)],
+    [new Date('2081-03-01T09:00:00+08:00'), new Date(2081, 2, 1), new Date(2135, 11, 31)],
   ])(
     '"营业期限" on the clock %s: from the start of today to %s; a cancel keeps the row',
     async (now, min, max) => {

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { inEachZone, inZone, ZONES } from '../../../../../test/zones'
 import { dataTime, initTime } from '../../../../core/constant/certification-dates'
 import { firstFailure } from '../../../../core/constant/form-check'
 import { CompanyInfoItem } from '../../../../data/model/system/companyInfoModel'
@@ -120,14 +121,6 @@ describe('the checks of a submission', () => {
 })
 
 describe('the body', () => {
-  const zone = process.env.TZ
-  beforeEach(() => {
-    process.env.TZ = 'Asia/Shanghai'
-  })
-  afterEach(() => {
-    process.env.TZ = zone
-  })
-
   it('holds the 26 keys in the server order, and companyId only when resent', () => {
     expect(Object.keys(companyBody(GOOD))).toEqual([...BODY_KEYS])
     expect(BODY_KEYS).toHaveLength(26)
@@ -143,16 +136,20 @@ describe('the body', () => {
     expect(companyBody(GOOD, 7).companyId).toBe(7)
   })
 
-  it('sends texts untrimmed and dates as local midnight, "永久" and "" as 0', () => {
-    const body = companyBody({ ...GOOD, address: ' 天津 ', estiblishTime: '2015-03-07', toTime: '永久' })
-    expect(body.address).toBe(' 天津 ')
-    expect(body.estiblishTime).toBe(1425657600000)
-    expect(body.toTime).toBe(0)
-    expect(companyBody({ ...GOOD, estiblishTime: '', toTime: '2030-01-01' })).toMatchObject({
-      estiblishTime: 0,
-      toTime: 1893427200000,
-    })
-  })
+  it.each(ZONES)(
+    'sends texts untrimmed and dates as midnight in China on a phone set to %s, "永久" and "" as 0',
+    (zone) => {
+      inZone(zone)
+      const body = companyBody({ ...GOOD, address: ' 天津 ', estiblishTime: '2015-03-07', toTime: '永久' })
+      expect(body.address).toBe(' 天津 ')
+      expect(body.estiblishTime).toBe(1425657600000)
+      expect(body.toTime).toBe(0)
+      expect(companyBody({ ...GOOD, estiblishTime: '', toTime: '2030-01-01' })).toMatchObject({
+        estiblishTime: 0,
+        toTime: 1893427200000,
+      })
+    },
+  )
 
   it('of an empty form: 24 empty texts and two zero dates', () => {
     const body = companyBody(companyTexts(companyForm()))
@@ -166,17 +163,21 @@ describe('the body', () => {
     ['a day', 1425657600000, '2015-03-07'],
     ['out of range', 8.64e15 + 1, ''],
     ['not a number', Number.NaN, ''],
+    // 16:00 UTC, China's midnight: the day before in UTC and in Los Angeles.
+    ['the first moment of a day', Date.UTC(2026, 11, 27, 16), '2026-12-28'],
+    ['the last moment of a day', Date.UTC(2026, 11, 27, 15, 59, 59), '2026-12-27'],
   ])('initTime of %s', (_label, ms, text) => {
-    expect(initTime(ms)).toBe(text)
+    inEachZone((zone) => expect(initTime(ms), zone).toBe(text))
   })
 
   it.each([
     ['', 0],
     ['永久', 0],
     ['2015-03-07', 1425657600000],
+    ['2026-7-1', Date.UTC(2026, 5, 30, 16)],
     ['not a day', 0],
   ])('dataTime of "%s" is %s', (text, ms) => {
-    expect(dataTime(text)).toBe(ms)
+    inEachZone((zone) => expect(dataTime(text), zone).toBe(ms))
   })
 
   it('an out-of-range date leaves its row empty and the rest still fills', () => {

@@ -227,7 +227,7 @@ describe('what is sent, in its order', () => {
     expect(Object.keys(query)).toEqual([...keys])
     expect(keys).toHaveLength(count)
     expect(keys[0]).toBe(first)
-    expect(query.estiblishTime).toBe(new Date(2015, 2, 7).getTime())
+    expect(query.estiblishTime).toBe(Date.parse('2015-03-07T00:00:00+08:00'))
     expect(query.toTime).toBe(0)
     expect(query.mobile).toBe('13800000001')
   })
@@ -257,7 +257,7 @@ describe('filling a form from a draft or a record', () => {
     [0, '永久'],
     [undefined, ''],
     ['2030-01-01', ''],
-    [new Date(2030, 0, 5).getTime(), '2030-01-05'],
+    [Date.parse('2030-01-05T00:00:00+08:00'), '2030-01-05'],
   ])('the enterprise draft with "toTime" %s shows "%s"', (toTime, shown) => {
     const form = companyForm()
     fillCompany(form, CompanyStagingModelItem.fromJson({ companyName: 'A', toTime }))
