@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ACCOUNTS } from '../../../../sandbox/accounts'
 import { signedInSession } from '../../../test/session'
+import { inEachZone } from '../../../test/zones'
 import { readFrame, type SocketFrame } from '../../service/socket-frame'
 import { Storage } from '../../service/storage'
 import {
@@ -75,7 +76,9 @@ describe('the outbound chat frame', () => {
       screenshotUrl: '',
       messageType: 2,
     })
-    expect(chatTime(new Date(2026, 11, 20, 9, 5, 7, 12))).toBe('2026-12-20 09:05:07.012000')
+    inEachZone((zone) =>
+      expect(chatTime(new Date('2026-12-20T09:05:07.012+08:00')), zone).toBe('2026-12-20 09:05:07.012000'),
+    )
   })
 })
 

@@ -1,6 +1,6 @@
-import dayjs from 'dayjs'
 import { Records } from '../../data/model/message-model/single-chat-model'
 import type { SocketFrame } from '../../service/socket-frame'
+import { chinaTimeMs } from '../constant/china-time'
 import { session } from '../session/session'
 import { socketToken } from '../session/socket-token'
 
@@ -67,9 +67,9 @@ export function chatFrameText(sender: ChatSender, room: ChatRoom, message: ChatM
   })
 }
 
-/** The device's local time as the chat records write it: "2026-12-20 09:30:00.123000". */
+/** A moment as the chat records write it, in China time beside the server's: "2026-12-20 09:30:00.123000". */
 export function chatTime(at: Date = new Date()): string {
-  return `${dayjs(at).format('YYYY-MM-DD HH:mm:ss.SSS')}000`
+  return `${chinaTimeMs(at)}000`
 }
 
 /** The record of a message the user sent, shown before any page of the history holds it. */

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react'
 import { runInAction } from 'mobx'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { ACCOUNTS } from '../../../../sandbox/accounts'
 import { accountOf, db } from '../../../../sandbox/db'
 import { INBOUND_KEYS, INBOUND_LINE_KEYS } from '../../../../sandbox/erp/entry'
@@ -10,6 +10,7 @@ import { collectToasts } from '../../../test/collect'
 import { holdNext, nextAnswer } from '../../../test/hold'
 import { signedInSession } from '../../../test/session'
 import { creatWareHouseOrder } from '../../core/api/erp'
+import { chinaDay } from '../../core/constant/china-time'
 import { PreventDoubleTap } from '../../core/constant/prevent-double-tap'
 import { Records as Product } from '../../data/model/erp/productGood'
 import { Data } from '../../data/model/erp/purchaseModel'
@@ -25,12 +26,6 @@ import {
   lineFromProduct,
   lineFromPurchase,
 } from './shared/inbound-lines'
-
-const pad = (n: number) => String(n).padStart(2, '0')
-const todayText = () => {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
 
 /** Opens `name` over a plain first page, with the goods pages as names that record their arguments. */
 async function open(name: string, module: PageModule, args?: unknown): Promise<void> {
@@ -65,12 +60,18 @@ describe('the inbound header', () => {
     return c
   }
 
-  it('starts with the type, the first warehouse and its locations, today and the signed-in user', async () => {
+  it('starts with the type, the first warehouse and its locations, today in China and the signed-in user', async () => {
+    // Still the 27th where the tests run, already the 28th in China.
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date('2026-12-28T07:30:00+08:00'))
+    onTestFinished(() => {
+      vi.useRealTimers()
+    })
     const c = await openHeader()
     expect(c.header.rows).toMatchObject({
       type: '采购入库',
       house: '聊城一号库',
-      date: todayText(),
+      date: '2026-12-28',
       operator: accountOf(ACCOUNTS.seller.userId)?.name,
     })
     expect(c.header.locationList?.map((l) => l.id)).toEqual([101, 102, 103, 104, 105, 106, 107, 108, 109])
@@ -133,7 +134,7 @@ describe('the inbound header', () => {
       storage: '聊城一号库',
       storageType: type,
       storageId: 31,
-      enterDate: todayText(),
+      enterDate: chinaDay(),
     })
   })
 

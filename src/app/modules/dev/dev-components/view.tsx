@@ -40,6 +40,7 @@ import { FListIconTile } from '../../../components/tiles/fListIconTile'
 import { FListTile } from '../../../components/tiles/fListTile'
 import { SectionTitle } from '../../../components/tiles/SectionTitle'
 import { showToast } from '../../../components/toast/toast'
+import { chinaTime } from '../../../core/constant/china-time'
 import { requestCameraPermission } from '../../../core/constant/permission-util'
 import { colorMS, hairline, palette, TextStyleMs } from '../../../core/constant/style'
 import { Routes } from '../../../routes/routes'
@@ -89,14 +90,6 @@ function DialogDemo({
       {label}
     </Button>
   )
-}
-
-function two(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
-function dateText(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 
 interface SlipSource {
@@ -359,8 +352,8 @@ export const DevComponentsView = observer(function DevComponentsView() {
           {settleTimeCountDown({ onTap: say('settleTimeCountDown') })}
         </div>
         <CountdownTimerWidget
-          startDate={dateText(new Date())}
-          endDate={dateText(c.deadline)}
+          startDate={chinaTime()}
+          endDate={chinaTime(c.deadline)}
           textStyle={TextStyleMs.ts25510814}
         />
       </Section>

@@ -11,6 +11,7 @@ import {
 import { pickDay, pickOne, pickPosition } from '../../../components/pickers/pickers'
 import { showToast } from '../../../components/toast/toast'
 import { findWareVlue } from '../../../core/api/erp'
+import { chinaDay, chinaToday } from '../../../core/constant/china-time'
 import type { Check } from '../../../core/constant/form-check'
 import { session } from '../../../core/session/session'
 import type { JsonObject } from '../../../data/json'
@@ -69,8 +70,6 @@ export function headerChecks(header: DocumentHeader): Check[] {
     [operator.isEmpty, '请选择经办人'],
   ]
 }
-
-const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate())
 
 export class DocumentHeader {
   readonly form: FormGroup<HeaderFields>
@@ -135,7 +134,7 @@ export class DocumentHeader {
   start(type: string | undefined): Promise<void> {
     if (type !== undefined && type !== '' && (this.kind.types.length === 0 || this.kind.types.includes(type)))
       this.form.fields.storageType.setText(type)
-    this.form.fields.enterDate.setDate(this.now())
+    this.form.fields.enterDate.setValue(chinaDay(this.now()))
     this.form.fields.operator.setText(session.identity?.name ?? '')
     return this.takeFirstWarehouse()
   }
@@ -232,7 +231,7 @@ export class DocumentHeader {
   }
 
   async pickDate(): Promise<void> {
-    const today = midnight(this.now())
+    const today = chinaToday(this.now())
     const picked = await pickDay({
       title: this.kind.titles.date,
       min: FIRST_DAY,
