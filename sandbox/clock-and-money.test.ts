@@ -1,8 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '../src/config/settings'
 import { ACCOUNTS } from './accounts'
+import { serverMoment } from './clock'
 import { marginLogs } from './company/margin'
-import { db } from './db'
+import { companyOfUser, db, userById } from './db'
 import { postMessage } from './message/chat'
 import { groupOfRoom, sayInGroup } from './message/live-groups'
 import {
@@ -13,6 +14,8 @@ import {
   transactions,
   withdrawnOnDayFen,
 } from './pay/funds'
+import { userInfoRecord } from './system/users'
+import { dayOf } from './trade/body-rules'
 import { endRoom } from './video/live-handlers'
 
 // Records are stamped in Beijing time whatever zone the machine runs in, and amounts are reckoned
@@ -120,6 +123,28 @@ describe('a record stamped now', () => {
       withdrawnOnDayFen(account.userId, lateOnThe28th),
       withdrawnOnDayFen(account.userId, MOMENT),
     ]).toEqual([3_000_000, 0])
+  })
+})
+
+describe('Beijing times read back', () => {
+  it.each([
+    ['2026-12-29 01:05:09', MOMENT],
+    ['2026-12-29T01:05:09', MOMENT],
+    ['2026-12-29', Date.UTC(2026, 11, 28, 16)],
+  ])('%s names its moment in Beijing time', (text, moment) => {
+    expect(serverMoment(text)).toBe(moment)
+  })
+
+  it("a delivery date is checked against Beijing's day", () => {
+    expect(dayOf(MOMENT)).toBe('2026-12-29')
+  })
+
+  it("the membership's days left count from Beijing's clock", () => {
+    const user = userById(ACCOUNTS.seller.userId)
+    const company = user && companyOfUser(user.userId)
+    if (!user || !company) throw new Error('no seller company')
+    company.expireTime = '2026-12-30 01:05:09'
+    expect(userInfoRecord(user).remainingDays).toBe(1)
   })
 })
 

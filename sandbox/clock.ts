@@ -12,5 +12,8 @@ export function serverTime(at: number = Date.now()): string {
 /** The server's day of a moment, "YYYY-MM-DD". */
 export const serverDay = (at: number = Date.now()): string => serverTime(at).slice(0, 10)
 
-/** The moment a server time names (read as Beijing time); NaN when it names none. */
-export const serverMoment = (time: string): number => Date.parse(`${time.replace(' ', 'T')}+08:00`)
+/** The moment a server time or day names (read as Beijing time, a day at its midnight); NaN when it names none. */
+export function serverMoment(time: string): number {
+  const iso = time.trim().replace(' ', 'T')
+  return Date.parse(`${/^\d{4}-\d{2}-\d{2}$/.test(iso) ? `${iso}T00:00:00` : iso}+08:00`)
+}

@@ -1,3 +1,4 @@
+import { serverMoment } from '../clock'
 import { accountOf, companyOfUser, db } from '../db'
 import type { PushSwitches, SandboxUser } from './records'
 
@@ -46,7 +47,7 @@ export function systemUserInfo(user: SandboxUser) {
 
 function remainingDays(expireTime: string | null): number | null {
   if (!expireTime) return null
-  const left = Date.parse(expireTime.replace(' ', 'T')) - Date.now()
+  const left = serverMoment(expireTime) - Date.now()
   return Math.max(0, Math.ceil(left / 86_400_000))
 }
 

@@ -1,4 +1,5 @@
 import Big from 'big.js'
+import { serverDay } from '../clock'
 import type { Json } from '../route'
 
 // What the server refuses in the body of a publication or a quotation before any step: the
@@ -192,12 +193,8 @@ export const BODY_RULES: readonly BodyRule[] = [
   },
 ]
 
-/** The day of the sandbox's clock: it runs on the device, whose day the date picker starts from too. */
-export function dayOf(now: number): string {
-  const at = new Date(now)
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`
-}
+/** The server's day (Beijing) of a moment, which the client's date picker starts from too. */
+export const dayOf = (now: number): string => serverDay(now)
 
 /** The message of the first rule a body of that kind breaks, or undefined when it keeps them all. */
 export function bodyFault(kind: BodyKind, body: Json, now = Date.now()): string | undefined {

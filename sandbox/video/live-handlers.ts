@@ -1,6 +1,6 @@
 import QRCode from 'qrcode'
 import { settings } from '../../src/config/settings'
-import { serverTime } from '../clock'
+import { serverMoment, serverTime } from '../clock'
 import { companyOfUser, db } from '../db'
 import { fail, ok, page } from '../envelope'
 import { FILES } from '../files'
@@ -44,7 +44,7 @@ function anchorRoom(l: SandboxLiveStream, user: SandboxUser) {
 
 function minutesBetween(from: string, to: string | undefined): string {
   if (!to) return '0'
-  const ms = Date.parse(to.replace(' ', 'T')) - Date.parse(from.replace(' ', 'T'))
+  const ms = serverMoment(to) - serverMoment(from)
   return Number.isFinite(ms) ? String(Math.max(0, Math.round(ms / 60_000))) : '0'
 }
 

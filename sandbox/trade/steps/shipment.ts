@@ -1,10 +1,10 @@
+import { serverMoment, serverTime } from '../../clock'
 import { db } from '../../db'
 import type { SandboxUser } from '../../system/records'
 import { noticeLater } from '../notices'
 import { sideOnOrder } from '../parties'
 import type { TradeOrder, TradeSubsOrder } from '../records'
 import { applyStep, move } from '../road'
-import { serverTime } from './day-number'
 import {
   kgByLine,
   remainingKg,
@@ -98,7 +98,7 @@ function delaysOf(text: string | null): { Reason: string; Time: string }[] {
 
 /** A server time moved on by whole days. */
 function daysLater(time: string | null, days: number): string {
-  const at = time ? Date.parse(`${time.replace(' ', 'T')}+08:00`) : Date.now()
+  const at = time ? serverMoment(time) : Date.now()
   return serverTime((Number.isNaN(at) ? Date.now() : at) + days * 86_400_000)
 }
 
