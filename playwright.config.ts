@@ -38,6 +38,8 @@ export default defineConfig({
     isMobile: true,
     baseURL: `http://localhost:${port}/`,
     locale: 'zh-CN',
+    // Outside China: the app must read the server's China times as such, not in the phone's zone.
+    timezoneId: 'America/Los_Angeles',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { drag, inSandbox, shot } from './support'
 
-const START = new Date('2026-03-02T09:00:00')
+const START = new Date('2026-03-02T09:00:00+08:00')
 
 // Consent given earlier, so that the login page under the catalogue asks for nothing; the
 // clock stands still after the start page and moves only when a walk says so.

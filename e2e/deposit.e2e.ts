@@ -73,3 +73,22 @@ test('a deposit paid through the Allinpay form lands on the shipping page', asyn
   const events = await inSandbox(page, (sandbox) => [...sandbox.busEvents])
   expect(events.some((e) => e.includes('"paySuccess"'))).toBe(true)
 })
+
+test.describe('the deposit deadline', () => {
+  // 21:59 in China, still the morning before in Los Angeles, where the walks' phone is set.
+  test.use({ time: new Date('2026-12-31T21:59:00+08:00'), holdClock: true })
+
+  test('counts down to the server time in China time, whatever the phone’s zone', async ({ app: page }) => {
+    const orderId = await inSandbox(page, (sandbox) => {
+      const order = sandbox.trade.orders().find((o) => o.status === 0)
+      if (!order) throw new Error('no order awaits its deposit')
+      order.expirationDate = '2026-12-31 23:59:59'
+      return order.orderId
+    })
+    await openDeposit(page, orderId)
+    await expect(page.locator('[data-route="/order-dj"]').getByTestId('countdown-timer')).toHaveText(
+      /^0天2时0分5\d秒$/,
+    )
+    await page.screenshot({ path: shot('deposit-deadline-count-down') })
+  })
+})

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { back, inSandbox, pause, shot } from './support'
 
-test.use({ as: 'seller', time: new Date('2026-12-02T09:00:00') })
+test.use({ as: 'seller', time: new Date('2026-12-02T09:00:00+08:00') })
 
 /** The slip the three-line purchase inbound prints, character for character. */
 const GOLDEN_INBOUND = readFileSync(

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { inSandbox, pause, pullDown, scrollToEndAgain, shot } from './support'
 
-test.use({ as: 'seller', time: new Date('2026-12-02T09:00:00') })
+test.use({ as: 'seller', time: new Date('2026-12-02T09:00:00+08:00') })
 
 async function openList(page: Page, route: string, testId: string): Promise<Locator> {
   await inSandbox(page, (sandbox, name) => sandbox.openRoute(name), route)

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { choose, inSandbox, pause, shot } from './support'
 
-test.use({ as: 'seller', time: new Date('2026-12-27T09:00:00') })
+test.use({ as: 'seller', time: new Date('2026-12-27T09:00:00+08:00') })
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text })
 /** The bodies the app posted to `path`, oldest first. */

@@ -15,9 +15,7 @@ async function openAssets(page: Page) {
 }
 
 test.describe('funds', () => {
-  // The bank stamps its rows in Beijing time and the day filter starts from the phone's day: the
-  // phone is where the app's users are, or late in a UTC evening today's row is tomorrow's.
-  test.use({ as: 'seller', reducedMotion: 'reduce', timezoneId: 'Asia/Shanghai' })
+  test.use({ as: 'seller', reducedMotion: 'reduce' })
 
   test('the seller withdraws 125 yuan on the bank page, and the trade details show it', async ({
     app: page,

@@ -4,7 +4,7 @@ import { inSandbox, pullDown, shot } from './support'
 
 const DEMO_PATH = '/dev/demo/pagedList'
 
-test.use({ time: new Date('2026-03-02T09:00:00') })
+test.use({ time: new Date('2026-03-02T09:00:00+08:00') })
 
 async function openCatalogue(page: Page) {
   await inSandbox(page, (sandbox) => sandbox.openRoute('/dev-components'))
