@@ -1,6 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { serverTime } from '../../../../../sandbox/clock'
 import { db } from '../../../../../sandbox/db'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { RouterView, registry, router } from '../../../../framework'
@@ -115,11 +116,11 @@ describe('the buyer’s offer page', () => {
   it('"付款倒计时:" counts down to the end of payment, each second', async () => {
     const sheet = db.trade.sheets.find((s) => s.quotationOrder === 'BJ202612030002')
     if (!sheet?.offer) throw new Error('the seed has the quoted sheet')
-    // Quoted a moment ago (the server writes UTC) and open for a day: the end is still ahead.
+    // Quoted a moment ago (the server writes China time) and open for a day: the end is still ahead.
     // The count's clock is a fake one: its second passes when the test says, not when a loaded
     // machine gets round to it.
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
-    sheet.offer.createTime = new Date().toISOString().slice(0, 19).replace('T', ' ')
+    sheet.offer.createTime = serverTime()
     sheet.offer.quotationValidity = 24
     await offerPage(FIRST_OFFER)
     const strip = await screen.findByText('付款倒计时:')
