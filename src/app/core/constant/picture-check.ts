@@ -1,5 +1,6 @@
 import { platform } from '../../../platform'
 import { showToast } from '../../components/toast/toast'
+import { textLength } from './text-length'
 
 // A picture is checked on the device before it is sent anywhere: the server stores what it is
 // given, and the other party's app draws it as a picture.
@@ -30,7 +31,7 @@ const SIGNATURES: readonly (readonly (number | undefined)[])[] = [
 const ODD_CHARACTER = /[\p{Cc}\u200e\u200f\u202a-\u202e\u2066-\u2069/\\]/u
 
 function saneName(name: string): boolean {
-  const length = Array.from(name).length
+  const length = textLength(name)
   return name.trim() !== '' && length <= PICTURE_NAME_MAX && !ODD_CHARACTER.test(name)
 }
 
