@@ -33,7 +33,7 @@ test.describe('funds', () => {
     await pause(page)
     await assets.getByRole('button', { name: '提现', exact: true }).click()
     const dialog = page.getByRole('dialog', { name: '提示' })
-    await expect(dialog).toContainText('每天可提现金额能超过5.0W,不限次数')
+    await expect(dialog).toContainText('每天可提现金额不能超过5.0W,不限次数')
     const amount = dialog.getByRole('textbox', { name: '提现金额' })
     await amount.pressSequentially('12.5')
     await expect(amount).toHaveValue('125')

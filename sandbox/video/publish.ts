@@ -77,7 +77,8 @@ export const publishHandlers = [
     const goodsText = form?.get('videoGoodsStr')
     if (!file || typeof file === 'string') return fail('400', '请上传视频')
     if (file.size > MAX_VIDEO_BYTES) return fail('500', '视频不能超过100M')
-    if (typeof title !== 'string' || title.length < 6 || title.length > 50)
+    // Counted in characters (code points), as every limit of the server.
+    if (typeof title !== 'string' || [...title].length < 6 || [...title].length > 50)
       return fail('400', '视频标题长度应为6-50个字符')
     const ids = linkedIds(typeof goodsText === 'string' ? goodsText : '')
     if (!ids) return fail('400', '商品数据格式错误')

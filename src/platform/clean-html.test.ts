@@ -1,5 +1,6 @@
 import { type DefaultTreeAdapterMap, parse } from 'parse5'
 import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { cleanHtml } from './clean-html'
 import { BrowserWebView, DOCUMENT_SANDBOX, frameDocument, loadHtmlCleaner, SandboxWebView } from './web-view'
 
 // Documents written into the frame are cleaned by a chunk loaded on first use.
@@ -62,6 +63,10 @@ describe('outside HTML written into the frame', () => {
       '<meta http-equiv="refresh" content="0;url=https://evil.example/"><p>简介</p>',
     ],
     ['a refresh to a script', '<meta http-equiv="refresh" content="0;url=javascript:alert(1)"><p>简介</p>'],
+    [
+      'a refresh to elsewhere without "url="',
+      '<meta http-equiv="refresh" content="0;https://evil.example/"><p>简介</p>',
+    ],
     ['a base address', '<base href="https://evil.example/"><p>简介</p><a href="next.html">下一页</a>'],
     ['a form to a script', '<p>简介</p><form action="javascript:alert(1)"><button>提交</button></form>'],
     [
@@ -78,6 +83,22 @@ describe('outside HTML written into the frame', () => {
     const doc = parsed(frameDocument(html))
     expect(liveParts(doc)).toEqual([])
     expect(doc.body.textContent).toContain('简介')
+  })
+
+  it.each([
+    ['"url="', '0;url=https://evil.example/'],
+    ['no "url="', '0;https://evil.example/'],
+    ['a comma and quotes', "0, 'https://evil.example/'"],
+    ['blanks around "URL ="', '  5 ;  URL = https://evil.example/'],
+    ['only a pause', '30'],
+    ['nothing', ''],
+  ])('the cleaner keeps no refresh, whatever its content: %s', (_label, content) => {
+    for (const equiv of ['refresh', 'Refresh', ' REFRESH '])
+      expect(cleanHtml(`<meta http-equiv="${equiv}" content="${content}"><p>简介</p>`)).not.toMatch(/<meta/i)
+  })
+
+  it('the cleaner keeps the other meta elements for the caller to judge', () => {
+    expect(cleanHtml('<meta charset="utf-8"><p>简介</p>')).toMatch(/<meta charset="utf-8">/)
   })
 
   it('never lets the browser parse an event-handler attribute (Chromium reports each one)', () => {

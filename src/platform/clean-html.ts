@@ -50,6 +50,12 @@ function purifier(): ReturnType<typeof DOMPurify> {
     const shadowed: unknown = Reflect.get(HTMLFormElement.prototype, data.attrValue, FORM)
     if (typeof shadowed !== 'function' && !(data.attrValue in document)) data.forceKeepAttr = true
   })
+  // A refresh takes the frame elsewhere after a pause, and browsers read its address in more
+  // forms than "url=" ("0;https://…", "0, '…'"): none is kept, whatever its content says.
+  made.addHook('uponSanitizeElement', (node, data) => {
+    if (data.tagName !== 'meta' || !(node instanceof Element)) return
+    if (node.getAttribute('http-equiv')?.trim().toLowerCase() === 'refresh') node.remove()
+  })
   instance = made
   return made
 }
@@ -59,8 +65,8 @@ const ALLOWED_ADDRESS = /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i
 
 /**
  * The document, whole, with only what may be shown left in it. Pictures may still be written
- * as data: addresses (a picture never runs anything); refreshes and other meta elements are the
- * caller's to judge, so only `http-equiv` and `content` are kept on them here.
+ * as data: addresses (a picture never runs anything). No refresh is kept; the other meta
+ * elements are the caller's to judge, so only `http-equiv` and `content` are kept on them here.
  */
 export function cleanHtml(html: string): string {
   return purifier().sanitize(withoutHandlers(html), {

@@ -108,30 +108,27 @@ describe('documents shown in the frame', () => {
       'a refresh to plain http',
       '<meta http-equiv="refresh" content="0;url=http://evil.example/">',
       undefined,
-      0,
     ],
     [
       'a refresh to another https site',
       '<meta http-equiv="Refresh" content="3; URL=https://bank.example/ok">',
       undefined,
-      0,
     ],
-    ['a refresh that only reloads', '<meta http-equiv="refresh" content="30">', undefined, 1],
+    ['a refresh without "url="', '<meta http-equiv="refresh" content="0;https://evil.example/">', undefined],
+    ['a refresh that only reloads', '<meta http-equiv="refresh" content="30">', undefined],
     [
       'a fetched page’s refresh on its own site',
       '<meta http-equiv="Refresh" content="3; URL=ok">',
       'https://bank.example/pay',
-      1,
     ],
     [
       'a fetched page’s refresh to another site',
       '<meta http-equiv="refresh" content="0;url=https://evil.example/">',
       'https://bank.example/pay',
-      0,
     ],
-  ])('keep %s only when it stays on the page’s own site', (_label, page, base, kept) => {
+  ])('drop %s: no refresh moves the frame', (_label, page, base) => {
     const doc = parsed(frameDocument(page, base))
-    expect(doc.querySelectorAll('meta[http-equiv="refresh" i]')).toHaveLength(kept)
+    expect(doc.querySelectorAll('meta[http-equiv="refresh" i]')).toHaveLength(0)
   })
 
   it.each([

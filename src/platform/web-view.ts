@@ -111,30 +111,20 @@ function resolved(href: string, base: string): string | undefined {
 }
 
 /**
- * A meta element stays when it only names the character set or the viewport, or is a refresh that
- * reloads the page or moves on within the page's own origin (a fetched page has one; an HTML text
- * has none). Any other refresh would take the frame elsewhere.
+ * A meta element stays when it only names the character set or the viewport. A refresh never
+ * does (the cleaner has dropped it already): it would take the frame elsewhere.
  */
-function keptMeta(meta: Element, base: string, pageOrigin: string | undefined): boolean {
+function keptMeta(meta: Element): boolean {
   const equiv = meta.getAttribute('http-equiv')?.trim().toLowerCase()
   if (equiv === undefined) return meta.hasAttribute('charset') || meta.getAttribute('name') === 'viewport'
-  if (equiv !== 'refresh') return false
-  const target = /url\s*=\s*['"]?([^'"\s;]+)/i.exec(meta.getAttribute('content') ?? '')?.[1]
-  if (target === undefined) return true
-  const url = resolved(target, base)
-  return url !== undefined && pageOrigin !== undefined && new URL(url).origin === pageOrigin
+  return false
 }
 
 /**
  * Keeps a written document's own navigation on allowed addresses: a refresh elsewhere is
  * dropped, and a link or form elsewhere leaves in a new window instead of the frame.
  */
-function keepFrameOnAllowedAddresses(
-  doc: Document,
-  base: string,
-  stayOn: string | undefined,
-  pageOrigin: string | undefined,
-): void {
+function keepFrameOnAllowedAddresses(doc: Document, base: string, stayOn: string | undefined): void {
   const allowed = (href: string) => {
     const url = resolved(href, base)
     return url !== undefined && isAllowedUrl(url, ownOrigin())
@@ -148,7 +138,7 @@ function keepFrameOnAllowedAddresses(
     }
   }
   for (const meta of Array.from(doc.querySelectorAll('meta'))) {
-    if (!keptMeta(meta, base, pageOrigin)) meta.remove()
+    if (!keptMeta(meta)) meta.remove()
   }
   for (const link of Array.from(doc.querySelectorAll('a[href], area[href]'))) {
     if (!allowed(link.getAttribute('href') ?? '')) link.setAttribute('target', '_blank')
@@ -184,17 +174,9 @@ export function frameDocument(html: string, baseUrl?: string, stayOn?: string): 
     nodes.push(base)
   }
   // The page's own parts are judged before our rules go in.
-  keepFrameOnAllowedAddresses(doc, baseUrl ?? ownHref(), stayOn, baseUrl ? originOf(baseUrl) : undefined)
+  keepFrameOnAllowedAddresses(doc, baseUrl ?? ownHref(), stayOn)
   doc.head.prepend(...nodes)
   return `<!doctype html>${doc.documentElement.outerHTML}`
-}
-
-function originOf(url: string): string | undefined {
-  try {
-    return new URL(url).origin
-  } catch {
-    return undefined
-  }
 }
 
 function ownOrigin(): string {

@@ -55,7 +55,8 @@ export function review(user: SandboxUser, orderId: unknown, input: ReviewInput):
   if (flagged || db.trade.reviews.some((r) => r.orderId === order.orderId && (r.kind === 0) === (kind === 0)))
     return refused('您已评价过该订单')
   if (typeof input.content !== 'string' || input.content === '') return refused('请填写评价信息')
-  if (input.content.length > 500) return refused('评价内容不能超过500字')
+  // Counted in characters (code points), as every limit of the server: an emoji is one.
+  if ([...input.content].length > 500) return refused('评价内容不能超过500字')
   const rated =
     side === 'buyer' ? (['version', 'quality', 'employ'] as const) : (['attitude', 'paymentSpeed'] as const)
   if (!rated.every((key) => stars(input[key]))) return refused('评分应为1至5星')

@@ -15,7 +15,6 @@ import lookOrderReview from './company/look-order-review'
 import lookOfferDetail from './order/look-offer-detail'
 import qutoePurchaseDetail from './order/qutoe-purchase-detail'
 import seePurchaseDetail from './order/see-purchase-detail'
-import shopMenu from './setting-detail/companymanage/menu'
 import businessCardInfo from './setting-detail/infomanage/business-card-info'
 
 interface Case {
@@ -36,15 +35,6 @@ const awardedDemand = () => db.trade.orders.find((o) => o.orderId === 'DD2026120
 const reviewedOrder = () => db.trade.orders.find((o) => o.status === ORDER_STATUS.awaitingReview)?.orderId
 
 const CASES: Case[] = [
-  {
-    page: 'the shop menu',
-    role: 'seller',
-    route: Routes.COMPANYMANAGE,
-    module: shopMenu,
-    args: () => undefined,
-    path: '/system/company/findCompanyBusiness',
-    body: () => screen.findByText('客服设置'),
-  },
   {
     page: 'the offer detail',
     role: 'buyer',

@@ -4,8 +4,11 @@ import { w } from '../../../framework'
 import { colorMS } from '../../core/constant/style'
 import { safeMediaUrl } from './safe-source'
 
-/** A round avatar; a missing or refused address shows the grey box with a person sign. */
-export function ChatAvatar({ url, size = 44 }: { url: unknown; size?: number }) {
+/**
+ * A round avatar; a missing or refused address shows the grey box with a person sign. `name`
+ * says whose it is where nothing beside it does; without it the picture is decoration.
+ */
+export function ChatAvatar({ url, size = 44, name = '' }: { url: unknown; size?: number; name?: string }) {
   const fallback = (
     <div
       data-testid="avatar-error"
@@ -27,6 +30,7 @@ export function ChatAvatar({ url, size = 44 }: { url: unknown; size?: number }) 
       {src ? (
         <Image
           src={src}
+          alt={name}
           width="100%"
           height="100%"
           fit="cover"

@@ -34,6 +34,7 @@ export function ImageBubble({ imageUrl, position }: ImageBubbleProps) {
       {src ? (
         <Image
           src={src}
+          alt="图片"
           height="100%"
           width="auto"
           fit="contain"

@@ -45,6 +45,7 @@ export function VideoBubble({ screenshotUrl, videoUrl }: VideoBubbleProps) {
       {cover ? (
         <Image
           src={cover}
+          alt=""
           width="100%"
           height="100%"
           fit="cover"

@@ -20,7 +20,11 @@ export function CustomComment({ comment }: CustomCommentProps) {
       style={{ background: colorMS.cw, marginBottom: h(10), padding: `${h(12)} ${w(14)}` }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-        <Avatar src={side.avatar} style={{ '--size': w(34), '--border-radius': '50%', flex: 'none' }} />
+        <Avatar
+          src={side.avatar}
+          alt=""
+          style={{ '--size': w(34), '--border-radius': '50%', flex: 'none' }}
+        />
         <span
           style={{
             flex: 1,
@@ -56,7 +60,14 @@ export function CustomComment({ comment }: CustomCommentProps) {
               onClick={() => openPreview(pictureUrls, index)}
               style={{ border: 'none', padding: 0, background: 'none', cursor: 'pointer' }}
             >
-              <Image src={url} fit="fill" width={w(105)} height={w(105)} style={{ borderRadius: w(5) }} />
+              <Image
+                src={url}
+                alt=""
+                fit="fill"
+                width={w(105)}
+                height={w(105)}
+                style={{ borderRadius: w(5) }}
+              />
             </button>
           ))}
         </div>

@@ -1,3 +1,5 @@
+import { cutText, textLength } from '../../core/constant/text-length'
+
 /** What a field lets in: characters matching `allow`, at most `max` of them. */
 export interface InputFilter {
   allow: RegExp
@@ -42,10 +44,10 @@ export function applyInputFilter(filter: InputFilter, previous: string, next: st
   const kept = Array.from(next)
     .filter((ch) => filter.allow.test(ch))
     .join('')
-  const length = Array.from(kept).length
+  const length = textLength(kept)
   if (length <= filter.max) return kept
-  const before = Array.from(previous).length
+  const before = textLength(previous)
   if (before > filter.max && length < before) return kept
   if (before >= filter.max) return previous
-  return Array.from(kept).slice(0, filter.max).join('')
+  return cutText(kept, filter.max)
 }

@@ -23,6 +23,7 @@ export function PhotoChatPerview({ url }: PhotoChatPerviewProps) {
     >
       <Image
         src={url}
+        alt="图片"
         fit="contain"
         width="100%"
         height="100%"

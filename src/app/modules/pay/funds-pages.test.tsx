@@ -227,7 +227,7 @@ describe('the company assets', () => {
       const assets = await openAssets()
       void assets.withdraw.run()
       const dialog = await screen.findByRole('dialog', { name: '提示' })
-      expect(within(dialog).getByText('每天可提现金额能超过5.0W,不限次数')).toBeInTheDocument()
+      expect(within(dialog).getByText('每天可提现金额不能超过5.0W,不限次数')).toBeInTheDocument()
       await tap('确定')
       expect(toasts).toContain('请输入提现金额')
       expect(sandboxHooks.callsTo(WITHDRAW)).toHaveLength(0)

@@ -10,6 +10,7 @@ import { systemFindUserInfo } from '../../../core/api/system'
 import { getLiveStream } from '../../../core/api/video'
 import { albumPermission, checkPermissionOrExplain } from '../../../core/constant/permission-util'
 import { checkedPicture } from '../../../core/constant/picture-check'
+import { cutText } from '../../../core/constant/text-length'
 import type { SystemUserInfoItem } from '../../../data/model/system/systemUserInfoModel'
 import type { LiveStreamItem } from '../../../data/model/video/liveStreamModel'
 import { Routes } from '../../../routes/routes'
@@ -19,7 +20,7 @@ import { showPushAddress } from '../anchor-room/push-address'
 export const MAX_FIELD_LENGTH = 50
 export const USER_FAILED = '获取用户信息失败'
 
-const cut = (text: string) => Array.from(text).slice(0, MAX_FIELD_LENGTH).join('')
+const cut = (text: string) => cutText(text, MAX_FIELD_LENGTH)
 
 /** The seller's form for going live: cover, title, description, and this phone or another device. */
 export class OpenliveController {

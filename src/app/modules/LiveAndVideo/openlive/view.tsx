@@ -5,7 +5,7 @@ import { ask } from '../../../components/dialog/ask'
 import { PageFrame } from '../../../components/record/PageFrame'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { colorMS, hairline, palette } from '../../../core/constant/style'
-import { MAX_FIELD_LENGTH, OpenliveController } from './controller'
+import { OpenliveController } from './controller'
 
 /** "立刻拍摄" or "打开相册"; the system back closes it, a tap outside does not. */
 function askCoverSource(): Promise<'camera' | 'gallery' | undefined> {
@@ -121,7 +121,6 @@ export const OpenliveView = observer(function OpenliveView() {
           <input
             aria-label="直播标题"
             placeholder="添加本次直播标题"
-            maxLength={MAX_FIELD_LENGTH}
             value={c.title}
             onChange={(e) => c.setTitle(e.target.value)}
             style={fieldStyle}
@@ -132,7 +131,6 @@ export const OpenliveView = observer(function OpenliveView() {
           <input
             aria-label="直播描述"
             placeholder="请输入直播描述内容（非必填）"
-            maxLength={MAX_FIELD_LENGTH}
             value={c.describe}
             onChange={(e) => c.setDescribe(e.target.value)}
             style={fieldStyle}

@@ -8,6 +8,7 @@ import { shortVideoPost } from '../../../core/api/video'
 import { type Check, firstFailure } from '../../../core/constant/form-check'
 import { albumPermission, checkPermissionOrExplain } from '../../../core/constant/permission-util'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
+import { textLength } from '../../../core/constant/text-length'
 import type { LinkProductItem } from '../../../data/model/goods-model/linkProductModel'
 import { Routes } from '../../../routes/routes'
 import { askServer, type Outcome } from '../../../service/ask-server'
@@ -75,8 +76,8 @@ export class VideopublishController {
     return [
       [!this.isAgree, '请先阅读并同意视频上传规则'],
       [title === '', '请输入视频标题'],
-      [title.length < MIN_TITLE, '视频标题不能少于6个字'],
-      [title.length > MAX_TITLE, '视频标题不能超过50个字符'],
+      [textLength(title) < MIN_TITLE, '视频标题不能少于6个字'],
+      [textLength(title) > MAX_TITLE, '视频标题不能超过50个字符'],
       [!this.videoFile, '请先上传视频'],
       [this.coverPath === '', NO_COVER],
     ]

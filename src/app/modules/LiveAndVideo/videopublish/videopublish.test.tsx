@@ -74,6 +74,9 @@ describe('the video publishing form', () => {
     ['6 characters', '钢管视频好看', OK],
     ['50 characters', 'a'.repeat(50), OK],
     ['51 characters', 'a'.repeat(51), '视频标题不能超过50个字符'],
+    // An emoji is one character, as the field and the server count it.
+    ['5 characters, one an emoji', '钢管视频😀', '视频标题不能少于6个字'],
+    ['50 characters, one an emoji', `${'钢'.repeat(49)}😀`, OK],
     ['six blanks', '      ', OK],
     ['no title', '', '请输入视频标题'],
   ])('checks a title of %s', async (_label, title, verdict) => {

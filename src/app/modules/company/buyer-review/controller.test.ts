@@ -193,6 +193,21 @@ describe('the review form', () => {
     expect([c.decState, c.goodState, c.textController.text.length]).toEqual([1, 5, 500])
   })
 
+  it('counts an emoji as one character, as the server does: 499 characters and an emoji are sent and taken', async () => {
+    const c = await form('buyer', orderIn(ORDER_STATUS.succeeded))
+    const text = `${'字'.repeat(499)}😀`
+    act(() => {
+      c.setText(`${text}多`)
+      c.rate('decState', 5)
+      c.rate('goodState', 5)
+      c.rate('sellerState', 5)
+    })
+    expect(c.textController.text).toBe(text)
+    await act(() => c.publish.run())
+    expect(sandboxHooks.callsTo(CREATE)[0]?.body).toMatchObject({ content: text })
+    expect(toasts).toEqual(['评价成功'])
+  })
+
   it('refuses a review by someone who is no party, or of an order not yet finished', () => {
     const stars = { content: '好', pictureUrl: '', attitude: 5, paymentSpeed: 5 }
     expect(

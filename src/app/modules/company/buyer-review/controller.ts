@@ -7,6 +7,7 @@ import { showToast } from '../../../components/toast/toast'
 import { buyerPushReviews, setUploadMoreFiles } from '../../../core/api/order'
 import { type Check, passesChecks } from '../../../core/constant/form-check'
 import { checkedPicture, checkedPictures } from '../../../core/constant/picture-check'
+import { cutText } from '../../../core/constant/text-length'
 import { namedControllers } from '../../../core/plugins/open-pages'
 import { CONTROLLERS } from '../../../core/plugins/push-routing'
 import { routeArgs } from '../../../routes/route-args'
@@ -93,7 +94,7 @@ export class ReviewController {
   }
 
   setText(text: string): void {
-    this.textController.setText(Array.from(text).slice(0, MAX_REVIEW_LENGTH).join(''))
+    this.textController.setText(cutText(text, MAX_REVIEW_LENGTH))
   }
 
   /** "立刻拍摄": one photo as the camera gives it. */

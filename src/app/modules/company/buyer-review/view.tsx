@@ -4,6 +4,7 @@ import { h, r, sp, useController, w } from '../../../../framework'
 import { ask } from '../../../components/dialog/ask'
 import { PageFrame } from '../../../components/record/PageFrame'
 import { colorMS, hairline, palette } from '../../../core/constant/style'
+import { textLength } from '../../../core/constant/text-length'
 import { MAX_PICTURES, MAX_REVIEW_LENGTH, RATING_ROWS, ReviewController } from './controller'
 
 /** "立刻拍摄" or "打开相册"; nothing when closed by a tap outside. */
@@ -164,7 +165,7 @@ export const ReviewView = observer(function ReviewView() {
             }}
           />
           <div style={{ textAlign: 'right', color: colorMS.c153, fontSize: sp(12) }}>
-            {Array.from(c.textController.text).length}/{MAX_REVIEW_LENGTH}
+            {textLength(c.textController.text)}/{MAX_REVIEW_LENGTH}
           </div>
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(10), marginTop: h(8) }}>
             {c.imageFiles.map((file) => (

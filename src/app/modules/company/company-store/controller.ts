@@ -30,6 +30,9 @@ export class CompanyStoreController {
   following = false
   private readonly userIdentity: IObservableValue<AuthUser> | undefined
 
+  /** The store lookup last started; the tabs wait on it before they ask for anything. */
+  private lookup: Promise<void> = Promise.resolve()
+
   /** What the last answer without "data" said; undefined after any other. */
   private refusal: string | undefined = undefined
 
@@ -52,9 +55,9 @@ export class CompanyStoreController {
     this.userIdentity = userIdentity
     // Read when made, so that a tab made beside it knows its store before the first load starts.
     this.dutyParagNum = routeArgs(Routes.COMPANY_STORE).dutyParagNum
-    makeAutoObservable<this, 'userIdentity' | 'refusal'>(
+    makeAutoObservable<this, 'userIdentity' | 'refusal' | 'lookup'>(
       this,
-      { store: false, tabs: false, shownTabs: false, userIdentity: false, refusal: true },
+      { store: false, tabs: false, shownTabs: false, userIdentity: false, refusal: true, lookup: false },
       { autoBind: true },
     )
   }
@@ -102,7 +105,18 @@ export class CompanyStoreController {
 
   /** The store record again; no overlay, no toast. */
   async getCompanyByDutyParagNum(): Promise<void> {
-    await this.store.reload()
+    this.lookup = this.store.reload()
+    await this.lookup
+  }
+
+  /**
+   * The tax number a tab may ask with, once the lookup under way has answered: empty when the
+   * server has no store under it, so that no tab asks for (and toasts about) a store not there.
+   * A lookup that failed on its way keeps the number: the tabs work from it.
+   */
+  async askableNumber(): Promise<string> {
+    await this.lookup
+    return this.noStore === undefined ? this.dutyParagNum : ''
   }
 
   /** "关注": the button changes only through the reloaded record. */

@@ -9,6 +9,7 @@ import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import type { Rows } from '../../../data/model/goods/goods-lobby-merge-good'
 import { Routes } from '../../../routes/routes'
 import { MyRequest } from '../../../service/my-request'
+import type { AskableNumber } from './media-lists'
 
 export const GOODS_PAGE_SIZE = 20
 export const NO_MORE_GOODS = '暂无更多数据'
@@ -71,7 +72,8 @@ export class StoreGoodsTab {
   constructor(
     /** What "询价" opens the inquiry form with. */
     readonly type: 'home' | 'custom',
-    private readonly dutyParagNum: () => string,
+    dutyParagNum: () => string,
+    private readonly askable: AskableNumber = async () => dutyParagNum(),
   ) {
     // Annotated one by one: the two tabs are subclasses, which makeAutoObservable refuses.
     makeObservable(this, {
@@ -136,8 +138,9 @@ export class StoreGoodsTab {
 
   private async loadPage(page: number): Promise<PageResult<Rows>> {
     // Without a store the body would ask for the whole lobby.
-    if (this.dutyParagNum() === '') return { kind: 'page', items: [] }
-    const body = storeGoodsBody(page, this.saved, this.dutyParagNum())
+    const number = await this.askable()
+    if (number === '') return { kind: 'page', items: [] }
+    const body = storeGoodsBody(page, this.saved, number)
     const result = await spotGoodsPage(body, this.client, undefined, true)
     if (result.kind === 'page' && result.items.length === 0) showToast(NO_MORE_GOODS)
     return result
@@ -146,14 +149,14 @@ export class StoreGoodsTab {
 
 /** "首页". */
 export class HomeListController extends StoreGoodsTab {
-  constructor(dutyParagNum: () => string) {
-    super('home', dutyParagNum)
+  constructor(dutyParagNum: () => string, askable?: AskableNumber) {
+    super('home', dutyParagNum, askable)
   }
 }
 
 /** "定做加工": the same goods, its own rows, search and picks. */
 export class CustomProcessingController extends StoreGoodsTab {
-  constructor(dutyParagNum: () => string) {
-    super('custom', dutyParagNum)
+  constructor(dutyParagNum: () => string, askable?: AskableNumber) {
+    super('custom', dutyParagNum, askable)
   }
 }

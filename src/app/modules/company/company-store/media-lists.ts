@@ -15,38 +15,49 @@ export const NO_MORE_LIVES = '暂无更多数据'
 /** What a tab of no store shows: nothing, and nothing is asked. */
 const NO_STORE: PageResult<never> = { kind: 'page', items: [] }
 
+/** The tax number to ask with once it is known to name a store ('' for none); by default the number itself. */
+export type AskableNumber = () => Promise<string>
+
 /** A tile of the store's live or video tab. */
 export type StoreMedia = LiveStreamItem | ShortVideoItem
 
 /** "直播列表": the store's live rooms, six a page; an empty page ends it and says so, once. */
-export function liveList(dutyParagNum: () => string): PagedList<StoreMedia> {
+export function liveList(
+  dutyParagNum: () => string,
+  askable: AskableNumber = async () => dutyParagNum(),
+): PagedList<StoreMedia> {
   return new PagedList<StoreMedia>({
     pageSize: MEDIA_PAGE_SIZE,
     end: 'empty',
-    load: async (page) =>
-      dutyParagNum() === ''
-        ? NO_STORE
-        : pageFromAnswer(await askServer(getshopLiveStreamList(page, dutyParagNum())), (answer) => {
-            if (answer.data.rows.length === 0) showToast(NO_MORE_LIVES)
-            return { items: answer.data.rows }
-          }),
+    load: async (page) => {
+      const number = await askable()
+      if (number === '') return NO_STORE
+      return pageFromAnswer(await askServer(getshopLiveStreamList(page, number)), (answer) => {
+        if (answer.data.rows.length === 0) showToast(NO_MORE_LIVES)
+        return { items: answer.data.rows }
+      })
+    },
   })
 }
 
 /** "视频列表": the store's short videos, six a page, until the server's "total". */
-export function videoList(dutyParagNum: () => string): PagedList<ShortVideoItem> {
+export function videoList(
+  dutyParagNum: () => string,
+  askable: AskableNumber = async () => dutyParagNum(),
+): PagedList<ShortVideoItem> {
   return new PagedList<ShortVideoItem>({
     pageSize: MEDIA_PAGE_SIZE,
     end: 'total',
     // The video pager pages on through this list and puts a liked video back in its place.
     key: (video) => video.videoId,
-    load: async (page) =>
-      dutyParagNum() === ''
-        ? NO_STORE
-        : pageFromAnswer(await askServer(getshopshortVideoList(page, dutyParagNum())), (answer) => ({
-            items: answer.data.rows,
-            total: answer.data.total,
-          })),
+    load: async (page) => {
+      const number = await askable()
+      if (number === '') return NO_STORE
+      return pageFromAnswer(await askServer(getshopshortVideoList(page, number)), (answer) => ({
+        items: answer.data.rows,
+        total: answer.data.total,
+      }))
+    },
   })
 }
 
@@ -59,8 +70,11 @@ export function liveTileArgs(list: PagedList<StoreMedia>, index: number, dutyPar
 export class LivelistController {
   readonly list: PagedList<StoreMedia>
 
-  constructor(private readonly dutyParagNum: () => string) {
-    this.list = liveList(dutyParagNum)
+  constructor(
+    private readonly dutyParagNum: () => string,
+    askable?: AskableNumber,
+  ) {
+    this.list = liveList(dutyParagNum, askable)
   }
 
   get liveRows(): readonly StoreMedia[] {
@@ -94,8 +108,11 @@ export class LivelistController {
 export class VideolistController {
   readonly list: PagedList<ShortVideoItem>
 
-  constructor(private readonly dutyParagNum: () => string) {
-    this.list = videoList(dutyParagNum)
+  constructor(
+    private readonly dutyParagNum: () => string,
+    askable?: AskableNumber,
+  ) {
+    this.list = videoList(dutyParagNum, askable)
   }
 
   get videoRows(): readonly StoreMedia[] {

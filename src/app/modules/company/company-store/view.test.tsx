@@ -2,15 +2,19 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react'
 import { HttpResponse, http } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ACCOUNTS } from '../../../../../sandbox/accounts'
+import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { server } from '../../../../../sandbox/node'
 import { settings } from '../../../../config/settings'
 import { RouterView, registry } from '../../../../framework'
 import { collectToasts } from '../../../../test/collect'
+import { callsAnswered } from '../../../../test/hold'
 import { openPage } from '../../../../test/open-page'
 import { signedInSession } from '../../../../test/session'
 import { Routes } from '../../../routes/routes'
 import companyStore from '.'
 import { CompanyStoreController } from './controller'
+
+const GOODS = '/goods/lobby/mergeGoodsList'
 
 beforeEach(async () => {
   await signedInSession('buyer')
@@ -71,16 +75,18 @@ describe('a store that cannot be shown', () => {
       '加载失败',
     ],
   ])(
-    'for %s shows the server’s word in place of the tabs, with no follow or code button',
+    'for %s shows the server’s word in place of the tabs, asks no tab anything and offers no header button but back',
     async (_label, number, answer, shown) => {
       const header = await shownFor(number, answer)
       expect(await screen.findByRole('alert')).toHaveTextContent(shown)
       expect(screen.queryByRole('tab')).toBeNull()
       expect(screen.queryByRole('tabpanel')).toBeNull()
-      for (const name of ['关注', '取消关注', '查看店铺码'])
+      for (const name of ['查看评价', '关注', '取消关注', '查看店铺码'])
         expect(within(header).queryByRole('button', { name })).toBeNull()
-      // Said in place of the tabs, not as a toast.
-      expect(toasts).not.toContain(shown)
+      await callsAnswered()
+      expect(sandboxHooks.callsTo(GOODS)).toEqual([])
+      // Said in place of the tabs, not as a toast; and no tab says it has nothing more.
+      expect(toasts).toEqual([])
     },
   )
 
@@ -97,5 +103,10 @@ describe('a store that cannot be shown', () => {
     await shownFor(ACCOUNTS.seller.dutyParagNum)
     expect(screen.getAllByRole('tab')).toHaveLength(5)
     expect(screen.queryByText('店铺不存在')).toBeNull()
+    await vi.waitFor(() =>
+      expect(sandboxHooks.callsTo(GOODS)[0]?.body).toMatchObject({
+        dutyParagNum: ACCOUNTS.seller.dutyParagNum,
+      }),
+    )
   })
 })

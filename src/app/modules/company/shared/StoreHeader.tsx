@@ -104,14 +104,16 @@ export const StoreHeader = observer(function StoreHeader({
         公司地址：{store.address}
       </p>
       <div style={{ display: 'flex', gap: w(10), marginTop: h(12) }}>
-        <button
-          type="button"
-          onClick={() => void router.toNamed(Routes.COMPANY_REVIEWS)}
-          style={button(palette.orange, colorMS.cw)}
-        >
-          查看评价
-        </button>
-        {/* No store under the number: nothing to follow, no code to show. */}
+        {/* No store under the number: no reviews to read, nothing to follow, no code to show. */}
+        {store.noStore !== undefined ? null : (
+          <button
+            type="button"
+            onClick={() => void router.toNamed(Routes.COMPANY_REVIEWS)}
+            style={button(palette.orange, colorMS.cw)}
+          >
+            查看评价
+          </button>
+        )}
         {store.noStore !== undefined ? null : followed ? (
           <button
             type="button"

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx'
 import { stashInventoryList } from '../../../core/api/erp'
+import { cutText } from '../../../core/constant/text-length'
 import type { InventoryGoodRecords } from '../../../data/model/erp/inventoryGood'
 import { askServer } from '../../../service/ask-server'
 import { EMPTY_TEXT, ErpList, erpAnswer } from '../shared/erp-list'
@@ -47,7 +48,7 @@ export class InventoryQuerylController {
   }
 
   setSearchText(text: string): void {
-    this.searchText = text.slice(0, SEARCH_MAX_LENGTH)
+    this.searchText = cutText(text, SEARCH_MAX_LENGTH)
   }
 
   getMergeGoods_refesh(): Promise<void> {

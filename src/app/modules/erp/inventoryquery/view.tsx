@@ -6,7 +6,7 @@ import { colorMS, hairline, palette } from '../../../core/constant/style'
 import { anyText } from '../../../data/model/erp/erp-fields'
 import type { InventoryGoodRecords } from '../../../data/model/erp/inventoryGood'
 import { ErpListFrame } from '../shared/ErpListFrame'
-import { InventoryQuerylController, SEARCH_MAX_LENGTH, STOCK_ORDERS } from './controller'
+import { InventoryQuerylController, STOCK_ORDERS } from './controller'
 
 const cut: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }
 const dec = (value: number | undefined) => (value === undefined ? '' : decimalText(value))
@@ -70,7 +70,6 @@ const SearchBar = observer(function SearchBar({ c }: { c: InventoryQuerylControl
       <input
         aria-label="品名"
         placeholder="请输入品名"
-        maxLength={SEARCH_MAX_LENGTH}
         value={c.searchText}
         onChange={(e) => c.setSearchText(e.target.value)}
         style={{

@@ -7,6 +7,7 @@ import { PullToRefresh } from '../../../components/list/PullToRefresh'
 import { PageFrame, ScrollBody } from '../../../components/record/PageFrame'
 import { decimalText } from '../../../core/constant/decimal-text'
 import { colorMS, hairline, palette } from '../../../core/constant/style'
+import { cutText } from '../../../core/constant/text-length'
 import type { Data } from '../../../data/model/erp/purchaseModel'
 import { EntryFoot } from '../shared/HeaderRows'
 import { EMPTY_TEXT, ORDER_NUMBER_MAX, SelectPurchaseController } from './controller'
@@ -115,9 +116,8 @@ export const SelectPurchaseView = observer(function SelectPurchaseView() {
           <input
             aria-label="采购单号"
             placeholder="请输入采购单号"
-            maxLength={ORDER_NUMBER_MAX}
             value={c.searchController.text}
-            onChange={(e) => c.searchController.setText(e.target.value)}
+            onChange={(e) => c.searchController.setText(cutText(e.target.value, ORDER_NUMBER_MAX))}
             style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: sp(14) }}
           />
           <SearchOutline fontSize={sp(16)} color={colorMS.c153} aria-hidden />

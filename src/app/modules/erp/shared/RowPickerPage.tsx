@@ -6,6 +6,7 @@ import { PagedListView } from '../../../components/list/PagedListView'
 import { CustomLoading } from '../../../components/loading/CustomLoading'
 import { PageFrame } from '../../../components/record/PageFrame'
 import { colorMS, hairline, palette } from '../../../core/constant/style'
+import { cutText } from '../../../core/constant/text-length'
 import { EMPTY_TEXT, LOADING_TEXT } from './erp-list'
 import { EntryFoot } from './HeaderRows'
 import { type RowPicker, SEARCH_MAX } from './row-picker'
@@ -125,9 +126,8 @@ function RowPickerPageImpl<T>({
               <input
                 aria-label="品名"
                 placeholder="请输入品名"
-                maxLength={SEARCH_MAX}
                 value={picker.searchController.text}
-                onChange={(e) => picker.searchController.setText(e.target.value)}
+                onChange={(e) => picker.searchController.setText(cutText(e.target.value, SEARCH_MAX))}
                 style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: sp(14) }}
               />
               <SearchOutline fontSize={sp(16)} color={colorMS.c153} aria-hidden />

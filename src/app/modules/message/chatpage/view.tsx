@@ -44,7 +44,7 @@ function chatMsgRow(c: ChatpageController, row: ChatRow) {
         padding: `${h(8)} ${w(12)}`,
       }}
     >
-      <ChatAvatar url={own ? c.userAvatar : c.chatsideAvatar} size={40} />
+      <ChatAvatar url={own ? c.userAvatar : c.chatsideAvatar} size={40} name={own ? '我' : c.chatPerson} />
       <Bubble row={row} own={own} />
       {row.unsent ? (
         <span style={{ alignSelf: 'center', display: 'flex', flexDirection: 'column', gap: h(2) }}>

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react'
-import { describe, expect, it } from 'vitest'
+import userEvent from '@testing-library/user-event'
+import { describe, expect, it, vi } from 'vitest'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { RouterView } from '../../../../framework'
 import { openPage } from '../../../../test/open-page'
@@ -24,5 +25,32 @@ describe('the awarded offer’s deposit', () => {
     render(<RouterView />)
     const amount = await screen.findByTestId('deposit-amount')
     expect(amount.parentElement?.textContent?.replace(/\s+/g, ' ')).toBe(text)
+  })
+})
+
+describe('the awarded offer’s seller', () => {
+  it('"联系该卖家" sends the offer as the quotation and the offer’s seller as the other party', async () => {
+    await signedInSession('buyer')
+    const offer = {
+      quotationDetails: [],
+      userId: 1002,
+      quotationOrder: 'BJ-1',
+      quotationSupplement: '长说明',
+    }
+    sandboxHooks.failNext(OFFERS, { status: 200, body: { code: '200', message: '', data: [offer] } })
+    await openPage(Routes.LOOK_OFFER_DETAIL, page, { demandOrder: 'XQ-none' })
+    render(<RouterView />)
+    expect(await screen.findByText('卖家说明：长说明')).toHaveStyle({ WebkitLineClamp: '2' })
+    await userEvent.click(screen.getByRole('button', { name: '联系该卖家' }))
+    await vi.waitFor(() => expect(sandboxHooks.callsTo('/message/rooms/imagecreate')).toHaveLength(1))
+    const sent = sandboxHooks.callsTo('/message/rooms/imagecreate')[0]?.body as {
+      htmlType: number
+      quotation: Record<string, unknown>
+    }
+    expect(sent.htmlType).toBe(0)
+    expect(sent.quotation).toMatchObject({ userId: 1002, quotationOrder: 'BJ-1', quotationDetails: [] })
+    await vi.waitFor(() =>
+      expect(sandboxHooks.callsTo('/message/rooms/createRoomInfo')[0]?.body).toMatchObject({ userVid: 1002 }),
+    )
   })
 })

@@ -6,6 +6,8 @@ import type {
   AlreadyOfferModelItem,
   QuotationDetails,
 } from '../../../data/model/quotation-model/alreadyOfferModel'
+import { clampLines } from '../shared/after-sale-parts'
+import { contactSold } from '../shared/contact'
 import { depositRow } from '../shared/deposit-row'
 import { labelTitle } from '../shared/order-parts'
 import { LookofferdetailController, noContract } from './controller'
@@ -89,7 +91,11 @@ function Offer({ c, offer }: { c: LookofferdetailController; offer: AlreadyOffer
         {labelTitle('卖家信息')}
         <div>联系方式：{`${shown(offer.quotationPerson)} ${shown(offer.contactCall)} `}</div>
         <div>报价时间：{`${shown(offer.creatTime)} `}</div>
-        <div>卖家说明：{offer.quotationSupplement ?? '无'}</div>
+        <div style={clampLines(2)}>卖家说明：{offer.quotationSupplement ?? '无'}</div>
+        <div style={{ borderTop: hairline(palette.line), marginTop: h(8) }} />
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          {contactSold(0, offer.userId, { quotation: offer.toJson() })}
+        </div>
       </section>
     </div>
   )

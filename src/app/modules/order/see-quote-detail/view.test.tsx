@@ -136,3 +136,21 @@ describe('the buyer’s offer page', () => {
     expect(secondsOf(timer.textContent)).toBeLessThan(seconds)
   })
 })
+
+describe('the offer page’s seller block', () => {
+  it('"联系该卖家" draws the offer as a quotation card and opens the room with its seller', async () => {
+    const c = await offerPage(FIRST_OFFER)
+    const seller = c.offer?.userId
+    expect(typeof seller).toBe('number')
+    await userEvent.click(screen.getByRole('button', { name: '联系该卖家' }))
+    await vi.waitFor(() => expect(sandboxHooks.callsTo('/message/rooms/createRoomInfo')).toHaveLength(1))
+    expect(sandboxHooks.callsTo('/message/rooms/imagecreate')[0]?.body).toEqual({
+      htmlType: 0,
+      quotation: c.offer?.toJson(),
+    })
+    expect(sandboxHooks.callsTo('/message/rooms/createRoomInfo')[0]?.body).toMatchObject({
+      userVid: seller,
+      userVidentity: 1,
+    })
+  })
+})

@@ -10,6 +10,8 @@ import type {
   AlreadyOfferModelItem,
   QuotationDetails,
 } from '../../../data/model/quotation-model/alreadyOfferModel'
+import { clampLines } from '../shared/after-sale-parts'
+import { contactSold } from '../shared/contact'
 import { SeeQuoteDetailController } from './controller'
 import {
   BARGAIN_NOTE_FILTER,
@@ -160,7 +162,11 @@ const OfferBody = observer(function OfferBody({ offer }: { offer: AlreadyOfferMo
           联系方式：{offer.quotationPerson ?? ''} {offer.contactCall ?? ''}
         </div>
         <div>报价时间：{offer.creatTime ?? ''}</div>
-        <div>卖家说明：{offer.quotationSupplement ?? '无'}</div>
+        <div style={clampLines(2)}>卖家说明：{offer.quotationSupplement ?? '无'}</div>
+        <div style={{ borderTop: hairline(palette.line), marginTop: h(8) }} />
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          {contactSold(0, offer.userId, { quotation: offer.toJson() })}
+        </div>
       </div>
     </div>
   )

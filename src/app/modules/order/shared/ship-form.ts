@@ -3,6 +3,7 @@ import type { LogisticsLine } from '../../../core/api/order'
 import type { JsonRecord } from '../../../core/api/request'
 import { type Check, PHONE_LENGTH } from '../../../core/constant/form-check'
 import { type Decimal, decimalWithin, isZero, parseDecimal, TONNAGE } from '../../../core/constant/money'
+import { textLength } from '../../../core/constant/text-length'
 import type { OrderGoodsList } from '../../../data/model/order-model/findOrderInfoPageModel'
 import type { SubsOrderGoodsList } from '../../../data/model/order-model/subsOrderModel'
 
@@ -24,7 +25,7 @@ const CONTACT_MIN = 2
 
 /** A vehicle's checks in order; lengths count characters as typed, nothing trimmed. */
 export function vehicleChecks(line: FormGroup<VehicleFields>): readonly Check[] {
-  const length = (field: TextField) => Array.from(field.text).length
+  const length = (field: TextField) => textLength(field.text)
   const { logisticsCarnum, logisticsPeople, logisticsPhone } = line.fields
   return [
     [length(logisticsCarnum) < PLATE_MIN, '车牌号是否正确'],

@@ -79,7 +79,7 @@ describe('the withdrawal', () => {
     [1, '0.0001'],
   ])('a limit of %s reads %s', (limit, text) => {
     expect(limitText(limit)).toBe(text)
-    expect(limitLine(limit)).toBe(`每天可提现金额能超过${text}W,不限次数`)
+    expect(limitLine(limit)).toBe(`每天可提现金额不能超过${text}W,不限次数`)
   })
 
   it('has no limit line without a limit', () => {

@@ -28,7 +28,7 @@ export function limitText(limit: number): string {
 /** The dialog's limit line; none without a limit. */
 export function limitLine(limit: number | undefined): string | undefined {
   if (limit === undefined || !Number.isFinite(limit)) return undefined
-  return `每天可提现金额能超过${limitText(limit)}W,不限次数`
+  return `每天可提现金额不能超过${limitText(limit)}W,不限次数`
 }
 
 /** Whether the withdrawable amount is above 0; no balances, or no number, is 0. */

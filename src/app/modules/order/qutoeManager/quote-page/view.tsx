@@ -202,7 +202,6 @@ const NoteBox = observer(function NoteBox({
       <NamedTextArea
         label={label}
         rows={2}
-        maxLength={100}
         placeholder={hint}
         value={field.text}
         onChange={(value) => field.setText(applyInputFilter(NOTE_FILTER, field.text, value))}
