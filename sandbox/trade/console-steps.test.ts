@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
+import { ACCOUNTS } from '../accounts'
+import { authHooks } from '../auth/tokens'
 import { db } from '../db'
 import { sandboxHooks } from '../hooks'
 import { QUOTE_DEFAULTS } from './console-steps'
@@ -179,6 +181,49 @@ describe('the other party’s steps take the number on the screen, or explicit a
     okOf(seller().ship(AWAITING_SHIPMENT))
     expect(seller().ship(AWAITING_SHIPMENT)).toMatchObject({ ok: false })
     expect(orderOf(AWAITING_SHIPMENT).subsOrders).toHaveLength(1)
+  })
+})
+
+/** A signed-in websocket of the buyer's app, and the frames it gets. */
+async function buyersSocket(): Promise<{ received: string[]; close: () => void }> {
+  const { access_token } = authHooks.signIn(ACCOUNTS.buyer.userId)
+  const socket = new WebSocket('wss://api.pelvaro.example/message/websocketClient')
+  const received: string[] = []
+  socket.onmessage = (event) => received.push(String(event.data))
+  await new Promise((resolve) => {
+    socket.onopen = resolve
+  })
+  socket.send(
+    JSON.stringify({
+      socketType: 0,
+      userId: ACCOUNTS.buyer.userId,
+      eventName: 'connectSuccess',
+      clientId: 'app',
+      token: access_token,
+    }),
+  )
+  await expect.poll(() => sandboxHooks.signedInSocketUsers()).toContain(ACCOUNTS.buyer.userId)
+  return { received, close: () => socket.close() }
+}
+
+describe('a console payment', () => {
+  const paid = (relationId: string) =>
+    JSON.stringify({ socketType: 0, eventName: 'paySuccess', eventParameter: { relationId } })
+
+  it.each([
+    ['through Allinpay tells the payer’s app "paySuccess"', AWAITING_DEPOSIT, true],
+    ['through Qilu Bank ends at its return page, with no word', 'DD202612110002', false],
+  ])('%s', async (_label, orderId, told) => {
+    const app = await buyersSocket()
+    const order = orderOf(orderId)
+    Object.assign(order, { status: ORDER_STATUS.awaitingDeposit, paidDepositFen: 0 })
+    okOf(buyer().payDeposit(orderId))
+    expect(order.paidDepositFen).toBeGreaterThan(0)
+    // A word the sandbox sends after the payment arrives before this one.
+    sandboxHooks.injectFrame({ eventName: 'marker' }, ACCOUNTS.buyer.userId)
+    await expect.poll(() => app.received.at(-1)).toBe('{"eventName":"marker"}')
+    expect(app.received.includes(paid(orderId))).toBe(told)
+    app.close()
   })
 })
 

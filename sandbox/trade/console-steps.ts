@@ -4,6 +4,7 @@ import { tonnesOf } from '../money'
 import { orderReturn, preparePayment, settlePayment } from '../pay/payments'
 import type { PaymentKind, SandboxPayment } from '../pay/records'
 import type { SandboxUser } from '../system/records'
+import { injectFrame } from '../ws'
 import { buyerDemand } from './demand-fixture'
 import { companyTaxOf, demandLines, findDemand } from './demand-view'
 import {
@@ -143,7 +144,10 @@ function shipmentNamed(named: string, subStatus: number): string {
   return order?.subsOrders.find((s) => s.subStatus === subStatus && s.modifyFlag === 0)?.subsOrderId ?? named
 }
 
-/** Pays a record as its buyer through the bank of its order, as the fake bank page's "确认支付". */
+/**
+ * Pays a record as its buyer through the bank of its order, as the fake bank page's "确认支付";
+ * through Allinpay the payer's app hears "paySuccess", as from the bank's form.
+ */
 function payAs(
   user: SandboxUser,
   kind: PaymentKind,
@@ -152,7 +156,11 @@ function payAs(
 ): Step<SandboxPayment> {
   const bank = order?.payMode === PAY_MODE.allinpay ? 'allinpay' : 'qilu'
   const prepared = preparePayment(user, kind, relationId, bank, bank === 'qilu' ? orderReturn() : '')
-  return prepared.ok ? settlePayment(prepared.value) : prepared
+  if (!prepared.ok) return prepared
+  const paid = settlePayment(prepared.value)
+  if (paid.ok && bank === 'allinpay')
+    injectFrame({ socketType: 0, eventName: 'paySuccess', eventParameter: { relationId } }, user.userId)
+  return paid
 }
 
 /** The buyer pays an order's deposit. */
