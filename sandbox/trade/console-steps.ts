@@ -52,7 +52,8 @@ export const DEFAULT_VEHICLE: TradeVehicle = {
   logisticsPhone: '13900000021',
 }
 
-const number = (value: Big.BigSource) => new Big(value).round(2, Big.roundHalfUp).toNumber()
+/** To two decimals, as the quote form writes its sums. */
+const twoDecimals = (value: Big.BigSource) => new Big(value).round(2, Big.roundHalfUp).toNumber()
 
 /** A quotation of every line of the demand at the terms given, as the quote form sends it. */
 export function quoteInputOf(
@@ -68,7 +69,7 @@ export function quoteInputOf(
       demandDetailId: demand.demandId,
       unitPrice,
       quantity,
-      totalPrice: number(new Big(unitPrice).times(quantity)),
+      totalPrice: twoDecimals(new Big(unitPrice).times(quantity)),
       detailsId: line.detailsId,
       variety: line.variety,
       specification: line.specification,
@@ -81,14 +82,14 @@ export function quoteInputOf(
     demandOrder: demand.demandOrder,
     dutyParagNum: companyTaxOf(user) ?? '',
     mobile: user.mobile,
-    grossAmount: number(lines.reduce((sum, l) => sum.plus(l.totalPrice), new Big(0))),
+    grossAmount: twoDecimals(lines.reduce((sum, l) => sum.plus(l.totalPrice), new Big(0))),
     quotationValidity: terms.quotationValidity ?? QUOTE_DEFAULTS.quotationValidity,
     percentageDeposit: terms.percentageDeposit ?? QUOTE_DEFAULTS.percentageDeposit,
     quotationSupplement: terms.quotationSupplement ?? QUOTE_DEFAULTS.quotationSupplement,
     quotationPerson: user.nickName,
     haveContract: terms.haveContract ?? QUOTE_DEFAULTS.haveContract,
     contactCall: user.mobile,
-    grossTonnage: number(lines.reduce((sum, l) => sum.plus(l.quantity), new Big(0))),
+    grossTonnage: twoDecimals(lines.reduce((sum, l) => sum.plus(l.quantity), new Big(0))),
     demandMobile: demand.contactCall ?? '',
     quotationDetails: lines,
   }
