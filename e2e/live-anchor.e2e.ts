@@ -29,9 +29,10 @@ test.describe('going live, a seller', () => {
     // The seed seller has a room still open: it is offered back.
     await expect(page.getByText('直播意外中断,是否恢复上次直播')).toBeVisible()
     await page.getByRole('button', { name: '取消' }).click()
-    await inSandbox(page, (sandbox) => sandbox.live.seedRecords(3))
+    // The seller's three past broadcasts of the seed.
     await page.getByText('查看直播记录').click()
     await expect(page.getByTestId('live-record')).toHaveCount(3)
+    await expect(page.getByTestId('live-record').first()).toContainText('冬至钢管专场回放')
     await page.screenshot({ path: shot('live-records'), animations: 'disabled' })
     await page.goBack()
     await expect(page.getByText('查看直播记录')).toBeVisible()

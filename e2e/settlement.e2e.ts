@@ -142,20 +142,23 @@ test.describe('the invoice', () => {
 test.describe('a running settlement', () => {
   test.use({ as: 'seller' })
 
-  /** The seeded settlement waiting for the seller, agreed by code; the buyer then owes 3500.0. */
+  /** The seeded settlement waiting for the seller, agreed by code. */
   const WAITING = { settleId: 'JS202612210001', orderId: 'DD202612210001' }
 
   test('the seller agrees by code, the buyer pays the difference at Qilu Bank and receives a shipment', async ({
     app: page,
   }) => {
-    // Its one shipment still on its way, so the order stays open once settled.
+    // Its one shipment still on its way, so the order stays open once settled; the seed's
+    // settlements give the deposit left back, so this one is made to leave the buyer 3500.0 to pay.
     await inSandbox(
       page,
-      (sandbox, id) => {
-        const sub = sandbox.trade.orders().find((o) => o.orderId === id)?.subsOrders[0]
+      (sandbox, [orderId, settleId]) => {
+        const sub = sandbox.trade.orders().find((o) => o.orderId === orderId)?.subsOrders[0]
         if (sub) sub.subStatus = 1
+        const settle = sandbox.trade.settlements().find((s) => s.settleId === settleId)
+        if (settle) Object.assign(settle, { spreadPriceFen: 350000, overDepositFen: 0 })
       },
-      WAITING.orderId,
+      [WAITING.orderId, WAITING.settleId] as const,
     )
     await openRoute(page, '/order-settlement', { orderId: WAITING.orderId, type: 'seller' })
     const settlement = route(page, '/order-settlement')

@@ -87,12 +87,13 @@ describe("the buyer's revoke", () => {
 })
 
 describe("the buyer's settling of an agreed settlement", () => {
-  /** Agreed, the buyer owing 3500.0; the order still settling. */
+  /** Agreed, the deposit left to go back; the order still settling. */
   const AGREED = 'JS202612130001'
   const orderOf = (id: string) => db.trade.orders.find((o) => o.orderId === settlement(id)?.orderId)
+  /** The seed's settlements return what is left of the deposit; `spread` makes this one owe 3500.0 instead. */
   const bank = (kind: 'spread' | 'refund') => {
     const s = settlement(AGREED)
-    if (s && kind === 'refund') s.spreadPriceFen = 0
+    if (s && kind === 'spread') Object.assign(s, { spreadPriceFen: 350000, overDepositFen: 0 })
   }
   const full = async (role: Role, path: string, body: unknown) => {
     const answer = await fetch(`${settings.apiBaseUrl}${path.slice(1)}`, {
@@ -115,6 +116,7 @@ describe("the buyer's settling of an agreed settlement", () => {
   })
 
   it('the Qilu Bank page settles it', async () => {
+    bank('spread')
     const prepared = await full('buyer', '/order/advanceSettle/soldAgreeAndBoughtPay', { settleId: AGREED })
     const prepayment = prepared.prepayment as Record<string, unknown>
     const paid = await full('buyer', '/pay/pay/boughtPaySold', {
@@ -135,6 +137,7 @@ describe("the buyer's settling of an agreed settlement", () => {
   })
 
   it('the Allinpay form is handed to the buyer with its own card only', async () => {
+    bank('spread')
     const body = (acctNum: string, bnkId: string) => ({
       settleId: AGREED,
       acctNum,

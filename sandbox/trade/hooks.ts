@@ -7,79 +7,93 @@ import type { PaymentKind } from '../pay/records'
 import { feeHooks } from '../system/fees'
 import type { SandboxAccount } from '../system/records'
 import { bankNoticeHooks } from './bank-notice'
+import * as other from './console-steps'
 import { holdNotices } from './notices'
 import { quotationsOf, sheetsOf } from './records'
 import * as steps from './steps'
 
 type Steps = typeof steps
-/** The steps a party can take, without the first (acting user) argument. */
-type Acting = {
+/** The steps a party takes as the step functions do, without the first (acting user) argument. */
+type Plain = {
   [K in
-    | 'confirmReceipt'
     | 'delayReceipt'
     | 'returnForChanges'
-    | 'correctShipment'
     | 'applySettlement'
-    | 'ship'
     | 'closeOrder'
-    | 'agreeSettlement'
     | 'applyInvoice'
     | 'updateInvoice'
-    | 'publishDemand'
-    | 'quote'
     | 'sellList'
     | 'deleteSheets'
     | 'declareUnavailable'
     | 'reQuote'
     | 'urge'
-    | 'award'
     | 'cancelAward'
     | 'bargain'
-    | 'applyRefund'
     | 'agreeRefund'
     | 'refuseRefund'
     | 'revokeRefund'
-    | 'refundPlatformIn'
-    | 'refuseSettlement'
-    | 'review']: Steps[K] extends (user: never, ...rest: infer A) => infer R ? (...rest: A) => R : never
+    | 'refundPlatformIn']: Steps[K] extends (user: never, ...rest: infer A) => infer R
+    ? (...rest: A) => R
+    : never
 }
+type WithoutUser<F> = F extends (user: never, ...rest: infer A) => infer R ? (...rest: A) => R : never
+/** The steps a person calls from the console by the number on the screen, the rest defaulted. */
+type Defaulted = {
+  publishDemand: WithoutUser<typeof other.publishAs>
+  quote: WithoutUser<typeof other.quoteAs>
+  award: WithoutUser<typeof other.awardAs>
+  payDeposit: WithoutUser<typeof other.payDepositAs>
+  ship: WithoutUser<typeof other.shipAs>
+  payShipment: WithoutUser<typeof other.payShipmentAs>
+  confirmReceipt: WithoutUser<typeof other.confirmReceiptAs>
+  correctShipment: WithoutUser<typeof other.correctShipmentAs>
+  agreeSettlement: WithoutUser<typeof other.agreeSettlementAs>
+  refuseSettlement: WithoutUser<typeof other.refuseSettlementAs>
+  settle: WithoutUser<typeof other.settleAs>
+  review: WithoutUser<typeof other.reviewAs>
+  applyRefund: WithoutUser<typeof other.applyRefundAs>
+}
+type Acting = Plain & Defaulted
 
 /**
  * `sandbox.trade`: act as the other party while a page is open (`sandbox.trade.as('seller')
- * .agreeSettlement('JS202612100001')`), jump a record to a state, look at the records.
+ * .ship('DD202612010001')`), jump a record to a state, look at the records.
  */
 export const tradeHooks = {
   as(role: Role): Acting {
     const user = userById(ACCOUNTS[role].userId)
     if (!user) throw new Error(`no sandbox user for ${role}`)
     return {
-      confirmReceipt: (...a) => steps.confirmReceipt(user, ...a),
       delayReceipt: (...a) => steps.delayReceipt(user, ...a),
       returnForChanges: (...a) => steps.returnForChanges(user, ...a),
-      correctShipment: (...a) => steps.correctShipment(user, ...a),
       applySettlement: (...a) => steps.applySettlement(user, ...a),
-      ship: (...a) => steps.ship(user, ...a),
       closeOrder: (...a) => steps.closeOrder(user, ...a),
-      agreeSettlement: (...a) => steps.agreeSettlement(user, ...a),
       applyInvoice: (...a) => steps.applyInvoice(user, ...a),
       updateInvoice: (...a) => steps.updateInvoice(user, ...a),
-      publishDemand: (...a) => steps.publishDemand(user, ...a),
-      quote: (...a) => steps.quote(user, ...a),
       sellList: (...a) => steps.sellList(user, ...a),
       deleteSheets: (...a) => steps.deleteSheets(user, ...a),
       declareUnavailable: (...a) => steps.declareUnavailable(user, ...a),
       reQuote: (...a) => steps.reQuote(user, ...a),
       urge: (...a) => steps.urge(user, ...a),
-      award: (...a) => steps.award(user, ...a),
       cancelAward: (...a) => steps.cancelAward(user, ...a),
       bargain: (...a) => steps.bargain(user, ...a),
-      applyRefund: (...a) => steps.applyRefund(user, ...a),
       agreeRefund: (...a) => steps.agreeRefund(user, ...a),
       refuseRefund: (...a) => steps.refuseRefund(user, ...a),
       revokeRefund: (...a) => steps.revokeRefund(user, ...a),
       refundPlatformIn: (...a) => steps.refundPlatformIn(user, ...a),
-      refuseSettlement: (...a) => steps.refuseSettlement(user, ...a),
-      review: (...a) => steps.review(user, ...a),
+      publishDemand: (...a) => other.publishAs(user, ...a),
+      quote: (...a) => other.quoteAs(user, ...a),
+      award: (...a) => other.awardAs(user, ...a),
+      payDeposit: (...a) => other.payDepositAs(user, ...a),
+      ship: (...a) => other.shipAs(user, ...a),
+      payShipment: (...a) => other.payShipmentAs(user, ...a),
+      confirmReceipt: (...a) => other.confirmReceiptAs(user, ...a),
+      correctShipment: (...a) => other.correctShipmentAs(user, ...a),
+      agreeSettlement: (...a) => other.agreeSettlementAs(user, ...a),
+      refuseSettlement: (...a) => other.refuseSettlementAs(user, ...a),
+      settle: (...a) => other.settleAs(user, ...a),
+      review: (...a) => other.reviewAs(user, ...a),
+      applyRefund: (...a) => other.applyRefundAs(user, ...a),
     }
   },
   /** The reviews of an order, as kept. */

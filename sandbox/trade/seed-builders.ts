@@ -168,7 +168,7 @@ export function seedOrder(
     commentFlag: REVIEWED.none,
     depositPercent: offer?.depositPercent ?? 30,
     paidDepositFen: 0,
-    commissionFen: 5000,
+    commissionFen: 0,
     haveContract: offer?.haveContract ?? 0,
     expirationDate: `${day} 23:59:59`,
     deliveryTime: demand.deliveryDate ?? day,

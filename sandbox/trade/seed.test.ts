@@ -9,9 +9,11 @@ import { settings } from '../../src/config/settings'
 import { ACCOUNTS, type Role } from '../accounts'
 import { db } from '../db'
 import { sandboxHooks } from '../hooks'
+import { kgOf } from '../money'
 import { orderRecord, subsOrderRecord } from '../order/records'
 import { alreadyOfferRecord, quoteDetailRecord, sellListRecord } from '../quotation/records'
 import { quoteDemandRecord } from './demand-view'
+import { ORDER_STATUS, SUB_STATUS, type TradeOrder } from './records'
 
 const trade = sandboxHooks.trade
 const { buyer, seller } = ACCOUNTS
@@ -291,5 +293,93 @@ describe('the seed’s numbers', () => {
   it('gives every sheet its own number', () => {
     const numbers = trade.sheets().map((s) => s.quotationOrder)
     expect(new Set(numbers).size).toBe(numbers.length)
+  })
+})
+
+describe('the seed agrees with itself', () => {
+  const orderOf = (orderId: string) => db.trade.orders.find((o) => o.orderId === orderId) as TradeOrder
+  const usedFen = (o: TradeOrder) => o.subsOrders.reduce((sum, sub) => sum + sub.payDepositFen, 0)
+  const shippedKg = (o: TradeOrder, goodsId: number) =>
+    o.subsOrders
+      .flatMap((sub) => sub.goods)
+      .filter((l) => l.goodsId === goodsId)
+      .reduce((kg, l) => kg + kgOf(l.quantity), 0)
+
+  // Each row names the records that break its rule; none should.
+  it.each<[string, () => string[]]>([
+    [
+      'a settlement holds its order’s deposit, what the shipments used and the rest to give back',
+      () =>
+        db.trade.settlements
+          .filter((s) => {
+            const o = orderOf(s.orderId)
+            return (
+              s.depositFen !== o.paidDepositFen ||
+              s.useDepositFen !== usedFen(o) ||
+              s.overDepositFen !== o.paidDepositFen - usedFen(o)
+            )
+          })
+          .map((s) => s.settleId),
+    ],
+    [
+      'a settlement whose shipments were all paid leaves the buyer nothing to pay',
+      () =>
+        db.trade.settlements
+          .filter((s) => {
+            const paid = orderOf(s.orderId).subsOrders.every(
+              (sub) => sub.subStatus !== SUB_STATUS.awaitingBalance,
+            )
+            return paid && s.spreadPriceFen !== 0
+          })
+          .map((s) => s.settleId),
+    ],
+    [
+      'an order’s fee is the sum of its shipments’ fees',
+      () =>
+        db.trade.orders
+          .filter((o) => o.commissionFen !== o.subsOrders.reduce((sum, sub) => sum + sub.commissionFen, 0))
+          .map((o) => o.orderId),
+    ],
+    [
+      'a succeeded order delivered the whole weight of each line',
+      () =>
+        db.trade.orders
+          .filter((o) => o.status === ORDER_STATUS.succeeded)
+          .filter((o) => o.goods.some((g) => shippedKg(o, g.goodsId) !== kgOf(g.quantity)))
+          .map((o) => o.orderId),
+    ],
+    [
+      'a review of a kept order names goods of that order',
+      () =>
+        db.trade.reviews
+          .filter((r) => {
+            const o = db.trade.orders.find((x) => x.orderId === r.orderId)
+            if (!o) return false
+            const tons = /([\d.]+)吨/.exec(r.goodsInfo)?.[1]
+            return !o.goods.some(
+              (g) =>
+                r.goodsInfo.startsWith(`${g.variety} ${g.specification}`) &&
+                (tons === undefined || Number(tons) === g.quantity),
+            )
+          })
+          .map((r) => String(r.recordId)),
+    ],
+  ])('%s', (_label, faults) => {
+    expect(faults()).toEqual([])
+  })
+
+  it('the succeeded orders and the reviewed ones are all there to check', () => {
+    expect(db.trade.orders.filter((o) => o.status === ORDER_STATUS.succeeded)).toHaveLength(13)
+    expect(db.trade.reviews.filter((r) => db.trade.orders.some((o) => o.orderId === r.orderId))).toHaveLength(
+      13,
+    )
+  })
+
+  it('the seller has ended broadcasts, which its records page lists', async () => {
+    const answer = await post('seller', '/video/liveStream/findLastLiveRecord', { pageNum: 1, pageSize: 10 })
+    const rows = (answer.data as { rows: Array<{ liveStreamId: number; liveStreamEndTime: string | null }> })
+      .rows
+    expect(rows.length).toBeGreaterThanOrEqual(3)
+    for (const row of rows) expect(row.liveStreamEndTime).toEqual(expect.any(String))
   })
 })

@@ -1,5 +1,6 @@
 import { ACCOUNTS, type SeedAccount } from '../accounts'
 import { FILES } from '../files'
+import { sumTonnes } from '../money'
 import {
   BARGAIN_STATUS,
   CLOSED_BY,
@@ -16,6 +17,7 @@ import {
   SUB_STATUS,
   type TradeDemand,
   type TradeOrder,
+  type TradeOrderLine,
   type TradeReview,
   type TradeSheet,
   type TradeSlice,
@@ -234,11 +236,19 @@ export function storeReviews(): TradeReview[] {
   return [...byBuyers, ...bySellers]
 }
 
+/** How a review names the goods of its order: its first line. */
+const goodsInfoOf = (line: TradeOrderLine) =>
+  `${line.variety} ${line.specification} ${line.material} ${line.quantity}吨`
+
+/** All the tons an order sold. */
+const orderTonnes = (order: TradeOrder) => sumTonnes(order.goods.map((l) => l.quantity))
+
 /** The seller's review of the order that only it has reviewed. */
-function sellerOnlyReview(orderId: string): TradeReview {
+function sellerOnlyReview(order: TradeOrder): TradeReview {
+  const line = order.goods[0]
   return {
     recordId: 5301,
-    orderId,
+    orderId: order.orderId,
     boughtDutyParagNum: buyer.dutyParagNum,
     soldDutyParagNum: seller.dutyParagNum,
     boughtUserId: buyer.userId,
@@ -248,7 +258,7 @@ function sellerOnlyReview(orderId: string): TradeReview {
     soldCompanyName: seller.companyName,
     soldAvatar: null,
     kind: 1,
-    goodsInfo: '无缝钢管 219*8 20# 12吨',
+    goodsInfo: line ? goodsInfoOf(line) : '',
     content: '付款及时，合作愉快。',
     pictureUrl: '',
     ratings: { attitude: 5, paymentSpeed: 4 },
@@ -488,7 +498,15 @@ export function seedTrade(): TradeSlice {
       status !== ORDER_STATUS.terminated &&
       !(status === ORDER_STATUS.refundApplied || status === ORDER_STATUS.refunded)
     if (shipped)
-      order.subsOrders = [seedShipment(order, `ZD20261212${String(n).padStart(4, '0')}`, SUB_STATUS.received)]
+      order.subsOrders = [
+        seedShipment(
+          order,
+          `ZD20261212${String(n).padStart(4, '0')}`,
+          SUB_STATUS.received,
+          {},
+          status === ORDER_STATUS.succeeded ? orderTonnes(order) : undefined,
+        ),
+      ]
     return { demand, sheet: won, order }
   })
   const closedTrade = trades.find((t) => t.order.status === ORDER_STATUS.closed)
@@ -552,13 +570,22 @@ export function seedTrade(): TradeSlice {
       commentFlag: REVIEWED.both,
     })
     order.paidDepositFen = depositFenOf(order)
-    order.subsOrders = [seedShipment(order, `ZD${orderId.slice(2)}`, SUB_STATUS.received)]
+    // A trade that succeeded delivered all it sold.
+    order.subsOrders = [
+      seedShipment(order, `ZD${orderId.slice(2)}`, SUB_STATUS.received, {}, orderTonnes(order)),
+    ]
     return { demand, sheet: won, order }
   })
   const settled = orderOf(ORDER_STATUS.settled)
+  const awaitingReview = trades.find((t) => t.order.status === ORDER_STATUS.awaitingReview)?.order
+  if (!awaitingReview) throw new Error('the seed has an order awaiting its review')
   // The orders whose invoices are seeded carry their numbers, as applying for one leaves them.
   for (const o of [settledTrade.order, trades.find((t) => t.order.status === ORDER_STATUS.succeeded)?.order])
     if (o) o.invoiceNo = `FP${o.orderId.slice(2)}`
+  for (const r of reviews) {
+    const line = reviewed.find((t) => t.order.orderId === r.orderId)?.order.goods[0]
+    if (line) r.goodsInfo = goodsInfoOf(line)
+  }
   const allOrders = [
     shipping,
     ...trades.map((t) => t.order),
@@ -567,6 +594,8 @@ export function seedTrade(): TradeSlice {
     ...moreSettling,
     ...moreSettled.map((t) => t.order),
   ]
+  // The platform's fee on an order is what its shipments were charged.
+  for (const o of allOrders) o.commissionFen = o.subsOrders.reduce((sum, sub) => sum + sub.commissionFen, 0)
   const paidOf = (orderId: string) => allOrders.find((o) => o.orderId === orderId)?.paidDepositFen ?? 0
   // A settlement returns the deposit its order paid less what the order's shipments used.
   const usedOf = (orderId: string) =>
@@ -584,7 +613,8 @@ export function seedTrade(): TradeSlice {
     depositFen: paidOf(orderId),
     useDepositFen: usedOf(orderId),
     overDepositFen: paidOf(orderId) - usedOf(orderId),
-    spreadPriceFen: state === SETTLE_STATE.settled ? 0 : 350000,
+    // Its shipments' balances were paid, so the buyer owes no difference: the deposit left goes back.
+    spreadPriceFen: 0,
     applyReason: '剩余货物不再发货，按已发货数量结算',
     noAgreeReason: more.noAgreeReason ?? null,
     createTime: '2026-12-10 09:00:00',
@@ -688,7 +718,7 @@ export function seedTrade(): TradeSlice {
       },
     ],
     pushNotices: [],
-    reviews: [...reviews, ...storeReviews(), sellerOnlyReview(orderOf(ORDER_STATUS.awaitingReview))],
+    reviews: [...reviews, ...storeReviews(), sellerOnlyReview(awaitingReview)],
     reviewUploads: [],
   }
 }

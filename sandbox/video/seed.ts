@@ -95,16 +95,43 @@ function room(n: number): SandboxLiveStream {
   }
 }
 
+/** The seller's past broadcasts, which its records page lists: themes, days and lengths. */
+const PAST_BROADCASTS = [
+  { theme: '冬至钢管专场回放', day: '2026-12-21', minutes: 95 },
+  { theme: '无缝管库存盘点', day: '2026-11-28', minutes: 42 },
+  { theme: '螺旋管出厂直击', day: '2026-11-06', minutes: 128 },
+] as const
+
+function pastBroadcast(n: number): SandboxLiveStream {
+  const { theme, day, minutes } = PAST_BROADCASTS[n] ?? PAST_BROADCASTS[0]
+  const end = 20 * 60 + minutes
+  const id = 4101 + n
+  return {
+    liveStreamId: id,
+    companyId: seller.companyId,
+    userId: seller.userId,
+    liveStreamTheme: theme,
+    liveStreamCompanyAbbreviation: seller.companyAbbreviation,
+    liveState: 0,
+    liveConfinementState: 0,
+    pullUrl: `${FILES}/live-${id}.flv`,
+    coverUrl: `${FILES}/live-${id}.jpg`,
+    createTime: `${day} 20:00:00`,
+    endTime: `${day} ${String(Math.floor(end / 60)).padStart(2, '0')}:${String(end % 60).padStart(2, '0')}:00`,
+    clientName: n === 1 ? 'OBS' : 'app',
+  }
+}
+
 /** The buyer's one like: the fourth of the seller's videos, on its store's first page of them. */
 export const LIKED_VIDEO = { id: 9001, userId: ACCOUNTS.buyer.userId, videoId: 3007 } as const
 
-/** 14 published videos of three sellers and 8 rooms, one closed up; the buyer likes one video. */
+/** 14 published videos of three sellers, 8 rooms (one closed up) and the seller's 3 past broadcasts; the buyer likes one video. */
 export function seedVideo(): VideoSlice {
   const videos = seedVideos(14)
   return {
     ...seedPublish(videos),
     videos,
-    liveStreams: THEMES.map((_, n) => room(n)),
+    liveStreams: [...THEMES.map((_, n) => room(n)), ...PAST_BROADCASTS.map((_, n) => pastBroadcast(n))],
     likes: [{ ...LIKED_VIDEO }],
     collects: [],
     plays: [],

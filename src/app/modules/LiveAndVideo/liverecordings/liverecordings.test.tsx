@@ -29,6 +29,8 @@ const themes = (c: LiverecordingsController) => c.records.items.map((r) => r.liv
 describe('the past broadcasts', () => {
   beforeEach(async () => {
     await signInAs(ACCOUNTS.seller.userId)
+    // These tests count the records they make, without the seller's seeded ones.
+    db.video.liveStreams = db.video.liveStreams.filter((l) => l.liveState === 1)
   })
 
   it('loads ten a page and ends on an empty page', async () => {
@@ -89,4 +91,11 @@ describe('the past broadcasts', () => {
     expect(second?.getByText('0分钟')).toBeInTheDocument()
     expect(screen.getByText('直播记录')).toBeInTheDocument()
   })
+})
+
+it("lists the seller's seeded past broadcasts, newest first", async () => {
+  await signInAs(ACCOUNTS.seller.userId)
+  const c = new LiverecordingsController()
+  await c.onRefersh()
+  expect(themes(c)).toEqual(['冬至钢管专场回放', '无缝管库存盘点', '螺旋管出厂直击'])
 })

@@ -30,7 +30,7 @@ vi.mock('../shared/pay-asks', () => ({
   askReturnReason: vi.fn(),
 }))
 
-/** Agreed, the buyer owing 3500.0; its one shipment received. */
+/** Agreed, its one shipment received; `owesDifference` makes the buyer owe 3500.0 on it. */
 const AGREED = { settleId: 'JS202612130001', orderId: 'DD202612110009' }
 const DETAILS = '/order/order/findOrderDetails'
 const BOUGHT_PAY = '/order/advanceSettle/soldAgreeAndBoughtPay'
@@ -52,6 +52,11 @@ const made = (from: number) =>
     .map((c) => c.path)
     .filter((p) => p !== DETAILS)
 const settlement = () => trade.settlements().find((s) => s.settleId === AGREED.settleId)
+/** The seed's settlements give back the deposit left; this one then leaves the buyer a difference to pay. */
+const owesDifference = () => {
+  const s = settlement()
+  if (s) Object.assign(s, { spreadPriceFen: 350000, overDepositFen: 0 })
+}
 const order = () => trade.orders().find((o) => o.orderId === AGREED.orderId)
 
 let toasts: string[]
@@ -102,6 +107,7 @@ function setPayMode(payMode: number | undefined) {
 }
 
 describe('paying the price difference', () => {
+  beforeEach(owesDifference)
   it.each([
     {
       label: 'payMode absent: Qilu Bank',
@@ -356,6 +362,7 @@ const DIGITS = '8' as unknown as number
 
 describe('the bodies as drawn', () => {
   it("the buyer's agreed settlement: the seller's word, the sum owed and its button", async () => {
+    owesDifference()
     const c = await openPage()
     expect(c.view?.body).toBe('settling')
     expect(screen.getByText('卖家已同意结算')).toBeInTheDocument()
