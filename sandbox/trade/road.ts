@@ -120,7 +120,7 @@ const { awaitingBalance, awaitingReceipt, received } = SUB_STATUS
 const { shipping, succeeded, settlementApplied, settled, awaitingReview } = ORDER_STATUS
 const { awaitingDeposit, awaitingShipment, closed, terminated } = ORDER_STATUS
 const stays = <S>(...states: S[]) => new Map(states.map((s) => [s, s] as const))
-/** An order that is over was never paid for when it closed: its deposit form says it is over. */
+/** An order that is over tells a deposit payment so, rather than that it was paid. */
 const OVER_UNPAID = new Map<number | null, string>([
   [closed, '该订单已关闭'],
   [terminated, '该订单已终止'],
