@@ -10,6 +10,8 @@ const SHIPMENT = 'ZD202612050002'
 const ORDER = 'DD202612010001'
 const SETTLEMENT = 'JS202612100001'
 const INVOICE = 'FP202612010001'
+/** The seed's order the buyer closed before paying its deposit. */
+const CLOSED = 'DD202612110005'
 
 async function post(role: Role, path: string, body: unknown) {
   const answer = await fetch(`${settings.apiBaseUrl}${path.slice(1)}`, {
@@ -74,6 +76,26 @@ describe('a step of the road in the wrong state or by the wrong side is refused'
       answer: { code: '500', message: '该发货单已确认收货' },
       after: () => shipment()?.subStatus,
       left: 2,
+    },
+    {
+      label: 'the Qilu payment of a shipment paid and not received yet',
+      before: () => undefined,
+      as: 'buyer' as const,
+      path: '/order/subsOrder/updateOrderPayBalance',
+      body: { subsOrderId: SHIPMENT },
+      answer: { code: '500', message: '该发货单已支付' },
+      after: () => shipment()?.subStatus,
+      left: 1,
+    },
+    {
+      label: 'the deposit of an order closed with nothing paid',
+      before: () => undefined,
+      as: 'buyer' as const,
+      path: '/order/order/updateOrderPayDeposit',
+      body: { orderId: CLOSED, quotationOrder: '' },
+      answer: { code: '500', message: '该订单已关闭' },
+      after: () => db.trade.orders.find((o) => o.orderId === CLOSED)?.paidDepositFen,
+      left: 0,
     },
     {
       label: 'the Allinpay payment form asked by the seller',

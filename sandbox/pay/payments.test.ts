@@ -105,6 +105,16 @@ describe('a Qilu Bank payment is prepared for the buyer of its record', () => {
     expect(shipment()?.subStatus).toBe(SUB_STATUS.awaitingReceipt)
   })
 
+  it('paying the deposit of an order closed since the page opened says the order is closed', async () => {
+    const order = db.trade.orders.find((o) => o.status === 0 && o.boughtUserId === ACCOUNTS.buyer.userId)
+    if (!order) throw new Error('the seed has an order waiting for its deposit')
+    trade.qiluUrl('deposit', order.orderId)
+    expect(trade.as('buyer').closeOrder(order.orderId, '不需要了').ok).toBe(true)
+    const answer = await fetch(QILU_PAGE, form({ relationId: order.orderId, action: 'pay' }))
+    expect(await answer.text()).toContain('支付失败：该订单已关闭')
+    expect([order.status, order.paidDepositFen]).toEqual([4, 0])
+  })
+
   it('the sandbox web view follows the page to the return address, which it reports as a start', async () => {
     unpaid()
     const starts: string[] = []

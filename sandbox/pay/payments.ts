@@ -117,6 +117,8 @@ export function preparePayment(
 ): Step<SandboxPayment> {
   const payable = KINDS[kind].payable(user, relationId)
   if (!payable.ok) return payable
+  // A bank takes no payment of nothing.
+  if (payable.value.amountFen < 1) return refused(NOTHING_TO_PAY)
   const payee = payable.value.payeeUserId
   const payment: SandboxPayment = {
     relationId,
@@ -136,6 +138,7 @@ export function preparePayment(
 }
 
 export const AMOUNT_CHANGED = '金额已变更，请重新支付'
+export const NOTHING_TO_PAY = '支付金额不能为0'
 
 /**
  * Pays an open payment: its record's step, as its payer. A payment whose record now owes another

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { settings } from '../../src/config/settings'
 import { ACCOUNTS, type Role } from '../accounts'
 import { db } from '../db'
+import { sandboxHooks } from '../hooks'
 
 // The buyer's endpoints on its demands and their offers, as the server answers them.
 
@@ -26,11 +27,12 @@ const bargainOf = (note: string, marks: string[]) => ({
 describe("the buyer's offer endpoints", () => {
   it.each([
     ['accept', 'PUT', '/quotation/offerSheet', { ...QUOTED, buyHaveContract: 1 }],
+    // The award of the seed's order that waits for its deposit: one whose deposit is paid stands.
     [
       'cancel',
       'POST',
       '/quotation/offerSheet/cancelOffer',
-      { quotationId: 1, quotationOrder: 'BJ202611210001' },
+      { quotationId: 101, quotationOrder: 'BJ202612110101' },
     ],
     ['bargain', 'PUT', '/quotation/offerSheet/buyersBargaining', bargainOf('便宜些', ['1'])],
     ['urge', 'POST', '/quotation/offerSheet/urged', { quotationId: 7, quotationOrder: 'BJ202612050007' }],
@@ -106,5 +108,47 @@ describe("the buyer's offer endpoints", () => {
       total: number
     }
     expect(sellers.total).toBe(db.trade.demands.filter((d) => d.userId === ACCOUNTS.seller.userId).length)
+  })
+})
+
+describe('one demand, one award', () => {
+  it('a demand takes one offer: once one is accepted, the others are refused', async () => {
+    const demandOrder = 'XQ202612020001'
+    const quoted = db.trade.sheets.filter((s) => s.demandOrder === demandOrder && s.quotationStatus === 0)
+    expect(quoted.length).toBeGreaterThanOrEqual(2)
+    const before = db.trade.orders.length
+    // Sent at once, as two taps on two pages would.
+    const answers = await Promise.all(
+      quoted.map((s) =>
+        call('buyer', 'PUT', '/quotation/offerSheet', {
+          quotationId: s.quotationId,
+          demandOrder,
+          buyHaveContract: 1,
+        }),
+      ),
+    )
+    expect(answers.map((a) => a.message).sort()).toEqual(
+      ['接受报价成功', ...quoted.slice(1).map(() => '该需求已选定报价')].sort(),
+    )
+    expect(db.trade.orders).toHaveLength(before + 1)
+    expect(quoted.filter((s) => s.quotationStatus === 2)).toHaveLength(1)
+    // Cancelled while unpaid, the demand takes an offer again.
+    const awarded = quoted.find((s) => s.quotationStatus === 2) as (typeof quoted)[number]
+    expect(sandboxHooks.trade.as('buyer').cancelAward(awarded.quotationId).ok).toBe(true)
+    const other = quoted.find((s) => s !== awarded) as (typeof quoted)[number]
+    expect(sandboxHooks.trade.as('buyer').award(other.quotationId, 1).ok).toBe(true)
+  })
+})
+
+describe('an award whose deposit is paid stands', () => {
+  it('its cancel is refused and nothing changes', async () => {
+    // The seed's order in delivery came of this sheet.
+    const before = JSON.stringify(db.trade)
+    const answer = await call('buyer', 'POST', '/quotation/offerSheet/cancelOffer', {
+      quotationId: 1,
+      quotationOrder: 'BJ202611210001',
+    })
+    expect([answer.code, answer.message]).toEqual(['500', '买家已支付定金，不能取消报价'])
+    expect(JSON.stringify(db.trade)).toBe(before)
   })
 })

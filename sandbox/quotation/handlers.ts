@@ -4,7 +4,7 @@ import { fail, ok } from '../envelope'
 import { sumTonnes } from '../money'
 import { type Json, notYours, route } from '../route'
 import { refusalOf } from '../step-answer'
-import { bodyFault } from '../trade/body-rules'
+import { bodyFault, unitPriceRefusal } from '../trade/body-rules'
 import { quotationCounts } from '../trade/counts'
 import { companyTaxOf, demandLines, findDemand, visibleTo } from '../trade/demand-view'
 import { sheetsOf } from '../trade/records'
@@ -101,6 +101,8 @@ function sheetQuoteInput(body: Json, demandOrder: string, demandMobile: string):
     const notAvailable = line.notAvailable === 1 || line.notAvailable === '1' ? 1 : 0
     const unitPrice = notAvailable ? 0 : numberOf(line.unitPrice)
     if (unitPrice === undefined) return '请求参数格式错误'
+    const priceRefusal = notAvailable ? undefined : unitPriceRefusal(line.unitPrice)
+    if (priceRefusal) return priceRefusal
     const quantity = demandLine.quantity ?? 0
     lines.push({
       demandDetailId: demand.demandId,
@@ -299,9 +301,12 @@ export const quotationHandlers = [
       const lines = Array.isArray(body.quotationDetails) ? body.quotationDetails : []
       if (!isNumber(body.quotationId) || !isText(body.dutyParagNum) || !lines.every(isObject))
         return fail('400', '请求参数格式错误')
+      // A price is read as sent, decimal text or a number, for the step's price rule.
       const prices = (lines as Json[]).flatMap((l) => {
-        const unitPrice = numberOf(l.unitPrice)
-        return isNumber(l.detailsId) && unitPrice !== undefined ? [{ detailsId: l.detailsId, unitPrice }] : []
+        const unitPrice = l.unitPrice
+        return isNumber(l.detailsId) && (isText(unitPrice) || isNumber(unitPrice))
+          ? [{ detailsId: l.detailsId, unitPrice }]
+          : []
       })
       const step = reQuote(user, {
         quotationId: body.quotationId,

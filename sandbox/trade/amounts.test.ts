@@ -3,10 +3,10 @@ import { postAs } from '../../src/test/sandbox-post'
 import { ACCOUNTS, type Role } from '../accounts'
 import { db, userById } from '../db'
 import { sandboxHooks } from '../hooks'
-import { kgOf } from '../money'
+import { kgOf, priceFen, shareFen } from '../money'
 import { preparePayment, settlePayment } from '../pay/payments'
-import type { TradeOrder } from './records'
-import { SETTLE_STATE, SUB_STATUS } from './records'
+import type { TradeOrder, TradeSubsOrder } from './records'
+import { ORDER_STATUS, REFUND_STATE, SETTLE_STATE, SUB_STATUS } from './records'
 import * as steps from './steps'
 
 const trade = sandboxHooks.trade
@@ -163,6 +163,118 @@ describe('the road refuses amounts and quantities the server refuses, and change
   })
 })
 
+const BACK = 'https://example.test/back'
+const seedBuyer = () => {
+  const buyer = userById(ACCOUNTS.buyer.userId)
+  if (!buyer) throw new Error('no buyer')
+  return buyer
+}
+/** The buyer pays a record at the bank: what the bank took, in fen. */
+function payAtBank(kind: 'deposit' | 'shipment', relationId: string): number {
+  const prepared = preparePayment(seedBuyer(), kind, relationId, 'qilu', BACK)
+  if (!prepared.ok) throw new Error(prepared.message)
+  const paid = settlePayment(prepared.value)
+  if (!paid.ok) throw new Error(paid.message)
+  return prepared.value.amountFen
+}
+/** A shipment's goods at its order's prices, in fen. */
+const goodsFenOf = (order: TradeOrder, sub: TradeSubsOrder) =>
+  sub.goods.reduce(
+    (fen, l) =>
+      fen + priceFen(order.goods.find((g) => g.goodsId === l.goodsId)?.unitPriceFen ?? 0, l.quantity),
+    0,
+  )
+const sumOf = (values: readonly number[]) => values.reduce((a, b) => a + b, 0)
+
+describe('the deposit pays its part of every shipment', () => {
+  it.each([
+    ['all 10 t at once', ['10']],
+    ['in three', ['3', '3', '4']],
+    ['in thirds to the kilogram', ['3.333', '3.333', '3.334']],
+  ])(
+    'shipped %s: each uses its weight’s share, they add up to the deposit, the order succeeds',
+    (_l, parts) => {
+      const order = awaitingShipment()
+      const line = order.goods[0]
+      if (!line) throw new Error('the order has a line')
+      for (const quantity of parts)
+        expect(
+          trade.as('seller').ship(order.orderId, [{ goodsId: line.goodsId, quantity }], [VEHICLE]).ok,
+        ).toBe(true)
+      const lineKg = kgOf(line.quantity)
+      for (const sub of order.subsOrders) {
+        const weighed = (order.paidDepositFen * kgOf(sub.goods[0]?.quantity ?? 0)) / lineKg
+        expect(Math.abs(sub.payDepositFen - weighed)).toBeLessThanOrEqual(1)
+      }
+      expect(sumOf(order.subsOrders.map((s) => s.payDepositFen))).toBe(order.paidDepositFen)
+      const balances = order.subsOrders.map((sub) => {
+        const paid = payAtBank('shipment', sub.subsOrderId)
+        expect(trade.as('buyer').confirmReceipt(sub.subsOrderId).ok).toBe(true)
+        return paid
+      })
+      // The deposit and the balances pay for the goods once, and nothing is left to ask back for.
+      expect(order.paidDepositFen + sumOf(balances)).toBe(priceFen(line.unitPriceFen, line.quantity))
+      expect(order.status).toBe(ORDER_STATUS.succeeded)
+    },
+  )
+
+  it('the order waits for its other goods while a line is still to ship', () => {
+    const order = awaitingShipment()
+    const goodsId = order.goods[0]?.goodsId ?? 0
+    expect(trade.as('seller').ship(order.orderId, [{ goodsId, quantity: '9.999' }], [VEHICLE]).ok).toBe(true)
+    const [sub] = order.subsOrders
+    payAtBank('shipment', sub?.subsOrderId ?? '')
+    expect(trade.as('buyer').confirmReceipt(sub?.subsOrderId).ok).toBe(true)
+    expect(order.status).toBe(ORDER_STATUS.shipping)
+  })
+
+  it('a correction shares the deposit again by the new weight; the settlement returns the rest', () => {
+    const order = orderById(SHIPPING)
+    const orderKg = kgOf(order.goods[0]?.quantity ?? 0)
+    expect(trade.as('seller').correctShipment(SENT_BACK, ['0.001']).ok).toBe(true)
+    const sub = order.subsOrders.find((s) => s.subsOrderId === SENT_BACK) as TradeSubsOrder
+    expect(sub.payDepositFen).toBe(shareFen(order.paidDepositFen, 1, orderKg))
+    const paid = payAtBank('shipment', SENT_BACK)
+    expect(paid + sub.payDepositFen).toBe(goodsFenOf(order, sub))
+    expect(trade.as('buyer').applySettlement(SHIPPING).ok).toBe(true)
+    // 5 t, 2 t and 1 kg of the 10 t used their shares; the rest comes back.
+    const used = [5000, 2000, 1].map((kg) => shareFen(order.paidDepositFen, kg, orderKg))
+    expect(db.trade.settlements.find((s) => s.orderId === SHIPPING)?.overDepositFen).toBe(
+      order.paidDepositFen - sumOf(used),
+    )
+  })
+
+  it.each<[string, () => { ok: boolean; message?: string }]>([
+    ['a correction', () => trade.as('seller').correctShipment(SENT_BACK, ['0.001'])],
+    [
+      'a shipment',
+      () =>
+        trade
+          .as('seller')
+          .ship(
+            SHIPPING,
+            [{ goodsId: orderById(SHIPPING).goods[0]?.goodsId ?? 0, quantity: '0.001' }],
+            [VEHICLE],
+          ),
+    ],
+  ])('%s that would leave nothing to pay is refused, and nothing changes', (_label, act) => {
+    // At 0.10 yuan a ton, a kilogram is worth less than a fen.
+    const line = orderById(SHIPPING).goods[0]
+    if (line) line.unitPriceFen = 10
+    const before = structuredClone(db.trade.orders)
+    expect(act()).toMatchObject({ ok: false, message: '本次发货应付货款为0，请调整发货量' })
+    expect(db.trade.orders).toEqual(before)
+  })
+
+  it('the bank takes no payment of nothing', () => {
+    const order = orderById(SHIPPING)
+    const sub = order.subsOrders.find((s) => s.subsOrderId === 'ZD202612050001') as TradeSubsOrder
+    sub.payDepositFen = goodsFenOf(order, sub)
+    const prepared = preparePayment(seedBuyer(), 'shipment', sub.subsOrderId, 'qilu', BACK)
+    expect(prepared.ok ? prepared.value.amountFen : prepared.message).toBe('支付金额不能为0')
+  })
+})
+
 /** What the road must keep for every order: a fault's text for each broken rule, none when kept. */
 function faultsOf(order: TradeOrder): string[] {
   const faults: string[] = []
@@ -174,6 +286,9 @@ function faultsOf(order: TradeOrder): string[] {
     if (shippedKg > kgOf(line.quantity))
       faults.push(`line ${line.goodsId} ships ${shippedKg} kg of ${kgOf(line.quantity)}`)
   }
+  for (const sub of order.subsOrders)
+    if (sub.payDepositFen > goodsFenOf(order, sub))
+      faults.push(`${sub.subsOrderId} uses ${sub.payDepositFen} of the deposit for ${goodsFenOf(order, sub)}`)
   const usedFen = order.subsOrders.reduce((fen, s) => fen + s.payDepositFen, 0)
   if (usedFen > order.paidDepositFen) faults.push(`shipments use ${usedFen} of ${order.paidDepositFen}`)
   const settlements = db.trade.settlements.filter((s) => s.orderId === order.orderId)
@@ -194,6 +309,52 @@ function faultsOf(order: TradeOrder): string[] {
     settlements.reduce((fen, s) => fen + s.overDepositFen, 0)
   if (returnedFen > order.paidDepositFen)
     faults.push(`returns ${returnedFen} of ${order.paidDepositFen} paid`)
+  return faults
+}
+
+/** The money of an order's bank payments that went through, by record paid. */
+function paidAtBank(order: TradeOrder): Map<string, number[]> {
+  const ids = [order.orderId, ...order.subsOrders.map((s) => s.subsOrderId)]
+  for (const s of db.trade.settlements) if (s.orderId === order.orderId) ids.push(s.settleId)
+  const paid = new Map<string, number[]>()
+  for (const p of db.pay.payments ?? [])
+    if (p.state === 'paid' && ids.includes(p.relationId))
+      paid.set(p.relationId, [...(paid.get(p.relationId) ?? []), p.amountFen])
+  return paid
+}
+
+/**
+ * What the buyer's money must keep at every step: paid in, less what came back, is the goods it
+ * paid for and what is due back; what is due back is no more than the deposit of the goods still
+ * to pay for (to a fen a shipment), nothing once the order is over; nothing is paid twice or at 0.
+ */
+function ledgerFaults(order: TradeOrder): string[] {
+  const faults: string[] = []
+  const payments = paidAtBank(order)
+  for (const [id, amounts] of payments) {
+    if (amounts.length > 1) faults.push(`${id} paid ${amounts.length} times`)
+    if (amounts.some((fen) => fen < 1)) faults.push(`${id} paid at 0`)
+  }
+  const paidIn = sumOf([...payments.values()].flat())
+  const settled = db.trade.settlements.filter(
+    (s) => s.orderId === order.orderId && s.state === SETTLE_STATE.settled,
+  )
+  const refunded = db.trade.refunds.filter(
+    (r) => r.orderId === order.orderId && r.state === REFUND_STATE.refunded,
+  )
+  const returned = sumOf([...settled.map((s) => s.overDepositFen), ...refunded.map((r) => r.refundMoneyFen)])
+  const paidFor = order.subsOrders.filter((s) => s.subStatus !== SUB_STATUS.awaitingBalance)
+  const goodsFen = sumOf(paidFor.map((s) => goodsFenOf(order, s)))
+  const dueBack = order.paidDepositFen - sumOf(paidFor.map((s) => s.payDepositFen)) - returned
+  if (paidIn - returned !== goodsFen + dueBack)
+    faults.push(`paid in ${paidIn}, back ${returned}, for goods of ${goodsFen} and ${dueBack} due back`)
+  const orderKg = sumOf(order.goods.map((l) => kgOf(l.quantity)))
+  const paidForKg = sumOf(paidFor.flatMap((s) => s.goods.map((l) => kgOf(l.quantity))))
+  const stillToPay = shareFen(order.paidDepositFen, orderKg - paidForKg, orderKg)
+  if (dueBack > stillToPay + paidFor.length)
+    faults.push(`${dueBack} due back beside a deposit of ${stillToPay} for the goods still to pay for`)
+  const over = [ORDER_STATUS.succeeded, ORDER_STATUS.settled].includes(order.status as 3 | 9)
+  if (over && dueBack !== 0) faults.push(`${dueBack} still due back on an order that is over`)
   return faults
 }
 
@@ -271,6 +432,66 @@ describe('no more money goes out than came in, and no more goods than were order
     expect(db.trade.refunds.find((r) => r.orderId === refundOrder)?.refundMoneyFen).toBe(
       orderById(refundOrder).paidDepositFen,
     )
+  })
+
+  it('holds at every step of a road walked from the award: paid in is the goods paid for and what is due back', () => {
+    const buyer = seedBuyer()
+    const sheet = db.trade.sheets.find((x) => x.demandOrder === 'XQ202612020001' && x.quotationStatus === 0)
+    if (!sheet) throw new Error('the seed has a quoted sheet on XQ202612020001')
+    let orderId = ''
+    const order = () => orderById(orderId)
+    const subAt = (i: number) => order().subsOrders[i]?.subsOrderId ?? ''
+    const settleId = () => db.trade.settlements.find((x) => x.orderId === orderId)?.settleId ?? ''
+    const shipPart = (percent: number) => {
+      const line = order().goods[0]
+      const quantity = (kgOf(line?.quantity ?? 0) * percent) / 100 / 1000
+      return trade.as('seller').ship(orderId, [{ goodsId: line?.goodsId ?? 0, quantity }], [VEHICLE])
+    }
+    const pay = (kind: 'deposit' | 'shipment', relationId: () => string) => () => {
+      const prepared = preparePayment(buyer, kind, relationId(), 'qilu', BACK)
+      return prepared.ok ? settlePayment(prepared.value) : prepared
+    }
+    const walk: Array<[string, () => { ok: boolean }]> = [
+      [
+        'the buyer accepts the offer',
+        () => {
+          const made = trade.as('buyer').award(sheet.quotationId, 1)
+          if (made.ok) orderId = made.value.orderId
+          return made
+        },
+      ],
+      ['the buyer pays the deposit', pay('deposit', () => orderId)],
+      ['the seller ships 40%', () => shipPart(40)],
+      ['the seller ships 30% more', () => shipPart(30)],
+      ['the buyer sends the second back', () => trade.as('buyer').returnForChanges(subAt(1), '数量不符')],
+      [
+        'the seller corrects it down to 20%',
+        () => {
+          const line = order().goods[0]
+          return trade.as('seller').correctShipment(subAt(1), [(kgOf(line?.quantity ?? 0) * 0.2) / 1000])
+        },
+      ],
+      ['the buyer pays the first', pay('shipment', () => subAt(0))],
+      ['and cannot pay it again', () => ({ ok: !pay('shipment', () => subAt(0))().ok })],
+      ['the buyer pays the second', pay('shipment', () => subAt(1))],
+      ['the buyer receives the first', () => trade.as('buyer').confirmReceipt(subAt(0))],
+      ['the buyer receives the second', () => trade.as('buyer').confirmReceipt(subAt(1))],
+      ['the buyer applies for a settlement of the rest', () => trade.as('buyer').applySettlement(orderId)],
+      ['the seller agrees', () => trade.as('seller').agreeSettlement(settleId())],
+      [
+        'the buyer takes the deposit left over back',
+        () => {
+          const settleable = steps.settleableSettlement(buyer, settleId(), false)
+          return settleable.ok ? steps.settleSettlement(buyer, settleId()) : settleable
+        },
+      ],
+    ]
+    for (const [label, act] of walk) {
+      expect([label, act().ok]).toEqual([label, true])
+      expect([label, allFaults()]).toEqual([label, {}])
+      if (orderId !== '') expect([label, ledgerFaults(order())]).toEqual([label, []])
+    }
+    expect(order().status).toBe(ORDER_STATUS.settled)
   })
 })
 

@@ -223,6 +223,25 @@ describe('what the server refuses in a body', () => {
       () => quoted({ unitPrice: -1, totalPrice: -10 }, { grossAmount: -10 }),
       '单价不能为0',
     ],
+    // Prices are to the fen, from a fen, and under a billion yuan, so that their fen stay exact.
+    ...(
+      [
+        ['a tenth of a fen', 0.001, '请填写正确的单价'],
+        ['ten trillion yuan', 1e13, '请填写正确的单价'],
+        ['a billion yuan', 1e9, '请填写正确的单价'],
+        ['a float sum', 0.1 + 0.2, '请填写正确的单价'],
+        ['a fen', 0.01, undefined],
+        ['just under a billion', 999999999.99, undefined],
+      ] as const
+    ).map(
+      ([label, unitPrice, message]) =>
+        [['quote'], `a unit price of ${label}`, () => quoted({ unitPrice, totalPrice: 10 }), message] as [
+          BodyKind[],
+          string,
+          (base: Json) => Json,
+          string | undefined,
+        ],
+    ),
     [
       ['quote'],
       'a line of 0 t',

@@ -65,7 +65,28 @@ const length = (value: unknown) => (typeof value === 'string' ? [...value].lengt
  * A tonnage the server takes: a JSON number or plain decimal text, above zero, at most three
  * decimals and nine whole digits.
  */
-export function isTonnage(value: unknown): boolean {
+export const isTonnage = (value: unknown): boolean => isDecimalWithin(value, 3, 9, '0')
+
+/**
+ * A unit price the server takes, in yuan a ton: a JSON number or plain decimal text, to the fen, at
+ * least one fen, and under a billion yuan, so that its fen stay an exact whole number.
+ */
+export const isUnitPrice = (value: unknown): boolean => isDecimalWithin(value, 2, 9, '0.009')
+
+/** The words for a price the server refuses, as the quote form has them; undefined for a price. */
+export function unitPriceRefusal(value: unknown): string | undefined {
+  if (isUnitPrice(value)) return undefined
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
+  return typeof n === 'number' && n <= 0 ? '单价不能为0' : PRICE_REFUSED
+}
+
+export const PRICE_REFUSED = '请填写正确的单价'
+
+/**
+ * A JSON number or plain decimal text (no sign, no exponent) with at most `places` decimals and
+ * `wholeDigits` whole digits, above `above`.
+ */
+function isDecimalWithin(value: unknown, places: number, wholeDigits: number, above: string): boolean {
   let text: string
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) return false
@@ -75,7 +96,7 @@ export function isTonnage(value: unknown): boolean {
   const match = /^(\d*)(?:\.(\d*))?$/.exec(text)
   if (!match || !/\d/.test(text)) return false
   const whole = (match[1] ?? '').replace(/^0+/, '')
-  return whole.length <= 9 && (match[2] ?? '').length <= 3 && new Big(text).gt(0)
+  return whole.length <= wholeDigits && (match[2] ?? '').length <= places && new Big(text).gt(above)
 }
 
 /** A calendar day written YYYY-MM-DD that exists. */
@@ -177,6 +198,13 @@ export const BODY_RULES: readonly BodyRule[] = [
     broken: (body) => typeof body.contactCall !== 'string' || !/^\d{11}$/.test(body.contactCall),
   },
   { kinds: ['quote'], message: '单价不能为0', broken: (body) => offeredLineNotPositive(body, 'unitPrice') },
+  {
+    kinds: ['quote'],
+    message: PRICE_REFUSED,
+    broken: (body) =>
+      !nothingOffered(body) &&
+      linesOf(body, 'quotationDetails').some((l) => offered(l) && !isUnitPrice(l.unitPrice)),
+  },
   {
     kinds: ['quote'],
     message: '报价数量必须大于0',

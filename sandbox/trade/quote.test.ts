@@ -266,7 +266,7 @@ describe('money and tonnage as the server reckons them', () => {
 
   it.each([
     // quantities, prices, gross tonnage and amount as sent, line totals and gross kept in fen
-    ['10 t at 1.123: the line is 10 t at 1.12', [10], [1.123], 10, 11.23, [[112, 1120]], 1120],
+    ['10 t at 1.12', [10], [1.12], 10, 11.2, [[112, 1120]], 1120],
     ['0.5 t at 2.01', [0.5], [2.01], 0.5, 1.01, [[201, 101]], 101],
     [
       '10 t and 0.555 t: 10.555 t sent as 10.56',
@@ -286,6 +286,12 @@ describe('money and tonnage as the server reckons them', () => {
     const [q] = trade.quotationsOf(demandOrder)
     expect(q?.offer?.details.map((l) => [l.unitPriceFen, l.totalPriceFen])).toEqual(lines)
     expect(q?.offer?.grossAmountFen).toBe(gross)
+  })
+
+  it('a price past the fen is refused, not rounded', () => {
+    const { step, demandOrder } = quoteAt([10], [1.123], 10, 11.23)
+    expect(step).toMatchObject({ ok: false, message: '请填写正确的单价' })
+    expect(trade.quotationsOf(demandOrder)).toEqual([])
   })
 })
 

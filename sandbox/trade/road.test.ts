@@ -47,13 +47,18 @@ const EXPECTED: Record<StepName, Record<string, string | number | { refused: str
   },
   // The platform's jump goes from any state to the one it names (6 here).
   jump: Object.fromEntries([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((s) => [s, 6])),
+  // An order that is over says so, whatever was paid before it closed.
   prepareDeposit: {
     '0': 0,
-    ...Object.fromEntries([1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((s) => [s, { refused: '该订单已支付定金' }])),
+    ...Object.fromEntries([1, 2, 3, 6, 7, 8, 9, 10].map((s) => [s, { refused: '该订单已支付定金' }])),
+    '4': { refused: '该订单已关闭' },
+    '5': { refused: '该订单已终止' },
   },
   payDeposit: {
     '0': 1,
-    ...Object.fromEntries([1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((s) => [s, { refused: '该订单已支付定金' }])),
+    ...Object.fromEntries([1, 2, 3, 6, 7, 8, 9, 10].map((s) => [s, { refused: '该订单已支付定金' }])),
+    '4': { refused: '该订单已关闭' },
+    '5': { refused: '该订单已终止' },
   },
   closeOrder: {
     '0': 4,
@@ -81,12 +86,16 @@ const EXPECTED: Record<StepName, Record<string, string | number | { refused: str
     '2': 2,
     ...Object.fromEntries([0, 3, 4, 5, 6, 7, 8, 9, 10].map((s) => [s, { refused: '该订单不在发货中' }])),
   },
+  completeOrder: {
+    '2': 3,
+    ...Object.fromEntries([0, 1, 3, 4, 5, 6, 7, 8, 9, 10].map((s) => [s, { refused: '该订单不在发货中' }])),
+  },
   applySettlement: {
     '2': 8,
     ...Object.fromEntries([0, 1, 3, 4, 5, 6, 7, 8, 9, 10].map((s) => [s, { refused: '该订单不能申请结算' }])),
   },
   jumpShipment: { '0': 6, '1': 6, '2': 6 },
-  payBalance: { '0': 0, '1': { refused: '该发货单已确认收货' }, '2': { refused: '该发货单已确认收货' } },
+  payBalance: { '0': 0, '1': { refused: '该发货单已支付' }, '2': { refused: '该发货单已确认收货' } },
   payShipment: { '0': 1, '1': { refused: '该发货单已支付' }, '2': { refused: '该发货单已支付' } },
   confirmReceipt: { '0': { refused: '该发货单已确认收货' }, '1': 2, '2': { refused: '该发货单已确认收货' } },
   delayReceipt: {
@@ -191,6 +200,7 @@ const SIDES: Record<StepName, Record<'buyer' | 'seller' | 'platform', true | str
   deleteOrder: { buyer: true, seller: '订单不存在', platform: '订单不存在' },
   deleteOrderAsSeller: { buyer: '订单不存在', seller: true, platform: '订单不存在' },
   ship: { buyer: '订单不存在', seller: true, platform: '订单不存在' },
+  completeOrder: { buyer: true, seller: '订单不存在', platform: '订单不存在' },
   urgeShipping: { buyer: true, seller: '订单不存在', platform: '订单不存在' },
   applySettlement: { buyer: true, seller: '订单不存在', platform: '订单不存在' },
   jumpShipment: { buyer: '发货单不存在', seller: '发货单不存在', platform: true },

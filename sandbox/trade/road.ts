@@ -60,6 +60,8 @@ interface Rule<K extends RecordKind> {
   moves: ReadonlyMap<StateOf<K> | typeof NEW, StateOf<K>> | typeof NAMED
   /** The server's message for a state the step is not allowed in. */
   refusal: string
+  /** Its message for the states that have words of their own. */
+  refusals?: ReadonlyMap<StateOf<K>, string>
 }
 
 interface StepKinds {
@@ -79,6 +81,7 @@ interface StepKinds {
   deleteOrder: 'order'
   deleteOrderAsSeller: 'order'
   ship: 'order'
+  completeOrder: 'order'
   urgeShipping: 'order'
   applySettlement: 'order'
   jumpShipment: 'shipment'
@@ -117,6 +120,11 @@ const { awaitingBalance, awaitingReceipt, received } = SUB_STATUS
 const { shipping, succeeded, settlementApplied, settled, awaitingReview } = ORDER_STATUS
 const { awaitingDeposit, awaitingShipment, closed, terminated } = ORDER_STATUS
 const stays = <S>(...states: S[]) => new Map(states.map((s) => [s, s] as const))
+/** An order that is over tells a deposit payment so, rather than that it was paid. */
+const OVER_UNPAID = new Map<number | null, string>([
+  [closed, '该订单已关闭'],
+  [terminated, '该订单已终止'],
+])
 
 export const ROAD: { readonly [S in StepName]: Rule<StepKinds[S]> } = {
   publishDemand: {
@@ -189,6 +197,7 @@ export const ROAD: { readonly [S in StepName]: Rule<StepKinds[S]> } = {
     who: 'buyer',
     moves: stays<number | null>(awaitingDeposit),
     refusal: '该订单已支付定金',
+    refusals: OVER_UNPAID,
   },
   // The bank took the deposit: the order waits for its goods.
   payDeposit: {
@@ -196,6 +205,7 @@ export const ROAD: { readonly [S in StepName]: Rule<StepKinds[S]> } = {
     who: 'buyer',
     moves: new Map([[awaitingDeposit, awaitingShipment]]),
     refusal: '该订单已支付定金',
+    refusals: OVER_UNPAID,
   },
   // Either party may close an order that waits for its deposit.
   closeOrder: {
@@ -227,6 +237,13 @@ export const ROAD: { readonly [S in StepName]: Rule<StepKinds[S]> } = {
     ]),
     refusal: '该订单不能发货',
   },
+  // Every line shipped and every shipment received: the trade has succeeded.
+  completeOrder: {
+    record: 'order',
+    who: 'buyer',
+    moves: new Map<number | null, number>([[shipping, succeeded]]),
+    refusal: '该订单不在发货中',
+  },
   // The buyer hurries the seller while goods are still to come.
   urgeShipping: {
     record: 'order',
@@ -247,7 +264,8 @@ export const ROAD: { readonly [S in StepName]: Rule<StepKinds[S]> } = {
     record: 'shipment',
     who: 'buyer',
     moves: stays(awaitingBalance),
-    refusal: '该发货单已确认收货',
+    refusal: '该发货单已支付',
+    refusals: new Map([[received, '该发货单已确认收货']]),
   },
   // The bank took the balance: the shipment waits for its receipt.
   payShipment: {
@@ -470,7 +488,8 @@ export function move<S extends StepName>(
   if (side === null) return notYours()
   if (!mayAct(rule.who, side)) return refused(MISSING[rule.record])
   const to = rule.moves === NAMED ? named : rule.moves.get(from)
-  return to === undefined ? refused(rule.refusal) : done(to)
+  if (to !== undefined) return done(to)
+  return refused((from !== NEW && rule.refusals?.get(from)) || rule.refusal)
 }
 
 type Holder<K extends RecordKind> = {

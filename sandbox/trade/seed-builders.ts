@@ -1,5 +1,6 @@
 import type { SeedAccount } from '../accounts'
-import { fenOf, kgOf, percentFen, priceFen, shareFen, sumTonnes } from '../money'
+import { fenOf, percentFen, priceFen, sumTonnes } from '../money'
+import { depositShareFen } from './deposit-share'
 import {
   BARGAIN_STATUS,
   LINE_BARGAIN,
@@ -110,14 +111,13 @@ export function seedShipment(
   tonnes = 5,
 ): TradeSubsOrder {
   const first = order.goods[0]
-  const orderKg = order.goods.reduce((sum, l) => sum + kgOf(l.quantity), 0)
   return {
     subsOrderId,
     orderId: order.orderId,
     subStatus,
     goods: first ? [{ goodsId: first.goodsId, quantity: tonnes }] : [],
     vehicles: [{ logisticsCarnum: '鲁P·8A261', logisticsPeople: '孟师傅', logisticsPhone: '13900000021' }],
-    payDepositFen: shareFen(order.paidDepositFen, kgOf(tonnes), orderKg),
+    payDepositFen: depositShareFen(order, [{ goodsId: first?.goodsId ?? 0, quantity: tonnes }], []),
     commissionFen: 2000,
     modifyFlag: 0,
     modifyReason: null,

@@ -204,6 +204,21 @@ describe('quoting on a sheet', () => {
       message: '单价不能为0',
     })
   })
+
+  it.each(['0.001', '1e13', '10000000000000'])(
+    'refuses a price of %s and keeps the sheet waiting',
+    async (price) => {
+      await signInAs(seller.userId)
+      const body = sheetQuote(price)
+      const sheet = trade.sheets().find((s) => s.quotationId === body.quotationId)
+      const before = structuredClone(sheet)
+      expect(await askServer(updateQuotationByDemand(body))).toMatchObject({
+        kind: 'refused',
+        message: '请填写正确的单价',
+      })
+      expect(sheet).toEqual(before)
+    },
+  )
 })
 
 describe('re-quoting on a bargain', () => {
@@ -270,6 +285,20 @@ describe('re-quoting on a bargain', () => {
     })
     expect(sheet.offer?.grossAmountFen).toBe(after.reduce((sum, l) => sum + l.totalPriceFen, 0))
   })
+
+  it.each(['0.001', '1e13', 1e13, '-1'])(
+    'refuses a re-quoted price of %s and keeps the sheet',
+    async (price) => {
+      await signInAs(seller.userId)
+      const { sheet, body } = bargained(price as string)
+      const before = structuredClone(sheet)
+      expect(await askServer(merchantsReQuoteDx(body))).toMatchObject({
+        kind: 'refused',
+        message: price === '-1' ? '单价不能为0' : '请填写正确的单价',
+      })
+      expect(sheet).toEqual(before)
+    },
+  )
 
   it('refuses a second re-quote and a sheet nobody bargained on', async () => {
     await signInAs(seller.userId)

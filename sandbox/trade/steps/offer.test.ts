@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { ACCOUNTS } from '../../accounts'
 import { accountOf, db } from '../../db'
 import { sandboxHooks } from '../../hooks'
+import { preparedFor, settlePayment } from '../../pay/payments'
 import { findDemand } from '../demand-view'
 import { SHEET_STATUS, type TradeSheet } from '../records'
 
@@ -88,12 +89,17 @@ describe("the buyer's steps on an offer", () => {
     expect(trade.as('buyer').cancelAward(sheet.quotationId).ok).toBe(false)
   })
 
-  it('a paid order stays when its award is cancelled', () => {
+  it('an award whose deposit is paid cannot be cancelled: the sheet, the demand and the order stand', () => {
     const sheet = quotedUnbargained()
     const made = trade.as('buyer').award(sheet.quotationId, 0)
     if (!made.ok) throw new Error(made.message)
-    made.value.status = 1
-    expect(trade.as('buyer').cancelAward(sheet.quotationId).ok).toBe(true)
+    const prepared = preparedFor('deposit', made.value.orderId, 'qilu')
+    expect(settlePayment(prepared).ok).toBe(true)
+    expect(trade.as('buyer').cancelAward(sheet.quotationId)).toMatchObject({
+      ok: false,
+      message: '买家已支付定金，不能取消报价',
+    })
+    expect([sheet.quotationStatus, findDemand(sheet.demandOrder)?.status]).toEqual([2, '4'])
     expect([made.value.status, made.value.closeOrderTarget]).toEqual([1, null])
   })
 

@@ -9,6 +9,8 @@ import {
   ORDER_STATUS,
   PAY_MODE,
   REVIEWED,
+  SHEET_STATUS,
+  sheetsOf,
   type TradeDemand,
   type TradeOrder,
   type TradeSheet,
@@ -46,6 +48,25 @@ export function urge(user: SandboxUser, quotationId: unknown): Step<TradeSheet> 
   return done(found.sheet)
 }
 
+export const DEMAND_AWARDED = '该需求已选定报价'
+export const DEPOSIT_PAID_STAYS = '买家已支付定金，不能取消报价'
+
+/** A demand takes one offer: another of its sheets is awarded already. */
+const awardedElsewhere = (sheet: TradeSheet, demand: TradeDemand) =>
+  demand.status === DEMAND_STATUS.awarded ||
+  sheetsOf(db.trade, demand.demandOrder).some(
+    (s) => s !== sheet && s.quotationStatus === SHEET_STATUS.awarded,
+  )
+
+/** The orders a sheet made that still stand once their deposit is paid: neither waiting nor closed. */
+const paidOrdersOf = (sheet: TradeSheet) =>
+  db.trade.orders.filter(
+    (o) =>
+      o.quotationOrder === sheet.quotationOrder &&
+      o.status !== ORDER_STATUS.awaitingDeposit &&
+      o.status !== ORDER_STATUS.closed,
+  )
+
 /**
  * The buyer accepts an offer: the sheet is awarded, the demand too, and the order is made waiting
  * for its deposit with the offer's lines and terms. Only the buyer's contract choice is its own.
@@ -61,6 +82,7 @@ export function award(
   const { sheet, demand, side } = found
   const offer = sheet.offer
   if (side === 'buyer' && (!offer || sheet.soldUserId === null)) return refused('该报价不能接受')
+  if (side === 'buyer' && awardedElsewhere(sheet, demand)) return refused(DEMAND_AWARDED)
   const awarded = applyStep('award', sheet, side)
   if (!awarded.ok) return awarded
   // The award's check passed, so the sheet holds a seller's offer.
@@ -115,19 +137,25 @@ export function award(
 
 /**
  * The buyer takes an award back: the sheet is quoted again and the demand waits for a choice. Its
- * order, while still waiting for the deposit, closes as the buyer's.
+ * order, still waiting for the deposit, closes as the buyer's; once the deposit is paid the deal
+ * stands and the award cannot be taken back.
  */
 export function cancelAward(user: SandboxUser, quotationId: unknown): Step<TradeSheet> {
   const found = buyersSheet(user, quotationId)
   if (!found) return missing()
-  const cancelled = applyStep('cancelAward', found.sheet, found.side)
-  if (!cancelled.ok) return cancelled
+  const allowed = move('cancelAward', found.sheet.quotationStatus, found.side)
+  if (!allowed.ok) return allowed
+  if (paidOrdersOf(found.sheet).length > 0) return refused(DEPOSIT_PAID_STAYS)
+  applyStep('cancelAward', found.sheet, found.side)
   found.demand.status = DEMAND_STATUS.choosing
-  const order = db.trade.orders.find((o) => o.quotationOrder === found.sheet.quotationOrder)
-  if (order?.status === ORDER_STATUS.awaitingDeposit) {
-    order.status = ORDER_STATUS.closed
-    order.closeOrderTarget = CLOSED_BY.buyer
-  }
+  for (const order of db.trade.orders)
+    if (
+      order.quotationOrder === found.sheet.quotationOrder &&
+      order.status === ORDER_STATUS.awaitingDeposit
+    ) {
+      order.status = ORDER_STATUS.closed
+      order.closeOrderTarget = CLOSED_BY.buyer
+    }
   return done(found.sheet)
 }
 

@@ -2,9 +2,18 @@ import { db, userById } from '../../db'
 import { kgOf } from '../../money'
 import type { SandboxUser } from '../../system/records'
 import { isTonnage } from '../body-rules'
+import { depositShareFen, shipmentGoodsFen } from '../deposit-share'
 import { notify } from '../notify'
 import { sideOnOrder } from '../parties'
-import { CLOSED_BY, SETTLE_STATE, SUB_STATUS, type TradeOrder, type TradeVehicle } from '../records'
+import {
+  CLOSED_BY,
+  SETTLE_STATE,
+  SUB_STATUS,
+  type TradeOrder,
+  type TradeShipmentLine,
+  type TradeSubsOrder,
+  type TradeVehicle,
+} from '../records'
 import { applyStep, move } from '../road'
 import { serverTime } from './day-number'
 import { done, refused, type Step } from './step'
@@ -88,6 +97,25 @@ export interface ShipLine {
 export const SHIP_ABOVE_REMAINING = '发货量不能大于剩余数量'
 export const SHIP_QUANTITY_REFUSED = '发货量不正确'
 export const SHIP_ZERO = '发货量不能为0'
+/** A shipment the deposit would pay in full: the bank takes no payment of nothing. */
+export const NOTHING_DUE = '本次发货应付货款为0，请调整发货量'
+
+/**
+ * The deposit a shipment of `lines` uses beside the order's other shipments, or undefined when it
+ * would leave nothing to pay.
+ */
+export function shareOrNothingDue(
+  order: TradeOrder,
+  lines: readonly TradeShipmentLine[],
+  others: readonly TradeSubsOrder[],
+): number | undefined {
+  const share = depositShareFen(order, lines, others)
+  return shipmentGoodsFen(order, lines) - share > 0 ? share : undefined
+}
+
+/** Every line of the order shipped in full. */
+export const allShipped = (order: TradeOrder): boolean =>
+  order.goods.every((line) => remainingKg(order, line.goodsId) <= 0)
 
 /** A quantity of nothing ("0", "0.000", 0): refused with words of its own, as the app's form does. */
 export const isZero = (value: unknown): boolean =>
@@ -137,6 +165,8 @@ export function ship(
   const goods = lines.map((l) => ({ goodsId: l.goodsId, quantity: Number(l.quantity) }))
   for (const [goodsId, kg] of kgByLine(goods))
     if (kg > remainingKg(order, goodsId)) return refused(SHIP_ABOVE_REMAINING)
+  const payDepositFen = shareOrNothingDue(order, goods, order.subsOrders)
+  if (payDepositFen === undefined) return refused(NOTHING_DUE)
   order.status = allowed.value
   const number = order.subsOrders.length + 1
   order.subsOrders.push({
@@ -145,7 +175,7 @@ export function ship(
     subStatus: SUB_STATUS.awaitingBalance,
     goods,
     vehicles: vehicles.map((v) => ({ ...v })),
-    payDepositFen: 0,
+    payDepositFen,
     commissionFen: 0,
     modifyFlag: 0,
     modifyReason: null,

@@ -2,6 +2,7 @@ import Big from 'big.js'
 import { certifiedWithMargin } from '../../company/records'
 import { companyActedFor, db, userById } from '../../db'
 import type { SandboxUser } from '../../system/records'
+import { unitPriceRefusal } from '../body-rules'
 import { companyTaxOf, demandLines, findDemand, openToCompany } from '../demand-view'
 import { notify } from '../notify'
 import { isMerchant } from '../parties'
@@ -81,7 +82,8 @@ function offerFault(demand: TradeDemand, input: QuoteInput): string | undefined 
     seen.add(line.detailsId)
     if (asked.quantity === null || !new Big(line.quantity).eq(asked.quantity)) return '报价数量与询价单不符'
     if (unavailable(line)) continue
-    if (!(line.unitPrice > 0)) return '单价不能为0'
+    const priceRefusal = unitPriceRefusal(line.unitPrice)
+    if (priceRefusal) return priceRefusal
     if (!agrees(line.totalPrice, new Big(line.unitPrice).times(line.quantity))) return '报价金额计算有误'
   }
   const offered = sent.filter((l) => !unavailable(l))

@@ -1,6 +1,7 @@
 import { db } from '../../db'
 import { fenOf, priceFen } from '../../money'
 import type { SandboxUser } from '../../system/records'
+import { unitPriceRefusal } from '../body-rules'
 import { companyTaxOf } from '../demand-view'
 import { BARGAIN_STATUS, LINE_BARGAIN, type TradeSheet } from '../records'
 import { applyStep, move, RE_QUOTE_REFUSED } from '../road'
@@ -66,7 +67,8 @@ export interface ReQuoteInput {
   quotationId: number
   dutyParagNum: string
   priceNote: string
-  prices: ReadonlyArray<{ detailsId: number; unitPrice: number }>
+  /** As sent: decimal text or a number. */
+  prices: ReadonlyArray<{ detailsId: number; unitPrice: number | string }>
 }
 
 /**
@@ -87,7 +89,9 @@ export function reQuote(user: SandboxUser, input: ReQuoteInput): Step<TradeSheet
     line,
     price: input.prices.find((p) => p.detailsId === line.detailsId)?.unitPrice,
   }))
-  if (priced.some(({ price }) => price === undefined || !(price > 0))) return refused('单价不能为0')
+  const refusal = priced.map(({ price }) => (price === undefined ? '单价不能为0' : unitPriceRefusal(price)))
+  const first = refusal.find((r) => r !== undefined)
+  if (first) return refused(first)
   for (const { line, price } of priced) {
     line.unitPriceFen = fenOf(price ?? 0)
     line.totalPriceFen = priceFen(line.unitPriceFen, line.quantity)

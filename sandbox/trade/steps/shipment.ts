@@ -3,13 +3,16 @@ import { db } from '../../db'
 import type { SandboxUser } from '../../system/records'
 import { noticeLater } from '../notices'
 import { sideOnOrder } from '../parties'
-import type { TradeOrder, TradeSubsOrder } from '../records'
+import { SUB_STATUS, type TradeOrder, type TradeSubsOrder } from '../records'
 import { applyStep, move } from '../road'
 import {
+  allShipped,
   kgByLine,
+  NOTHING_DUE,
   remainingKg,
   SHIP_ABOVE_REMAINING,
   SHIP_QUANTITY_REFUSED,
+  shareOrNothingDue,
   shipQuantityRefusal,
 } from './order'
 import { finishIfReceived } from './settlement'
@@ -79,7 +82,14 @@ export function confirmReceipt(user: SandboxUser, subsOrderId: unknown): Step<Tr
     CONFIRM_NOTICE_MS,
   )
   finishIfReceived(order.orderId, sideOnOrder(user, order))
+  completeIfDelivered(order, sideOnOrder(user, order))
   return done(sub)
+}
+
+/** An order in delivery whose goods are all shipped and received has succeeded. */
+function completeIfDelivered(order: TradeOrder, side: ReturnType<typeof sideOnOrder>): void {
+  if (allShipped(order) && order.subsOrders.every((s) => s.subStatus === SUB_STATUS.received))
+    applyStep('completeOrder', order, side)
 }
 
 /** How often a receipt may be put off, and by how much each time. */
@@ -146,9 +156,14 @@ export function correctShipment(
   const held = kgByLine(sub.goods)
   for (const [goodsId, kg] of kgByLine(corrected))
     if (kg > remainingKg(order, goodsId) + (held.get(goodsId) ?? 0)) return refused(SHIP_ABOVE_REMAINING)
+  // The deposit is shared again by the new weight.
+  const others = order.subsOrders.filter((s) => s !== sub)
+  const payDepositFen = shareOrNothingDue(order, corrected, others)
+  if (payDepositFen === undefined) return refused(NOTHING_DUE)
   sub.goods.forEach((line, i) => {
     line.quantity = corrected[i]?.quantity ?? line.quantity
   })
+  sub.payDepositFen = payDepositFen
   sub.modifyFlag = 0
   sub.modifyReason = null
   return done(sub)

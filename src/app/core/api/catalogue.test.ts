@@ -822,18 +822,19 @@ const cases: Record<string, Case> = {
     as: BUYER,
     call: () =>
       cancelOffer({
-        quotationId: 1,
-        quotationOrder: 'BJ202611210001',
-        demandOrder: 'XQ202611200001',
+        quotationId: 101,
+        quotationOrder: 'BJ202612110101',
+        demandOrder: 'XQ202612110001',
         haveContract: 0,
         buyHaveContract: 0,
       }),
     method: 'POST',
     path: '/quotation/offerSheet/cancelOffer',
+    // The award of the seed's order that waits for its deposit: a paid one is not cancelled.
     body: {
-      quotationId: 1,
-      quotationOrder: 'BJ202611210001',
-      demandOrder: 'XQ202611200001',
+      quotationId: 101,
+      quotationOrder: 'BJ202612110101',
+      demandOrder: 'XQ202612110001',
       haveContract: 0,
       buyHaveContract: 0,
     },

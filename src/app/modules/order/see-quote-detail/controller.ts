@@ -47,6 +47,7 @@ export class SeeQuoteDetailController {
     load: async () => {
       const outcome = await askServer(appQueryAlreadyOffer(this.demandOrder))
       if (outcome.kind !== 'ok') return outcome
+      this.noteAwardedElsewhere(outcome.data.some((o, i) => i !== this.index && o.quotationStatus === 2))
       return { kind: 'ok', data: outcome.data[this.index] }
     },
     reloadOn: [OFFER_RELOAD_WORD],
@@ -137,8 +138,16 @@ export class SeeQuoteDetailController {
     return this.offer?.haveContract ?? 1
   }
 
+  /** Another offer of the demand is accepted: a demand takes one, so this one is not offered. */
+  awardedElsewhere = false
+
   get bar() {
-    return offerBar(this.offerStatus, this.offerHaveContract)
+    const bar = offerBar(this.offerStatus, this.offerHaveContract)
+    return this.awardedElsewhere ? { ...bar, buttons: bar.buttons.filter((b) => b !== 'accept') } : bar
+  }
+
+  noteAwardedElsewhere(awarded: boolean): void {
+    this.awardedElsewhere = awarded
   }
 
   get isBarginers(): number | undefined {

@@ -80,6 +80,18 @@ describe('the buyer’s offer page', () => {
     expect(router.top?.name).toBe(top)
   })
 
+  it('once another offer of the demand is accepted, this one is no longer offered', async () => {
+    const [first, second] = db.trade.sheets.filter((s) => s.demandOrder === DEMAND && s.offer !== null)
+    if (!first || !second) throw new Error('the seed has two offers on the demand')
+    const c = await offerPage({ ...FIRST_OFFER, index: 1 })
+    expect(screen.getByRole('button', { name: '接受报价' })).toBeInTheDocument()
+    expect(sandboxHooks.trade.as('buyer').award(first.quotationId, 1).ok).toBe(true)
+    await act(async () => eventBus.fire('qutoeRefresh'))
+    await vi.waitFor(() => expect(c.awardedElsewhere).toBe(true))
+    expect(screen.queryByRole('button', { name: '接受报价' })).not.toBeInTheDocument()
+    expect(c.offer?.quotationOrder).toBe(second.quotationOrder)
+  })
+
   it('an awarded offer offers its cancel, which closes the unpaid order', async () => {
     const sheet = db.trade.sheets.find((s) => s.quotationOrder === 'BJ202612030002')
     if (sheet?.offer) sheet.offer.haveContract = 1
