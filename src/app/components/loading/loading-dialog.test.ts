@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { LoadingDialog, loadingOverlay, OVERLAY_LIMIT_MS, underOverlayUntilDone } from './loading-dialog'
+import { LoadingDialog, loadingOverlay, OVERLAY_LIMIT_MS } from './loading-dialog'
+import { underOverlayUntilDone } from './until-done'
 
 describe('LoadingDialog', () => {
   beforeEach(() => vi.useFakeTimers())

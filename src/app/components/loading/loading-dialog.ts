@@ -1,4 +1,4 @@
-import { makeAutoObservable, when } from 'mobx'
+import { makeAutoObservable } from 'mobx'
 
 /** How long the overlay stays up at most, from the show that put it up. */
 export const OVERLAY_LIMIT_MS = 25_000
@@ -141,30 +141,6 @@ export async function underOverlay<T>(work: () => Promise<T>): Promise<T> {
   try {
     return await work()
   } finally {
-    release()
-  }
-}
-
-/**
- * Runs `work` under the overlay however long it takes (an upload): when the overlay's own limit
- * takes it down first, it goes up again, until the work has ended.
- */
-export async function underOverlayUntilDone<T>(work: () => Promise<T>): Promise<T> {
-  let done = false
-  let release = LoadingDialog.hold()
-  const renew = (held: OverlayHold) =>
-    void held.lapsed.then(async () => {
-      // The limit takes the overlay down right after telling: a show while it fades is ignored.
-      await when(() => loadingOverlay.phase !== 'fading')
-      if (done) return
-      release = LoadingDialog.hold()
-      renew(release)
-    })
-  renew(release)
-  try {
-    return await work()
-  } finally {
-    done = true
     release()
   }
 }
