@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LoadingDialog, loadingOverlay, OVERLAY_LIMIT_MS } from './loading-dialog'
+import { underOverlayUntilDone } from './until-done'
 
 describe('LoadingDialog', () => {
   beforeEach(() => vi.useFakeTimers())
@@ -111,5 +112,21 @@ describe('LoadingDialog', () => {
     expect(lapse).toBe(told)
     expect(loadingOverlay.visible).toBe(false)
     hold()
+  })
+
+  it('an overlay held until the work is done goes up again after its limit, and down with the work', async () => {
+    let done: () => void = () => {}
+    const work = underOverlayUntilDone(() => new Promise<void>((resolve) => (done = resolve)))
+    const seen: boolean[] = []
+    let now = 0
+    for (const at of [OVERLAY_LIMIT_MS - 100, OVERLAY_LIMIT_MS + 1000, 2 * OVERLAY_LIMIT_MS + 1000]) {
+      await vi.advanceTimersByTimeAsync(at - now)
+      now = at
+      seen.push(loadingOverlay.visible)
+    }
+    done()
+    await work
+    expect(seen).toEqual([true, true, true])
+    expect(loadingOverlay.visible).toBe(false)
   })
 })

@@ -106,19 +106,26 @@ describe('the membership renewal', () => {
     await vi.waitFor(() => expect(names()).not.toContain(Routes.RENEW_MEMBERSHIP))
   })
 
-  it('a failed lookup leaves the bar over the empty view, without the button; its retry loads the page', async () => {
-    sandboxHooks.failNext('/system/company/findCompanyByCondition', {
-      status: 200,
-      body: { code: '500', message: '', data: null },
-    })
-    await open(Routes.RENEW_MEMBERSHIP)
-    expect(await screen.findByText('暂无数据')).toBeInTheDocument()
-    expect(screen.queryByRole('button', { name: '确认付款' })).toBeNull()
-    await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: '重试' }))
-    })
-    expect(await screen.findByRole('button', { name: '确认付款' })).toBeInTheDocument()
-  })
+  it.each([
+    [Routes.RENEW_MEMBERSHIP, '', '加载失败'],
+    [Routes.UPGRADE_MEMBERSHIP, '', '加载失败'],
+    [Routes.RENEW_MEMBERSHIP, '企业信息查询失败', '企业信息查询失败'],
+  ])(
+    '%s: a refused lookup (message "%s") says "%s" over a retry, without the button; the retry loads the page',
+    async (route, message, shown) => {
+      sandboxHooks.failNext('/system/company/findCompanyByCondition', {
+        status: 200,
+        body: { code: '500', message, data: null },
+      })
+      await open(route)
+      expect(await screen.findByText(shown)).toBeInTheDocument()
+      expect(screen.queryByRole('button', { name: '确认付款' })).toBeNull()
+      await act(async () => {
+        fireEvent.click(screen.getByRole('button', { name: '重试' }))
+      })
+      expect(await screen.findByRole('button', { name: '确认付款' })).toBeInTheDocument()
+    },
+  )
 })
 
 describe('the receiving account', () => {

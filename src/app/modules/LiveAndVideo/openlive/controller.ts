@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx'
 import { router } from '../../../../framework'
 import { platform } from '../../../../platform'
 import { askConfirm } from '../../../components/dialog/ask-confirm'
-import { LoadingDialog } from '../../../components/loading/loading-dialog'
+import { underOverlay } from '../../../components/loading/loading-dialog'
 import { showToast } from '../../../components/toast/toast'
 import { okOnly } from '../../../core/api/endpoint'
 import { getLatestLiveStream, getUserLiveStatus, liveCreateGroup } from '../../../core/api/live'
@@ -153,10 +153,9 @@ export class OpenliveController {
       showToast(USER_FAILED)
       return
     }
-    const hold = LoadingDialog.hold()
     let room: LiveStreamItem | undefined
     let refusal: string | undefined
-    try {
+    await underOverlay(async () => {
       const answer = await askServer(getLiveStream(this.describe, cover, this.title))
       if (answer.kind === 'ok') {
         room = answer.data
@@ -164,9 +163,7 @@ export class OpenliveController {
         await askServer(getUserLiveStatus())
         await askServer(liveCreateGroup(room.liveStreamId ?? 0, this.title, user.userId, user.username ?? ''))
       } else if (answer.kind === 'refused') refusal = answer.message
-    } finally {
-      hold()
-    }
+    })
     if (!room) {
       if (refusal !== undefined) showToast(refusal)
       return

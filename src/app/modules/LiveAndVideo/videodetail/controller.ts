@@ -6,7 +6,7 @@ import { ChatAppUnavailableError } from '../../../../platform/chat-app'
 import { safeMediaUrl } from '../../../components/chat/safe-source'
 import { TextField } from '../../../components/form/fields'
 import { PagedList } from '../../../components/list/paged-list'
-import { LoadingDialog } from '../../../components/loading/loading-dialog'
+import { underOverlay } from '../../../components/loading/loading-dialog'
 import { showToast } from '../../../components/toast/toast'
 import { VerticalPager } from '../../../components/video/vertical-pager'
 import { VIDEO_MARKS_CHANGED } from '../../../components/video/video-marks'
@@ -174,20 +174,19 @@ export class VideodetailController implements CommentSheetHost {
 
   /** "微信朋友", "微信朋友圈": a link to the video's share page; a failure is only logged. */
   async shareToChat(video: ShortVideoItem, scene: 'session' | 'timeline'): Promise<void> {
-    const hold = LoadingDialog.hold()
     try {
-      await platform().chatApp.shareVideoLink({
-        url: videoShareLink(video.videoId),
-        title: 'Pelvaro',
-        description: textOf(video.videoTitle),
-        thumbnail: safeMediaUrl(video.videoThumbnailUrl) ?? '',
-        scene,
-      })
+      await underOverlay(() =>
+        platform().chatApp.shareVideoLink({
+          url: videoShareLink(video.videoId),
+          title: 'Pelvaro',
+          description: textOf(video.videoTitle),
+          thumbnail: safeMediaUrl(video.videoThumbnailUrl) ?? '',
+          scene,
+        }),
+      )
     } catch (error) {
       if (error instanceof ChatAppUnavailableError) showToast('本设备无法分享到微信')
       else logger.warn('video not shared', error)
-    } finally {
-      hold()
     }
   }
 
@@ -329,15 +328,10 @@ export class VideodetailController implements CommentSheetHost {
 
   /** The overlay stays until the answer, and goes also when the call fails. */
   private async pin(call: ReturnType<typeof setVideoCommentTop>): Promise<void> {
-    const hold = LoadingDialog.hold()
-    try {
-      const answer = await askServer(call)
-      if (answer.kind === 'failed') return
-      showToast(answer.message)
-      void this.getcommentList()
-    } finally {
-      hold()
-    }
+    const answer = await askServer(call, { overlay: true })
+    if (answer.kind === 'failed') return
+    showToast(answer.message)
+    void this.getcommentList()
   }
 
   /** Fetched without the session's credentials, only over https (or the sandbox's origin). */
@@ -347,19 +341,17 @@ export class VideodetailController implements CommentSheetHost {
       showToast(SAVE_FAILED_TEXT)
       return
     }
-    const hold = LoadingDialog.hold()
     let saved = false
     try {
-      const answer = await fetch(address, { credentials: 'omit' })
-      const size = Number(answer.headers.get('content-length') ?? 0)
-      if (answer.ok && size <= MAX_SAVE_BYTES) {
+      saved = await underOverlay(async () => {
+        const answer = await fetch(address, { credentials: 'omit' })
+        const size = Number(answer.headers.get('content-length') ?? 0)
+        if (!answer.ok || size > MAX_SAVE_BYTES) return false
         const blob = await answer.blob()
-        if (blob.size <= MAX_SAVE_BYTES) saved = await platform().gallery.save(blob, 'video.mp4')
-      }
+        return blob.size <= MAX_SAVE_BYTES && (await platform().gallery.save(blob, 'video.mp4'))
+      })
     } catch (error) {
       logger.warn('video not saved', error)
-    } finally {
-      hold()
     }
     showToast(saved ? SAVED_TEXT : SAVE_FAILED_TEXT)
   }

@@ -2,7 +2,7 @@ import { makeAutoObservable, observable, runInAction } from 'mobx'
 import { registry, router } from '../../../../framework'
 import { platform } from '../../../../platform'
 import { FormGroup, textField } from '../../../components/form'
-import { LoadingDialog } from '../../../components/loading/loading-dialog'
+import { underOverlayUntilDone } from '../../../components/loading/until-done'
 import { showToast } from '../../../components/toast/toast'
 import { shortVideoPost } from '../../../core/api/video'
 import { type Check, firstFailure } from '../../../core/constant/form-check'
@@ -25,23 +25,6 @@ export const NO_COVER = '请选择视频封面'
 /** A gallery pick's cover is at most this wide; a camera shot's is full size. */
 const GALLERY_COVER_WIDTH = 128
 const COVER = { atMs: 0, quality: 25 }
-
-/** Keeps the overlay up until released: a call longer than the overlay's own limit shows it again. */
-function holdOverlay(): () => void {
-  let released = false
-  let release = LoadingDialog.hold()
-  const renew = (held: typeof release) =>
-    void held.lapsed.then(() => {
-      if (released) return
-      release = LoadingDialog.hold()
-      renew(release)
-    })
-  renew(release)
-  return () => {
-    released = true
-    release()
-  }
-}
 
 /** "/videopublish": a seller's short video with its cover, title, linked goods and the rules ticked. */
 export class VideopublishController {
@@ -107,26 +90,26 @@ export class VideopublishController {
       return
     }
     this.posting = true
-    const release = holdOverlay()
     const goods = this.linkProductList.map((line) => line.toJson())
     let outcome: Outcome<unknown> = { kind: 'failed' }
     try {
-      const info = await platform().videoTools.info(file)
-      const title = this.titleController.text
-      const body = { title, goods, file: [file.name, file.size, file.lastModified] }
-      outcome = await this.publication.send(body, (requestId) =>
-        askServer(
-          shortVideoPost(
-            info.file,
-            goods.length > 0 ? JSON.stringify(goods) : '',
-            goods.length > 0 ? 0 : 1,
-            title,
-            requestId,
+      outcome = await underOverlayUntilDone(async () => {
+        const info = await platform().videoTools.info(file)
+        const title = this.titleController.text
+        const body = { title, goods, file: [file.name, file.size, file.lastModified] }
+        return this.publication.send(body, (requestId) =>
+          askServer(
+            shortVideoPost(
+              info.file,
+              goods.length > 0 ? JSON.stringify(goods) : '',
+              goods.length > 0 ? 0 : 1,
+              title,
+              requestId,
+            ),
           ),
-        ),
-      )
+        )
+      })
     } finally {
-      release()
       runInAction(() => {
         this.posting = false
       })

@@ -1,5 +1,5 @@
 import { useController } from '../../../../framework'
-import { WebViewFrame } from '../../../../platform/WebViewFrame'
+import { WebDocumentFrame } from '../../../components/web/WebDocumentFrame'
 import { WebPage } from '../../../components/web/WebPage'
 import { UseragreementController } from './controller'
 
@@ -7,7 +7,7 @@ export function UseragreementView() {
   const c = useController(UseragreementController)
   return (
     <WebPage title="服务协议">
-      <WebViewFrame controller={c.webViewController} title="服务协议" />
+      <WebDocumentFrame document={c.agreement} title="服务协议" />
     </WebPage>
   )
 }

@@ -3,7 +3,7 @@ import { currentMetrics, type ScreenMetrics } from '../../../../framework/screen
 import { platform } from '../../../../platform'
 import { WebViewController } from '../../../../platform/web-view'
 import { safeMediaUrl } from '../../../components/chat/safe-source'
-import { LoadingDialog } from '../../../components/loading/loading-dialog'
+import { underOverlay } from '../../../components/loading/loading-dialog'
 import { getCompanyIntroduction } from '../../../core/api/company'
 import { askServer } from '../../../service/ask-server'
 import { entryScope } from '../../../service/entry-scope'
@@ -70,34 +70,33 @@ export class ProfileController {
   }
 
   /** Under the overlay: at least 800 ms, and until the store record is in, whose company id it asks by. */
-  async getProfile(): Promise<void> {
-    const release = LoadingDialog.hold()
-    try {
-      const [stayed] = await Promise.all([
-        this.scope.wait(PROFILE_WAIT_MS),
-        when(() => this.store.store.status !== 'loading'),
-      ])
-      if (!stayed) return
-      const companyId = this.store.companyinfo?.companyId
-      if (companyId === undefined) return
-      const answer = await askServer(getCompanyIntroduction(companyId))
-      if (answer.kind !== 'ok' || answer.data === null) return
-      const data = answer.data
-      runInAction(() => {
-        this.mobile = text(data.mobile)
-        this.profileName = text(data.companyName)
-        this.honourImages = text(data.introImages)
-        this.introHtml = text(data.introRecommend)
-      })
-      if (this.introHtml === '') return
-      this.webController.setNavigationDelegate({
-        onPageFinished: this.measure,
-        onContentResized: this.measure,
-      })
-      await this.webController.loadHtmlString(introDocument(this.introHtml))
-    } finally {
-      release()
-    }
+  getProfile(): Promise<void> {
+    return underOverlay(() => this.readProfile())
+  }
+
+  private async readProfile(): Promise<void> {
+    const [stayed] = await Promise.all([
+      this.scope.wait(PROFILE_WAIT_MS),
+      when(() => this.store.store.status !== 'loading'),
+    ])
+    if (!stayed) return
+    const companyId = this.store.companyinfo?.companyId
+    if (companyId === undefined) return
+    const answer = await askServer(getCompanyIntroduction(companyId))
+    if (answer.kind !== 'ok' || answer.data === null) return
+    const data = answer.data
+    runInAction(() => {
+      this.mobile = text(data.mobile)
+      this.profileName = text(data.companyName)
+      this.honourImages = text(data.introImages)
+      this.introHtml = text(data.introRecommend)
+    })
+    if (this.introHtml === '') return
+    this.webController.setNavigationDelegate({
+      onPageFinished: this.measure,
+      onContentResized: this.measure,
+    })
+    await this.webController.loadHtmlString(introDocument(this.introHtml))
   }
 
   private measure(): void {

@@ -1,12 +1,15 @@
 import { platform } from '../../../../platform'
 import { WebViewController } from '../../../../platform/web-view'
+import { WebDocument } from '../../../components/web/web-document'
 import { AGREEMENT_URL, API_ORIGIN } from '../../../core/constant/protocol-urls'
 
 export class UserArgumentsPageController {
   readonly webViewController = new WebViewController(() => platform().webView, { stayOn: API_ORIGIN() })
+  /** The agreement in the view, or its failed view with a retry. */
+  readonly agreement = new WebDocument(this.webViewController, AGREEMENT_URL)
 
   /** Loads on entering, after the view's first render; a new visit makes a new controller and loads again. */
   onInit(): void {
-    void this.webViewController.loadRequest(AGREEMENT_URL())
+    void this.agreement.load()
   }
 }

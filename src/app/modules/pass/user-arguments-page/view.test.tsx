@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 import { RouterView, router } from '../../../../framework'
 import { fakes } from '../../../../test/fake-platform'
@@ -37,6 +37,22 @@ describe('agreement and privacy pages', () => {
     const url = AGREEMENT_URL()
     expect(url).toMatch(/^https:\/\/.+\/system\/protocol\/agreement\.html$/)
     expect(fakes.webView.opened).toEqual([{ url }, { url }, { url }])
+  })
+
+  it.each([
+    ['/user-arguments-page', '用户协议'],
+    ['/useragreement', '服务协议'],
+  ])('%s that cannot load the agreement says so, and its retry loads it again', async (route, title) => {
+    await start()
+    await open(route)
+    expect(await screen.findByTitle(title)).toBeInTheDocument()
+    act(() => fakes.webView.reports.at(-1)?.resourceError({ url: AGREEMENT_URL(), description: 'offline' }))
+    expect(await screen.findByText('加载失败')).toBeInTheDocument()
+    expect(screen.queryByTitle(title)).toBeNull()
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重试' })))
+    expect(await screen.findByTitle(title)).toBeInTheDocument()
+    expect(screen.queryByText('加载失败')).toBeNull()
+    expect(fakes.webView.opened).toEqual([{ url: AGREEMENT_URL() }, { url: AGREEMENT_URL() }])
   })
 
   it('the privacy page loads the server privacy policy', async () => {

@@ -1,5 +1,5 @@
 import { useController } from '../../../../framework'
-import { WebViewFrame } from '../../../../platform/WebViewFrame'
+import { WebDocumentFrame } from '../../../components/web/WebDocumentFrame'
 import { WebPage } from '../../../components/web/WebPage'
 import { UserArgumentsPageController } from './controller'
 
@@ -7,7 +7,7 @@ export function UserArgumentsPageView() {
   const c = useController(UserArgumentsPageController)
   return (
     <WebPage title="用户协议">
-      <WebViewFrame controller={c.webViewController} title="用户协议" />
+      <WebDocumentFrame document={c.agreement} title="用户协议" />
     </WebPage>
   )
 }

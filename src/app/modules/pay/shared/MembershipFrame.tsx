@@ -9,7 +9,8 @@ import type { CompanyInfoItem } from '../../../data/model/system/companyInfoMode
 
 /**
  * A membership page by its company record: the loading view, the page and its "确认付款" once
- * the record is in, the empty view with a retry when it could not be had.
+ * the record is in, the failed view ("加载失败" or the server's message) with a retry when it
+ * could not be had.
  */
 export const MembershipFrame = observer(function MembershipFrame({
   title,
@@ -27,7 +28,6 @@ export const MembershipFrame = observer(function MembershipFrame({
       load={company}
       bar={{ title, backgroundColor: colorMS.c102 }}
       background={colorMS.cw}
-      failedText="暂无数据"
       foot={() => <ConfirmationButton text="确认付款" color={colorMS.c102} onTap={submit.tap} />}
     >
       {(record) => <div style={{ flex: 1, background: colorMS.c242 }}>{children(record)}</div>}

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx'
 import { platform } from '../../../../platform'
 import { WebViewController } from '../../../../platform/web-view'
-import { LoadingDialog } from '../../../components/loading/loading-dialog'
+import { underOverlay } from '../../../components/loading/loading-dialog'
 import { namedControllers } from '../../../core/plugins/open-pages'
 import { CONTROLLERS } from '../../../core/plugins/push-routing'
 import { routeArgs } from '../../../routes/args'
@@ -19,7 +19,7 @@ export class TonglianPayPageController {
   readonly controller = new WebViewController(() => platform().webView)
   paySubscription: Release | undefined
   private readonly ending = new AllinpayClose(() => this.type)
-  /** Takes down the overlay of the page load under way. */
+  /** Ends the page load under way, and with it its overlay. */
   private overlay: (() => void) | undefined
 
   constructor() {
@@ -40,7 +40,8 @@ export class TonglianPayPageController {
     this.controller.setNavigationDelegate({
       // One overlay from a page start until that load has finished or failed.
       onPageStarted: () => {
-        this.overlay ??= LoadingDialog.hold()
+        if (this.overlay) return
+        void underOverlay(() => new Promise<void>((loaded) => (this.overlay = loaded)))
       },
       onPageFinished: () => this.releaseOverlay(),
       onWebResourceError: () => this.releaseOverlay(),

@@ -1,2 +1,6 @@
-/** The start page holds nothing of its own; the view never looks it up. */
-export class StartPageController {}
+import { entryScope } from '../../../service/entry-scope'
+
+/** The start page's only holding is the scope its 2 s pause runs on. */
+export class StartPageController {
+  readonly scope = entryScope()
+}

@@ -99,6 +99,19 @@ describe('start page', () => {
     expect(shown).toBe(true)
   })
 
+  it('hands over nothing once the start page has left the stack within its 2 s', async () => {
+    await startApp()
+    vi.mocked(router.offAllNamed).mockRestore()
+    await act(async () => {
+      void router.offAllNamed('/login-page')
+      await router.settled()
+    })
+    const handedOver = vi.spyOn(router, 'offAllNamed')
+    await act(() => vi.advanceTimersByTimeAsync(2000))
+    expect(handedOver).not.toHaveBeenCalled()
+    expect(router.current).toBe('/login-page')
+  })
+
   it('shows the launch image filling the screen and nothing else', async () => {
     await startApp()
     const page = document.querySelector('[data-route="/start-page"]')

@@ -1,8 +1,10 @@
 import { useEffect } from 'react'
-import { router } from '../../../../framework'
+import { router, useController } from '../../../../framework'
 import { Routes } from '../../../routes/routes'
+import type { EntryScope } from '../../../service/entry-scope'
 import { logger } from '../../../service/logger'
 import { Storage } from '../../../service/storage'
+import { StartPageController } from './controller'
 import launchImage from './launch_image.webp'
 import './start-page.css'
 
@@ -10,9 +12,10 @@ const WAIT_MS = 2000
 
 /** The launch image, then the login page or, with a stored token record, the tab frame. */
 export function StartPageView() {
+  const { scope } = useController(StartPageController)
   useEffect(() => {
-    void StartPageView.loginAfter3Seconds()
-  }, [])
+    void StartPageView.loginAfter3Seconds(scope)
+  }, [scope])
   return <img className="start-page-image" src={launchImage} alt="" draggable={false} />
 }
 
@@ -31,6 +34,7 @@ const afterPaintAndIdle = () =>
   new Promise<void>((resolve) =>
     requestAnimationFrame(() =>
       requestAnimationFrame(() => {
+        // biome-ignore lint/plugin: the start page has left the stack by then; this waits for the next page's paint on the start-up's behalf
         setTimeout(() => {
           if (typeof requestIdleCallback === 'function')
             requestIdleCallback(() => resolve(), { timeout: 1000 })
@@ -48,13 +52,16 @@ function handOver(next: typeof Routes.LOGIN_PAGE | typeof Routes.TABS): void {
     .then(() => shown())
 }
 
-/** Waits 2 s, then chooses the first real page from the stored token alone (it is not validated here). */
-StartPageView.loginAfter3Seconds = async (): Promise<void> => {
+/**
+ * Waits 2 s, then chooses the first real page from the stored token alone (it is not validated
+ * here). A start page that has left the stack meanwhile hands over nothing.
+ */
+StartPageView.loginAfter3Seconds = async (scope: EntryScope): Promise<void> => {
   // Once per process, even when a development build mounts the page twice.
   if (started) return
   started = true
   void fetchNextPage()
-  await new Promise((resolve) => setTimeout(resolve, WAIT_MS))
+  if (!(await scope.wait(WAIT_MS))) return
   let token: unknown = null
   try {
     token = await Storage.getData('Token')

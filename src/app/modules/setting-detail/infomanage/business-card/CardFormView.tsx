@@ -1,9 +1,12 @@
 import { PictureOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
+import type { ReactNode } from 'react'
 import { h, r, sp, w } from '../../../../../framework'
 import { ConfirmationButton } from '../../../../components/buttons/ConfirmationButton'
 import { FilteredInput } from '../../../../components/fields/FilteredInput'
 import { PageFrame, ScrollBody } from '../../../../components/record/PageFrame'
+import { RecordPage } from '../../../../components/record/RecordPage'
+import type { RecordLoad } from '../../../../components/record/record-load'
 import { FListTile } from '../../../../components/tiles/fListTile'
 import { PreventDoubleTap } from '../../../../core/constant/prevent-double-tap'
 import { colorMS } from '../../../../core/constant/style'
@@ -102,19 +105,47 @@ const Avatar = observer(function Avatar({ form }: { form: CardForm }) {
 
 const group = { background: colorMS.cw, marginTop: h(10) }
 
+/** The form's frame; with a stored card to edit, the form shows only once the card is in. */
+function CardFrame({
+  title,
+  card,
+  foot,
+  children,
+}: {
+  title: string
+  card: RecordLoad<unknown> | undefined
+  foot: ReactNode
+  children: ReactNode
+}) {
+  if (!card)
+    return (
+      <PageFrame bar={{ title }} background={colorMS.c242} foot={foot}>
+        {children}
+      </PageFrame>
+    )
+  return (
+    <RecordPage load={card} bar={{ title }} background={colorMS.c242} scroll={false} foot={() => foot}>
+      {() => children}
+    </RecordPage>
+  )
+}
+
 /** Both card forms: three groups of rows and "保存". */
 export const CardFormView = observer(function CardFormView({
   title,
   actions,
+  card,
 }: {
   title: string
   actions: CardFormActions
+  /** The stored card the edit form fills from: until it is in, the loading or failed view. */
+  card?: RecordLoad<unknown>
 }) {
   const { form } = actions
   return (
-    <PageFrame
-      bar={{ title }}
-      background={colorMS.c242}
+    <CardFrame
+      title={title}
+      card={card}
       foot={
         <ConfirmationButton
           text="保存"
@@ -159,6 +190,6 @@ export const CardFormView = observer(function CardFormView({
           />
         </div>
       </ScrollBody>
-    </PageFrame>
+    </CardFrame>
   )
 })

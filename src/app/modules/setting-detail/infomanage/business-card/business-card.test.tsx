@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ACCOUNTS } from '../../../../../../sandbox/accounts'
 import { db } from '../../../../../../sandbox/db'
@@ -27,6 +27,7 @@ import { BusinessCardController } from './controller'
 
 const SAVE = '/system/businessCard/save'
 const UPDATE = '/system/businessCard/update'
+const READ = '/system/businessCard/getCradInfo'
 
 let toasts: string[]
 
@@ -235,11 +236,36 @@ describe('saving a card', () => {
     expect(c.actions.form).toBe(c.form)
   })
 
-  it('the edit form without a card shows the server message and stays empty', async () => {
+  it.each([
+    ['no card stored', undefined, '加载失败'],
+    ['a refused read', { code: '500', message: '名片查询失败', data: null }, '名片查询失败'],
+  ])(
+    'the edit form with %s fails as the card page does, with a retry and no form',
+    async (_case, answer, shown) => {
+      if (answer) sandboxHooks.failNext(READ, { status: 200, body: answer })
+      await open(Routes.EDIT_BUSINESS_CARD)
+      expect(await screen.findByText(shown)).toBeInTheDocument()
+      expect(screen.getByRole('button', { name: '重试' })).toBeInTheDocument()
+      expect(screen.queryByText('保存')).toBeNull()
+      expect(screen.queryByText('姓名')).toBeNull()
+      expect(toasts).toEqual([])
+      expect(sandboxHooks.callsTo(READ)).toHaveLength(1)
+    },
+  )
+
+  it("the edit form's retry shows the form filled from the card", async () => {
+    await open(Routes.BUSINESS_CARD)
+    const created = registry.find(BusinessCardController)
+    fill(created.form)
+    await act(() => created.actions.updateInfo())
+    sandboxHooks.failNext(READ, { status: 200, body: { code: '500', message: '名片查询失败', data: null } })
     await open(Routes.EDIT_BUSINESS_CARD)
-    const c = registry.find(EditBusinessCardController)
-    await vi.waitFor(() => expect(toasts).toEqual(['查询成功']))
-    expect(c.form.fields.username.text).toBe('')
+    const retry = await screen.findByRole('button', { name: '重试' })
+    await act(async () => fireEvent.click(retry))
+    const page = document.querySelector(`[data-route="${Routes.EDIT_BUSINESS_CARD}"]`) as HTMLElement
+    expect(await within(page).findByText('姓名')).toBeInTheDocument()
+    expect(within(page).getByText('保存')).toBeInTheDocument()
+    expect(registry.find(EditBusinessCardController).form.fields.username.text).toBe('祁慕川')
   })
 })
 

@@ -1,7 +1,8 @@
 import { makeAutoObservable } from 'mobx'
-import { showToast } from '../../../../components/toast/toast'
+import { RecordLoad } from '../../../../components/record/record-load'
 import { GetBusinessInfo } from '../../../../core/api/system'
 import { session } from '../../../../core/session/session'
+import type { Data as Card } from '../../../../data/model/system-model/business-card/data'
 import { askServer } from '../../../../service/ask-server'
 import { CardForm } from '../business-card/card-form'
 import { CardFormActions } from '../business-card/controller'
@@ -10,6 +11,18 @@ import { CardFormActions } from '../business-card/controller'
 export class EditBusinessCardController {
   readonly form = new CardForm()
   private readonly userId = session.principal?.userId
+  /**
+   * The stored card. Without one there is nothing to edit: the page fails as the card page does,
+   * with a retry, instead of an empty form whose save would edit no card.
+   */
+  readonly card = new RecordLoad<Card>({
+    load: async () => {
+      if (this.userId === undefined) return { kind: 'failed' }
+      const outcome = await askServer(GetBusinessInfo(this.userId), { overlay: true })
+      if (outcome.kind === 'ok' && outcome.data) this.form.fill(outcome.data)
+      return outcome
+    },
+  })
   readonly actions = new CardFormActions(
     this.form,
     () => 'edit',
@@ -19,7 +32,7 @@ export class EditBusinessCardController {
   constructor() {
     makeAutoObservable<this, 'userId'>(
       this,
-      { form: false, actions: false, userId: false },
+      { form: false, actions: false, userId: false, card: false },
       { autoBind: true },
     )
   }
@@ -28,13 +41,9 @@ export class EditBusinessCardController {
     void this.getCardInfo()
   }
 
-  /** The stored card into the form; without one the server's message, and the form stays empty. */
-  async getCardInfo(): Promise<void> {
-    if (this.userId === undefined) return
-    const outcome = await askServer(GetBusinessInfo(this.userId), { overlay: true })
-    if (outcome.kind === 'failed') return
-    if (outcome.kind === 'ok' && outcome.data) this.form.fill(outcome.data)
-    else showToast(outcome.message)
+  /** The stored card into the form. */
+  getCardInfo(): Promise<void> {
+    return this.card.reload()
   }
 
   onClose(): void {

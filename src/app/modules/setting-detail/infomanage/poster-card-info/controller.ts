@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 import { platform } from '../../../../../platform'
-import { LoadingDialog } from '../../../../components/loading/loading-dialog'
+import { underOverlay } from '../../../../components/loading/loading-dialog'
 import { showToast } from '../../../../components/toast/toast'
 import { albumPermission } from '../../../../core/constant/permission-util'
 import { DEFAULT_AVATAR_URL } from '../../../../core/constant/protocol-urls'
@@ -38,14 +38,11 @@ export class PosterCardController {
         showToast('您已拒绝储存权限，请去应用管理页面设置')
         return
       }
-      const hold = LoadingDialog.hold()
       let saved = false
       try {
-        saved = await platform().gallery.save(this.imageUrl, posterName(this.imageUrl))
+        saved = await underOverlay(() => platform().gallery.save(this.imageUrl, posterName(this.imageUrl)))
       } catch (error) {
         logger.warn('poster not saved', error)
-      } finally {
-        hold()
       }
       showToast(saved ? '图片保存成功' : '图片保存失败')
     } finally {
