@@ -224,7 +224,7 @@ describe('the deposit pays its part of every shipment', () => {
     expect(trade.as('seller').ship(order.orderId, [{ goodsId, quantity: '9.999' }], [VEHICLE]).ok).toBe(true)
     const [sub] = order.subsOrders
     payAtBank('shipment', sub?.subsOrderId ?? '')
-    expect(trade.as('buyer').confirmReceipt(sub?.subsOrderId).ok).toBe(true)
+    expect(trade.as('buyer').confirmReceipt(sub?.subsOrderId ?? '').ok).toBe(true)
     expect(order.status).toBe(ORDER_STATUS.shipping)
   })
 
