@@ -149,7 +149,7 @@ describe('the margin requests', () => {
     await tap('确认补交')
     expect(toasts).toEqual(['请输入保证金金额'])
     expect(screen.queryByRole('dialog')).toBeNull()
-    fireEvent.change(screen.getByRole('textbox', { name: '补交金额' }), { target: { value: '12a3.5' } })
+    fireEvent.change(screen.getByRole('textbox', { name: '补交金额' }), { target: { value: '１２３５' } })
     expect(c.form.fields.amount.text).toBe('1235')
     PreventDoubleTap.reset()
     await tap('确认补交')
