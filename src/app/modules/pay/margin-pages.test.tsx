@@ -205,6 +205,17 @@ describe('the margin requests', () => {
     expect(screen.queryByRole('dialog')).toBeNull()
   })
 
+  it.each([
+    [Routes.MARGIN_ADD, '补交金额', () => registry.find(MarginAddController).request],
+    [Routes.MARGIN_MINUS, '提现金额', () => registry.find(MarginMinusController).request],
+  ])('%s keeps the whole yuan of an amount typed with a point and says so', async (route, label, request) => {
+    await marginPage()
+    await open(route)
+    fireEvent.change(screen.getByRole('textbox', { name: label }), { target: { value: '8000.5' } })
+    expect(request().form.fields.amount.text).toBe('8000')
+    expect(toasts).toContain('请输入整数金额')
+  })
+
   it('a withdrawal closes its page first, then toasts; a refusal keeps the page and the amount', async () => {
     await marginPage()
     await open(Routes.MARGIN_MINUS)

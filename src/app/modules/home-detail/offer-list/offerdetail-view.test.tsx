@@ -27,5 +27,15 @@ describe('the quote form on screen', () => {
     const c = registry.find(OfferdetailController)
     fireEvent.change(await screen.findByRole('textbox', { name: '卖家说明' }), { target: { value: '现货' } })
     expect(c.noteField.text).toBe('现货')
+    // A price keeps its point from a Chinese keyboard and never joins digits across a letter.
+    const price = screen.getByRole('textbox', { name: '单价 1' })
+    for (const [typed, kept] of [
+      ['４８５０。５', '4850.5'],
+      ['1e5', '4850.5'],
+      ['4850.555', '4850.55'],
+    ]) {
+      fireEvent.change(price, { target: { value: typed } })
+      expect(c.priceFields[0]?.text).toBe(kept)
+    }
   })
 })
