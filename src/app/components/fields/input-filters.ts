@@ -147,14 +147,11 @@ export function typeInto(filter: InputFilter, previous: string, next: string): T
   const first = kept.indexOf(true)
   const last = kept.lastIndexOf(true)
   // A dropped character with digits on both sides, one of them typed with it, would join them.
-  const joins = kept.some(
-    (ok, i) =>
-      !ok &&
-      (i > first || before !== '') &&
-      (i < last || after !== '') &&
-      first >= 0 &&
-      (i > first || i < last),
-  )
+  const joins =
+    first >= 0 &&
+    kept.some(
+      (ok, i) => !ok && (i > first || i < last) && (i > first || before !== '') && (i < last || after !== ''),
+    )
   if (joins) return { text: previous, refusal }
   inserted = chars.filter((_ch, i) => kept[i]).join('')
   if (decimalsOf(before + inserted + after) > shape.places && inserted !== '') {
