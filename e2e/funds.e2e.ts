@@ -35,7 +35,11 @@ test.describe('funds', () => {
     const dialog = page.getByRole('dialog', { name: '提示' })
     await expect(dialog).toContainText('每天可提现金额不能超过5.0W,不限次数')
     const amount = dialog.getByRole('textbox', { name: '提现金额' })
+    // Whole yuan: the point is refused with what follows it, not joined into 125.
     await amount.pressSequentially('12.5')
+    await expect(amount).toHaveValue('12')
+    await expect(page.locator('.adm-toast-main', { hasText: '请输入整数金额' })).toBeVisible()
+    await amount.fill('125')
     await expect(amount).toHaveValue('125')
     await page.screenshot({ path: shot('withdrawal-amount') })
     await pause(page)

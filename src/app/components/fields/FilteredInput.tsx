@@ -1,8 +1,9 @@
 import { Input, type InputProps } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { sp } from '../../../framework/screen'
-import { applyInputFilter, type InputFilter } from './input-filters'
+import type { InputFilter } from './input-filters'
 import type { TextEditingController } from './text-controller'
+import { typedText } from './typed-text'
 
 /** Which keyboard a phone opens: the text keyboard, the phone pad, or the digit pad (codes, amounts). */
 export type FieldKeyboard = 'text' | 'phone' | 'digits' | 'decimal'
@@ -41,7 +42,7 @@ export const FilteredInput = observer(function FilteredInput({
       autoComplete={autoComplete}
       aria-label={label}
       style={{ '--font-size': sp(16), flex: 1, ...style }}
-      onChange={(value) => controller.setText(applyInputFilter(filter, controller.text, value))}
+      onChange={(value) => controller.setText(typedText(filter, controller.text, value))}
     />
   )
 })

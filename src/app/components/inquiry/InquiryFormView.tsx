@@ -2,13 +2,14 @@ import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { h, sp, w } from '../../../framework'
 import { colorMS, hairline, palette } from '../../core/constant/style'
-import { applyInputFilter, type InputFilter } from '../fields/input-filters'
+import type { InputFilter } from '../fields/input-filters'
+import { NUMBER_FIELDS } from '../fields/number-fields'
+import { typedText } from '../fields/typed-text'
 import type { TextField } from '../form'
 import { objectKey } from '../list/object-key'
 import { SectionTitle } from '../tiles/SectionTitle'
 import type { InquiryForm } from './inquiry-form'
 
-const QUANTITY_INPUT: InputFilter = { allow: /[0-9.]/, max: 12 }
 export const ANY = (max: number): InputFilter => ({ allow: /[\s\S]/, max })
 
 const Input = observer(function Input({
@@ -30,7 +31,7 @@ const Input = observer(function Input({
       aria-label={label}
       placeholder={hint}
       value={field.text}
-      onChange={(event) => field.setText(applyInputFilter(filter, field.text, event.target.value))}
+      onChange={(event) => field.setText(typedText(filter, field.text, event.target.value))}
       style={{
         border: 'none',
         outline: 'none',
@@ -112,7 +113,7 @@ export const InquiryLines = observer(function InquiryLines<Row extends object>({
               {quantity ? (
                 <Input
                   field={quantity}
-                  filter={QUANTITY_INPUT}
+                  filter={NUMBER_FIELDS.inquiryQuantity}
                   label="采购量"
                   style={{ width: w(70), border: hairline(colorMS.c191), padding: `0 ${w(4)}` }}
                 />

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ACCOUNTS, type Role } from '../../../../sandbox/accounts'
 import { db } from '../../../../sandbox/db'
@@ -232,7 +233,7 @@ describe('the company assets', () => {
       expect(toasts).toContain('请输入提现金额')
       expect(sandboxHooks.callsTo(WITHDRAW)).toHaveLength(0)
       fireEvent.change(within(dialog).getByRole('textbox', { name: '提现金额' }), {
-        target: { value: '012.5' },
+        target: { value: '０１２５' },
       })
       expect(assets.amountController.text).toBe('0125')
       // A second tap within the second would be dropped by the tap guard.
@@ -248,6 +249,21 @@ describe('the company assets', () => {
       expect(names().slice(-2)).toEqual(['dialog', Routes.QILU_PAY_PAGE])
     },
   )
+
+  it('an amount typed with a point keeps its whole yuan, says so, and sends no other number', async () => {
+    trade.setAccountTypes('seller', { inventAcctType: 1 })
+    const assets = await openAssets()
+    void assets.withdraw.run()
+    const dialog = await screen.findByRole('dialog', { name: '提示' })
+    await userEvent.type(within(dialog).getByRole('textbox', { name: '提现金额' }), '20.5')
+    expect(assets.amountController.text).toBe('20')
+    expect(within(dialog).getByRole('textbox', { name: '提现金额' })).toHaveValue('20')
+    expect(toasts).toContain('请输入整数金额')
+    PreventDoubleTap.reset()
+    await tap('确定')
+    await vi.waitFor(() => expect(names().at(-1)).toBe(Routes.QILU_PAY_PAGE))
+    expect(bodyOf(WITHDRAW).amount).toBe('20')
+  })
 
   it.each([[3], [undefined]])('identity type %s sends no amount and opens the bank page', async (type) => {
     trade.setAccountTypes('seller', { inventAcctType: type as number })

@@ -149,7 +149,7 @@ describe('the margin requests', () => {
     await tap('确认补交')
     expect(toasts).toEqual(['请输入保证金金额'])
     expect(screen.queryByRole('dialog')).toBeNull()
-    fireEvent.change(screen.getByRole('textbox', { name: '补交金额' }), { target: { value: '12a3.5' } })
+    fireEvent.change(screen.getByRole('textbox', { name: '补交金额' }), { target: { value: '１２３５' } })
     expect(c.form.fields.amount.text).toBe('1235')
     PreventDoubleTap.reset()
     await tap('确认补交')
@@ -203,6 +203,17 @@ describe('the margin requests', () => {
     await act(() => c.submit.run())
     expect(toasts).toContain('未查询到公司信息')
     expect(screen.queryByRole('dialog')).toBeNull()
+  })
+
+  it.each([
+    [Routes.MARGIN_ADD, '补交金额', () => registry.find(MarginAddController).request],
+    [Routes.MARGIN_MINUS, '提现金额', () => registry.find(MarginMinusController).request],
+  ])('%s keeps the whole yuan of an amount typed with a point and says so', async (route, label, request) => {
+    await marginPage()
+    await open(route)
+    fireEvent.change(screen.getByRole('textbox', { name: label }), { target: { value: '8000.5' } })
+    expect(request().form.fields.amount.text).toBe('8000')
+    expect(toasts).toContain('请输入整数金额')
   })
 
   it('a withdrawal closes its page first, then toasts; a refusal keeps the page and the amount', async () => {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { h, sp, w } from '../../../../framework/screen'
 import { FilteredInput } from '../../../components/fields/FilteredInput'
-import { QUANTITY_FILTER } from '../../../components/fields/input-filters'
+import { NUMBER_FIELDS } from '../../../components/fields/number-fields'
 import { PageFrame, ScrollBody } from '../../../components/record/PageFrame'
 import { decimalText } from '../../../core/constant/decimal-text'
 import { colorMS, hairline, palette } from '../../../core/constant/style'
@@ -10,7 +10,7 @@ import type { PutLists } from '../../../data/model/erp/wareHouseLog'
 import { TapField } from './EntryFields'
 import { ErpBarAction } from './ErpListFrame'
 import type { InboundLineController } from './inbound-line-page'
-import { BRANCH_COUNT_FILTER, LOCATION_HINT } from './inbound-lines'
+import { LOCATION_HINT } from './inbound-lines'
 
 const cell = { flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: w(2) } as const
 const cut = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const
@@ -79,7 +79,7 @@ const GoodsCard = observer(function GoodsCard({
       <span style={{ flex: 'none' }}>入库支数：</span>
       <FilteredInput
         controller={count}
-        filter={BRANCH_COUNT_FILTER}
+        filter={NUMBER_FIELDS.pieceCount}
         hint="请输入支数"
         label="入库支数"
         style={{ '--font-size': sp(13) }}
@@ -91,7 +91,7 @@ const GoodsCard = observer(function GoodsCard({
       <span style={{ flex: 'none' }}>实际运费：</span>
       <FilteredInput
         controller={freight}
-        filter={QUANTITY_FILTER}
+        filter={NUMBER_FIELDS.freight}
         hint="请输入实际运费"
         label="实际运费"
         style={{ '--font-size': sp(13) }}

@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { h, sp, w } from '../../../../framework/screen'
 import { FilteredInput } from '../../../components/fields/FilteredInput'
+import { NUMBER_FIELDS } from '../../../components/fields/number-fields'
 import { PageFrame, ScrollBody } from '../../../components/record/PageFrame'
 import { decimalText } from '../../../core/constant/decimal-text'
 import { colorMS, hairline, palette } from '../../../core/constant/style'
 import type { Records } from '../../../data/model/erp/erpGood'
 import { TapField } from './EntryFields'
 import { ErpBarAction } from './ErpListFrame'
-import { BRANCH_COUNT_FILTER } from './inbound-lines'
 import { REASON_FILTER, type StockLineController } from './stock-lines'
 
 /** The words of an outbound or a transfer goods card. */
@@ -106,7 +106,7 @@ const StockCard = observer(function StockCard({
             {label(`${verb}支数：`)}
             <FilteredInput
               controller={count}
-              filter={BRANCH_COUNT_FILTER}
+              filter={NUMBER_FIELDS.pieceCount}
               hint={`输入${verb}支数`}
               label={`${verb}支数`}
               style={{ '--font-size': sp(13) }}

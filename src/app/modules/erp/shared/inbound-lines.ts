@@ -1,4 +1,3 @@
-import type { InputFilter } from '../../../components/fields/input-filters'
 import { decimalField, FormLines, integerField, type TextField, textField } from '../../../components/form'
 import { parseDecimal, toNumber } from '../../../core/constant/money'
 import type { JsonObject } from '../../../data/json'
@@ -9,8 +8,6 @@ import { PutLists } from '../../../data/model/erp/wareHouseLog'
 // The goods line of an inbound document: made from a purchase-order line, filled on the page
 // (location, count, freight, the weighed quantity) and written into the save's body.
 
-/** The piece count: digits, at most 12. */
-export const BRANCH_COUNT_FILTER: InputFilter = { allow: /[0-9]/, max: 12 }
 export const LOCATION_HINT = '库位号'
 export const BAD_FREIGHT = '请输入正确的实际运费'
 

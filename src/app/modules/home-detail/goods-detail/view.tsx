@@ -7,9 +7,9 @@ import {
   CONTACT_NAME_FILTER,
   FREE_TEXT_FILTER,
   PHONE_FILTER,
-  QUANTITY_FILTER,
 } from '../../../components/fields/input-filters'
 import { NamedTextArea } from '../../../components/fields/NamedTextArea'
+import { NUMBER_FIELDS } from '../../../components/fields/number-fields'
 import rightArrow from '../../../components/images/right_99.svg'
 import { PageFrame, ScrollBody } from '../../../components/record/PageFrame'
 import { SectionTitle } from '../../../components/tiles/SectionTitle'
@@ -153,7 +153,7 @@ export const GoodsDetailView = observer(function GoodsDetailView() {
           <Row name="采 购 量 ">
             <FilteredInput
               controller={c.purchaseQuantityField}
-              filter={QUANTITY_FILTER}
+              filter={NUMBER_FIELDS.purchaseQuantity}
               hint="请填写采购量"
               keyboard="decimal"
             />

@@ -10,6 +10,8 @@ import {
   PHONE_FILTER,
 } from '../../../components/fields/input-filters'
 import { NamedTextArea } from '../../../components/fields/NamedTextArea'
+import { NUMBER_FIELDS } from '../../../components/fields/number-fields'
+import { typedText } from '../../../components/fields/typed-text'
 import { right99Image } from '../../../components/images'
 import { MyRadio } from '../../../components/radio'
 import { PageFrame } from '../../../components/record/PageFrame'
@@ -20,8 +22,6 @@ import { cut } from '../shared/text-cut'
 import { quantityText, Section } from './offer-parts'
 import { OfferdetailController } from './offerdetail-controller'
 
-/** At most 8 characters of digits and points. */
-const PRICE_FILTER: InputFilter = { allow: /[0-9.]/, max: 8 }
 /** The contact: the free-text characters, at most 11 of them. */
 const CONTACT_FILTER: InputFilter = { allow: FREE_TEXT_FILTER.allow, max: 11 }
 
@@ -99,7 +99,7 @@ const PriceLine = observer(function PriceLine({
           inputMode="decimal"
           value={field?.text ?? ''}
           onChange={(event) =>
-            c.setPrice(index, applyInputFilter(PRICE_FILTER, field?.text ?? '', event.target.value))
+            c.setPrice(index, typedText(NUMBER_FIELDS.offerPrice, field?.text ?? '', event.target.value))
           }
           style={{
             width: w(75),

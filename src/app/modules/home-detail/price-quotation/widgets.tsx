@@ -3,12 +3,12 @@ import type { CSSProperties } from 'react'
 import { h, sp, w } from '../../../../framework'
 import { FilteredInput } from '../../../components/fields/FilteredInput'
 import { FREE_TEXT_FILTER, type InputFilter } from '../../../components/fields/input-filters'
+import { NUMBER_FIELDS } from '../../../components/fields/number-fields'
 import rightArrow from '../../../components/images/right_99.svg'
 import { colorMS, hairline, TextStyleMs } from '../../../core/constant/style'
 import type { GoodsLine } from './controller'
 
 const text = (max: number): InputFilter => ({ ...FREE_TEXT_FILTER, max })
-const QUANTITY: InputFilter = { allow: /[0-9.]/, max: 15 }
 
 /** The fields of a goods line as the form lays them out: label, position, filter, hint. */
 const ROWS: ReadonlyArray<ReadonlyArray<readonly [string, number, InputFilter, string]>> = [
@@ -21,7 +21,7 @@ const ROWS: ReadonlyArray<ReadonlyArray<readonly [string, number, InputFilter, s
     ['标  准：', 3, text(15), '输入标准 '],
   ],
   [
-    ['数  量：', 4, QUANTITY, '输入数量(吨)'],
+    ['数  量：', 4, NUMBER_FIELDS.demandQuantity, '输入数量(吨)'],
     ['产  地：', 5, text(20), '输入产地 '],
   ],
   [['备   注: ', 6, text(200), '请填写商品备注 ']],

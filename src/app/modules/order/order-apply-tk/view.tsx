@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { h, sp, useController, w } from '../../../../framework'
 import { ConfirmationButton } from '../../../components/buttons/ConfirmationButton'
 import { FilteredInput } from '../../../components/fields/FilteredInput'
-import { QUANTITY_FILTER } from '../../../components/fields/input-filters'
+import { NUMBER_FIELDS } from '../../../components/fields/number-fields'
 import { PageFrame, ScrollBody } from '../../../components/record/PageFrame'
 import { FListTile } from '../../../components/tiles/fListTile'
 import { colorMS, palette } from '../../../core/constant/style'
@@ -35,7 +35,7 @@ export const OrderApplyTkView = observer(function OrderApplyTkView() {
               content={
                 <FilteredInput
                   controller={amount}
-                  filter={QUANTITY_FILTER}
+                  filter={NUMBER_FIELDS.refundAmount}
                   hint={`${c.depositText} (可修改金额)`}
                   label="退款金额"
                   style={{

@@ -43,11 +43,17 @@ describe('a goods line’s total with two decimals', () => {
 })
 
 describe('the ship forms’ quantity fields', () => {
-  it.each([true, false])('keep digits and points only (first shipment: %s)', (first) => {
+  it.each([
+    [true, ' -1.5吨x', '1.5'],
+    [false, ' -1.5吨x', '1.5'],
+    [true, '１２。５', '12.5'],
+    [false, '1e5', ''],
+    [true, '2.3456', '2.345'],
+  ])('keep a tonnage only (first shipment: %s): %j is %j', (first, typed, kept) => {
     const field = textField()
     const order = FindOrderInfoItem.fromJson({ orderGoodsList: [{ quantity: 10 }] })
     render(<ShipLines order={order} quantities={[field]} first={first} />)
-    fireEvent.change(screen.getByRole('textbox', { name: '发货量1' }), { target: { value: ' -1.5吨x' } })
-    expect(field.text).toBe('1.5')
+    fireEvent.change(screen.getByRole('textbox', { name: '发货量1' }), { target: { value: typed } })
+    expect(field.text).toBe(kept)
   })
 })

@@ -2,12 +2,12 @@ import Big from 'big.js'
 import { describe, expect, it } from 'vitest'
 import { isTonnage } from '../../../../../sandbox/trade/body-rules'
 import {
-  applyInputFilter,
   PHONE_FILTER,
   PLATE_FILTER,
   SHIP_CONTACT_FILTER,
-  SHIP_QUANTITY_FILTER,
+  typeInto,
 } from '../../../components/fields/input-filters'
+import { NUMBER_FIELDS } from '../../../components/fields/number-fields'
 import { FormGroup, textField } from '../../../components/form'
 import { firstFailure } from '../../../core/constant/form-check'
 import { OrderGoodsList } from '../../../data/model/order-model/findOrderInfoPageModel'
@@ -84,11 +84,23 @@ describe('the ship checks, in order', () => {
 
 describe('the ship form filters', () => {
   it.each([
-    { label: 'first quantity 12.5', filter: SHIP_QUANTITY_FILTER, before: '', typed: '12.5', kept: '12.5' },
-    { label: 'first quantity letters', filter: SHIP_QUANTITY_FILTER, before: '', typed: '1a2', kept: '12' },
+    {
+      label: 'first quantity 12.5',
+      filter: NUMBER_FIELDS.shipQuantity,
+      before: '',
+      typed: '12.5',
+      kept: '12.5',
+    },
+    {
+      label: 'first quantity letters',
+      filter: NUMBER_FIELDS.shipQuantity,
+      before: '',
+      typed: '1a2',
+      kept: '',
+    },
     {
       label: 'first quantity tenth character',
-      filter: SHIP_QUANTITY_FILTER,
+      filter: NUMBER_FIELDS.shipQuantity,
       before: '123456789',
       typed: '1234567890',
       kept: '123456789',
@@ -110,7 +122,7 @@ describe('the ship form filters', () => {
       kept: '13900000000',
     },
   ])('$label', ({ filter, before, typed, kept }) => {
-    expect(applyInputFilter(filter, before, typed)).toBe(kept)
+    expect(typeInto(filter, before, typed).text).toBe(kept)
   })
 })
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { h, r, sp, w } from '../../../../framework/screen'
 import { FilteredInput } from '../../../components/fields/FilteredInput'
-import { SHIP_QUANTITY_FILTER } from '../../../components/fields/input-filters'
+import { NUMBER_FIELDS } from '../../../components/fields/number-fields'
 import type { TextField } from '../../../components/form'
 import { objectKey } from '../../../components/list/object-key'
 import { moneyText } from '../../../core/constant/money'
@@ -61,7 +61,7 @@ export const ShipLines = observer(function ShipLines({
                 {field ? (
                   <FilteredInput
                     controller={field}
-                    filter={SHIP_QUANTITY_FILTER}
+                    filter={NUMBER_FIELDS.shipQuantity}
                     hint="0.0"
                     keyboard="decimal"
                     label={`发货量${i + 1}`}

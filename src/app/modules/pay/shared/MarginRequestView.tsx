@@ -3,10 +3,10 @@ import type { ReactNode } from 'react'
 import { h, sp, w } from '../../../../framework'
 import { ConfirmationButton } from '../../../components/buttons/ConfirmationButton'
 import { FilteredInput } from '../../../components/fields/FilteredInput'
+import { NUMBER_FIELDS } from '../../../components/fields/number-fields'
 import { PageFrame, ScrollBody } from '../../../components/record/PageFrame'
 import { colorMS, hairline, palette } from '../../../core/constant/style'
 import type { MarginRequestPage } from './margin-request'
-import { MARGIN_AMOUNT_FILTER } from './margin-rules'
 
 export const marginRow = {
   display: 'flex',
@@ -43,7 +43,7 @@ export const MarginRequestView = observer(function MarginRequestView({
           <span style={{ color: colorMS.c102, fontWeight: 700, width: w(80) }}>{amountLabel}</span>
           <FilteredInput
             controller={page.form.fields.amount}
-            filter={MARGIN_AMOUNT_FILTER}
+            filter={NUMBER_FIELDS.marginAmount}
             hint={amountHint}
             label={amountLabel}
             style={{ '--text-align': 'right', '--font-size': sp(14) }}

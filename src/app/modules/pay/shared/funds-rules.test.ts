@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { inEachZone } from '../../../../test/zones'
-import { applyInputFilter } from '../../../components/fields/input-filters'
+import { typeInto } from '../../../components/fields/input-filters'
+import { NUMBER_FIELDS } from '../../../components/fields/number-fields'
 import { TextField } from '../../../components/form/fields'
 import {
   AcctBalance,
@@ -20,7 +21,7 @@ import {
   listTypeLabel,
   todayText,
 } from './transactions'
-import { AMOUNT_FILTER, asksAmountInApp, hasCash, limitLine, limitText } from './withdrawal'
+import { asksAmountInApp, hasCash, limitLine, limitText } from './withdrawal'
 
 type Accounts = Parameters<typeof assetsGate>[0]
 
@@ -87,19 +88,19 @@ describe('the withdrawal', () => {
   })
 
   it.each([
-    ['12.5', '125'],
+    ['12.5', '12'],
     ['007', '007'],
     ['1234567890', '1234567890'],
     ['12345678901', '1234567890'],
-    ['1e3', '13'],
+    ['1e3', ''],
     ['-5', '5'],
   ])('the amount field takes %s as %s', (typed, kept) => {
-    expect(applyInputFilter(AMOUNT_FILTER, '', typed)).toBe(kept)
+    expect(typeInto(NUMBER_FIELDS.withdrawalAmount, '', typed).text).toBe(kept)
   })
 
   it('keeps the text as typed, leading zeros included', () => {
     const field = new TextField('integer')
-    field.setText(applyInputFilter(AMOUNT_FILTER, field.text, '0012'))
+    field.setText(typeInto(NUMBER_FIELDS.withdrawalAmount, field.text, '0012').text)
     expect(field.text).toBe('0012')
   })
 

@@ -1,5 +1,3 @@
-import type { InputFilter } from '../../../components/fields/input-filters'
-
 // How the margin pages read the margin log and its tabs.
 
 export const MARGIN_TAGS = ['全部', '补交记录', '提现记录', '冻结记录', '解冻记录'] as const
@@ -29,9 +27,6 @@ export function stateTag(operate: number | undefined, progress: number | undefin
 
 /** A margin amount as the pages print it: the integer's text, "" when absent. */
 export const marginText = (value: number | undefined): string => (value === undefined ? '' : String(value))
-
-/** The amount fields: whole yuan, at most twelve digits. */
-export const MARGIN_AMOUNT_FILTER: InputFilter = { allow: /[0-9]/, max: 12 }
 
 /** The typed amount as the server takes it: a whole number ("007" is 7). */
 export const amountOf = (text: string): number => Number.parseInt(text, 10)

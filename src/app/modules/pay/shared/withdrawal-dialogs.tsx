@@ -4,11 +4,12 @@ import { type Asking, ask } from '../../../components/dialog/ask'
 import { DialogButtons, DialogCard } from '../../../components/dialog/DialogCard'
 import { useDialogActions } from '../../../components/dialog/dialog-actions'
 import { FilteredInput } from '../../../components/fields/FilteredInput'
+import { NUMBER_FIELDS } from '../../../components/fields/number-fields'
 import type { TextField } from '../../../components/form/fields'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { colorMS, palette } from '../../../core/constant/style'
 import { balanceText } from '../../../data/model/pay-model/memberAcctInfoModel'
-import { AMOUNT_FILTER, limitLine } from './withdrawal'
+import { limitLine } from './withdrawal'
 
 export interface AmountQuestion<T> {
   /** The field keeps its text between openings. */
@@ -36,7 +37,7 @@ const AmountDialog = observer(function AmountDialog<T>({
         <span style={{ fontSize: sp(14), color: palette.text, whiteSpace: 'nowrap' }}>提现金额：</span>
         <FilteredInput
           controller={question.field}
-          filter={AMOUNT_FILTER}
+          filter={NUMBER_FIELDS.withdrawalAmount}
           hint=""
           keyboard="digits"
           label="提现金额"

@@ -1,6 +1,5 @@
 import Big from 'big.js'
 import { router } from '../../../../framework'
-import type { InputFilter } from '../../../components/fields/input-filters'
 import type { TextField } from '../../../components/form/fields'
 import { showToast } from '../../../components/toast/toast'
 import { bankCardDrawal } from '../../../core/api/pay'
@@ -12,9 +11,6 @@ import { Publication } from '../../../service/publication'
 
 // The withdrawal as the assets page and the face page both start it: the amount is asked in the
 // app for identity types 1 and 2, otherwise on the bank's page.
-
-/** The amount field: whole yuan, at most ten digits, leading zeros kept. */
-export const AMOUNT_FILTER: InputFilter = { allow: /[0-9]/, max: 10 }
 
 export const EMPTY_AMOUNT_TEXT = '请输入提现金额'
 export const NO_CASH_TEXT = '可提现金额为0'

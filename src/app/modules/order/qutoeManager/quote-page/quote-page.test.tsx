@@ -16,6 +16,7 @@ import { QutoeManagerController } from '../controller'
 import { PendingQuoteController, QuotedController } from '../quote-lists'
 import quotePage from '.'
 import { QuotePageController } from './controller'
+import { priceAt } from './quote-terms'
 
 const trade = sandboxHooks.trade
 const JUDGE = '*/reconciliation/tongLianAccount/judgeOpenAccount'
@@ -83,6 +84,18 @@ describe('the seller’s sheet page', () => {
     const c = await openSheet(sheet.quotationOrder, 1)
     fireEvent.change(screen.getByRole('textbox', { name: '卖家说明' }), { target: { value: '现货' } })
     expect(c.form.fields.supplement.text).toBe('现货')
+  })
+
+  it.each([
+    ['4850。5', '4850.5'],
+    ['1e5', ''],
+    ['12.345', '12.34'],
+  ])('a price typed as %j is kept as %j', async (typed, kept) => {
+    const [sheet] = sellerSheets(1)
+    if (!sheet) throw new Error('the seed has a sheet to quote')
+    const c = await openSheet(sheet.quotationOrder, 1)
+    fireEvent.change(screen.getByRole('textbox', { name: '单价 1' }), { target: { value: typed } })
+    expect(priceAt(c.form, 0)).toBe(kept)
   })
 
   it.each([

@@ -10,6 +10,8 @@ import {
   PHONE_FILTER,
 } from '../../../../components/fields/input-filters'
 import { NamedTextArea } from '../../../../components/fields/NamedTextArea'
+import { NUMBER_FIELDS } from '../../../../components/fields/number-fields'
+import { typedText } from '../../../../components/fields/typed-text'
 import type { TextField } from '../../../../components/form/fields'
 import { right99Image } from '../../../../components/images'
 import { MyRadio } from '../../../../components/radio'
@@ -29,7 +31,6 @@ import { buyerSummary, QuotePageController } from './controller'
 import { cutTo, depositSentence, type HeaderTag, lineSum, lineTags, priceAt } from './quote-terms'
 
 /** Digits and points, at most 6 of them. */
-const PRICE_FILTER: InputFilter = { allow: /[0-9.]/, max: 6 }
 const CONTACT_FILTER: InputFilter = { allow: /[\s\S]/, max: 11 }
 const NOTE_FILTER: InputFilter = { ...FREE_TEXT_FILTER, max: 100 }
 
@@ -102,7 +103,7 @@ const PriceInput = observer(function PriceInput({ index }: { index: number }) {
         aria-label={`单价 ${index + 1}`}
         placeholder="请输入价格"
         value={text}
-        onChange={(event) => c.setPrice(index, applyInputFilter(PRICE_FILTER, text, event.target.value))}
+        onChange={(event) => c.setPrice(index, typedText(NUMBER_FIELDS.quotePrice, text, event.target.value))}
         style={{
           width: w(80),
           height: h(25),

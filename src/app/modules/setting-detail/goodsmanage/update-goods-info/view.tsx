@@ -6,9 +6,9 @@ import {
   applyInputFilter,
   FREE_TEXT_FILTER,
   type InputFilter,
-  QUANTITY_FILTER,
 } from '../../../../components/fields/input-filters'
 import { NamedTextArea } from '../../../../components/fields/NamedTextArea'
+import { NUMBER_FIELDS } from '../../../../components/fields/number-fields'
 import type { TextField } from '../../../../components/form'
 import { PageFrame, ScrollBody } from '../../../../components/record/PageFrame'
 import { colorMS, hairline, palette } from '../../../../core/constant/style'
@@ -29,7 +29,7 @@ const FIELDS: ReadonlyArray<{
   { name: 'specification', label: '规  格：', hint: '输入规格 ', filter: { allow: ANY, max: 15 } },
   { name: 'material', label: '材  质：', hint: '输入材质 ', filter: { allow: ANY, max: 15 } },
   { name: 'operativeNorm', label: '标  准：', hint: '输入标准 ', filter: { allow: ANY, max: 15 } },
-  { name: 'quantity', label: '数  量：', hint: '输入数量(吨)', filter: QUANTITY_FILTER },
+  { name: 'quantity', label: '数  量：', hint: '输入数量(吨)', filter: NUMBER_FIELDS.goodsQuantity },
   { name: 'placeOrigin', label: '产  地：', hint: '输入产地 ', filter: { allow: ANY, max: 15 } },
 ]
 
