@@ -7,6 +7,7 @@ import { server } from '../../../sandbox/node'
 import { settings } from '../../config/settings'
 import { router } from '../../framework'
 import { fakes } from '../../test/fake-platform'
+import { holdNext } from '../../test/hold'
 import { signInAs } from '../../test/session'
 import { LoadingDialog, loadingOverlay } from '../components/loading/loading-dialog'
 import { logger } from './logger'
@@ -122,17 +123,63 @@ describe('token refresh', () => {
     expect(sandboxHooks.auth.refreshCount()).toBe(1)
   })
 
-  it('keeps the stored sign-in when the refresh fails, and neither signs out nor toasts', async () => {
+  it.each<[string, FaultKind]>([
+    ['gets no answer', 'network'],
+    ['fails on the server', 'server-plain'],
+  ])('keeps the stored sign-in when the refresh %s, and neither signs out nor toasts', async (_, fault) => {
     const token = await signInAs(1002)
     sandboxHooks.auth.expireAll()
-    sandboxHooks.failNext('/auth/oauth/token', { status: 401, body: { error: 'invalid_grant' } })
+    sandboxHooks.failNext('/auth/oauth/token', fault)
     const hook = vi.fn()
     setSignOutHook(hook)
+    const replaced = vi.spyOn(router, 'offAllNamed')
     await expect(new MyRequest().get('/system/user/findUserInfo')).rejects.toMatchObject({
       response: { status: 401 },
     })
     expect(await Storage.getData('Token')).toEqual(token)
     expect(hook).not.toHaveBeenCalled()
+    expect(replaced).not.toHaveBeenCalled()
+    expect(toasts()).toEqual([])
+  })
+
+  it.each<[string, () => void]>([
+    ['the sign-in is unknown to it (a server started over)', () => sandboxHooks.reset()],
+    [
+      'it answers 400',
+      () => sandboxHooks.failNext('/auth/oauth/token', { status: 400, body: { error: 'invalid_grant' } }),
+    ],
+  ])('ends the sign-in as a 498 does when the server refuses the refresh: %s', async (_, refuse) => {
+    await signInAs(1002)
+    sandboxHooks.auth.expireAll()
+    refuse()
+    const hook = vi.fn()
+    setSignOutHook(hook)
+    const replaced = vi.spyOn(router, 'offAllNamed')
+    // Calls that fail together share the one refusal: one toast, one sign-out.
+    const ends = await Promise.allSettled([
+      new MyRequest().get('/system/user/findUserInfo'),
+      new MyRequest().get('/system/company/findCompanyProgress'),
+    ])
+    expect(ends.map((end) => end.status)).toEqual(['rejected', 'rejected'])
+    expect(sandboxHooks.callsTo('/auth/oauth/token')).toHaveLength(1)
+    expect(toasts()).toEqual([SIGNED_OUT])
+    expect(hook).toHaveBeenCalledOnce()
+    expect(replaced.mock.calls).toEqual([['/login-page']])
+  })
+
+  it('leaves a sign-in made while the refused refresh was out alone', async () => {
+    await signInAs(1002)
+    sandboxHooks.auth.expireAll()
+    sandboxHooks.failNext('/auth/oauth/token', 'unauthorized')
+    const replaced = vi.spyOn(router, 'offAllNamed')
+    const refresh = holdNext('/auth/oauth/token')
+    const call = new MyRequest().get('/system/user/findUserInfo').catch((error: unknown) => error)
+    await refresh.arrived
+    const next = await signInAs(1001)
+    await refresh.release()
+    expect(await call).toMatchObject({ response: { status: 401 } })
+    expect(await Storage.getData('Token')).toEqual(next)
+    expect(replaced).not.toHaveBeenCalled()
     expect(toasts()).toEqual([])
   })
 
