@@ -10,6 +10,7 @@ import { fakes } from '../../test/fake-platform'
 import { holdNext } from '../../test/hold'
 import { signInAs } from '../../test/session'
 import { LoadingDialog, loadingOverlay } from '../components/loading/loading-dialog'
+import { ACCOUNT_SWITCHED, accountSwitch } from './account-switch'
 import { logger } from './logger'
 import {
   isAnonymousPath,
@@ -256,6 +257,42 @@ describe('sign-in rejected (498)', () => {
     await expect(new MyRequest().get('/system/user/findUserInfo')).rejects.toBeTruthy()
     expect(spy).toHaveBeenCalledWith('/login-page')
     await vi.waitFor(async () => expect(await Storage.getData('Token')).toBeNull())
+  })
+})
+
+describe('the account switched in another window', () => {
+  const BUYER_NAME = '"13800000001"'
+  const SELLER_NAME = '"13800000002"'
+
+  it.each<[string, Array<[string, string]>, boolean]>([
+    ['another name stored there', [[BUYER_NAME, SELLER_NAME]], false],
+    [
+      'and then this one again',
+      [
+        [BUYER_NAME, SELLER_NAME],
+        [SELLER_NAME, BUYER_NAME],
+      ],
+      true,
+    ],
+  ])('%s: a call goes out: %s', async (_, changes, goes) => {
+    await signInAs(1001)
+    for (const [from, to] of changes) accountSwitch.storedElsewhere(from, to)
+    void LoadingDialog.show()
+    const call = new MyRequest().get('/system/user/findUserInfo')
+    if (goes) await expect(call).resolves.toMatchObject({ data: { code: '200' } })
+    else await expect(call).rejects.toThrow(/switched in another window/)
+    expect(sandboxHooks.callsTo('/system/user/findUserInfo')).toHaveLength(goes ? 1 : 0)
+    expect(toasts()).toEqual(goes ? [] : [ACCOUNT_SWITCHED])
+    if (!goes) expect(loadingOverlay.visible).toBe(false)
+  })
+
+  it('still sends the calls that carry no token, and every call once this tab signs in itself', async () => {
+    await signInAs(1001)
+    accountSwitch.storedElsewhere(BUYER_NAME, SELLER_NAME)
+    await new MyRequest().post('/auth/captcha/slideImg').catch(() => undefined)
+    expect(sandboxHooks.callsTo('/auth/captcha/slideImg')).toHaveLength(1)
+    accountSwitch.signedInHere()
+    await expect(new MyRequest().get('/system/user/findUserInfo')).resolves.toBeTruthy()
   })
 })
 

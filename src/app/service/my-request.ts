@@ -12,6 +12,7 @@ import { platform } from '../../platform'
 import { LoadingDialog } from '../components/loading/loading-dialog'
 import { showToast } from '../components/toast/toast'
 import { Routes } from '../routes/routes'
+import { ACCOUNT_SWITCHED, AccountSwitchedError, accountSwitch } from './account-switch'
 import { resultUnknown } from './call-failure'
 import { encodeQuery, formBody, isPlainObject } from './http-encoding'
 import { logger } from './logger'
@@ -101,6 +102,7 @@ export type ErrorCase =
   | { kind: 'no-answer' }
   | { kind: 'unauthorized' }
   | { kind: 'signed-out' }
+  | { kind: 'account-switched' }
   | { kind: 'server-error'; toast: string }
   | { kind: 'gateway-timeout' }
   | { kind: 'other-status'; text: string }
@@ -140,6 +142,7 @@ function isTimeout(error: unknown): boolean {
 
 export function classifyError(error: unknown): ErrorCase {
   if (axios.isCancel(error)) return { kind: 'canceled' }
+  if (error instanceof AccountSwitchedError) return { kind: 'account-switched' }
   const response = axios.isAxiosError(error) ? error.response : undefined
   if (!response) return { kind: 'no-answer' }
   switch (response.status) {
@@ -353,8 +356,13 @@ function stopTimeout(config: RepeatableConfig | undefined): void {
 }
 
 async function onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  if (isAnonymousPath(config.url ?? '')) {
+    startTimeout(config)
+    return config
+  }
+  // The stored token is another window's account now: the call never goes out with it.
+  if (accountSwitch.switched) throw new AccountSwitchedError(config.url ?? '')
   startTimeout(config)
-  if (isAnonymousPath(config.url ?? '')) return config
   try {
     const record = await readTokenRecord()
     // No stored sign-in (a timer firing after sign-out): the call goes without the header and
@@ -410,6 +418,10 @@ function makeOnError(client: AxiosInstance) {
         return refreshAndRepeat(client, error as AxiosError)
       case 'signed-out':
         endSignIn()
+        break
+      case 'account-switched':
+        LoadingDialog.hide()
+        showToast(ACCOUNT_SWITCHED)
         break
       case 'server-error':
         LoadingDialog.hide()
