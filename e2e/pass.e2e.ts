@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { solveCaptcha } from './captcha'
-import { ACCOUNTS, expect, pauseSoon, signInThroughForm, test } from './fixtures'
+import { ACCOUNTS, expect, pastStartAgain, signInThroughForm, test } from './fixtures'
 import { consoleLines, inSandbox, pause, shot } from './support'
 
 const BUYER = ACCOUNTS.buyer
@@ -138,12 +138,8 @@ test.describe('a sign-in the server no longer knows', () => {
     // The sign-in's token is gone with the old state: its calls answer 401 and so does the refresh.
     await inSandbox(page, (sandbox) => sandbox.reset())
     await page.reload()
-    await expect(page.locator('[data-route="/start-page"]')).toBeVisible()
-    await page.waitForFunction(() => window.sandbox !== undefined)
     // Held, so that the toast's own time does not run out before it is seen.
-    await pauseSoon(page)
-    await page.clock.runFor(2000)
-    await expect(page.locator('[data-route="/login-page"]')).toBeVisible()
+    await pastStartAgain(page, '/login-page', { hold: true })
     // The toast draws on the next frames of the held clock, well within its 2 s.
     await page.clock.runFor(100)
     await expect(page.locator('.app-toast').getByText('登录已失效，请重新登录')).toBeVisible()
