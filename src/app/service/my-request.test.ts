@@ -286,6 +286,19 @@ describe('the account switched in another window', () => {
     if (!goes) expect(loadingOverlay.visible).toBe(false)
   })
 
+  it('refreshes nothing for a call of this tab that comes back 401 after the switch', async () => {
+    await signInAs(1001)
+    sandboxHooks.failNext('/system/user/findUserInfo', 'unauthorized')
+    const held = holdNext('/system/user/findUserInfo')
+    const call = new MyRequest().get('/system/user/findUserInfo').catch((error: unknown) => error)
+    await held.arrived
+    accountSwitch.storedElsewhere(BUYER_NAME, SELLER_NAME)
+    await held.release()
+    expect(await call).toMatchObject({ response: { status: 401 } })
+    expect(sandboxHooks.auth.refreshCount()).toBe(0)
+    expect(sandboxHooks.callsTo('/system/user/findUserInfo')).toHaveLength(1)
+  })
+
   it('still sends the calls that carry no token, and every call once this tab signs in itself', async () => {
     await signInAs(1001)
     accountSwitch.storedElsewhere(BUYER_NAME, SELLER_NAME)

@@ -273,6 +273,8 @@ function untilAborted<T>(promise: Promise<T>, signal: GenericAbortSignal | undef
 async function refreshAndRepeat(client: AxiosInstance, error: AxiosError): Promise<AxiosResponse> {
   const config = error.config as RepeatableConfig | undefined
   if (!config || config._repeated || isAnonymousPath(config.url ?? '')) throw error
+  // The stored token is another window's: neither refreshed nor used from here.
+  if (accountSwitch.switched) throw error
   let access: string
   try {
     const record = await readTokenRecord()
