@@ -138,10 +138,14 @@ export async function anotherTab(page: Page): Promise<Page> {
   return other
 }
 
-/** The app started again by itself (a reload): past its start page's 2 s to `route`. */
-export async function pastStartAgain(page: Page, route: string): Promise<void> {
+/**
+ * The app started again (a reload): past its start page's 2 s to `route`; with `hold`, the page
+ * clock stays paused from then on, as `holdClock` leaves it.
+ */
+export async function pastStartAgain(page: Page, route: string, { hold = false } = {}): Promise<void> {
   await expect(page.locator('[data-route="/start-page"]')).toBeVisible()
   await page.waitForFunction(() => window.sandbox !== undefined)
+  if (hold) await pauseSoon(page)
   await page.clock.runFor(2000)
   await expect(page.locator(`[data-route="${route}"]`)).toBeVisible()
 }

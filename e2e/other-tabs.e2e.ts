@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { seedTokenRecord } from '../sandbox/accounts'
 import { ACCOUNTS, anotherTab, expect, pastStartAgain, test } from './fixtures'
-import { inSandbox, shot } from './support'
+import { inSandbox, pause, shot } from './support'
 
 // Two tabs of one browser share the stored sign-in; the other tab is a second page of the same
 // context (two contexts would not share it).
@@ -40,6 +40,34 @@ test.describe('another tab', () => {
     await other.evaluate(() => localStorage.removeItem('pelvaro.Token'))
     await expect(page.locator('[data-route="/login-page"]')).toBeVisible()
     await page.screenshot({ path: shot('other-tab-signed-out') })
+    await other.close()
+  })
+
+  test('a sign-in there while this tab stays on a form it asks before leaving: its calls stop and say why', async ({
+    app: page,
+  }) => {
+    const form = page.locator('[data-route="/merchant-certify-one"]')
+    await inSandbox(page, (sandbox) => sandbox.openRoute('/merchant-certify-one'))
+    await form.getByRole('textbox', { name: '公司名称', exact: true }).fill('天津澜汀管道工程有限公司')
+    // The person chooses to stay when the browser asks about leaving the page.
+    const prompts: string[] = []
+    page.on('dialog', (dialog) => {
+      prompts.push(dialog.type())
+      void dialog.dismiss()
+    })
+    const other = await anotherTab(page)
+    await signInElsewhere(other)
+    await expect.poll(() => prompts).toEqual(['beforeunload'])
+
+    await pause(page)
+    await form.getByRole('button', { name: '暂存资料' }).click()
+    await expect(page.locator('.app-toast').getByText('账号已在其他窗口切换')).toBeVisible()
+    await page.screenshot({ path: shot('other-tab-switched-form') })
+    await expect(form.getByRole('textbox', { name: '公司名称', exact: true })).toHaveValue(
+      '天津澜汀管道工程有限公司',
+    )
+    const sent = await inSandbox(page, (sandbox) => sandbox.journal().map((call) => call.authorization))
+    expect(sent).not.toContain(`bearer ${ACCOUNTS.seller.seedToken}`)
     await other.close()
   })
 })

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { solveCaptcha } from './captcha'
-import { ACCOUNTS, expect, signInThroughForm, test } from './fixtures'
+import { ACCOUNTS, expect, pastStartAgain, signInThroughForm, test } from './fixtures'
 import { consoleLines, inSandbox, pause, shot } from './support'
 
 const BUYER = ACCOUNTS.buyer
@@ -126,6 +126,27 @@ test.describe('sign-in road', () => {
     // The new password is what this walk checks: it signs in with it.
     await signInThroughForm(page, BUYER.mobile, 'Renewed@2027')
     await onTabs(page)
+  })
+})
+
+test.describe('a sign-in the server no longer knows', () => {
+  test('after the sandbox started over, a reload ends on the login page with the reason', async ({
+    app: page,
+  }) => {
+    await signInThroughForm(page, BUYER.mobile, BUYER.password)
+    await onTabs(page)
+    // The sign-in's token is gone with the old state: its calls answer 401 and so does the refresh.
+    await inSandbox(page, (sandbox) => sandbox.reset())
+    await page.reload()
+    // Held, so that the toast's own time does not run out before it is seen.
+    await pastStartAgain(page, '/login-page', { hold: true })
+    // The toast draws on the next frames of the held clock, well within its 2 s.
+    await page.clock.runFor(100)
+    await expect(page.locator('.app-toast').getByText('登录已失效，请重新登录')).toBeVisible()
+    await page.screenshot({ path: shot('login-after-refused-refresh') })
+    const refreshes = await inSandbox(page, (sandbox) => sandbox.callsTo('/auth/oauth/token').length)
+    expect(refreshes).toBeGreaterThan(0)
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('pelvaro.Token'))).toBeNull()
   })
 })
 

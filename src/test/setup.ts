@@ -9,6 +9,7 @@ import { loadingOverlay } from '../app/components/loading/loading-dialog'
 import { resetToastMemory } from '../app/components/toast/toast'
 import { PreventDoubleTap } from '../app/core/constant/prevent-double-tap'
 import { loadsSettled } from '../app/routes/retry-import'
+import { accountSwitch } from '../app/service/account-switch'
 import { logger } from '../app/service/logger'
 import { router } from '../framework'
 import { installFakePlatform } from './fake-platform'
@@ -95,6 +96,7 @@ afterEach(async () => {
   loadingOverlay.reset()
   resetToastMemory()
   PreventDoubleTap.reset()
+  accountSwitch.signedInHere()
   const warnings = takeMobxWarnings()
   if (warnings.length > 0) throw new Error(`MobX warned during this test:\n${warnings.join('\n')}`)
 })

@@ -7,8 +7,10 @@ import { server } from '../../../sandbox/node'
 import { settings } from '../../config/settings'
 import { router } from '../../framework'
 import { fakes } from '../../test/fake-platform'
+import { holdNext } from '../../test/hold'
 import { signInAs } from '../../test/session'
 import { LoadingDialog, loadingOverlay } from '../components/loading/loading-dialog'
+import { ACCOUNT_SWITCHED, accountSwitch } from './account-switch'
 import { logger } from './logger'
 import {
   isAnonymousPath,
@@ -122,17 +124,63 @@ describe('token refresh', () => {
     expect(sandboxHooks.auth.refreshCount()).toBe(1)
   })
 
-  it('keeps the stored sign-in when the refresh fails, and neither signs out nor toasts', async () => {
+  it.each<[string, FaultKind]>([
+    ['gets no answer', 'network'],
+    ['fails on the server', 'server-plain'],
+  ])('keeps the stored sign-in when the refresh %s, and neither signs out nor toasts', async (_, fault) => {
     const token = await signInAs(1002)
     sandboxHooks.auth.expireAll()
-    sandboxHooks.failNext('/auth/oauth/token', { status: 401, body: { error: 'invalid_grant' } })
+    sandboxHooks.failNext('/auth/oauth/token', fault)
     const hook = vi.fn()
     setSignOutHook(hook)
+    const replaced = vi.spyOn(router, 'offAllNamed')
     await expect(new MyRequest().get('/system/user/findUserInfo')).rejects.toMatchObject({
       response: { status: 401 },
     })
     expect(await Storage.getData('Token')).toEqual(token)
     expect(hook).not.toHaveBeenCalled()
+    expect(replaced).not.toHaveBeenCalled()
+    expect(toasts()).toEqual([])
+  })
+
+  it.each<[string, () => void]>([
+    ['the sign-in is unknown to it (a server started over)', () => sandboxHooks.reset()],
+    [
+      'it answers 400',
+      () => sandboxHooks.failNext('/auth/oauth/token', { status: 400, body: { error: 'invalid_grant' } }),
+    ],
+  ])('ends the sign-in as a 498 does when the server refuses the refresh: %s', async (_, refuse) => {
+    await signInAs(1002)
+    sandboxHooks.auth.expireAll()
+    refuse()
+    const hook = vi.fn()
+    setSignOutHook(hook)
+    const replaced = vi.spyOn(router, 'offAllNamed')
+    // Calls that fail together share the one refusal: one toast, one sign-out.
+    const ends = await Promise.allSettled([
+      new MyRequest().get('/system/user/findUserInfo'),
+      new MyRequest().get('/system/company/findCompanyProgress'),
+    ])
+    expect(ends.map((end) => end.status)).toEqual(['rejected', 'rejected'])
+    expect(sandboxHooks.callsTo('/auth/oauth/token')).toHaveLength(1)
+    expect(toasts()).toEqual([SIGNED_OUT])
+    expect(hook).toHaveBeenCalledOnce()
+    expect(replaced.mock.calls).toEqual([['/login-page']])
+  })
+
+  it('leaves a sign-in made while the refused refresh was out alone', async () => {
+    await signInAs(1002)
+    sandboxHooks.auth.expireAll()
+    sandboxHooks.failNext('/auth/oauth/token', 'unauthorized')
+    const replaced = vi.spyOn(router, 'offAllNamed')
+    const refresh = holdNext('/auth/oauth/token')
+    const call = new MyRequest().get('/system/user/findUserInfo').catch((error: unknown) => error)
+    await refresh.arrived
+    const next = await signInAs(1001)
+    await refresh.release()
+    expect(await call).toMatchObject({ response: { status: 401 } })
+    expect(await Storage.getData('Token')).toEqual(next)
+    expect(replaced).not.toHaveBeenCalled()
     expect(toasts()).toEqual([])
   })
 
@@ -209,6 +257,55 @@ describe('sign-in rejected (498)', () => {
     await expect(new MyRequest().get('/system/user/findUserInfo')).rejects.toBeTruthy()
     expect(spy).toHaveBeenCalledWith('/login-page')
     await vi.waitFor(async () => expect(await Storage.getData('Token')).toBeNull())
+  })
+})
+
+describe('the account switched in another window', () => {
+  const BUYER_NAME = '"13800000001"'
+  const SELLER_NAME = '"13800000002"'
+
+  it.each<[string, Array<[string, string]>, boolean]>([
+    ['another name stored there', [[BUYER_NAME, SELLER_NAME]], false],
+    [
+      'and then this one again',
+      [
+        [BUYER_NAME, SELLER_NAME],
+        [SELLER_NAME, BUYER_NAME],
+      ],
+      true,
+    ],
+  ])('%s: a call goes out: %s', async (_, changes, goes) => {
+    await signInAs(1001)
+    for (const [from, to] of changes) accountSwitch.storedElsewhere(from, to)
+    void LoadingDialog.show()
+    const call = new MyRequest().get('/system/user/findUserInfo')
+    if (goes) await expect(call).resolves.toMatchObject({ data: { code: '200' } })
+    else await expect(call).rejects.toThrow(/switched in another window/)
+    expect(sandboxHooks.callsTo('/system/user/findUserInfo')).toHaveLength(goes ? 1 : 0)
+    expect(toasts()).toEqual(goes ? [] : [ACCOUNT_SWITCHED])
+    if (!goes) expect(loadingOverlay.visible).toBe(false)
+  })
+
+  it('refreshes nothing for a call of this tab that comes back 401 after the switch', async () => {
+    await signInAs(1001)
+    sandboxHooks.failNext('/system/user/findUserInfo', 'unauthorized')
+    const held = holdNext('/system/user/findUserInfo')
+    const call = new MyRequest().get('/system/user/findUserInfo').catch((error: unknown) => error)
+    await held.arrived
+    accountSwitch.storedElsewhere(BUYER_NAME, SELLER_NAME)
+    await held.release()
+    expect(await call).toMatchObject({ response: { status: 401 } })
+    expect(sandboxHooks.auth.refreshCount()).toBe(0)
+    expect(sandboxHooks.callsTo('/system/user/findUserInfo')).toHaveLength(1)
+  })
+
+  it('still sends the calls that carry no token, and every call once this tab signs in itself', async () => {
+    await signInAs(1001)
+    accountSwitch.storedElsewhere(BUYER_NAME, SELLER_NAME)
+    await new MyRequest().post('/auth/captcha/slideImg').catch(() => undefined)
+    expect(sandboxHooks.callsTo('/auth/captcha/slideImg')).toHaveLength(1)
+    accountSwitch.signedInHere()
+    await expect(new MyRequest().get('/system/user/findUserInfo')).resolves.toBeTruthy()
   })
 })
 

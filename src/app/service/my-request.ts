@@ -12,6 +12,7 @@ import { platform } from '../../platform'
 import { LoadingDialog } from '../components/loading/loading-dialog'
 import { showToast } from '../components/toast/toast'
 import { Routes } from '../routes/routes'
+import { ACCOUNT_SWITCHED, AccountSwitchedError, accountSwitch } from './account-switch'
 import { resultUnknown } from './call-failure'
 import { encodeQuery, formBody, isPlainObject } from './http-encoding'
 import { logger } from './logger'
@@ -72,6 +73,17 @@ export function setSignOutHook(hook: (() => void | Promise<void>) | undefined): 
   signOutHook = hook
 }
 
+/**
+ * The server has ended the sign-in (a 498, or a refresh it refused): said before the login page
+ * opens, or a half-filled form would just vanish.
+ */
+function endSignIn(): void {
+  LoadingDialog.hide()
+  showToast(SIGNED_OUT)
+  startSignOut()
+  void router.offAllNamed(LOGIN_ROUTE)
+}
+
 function startSignOut(): void {
   const hook = signOutHook
   const run = async () => {
@@ -90,6 +102,7 @@ export type ErrorCase =
   | { kind: 'no-answer' }
   | { kind: 'unauthorized' }
   | { kind: 'signed-out' }
+  | { kind: 'account-switched' }
   | { kind: 'server-error'; toast: string }
   | { kind: 'gateway-timeout' }
   | { kind: 'other-status'; text: string }
@@ -120,7 +133,7 @@ export const TIMED_OUT = '服务响应超时'
 export const NO_ANSWER = '网络异常，请稍后重试'
 /** What a step that changes something shows when its time ran out: it may have been done. */
 export const RESULT_UNKNOWN = '结果未知，请刷新后查看'
-/** What a call refused with 498 shows before the login page replaces the stack. */
+/** What a call refused with 498, or a refused refresh, shows before the login page replaces the stack. */
 export const SIGNED_OUT = '登录已失效，请重新登录'
 
 function isTimeout(error: unknown): boolean {
@@ -129,6 +142,7 @@ function isTimeout(error: unknown): boolean {
 
 export function classifyError(error: unknown): ErrorCase {
   if (axios.isCancel(error)) return { kind: 'canceled' }
+  if (error instanceof AccountSwitchedError) return { kind: 'account-switched' }
   const response = axios.isAxiosError(error) ? error.response : undefined
   if (!response) return { kind: 'no-answer' }
   switch (response.status) {
@@ -159,6 +173,9 @@ type RepeatableConfig = InternalAxiosRequestConfig & {
 
 let refreshInFlight: { from: string; promise: Promise<string> } | undefined
 
+/** The server answered the refresh with a refusal: that sign-in is over. */
+class RefreshRefused extends Error {}
+
 async function readTokenRecord(): Promise<TokenRecord | null> {
   const record = await Storage.getData<TokenRecord>('Token')
   return isPlainObject(record) ? record : null
@@ -179,13 +196,24 @@ async function exchangeToken(accessToken: string): Promise<string> {
   const timer = setTimeout(() => giveUp.abort(), settings.receiveTimeoutMs)
   // The server takes the current access token under "refreshToken" (the password and SMS
   // sign-ins store no refresh token).
-  const answer = await plain
-    .post<unknown>(
-      `${settings.apiBaseUrl}${REFRESH_PATH}`,
-      { grant_type: 'refresh_token', refreshToken: accessToken },
-      { signal: giveUp.signal },
-    )
-    .finally(() => clearTimeout(timer))
+  let answer: AxiosResponse<unknown>
+  try {
+    answer = await plain
+      .post<unknown>(
+        `${settings.apiBaseUrl}${REFRESH_PATH}`,
+        { grant_type: 'refresh_token', refreshToken: accessToken },
+        { signal: giveUp.signal },
+      )
+      .finally(() => clearTimeout(timer))
+  } catch (error) {
+    // An answer of 4xx is the server's no; no answer, or a 5xx, leaves the sign-in as it was.
+    const status = axios.isAxiosError(error) ? error.response?.status : undefined
+    if (status !== undefined && status >= 400 && status < 500) {
+      const current = await readTokenRecord()
+      if (current?.access_token === accessToken) throw new RefreshRefused(`token refresh refused (${status})`)
+    }
+    throw error
+  }
   const body = answer.data
   if (!isPlainObject(body) || typeof body.accessToken !== 'string' || body.accessToken === '') {
     // Keep the stored record rather than overwrite it with nothing.
@@ -209,9 +237,15 @@ async function exchangeToken(accessToken: string): Promise<string> {
 
 function sharedRefresh(accessToken: string): Promise<string> {
   if (refreshInFlight?.from === accessToken) return refreshInFlight.promise
-  const promise = exchangeToken(accessToken).finally(() => {
-    if (refreshInFlight?.promise === promise) refreshInFlight = undefined
-  })
+  const promise = exchangeToken(accessToken)
+    .catch((error: unknown) => {
+      // Once for all the calls that wait on this refresh.
+      if (error instanceof RefreshRefused) endSignIn()
+      throw error
+    })
+    .finally(() => {
+      if (refreshInFlight?.promise === promise) refreshInFlight = undefined
+    })
   refreshInFlight = { from: accessToken, promise }
   return promise
 }
@@ -239,6 +273,8 @@ function untilAborted<T>(promise: Promise<T>, signal: GenericAbortSignal | undef
 async function refreshAndRepeat(client: AxiosInstance, error: AxiosError): Promise<AxiosResponse> {
   const config = error.config as RepeatableConfig | undefined
   if (!config || config._repeated || isAnonymousPath(config.url ?? '')) throw error
+  // The stored token is another window's: neither refreshed nor used from here.
+  if (accountSwitch.switched) throw error
   let access: string
   try {
     const record = await readTokenRecord()
@@ -322,8 +358,13 @@ function stopTimeout(config: RepeatableConfig | undefined): void {
 }
 
 async function onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  if (isAnonymousPath(config.url ?? '')) {
+    startTimeout(config)
+    return config
+  }
+  // The stored token is another window's account now: the call never goes out with it.
+  if (accountSwitch.switched) throw new AccountSwitchedError(config.url ?? '')
   startTimeout(config)
-  if (isAnonymousPath(config.url ?? '')) return config
   try {
     const record = await readTokenRecord()
     // No stored sign-in (a timer firing after sign-out): the call goes without the header and
@@ -378,11 +419,11 @@ function makeOnError(client: AxiosInstance) {
         LoadingDialog.hide()
         return refreshAndRepeat(client, error as AxiosError)
       case 'signed-out':
+        endSignIn()
+        break
+      case 'account-switched':
         LoadingDialog.hide()
-        // Said before the login page opens, or a half-filled form would just vanish.
-        showToast(SIGNED_OUT)
-        startSignOut()
-        void router.offAllNamed(LOGIN_ROUTE)
+        showToast(ACCOUNT_SWITCHED)
         break
       case 'server-error':
         LoadingDialog.hide()

@@ -104,27 +104,42 @@ describe('askConfirm', () => {
       return question
     }
 
-    it.each([
-      ['a tap outside', tapOutside],
-      ['the cancel button', () => tapButton('取消')],
-      ['the confirm button', () => tapButton('确认')],
-    ])('ignores %s that lands within the guard of that tap', async (_label, tap) => {
-      const question = openByGuardedTap()
-      vi.advanceTimersByTime(300)
-      tap()
-      expect(await settled(question)).toBe('pending')
-      expect(stackKinds()).toEqual(['/home', 'dialog'])
-    })
-
-    it.each([
+    const taps = [
       ['a tap outside', false, tapOutside],
       ['the cancel button', false, () => tapButton('取消')],
       ['the confirm button', true, () => tapButton('确认')],
-    ] as const)('takes %s after the guard: %s', async (_label, expected, tap) => {
+    ] as const
+
+    it.each(taps)(
+      'ignores %s 200 ms after that tap: the rest of a double tap',
+      async (_label, _answer, tap) => {
+        const question = openByGuardedTap()
+        vi.advanceTimersByTime(200)
+        tap()
+        expect(await settled(question)).toBe('pending')
+        expect(stackKinds()).toEqual(['/home', 'dialog'])
+      },
+    )
+
+    it.each(
+      [400, 700, 1000].flatMap((ms) => taps.map(([label, answer, tap]) => [label, ms, answer, tap] as const)),
+    )('takes %s %i ms after that tap: %s', async (_label, ms, expected, tap) => {
       const question = openByGuardedTap()
-      vi.advanceTimersByTime(1000)
+      vi.advanceTimersByTime(ms)
       tap()
       await expect(question).resolves.toBe(expected)
+      expect(stackKinds()).toEqual(['/home'])
+    })
+
+    it('still answers once for two quick taps on confirm a moment after it opened', async () => {
+      const question = openByGuardedTap()
+      vi.advanceTimersByTime(400)
+      const button = screen.getByRole('button', { name: '确认' })
+      act(() => {
+        fireEvent.click(button)
+        fireEvent.click(button)
+      })
+      await expect(question).resolves.toBe(true)
       expect(stackKinds()).toEqual(['/home'])
     })
   })

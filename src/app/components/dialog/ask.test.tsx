@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { router } from '../../../framework'
 import { collectToasts } from '../../../test/collect'
 import { mountStack, stackKinds } from '../../../test/stack'
 import { passesChecks } from '../../core/constant/form-check'
+import { PreventDoubleTap } from '../../core/constant/prevent-double-tap'
 import { showToast } from '../toast/toast'
 import { type Asking, ask } from './ask'
 
@@ -110,6 +111,33 @@ describe('ask', () => {
     expect(await settled(answer)).toBe('pending')
     act(() => router.back())
     expect(await settled(answer)).toEqual({ value: '红' })
+  })
+})
+
+describe('ask: a value dialog opened by a guarded tap', () => {
+  beforeEach(async () => {
+    await mountStack()
+    vi.useFakeTimers({ toFake: ['performance'] })
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    [200, '红', 'pending'],
+    [200, '取消', 'pending'],
+    [400, '红', { value: '红' }],
+    [400, '取消', { value: undefined }],
+    [700, '红', { value: '红' }],
+    [700, '取消', { value: undefined }],
+  ] as const)('a tap %i ms after that tap on "%s": %o', async (ms, button, expected) => {
+    let answer!: Promise<string | undefined>
+    act(() =>
+      PreventDoubleTap.run(() => {
+        answer = askColour()
+      }),
+    )
+    vi.advanceTimersByTime(ms)
+    tap(button)
+    expect(await settled(answer)).toEqual(expected)
   })
 })
 

@@ -222,6 +222,28 @@ describe('confirming the code', () => {
   })
 })
 
+describe('opened by a guarded tap', () => {
+  it.each([
+    [200, 'pending'],
+    [400, { value: '123456' }],
+    [700, { value: '123456' }],
+  ] as const)('a tap on confirm %i ms after that tap: %o', async (ms, expected) => {
+    vi.useFakeTimers({ toFake: ['performance'] })
+    let answer!: Promise<string | undefined>
+    act(() =>
+      PreventDoubleTap.run(() => {
+        answer = askSmsCode({ mobile: BUYER.mobile, send: { captcha: '2' } })
+      }),
+    )
+    act(() =>
+      fireEvent.change(screen.getByRole('textbox', { name: '验证码' }), { target: { value: '123456' } }),
+    )
+    vi.advanceTimersByTime(ms)
+    act(() => fireEvent.click(screen.getByRole('button', { name: '确认' })))
+    expect(await settled(answer)).toEqual(expected)
+  })
+})
+
 describe('the variants', () => {
   it('as a bottom sheet, with the words of the page', async () => {
     const { answer, dialog, type, confirm } = open({

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx'
 import { Generation } from '../../core/constant/generation'
+import { failedLoadText } from '../../service/account-switch'
 
 /**
  * What a list's loader gives back for one page: the rows (and the server's "total" where it
@@ -273,7 +274,7 @@ export class PagedList<T> {
       this.status = 'failed'
       this.failedRefresh = replace
       if (!replace) this.failedPlace = place
-      this.error = result.message || LOAD_FAILED_TEXT
+      this.error = result.message || failedLoadText(LOAD_FAILED_TEXT)
       return
     }
     const rows = result.items

@@ -39,6 +39,44 @@ describe('a wait for the bank', () => {
     expect(LoadingDialog.isShowing).toBe(false)
   })
 
+  it.each([
+    { label: 'asked before the step began', asked: 'before', fallbacks: 1 },
+    { label: 'asked while its call was out', asked: 'during', fallbacks: 1 },
+    { label: 'asked after its answer', asked: 'after', fallbacks: 0 },
+  ] as const)(
+    'a reload $label, landing after the answer: the fallback runs $fallbacks time(s)',
+    async ({ asked, fallbacks }) => {
+      const wait = new BankWait(new EntryScope(null))
+      const fallback = vi.fn()
+      let mark = asked === 'before' ? wait.mark() : 0
+      wait.begin()
+      if (asked === 'during') mark = wait.mark()
+      wait.await({ ms: WAIT, fallback })
+      if (asked === 'after') mark = wait.mark()
+      await vi.advanceTimersByTimeAsync(1000)
+      wait.landed(mark)
+      await vi.advanceTimersByTimeAsync(FADE_MS)
+      // Until the fallback, only news the step brought takes the overlay down.
+      expect(LoadingDialog.isShowing).toBe(fallbacks === 1)
+      await vi.advanceTimersByTimeAsync(WAIT)
+      expect(fallback).toHaveBeenCalledTimes(fallbacks)
+      await vi.advanceTimersByTimeAsync(FADE_MS)
+      expect(LoadingDialog.isShowing).toBe(false)
+    },
+  )
+
+  it('a reload landing while the call is still out keeps the overlay and ends nothing', async () => {
+    const wait = new BankWait(new EntryScope(null))
+    const fallback = vi.fn()
+    wait.begin()
+    wait.landed()
+    await vi.advanceTimersByTimeAsync(FADE_MS)
+    expect(LoadingDialog.isShowing).toBe(true)
+    wait.await({ ms: WAIT, fallback })
+    await vi.advanceTimersByTimeAsync(WAIT)
+    expect(fallback).toHaveBeenCalledOnce()
+  })
+
   it("goes by what landed, not by the overlay: an earlier show's limit took it down meanwhile", async () => {
     // The start-up's show: whatever overlay is up 25 s later is taken down.
     void LoadingDialog.show()

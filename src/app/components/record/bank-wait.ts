@@ -27,6 +27,10 @@ export class BankWait {
   /** Bumped by each step, so that a fallback knows whether a later step has started. */
   private step = 0
   private landedAt = 0
+  /** Counts marks and answers, so that a reload can tell whether it was asked after an answer. */
+  private moments = 0
+  /** The step whose answer is in, and when it came: a reload asked before then brings no news. */
+  private answered = { step: 0, at: 0 }
 
   constructor(private readonly scope: EntryScope) {}
 
@@ -60,9 +64,18 @@ export class BankWait {
     this.release()
   }
 
-  /** The step was taken: from now on a landed reload ends the wait, else `fallback` runs. */
+  /**
+   * Taken as a reload of the record is asked, and handed to `landed` once it is in: a reload
+   * asked before the step's answer read the record as it was, and ends no wait.
+   */
+  mark(): number {
+    return ++this.moments
+  }
+
+  /** The step was taken: from now on a reload asked and landed ends the wait, else `fallback` runs. */
   await(options: BankWaitOptions): void {
     const step = this.step
+    this.answered = { step, at: ++this.moments }
     const due = () => {
       if (!options.always && this.landedAt >= step) return
       // The page has acted: the overlay of this step comes down whatever the fallback's load did.
@@ -78,8 +91,13 @@ export class BankWait {
     }
   }
 
-  /** The page's record has been read again: whatever step is waiting has its answer. */
-  landed(): void {
+  /**
+   * The page's record has been read again by a reload asked at `asked` (a `mark`), or the bank's
+   * word came (now): whatever step is waiting has its answer. A reload asked before that step's
+   * answer, or landing while its call is still out, changes nothing.
+   */
+  landed(asked: number = this.mark()): void {
+    if (this.answered.step !== this.step || asked < this.answered.at) return
     this.landedAt = this.step
     this.release()
   }

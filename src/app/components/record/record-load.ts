@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx'
 import { Generation } from '../../core/constant/generation'
+import { failedLoadText } from '../../service/account-switch'
 import { type EventBus, eventBus, isEvent, type Subscription } from '../../service/event-bus'
 import { logger } from '../../service/logger'
 import { type AnswerLike, LOAD_FAILED_TEXT } from '../list/paged-list'
@@ -108,7 +109,7 @@ export class RecordLoad<T> {
       this.status = 'loaded'
       return
     }
-    this.error = (answer.kind === 'refused' && answer.message) || LOAD_FAILED_TEXT
+    this.error = (answer.kind === 'refused' && answer.message) || failedLoadText(LOAD_FAILED_TEXT)
     // A record already on screen stays there.
     this.status = this.record === undefined ? 'failed' : 'loaded'
   }

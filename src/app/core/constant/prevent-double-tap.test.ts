@@ -88,14 +88,37 @@ describe('PreventDoubleTap.guardOfLastTap', () => {
   }
 
   it.each<[string, () => () => boolean, number, boolean, boolean]>([
-    ['made inside the tap', insideTap, 500, false, true],
-    ['made inside the tap', insideTap, 1000, false, false],
-    ['made after the tap', afterTap, 500, false, true],
+    ['made inside the tap', insideTap, 200, false, true],
+    ['made inside the tap', insideTap, 400, false, false],
+    ['made inside the tap', insideTap, 700, false, false],
+    ['made after the tap', afterTap, 200, false, true],
+    ['made after the tap', afterTap, 400, false, false],
     ['made inside the tap, then a guarded tap of its own', insideTap, 1000, true, false],
   ])('%s, %i ms on (own tap: %s): the tap is within its guard: %s', (_label, make, ms, ownTap, within) => {
     const test = make()
     vi.advanceTimersByTime(ms)
     if (ownTap) PreventDoubleTap.run(() => {})
     expect(test()).toBe(within)
+  })
+
+  it.each([
+    [200, false],
+    [400, true],
+  ])('a guarded tap on the dialog %i ms after the tap that opened it runs: %s', (ms, runs) => {
+    insideTap()
+    vi.advanceTimersByTime(ms)
+    const confirm = vi.fn()
+    PreventDoubleTap.run(confirm)
+    expect(confirm.mock.calls.length > 0).toBe(runs)
+  })
+
+  it('keeps the whole second after a tap that opened no dialog', () => {
+    insideTap()
+    vi.advanceTimersByTime(400)
+    PreventDoubleTap.run(() => {})
+    vi.advanceTimersByTime(400)
+    const next = vi.fn()
+    PreventDoubleTap.run(next)
+    expect(next).not.toHaveBeenCalled()
   })
 })

@@ -5,6 +5,7 @@ import type { ChatApp, ChatAppAnswer } from '../../../platform/chat-app'
 import { showToast } from '../../components/toast/toast'
 import { isJsonObject } from '../../data/json'
 import { Routes } from '../../routes/routes'
+import { accountSwitch } from '../../service/account-switch'
 import { askServer } from '../../service/ask-server'
 import { logger } from '../../service/logger'
 import { Storage } from '../../service/storage'
@@ -171,6 +172,7 @@ export class FluwxPlugin {
     // Kept before the tab frame starts: its first calls read the token record.
     await Storage.setData('Token', answer.data.toJson())
     await Storage.setData('username', answer.username ?? null)
+    accountSwitch.signedInHere()
     void router.offAllNamed(Routes.TABS)
   }
 

@@ -5,6 +5,7 @@ import { collectStackReplacements } from '../../../test/collect'
 import { fakes } from '../../../test/fake-platform'
 import { signInAs } from '../../../test/session'
 import { Routes } from '../../routes/routes'
+import { accountSwitch } from '../../service/account-switch'
 import { watchOtherTabs } from './other-tabs'
 
 let stop: (() => void) | undefined
@@ -40,6 +41,21 @@ describe('a sign-in or sign-out in another tab', () => {
     else expect(replaced).toEqual([])
     expect(restart).toHaveBeenCalledTimes(expected === 'restarted' ? 1 : 0)
   })
+
+  it.each<[string, string[], boolean]>([
+    ['another login name', ['"13800000002"'], true],
+    ["another, then this tab's own again", ['"13800000002"', '"13800000001"'], false],
+    ['another, then a third', ['"13800000002"', '"13800000004"'], true],
+  ])(
+    '%s stored there while this tab stays: the account counts as switched: %s',
+    async (_, names, switched) => {
+      await signInAs(1001, '13800000001')
+      // The person stays: the start again is asked for and does not happen.
+      stop = watchOtherTabs({ restart: vi.fn() })
+      for (const name of names) fakes.preferences.changeOutside('username', name)
+      expect(accountSwitch.switched).toBe(switched)
+    },
+  )
 
   it('leaves the login page alone when signed out there already', async () => {
     vi.spyOn(router, 'current', 'get').mockReturnValue(Routes.LOGIN_PAGE)

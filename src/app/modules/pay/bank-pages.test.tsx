@@ -84,13 +84,19 @@ describe('the bank cards', () => {
     expect(tiles[1]?.textContent).toContain('齐鲁银行交易账号：')
   })
 
-  it('refuses a "确认" within the second of "解绑"', async () => {
+  it.each([
+    [200, false],
+    [400, true],
+  ])('takes a "确认" %i ms after "解绑": %s (the rest of a double tap is dropped)', async (ms, taken) => {
     const c = await cardPage()
+    vi.useFakeTimers({ toFake: ['performance'] })
     act(() => c.unbind(1))
     const question = await screen.findByText(UNBIND_QUESTION)
+    vi.advanceTimersByTime(ms)
     await tap('确认')
-    expect(question).toBeInTheDocument()
-    expect(screen.queryByText(/请用您绑定的手机号/)).toBeNull()
+    if (taken) await screen.findByText(/请用您绑定的手机号/)
+    else expect(question).toBeInTheDocument()
+    expect(screen.queryByText(/请用您绑定的手机号/) !== null).toBe(taken)
   })
 
   it('unbinds with the code: a refusal keeps the dialog and its code, "200" reloads without the card', async () => {

@@ -168,8 +168,9 @@ export class OrderApplyRefundingController {
 
   /** Reads the order; the overlay an action left up goes with the answer. */
   async getOrderDetail(): Promise<void> {
+    const asked = this.bankWait.mark()
     await this.order.reload()
-    this.bankWait.landed()
+    this.bankWait.landed(asked)
   }
 
   async onRefresh(): Promise<void> {

@@ -173,10 +173,11 @@ export class OrderSettlementController {
   }
 
   async getOrderDetail(): Promise<void> {
+    const asked = { shipment: this.shipment.mark(), agreement: this.agreementWait.mark() }
     await this.order.reload()
-    // Whatever was waiting under the overlay for the order has it now.
-    this.shipment.landed()
-    this.agreementWait.landed()
+    // Whatever was waiting under the overlay for the order, since before this load, has it now.
+    this.shipment.landed(asked.shipment)
+    this.agreementWait.landed(asked.agreement)
   }
 
   async onRefresh(): Promise<void> {

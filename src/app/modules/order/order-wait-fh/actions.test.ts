@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { registry, router } from '../../../../framework'
 import { collectToasts } from '../../../../test/collect'
+import { holdNext } from '../../../../test/hold'
 import { openLists } from '../../../../test/open-lists'
 import { signedInSession } from '../../../../test/session'
 import { clearOverlay, LoadingDialog } from '../../../components/loading/loading-dialog'
@@ -131,6 +132,27 @@ describe('confirming a receipt', () => {
     expect(loads() - before).toBe(0)
     await wait(1 + 300)
     await act(async () => vi.waitFor(() => expect(loads() - before).toBe(1)))
+    sandboxHooks.trade.holdNotices(false)
+  })
+
+  it('a load asked before the receipt and landing after it ends no wait: the page reads again at 13 s', async () => {
+    const c = await openShipping()
+    sandboxHooks.trade.holdNotices(true)
+    const earlier = holdNext(DETAILS)
+    const reading = c.getOrderDetail()
+    await earlier.arrived
+    await confirm(c)
+    await act(async () => {
+      await earlier.release()
+      await reading
+    })
+    expect(LoadingDialog.isShowing).toBe(true)
+    const before = loads()
+    await wait(RECEIPT_WAIT_MS - 1)
+    expect(loads() - before).toBe(0)
+    await wait(1 + 300)
+    await act(async () => vi.waitFor(() => expect(loads() - before).toBe(1)))
+    await vi.waitFor(() => expect(LoadingDialog.isShowing).toBe(false))
     sandboxHooks.trade.holdNotices(false)
   })
 

@@ -197,19 +197,21 @@ export class OrderWaitFhController {
   async getOrderDetail(): Promise<void> {
     // Opened without an order there is nothing to ask for.
     if (this.orderId === '') return
+    const asked = this.shipment.mark()
     await this.order.reload()
-    this.landed()
+    this.landed(asked)
   }
 
-  private landed(): void {
+  private landed(asked: number): void {
     // A load that went through ends a wait under the overlay (a confirmed receipt's).
-    if (this.order.loaded && this.order.error === undefined) this.shipment.landed()
+    if (this.order.loaded && this.order.error === undefined) this.shipment.landed(asked)
     this.remakeQuantities(this.order.record?.orderGoodsList)
   }
 
   /** The buyer layout's first wait: a short pause, then the order, the loading view throughout. */
   async getFuture(): Promise<void> {
-    if (this.orderId !== '' && (await this.order.reloadAfter(() => this.scope.wait(500)))) this.landed()
+    const asked = this.shipment.mark()
+    if (this.orderId !== '' && (await this.order.reloadAfter(() => this.scope.wait(500)))) this.landed(asked)
   }
 
   /** The loaded order's shipments, in the order received. */

@@ -71,9 +71,14 @@ export class ShipmentActions {
     })
   }
 
-  /** The page's order has been read again: a receipt waiting for the bank has its answer. */
-  landed(): void {
-    this.receiptWait.landed()
+  /** Taken as the page asks for its order again, for `landed` (see `BankWait.mark`). */
+  mark(): number {
+    return this.receiptWait.mark()
+  }
+
+  /** The page's order, asked at `asked`, has been read again: a receipt waiting for the bank has its answer. */
+  landed(asked?: number): void {
+    this.receiptWait.landed(asked)
   }
 
   /** The actions as the buttons call them: through the app-wide tap guard. */

@@ -1,6 +1,7 @@
 import { router } from '../../../../framework'
 import { Data } from '../../../data/model/login-model/login-model'
 import { Routes } from '../../../routes/routes'
+import { accountSwitch } from '../../../service/account-switch'
 import { logger } from '../../../service/logger'
 import { Storage } from '../../../service/storage'
 
@@ -30,6 +31,7 @@ export function usableTokenRecord(data: unknown): unknown {
 export async function storeTokenRecord(record: unknown, username: string): Promise<void> {
   await Storage.setData('Token', record)
   await Storage.setData('username', username)
+  accountSwitch.signedInHere()
 }
 
 /** The tab frame replaces the whole stack, without arguments. */

@@ -47,7 +47,7 @@ export class BankCardManageController {
     showToast(outcome.message)
   }
 
-  /** "解绑": asks first; the confirm is the tap guard's, so a tap within the second is dropped. */
+  /** "解绑": asks first; the confirm is the tap guard's, so the rest of a double tap is dropped. */
   unbind(index: number): void {
     PreventDoubleTap.run(async () => {
       if (await askConfirm({ content: UNBIND_QUESTION })) await this.unBindBankCard(index)
