@@ -20,6 +20,7 @@ describe('reading imports', () => {
     ['a type read from a lazy import', "type M = typeof import('./m')", ['./m']],
     ['an export without a source', 'export { a, b }\nconst from = 1', []],
     ['an import inside a text', 'const t = "import { T } from \'./a\'"', []],
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: the text is a source file with a template in it
     ['an import inside a template', "const t = `import('./a') ${x} import './b'`", []],
     ['an import inside a comment', "// import { A } from './a'\n/* import('./b') */", []],
     [
@@ -31,6 +32,7 @@ describe('reading imports', () => {
     ['an import after an apostrophe in JSX text', "<p>don't</p>\nconst v = import('./v')", ['./v']],
     ['import.meta', 'const env = import.meta.env', []],
     ['a property named import', "const o = { import: 1 }\nconst t = x.import('./a')", []],
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: the text is a source file with a template in it
     ['a template with nested braces', "const t = `${{ a: 1 }.a}`\nimport { A } from './a'", ['./a']],
   ])('%s', (_label, source, expected) => {
     expect(importedSpecifiers(source)).toEqual(expected)
