@@ -7,7 +7,7 @@ import { type Db, db, resetDb, SLICES } from './db'
 // each test starts from the seed.
 
 /** Raised whenever a slice's shape changes, so that an old store is replaced by the seed. */
-export const STATE_VERSION = 11
+export const STATE_VERSION = 12
 
 interface Stored {
   version: number
