@@ -28,6 +28,7 @@ import { eventBus } from '../../../service/event-bus'
 import { refreshOpen } from '../shared/after-sale'
 import { InvoiceApplication } from '../shared/invoice-application'
 import { orderLoad } from '../shared/order-load'
+import { askStep, resultUnknown, stepOutcome } from '../shared/road-step'
 import { openInvoiceDetail, ShipmentActions } from '../shared/shipment-actions'
 import { askAgreementCode, payPriceDifference } from './settlement-pay'
 import { SETTLEMENT_STATES, type SettlementState, settlementTitle } from './settlement-states'
@@ -101,7 +102,8 @@ export class OrderSettlementController {
     })
     this.confirmRefund = new FootAction<unknown, true>({
       ask: confirmFirst({ content: '确定要确定收款', barrierDismissible: false }),
-      call: () => askServer(okOnly(confirmSettle(this.settle?.settleId ?? ''))),
+      call: () =>
+        askStep(askServer(okOnly(confirmSettle(this.settle?.settleId ?? ''))), () => this.getOrderDetail()),
       onOk: () => {
         void this.getOrderDetail()
         router.close(this.owner)
@@ -181,10 +183,11 @@ export class OrderSettlementController {
   }
 
   private async sendAgreement(code: string | null, requestId: string) {
-    const answer = await this.agreementWait.send(() =>
-      askServer(okOnly(soldAgreeAndPay(this.settle?.settleId ?? '', { code }, requestId))),
+    const answer = await this.agreementWait.send(async () =>
+      stepOutcome(await askServer(okOnly(soldAgreeAndPay(this.settle?.settleId ?? '', { code }, requestId)))),
     )
     this.codeController.clear()
+    if (resultUnknown(answer)) await this.getOrderDetail()
     return answer
   }
 

@@ -21,6 +21,7 @@ import { InvoiceApplication } from '../shared/invoice-application'
 import { orderLoad } from '../shared/order-load'
 import { askNotice } from '../shared/pay-asks'
 import { remainingTons } from '../shared/remaining'
+import { askStep } from '../shared/road-step'
 import {
   logisticsOf,
   quantityChecks,
@@ -115,7 +116,8 @@ export class OrderWaitFhController {
     })
     this.settle = new FootAction({
       ask: confirmFirst({ content: '您还没有履行完合同, 是否继续结算??', barrierDismissible: false }),
-      call: (_, requestId) => askServer(applyForSettle(this.orderId, requestId)),
+      call: (_, requestId) =>
+        askStep(askServer(applyForSettle(this.orderId, requestId)), () => this.getOrderDetail()),
       onOk: () => this.openSettlement(),
     })
     this.invoice = new InvoiceApplication({
@@ -132,13 +134,16 @@ export class OrderWaitFhController {
         const order = this.order.record
         const lines = order?.orderGoodsList ?? []
         const quantities = this.quantityControllers.map((q) => q.text)
-        return askServer(
-          updateOrderPayBalanceInfo(
-            logisticsOf(this.vehicles.lines),
-            shipGoods(lines, quantities),
-            this.orderId,
-            requestId,
+        return askStep(
+          askServer(
+            updateOrderPayBalanceInfo(
+              logisticsOf(this.vehicles.lines),
+              shipGoods(lines, quantities),
+              this.orderId,
+              requestId,
+            ),
           ),
+          () => this.getOrderDetail(),
         )
       },
       overlay: true,

@@ -28,3 +28,16 @@ export async function stepOutcome<T>(outcome: Outcome<T>): Promise<Outcome<T>> {
 /** Whether a step's outcome leaves its result unknown: its record is read again first. */
 export const resultUnknown = (outcome: Outcome<unknown>): boolean =>
   outcome.kind === 'failed' && outcome.unknown === true
+
+/**
+ * A road step's call read by `stepOutcome`; when its result is unknown, `reload` reads its record
+ * again before the outcome is given, so the step's button is free only once the page shows it.
+ */
+export async function askStep<T>(
+  call: Promise<Outcome<T>>,
+  reload: () => Promise<unknown>,
+): Promise<Outcome<T>> {
+  const outcome = await stepOutcome(await call)
+  if (resultUnknown(outcome)) await reload()
+  return outcome
+}
