@@ -28,13 +28,16 @@ export interface ScrollBodyProps {
   children?: ReactNode
   style?: CSSProperties
   testId?: string
+  /** What it shows is being read again (a pull-down's reload): said to assistive technology. */
+  busy?: boolean
 }
 
 /** The region of a frame that scrolls, between the bar and the foot. */
-export function ScrollBody({ children, style, testId }: ScrollBodyProps) {
+export function ScrollBody({ children, style, testId, busy }: ScrollBodyProps) {
   return (
     <div
       data-testid={testId}
+      aria-busy={busy}
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', ...style }}
     >
       {children}

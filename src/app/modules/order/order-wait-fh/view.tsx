@@ -57,7 +57,7 @@ function ShippingPage({
   return (
     <RecordPage load={c.order} onRetry={onRetry} bar={{ title }} background={colorMS.c242} scroll={false}>
       {(order) => (
-        <ScrollBody testId="shipping-body">
+        <ScrollBody testId="shipping-body" busy={c.order.reloading}>
           <PullToRefresh onRefresh={() => c.onRefresh()}>{children(order)}</PullToRefresh>
         </ScrollBody>
       )}
