@@ -71,12 +71,13 @@ test('a seller ships an order, corrects the shipment the buyer sent back, and cl
   )
   expect(sentBack).toBe(true)
   const body = page.getByTestId('shipping-body')
+  const frame = page.locator('[aria-busy]:has(> [data-testid="shipping-body"])')
   const readsBefore = await detailReads(page)
   await pullDown(page, body)
   // The pull-down's read has reached the sandbox and its answer is on the page (on a loaded
   // machine that takes a while, however long a fixed wait would guess).
   await expect.poll(() => detailReads(page), { timeout: 20_000 }).toBeGreaterThan(readsBefore)
-  await expect(body).toHaveAttribute('aria-busy', 'false', { timeout: 20_000 })
+  await expect(frame).toHaveAttribute('aria-busy', 'false', { timeout: 20_000 })
   await expect(card.getByTestId('shipment-badge')).toHaveText('已退回修改')
   await expect(card).toContainText('退回原因：数量与实际不符')
   await pause(page)

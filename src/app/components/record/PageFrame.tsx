@@ -8,15 +8,20 @@ export interface PageFrameProps {
   /** Stays at the foot, under whatever the body does. */
   foot?: ReactNode
   children?: ReactNode
+  /** What the page shows is being read again: said to assistive technology (and to walks). */
+  busy?: boolean
 }
 
 /**
  * The column every page stands in: the app bar, the body's regions (a list or a scrolling body
  * takes the room left), an optional foot bar.
  */
-export function PageFrame({ bar, background, foot, children }: PageFrameProps) {
+export function PageFrame({ bar, background, foot, children, busy }: PageFrameProps) {
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background }}>
+    <div
+      aria-busy={busy}
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background }}
+    >
       {bar ? <CustomAppBar {...bar} /> : null}
       {children}
       {foot}
@@ -28,16 +33,13 @@ export interface ScrollBodyProps {
   children?: ReactNode
   style?: CSSProperties
   testId?: string
-  /** What it shows is being read again (a pull-down's reload): said to assistive technology. */
-  busy?: boolean
 }
 
 /** The region of a frame that scrolls, between the bar and the foot. */
-export function ScrollBody({ children, style, testId, busy }: ScrollBodyProps) {
+export function ScrollBody({ children, style, testId }: ScrollBodyProps) {
   return (
     <div
       data-testid={testId}
-      aria-busy={busy}
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', ...style }}
     >
       {children}

@@ -29,9 +29,9 @@ const rowsOfInfo = () =>
 
 // Pages drawn against the sandbox take seconds on a loaded machine.
 describe('the shipping page as drawn', { timeout: 15_000 }, () => {
-  it('says the body is busy while the order is read again, and no longer once it has come', async () => {
+  it('says the page is busy while the order is read again, and no longer once it has come', async () => {
     const c = await shippingPage('buyer', { orderId: 'DD202612010001', pageType: 'order-wait-hk' })
-    const body = screen.getByTestId('shipping-body')
+    const body = screen.getByTestId('shipping-body').parentElement
     expect(body).toHaveAttribute('aria-busy', 'false')
     const held = holdNext(DETAILS)
     let reading: Promise<void> | undefined

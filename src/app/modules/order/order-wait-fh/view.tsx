@@ -57,7 +57,7 @@ function ShippingPage({
   return (
     <RecordPage load={c.order} onRetry={onRetry} bar={{ title }} background={colorMS.c242} scroll={false}>
       {(order) => (
-        <ScrollBody testId="shipping-body" busy={c.order.reloading}>
+        <ScrollBody testId="shipping-body">
           <PullToRefresh onRefresh={() => c.onRefresh()}>{children(order)}</PullToRefresh>
         </ScrollBody>
       )}
