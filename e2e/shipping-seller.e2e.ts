@@ -17,6 +17,10 @@ const orderIn = (page: Page, status: number) =>
     status,
   )
 
+/** How many times the sandbox has been asked for an order's details. */
+const detailReads = (page: Page) =>
+  inSandbox(page, (sandbox) => sandbox.callsTo('/order/order/findOrderDetails').length)
+
 const open = (page: Page, route: string, args: Record<string, unknown>) =>
   inSandbox(page, (sandbox, [r, a]) => sandbox.openRoute(r, a), [route, args] as const)
 
@@ -66,7 +70,14 @@ test('a seller ships an order, corrects the shipment the buyer sent back, and cl
     orderId,
   )
   expect(sentBack).toBe(true)
-  await pullDown(page, page.getByTestId('shipping-body'))
+  const body = page.getByTestId('shipping-body')
+  const frame = page.locator('[aria-busy]:has(> [data-testid="shipping-body"])')
+  const readsBefore = await detailReads(page)
+  await pullDown(page, body)
+  // The pull-down's read has reached the sandbox and its answer is on the page (on a loaded
+  // machine that takes a while, however long a fixed wait would guess).
+  await expect.poll(() => detailReads(page), { timeout: 20_000 }).toBeGreaterThan(readsBefore)
+  await expect(frame).toHaveAttribute('aria-busy', 'false', { timeout: 20_000 })
   await expect(card.getByTestId('shipment-badge')).toHaveText('已退回修改')
   await expect(card).toContainText('退回原因：数量与实际不符')
   await pause(page)

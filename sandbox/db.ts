@@ -17,6 +17,7 @@ import type { PassSlice } from './pass/records'
 import { seedPass } from './pass/seed'
 import type { PaySlice } from './pay/records'
 import { seedPay } from './pay/seed'
+import { type RepeatsSlice, seedRepeats } from './repeat-records'
 import type { SandboxAccount, SandboxUser, SystemSlice } from './system/records'
 import { seedSystem } from './system/seed'
 import type { TradeSlice } from './trade/records'
@@ -44,6 +45,8 @@ export interface Db {
   weigh: WeighSlice
   /** Comments, replies and reports on videos and live rooms. */
   videoFeedback: VideoFeedbackSlice
+  /** The first answers of calls named by a request id. */
+  repeats: RepeatsSlice
 }
 
 export type SliceName = keyof Db
@@ -62,6 +65,7 @@ const SEEDS: { [K in SliceName]: () => Db[K] } = {
   erpOptions: seedErpOptions,
   weigh: seedWeigh,
   videoFeedback: seedVideoFeedback,
+  repeats: seedRepeats,
 }
 
 export const SLICES = Object.keys(SEEDS) as SliceName[]

@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '../src/config/settings'
 import { ACCOUNTS } from './accounts'
-import { db } from './db'
+import { db, resetDb } from './db'
 import { sandboxHooks } from './hooks'
+import { restore, type StateStore, save } from './persist'
+import { ID_REUSED, ID_TOO_LONG, KEPT_MS, REQUEST_ID_MAX, resetRepeats } from './repeats'
 import { ORDER_STATUS } from './trade/records'
 
 const ADD = 'system/userInvoice/addUserInvoice'
@@ -19,8 +21,8 @@ const title = (companyName: string) => ({
   mobile: null,
 })
 
-function add(token: string, body: unknown, requestId?: string) {
-  return fetch(`${settings.apiBaseUrl}${ADD}`, {
+function add(token: string, body: unknown, requestId?: string, query = '') {
+  return fetch(`${settings.apiBaseUrl}${ADD}${query}`, {
     method: 'POST',
     headers: {
       'Content-Type': 'application/json',
@@ -32,6 +34,10 @@ function add(token: string, body: unknown, requestId?: string) {
 }
 
 const count = () => db.system.invoiceTitles?.length ?? 0
+
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 describe('a call named by a request id', () => {
   it.each([
@@ -64,6 +70,81 @@ describe('a call named by a request id', () => {
     ])
     expect(repeat).toEqual(first)
     expect(count()).toBe(before + 1)
+  })
+
+  it.each([
+    ['another body', title('天津岚亭'), ''],
+    ['another query', title('天津澜汀'), '?invoiceType=1'],
+  ])('the same id with %s is refused and does nothing', async (_, body, query) => {
+    const before = count()
+    const first = await add(ACCOUNTS.buyer.seedToken, title('天津澜汀'), 'other-1')
+    const other = await add(ACCOUNTS.buyer.seedToken, body, 'other-1', query)
+    const again = await add(ACCOUNTS.buyer.seedToken, title('天津澜汀'), 'other-1')
+    expect(other).toMatchObject(ID_REUSED)
+    expect(again).toEqual(first)
+    expect(count()).toBe(before + 1)
+  })
+
+  it('another body under the id of a call still under way is refused', async () => {
+    const before = count()
+    const [first, other] = await Promise.all([
+      add(ACCOUNTS.buyer.seedToken, title('天津澜汀'), 'both-2'),
+      add(ACCOUNTS.buyer.seedToken, title('天津岚亭'), 'both-2'),
+    ])
+    expect([first.code, other]).toEqual(['200', expect.objectContaining(ID_REUSED)])
+    expect(count()).toBe(before + 1)
+  })
+
+  it.each([
+    ['the longest id taken', REQUEST_ID_MAX, '200', 1],
+    ['an id one character longer', REQUEST_ID_MAX + 1, ID_TOO_LONG.code, 0],
+    ['an id of a million characters', 1_000_000, ID_TOO_LONG.code, 0],
+  ])('%s', async (_, length, code, added) => {
+    const before = count()
+    const answer = await add(ACCOUNTS.buyer.seedToken, title('天津澜汀'), 'x'.repeat(length))
+    expect(answer.code).toBe(code)
+    expect(count()).toBe(before + added)
+    expect(JSON.stringify(db.repeats).length).toBeLessThan(10_000)
+  })
+
+  it('is still answered once after many other named calls', async () => {
+    const first = await add(ACCOUNTS.buyer.seedToken, title('天津澜汀'), 'early-1')
+    for (let i = 0; i < 520; i++) await add(ACCOUNTS.buyer.seedToken, title(`天津${i}`), `later-${i}`)
+    const before = count()
+    expect(await add(ACCOUNTS.buyer.seedToken, title('天津澜汀'), 'early-1')).toEqual(first)
+    expect(count()).toBe(before)
+  })
+
+  it('is still answered once after a reload, the server state read back from its store', async () => {
+    let text: string | null = null
+    const store: StateStore = {
+      read: async () => text,
+      write: async (value) => {
+        text = value
+      },
+    }
+    const first = await add(ACCOUNTS.buyer.seedToken, title('天津澜汀'), 'reload-1')
+    await save(store)
+    // The page goes: everything in memory with it.
+    resetDb()
+    resetRepeats()
+    expect(await restore(store)).toBe('restored')
+    const before = count()
+    expect(await add(ACCOUNTS.buyer.seedToken, title('天津澜汀'), 'reload-1')).toEqual(first)
+    expect(count()).toBe(before)
+  })
+
+  it('forgets an id a day after its first answer', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const before = count()
+    await add(ACCOUNTS.buyer.seedToken, title('天津澜汀'), 'day-1')
+    vi.setSystemTime(Date.now() + KEPT_MS - 1000)
+    await add(ACCOUNTS.buyer.seedToken, title('天津澜汀'), 'day-1')
+    expect(count()).toBe(before + 1)
+    vi.setSystemTime(Date.now() + 1000)
+    await add(ACCOUNTS.buyer.seedToken, title('天津澜汀'), 'day-1')
+    expect(count()).toBe(before + 2)
+    expect(Object.keys(db.repeats.kept)).toHaveLength(1)
   })
 
   it('a repeat after a lost answer gets the answer that was lost', async () => {

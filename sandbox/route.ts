@@ -118,7 +118,8 @@ function handler(
 
 /**
  * An endpoint for a signed-in user: 401/498 without a valid token. A call that names itself with
- * a request id is answered once: a repeat of it gets the first answer again.
+ * a request id is answered once: a repeat of it gets the first answer again, another call under
+ * the same id is refused.
  */
 export function route(rule: RouteRule, resolver: (call: SignedInCall) => Answer): HttpHandler {
   return handler(rule, async ({ request, params }) => {
@@ -131,7 +132,8 @@ export function route(rule: RouteRule, resolver: (call: SignedInCall) => Answer)
       return resolver({ ...call, user: acting.user, token: acting.token })
     }
     const key = repeatKey(request, acting.user.userId)
-    return key === undefined ? work() : answerOnce(key, work)
+    if (key instanceof Response) return key
+    return key === undefined ? work() : answerOnce(key, request, work)
   })
 }
 

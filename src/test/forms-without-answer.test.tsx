@@ -45,6 +45,11 @@ interface FormRow {
   timedOut: string
   /** A read that follows a submit whose result is unknown, before it can be sent again. */
   rereads?: string
+  /**
+   * What a submit whose connection failed says: a road step says its result is unknown as well,
+   * since its answer may have been lost after the step was taken.
+   */
+  unanswered?: readonly string[]
 }
 
 async function openOver(pages: Array<[string, Parameters<typeof router.setRoutes>[0][number]['page']]>) {
@@ -136,6 +141,8 @@ const FORMS: FormRow[] = [
     path: '/order/advanceSettle/applyForSettle',
     records: () => db.trade.settlements.length,
     timedOut: RESULT_UNKNOWN,
+    unanswered: [NO_ANSWER, RESULT_UNKNOWN],
+    rereads: '/order/order/findOrderDetails',
     async open() {
       await signedInSession('buyer')
       router.setRoutes([
@@ -201,10 +208,10 @@ describe('a submit without an answer', () => {
     sandboxHooks.failNext(row.path, fault as FaultKind)
     tapLater(form)
     await settled(form, row.path, 1)
-    expect(toasts).toEqual([fault === 'hang' ? row.timedOut : NO_ANSWER])
+    expect(toasts).toEqual(fault === 'hang' ? [row.timedOut] : (row.unanswered ?? [NO_ANSWER]))
     // A lost answer: the server did the work.
     if (before !== undefined) expect(row.records?.()).toBe(before + (fault === 'lost' ? 1 : 0))
-    if (fault === 'hang' && row.rereads) {
+    if ((fault === 'hang' || row.unanswered) && row.rereads) {
       const journal = sandboxHooks.journal().map((entry) => entry.path)
       expect(
         journal.slice(journal.lastIndexOf(row.path)).some((path) => path.endsWith(row.rereads ?? '')),

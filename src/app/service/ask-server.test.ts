@@ -101,8 +101,8 @@ describe('askServer with an endpoint', () => {
       () => new HttpResponse(null, { status: 504 }),
       { kind: 'failed', unknown: true },
     ],
-    ['any', 'no answer', () => HttpResponse.error(), { kind: 'failed' }],
-    ['bare', 'no answer', () => HttpResponse.error(), { kind: 'failed' }],
+    ['any', 'no answer', () => HttpResponse.error(), { kind: 'failed', unanswered: true }],
+    ['bare', 'no answer', () => HttpResponse.error(), { kind: 'failed', unanswered: true }],
   ])('%s: %s, and the overlay goes down exactly once', async (codes, _name, reply, expected) => {
     answerWith(reply, pathOf(codes))
     const hides = vi.spyOn(LoadingDialog, 'hide')
@@ -213,7 +213,7 @@ describe('askServer', () => {
       'no answer fails, and the HTTP client says so',
       () => HttpResponse.error(),
       {},
-      { kind: 'failed' },
+      { kind: 'failed', unanswered: true },
       [NO_ANSWER],
     ],
     [

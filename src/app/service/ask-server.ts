@@ -1,7 +1,7 @@
 import { LoadingDialog } from '../components/loading/loading-dialog'
 import { showToast } from '../components/toast/toast'
 import type { CodeRule, Endpoint, Reply } from '../core/api/endpoint'
-import { timedOut } from './call-failure'
+import { timedOut, unanswered } from './call-failure'
 import { isPlainObject } from './http-encoding'
 import { logger } from './logger'
 import { MalformedAnswerError } from './malformed-answer'
@@ -17,9 +17,10 @@ export type Outcome<T> =
 
 /**
  * No answer that could be read. `unknown`: the call ran out of time and may have been done all
- * the same, so a step reads its record again before it is sent again.
+ * the same, so a step reads its record again before it is sent again. `unanswered`: no answer
+ * came at all (the connection failed), which may also be a step done with its answer lost.
  */
-export type Failed = { kind: 'failed'; unknown?: true }
+export type Failed = { kind: 'failed'; unknown?: true; unanswered?: true }
 
 /** What an endpoint whose every code is an answer came to: the page switches on `code`. */
 export type Answered<T> = { kind: 'answered'; code: string; message: string; data: T } | Failed
@@ -61,6 +62,7 @@ export function saidOk(answer: { code: string }): boolean {
 
 const FAILED: Outcome<never> = { kind: 'failed' }
 const UNKNOWN: Outcome<never> = { kind: 'failed', unknown: true }
+const UNANSWERED: Outcome<never> = { kind: 'failed', unanswered: true }
 
 /** What an answer that is no envelope says, where its call names no message of its own. */
 export const UNREADABLE_ANSWER = '数据异常，请稍后重试'
@@ -142,6 +144,8 @@ class Unreadable {
 
 /** A call that got no answer but may have been done (see `Failed`). */
 const MAYBE_DONE = Symbol('maybe done')
+/** A call whose connection failed: no answer at all (see `Failed`). */
+const NO_ANSWER = Symbol('no answer')
 
 /**
  * Sends one request under the overlay when asked; a transport failure comes back as null. A call
@@ -165,7 +169,8 @@ async function send(call: () => Promise<Reply<unknown> | null>, overlay: boolean
   } catch (error) {
     if (error instanceof MalformedAnswerError) return new Unreadable(error)
     logger.warn('call failed', error)
-    return timedOut(error) ? MAYBE_DONE : null
+    if (timedOut(error)) return MAYBE_DONE
+    return unanswered(error) ? NO_ANSWER : null
   } finally {
     // Down before the page acts on the answer, as every page did by hand.
     hold?.()
@@ -198,6 +203,7 @@ export async function askServer<R, T>(
   if (typeof target !== 'function') {
     const reply = await send(target.call, options.overlay)
     if (reply === MAYBE_DONE) return UNKNOWN
+    if (reply === NO_ANSWER) return UNANSWERED
     if (reply instanceof Unreadable) return noEnvelope(reply.error, options.undecodedToast)
     return reply ? readEndpointAnswer(reply.data, target as Endpoint<T>, options.undecodedToast) : FAILED
   }
@@ -207,6 +213,7 @@ export async function askServer<R, T>(
     return isEndpoint(made) ? made.call() : made
   }, options.overlay)
   if (reply === MAYBE_DONE) return UNKNOWN
+  if (reply === NO_ANSWER) return UNANSWERED
   if (reply instanceof Unreadable) return noEnvelope(reply.error, options.undecodedToast)
   return reply ? readAnswer(reply.data, options) : FAILED
 }

@@ -48,6 +48,16 @@ export function timedOut(error: unknown): boolean {
 }
 
 /**
+ * Whether a failed call got no answer at all (no status came back) and was not called off: it may
+ * never have reached the server, or been done there with its answer lost on the way back.
+ */
+export function unanswered(error: unknown): boolean {
+  const failed = failedCall(error)
+  if (!failed) return false
+  return failed.response === undefined && failed.code !== 'ERR_CANCELED'
+}
+
+/**
  * Whether the person must be told that the call may have been done: a step that changes
  * something ran out of time.
  */

@@ -8,15 +8,20 @@ export interface PageFrameProps {
   /** Stays at the foot, under whatever the body does. */
   foot?: ReactNode
   children?: ReactNode
+  /** What the page shows is being read again: said to assistive technology (and to walks). */
+  busy?: boolean
 }
 
 /**
  * The column every page stands in: the app bar, the body's regions (a list or a scrolling body
  * takes the room left), an optional foot bar.
  */
-export function PageFrame({ bar, background, foot, children }: PageFrameProps) {
+export function PageFrame({ bar, background, foot, children, busy }: PageFrameProps) {
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background }}>
+    <div
+      aria-busy={busy}
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background }}
+    >
       {bar ? <CustomAppBar {...bar} /> : null}
       {children}
       {foot}

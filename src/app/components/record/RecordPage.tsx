@@ -89,7 +89,7 @@ export const RecordPage = observer(function RecordPage<T>({
   else body = children(shown)
   const footer = typeof foot === 'function' ? (shown === undefined ? null : foot(shown)) : foot
   return (
-    <PageFrame {...frame} foot={footer}>
+    <PageFrame {...frame} foot={footer} busy={load.reloading}>
       {shown !== undefined && load.error ? <ReloadNotice text={load.error} onRetry={onRetry} /> : null}
       {scroll ? (
         <ScrollBody style={{ display: 'flex', flexDirection: 'column', ...bodyStyle }}>{body}</ScrollBody>

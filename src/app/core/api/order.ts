@@ -70,14 +70,22 @@ export function queryOrderStatusNum(named: Accounts = {}) {
   )
 }
 
-export function confirmReceipt(subsOrderId: string) {
-  return endpoint(() => request().post('/order/subsOrder/confirmReceipt', { data: { subsOrderId } }), asIs)
+export function confirmReceipt(subsOrderId: string, requestId?: string) {
+  return endpoint(
+    () =>
+      request().post('/order/subsOrder/confirmReceipt', {
+        options: requestIdOptions(requestId),
+        data: { subsOrderId },
+      }),
+    asIs,
+  )
 }
 
-export function delayedReceipt(delayedReason: string | null, subsOrderId: string) {
+export function delayedReceipt(delayedReason: string | null, subsOrderId: string, requestId?: string) {
   return endpoint(
     () =>
       request().post('/order/subsOrder/delayedReceipt', {
+        options: requestIdOptions(requestId),
         data: { subsOrderId, delayedReason: delayedReason ?? null },
       }),
     asIs,
@@ -85,10 +93,11 @@ export function delayedReceipt(delayedReason: string | null, subsOrderId: string
 }
 
 /** Sends a shipment back to the seller for correction. */
-export function updateSubsOrderGoods(modifyReason: string | null, subsOrderId: string) {
+export function updateSubsOrderGoods(modifyReason: string | null, subsOrderId: string, requestId?: string) {
   return endpoint(
     () =>
       request().post('/order/subsOrder/updateSubsOrderGoods', {
+        options: requestIdOptions(requestId),
         data: { modifyReason: modifyReason ?? null, subsOrderId },
       }),
     asIs,

@@ -14,11 +14,14 @@ import { saveOneGoods } from './goods'
 import {
   applyForSettle,
   buyerPushReviews,
+  confirmReceipt,
   createInvoiceInfo,
+  delayedReceipt,
   soldAgreeAndPay,
   updateOrderPayBalance,
   updateOrderPayBalanceInfo,
   updateOrderPayDeposit,
+  updateSubsOrderGoods,
 } from './order'
 import {
   bankCardDrawal,
@@ -106,6 +109,13 @@ const CALLS: Array<[string, string, (id: string) => Endpoint<unknown>]> = [
     (id) => soldAgreeAndPay('JS1', { code: '1' }, id),
   ],
   ['an order invoice', '/order/order/createInvoiceInfo', (id) => createInvoiceInfo('DD1', id)],
+  ['a receipt', '/order/subsOrder/confirmReceipt', (id) => confirmReceipt('ZD1', id)],
+  ['a delayed receipt', '/order/subsOrder/delayedReceipt', (id) => delayedReceipt('r', 'ZD1', id)],
+  [
+    'a shipment sent back',
+    '/order/subsOrder/updateSubsOrderGoods',
+    (id) => updateSubsOrderGoods('r', 'ZD1', id),
+  ],
   ['a refund', '/order/refund/applyForRefunds', (id) => applyForRefunds('DD1', 'r', 1, '1', id)],
   ['a membership renewal', '/system/feeLog', (id) => vipMemberRenewal('1', payer, id)],
   ['a membership upgrade', '/system/feeUpgrade', (id) => vipMemberUpgrade('1', '1', 2, payer, id)],

@@ -2,7 +2,7 @@ import { registry, router, type Token } from '../../../../framework'
 import { askConfirm } from '../../../components/dialog/ask-confirm'
 import { showToast } from '../../../components/toast/toast'
 import { deleteClosedQuery } from '../../../core/api/demand'
-import { createInvoiceInfo, deleteClosedOrders, findOrderDetails } from '../../../core/api/order'
+import { deleteClosedOrders, findOrderDetails } from '../../../core/api/order'
 import type { RouteTarget, Side } from '../../../data/model/code-table'
 import type { DemandSingleListItem } from '../../../data/model/demend-model/demandSingleList'
 import { FindOrderInfoItem } from '../../../data/model/order-model/findOrderInfoPageModel'
@@ -21,6 +21,7 @@ import {
   WaitsendController,
 } from '../order-management/lists'
 import { AllControllerM, TradecloseControllerM } from '../order-management-tow/lists'
+import { InvoiceApplication } from '../shared/invoice-application'
 import { openQuotePage } from '../shared/open-quote-page'
 import { textOf } from '../shared/text-cut'
 import { type DemandTab, shipmentTap } from './card-rules'
@@ -80,16 +81,18 @@ export async function deleteDemand(demand: DemandSingleListItem, tab: DemandTab)
   showToast(outcome.message)
 }
 
-/** "申请开票": the invoice application's number comes beside "code", at the top of the answer. */
-export async function applyInvoice(order: FindOrderInfoItem): Promise<void> {
-  const outcome = await askServer(createInvoiceInfo(order.orderId), { overlay: true })
-  if (outcome.kind === 'refused') showToast(outcome.message)
-  if (outcome.kind !== 'ok') return
-  const answer = outcome.data as Record<string, unknown> | null
-  openTarget({
-    route: Routes.ALL_INVOICES,
-    arguments: { pageType: 'apply-invoices', invoiceNo: textOf(answer?.invoiceNo) },
-  })
+/** The buyer's lists whose cards offer "申请开票" (a succeeded order). */
+const INVOICE_LISTS: readonly Token<Refreshable>[] = [AllController, TradesuccessController]
+
+/** "申请开票" of the order cards: one application at a time, whichever card it was tapped on. */
+export const cardInvoice = new InvoiceApplication({
+  overlay: true,
+  reload: async () => refreshRegistered(INVOICE_LISTS),
+})
+
+/** "申请开票" of an order card (already behind the tap guard). */
+export function applyInvoice(order: FindOrderInfoItem): Promise<void> {
+  return cardInvoice.run(order.orderId)
 }
 
 /** "查看询价单" of an order or one of its shipments. */

@@ -11,6 +11,7 @@ import { LoadingDialog } from '../../../components/loading/loading-dialog'
 import { CONTROLLERS } from '../../../core/plugins/push-routing'
 import { Routes } from '../../../routes/routes'
 import { eventBus } from '../../../service/event-bus'
+import { RESULT_UNKNOWN } from '../../../service/my-request'
 import { OrderSettlementController } from './controller'
 import page from './index'
 
@@ -241,6 +242,29 @@ describe("the seller's agreement", () => {
     })
     expect(fired.filter((e) => e === 'paySettle')).toEqual(words)
   })
+})
+
+describe("the seller's agreement whose answer never came", () => {
+  it.each(['lost', 'gateway-timeout'] as const)(
+    '%s: the result is unknown, and the order is read before "同意结算" is free again',
+    async (fault) => {
+      const settle = settlementOf(REFUSED.settleId)
+      if (settle) settle.agreeCheck = 1
+      const c = await settlementPage('seller', REFUSED.orderId)
+      vi.useFakeTimers({ toFake: ['performance'] })
+      sandboxHooks.failNext(AGREE, fault)
+      const before = loads()
+      const agreeing = c.agree.run()
+      await act(async () => {})
+      vi.advanceTimersByTime(1000)
+      await tap('确认')
+      await act(() => agreeing)
+      expect(toasts.at(-1)).toBe(RESULT_UNKNOWN)
+      expect(loads() - before).toBe(1)
+      expect(c.agree.busy).toBe(false)
+      await vi.waitFor(() => expect(LoadingDialog.isShowing).toBe(false))
+    },
+  )
 })
 
 describe('the words the page hears', () => {

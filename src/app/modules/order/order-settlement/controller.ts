@@ -8,7 +8,7 @@ import type { RecordLoad } from '../../../components/record/record-load'
 import type { Side } from '../../../components/record/state-table'
 import { showToast } from '../../../components/toast/toast'
 import { okOnly } from '../../../core/api/endpoint'
-import { createInvoiceInfo, soldAgreeAndPay } from '../../../core/api/order'
+import { soldAgreeAndPay } from '../../../core/api/order'
 import { revokeBusinessDisputes } from '../../../core/api/refund'
 import { confirmSettle, revokeSettle } from '../../../core/api/settlement'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
@@ -26,8 +26,10 @@ import { askServer } from '../../../service/ask-server'
 import { entryScope } from '../../../service/entry-scope'
 import { eventBus } from '../../../service/event-bus'
 import { refreshOpen } from '../shared/after-sale'
+import { InvoiceApplication } from '../shared/invoice-application'
 import { orderLoad } from '../shared/order-load'
-import { openInvoiceDetail, pickInvoiceTitle, ShipmentActions } from '../shared/shipment-actions'
+import { askStep, resultUnknown, stepOutcome } from '../shared/road-step'
+import { openInvoiceDetail, ShipmentActions } from '../shared/shipment-actions'
 import { askAgreementCode, payPriceDifference } from './settlement-pay'
 import { SETTLEMENT_STATES, type SettlementState, settlementTitle } from './settlement-states'
 import { FRAME_WORDS, PAGE_WORDS, settlementWord } from './settlement-words'
@@ -61,8 +63,8 @@ export class OrderSettlementController {
   readonly agree: FootAction<unknown, string | null>
   /** "确认收款": the buyer confirms the refund of what is left of the deposit. */
   readonly confirmRefund: FootAction<unknown, true>
-  /** "申请开票": busy while its request runs, so a second tap applies nothing. */
-  readonly invoice: FootAction<unknown>
+  /** "申请开票": busy until its title is picked and the order read again. */
+  readonly invoice: InvoiceApplication
   /** The buyer's "确认收货", "延期收货", "退回数量" and "立即支付" of each shipment. */
   readonly shipment: ShipmentActions
   /** An Allinpay agreement's wait for the bank, under the overlay. */
@@ -100,21 +102,14 @@ export class OrderSettlementController {
     })
     this.confirmRefund = new FootAction<unknown, true>({
       ask: confirmFirst({ content: '确定要确定收款', barrierDismissible: false }),
-      call: () => askServer(okOnly(confirmSettle(this.settle?.settleId ?? ''))),
+      call: () =>
+        askStep(askServer(okOnly(confirmSettle(this.settle?.settleId ?? ''))), () => this.getOrderDetail()),
       onOk: () => {
         void this.getOrderDetail()
         router.close(this.owner)
       },
     })
-    this.invoice = new FootAction<unknown>({
-      call: (_, requestId) => askServer(createInvoiceInfo(this.e?.orderId ?? this.orderId, requestId)),
-      // The title list is picked on its own page; the order is read when it closes.
-      onOk: async (data) => {
-        await pickInvoiceTitle(data)
-        void this.onRefresh()
-      },
-      toast: () => null,
-    })
+    this.invoice = new InvoiceApplication({ reload: () => this.onRefresh() })
     makeAutoObservable<this, 'owner' | 'scope' | 'agreementWait'>(
       this,
       {
@@ -189,10 +184,11 @@ export class OrderSettlementController {
   }
 
   private async sendAgreement(code: string | null, requestId: string) {
-    const answer = await this.agreementWait.send(() =>
-      askServer(okOnly(soldAgreeAndPay(this.settle?.settleId ?? '', { code }, requestId))),
+    const answer = await this.agreementWait.send(async () =>
+      stepOutcome(await askServer(okOnly(soldAgreeAndPay(this.settle?.settleId ?? '', { code }, requestId)))),
     )
     this.codeController.clear()
+    if (resultUnknown(answer)) await this.getOrderDetail()
     return answer
   }
 
@@ -274,9 +270,9 @@ export class OrderSettlementController {
     if (this.e) await payPriceDifference(this.e)
   }
 
-  /** "申请开票" of a finished settlement. */
-  applyInvoice(): Promise<unknown> {
-    return this.invoice.run()
+  /** "申请开票" of a finished settlement, as its button taps it. */
+  applyInvoice(): void {
+    this.invoice.tap(this.e?.orderId ?? this.orderId)
   }
 
   /** "开票详情 >": the seller's invoice at once; the buyer's by its state, or its title still to pick. */

@@ -238,6 +238,21 @@ describe('confirming the refund', () => {
     await act(async () => c.checkPayed())
     expect(sandboxHooks.callsTo(CONFIRM)).toHaveLength(0)
   })
+
+  it.each(['lost', 'gateway-timeout'] as const)(
+    '%s: the result is unknown, the page stays and reads the order before the button is free again',
+    async (fault) => {
+      const c = await openPage()
+      sandboxHooks.failNext(CONFIRM, fault)
+      const before = loads()
+      answers = [true]
+      await act(async () => c.checkPayed())
+      expect(toasts.at(-1)).toBe('结果未知，请刷新后查看')
+      expect(loads() - before).toBe(1)
+      expect(c.confirmRefund.busy).toBe(false)
+      expect(stackKinds()).toEqual(['/home', Routes.ORDER_SETTLEMENT])
+    },
+  )
 })
 
 describe('confirming a receipt', () => {

@@ -70,7 +70,12 @@ function orderInfo(c: C, order: FindOrderInfoItem) {
       </div>
       {c.view?.body === 'settledSucess' && invoiceView(order.makeInvoice, c.side).apply ? (
         <ActionRow>
-          <ActionButton text="申请开票" fill={colorMS.c102} onTap={c.applyInvoice} />
+          <ActionButton
+            text="申请开票"
+            fill={colorMS.c102}
+            disabled={c.invoice.busy}
+            onTap={c.applyInvoice}
+          />
         </ActionRow>
       ) : null}
       {c.side === 'seller' ? (

@@ -10,6 +10,7 @@ import { clearOverlay, LoadingDialog } from '../../../components/loading/loading
 import { CONTROLLERS } from '../../../core/plugins/push-routing'
 import { Routes } from '../../../routes/routes'
 import { eventBus } from '../../../service/event-bus'
+import { RESULT_UNKNOWN } from '../../../service/my-request'
 import { dialogs } from '../shared/dialog-fakes'
 import { OrderWaitFhController, RECEIPT_WAIT_MS } from './controller'
 import { getDelayedRensonWidget } from './delay-reasons'
@@ -258,4 +259,20 @@ describe('the order-level actions', () => {
     })
     await vi.waitFor(() => expect(loads() - before).toBe(1))
   })
+})
+
+describe('"申请结算" whose answer never came', () => {
+  it.each(['lost', 'gateway-timeout'] as const)(
+    '%s: the result is unknown, and the order is read before the button is free again',
+    async (fault) => {
+      const c = await openShipping()
+      sandboxHooks.failNext('/order/advanceSettle/applyForSettle', fault)
+      dialogs.answers = [true]
+      const before = loads()
+      await act(async () => c.settle.run())
+      expect(toasts.at(-1)).toBe(RESULT_UNKNOWN)
+      expect(loads() - before).toBe(1)
+      expect(c.settle.busy).toBe(false)
+    },
+  )
 })

@@ -136,7 +136,13 @@ export const GoodInfo = observer(function GoodInfo({
       </button>
     ),
     invoice: (
-      <button key="invoice" type="button" style={blueButton} onClick={() => void c.applyInvoice()}>
+      <button
+        key="invoice"
+        type="button"
+        style={blueButton}
+        disabled={c.invoice.busy}
+        onClick={() => c.applyInvoice()}
+      >
         申请开票
       </button>
     ),

@@ -3,12 +3,7 @@ import { registry, router } from '../../../../framework'
 import { FormLines, type TextField, textField } from '../../../components/form'
 import { confirmFirst, FootAction } from '../../../components/record/foot-action'
 import type { RecordLoad } from '../../../components/record/record-load'
-import {
-  applyForSettle,
-  createInvoiceInfo,
-  expeditedSendGood,
-  updateOrderPayBalanceInfo,
-} from '../../../core/api/order'
+import { applyForSettle, expeditedSendGood, updateOrderPayBalanceInfo } from '../../../core/api/order'
 import { type Check, passesChecks } from '../../../core/constant/form-check'
 import { namedControllers } from '../../../core/plugins/open-pages'
 import { CONTROLLERS } from '../../../core/plugins/push-routing'
@@ -22,9 +17,11 @@ import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
 import { entryScope } from '../../../service/entry-scope'
 import { refreshOpen, wordFor } from '../shared/after-sale'
+import { InvoiceApplication } from '../shared/invoice-application'
 import { orderLoad } from '../shared/order-load'
 import { askNotice } from '../shared/pay-asks'
 import { remainingTons } from '../shared/remaining'
+import { askStep } from '../shared/road-step'
 import {
   logisticsOf,
   quantityChecks,
@@ -32,7 +29,7 @@ import {
   type VehicleFields,
   vehicleChecks,
 } from '../shared/ship-form'
-import { openInvoiceDetail, pickInvoiceTitle, ShipmentActions } from '../shared/shipment-actions'
+import { openInvoiceDetail, ShipmentActions } from '../shared/shipment-actions'
 
 /** A vehicle of a shipment: plate number, the contact's name and phone. */
 export type VehicleRow = readonly [plate: TextField, name: TextField, phone: TextField]
@@ -86,6 +83,8 @@ export class OrderWaitFhController {
   readonly urge: FootAction<unknown, true>
   /** "申请结算". */
   readonly settle: FootAction<unknown, true>
+  /** "申请开票": busy until its title is picked and the order read again. */
+  readonly invoice: InvoiceApplication
   private linesKey: string | undefined = undefined
   /** The page's own stack entry: a close leaves this page, whatever lies on top. */
   private readonly owner = registry.currentOwner()
@@ -117,8 +116,15 @@ export class OrderWaitFhController {
     })
     this.settle = new FootAction({
       ask: confirmFirst({ content: '您还没有履行完合同, 是否继续结算??', barrierDismissible: false }),
-      call: (_, requestId) => askServer(applyForSettle(this.orderId, requestId)),
+      call: (_, requestId) =>
+        askStep(askServer(applyForSettle(this.orderId, requestId)), () => this.getOrderDetail()),
       onOk: () => this.openSettlement(),
+    })
+    this.invoice = new InvoiceApplication({
+      reload: async () => {
+        refreshOpen(LISTS.all, LISTS.tradesuccess)
+        await this.onRefresh()
+      },
     })
     this.ship = new FootAction({
       check: () => passesChecks(this.shipChecks),
@@ -128,13 +134,16 @@ export class OrderWaitFhController {
         const order = this.order.record
         const lines = order?.orderGoodsList ?? []
         const quantities = this.quantityControllers.map((q) => q.text)
-        return askServer(
-          updateOrderPayBalanceInfo(
-            logisticsOf(this.vehicles.lines),
-            shipGoods(lines, quantities),
-            this.orderId,
-            requestId,
+        return askStep(
+          askServer(
+            updateOrderPayBalanceInfo(
+              logisticsOf(this.vehicles.lines),
+              shipGoods(lines, quantities),
+              this.orderId,
+              requestId,
+            ),
           ),
+          () => this.getOrderDetail(),
         )
       },
       overlay: true,
@@ -152,6 +161,7 @@ export class OrderWaitFhController {
         ship: false,
         urge: false,
         settle: false,
+        invoice: false,
         shipment: false,
         scope: false,
         owner: false,
@@ -241,13 +251,9 @@ export class OrderWaitFhController {
     })
   }
 
-  /** "申请开票": the invoice application, then its title on "/all-invoices"; reloads on return. */
-  async applyInvoice(): Promise<void> {
-    const answer = await askServer(createInvoiceInfo(this.orderId))
-    if (answer.kind !== 'ok') return
-    await pickInvoiceTitle(answer.data)
-    void this.onRefresh()
-    refreshOpen(LISTS.all, LISTS.tradesuccess)
+  /** "申请开票", as its button taps it. */
+  applyInvoice(): void {
+    this.invoice.tap(this.orderId)
   }
 
   /** "开票详情 >": the invoice, or its title still to pick; the order is read again after. */

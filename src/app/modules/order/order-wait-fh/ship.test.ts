@@ -5,6 +5,7 @@ import { registry, router } from '../../../../framework'
 import { collectToasts } from '../../../../test/collect'
 import { signedInSession } from '../../../../test/session'
 import { Routes } from '../../../routes/routes'
+import { RESULT_UNKNOWN } from '../../../service/my-request'
 import { remainingTons } from '../shared/remaining'
 import { OrderWaitFhController } from './controller'
 import page from './index'
@@ -182,4 +183,26 @@ describe('the ship form', () => {
     await act(async () => c.ship.run())
     expect(toasts).toEqual(['发货成功'])
   })
+})
+
+describe('a shipment whose answer never came', () => {
+  it.each(['lost', 'gateway-timeout'] as const)(
+    '%s: the result is unknown, the order is read before the form can be sent again, which repeats it',
+    async (fault) => {
+      const c = await openForm()
+      fill(c)
+      answers = [true, true]
+      sandboxHooks.failNext(SHIP, fault)
+      const before = sandboxHooks.callsTo(DETAILS).length
+      await act(async () => c.ship.run())
+      expect(toasts.at(-1)).toBe(RESULT_UNKNOWN)
+      expect(sandboxHooks.callsTo(DETAILS).length - before).toBe(1)
+      // The form is kept; sent again, it is the same request.
+      expect(typed(c).quantities.every((q) => q === '1.5')).toBe(true)
+      await act(async () => c.ship.run())
+      const [first, again] = sandboxHooks.callsTo(SHIP)
+      expect(again?.requestId).toBe(first?.requestId)
+      expect(toasts.at(-1)).toBe('发货成功')
+    },
+  )
 })

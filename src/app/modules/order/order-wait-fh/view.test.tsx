@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event'
 import { describe, expect, it, vi } from 'vitest'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { RouterView, registry } from '../../../../framework'
+import { holdNext } from '../../../../test/hold'
 import { openPage } from '../../../../test/open-page'
 import { signedInSession } from '../../../../test/session'
 import { Routes } from '../../../routes/routes'
@@ -28,6 +29,24 @@ const rowsOfInfo = () =>
 
 // Pages drawn against the sandbox take seconds on a loaded machine.
 describe('the shipping page as drawn', { timeout: 15_000 }, () => {
+  it('says the page is busy while the order is read again, and no longer once it has come', async () => {
+    const c = await shippingPage('buyer', { orderId: 'DD202612010001', pageType: 'order-wait-hk' })
+    const body = screen.getByTestId('shipping-body').parentElement
+    expect(body).toHaveAttribute('aria-busy', 'false')
+    const held = holdNext(DETAILS)
+    let reading: Promise<void> | undefined
+    await act(async () => {
+      reading = c.getOrderDetail()
+      await held.arrived
+    })
+    expect(body).toHaveAttribute('aria-busy', 'true')
+    await act(async () => {
+      await held.release()
+      await reading
+    })
+    expect(body).toHaveAttribute('aria-busy', 'false')
+  })
+
   it("draws the buyer's order: reminder, goods, shipments and the seller's row first", async () => {
     await shippingPage('buyer', { orderId: 'DD202612010001', pageType: 'order-wait-hk' })
     await screen.findByText('订单管理')

@@ -3,12 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { router } from '../../../../framework'
 import { collectToasts } from '../../../../test/collect'
+import { fakes } from '../../../../test/fake-platform'
 import { openLists } from '../../../../test/open-lists'
 import { signedInSession } from '../../../../test/session'
 import { clearOverlay, FADE_MS, LoadingDialog } from '../../../components/loading/loading-dialog'
 import { CONTROLLERS } from '../../../core/plugins/push-routing'
 import { Routes } from '../../../routes/routes'
 import { EntryScope } from '../../../service/entry-scope'
+import { RESULT_UNKNOWN } from '../../../service/my-request'
 import { dialogs } from './dialog-fakes'
 import { orderLoad } from './order-load'
 import { ShipmentActions, type ShipmentActionsOptions } from './shipment-actions'
@@ -93,7 +95,7 @@ async function page(options: Partial<ShipmentActionsOptions> = {}) {
     ...options,
   })
   await order.reload()
-  return { actions, scope, counts }
+  return { actions, scope, counts, order }
 }
 
 function setPayMode(payMode: number | undefined): void {
@@ -461,5 +463,149 @@ describe('"立即支付"', () => {
     sandboxHooks.failNext(CARDS, answer('200', null))
     await act(async () => actions.pay(AWAITING_BALANCE))
     expect(calls(ALLINPAY)).toBe(0)
+  })
+})
+
+/** A shipment's "subStatus" as the sandbox holds it and as the page last read it. */
+function receiptState(order: Awaited<ReturnType<typeof page>>['order'], subsOrderId: string) {
+  const held = sandboxHooks.trade
+    .orders()
+    .find((o) => o.orderId === ORDER)
+    ?.subsOrders.find((s) => s.subsOrderId === subsOrderId)?.subStatus
+  const read = order.record?.subsOrderInfoList?.find((s) => s.subsOrderId === subsOrderId)?.subStatus
+  return { held, read }
+}
+
+describe('a step whose answer never came', () => {
+  // "lost": the server took the step and its answer went missing; a 504: the gateway gave up first.
+  const STEPS = [
+    {
+      step: '确认收货',
+      path: RECEIPT,
+      run: async (actions: ShipmentActions) => {
+        dialogs.answers = [true]
+        await act(async () => actions.receive(AWAITING_RECEIPT))
+      },
+      repeated: ['确认收货成功'],
+    },
+    {
+      step: '延期收货',
+      path: DELAY,
+      run: async (actions: ShipmentActions) => {
+        dialogs.typing = '卸货推迟'
+        await act(async () => actions.delay('2026-12-28 10:00:00', AWAITING_RECEIPT))
+      },
+      repeated: ['延期收货申请成功'],
+    },
+    {
+      step: '退回数量',
+      path: SEND_BACK,
+      run: async (actions: ShipmentActions) => {
+        dialogs.typing = '数量不符'
+        await act(async () => actions.sendBack(UNPAID))
+      },
+      repeated: ['已退回修改'],
+    },
+  ]
+  const CASES = STEPS.flatMap((step) =>
+    (['lost', 'gateway-timeout'] as const).map((fault) => ({ ...step, fault, done: fault === 'lost' })),
+  )
+
+  it.each(CASES)(
+    '$step, $fault: the result is unknown, the order is read before the step is free again, a repeat is one step',
+    async ({ path, run, fault, done, repeated }) => {
+      const { actions, counts } = await page()
+      sandboxHooks.failNext(path, fault)
+      const loadsBefore = loads()
+      await run(actions)
+      // Read again by the time the step has returned: its button is free only after that.
+      expect(counts.reloads).toBe(1)
+      expect(loads() - loadsBefore).toBe(1)
+      expect(toasts.at(-1)).toBe(RESULT_UNKNOWN)
+      expect(actions.receipt.busy).toBe(false)
+      const first = sandboxHooks.callsTo(path).at(-1)?.requestId
+      expect(first).toBeTruthy()
+      // Tried again: the same request, which the server takes once.
+      toasts.length = 0
+      dialogs.dialogResults.length = 0
+      await run(actions)
+      const retries = sandboxHooks.callsTo(path)
+      expect(retries.at(-1)?.requestId).toBe(first)
+      expect(toasts).toEqual(repeated)
+      if (done) expect(retries).toHaveLength(2)
+    },
+  )
+
+  it.each(['lost', 'gateway-timeout'] as const)(
+    '"确认收货", %s: the card shows what the server holds once the order is read again',
+    async (fault) => {
+      const { actions, order } = await page()
+      sandboxHooks.failNext(RECEIPT, fault)
+      dialogs.answers = [true]
+      await act(async () => actions.receive(AWAITING_RECEIPT))
+      const { held, read } = receiptState(order, AWAITING_RECEIPT)
+      expect(read).toBe(held)
+      expect(held).toBe(fault === 'lost' ? 2 : 1)
+    },
+  )
+
+  it('an answer that came (a status 500) is no unknown result: nothing is read again', async () => {
+    const { actions, counts } = await page()
+    sandboxHooks.failNext(RECEIPT, 'server-error')
+    dialogs.answers = [true]
+    await act(async () => actions.receive(AWAITING_RECEIPT))
+    expect(counts.reloads).toBe(0)
+    expect(toasts).not.toContain(RESULT_UNKNOWN)
+  })
+
+  it('offline, the call never left: nothing is read again', async () => {
+    const { actions, counts } = await page()
+    sandboxHooks.failNext(RECEIPT, 'network')
+    fakes.connectivity.online = false
+    dialogs.answers = [true]
+    await act(async () => actions.receive(AWAITING_RECEIPT))
+    expect(counts.reloads).toBe(0)
+    expect(toasts).not.toContain(RESULT_UNKNOWN)
+  })
+
+  it('"立即支付", its preparation lost: the result is unknown and the order is read again', async () => {
+    setPayMode(0)
+    const { actions } = await page()
+    dialogs.answers = [true]
+    sandboxHooks.failNext(PREPARE, 'lost')
+    const before = loads()
+    await act(async () => actions.pay(AWAITING_BALANCE))
+    expect(toasts.at(-1)).toBe(RESULT_UNKNOWN)
+    expect(loads() - before).toBe(1)
+    expect(calls(QILU)).toBe(0)
+  })
+})
+
+describe('the tap guard of the shipment actions', () => {
+  // Each tap opens the action's question or reason, which is cancelled at once: the action is
+  // over, so only the guard stands between it and a second tap.
+  const TAPS: Array<[string, (actions: ShipmentActions) => void]> = [
+    ['确认收货', (actions) => actions.tap.receive(AWAITING_RECEIPT)],
+    ['延期收货', (actions) => actions.tap.delay('2026-12-28 10:00:00', AWAITING_RECEIPT)],
+    ['退回数量', (actions) => actions.tap.sendBack(UNPAID)],
+    ['立即支付', (actions) => actions.tap.pay(AWAITING_BALANCE)],
+  ]
+  const opened = () => dialogs.asked.length + dialogs.seenInBox.length
+
+  it.each(TAPS)('%s: a second tap within a second opens nothing, one after it does', async (_, tap) => {
+    const { actions } = await page()
+    let now = 10_000
+    vi.spyOn(performance, 'now').mockImplementation(() => now)
+    for (const [at, expected] of [
+      [0, 1],
+      [300, 1],
+      [999, 1],
+      [1000, 2],
+    ] as const) {
+      now = 10_000 + at
+      await act(async () => tap(actions))
+      await vi.waitFor(() => expect(opened()).toBe(expected))
+    }
+    expect(calls(RECEIPT) + calls(DELAY) + calls(SEND_BACK) + calls(PREPARE)).toBe(0)
   })
 })

@@ -18,8 +18,10 @@ import type { SubsOrderModelItem } from '../../../data/model/order-model/subsOrd
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
 import type { EntryScope } from '../../../service/entry-scope'
+import { Publication } from '../../../service/publication'
 import { refreshOpen } from './after-sale'
 import { askDelayReason, askReturnReason } from './pay-asks'
+import { resultUnknown, stepOutcome } from './road-step'
 import { payForShipment } from './shipment-pay'
 
 /** Where the shipment actions differ between the pages that offer them. */
@@ -43,7 +45,9 @@ export interface ShipmentActionsOptions {
 /**
  * What a buyer does with the shipments of an order, on every page that lists them: "确认收货"
  * with its wait for the bank, "延期收货", "退回数量" and "立即支付". Each tap goes through the tap
- * guard; the pages choose which of them a shipment's state shows.
+ * guard; the pages choose which of them a shipment's state shows. A step whose answer never came
+ * may have been taken: the order is read again before its button works again, and a repeat goes
+ * with the same request id, which the server answers with its first result.
  */
 export class ShipmentActions {
   /** The send-back reason: kept between openings of its dialog while the page lives. */
@@ -55,6 +59,8 @@ export class ShipmentActions {
   /** "确认收货" of the shipment it was tapped for. */
   readonly receipt: FootAction<unknown, string>
   private target = ''
+  private readonly delays = new Publication()
+  private readonly sendBacks = new Publication()
 
   constructor(private readonly options: ShipmentActionsOptions) {
     this.receiptWait = new BankWait(options.scope)
@@ -63,9 +69,12 @@ export class ShipmentActions {
         (await askConfirm({ content: '您是否要确认收货', barrierDismissible: false }))
           ? this.target
           : undefined,
-      call: async (subsOrderId) => {
-        const answer = await this.receiptWait.send(() => askServer(confirmReceipt(subsOrderId)))
+      call: async (subsOrderId, requestId) => {
+        const answer = await this.receiptWait.send(async () =>
+          stepOutcome(await askServer(confirmReceipt(subsOrderId, requestId))),
+        )
         if (answer.kind === 'ok') this.receiptWait.await(options.receipt)
+        else if (resultUnknown(answer)) await options.reload()
         return answer
       },
     })
@@ -110,7 +119,11 @@ export class ShipmentActions {
       showToast('请输入延期原因')
       return false
     }
-    const answer = await askServer(delayedReceipt(reason, subsOrderId))
+    const answer = await this.delays.send([reason, subsOrderId], async (requestId) =>
+      stepOutcome(await askServer(delayedReceipt(reason, subsOrderId, requestId))),
+    )
+    // Kept open over the order read again: "确认" again repeats the same request.
+    if (resultUnknown(answer)) await this.options.reload()
     if (answer.kind === 'failed') return false
     showToast(answer.message)
     if (answer.kind !== 'ok') return false
@@ -131,7 +144,10 @@ export class ShipmentActions {
       return false
     }
     const { overlay, lists = [] } = this.options.sendBack ?? {}
-    const answer = await askServer(updateSubsOrderGoods(reason, subsOrderId), { overlay })
+    const answer = await this.sendBacks.send([reason, subsOrderId], async (requestId) =>
+      stepOutcome(await askServer(updateSubsOrderGoods(reason, subsOrderId, requestId), { overlay })),
+    )
+    if (resultUnknown(answer)) await this.options.reload()
     if (answer.kind === 'failed') return false
     if (answer.kind === 'ok') refreshOpen(...lists)
     showToast(answer.message)
