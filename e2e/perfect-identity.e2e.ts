@@ -22,11 +22,17 @@ async function upload(page: Page, at: Locator, label: string): Promise<void> {
   await pause(page)
 }
 
-/** The buyer without an identity, from the user centre's "立即完善" to the choice. */
-async function openChoice(page: Page): Promise<Locator> {
-  await inSandbox(page, (sandbox) =>
+/**
+ * The buyer without an identity, before the tabs read the user's record: set later, the record
+ * the tabs read at start could already be in and the notice never shows.
+ */
+const withoutIdentity = (page: Page) =>
+  inSandbox(page, (sandbox) =>
     sandbox.trade.setAccountTypes('buyer', { inventAcctType: 0, tonglianAcctType: 0 }),
   )
+
+/** From the user centre's "立即完善" to the choice. */
+async function openChoice(page: Page): Promise<Locator> {
   await page.getByRole('tab', { name: '用户' }).click()
   await page.getByRole('button', { name: '立即完善' }).click()
   const choice = route(page, '/perfect-identity-one')
@@ -52,7 +58,7 @@ async function lastCode(page: Page, state: number): Promise<string> {
 }
 
 test.describe('the identity completion', () => {
-  test.use({ as: 'buyer' })
+  test.use({ as: 'buyer', hooks: { beforeStart: withoutIdentity } })
 
   test('a person fills the form, edits it, opens the account and freezes it to upgrade', async ({
     app: page,
