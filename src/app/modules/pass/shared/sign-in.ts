@@ -29,8 +29,10 @@ export function usableTokenRecord(data: unknown): unknown {
  * push alias is set from it, so a stale name would bind this device to the previous account.
  */
 export async function storeTokenRecord(record: unknown, username: string): Promise<void> {
-  await Storage.setData('Token', record)
+  // The name first: another tab still acting for the previous user learns of the switch before
+  // the new token is there for it to send.
   await Storage.setData('username', username)
+  await Storage.setData('Token', record)
   accountSwitch.signedInHere()
 }
 
