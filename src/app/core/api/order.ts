@@ -193,10 +193,11 @@ export function updateOrderPayDeposit(orderId: string, quotationOrder: string | 
 }
 
 /** The buyer closes an order that waits for its deposit. */
-export function closeOrder(closeOrderReason: string, orderId: string) {
+export function closeOrder(closeOrderReason: string, orderId: string, requestId?: string) {
   return endpoint(
     () =>
       request().post('/order/order/closeOrder', {
+        options: requestIdOptions(requestId),
         data: { orderId, closeOrderReason, closeOrderTarget: 0 },
       }),
     asIs,

@@ -142,8 +142,15 @@ export function deleteBatchQuotation(quotationIds: string) {
 }
 
 /** The seller has no goods for a sheet waiting for its quote; the sheet becomes "商品无货". */
-export function offerSheetNotAvailable(quotationId: number) {
-  return endpoint(() => request().post('/quotation/offerSheet/notAvailable', { data: { quotationId } }), asIs)
+export function offerSheetNotAvailable(quotationId: number, requestId?: string) {
+  return endpoint(
+    () =>
+      request().post('/quotation/offerSheet/notAvailable', {
+        options: requestIdOptions(requestId),
+        data: { quotationId },
+      }),
+    asIs,
+  )
 }
 
 /** One line of a quote on a sheet, keys in the server's order; prices as decimal text. */
@@ -305,13 +312,17 @@ const RE_QUOTE_ORDER: readonly (keyof ReQuoteBody)[] = [
 ]
 
 /** The seller re-prices the lines the buyer bargained on. */
-export function merchantsReQuoteDx(body: ReQuoteBody) {
+export function merchantsReQuoteDx(body: ReQuoteBody, requestId?: string) {
   return endpoint(
     () =>
-      request().put('/quotation/offerSheet/merchantsReQuote', {
-        ...inOrder(body, RE_QUOTE_ORDER),
-        quotationDetails: body.quotationDetails.map((line) => inOrder(line, LINE_ORDER)),
-      }),
+      request().put(
+        '/quotation/offerSheet/merchantsReQuote',
+        {
+          ...inOrder(body, RE_QUOTE_ORDER),
+          quotationDetails: body.quotationDetails.map((line) => inOrder(line, LINE_ORDER)),
+        },
+        { options: requestIdOptions(requestId) },
+      ),
     asIs,
   )
 }
@@ -365,10 +376,11 @@ export interface CancelOfferBody {
 }
 
 /** The buyer takes back its acceptance of an offer. */
-export function cancelOffer(body: CancelOfferBody) {
+export function cancelOffer(body: CancelOfferBody, requestId?: string) {
   return endpoint(
     () =>
       request().post('/quotation/offerSheet/cancelOffer', {
+        options: requestIdOptions(requestId),
         data: {
           quotationId: body.quotationId,
           quotationOrder: body.quotationOrder,
