@@ -7,6 +7,7 @@ import { type PageModule, RouterView, registry, router } from '../../../../frame
 import { collectToasts } from '../../../../test/collect'
 import { holdNext } from '../../../../test/hold'
 import { signedInSession } from '../../../../test/session'
+import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { pushedPages, QUOTE_PAGE } from '../../../core/plugins/open-pages'
 import { Routes } from '../../../routes/routes'
 import { NO_ANSWER, RESULT_UNKNOWN, TIMED_OUT } from '../../../service/my-request'
@@ -62,6 +63,11 @@ interface StepRow {
   path: string
   /** The read of its record. */
   reads: string
+  /**
+   * The work of a lost answer shows in the record read again and changes what the step sends
+   * (the settlement is gone, the sheet is quoted): a tap after it is a request of its own.
+   */
+  shows?: true
   open(): Promise<Step>
 }
 
@@ -232,11 +238,11 @@ const STEPS: StepRow[] = [
         [Routes.ORDER_WAIT_FH, orderWaitFh, { orderId: order.orderId, pageType: 'order-wait-fh' }],
       ])
       const shipping = registry.find(OrderWaitFhController)
-      await vi.waitFor(() => expect(shipping.order.loaded).toBe(true))
+      await vi.waitFor(() => expect(shipping.order.record).toBeDefined())
+      const record = shipping.order.record
+      if (!record) throw new Error('the shipping page has its order')
       await act(async () => {
-        void router.toNamed(Routes.ORDER_APPLY_TK, {
-          arguments: { FindOrderInfoItem: shipping.order.record },
-        })
+        void router.toNamed(Routes.ORDER_APPLY_TK, { arguments: { FindOrderInfoItem: record } })
         await router.settled()
       })
       const c = registry.find(OrderApplyTkController)
@@ -313,6 +319,7 @@ const STEPS: StepRow[] = [
     name: 'revoking a settlement',
     path: '/order/advanceSettle/revokeSettle',
     reads: DETAILS,
+    shows: true,
     async open() {
       const c = await settlementPage('buyer')
       return { run: () => c.applyForRevoke() }
@@ -358,6 +365,7 @@ const STEPS: StepRow[] = [
     name: 'quoting a sheet',
     path: '/quotation/offerSheet/updateQuotationByDemand',
     reads: SHEET,
+    shows: true,
     async open() {
       const c = await sheetPage()
       return { run: () => c.quote.run(), busy: () => c.quote.busy }
@@ -408,6 +416,13 @@ describe('a road step whose answer never came', () => {
       const journal = sandboxHooks.journal().map((entry) => entry.path)
       expect(journal.slice(journal.lastIndexOf(row.path)).some((path) => path.endsWith(row.reads))).toBe(true)
       expect(toasts.filter((toast) => toast !== NO_ANSWER && toast !== RESULT_UNKNOWN)).toEqual([])
+      // Tapped again, it goes as the same request: the server answers it with its first result.
+      PreventDoubleTap.reset()
+      await act(() => step.run())
+      const [first, retry] = sandboxHooks.callsTo(row.path).map((call) => call.requestId)
+      expect(first).toEqual(expect.any(String))
+      if (fault === 'lost' && row.shows) expect(retry).not.toBe(first)
+      else expect(retry).toBe(first)
     },
   )
 })
