@@ -131,10 +131,11 @@ export function offerSheetSellList(pageNum: number, quotationStatus: string) {
 }
 
 /** Deletes the seller's sheets that are over; the ids go comma-separated in the query, no body. */
-export function deleteBatchQuotation(quotationIds: string) {
+export function deleteBatchQuotation(quotationIds: string, requestId?: string) {
   return endpoint(
     () =>
       request().post('/quotation/offerSheet/deleteBatchQuotation', {
+        options: requestIdOptions(requestId),
         queryParameters: { quotationIds },
       }),
     asIs,

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
-import type { Role } from '../../../../../sandbox/accounts'
+import { ACCOUNTS, type Role } from '../../../../../sandbox/accounts'
 import type { FaultKind } from '../../../../../sandbox/faults'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { type PageModule, RouterView, registry, router } from '../../../../framework'
@@ -9,14 +9,19 @@ import { holdNext } from '../../../../test/hold'
 import { signedInSession } from '../../../../test/session'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { pushedPages, QUOTE_PAGE } from '../../../core/plugins/open-pages'
+import { FindOrderInfoItem } from '../../../data/model/order-model/findOrderInfoPageModel'
 import { Routes } from '../../../routes/routes'
 import { NO_ANSWER, RESULT_UNKNOWN, TIMED_OUT } from '../../../service/my-request'
+import { deleteOrder } from '../listcard/card-actions'
 import orderApplyRefunding from '../order-apply-refunding'
 import { OrderApplyRefundingController } from '../order-apply-refunding/controller'
 import orderApplyTk from '../order-apply-tk'
 import { FULL_REFUND, OrderApplyTkController, REASON_CHOICES } from '../order-apply-tk/controller'
 import orderDj from '../order-dj'
 import { OrderDjController } from '../order-dj/controller'
+import orderManagement from '../order-management'
+import { OrderManagementController } from '../order-management/controller'
+import { AllController } from '../order-management/lists'
 import orderReturnSettle from '../order-return-settle'
 import { OrderReturnSettleController, SETTLE_REFUSE_REASONS } from '../order-return-settle/controller'
 import orderSettlement from '../order-settlement'
@@ -25,6 +30,8 @@ import orderWaitFh from '../order-wait-fh'
 import { OrderWaitFhController } from '../order-wait-fh/controller'
 import platformIntervention from '../platform-intervention'
 import { PlatformInterventionController } from '../platform-intervention/controller'
+import quoteManager from '../qutoeManager'
+import { QutoeManagerController } from '../qutoeManager/controller'
 import quotePage from '../qutoeManager/quote-page'
 import { QuotePageController } from '../qutoeManager/quote-page/controller'
 import redundDetail from '../redund-detail'
@@ -191,6 +198,40 @@ async function sheetPage(): Promise<QuotePageController> {
 }
 
 const STEPS: StepRow[] = [
+  {
+    name: 'deleting a closed order',
+    path: '/order/order/deleteClosedOrders',
+    reads: '/order/order/findOrderInfoPage',
+    async open() {
+      const closed = sandboxHooks.trade
+        .orders()
+        .find((o) => o.boughtUserId === ACCOUNTS.buyer.userId && o.status === 4)
+      if (!closed) throw new Error('no closed order of the buyer')
+      await openStack('buyer', [[Routes.ORDER_MANAGEMENT, orderManagement, { initialIndex: 7 }]])
+      const c = registry.find(OrderManagementController)
+      await act(async () => {
+        c.tabs.select(0)
+        await registry.find(AllController).list.refresh()
+      })
+      return {
+        run: () => deleteOrder(FindOrderInfoItem.fromJson({ orderId: closed.orderId, status: 4 }), 'buyer'),
+      }
+    },
+  },
+  {
+    name: 'deleting a sheet from the recycle bin',
+    path: '/quotation/offerSheet/deleteBatchQuotation',
+    reads: '/quotation/offerSheet/sellList',
+    async open() {
+      await openStack('seller', [[Routes.QUTOE_MANAGER, quoteManager, { initialIndex: 4 }]])
+      const c = registry.find(QutoeManagerController)
+      const bin = c.lists[4]
+      await vi.waitFor(() => expect(bin?.list.status).toBe('done'))
+      const sheet = bin?.sheets[0]
+      if (!sheet) throw new Error('no expired sheet in the seed')
+      return { run: () => c.deleteSheet(sheet), busy: () => c.deleting !== undefined }
+    },
+  },
   {
     name: 'deposit through Qilu Bank',
     path: '/order/order/updateOrderPayDeposit',
