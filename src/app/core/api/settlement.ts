@@ -56,9 +56,13 @@ export function soldAgreeAndBoughtPay(settleId: string, requestId?: string) {
 }
 
 /** The buyer confirms that the deposit left over came back. */
-export function confirmSettle(settleId: string) {
+export function confirmSettle(settleId: string, requestId?: string) {
   return endpoint(
-    () => request().post('/order/advanceSettle/confirmSettle', { data: { settleId } }),
+    () =>
+      request().post('/order/advanceSettle/confirmSettle', {
+        options: requestIdOptions(requestId),
+        data: { settleId },
+      }),
     asIs,
     'any',
   )

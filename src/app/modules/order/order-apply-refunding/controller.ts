@@ -74,10 +74,12 @@ export class OrderApplyRefundingController {
     })
     this.agree = new FootAction<unknown, string>({
       ask: () => this.agreementCode(),
+      requestKey: () => this.refund?.refundId,
       call: (code, requestId) => this.sendAgreement(code, requestId),
       onOk: () => this.agreed(),
     })
     this.revoke = new FootAction({
+      requestKey: () => this.refund?.refundId,
       call: (_, requestId) =>
         askStep(
           askServer(okOnly(revokeRefund(this.refund?.refundId ?? '', requestId)), { overlay: true }),
@@ -90,6 +92,7 @@ export class OrderApplyRefundingController {
     })
     this.revokePlatformIn = new FootAction<unknown, true>({
       ask: confirmFirst({ content: '确定要撤销平台介入', barrierDismissible: false }),
+      requestKey: () => this.dispute?.recordId,
       call: async (_, requestId) => {
         const answer = await askStep(
           askServer(okOnly(revokeBusinessDisputes(this.dispute?.recordId ?? '', requestId)), {

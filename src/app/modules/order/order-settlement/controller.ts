@@ -106,8 +106,10 @@ export class OrderSettlementController {
     })
     this.confirmRefund = new FootAction<unknown, true>({
       ask: confirmFirst({ content: '确定要确定收款', barrierDismissible: false }),
-      call: () =>
-        askStep(askServer(okOnly(confirmSettle(this.settle?.settleId ?? ''))), () => this.getOrderDetail()),
+      call: (_, requestId) =>
+        askStep(askServer(okOnly(confirmSettle(this.settle?.settleId ?? '', requestId))), () =>
+          this.getOrderDetail(),
+        ),
       onOk: () => {
         void this.getOrderDetail()
         router.close(this.owner)

@@ -6,6 +6,7 @@ import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { type PageModule, RouterView, registry, router } from '../../../../framework'
 import { collectToasts } from '../../../../test/collect'
 import { holdNext } from '../../../../test/hold'
+import { postAs } from '../../../../test/sandbox-post'
 import { signedInSession } from '../../../../test/session'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { pushedPages, QUOTE_PAGE } from '../../../core/plugins/open-pages'
@@ -72,7 +73,7 @@ interface StepRow {
   reads: string
   /**
    * The work of a lost answer shows in the record read again and changes what the step sends
-   * (the settlement is gone, the sheet is quoted): a tap after it is a request of its own.
+   * (the refund, the settlement or the dispute is gone, the sheet is quoted): a tap after it is a request of its own.
    */
   shows?: true
   open(): Promise<Step>
@@ -148,14 +149,17 @@ async function refundPage(
   return c
 }
 
-/** The seeded settlement waiting for the seller. */
+/** The seeded settlements: waiting for the seller, refused by it, agreed with a refund to come. */
 const WAITING = { settleId: 'JS202612210001', orderId: 'DD202612210001' }
+const REFUSED = { settleId: 'JS202612210002', orderId: 'DD202612210002' }
+const AGREED = { settleId: 'JS202612130001', orderId: 'DD202612110009' }
 
-async function settlementPage(role: Role, over?: [string, PageModule, unknown]) {
-  const args =
-    role === 'seller'
-      ? { orderId: WAITING.orderId, type: 'seller', status: 8 }
-      : { orderId: WAITING.orderId, status: 8 }
+async function settlementPage(
+  role: Role,
+  over?: [string, PageModule, unknown],
+  { orderId } = WAITING,
+): Promise<OrderSettlementController> {
+  const args = role === 'seller' ? { orderId, type: 'seller', status: 8 } : { orderId, status: 8 }
   await openStack(role, [[Routes.ORDER_SETTLEMENT, orderSettlement, args], ...(over ? [over] : [])])
   const c = registry.find(OrderSettlementController)
   await vi.waitFor(() => expect(c.e).toBeDefined())
@@ -325,6 +329,7 @@ const STEPS: StepRow[] = [
     name: 'revoking a refund',
     path: '/order/refund/revokeRefund',
     reads: DETAILS,
+    shows: true,
     async open() {
       const c = await refundPage('buyer', 'TK202612130004')
       return { run: () => c.revoke.run(), busy: () => c.revoke.busy }
@@ -349,6 +354,7 @@ const STEPS: StepRow[] = [
     name: "the platform's withdrawal from a refund",
     path: '/order/businessDisputes/revokeBusinessDisputes',
     reads: DETAILS,
+    shows: true,
     async open() {
       sandboxHooks.trade.jump('TK202612130003', 3)
       const c = await refundPage('buyer', 'TK202612130003')
@@ -364,6 +370,30 @@ const STEPS: StepRow[] = [
     async open() {
       const c = await settlementPage('buyer')
       return { run: () => c.applyForRevoke() }
+    },
+  },
+  {
+    name: 'confirming the refund of a settlement',
+    path: '/order/advanceSettle/confirmSettle',
+    reads: DETAILS,
+    async open() {
+      const c = await settlementPage('buyer', undefined, AGREED)
+      return { run: () => c.confirmRefund.run(), busy: () => c.confirmRefund.busy }
+    },
+  },
+  {
+    name: "the platform's withdrawal from a settlement",
+    path: '/order/businessDisputes/revokeBusinessDisputes',
+    reads: DETAILS,
+    shows: true,
+    async open() {
+      await postAs('buyer', '/order/advanceSettle/platformIn', {
+        settleId: REFUSED.settleId,
+        applyReason: '剩余定金未退',
+      })
+      const c = await settlementPage('buyer', undefined, REFUSED)
+      expect(c.e?.businessDisputes).toBeDefined()
+      return { run: () => c.caclePlatformIn() }
     },
   },
   {
