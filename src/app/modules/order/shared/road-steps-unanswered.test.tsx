@@ -180,18 +180,26 @@ async function offerPage(): Promise<SeeQuoteDetailController> {
   return c
 }
 
-/** The seller's first sheet waiting for a quote, its form filled. */
-async function sheetPage(): Promise<QuotePageController> {
-  const [sheet] = sandboxHooks.trade.as('seller').sellList(1, '1', 100).rows
-  if (!sheet) throw new Error('the seed has a sheet to quote')
+/** The seller's sheets in a state, as its lists see them. */
+const sellerSheets = (status: number) => sandboxHooks.trade.as('seller').sellList(1, String(status), 100).rows
+
+/** The seller's page of `sheet`, its form filled from it. */
+async function openSheet(sheet: { quotationOrder: string } | undefined, status: number) {
+  if (!sheet) throw new Error('no such sheet in the seed')
   pushedPages.add(QUOTE_PAGE, quotePage)
   await openStack('seller', [])
   await act(async () => {
-    void openQuotePage({ quotationOrder: sheet.quotationOrder, quotationStatus: 1 })
+    void openQuotePage({ quotationOrder: sheet.quotationOrder, quotationStatus: status })
     await router.settled()
   })
   const c = registry.find(QuotePageController)
   await vi.waitFor(() => expect(c.formFilled).toBe(true))
+  return c
+}
+
+/** The seller's first sheet waiting for a quote, its form filled. */
+async function sheetPage(): Promise<QuotePageController> {
+  const c = await openSheet(sellerSheets(1)[0], 1)
   act(() => {
     for (const i of (c.sheet?.quotationDetails ?? []).keys()) c.setPrice(i, '350')
     c.form.fields.deposit.pick('30%', '30%')
@@ -440,6 +448,24 @@ const STEPS: StepRow[] = [
     async open() {
       const c = await sheetPage()
       return { run: () => c.quote.run(), busy: () => c.quote.busy }
+    },
+  },
+  {
+    name: 're-quoting a bargain',
+    path: '/quotation/offerSheet/merchantsReQuote',
+    reads: SHEET,
+    shows: true,
+    async open() {
+      const c = await openSheet(
+        sellerSheets(0).find((s) => s.bargainStatus === 1),
+        0,
+      )
+      const bargained = c.sheet?.quotationDetails?.findIndex((l) => l.bargainState === 1) ?? -1
+      act(() => {
+        c.setPrice(bargained, '4100')
+        c.form.fields.reply.setText('可以')
+      })
+      return { run: () => c.reQuote.run(), busy: () => c.reQuote.busy }
     },
   },
   {
