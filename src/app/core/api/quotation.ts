@@ -395,8 +395,16 @@ export function cancelOffer(body: CancelOfferBody, requestId?: string) {
 }
 
 /** The buyer's bargain on an offer: the whole offer with one line marked, as the caller built it in order. */
-export function buyersBargaining(body: Readonly<JsonRecord>) {
-  return endpoint(() => request().put('/quotation/offerSheet/buyersBargaining', { ...body }), asIs)
+export function buyersBargaining(body: Readonly<JsonRecord>, requestId?: string) {
+  return endpoint(
+    () =>
+      request().put(
+        '/quotation/offerSheet/buyersBargaining',
+        { ...body },
+        { options: requestIdOptions(requestId) },
+      ),
+    asIs,
+  )
 }
 
 /** Every sheet on a buyer's demand, invited suppliers that have not quoted included. */

@@ -11,7 +11,7 @@ import { routeArgs } from '../../../routes/route-args'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
 import { entryScope } from '../../../service/entry-scope'
-import { stepOutcome } from '../shared/road-step'
+import { askStep, stepOutcome } from '../shared/road-step'
 import {
   acceptBody,
   type BargainLine,
@@ -93,9 +93,15 @@ export class SeeQuoteDetailController {
   readonly bargain = new FootAction<unknown, true>({
     check: () => this.offer !== undefined && this.bargainLine !== NO_LINE && !this.bargainSent,
     ask: confirmFirst({ content: '是否要重新报价?', barrierDismissible: false }),
-    call: async () => {
-      const outcome = await askServer(
-        buyersBargaining(bargainBody(this.offer as AlreadyOfferModelItem, this.bargainLine, this.note)),
+    call: async (_, requestId) => {
+      const outcome = await askStep(
+        askServer(
+          buyersBargaining(
+            bargainBody(this.offer as AlreadyOfferModelItem, this.bargainLine, this.note),
+            requestId,
+          ),
+        ),
+        () => this.reload(),
       )
       this.markBargainSent()
       return outcome
