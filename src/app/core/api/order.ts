@@ -130,9 +130,13 @@ export function soldAgreeAndPay(settleId: string, named: { code?: string | null 
 
 /** Applies for the order's invoice; the invoice number comes back beside "code". */
 /** Hides a closed order from one party's lists: "1" the buyer, "2" the seller. */
-export function deleteClosedOrders(orderId: string, deleteOrderTarget: '1' | '2') {
+export function deleteClosedOrders(orderId: string, deleteOrderTarget: '1' | '2', requestId?: string) {
   return endpoint(
-    () => request().post('/order/order/deleteClosedOrders', { data: { orderId, deleteOrderTarget } }),
+    () =>
+      request().post('/order/order/deleteClosedOrders', {
+        options: requestIdOptions(requestId),
+        data: { orderId, deleteOrderTarget },
+      }),
     asIs,
   )
 }
@@ -193,10 +197,11 @@ export function updateOrderPayDeposit(orderId: string, quotationOrder: string | 
 }
 
 /** The buyer closes an order that waits for its deposit. */
-export function closeOrder(closeOrderReason: string, orderId: string) {
+export function closeOrder(closeOrderReason: string, orderId: string, requestId?: string) {
   return endpoint(
     () =>
       request().post('/order/order/closeOrder', {
+        options: requestIdOptions(requestId),
         data: { orderId, closeOrderReason, closeOrderTarget: 0 },
       }),
     asIs,

@@ -131,10 +131,11 @@ export function offerSheetSellList(pageNum: number, quotationStatus: string) {
 }
 
 /** Deletes the seller's sheets that are over; the ids go comma-separated in the query, no body. */
-export function deleteBatchQuotation(quotationIds: string) {
+export function deleteBatchQuotation(quotationIds: string, requestId?: string) {
   return endpoint(
     () =>
       request().post('/quotation/offerSheet/deleteBatchQuotation', {
+        options: requestIdOptions(requestId),
         queryParameters: { quotationIds },
       }),
     asIs,
@@ -142,8 +143,15 @@ export function deleteBatchQuotation(quotationIds: string) {
 }
 
 /** The seller has no goods for a sheet waiting for its quote; the sheet becomes "商品无货". */
-export function offerSheetNotAvailable(quotationId: number) {
-  return endpoint(() => request().post('/quotation/offerSheet/notAvailable', { data: { quotationId } }), asIs)
+export function offerSheetNotAvailable(quotationId: number, requestId?: string) {
+  return endpoint(
+    () =>
+      request().post('/quotation/offerSheet/notAvailable', {
+        options: requestIdOptions(requestId),
+        data: { quotationId },
+      }),
+    asIs,
+  )
 }
 
 /** One line of a quote on a sheet, keys in the server's order; prices as decimal text. */
@@ -305,13 +313,17 @@ const RE_QUOTE_ORDER: readonly (keyof ReQuoteBody)[] = [
 ]
 
 /** The seller re-prices the lines the buyer bargained on. */
-export function merchantsReQuoteDx(body: ReQuoteBody) {
+export function merchantsReQuoteDx(body: ReQuoteBody, requestId?: string) {
   return endpoint(
     () =>
-      request().put('/quotation/offerSheet/merchantsReQuote', {
-        ...inOrder(body, RE_QUOTE_ORDER),
-        quotationDetails: body.quotationDetails.map((line) => inOrder(line, LINE_ORDER)),
-      }),
+      request().put(
+        '/quotation/offerSheet/merchantsReQuote',
+        {
+          ...inOrder(body, RE_QUOTE_ORDER),
+          quotationDetails: body.quotationDetails.map((line) => inOrder(line, LINE_ORDER)),
+        },
+        { options: requestIdOptions(requestId) },
+      ),
     asIs,
   )
 }
@@ -365,10 +377,11 @@ export interface CancelOfferBody {
 }
 
 /** The buyer takes back its acceptance of an offer. */
-export function cancelOffer(body: CancelOfferBody) {
+export function cancelOffer(body: CancelOfferBody, requestId?: string) {
   return endpoint(
     () =>
       request().post('/quotation/offerSheet/cancelOffer', {
+        options: requestIdOptions(requestId),
         data: {
           quotationId: body.quotationId,
           quotationOrder: body.quotationOrder,
@@ -382,8 +395,16 @@ export function cancelOffer(body: CancelOfferBody) {
 }
 
 /** The buyer's bargain on an offer: the whole offer with one line marked, as the caller built it in order. */
-export function buyersBargaining(body: Readonly<JsonRecord>) {
-  return endpoint(() => request().put('/quotation/offerSheet/buyersBargaining', { ...body }), asIs)
+export function buyersBargaining(body: Readonly<JsonRecord>, requestId?: string) {
+  return endpoint(
+    () =>
+      request().put(
+        '/quotation/offerSheet/buyersBargaining',
+        { ...body },
+        { options: requestIdOptions(requestId) },
+      ),
+    asIs,
+  )
 }
 
 /** Every sheet on a buyer's demand, invited suppliers that have not quoted included. */

@@ -24,9 +24,18 @@ export function applyForRefunds(
 }
 
 /** The seller agrees; "code" is empty when the refund asks for none. */
-export function refundSoldUserAgree(refundId: string, code: string, soldAgreeOrNot: number) {
+export function refundSoldUserAgree(
+  refundId: string,
+  code: string,
+  soldAgreeOrNot: number,
+  requestId?: string,
+) {
   return endpoint(
-    () => request().post('/order/refund/soldUserAgree', { data: { refundId, code, soldAgreeOrNot } }),
+    () =>
+      request().post('/order/refund/soldUserAgree', {
+        options: requestIdOptions(requestId),
+        data: { refundId, code, soldAgreeOrNot },
+      }),
     asIs,
     'any',
   )
@@ -42,10 +51,11 @@ export function refundSendMessageCode(refundId: string, soldAccount: string, sol
   )
 }
 
-export function refundSoldUserNotAgree(refundId: string, noAgreeReason: string) {
+export function refundSoldUserNotAgree(refundId: string, noAgreeReason: string, requestId?: string) {
   return endpoint(
     () =>
       request().post('/order/refund/soldUserNotAgree', {
+        options: requestIdOptions(requestId),
         data: { refundId, noAgreeReason, soldAgreeOrNot: 1 },
       }),
     asIs,
@@ -53,8 +63,16 @@ export function refundSoldUserNotAgree(refundId: string, noAgreeReason: string) 
   )
 }
 
-export function revokeRefund(refundId: string) {
-  return endpoint(() => request().post('/order/refund/revokeRefund', { data: { refundId } }), asIs, 'any')
+export function revokeRefund(refundId: string, requestId?: string) {
+  return endpoint(
+    () =>
+      request().post('/order/refund/revokeRefund', {
+        options: requestIdOptions(requestId),
+        data: { refundId },
+      }),
+    asIs,
+    'any',
+  )
 }
 
 export function refundPlatformIn(refundId: string, applyReason: string, requestId?: string) {
@@ -70,9 +88,13 @@ export function refundPlatformIn(refundId: string, applyReason: string, requestI
 }
 
 /** Withdraws the platform's intervention in a refund or a settlement (the dispute's "recordId"). */
-export function revokeBusinessDisputes(recordId: string) {
+export function revokeBusinessDisputes(recordId: string, requestId?: string) {
   return endpoint(
-    () => request().post('/order/businessDisputes/revokeBusinessDisputes', { data: { recordId } }),
+    () =>
+      request().post('/order/businessDisputes/revokeBusinessDisputes', {
+        options: requestIdOptions(requestId),
+        data: { recordId },
+      }),
     asIs,
     'any',
   )

@@ -6,9 +6,13 @@ import { request } from './request'
 // An advance settlement's after-sale calls: the buyer's revoke, the code of the seller's
 // agreement, the platform called in over a refusal. (The agreement itself is `soldAgreeAndPay`.)
 
-export function revokeSettle(settleId: string) {
+export function revokeSettle(settleId: string, requestId?: string) {
   return endpoint(
-    () => request().post('/order/advanceSettle/revokeSettle', { data: { settleId } }),
+    () =>
+      request().post('/order/advanceSettle/revokeSettle', {
+        options: requestIdOptions(requestId),
+        data: { settleId },
+      }),
     asIs,
     'any',
   )
@@ -52,9 +56,13 @@ export function soldAgreeAndBoughtPay(settleId: string, requestId?: string) {
 }
 
 /** The buyer confirms that the deposit left over came back. */
-export function confirmSettle(settleId: string) {
+export function confirmSettle(settleId: string, requestId?: string) {
   return endpoint(
-    () => request().post('/order/advanceSettle/confirmSettle', { data: { settleId } }),
+    () =>
+      request().post('/order/advanceSettle/confirmSettle', {
+        options: requestIdOptions(requestId),
+        data: { settleId },
+      }),
     asIs,
     'any',
   )
@@ -80,10 +88,11 @@ export function orderPaySettle(settleId: string, acctNum: string, bnkId: string,
 }
 
 /** The seller refuses the settlement; only the description goes, as typed. */
-export function soldUserNotAgree(settleId: string, noAgreeReason: string) {
+export function soldUserNotAgree(settleId: string, noAgreeReason: string, requestId?: string) {
   return endpoint(
     () =>
       request().post('/order/advanceSettle/soldUserNotAgree', {
+        options: requestIdOptions(requestId),
         data: { settleId, noAgreeReason, agreeSettle: '1' },
       }),
     asIs,

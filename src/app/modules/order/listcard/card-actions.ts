@@ -11,6 +11,7 @@ import type { PriceQuotationArgs } from '../../../routes/args/home-detail'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
 import { logger } from '../../../service/logger'
+import { Publication } from '../../../service/publication'
 import {
   AllController,
   QueryController,
@@ -23,6 +24,7 @@ import {
 import { AllControllerM, TradecloseControllerM } from '../order-management-tow/lists'
 import { InvoiceApplication } from '../shared/invoice-application'
 import { openQuotePage } from '../shared/open-quote-page'
+import { askStep } from '../shared/road-step'
 import { textOf } from '../shared/text-cut'
 import { type DemandTab, shipmentTap } from './card-rules'
 
@@ -32,8 +34,8 @@ export const DELETE_DEMAND_QUESTION = '您是否确定删除此询价单'
 type Refreshable = { onRefresh(): Promise<void> }
 
 /** The lists a delete may have changed, refreshed where the page holds them (not awaited). */
-function refreshRegistered(types: readonly Token<Refreshable>[]): void {
-  for (const type of types) void registry.maybeFind(type)?.onRefresh()
+function refreshRegistered(types: readonly Token<Refreshable>[]): Promise<unknown> {
+  return Promise.all(types.map((type) => registry.maybeFind(type)?.onRefresh()))
 }
 
 /** The lists that can hold a deleted order, in the order they refresh. */
@@ -60,14 +62,22 @@ export function openTarget(target: RouteTarget | undefined): void {
  * "删除订单": asks first (a tap outside does not close), then hides the order from this party's
  * lists. The server's message shows whatever the code; only a "200" refreshes the lists.
  */
+/** Names an order's delete, the same on a retry after an answer that never came. */
+const orderDeletes = new Publication()
+
 export async function deleteOrder(order: FindOrderInfoItem, side: Side): Promise<void> {
   const confirmed = await askConfirm({ content: DELETE_ORDER_QUESTION, barrierDismissible: false })
   if (!confirmed) return
-  const outcome = await askServer(deleteClosedOrders(order.orderId, side === 'buyer' ? '1' : '2'), {
-    overlay: true,
-  })
+  const outcome = await orderDeletes.send([order.orderId, side], (requestId) =>
+    askStep(
+      askServer(deleteClosedOrders(order.orderId, side === 'buyer' ? '1' : '2', requestId), {
+        overlay: true,
+      }),
+      () => refreshRegistered(ORDER_LISTS_OF[side]),
+    ),
+  )
   if (outcome.kind === 'failed') return
-  if (outcome.kind === 'ok') refreshRegistered(ORDER_LISTS_OF[side])
+  if (outcome.kind === 'ok') void refreshRegistered(ORDER_LISTS_OF[side])
   showToast(outcome.message)
 }
 
@@ -77,7 +87,8 @@ export async function deleteDemand(demand: DemandSingleListItem, tab: DemandTab)
   if (!confirmed) return
   const outcome = await askServer(deleteClosedQuery(demand.demandId), { overlay: true })
   if (outcome.kind === 'failed') return
-  if (outcome.kind === 'ok') refreshRegistered([tab === 'query' ? QueryController : RecyclebinController])
+  if (outcome.kind === 'ok')
+    void refreshRegistered([tab === 'query' ? QueryController : RecyclebinController])
   showToast(outcome.message)
 }
 
@@ -87,7 +98,9 @@ const INVOICE_LISTS: readonly Token<Refreshable>[] = [AllController, Tradesucces
 /** "申请开票" of the order cards: one application at a time, whichever card it was tapped on. */
 export const cardInvoice = new InvoiceApplication({
   overlay: true,
-  reload: async () => refreshRegistered(INVOICE_LISTS),
+  reload: async () => {
+    void refreshRegistered(INVOICE_LISTS)
+  },
 })
 
 /** "申请开票" of an order card (already behind the tap guard). */

@@ -26,6 +26,7 @@ import { askServer } from '../../../service/ask-server'
 import { entryScope } from '../../../service/entry-scope'
 import { eventBus } from '../../../service/event-bus'
 import { refreshOpen, wordFor } from '../shared/after-sale'
+import { askStep, resultUnknown, stepOutcome } from '../shared/road-step'
 import { openRefundDetails } from './asks'
 import { REFUND_STATES, type RefundState, refundTitle } from './refund-states'
 
@@ -73,11 +74,17 @@ export class OrderApplyRefundingController {
     })
     this.agree = new FootAction<unknown, string>({
       ask: () => this.agreementCode(),
-      call: (code) => this.sendAgreement(code),
+      requestKey: () => this.refund?.refundId,
+      call: (code, requestId) => this.sendAgreement(code, requestId),
       onOk: () => this.agreed(),
     })
     this.revoke = new FootAction({
-      call: () => askServer(okOnly(revokeRefund(this.refund?.refundId ?? '')), { overlay: true }),
+      requestKey: () => this.refund?.refundId,
+      call: (_, requestId) =>
+        askStep(
+          askServer(okOnly(revokeRefund(this.refund?.refundId ?? '', requestId)), { overlay: true }),
+          this.getOrderDetail,
+        ),
       onOk: () => {
         router.close(this.owner)
         refreshOpen(CONTROLLERS.refund, CONTROLLERS.waitsend)
@@ -85,12 +92,16 @@ export class OrderApplyRefundingController {
     })
     this.revokePlatformIn = new FootAction<unknown, true>({
       ask: confirmFirst({ content: '确定要撤销平台介入', barrierDismissible: false }),
-      call: async () => {
-        const answer = await askServer(okOnly(revokeBusinessDisputes(this.dispute?.recordId ?? '')), {
-          overlay: true,
-        })
-        // Read again whatever the answer.
-        void this.onRefresh()
+      requestKey: () => this.dispute?.recordId,
+      call: async (_, requestId) => {
+        const answer = await askStep(
+          askServer(okOnly(revokeBusinessDisputes(this.dispute?.recordId ?? '', requestId)), {
+            overlay: true,
+          }),
+          this.getOrderDetail,
+        )
+        // Read again whatever the answer; one left unknown has been read already.
+        if (!resultUnknown(answer)) void this.onRefresh()
         return answer
       },
     })
@@ -208,10 +219,16 @@ export class OrderApplyRefundingController {
     if (answer.kind !== 'failed') showToast(answer.message)
   }
 
-  private async sendAgreement(code: string) {
-    return this.bankWait.send(() =>
-      askServer(okOnly(refundSoldUserAgree(this.refund?.refundId ?? '', code, this.soldAgreeOrNot))),
+  private async sendAgreement(code: string, requestId: string) {
+    const answer = await this.bankWait.send(async () =>
+      stepOutcome(
+        await askServer(
+          okOnly(refundSoldUserAgree(this.refund?.refundId ?? '', code, this.soldAgreeOrNot, requestId)),
+        ),
+      ),
     )
+    if (resultUnknown(answer)) await this.getOrderDetail()
+    return answer
   }
 
   /**

@@ -13,6 +13,7 @@ import { routeArgs } from '../../../routes/route-args'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
 import { amountText, refreshOpen } from '../shared/after-sale'
+import { askStep, readOrderBeneath } from '../shared/road-step'
 
 export const TYPE_PLACEHOLDER = '请填写退款类型'
 export const REASON_PLACEHOLDER = '请填写退款原因'
@@ -55,18 +56,21 @@ export class OrderApplyTkController {
       },
       call: (_, requestId) => {
         const { reason, description, amount } = this.form.fields
-        return askServer(
-          okOnly(
-            applyForRefunds(
-              this.e?.orderId ?? '',
-              `${reason.value?.value ?? ''}/ ${description.text}`,
-              this.typeCode,
-              // A full refund is the whole deposit: an amount typed while partial stays behind.
-              this.isPartial ? amount.text : '',
-              requestId,
+        return askStep(
+          askServer(
+            okOnly(
+              applyForRefunds(
+                this.e?.orderId ?? '',
+                `${reason.value?.value ?? ''}/ ${description.text}`,
+                this.typeCode,
+                // A full refund is the whole deposit: an amount typed while partial stays behind.
+                this.isPartial ? amount.text : '',
+                requestId,
+              ),
             ),
+            { overlay: true },
           ),
-          { overlay: true },
+          () => readOrderBeneath(CONTROLLERS.orderWaitFh),
         )
       },
       onOk: () => this.applied(),

@@ -30,6 +30,7 @@ import { Publication } from '../../../service/publication'
 import { identityRoute } from '../shared/identity-route'
 import { orderLoad } from '../shared/order-load'
 import { askTonglianCard } from '../shared/pay-asks'
+import { askStep } from '../shared/road-step'
 import { askCloseReason } from './asks'
 
 /** How an order is paid: Qilu Bank (also when the answer names none) or Allinpay. */
@@ -66,6 +67,7 @@ export class OrderDjController {
   private readonly depositPayment = new Publication()
   private readonly depositPage = new Publication()
   private readonly depositForm = new Publication()
+  private readonly closing = new Publication()
 
   constructor() {
     const args = routeArgs(Routes.ORDER_DJ)
@@ -82,7 +84,10 @@ export class OrderDjController {
       toast: (answer) => (answer.kind === 'ok' ? null : answer.message),
       codes: { '300': () => this.confirmUpgrade() },
     })
-    makeAutoObservable<this, 'replaced' | 'scope' | 'depositPayment' | 'depositPage' | 'depositForm'>(
+    makeAutoObservable<
+      this,
+      'replaced' | 'scope' | 'depositPayment' | 'depositPage' | 'depositForm' | 'closing'
+    >(
       this,
       {
         order: false,
@@ -92,6 +97,7 @@ export class OrderDjController {
         depositPayment: false,
         depositPage: false,
         depositForm: false,
+        closing: false,
         type: false,
         orderId: false,
       },
@@ -196,11 +202,14 @@ export class OrderDjController {
     if (!order) return
     const quotationOrder = order.quotationOrder == null ? null : String(order.quotationOrder)
     const prepared = await this.depositPayment.send([order.orderId, quotationOrder], (requestId) =>
-      askServer(updateOrderPayDeposit(order.orderId, quotationOrder, requestId)),
+      askStep(
+        askServer(updateOrderPayDeposit(order.orderId, quotationOrder, requestId)),
+        this.getOrderDetail,
+      ),
     )
     if (prepared.kind === 'ok') {
       const page = await this.depositPage.send(prepared.data, (requestId) =>
-        askServer(qiluPayOrder({ data: prepared.data }, requestId)),
+        askStep(askServer(qiluPayOrder({ data: prepared.data }, requestId)), this.getOrderDetail),
       )
       if (page.kind === 'ok' && typeof page.data === 'string')
         void router.toNamed(Routes.QILU_PAY_PAGE, { arguments: { qiluUrl: page.data } })
@@ -238,9 +247,12 @@ export class OrderDjController {
     const card = await askTonglianCard(cards)
     if (!card) return
     const answer = await this.depositForm.send([order.orderId, card], (requestId) =>
-      askServer(okOnly(orderPayDeposit(card.acctNum, card.bnkId, '1', order.orderId, requestId)), {
-        overlay: true,
-      }),
+      askStep(
+        askServer(okOnly(orderPayDeposit(card.acctNum, card.bnkId, '1', order.orderId, requestId)), {
+          overlay: true,
+        }),
+        this.getOrderDetail,
+      ),
     )
     if (answer.kind === 'ok') {
       const data = answer.data as { resultMsg?: unknown } | null
@@ -258,7 +270,12 @@ export class OrderDjController {
     const order = this.current
     if (!order) return
     await askCloseReason(async (reason) => {
-      const answer = await askServer(okOnly(closeOrder(reason, order.orderId)), { overlay: true })
+      const answer = await this.closing.send([order.orderId, reason], (requestId) =>
+        askStep(
+          askServer(okOnly(closeOrder(reason, order.orderId, requestId)), { overlay: true }),
+          this.getOrderDetail,
+        ),
+      )
       if (answer.kind === 'failed') return false
       showToast(answer.message)
       return answer.kind === 'ok'

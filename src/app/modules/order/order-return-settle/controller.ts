@@ -5,9 +5,11 @@ import { pickOne } from '../../../components/pickers/pickers'
 import { FootAction } from '../../../components/record/foot-action'
 import { showToast } from '../../../components/toast/toast'
 import { soldUserNotAgree } from '../../../core/api/settlement'
+import { CONTROLLERS } from '../../../core/plugins/push-routing'
 import { routeArgs } from '../../../routes/route-args'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
+import { askStep, readOrderBeneath } from '../shared/road-step'
 
 export const REASON_PLACEHOLDER = '请填写拒绝类型'
 export const SETTLE_REFUSE_REASONS = ['商品已发货'] as const
@@ -33,7 +35,11 @@ export class OrderReturnSettleController {
     this.beneath = below?.name === Routes.ORDER_SETTLEMENT ? below.id : undefined
     this.refuse = new FootAction({
       check: () => this.checked(),
-      call: () => askServer(soldUserNotAgree(this.settleId, this.descriptionController.text)),
+      requestKey: () => [this.settleId, this.descriptionController.text],
+      call: (_, requestId) =>
+        askStep(askServer(soldUserNotAgree(this.settleId, this.descriptionController.text, requestId)), () =>
+          readOrderBeneath(CONTROLLERS.orderSettlement),
+        ),
       onOk: () => {
         // Each only while it is on top: never what was opened over them meanwhile.
         if (router.close(this.owner) && this.beneath !== undefined) router.close(this.beneath)

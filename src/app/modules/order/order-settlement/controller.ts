@@ -25,6 +25,7 @@ import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
 import { entryScope } from '../../../service/entry-scope'
 import { eventBus } from '../../../service/event-bus'
+import { Publication } from '../../../service/publication'
 import { refreshOpen } from '../shared/after-sale'
 import { InvoiceApplication } from '../shared/invoice-application'
 import { orderLoad } from '../shared/order-load'
@@ -71,6 +72,9 @@ export class OrderSettlementController {
   private readonly agreementWait: BankWait
   private readonly owner = registry.currentOwner()
   private readonly scope = entryScope(this.owner)
+  /** Name the revokes, the same on a retry after an answer that never came. */
+  private readonly revoking = new Publication()
+  private readonly disputeRevoking = new Publication()
 
   constructor() {
     const args = routeArgs(Routes.ORDER_SETTLEMENT)
@@ -102,15 +106,17 @@ export class OrderSettlementController {
     })
     this.confirmRefund = new FootAction<unknown, true>({
       ask: confirmFirst({ content: '确定要确定收款', barrierDismissible: false }),
-      call: () =>
-        askStep(askServer(okOnly(confirmSettle(this.settle?.settleId ?? ''))), () => this.getOrderDetail()),
+      call: (_, requestId) =>
+        askStep(askServer(okOnly(confirmSettle(this.settle?.settleId ?? '', requestId))), () =>
+          this.getOrderDetail(),
+        ),
       onOk: () => {
         void this.getOrderDetail()
         router.close(this.owner)
       },
     })
     this.invoice = new InvoiceApplication({ reload: () => this.onRefresh() })
-    makeAutoObservable<this, 'owner' | 'scope' | 'agreementWait'>(
+    makeAutoObservable<this, 'owner' | 'scope' | 'agreementWait' | 'revoking' | 'disputeRevoking'>(
       this,
       {
         orderId: false,
@@ -123,6 +129,8 @@ export class OrderSettlementController {
         invoice: false,
         shipment: false,
         agreementWait: false,
+        revoking: false,
+        disputeRevoking: false,
         owner: false,
         scope: false,
       },
@@ -217,7 +225,10 @@ export class OrderSettlementController {
   /** "撤销结算", after its question: the shipping page takes this page's place. */
   async applyForRevoke(): Promise<void> {
     if (!(await askConfirm({ content: '您是否要撤销结算申请', barrierDismissible: false }))) return
-    const answer = await askServer(okOnly(revokeSettle(this.settle?.settleId ?? '')))
+    const settleId = this.settle?.settleId ?? ''
+    const answer = await this.revoking.send(settleId, (requestId) =>
+      askStep(askServer(okOnly(revokeSettle(settleId, requestId))), this.getOrderDetail),
+    )
     if (answer.kind === 'failed') return
     if (answer.kind === 'ok') {
       refreshOpen(CONTROLLERS.waitpayDk, CONTROLLERS.settlement)
@@ -243,9 +254,13 @@ export class OrderSettlementController {
   /** "撤销平台介入", after its question; the order is read again whatever the answer. */
   async caclePlatformIn(): Promise<void> {
     if (!(await confirmFirst({ content: '确定要撤销平台介入', barrierDismissible: false })())) return
-    const answer = await askServer(revokeBusinessDisputes(this.e?.businessDisputes?.recordId ?? ''))
+    const recordId = this.e?.businessDisputes?.recordId ?? ''
+    const answer = await this.disputeRevoking.send(recordId, (requestId) =>
+      askStep(askServer(okOnly(revokeBusinessDisputes(recordId, requestId))), this.getOrderDetail),
+    )
     if (answer.kind !== 'failed') showToast(answer.message)
-    await this.onRefresh()
+    // Read again whatever the answer; one left unknown has been read already.
+    if (!resultUnknown(answer)) await this.onRefresh()
   }
 
   revokeTap(): void {

@@ -6,9 +6,11 @@ import { okOnly } from '../../../core/api/endpoint'
 import { refundPlatformIn } from '../../../core/api/refund'
 import { advanceSettlePlatformIn } from '../../../core/api/settlement'
 import { passesChecks } from '../../../core/constant/form-check'
+import { CONTROLLERS } from '../../../core/plugins/push-routing'
 import { routeArgs } from '../../../routes/route-args'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
+import { askStep, readOrderBeneath } from '../shared/road-step'
 
 export const NO_REASON_TEXT = '请填写平台介入原因'
 
@@ -34,7 +36,9 @@ export class PlatformInterventionController {
           target?.kind === 'refund'
             ? refundPlatformIn(target.id, reason, requestId)
             : advanceSettlePlatformIn(target?.id ?? '', reason, requestId)
-        return askServer(okOnly(call))
+        const beneath =
+          target?.kind === 'refund' ? CONTROLLERS.orderApplyRefunding : CONTROLLERS.orderSettlement
+        return askStep(askServer(okOnly(call)), () => readOrderBeneath(beneath))
       },
       onOk: () => {
         router.close(this.owner)

@@ -8,6 +8,8 @@ import type { SellListModelItem } from '../../../data/model/quotation-model/Sell
 import { routeArgs } from '../../../routes/args'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
+import { Publication } from '../../../service/publication'
+import { askStep } from '../shared/road-step'
 import { QUOTE_LISTS, type QuoteListController, QuoteRecycleBinController } from './quote-lists'
 
 export const DELETE_QUESTION = '您确定要删除此条信息？'
@@ -18,6 +20,8 @@ type ListClass = (typeof QUOTE_LISTS)[number]
 export class QutoeManagerController {
   readonly lists: readonly QuoteListController[]
   readonly tabs: TabbedListsState<SellListModelItem>
+  /** Names a sheet's delete, the same on a retry after an answer that never came. */
+  private readonly deletes = new Publication()
   /** The sheet whose delete is running; another tap on it does nothing meanwhile. */
   deleting: number | string | undefined = undefined
 
@@ -32,7 +36,11 @@ export class QutoeManagerController {
       lists.map((l) => ({ title: l.title, make: () => l.list })),
       initialIndex,
     )
-    makeAutoObservable(this, { lists: false, tabs: false }, { autoBind: true })
+    makeAutoObservable<this, 'deletes'>(
+      this,
+      { lists: false, tabs: false, deletes: false },
+      { autoBind: true },
+    )
   }
 
   /** Shows the tab the page was opened on and loads it. */
@@ -61,11 +69,15 @@ export class QutoeManagerController {
     this.setDeleting(id)
     const from = this.lists[this.tabs.index]
     try {
-      const outcome = await askServer(deleteBatchQuotation(String(id)), { overlay: true })
+      const refreshed = [QuoteRecycleBinController, ...(from ? [from.constructor as ListClass] : [])]
+      const outcome = await this.deletes.send(id, (requestId) =>
+        askStep(askServer(deleteBatchQuotation(String(id), requestId), { overlay: true }), () =>
+          this.refreshShown(refreshed),
+        ),
+      )
       if (outcome.kind === 'failed') return
       showToast(outcome.message)
       if (outcome.kind !== 'ok') return
-      const refreshed = [QuoteRecycleBinController, ...(from ? [from.constructor as ListClass] : [])]
       await this.refreshShown(refreshed)
     } finally {
       this.setDeleting(undefined)

@@ -11,6 +11,7 @@ import { CONTROLLERS } from '../../../core/plugins/push-routing'
 import { routeArgs } from '../../../routes/route-args'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
+import { askStep, readOrderBeneath } from '../shared/road-step'
 
 export const REASON_PLACEHOLDER = '请填写拒绝退款原因'
 export const REFUSE_REASONS = ['商家已发货', '商品与描述不符'] as const
@@ -33,17 +34,20 @@ export class RedundDetailController {
     this.refuse = new FootAction({
       // One message for either missing; the description is asked first.
       check: () => passesChecks([[this.descriptionController.isEmpty || this.reason.isEmpty, MISSING_TEXT]]),
-      call: () =>
-        askServer(
-          okOnly(
-            refundSoldUserNotAgree(
-              this.refundId,
-              `${this.selectedReason}/${this.descriptionController.text}  `,
+      requestKey: () => [this.refundId, this.selectedReason, this.descriptionController.text],
+      call: (_, requestId) =>
+        askStep(
+          askServer(
+            okOnly(
+              refundSoldUserNotAgree(
+                this.refundId,
+                `${this.selectedReason}/${this.descriptionController.text}  `,
+                requestId,
+              ),
             ),
+            { overlay: true },
           ),
-          {
-            overlay: true,
-          },
+          () => readOrderBeneath(CONTROLLERS.orderApplyRefunding),
         ),
       onOk: () => {
         const page = namedControllers.find<{ getOrderDetail?: () => unknown }>(

@@ -11,6 +11,7 @@ import { routeArgs } from '../../../routes/route-args'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
 import { entryScope } from '../../../service/entry-scope'
+import { askStep, stepOutcome } from '../shared/road-step'
 import {
   acceptBody,
   type BargainLine,
@@ -63,10 +64,13 @@ export class SeeQuoteDetailController {
     check: () => this.offer !== undefined,
     ask: confirmFirst({ content: '是否要接受报价?', barrierDismissible: false }),
     requestKey: () => [this.offer?.quotationId, this.contractChoice],
-    call: (_, requestId) => {
+    // One left unknown reads the offer again (the action's reload) before it can be sent again.
+    call: async (_, requestId) => {
       const offer = this.offer as AlreadyOfferModelItem
       this.acceptedWith = [offer.haveContract ?? 0, this.contractChoice]
-      return askServer(acceptQuota(acceptBody(offer, this.userMobile, this.contractChoice), requestId))
+      return stepOutcome(
+        await askServer(acceptQuota(acceptBody(offer, this.userMobile, this.contractChoice), requestId)),
+      )
     },
     overlay: true,
     reload: () => this.reload(),
@@ -79,7 +83,9 @@ export class SeeQuoteDetailController {
   readonly cancel = new FootAction<unknown, true>({
     check: () => this.offer !== undefined,
     ask: confirmFirst({ content: '是否要取消报价?', barrierDismissible: false }),
-    call: () => askServer(cancelOffer(cancelBody(this.offer as AlreadyOfferModelItem))),
+    requestKey: () => this.offer?.quotationId,
+    call: async (_, requestId) =>
+      stepOutcome(await askServer(cancelOffer(cancelBody(this.offer as AlreadyOfferModelItem), requestId))),
     reload: () => this.reload(),
     onOk: () => refreshNamed(CONTROLLERS.qutoePurchaseDetail),
   })
@@ -87,9 +93,15 @@ export class SeeQuoteDetailController {
   readonly bargain = new FootAction<unknown, true>({
     check: () => this.offer !== undefined && this.bargainLine !== NO_LINE && !this.bargainSent,
     ask: confirmFirst({ content: '是否要重新报价?', barrierDismissible: false }),
-    call: async () => {
-      const outcome = await askServer(
-        buyersBargaining(bargainBody(this.offer as AlreadyOfferModelItem, this.bargainLine, this.note)),
+    call: async (_, requestId) => {
+      const outcome = await askStep(
+        askServer(
+          buyersBargaining(
+            bargainBody(this.offer as AlreadyOfferModelItem, this.bargainLine, this.note),
+            requestId,
+          ),
+        ),
+        () => this.reload(),
       )
       this.markBargainSent()
       return outcome

@@ -1,5 +1,6 @@
 import { platform } from '../../../../platform'
 import { showToast } from '../../../components/toast/toast'
+import { namedControllers } from '../../../core/plugins/open-pages'
 import type { Outcome } from '../../../service/ask-server'
 import { RESULT_UNKNOWN } from '../../../service/my-request'
 
@@ -40,4 +41,15 @@ export async function askStep<T>(
   const outcome = await stepOutcome(await call)
   if (resultUnknown(outcome)) await reload()
   return outcome
+}
+
+/**
+ * For a form over an order's page (a refusal, an intervention, a refund's application), whose
+ * record is that page's order: reads the order again on the open pages of the controllers named.
+ */
+export async function readOrderBeneath(...names: readonly string[]): Promise<void> {
+  const pages = names
+    .map((name) => namedControllers.find<{ getOrderDetail?: () => Promise<unknown> }>(name))
+    .filter((page) => page?.getOrderDetail !== undefined)
+  await Promise.all(pages.map((page) => page?.getOrderDetail?.()))
 }

@@ -23,6 +23,7 @@ import type { QuoteDetail } from '../../../../data/model/quotation-model/quote_d
 import { userInfo } from '../../../../data/model/system/queryUserInfoByMobile'
 import type { QuotePageArgs } from '../../../../routes/args/order'
 import { askServer } from '../../../../service/ask-server'
+import { askStep } from '../../shared/road-step'
 import { QutoeManagerController } from '../controller'
 import { PendingQuoteController, QuoteAllController, QuotedController } from '../quote-lists'
 import {
@@ -98,7 +99,8 @@ export class QuotePageController {
       if (gate !== 'open') return undefined
       return (await askConfirm({ content: QUOTE_QUESTION })) ? body : undefined
     },
-    call: (body, requestId) => askServer(updateQuotationByDemand(body, requestId)),
+    call: (body, requestId) =>
+      askStep(askServer(updateQuotationByDemand(body, requestId)), () => this.reload(true)),
     overlay: true,
     onOk: () => {
       void this.reload(true)
@@ -113,11 +115,16 @@ export class QuotePageController {
       if (!sheet) return false
       return passesChecks(priceChecks(sheet, this.form))
     },
-    call: () =>
-      askServer(
-        merchantsReQuoteDx(
-          reQuoteBody(this.sheet as QuoteDetail, this.demand.demandOrder, this.form, this.quoter),
+    requestKey: () => reQuoteBody(this.sheet as QuoteDetail, this.demand.demandOrder, this.form, this.quoter),
+    call: (_, requestId) =>
+      askStep(
+        askServer(
+          merchantsReQuoteDx(
+            reQuoteBody(this.sheet as QuoteDetail, this.demand.demandOrder, this.form, this.quoter),
+            requestId,
+          ),
         ),
+        () => this.reload(true),
       ),
     onOk: () => {
       void this.reload(true)
@@ -128,7 +135,11 @@ export class QuotePageController {
   /** "全部无货": the whole sheet without goods, under the overlay, without a question. */
   readonly notAvilable = new FootAction<unknown>({
     check: () => this.sheet?.quotationId !== undefined,
-    call: () => askServer(offerSheetNotAvailable(this.sheet?.quotationId as number)),
+    requestKey: () => this.sheet?.quotationId,
+    call: (_, requestId) =>
+      askStep(askServer(offerSheetNotAvailable(this.sheet?.quotationId as number, requestId)), () =>
+        this.reload(false),
+      ),
     overlay: true,
     onOk: () => {
       void this.reload(false)
