@@ -13,12 +13,19 @@ export async function openPage(name: string, module: PageModule, args?: unknown)
   await act(async () => {
     void router.toNamedText('/home')
     await router.settled()
-    // Any name and any arguments: the page under test decodes them as it would on a device.
-    const open = router.toNamed as unknown as (
-      route: string,
-      options: { arguments?: unknown },
-    ) => Promise<unknown>
-    void open.call(router, name, { arguments: args })
+    void openNamed(name, args)
     await router.settled()
   })
+}
+
+/**
+ * Pushes `name` with any arguments, unchecked: the page under test decodes them as it would on a
+ * device, wrong types included.
+ */
+export function openNamed(name: string, args?: unknown): Promise<unknown> {
+  const open = router.toNamed as unknown as (
+    route: string,
+    options: { arguments?: unknown },
+  ) => Promise<unknown>
+  return open.call(router, name, { arguments: args })
 }

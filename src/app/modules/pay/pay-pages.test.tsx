@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { settings } from '../../../config/settings'
 import { RouterView, registry, router } from '../../../framework'
 import { fakes } from '../../../test/fake-platform'
+import { openNamed } from '../../../test/open-page'
 import { FADE_MS, loadingOverlay } from '../../components/loading/loading-dialog'
 import { namedControllers } from '../../core/plugins/open-pages'
 import { CONTROLLERS } from '../../core/plugins/push-routing'
@@ -87,9 +88,8 @@ async function mount(): Promise<void> {
 }
 
 async function open(name: string, args?: unknown): Promise<void> {
-  const toNamed = router.toNamed as unknown as (n: string, o: { arguments?: unknown }) => Promise<unknown>
   await act(async () => {
-    void toNamed.call(router, name, { arguments: args })
+    void openNamed(name, args)
     await router.settled()
   })
   await settle()

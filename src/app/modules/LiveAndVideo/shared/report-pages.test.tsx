@@ -4,6 +4,7 @@ import { ACCOUNTS } from '../../../../../sandbox/accounts'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { type PageModule, RouterView, registry, router } from '../../../../framework'
 import { collectToasts } from '../../../../test/collect'
+import { openNamed } from '../../../../test/open-page'
 import { signedInSession } from '../../../../test/session'
 import { loadingOverlay } from '../../../components/loading/loading-dialog'
 import { findLiveDetails, findVideoDetails } from '../../../core/api/video'
@@ -33,13 +34,9 @@ async function openStack(entries: ReadonlyArray<[string, PageModule, unknown] | 
   await act(async () => {
     void router.toNamedText('/home')
     await router.settled()
-    const open = router.toNamed as unknown as (
-      route: string,
-      options: { arguments?: unknown },
-    ) => Promise<unknown>
     for (const e of entries) {
       if (e === 'sheet') void router.bottomSheet(<p>分享至</p>)
-      else void open.call(router, e[0], { arguments: e[2] })
+      else void openNamed(e[0], e[2])
       await router.settled()
     }
   })

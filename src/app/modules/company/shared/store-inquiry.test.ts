@@ -7,6 +7,7 @@ import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { type PageModule, registry, router } from '../../../../framework'
 import { collectToasts } from '../../../../test/collect'
 import { dayFromToday } from '../../../../test/days'
+import { openNamed } from '../../../../test/open-page'
 import { signedInSession } from '../../../../test/session'
 import { loadingOverlay } from '../../../components/loading/loading-dialog'
 import { Routes } from '../../../routes/routes'
@@ -56,11 +57,7 @@ async function form<C extends StoreInquiryForm>(
     for (const line of lines) tab.pick(line, true)
   }
   await act(async () => {
-    const open = router.toNamed as unknown as (
-      route: string,
-      options: { arguments?: unknown },
-    ) => Promise<unknown>
-    void open.call(router, name, { arguments: args })
+    void openNamed(name, args)
     await router.settled()
   })
   const c = registry.find(type as never) as C

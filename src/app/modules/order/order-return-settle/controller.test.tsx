@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { RouterView, registry, router } from '../../../../framework'
 import { collectToasts } from '../../../../test/collect'
+import { openNamed } from '../../../../test/open-page'
 import { signedInSession } from '../../../../test/session'
 import { stackKinds } from '../../../../test/stack'
 import { Routes } from '../../../routes/routes'
@@ -32,18 +33,12 @@ async function refusalPage(given: unknown = WAITING): Promise<OrderReturnSettleC
     { name: Routes.ORDER_RETURN_SETTLE, page: async () => page },
   ])
   const args = given === NO_ARGUMENTS ? undefined : given
-  const open = router.toNamed as unknown as (
-    route: string,
-    options: { arguments?: unknown },
-  ) => Promise<unknown>
   await act(async () => {
     void router.toNamedText('/home')
     await router.settled()
-    void open.call(router, Routes.ORDER_SETTLEMENT, {
-      arguments: { orderId: WAITING.orderId, type: 'seller' },
-    })
+    void openNamed(Routes.ORDER_SETTLEMENT, { orderId: WAITING.orderId, type: 'seller' })
     await router.settled()
-    void open.call(router, Routes.ORDER_RETURN_SETTLE, { arguments: args })
+    void openNamed(Routes.ORDER_RETURN_SETTLE, args)
     await router.settled()
   })
   return registry.find(OrderReturnSettleController)

@@ -6,6 +6,7 @@ import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { type PageModule, RouterView, registry, router } from '../../../../framework'
 import { collectToasts } from '../../../../test/collect'
 import { holdNext } from '../../../../test/hold'
+import { openNamed } from '../../../../test/open-page'
 import { postAs } from '../../../../test/sandbox-post'
 import { signedInSession } from '../../../../test/session'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
@@ -96,17 +97,13 @@ async function openStack(role: Role, pages: ReadonlyArray<[string, PageModule, u
     // Opened from the shipping page.
     { name: Routes.ORDER_APPLY_TK, page: async () => orderApplyTk },
   ])
-  const open = router.toNamed as unknown as (
-    route: string,
-    options: { arguments?: unknown },
-  ) => Promise<unknown>
   await act(async () => {
     void router.toNamedText('/home')
     await router.settled()
   })
   for (const [name, , args] of pages) {
     await act(async () => {
-      void open.call(router, name, { arguments: args })
+      void openNamed(name, args)
       await router.settled()
     })
     await act(async () => {})

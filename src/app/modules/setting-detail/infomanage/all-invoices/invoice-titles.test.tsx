@@ -5,6 +5,7 @@ import { db } from '../../../../../../sandbox/db'
 import { sandboxHooks } from '../../../../../../sandbox/hooks'
 import { RouterView, registry, router } from '../../../../../framework'
 import { collectToasts } from '../../../../../test/collect'
+import { openNamed } from '../../../../../test/open-page'
 import { signedInSession } from '../../../../../test/session'
 import { InvoiceItem, UserInvoiceModel } from '../../../../data/model/system-model/user-invoice-model'
 import { Routes } from '../../../../routes/routes'
@@ -43,11 +44,7 @@ async function open(name: string, args?: unknown): Promise<void> {
   await act(async () => {
     if (router.stack.length === 0) void router.toNamedText('/home')
     await router.settled()
-    const push = router.toNamed as unknown as (
-      route: string,
-      options: { arguments?: unknown },
-    ) => Promise<unknown>
-    void push.call(router, name, { arguments: args })
+    void openNamed(name, args)
     await router.settled()
   })
 }
