@@ -12,7 +12,6 @@ import {
   companyBuyerUpgradation,
   orderPayDeposit,
   personalUpgradation,
-  qiluPayOrder,
   userOpenAccount,
 } from '../../../core/api/pay'
 import { getUserIdentityByPhone, systemFindUserInfo } from '../../../core/api/system'
@@ -31,6 +30,7 @@ import { identityRoute } from '../shared/identity-route'
 import { orderLoad } from '../shared/order-load'
 import { askTonglianCard } from '../shared/pay-asks'
 import { askStep } from '../shared/road-step'
+import { throughQilu } from '../shared/shipment-pay'
 import { askCloseReason } from './asks'
 
 /** How an order is paid: Qilu Bank (also when the answer names none) or Allinpay. */
@@ -64,8 +64,6 @@ export class OrderDjController {
   private replaced = false
   private readonly scope = entryScope(registry.currentOwner())
   /** Names the deposit's payment, the same on a retry after an answer that never came. */
-  private readonly depositPayment = new Publication()
-  private readonly depositPage = new Publication()
   private readonly depositForm = new Publication()
   private readonly closing = new Publication()
 
@@ -84,18 +82,13 @@ export class OrderDjController {
       toast: (answer) => (answer.kind === 'ok' ? null : answer.message),
       codes: { '300': () => this.confirmUpgrade() },
     })
-    makeAutoObservable<
-      this,
-      'replaced' | 'scope' | 'depositPayment' | 'depositPage' | 'depositForm' | 'closing'
-    >(
+    makeAutoObservable<this, 'replaced' | 'scope' | 'depositForm' | 'closing'>(
       this,
       {
         order: false,
         pay: false,
         replaced: false,
         scope: false,
-        depositPayment: false,
-        depositPage: false,
         depositForm: false,
         closing: false,
         type: false,
@@ -201,37 +194,13 @@ export class OrderDjController {
     const order = this.current
     if (!order) return
     const quotationOrder = order.quotationOrder == null ? null : String(order.quotationOrder)
-    const prepared = await this.depositPayment.send([order.orderId, quotationOrder], (requestId) =>
-      askStep(
-        askServer(updateOrderPayDeposit(order.orderId, quotationOrder, requestId)),
-        this.getOrderDetail,
-      ),
+    await throughQilu(
+      {
+        qilu: (requestId) => updateOrderPayDeposit(order.orderId, quotationOrder, requestId),
+        key: [order.orderId, quotationOrder],
+      },
+      this.getOrderDetail,
     )
-    if (prepared.kind === 'ok') {
-      const page = await this.depositPage.send(prepared.data, (requestId) =>
-        askStep(askServer(qiluPayOrder({ data: prepared.data }, requestId)), this.getOrderDetail),
-      )
-      if (page.kind === 'ok' && typeof page.data === 'string')
-        void router.toNamed(Routes.QILU_PAY_PAGE, { arguments: { qiluUrl: page.data } })
-      return
-    }
-    if (prepared.kind !== 'refused') return
-    switch (prepared.code) {
-      case '201':
-        // The server holds another state of the order: read it again.
-        await this.getOrderDetail()
-        return
-      case '400':
-        return this.offerIdentity('您未开户，是否去开户?', '去开户')
-      case '501':
-        return this.offerIdentity('信息没有完善，且未开户，是否去完善资料?', '确定')
-      default:
-        showToast(prepared.message)
-    }
-  }
-
-  private async offerIdentity(content: string, confirmText: string): Promise<void> {
-    if (await askConfirm({ content, confirmText })) void router.toNamed(Routes.PERFECT_IDENTITY_ONE)
   }
 
   private async payThroughAllinpay(): Promise<void> {

@@ -44,7 +44,15 @@ const preparations = new Publication()
 const qiluPages = new Publication()
 const allinpayForms = new Publication()
 
-async function throughQilu(roads: PayRoads, redraw: () => unknown): Promise<void> {
+/**
+ * Pays through Qilu Bank: the preparation, then the bank's page. A preparation the server refuses
+ * because the record moved on ("201") reads it again; one refused for want of an account offers
+ * the identity pages.
+ */
+export async function throughQilu(
+  roads: Pick<PayRoads, 'qilu' | 'key'>,
+  redraw: () => unknown,
+): Promise<void> {
   const prepared = await preparations.send(roads.key, async (requestId) =>
     stepOutcome(await askServer(roads.qilu(requestId))),
   )
