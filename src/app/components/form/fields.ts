@@ -1,5 +1,6 @@
 import dayjs from 'dayjs'
 import { makeAutoObservable } from 'mobx'
+import { pickerDayText } from '../../core/constant/china-time'
 import { isPlainObject } from '../../service/http-encoding'
 
 export type FieldKind = 'text' | 'decimal' | 'integer' | 'pick' | 'date' | 'picture' | 'lines'
@@ -146,9 +147,9 @@ export class DateField implements FormField<string> {
     )
   }
 
-  /** A date picker's choice, as that day in the device's time zone. */
+  /** A date picker's choice: the day its Date holds. */
   setDate(date: Date): void {
-    this.day = dayjs(date).format('YYYY-MM-DD')
+    this.day = pickerDayText(date)
   }
 
   setValue(value: string): void {

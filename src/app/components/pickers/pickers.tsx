@@ -2,13 +2,13 @@ import { type CascadePickerOption, CascadePickerView, DatePickerView, PickerView
 import { runInAction } from 'mobx'
 import { type ReactNode, useState } from 'react'
 import { h, router, sp, useEntryScope, w } from '../../../framework'
+import { pickerDayText } from '../../core/constant/china-time'
 import { colorMS, hairline } from '../../core/constant/style'
 import { logger } from '../../service/logger'
 import { showToast } from '../toast/toast'
 import { type AreaTree, loadAreaTree } from './area-data'
 import {
   areaText,
-  deliveryDateText,
   deliveryRange,
   INVOICE_OPTIONS,
   type PickedArea,
@@ -166,9 +166,9 @@ function DayChoice<T>({
   )
 }
 
-/** A day between two bounds, as local "YYYY-MM-DD"; undefined when closed without a choice. */
+/** A day between two bounds, as "YYYY-MM-DD"; undefined when closed without a choice. */
 export function pickDay(sheet: DaySheet): Promise<string | undefined> {
-  return router.bottomSheet<string>(<DayChoice {...sheet} format={deliveryDateText} />)
+  return router.bottomSheet<string>(<DayChoice {...sheet} format={pickerDayText} />)
 }
 
 /** The same sheet giving the day itself; undefined when closed without "确定". */

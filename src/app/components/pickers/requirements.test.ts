@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { inEachZone } from '../../../test/zones'
+import { pickerDayText } from '../../core/constant/china-time'
 import { areaTreeOf } from './area-data'
 import {
   areaText,
   DEFAULT_VALIDITY,
-  deliveryDateText,
   deliveryRange,
   INVOICE_PLACEHOLDER,
   invoiceCode,
@@ -34,14 +34,6 @@ describe('requirement codes', () => {
   })
 
   it.each([
-    [new Date(2027, 0, 5), '2027-01-05'],
-    [new Date(2030, 11, 31), '2030-12-31'],
-    [new Date(2026, 9, 10), '2026-10-10'],
-  ])('writes %s as "%s"', (date, text) => {
-    expect(deliveryDateText(date)).toBe(text)
-  })
-
-  it.each([
     ['2026-12-26T15:30:00+08:00', '2026-12-26', '2030-12-31'],
     ['2030-12-31T23:59:00+08:00', '2030-12-31', '2034-12-31'],
     ['2031-01-01T00:00:00+08:00', '2031-01-01', '2035-12-31'],
@@ -50,7 +42,7 @@ describe('requirement codes', () => {
   ])('on the clock %s it offers %s (from midnight) to %s, in China time', (now, first, last) => {
     inEachZone((zone) => {
       const { min, max } = deliveryRange(new Date(now))
-      expect([deliveryDateText(min), min.getHours(), deliveryDateText(max)], zone).toEqual([first, 0, last])
+      expect([pickerDayText(min), min.getHours(), pickerDayText(max)], zone).toEqual([first, 0, last])
     })
   })
 })

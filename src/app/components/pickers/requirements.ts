@@ -2,7 +2,7 @@
 // invoice kind and the validity as the pickers' rows, their codes, the delivery date's text and
 // its range.
 
-import { chinaToday } from '../../core/constant/china-time'
+import { chinaToday, chinaYearEnd } from '../../core/constant/china-time'
 
 export const INVOICE_PLACEHOLDER = '请选择发票要求'
 export const DATE_PLACEHOLDER = '请选择交货日期'
@@ -30,21 +30,13 @@ export function validityDays(text: string): number {
 /** How many years past this one a delivery can be asked for: to the end of that year. */
 export const DELIVERY_YEARS_AHEAD = 4
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** Four-digit year, two-digit month and day, joined by "-". */
-export function deliveryDateText(date: Date): string {
-  return `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
-}
-
 /**
  * The earliest and the latest day the date picker offers: today in China (at midnight) to the end
  * of the fourth year after this one (2030-12-31 in 2026). The window rolls with the clock: a fixed
  * last day would leave the year wheel empty once it has passed.
  */
 export function deliveryRange(now: Date = new Date()): { min: Date; max: Date } {
-  const today = chinaToday(now)
-  return { min: today, max: new Date(today.getFullYear() + DELIVERY_YEARS_AHEAD, 11, 31) }
+  return { min: chinaToday(now), max: chinaYearEnd(DELIVERY_YEARS_AHEAD, now) }
 }
 
 /** A place picked in the area picker: the three names and their six-digit GB/T 2260 codes. */

@@ -2,7 +2,7 @@
 // epoch milliseconds of that day's midnight in China, as the server keeps it whatever the phone's
 // zone; a business term without end is "永久" or 0.
 
-import { chinaDay, chinaMidnight, chinaToday } from './china-time'
+import { chinaDay, chinaMidnight, chinaToday, chinaYearEnd } from './china-time'
 
 export const FOREVER = '永久'
 
@@ -40,6 +40,5 @@ export const TERM_YEARS_AHEAD = 54
  * in 2026). It rolls with the clock, so the picker never runs out of years.
  */
 export function termRange(now: Date = new Date()): { min: Date; max: Date } {
-  const today = chinaToday(now)
-  return { min: today, max: new Date(today.getFullYear() + TERM_YEARS_AHEAD, 11, 31) }
+  return { min: chinaToday(now), max: chinaYearEnd(TERM_YEARS_AHEAD, now) }
 }

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { inZone, ZONES } from '../../../test/zones'
-import { chinaClock, chinaDay, chinaMoment, chinaTime, chinaTimeMs, chinaToday } from './china-time'
+import {
+  chinaClock,
+  chinaDay,
+  chinaMoment,
+  chinaTime,
+  chinaTimeMs,
+  chinaToday,
+  chinaYearEnd,
+  pickerDay,
+  pickerDayText,
+} from './china-time'
 
 // 2026-12-31 23:30:05.250 in China is 15:30:05.250 UTC and 07:30:05.250 in Los Angeles.
 const NEW_YEARS_EVE = Date.UTC(2026, 11, 31, 15, 30, 5, 250)
@@ -53,6 +63,27 @@ describe.each(ZONES)('China time on a phone set to %s', (zone) => {
     const today = chinaToday(moment)
     expect([today.getFullYear(), today.getMonth(), today.getDate()]).toEqual([y, m, d])
     expect([today.getHours(), today.getMinutes(), today.getSeconds()]).toEqual([0, 0, 0])
+  })
+
+  it.each([
+    [[2027, 1, 5], '2027-01-05'],
+    [[2030, 12, 31], '2030-12-31'],
+    [[987, 3, 7], '0987-03-07'],
+    // A day past its month's end rolls on, as the two-years-back bound of 29 February needs.
+    [[2026, 2, 29], '2026-03-01'],
+  ])('a picker day %o reads back as "%s"', ([y, m, d], text) => {
+    inZone(zone)
+    expect(pickerDayText(pickerDay(y as number, m as number, d as number))).toBe(text)
+  })
+
+  it.each([
+    // China's new year, still the old one on the phone in Los Angeles and in UTC.
+    [Date.UTC(2030, 11, 31, 16), 4, '2035-12-31'],
+    [Date.UTC(2030, 11, 31, 15, 59), 4, '2034-12-31'],
+    [Date.UTC(2026, 5, 1), 54, '2080-12-31'],
+  ])('at %s the end of the year %i ahead in China is %s', (moment, years, text) => {
+    inZone(zone)
+    expect(pickerDayText(chinaYearEnd(years, moment))).toBe(text)
   })
 })
 

@@ -1,7 +1,7 @@
 // The server writes and reads every date-time as China Standard Time (UTC+8, no daylight saving),
 // whatever zone the phone is in: a deadline, a record's stamp, "today" of a form. These read and
-// write them so; nothing here looks at the device's zone except `chinaToday`, which hands a
-// China day to a date picker.
+// write them so; nothing here looks at the device's zone except the picker days at the end,
+// which hand a China day to a date picker and read it back.
 
 const CHINA_OFFSET_MS = 8 * 3_600_000
 
@@ -70,11 +70,26 @@ export function chinaMoment(text: string): number {
 }
 
 /**
- * Today in China as the date pickers take a day: the device's midnight of China's date (the
- * pickers show and hand back a Date's local year, month and day). Past 16:00 in Los Angeles this
- * is the device's tomorrow.
+ * A China day as the date pickers take one: they show and hand back a Date's local year, month
+ * and day, so the day lives in those fields (the device's midnight of it), whatever instant that
+ * is. A month or day past its end rolls on, as a Date's does.
  */
+export function pickerDay(year: number, month: number, day: number): Date {
+  return new Date(year, month - 1, day)
+}
+
+/** The day a picker's Date holds, "YYYY-MM-DD" (four-digit year, two-digit month and day). */
+export function pickerDayText(date: Date): string {
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
+}
+
+/** Today in China as a picker's day. Past 16:00 in Los Angeles this is the device's tomorrow. */
 export function chinaToday(at: number | Date = Date.now()): Date {
   const c = chinaClock(at)
-  return new Date(c.year, c.month - 1, c.day)
+  return pickerDay(c.year, c.month, c.day)
+}
+
+/** The last day of China's year `years` after this one, as a picker's day. */
+export function chinaYearEnd(years: number, at: number | Date = Date.now()): Date {
+  return pickerDay(chinaClock(at).year + years, 12, 31)
 }

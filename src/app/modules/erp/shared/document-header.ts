@@ -11,7 +11,7 @@ import {
 import { pickDay, pickOne, pickPosition } from '../../../components/pickers/pickers'
 import { showToast } from '../../../components/toast/toast'
 import { findWareVlue } from '../../../core/api/erp'
-import { chinaDay, chinaToday } from '../../../core/constant/china-time'
+import { chinaDay, chinaToday, pickerDay } from '../../../core/constant/china-time'
 import type { Check } from '../../../core/constant/form-check'
 import { session } from '../../../core/session/session'
 import type { JsonObject } from '../../../data/json'
@@ -32,7 +32,7 @@ export const NOT_CHOSEN = {
 
 export const NO_WAREHOUSE = '暂无仓库'
 export const NO_OPERATOR = '暂无经办人'
-export const FIRST_DAY = new Date(2021, 0, 1)
+export const FIRST_DAY = pickerDay(2021, 1, 1)
 
 /** What sets one kind of header apart: its types and the titles of its pickers. */
 export interface HeaderKind {

@@ -13,7 +13,6 @@ import { Routes } from '../../../routes/routes'
 import { assetsGate, identityRoute, marginGate } from './funds-gates'
 import {
   amountText,
-  dayText,
   detailTypeLabel,
   type FilterChoice,
   filterBounds,
@@ -220,10 +219,6 @@ describe('the trade details', () => {
     ],
   ])('the filter hands back %s', (_label, choice, result) => {
     expect(filterResult(choice)).toEqual(result)
-  })
-
-  it('writes days with two-digit months and days', () => {
-    expect(dayText(new Date(2024, 2, 7, 23, 59))).toBe('2024-03-07')
   })
 
   it.each([

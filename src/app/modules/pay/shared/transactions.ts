@@ -1,4 +1,4 @@
-import { chinaToday } from '../../../core/constant/china-time'
+import { chinaClock, chinaToday, pickerDay, pickerDayText } from '../../../core/constant/china-time'
 import { decimalText } from '../../../core/constant/decimal-text'
 import type {
   TradeDetailsFilter,
@@ -36,23 +36,13 @@ export function detailTypeLabel(transType: string | undefined): string {
 export const TYPE_TAGS = ['全部', '充值', '提现', '交易', '退款', '其他'] as const
 export const PAY_TAGS = ['齐鲁银行', '通联支付'] as const
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** A picker's day as the filter shows it, "YYYY-MM-DD" (the picker's Date holds it as the device's date). */
-export function dayText(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
-}
-
 /** Today in China, the bank's day, as the filter shows it. */
-export const todayText = (now: Date): string => dayText(chinaToday(now))
+export const todayText = (now: Date): string => pickerDayText(chinaToday(now))
 
 /** The pickers' bounds: the same day two years back to today in China, each at midnight. */
 export function filterBounds(now: Date): { min: Date; max: Date } {
-  const today = chinaToday(now)
-  return {
-    min: new Date(today.getFullYear() - 2, today.getMonth(), today.getDate()),
-    max: today,
-  }
+  const { year, month, day } = chinaClock(now)
+  return { min: pickerDay(year - 2, month, day), max: pickerDay(year, month, day) }
 }
 
 export interface FilterChoice {

@@ -1,9 +1,10 @@
 import { makeAutoObservable } from 'mobx'
 import { type Owner, registry } from '../../../../framework'
 import { pickDate } from '../../../components/pickers/pickers'
+import { pickerDayText } from '../../../core/constant/china-time'
 import { closeRoute } from '../../../routes/page-result'
 import { Routes } from '../../../routes/routes'
-import { dayText, filterBounds, filterResult, PAY_TAGS, TYPE_TAGS, todayText } from '../shared/transactions'
+import { filterBounds, filterResult, PAY_TAGS, TYPE_TAGS, todayText } from '../shared/transactions'
 
 /**
  * "筛选": a range of days, a type and a channel for the trade details, each opening from today,
@@ -39,11 +40,11 @@ export class TradeDetailsSelectController {
   }
 
   setStartDate(date: Date): void {
-    this.startDate = dayText(date)
+    this.startDate = pickerDayText(date)
   }
 
   setEndDate(date: Date): void {
-    this.endDate = dayText(date)
+    this.endDate = pickerDayText(date)
   }
 
   /** A date box: every day the wheels report is kept at once, confirmed or not. */
