@@ -5,55 +5,64 @@ import { qiluAccountOf, seedTransactionsOf } from '../pay/funds'
 import { allinpayPage, preparedFor, qiluUrl } from '../pay/payments'
 import type { PaymentKind } from '../pay/records'
 import { feeHooks } from '../system/fees'
-import type { SandboxAccount } from '../system/records'
+import type { SandboxAccount, SandboxUser } from '../system/records'
 import { bankNoticeHooks } from './bank-notice'
 import * as other from './console-steps'
 import { holdNotices } from './notices'
 import { quotationsOf, sheetsOf } from './records'
 import * as steps from './steps'
 
-type Steps = typeof steps
-/** The steps a party takes as the step functions do, without the first (acting user) argument. */
-type Plain = {
-  [K in
-    | 'delayReceipt'
-    | 'returnForChanges'
-    | 'applySettlement'
-    | 'closeOrder'
-    | 'applyInvoice'
-    | 'updateInvoice'
-    | 'sellList'
-    | 'deleteSheets'
-    | 'declareUnavailable'
-    | 'reQuote'
-    | 'urge'
-    | 'cancelAward'
-    | 'bargain'
-    | 'agreeRefund'
-    | 'refuseRefund'
-    | 'revokeRefund'
-    | 'refundPlatformIn']: Steps[K] extends (user: never, ...rest: infer A) => infer R
-    ? (...rest: A) => R
-    : never
-}
 type WithoutUser<F> = F extends (user: never, ...rest: infer A) => infer R ? (...rest: A) => R : never
-/** The steps a person calls from the console by the number on the screen, the rest defaulted. */
-type Defaulted = {
-  publishDemand: WithoutUser<typeof other.publishAs>
-  quote: WithoutUser<typeof other.quoteAs>
-  award: WithoutUser<typeof other.awardAs>
-  payDeposit: WithoutUser<typeof other.payDepositAs>
-  ship: WithoutUser<typeof other.shipAs>
-  payShipment: WithoutUser<typeof other.payShipmentAs>
-  confirmReceipt: WithoutUser<typeof other.confirmReceiptAs>
-  correctShipment: WithoutUser<typeof other.correctShipmentAs>
-  agreeSettlement: WithoutUser<typeof other.agreeSettlementAs>
-  refuseSettlement: WithoutUser<typeof other.refuseSettlementAs>
-  settle: WithoutUser<typeof other.settleAs>
-  review: WithoutUser<typeof other.reviewAs>
-  applyRefund: WithoutUser<typeof other.applyRefundAs>
+type Bound<T> = { [K in keyof T]: WithoutUser<T[K]> }
+// biome-ignore lint/suspicious/noExplicitAny: a step's other arguments are its own; the binding passes them on untouched
+type UserStep = (user: SandboxUser, ...rest: any[]) => unknown
+
+/** The steps a party takes as the step functions do. */
+const PLAIN_STEPS = {
+  delayReceipt: steps.delayReceipt,
+  returnForChanges: steps.returnForChanges,
+  applySettlement: steps.applySettlement,
+  closeOrder: steps.closeOrder,
+  applyInvoice: steps.applyInvoice,
+  updateInvoice: steps.updateInvoice,
+  sellList: steps.sellList,
+  deleteSheets: steps.deleteSheets,
+  declareUnavailable: steps.declareUnavailable,
+  reQuote: steps.reQuote,
+  urge: steps.urge,
+  cancelAward: steps.cancelAward,
+  bargain: steps.bargain,
+  agreeRefund: steps.agreeRefund,
+  refuseRefund: steps.refuseRefund,
+  revokeRefund: steps.revokeRefund,
+  refundPlatformIn: steps.refundPlatformIn,
 }
-type Acting = Plain & Defaulted
+
+/** The steps a person calls from the console by the number on the screen, the rest defaulted. */
+const CONSOLE_STEPS = {
+  publishDemand: other.publishAs,
+  quote: other.quoteAs,
+  award: other.awardAs,
+  payDeposit: other.payDepositAs,
+  ship: other.shipAs,
+  payShipment: other.payShipmentAs,
+  confirmReceipt: other.confirmReceiptAs,
+  correctShipment: other.correctShipmentAs,
+  agreeSettlement: other.agreeSettlementAs,
+  refuseSettlement: other.refuseSettlementAs,
+  settle: other.settleAs,
+  review: other.reviewAs,
+  applyRefund: other.applyRefundAs,
+}
+
+type Acting = Bound<typeof PLAIN_STEPS> & Bound<typeof CONSOLE_STEPS>
+
+/** Each step with `user` as its acting user. */
+function actingAs<T extends Record<string, UserStep>>(user: SandboxUser, table: T): Bound<T> {
+  return Object.fromEntries(
+    Object.entries(table).map(([name, step]) => [name, (...rest: unknown[]) => step(user, ...rest)]),
+  ) as Bound<T>
+}
 
 /**
  * `sandbox.trade`: act as the other party while a page is open (`sandbox.trade.as('seller')
@@ -63,38 +72,7 @@ export const tradeHooks = {
   as(role: Role): Acting {
     const user = userById(ACCOUNTS[role].userId)
     if (!user) throw new Error(`no sandbox user for ${role}`)
-    return {
-      delayReceipt: (...a) => steps.delayReceipt(user, ...a),
-      returnForChanges: (...a) => steps.returnForChanges(user, ...a),
-      applySettlement: (...a) => steps.applySettlement(user, ...a),
-      closeOrder: (...a) => steps.closeOrder(user, ...a),
-      applyInvoice: (...a) => steps.applyInvoice(user, ...a),
-      updateInvoice: (...a) => steps.updateInvoice(user, ...a),
-      sellList: (...a) => steps.sellList(user, ...a),
-      deleteSheets: (...a) => steps.deleteSheets(user, ...a),
-      declareUnavailable: (...a) => steps.declareUnavailable(user, ...a),
-      reQuote: (...a) => steps.reQuote(user, ...a),
-      urge: (...a) => steps.urge(user, ...a),
-      cancelAward: (...a) => steps.cancelAward(user, ...a),
-      bargain: (...a) => steps.bargain(user, ...a),
-      agreeRefund: (...a) => steps.agreeRefund(user, ...a),
-      refuseRefund: (...a) => steps.refuseRefund(user, ...a),
-      revokeRefund: (...a) => steps.revokeRefund(user, ...a),
-      refundPlatformIn: (...a) => steps.refundPlatformIn(user, ...a),
-      publishDemand: (...a) => other.publishAs(user, ...a),
-      quote: (...a) => other.quoteAs(user, ...a),
-      award: (...a) => other.awardAs(user, ...a),
-      payDeposit: (...a) => other.payDepositAs(user, ...a),
-      ship: (...a) => other.shipAs(user, ...a),
-      payShipment: (...a) => other.payShipmentAs(user, ...a),
-      confirmReceipt: (...a) => other.confirmReceiptAs(user, ...a),
-      correctShipment: (...a) => other.correctShipmentAs(user, ...a),
-      agreeSettlement: (...a) => other.agreeSettlementAs(user, ...a),
-      refuseSettlement: (...a) => other.refuseSettlementAs(user, ...a),
-      settle: (...a) => other.settleAs(user, ...a),
-      review: (...a) => other.reviewAs(user, ...a),
-      applyRefund: (...a) => other.applyRefundAs(user, ...a),
-    }
+    return { ...actingAs(user, PLAIN_STEPS), ...actingAs(user, CONSOLE_STEPS) }
   },
   /** The reviews of an order, as kept. */
   reviewsOf: (orderId: string) => db.trade.reviews.filter((r) => r.orderId === orderId),
