@@ -64,40 +64,25 @@ export function applyInputFilter(filter: InputFilter, previous: string, next: st
   return cutText(kept, filter.max)
 }
 
+/** A number's filter of at most `max` characters, `places` after the point. */
+const numberFilter =
+  (places: number, refusal: string) =>
+  (max: number): InputFilter => ({
+    allow: places === 0 ? /[0-9]/ : /[0-9.]/,
+    max,
+    number: { places, refusal },
+  })
+
 /** Whole yuan: a point is refused with what follows it. */
-export const wholeYuan = (max: number): InputFilter => ({
-  allow: /[0-9]/,
-  max,
-  number: { places: 0, refusal: '请输入整数金额' },
-})
-
+export const wholeYuan = numberFilter(0, '请输入整数金额')
 /** A whole count (pieces). */
-export const wholeCount = (max: number): InputFilter => ({
-  allow: /[0-9]/,
-  max,
-  number: { places: 0, refusal: '请输入整数' },
-})
-
+export const wholeCount = numberFilter(0, '请输入整数')
 /** Yuan to the fen. */
-export const yuan = (max: number): InputFilter => ({
-  allow: /[0-9.]/,
-  max,
-  number: { places: 2, refusal: '最多两位小数' },
-})
-
+export const yuan = numberFilter(2, '最多两位小数')
 /** Tonnes to the kilogram. */
-export const tonnes = (max: number): InputFilter => ({
-  allow: /[0-9.]/,
-  max,
-  number: { places: 3, refusal: '最多三位小数' },
-})
-
+export const tonnes = numberFilter(3, '最多三位小数')
 /** A decimal with as many places as typed. */
-export const anyDecimal = (max: number): InputFilter => ({
-  allow: /[0-9.]/,
-  max,
-  number: { places: Number.POSITIVE_INFINITY, refusal: '' },
-})
+export const anyDecimal = numberFilter(Number.POSITIVE_INFINITY, '')
 
 const FULL_WIDTH_DIGIT = /[\uFF10-\uFF19]/g
 const FULL_WIDTH_POINT = /[\uFF0E\u3002]/g
