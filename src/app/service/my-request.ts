@@ -39,6 +39,8 @@ export { MalformedAnswerError }
 
 export const LOGIN_ROUTE = Routes.LOGIN_PAGE
 const REFRESH_PATH = 'auth/oauth/token'
+/** The refresh's answers that refuse the grant: the sign-in is over. */
+const REFRESH_REFUSALS = new Set([400, 401, 403])
 
 // ---------------------------------------------------------------------------------------------
 // Anonymous paths: the sign-in, registration, password-reset, captcha and phone-check calls and
@@ -206,9 +208,10 @@ async function exchangeToken(accessToken: string): Promise<string> {
       )
       .finally(() => clearTimeout(timer))
   } catch (error) {
-    // An answer of 4xx is the server's no; no answer, or a 5xx, leaves the sign-in as it was.
+    // A refused grant is the server's no; no answer, a 5xx, or a status that asks to wait or try
+    // again (408, 429) leaves the sign-in as it was.
     const status = axios.isAxiosError(error) ? error.response?.status : undefined
-    if (status !== undefined && status >= 400 && status < 500) {
+    if (status !== undefined && REFRESH_REFUSALS.has(status)) {
       const current = await readTokenRecord()
       if (current?.access_token === accessToken) throw new RefreshRefused(`token refresh refused (${status})`)
     }

@@ -5,14 +5,13 @@ import type { ChatApp, ChatAppAnswer } from '../../../platform/chat-app'
 import { showToast } from '../../components/toast/toast'
 import { isJsonObject } from '../../data/json'
 import { Routes } from '../../routes/routes'
-import { accountSwitch } from '../../service/account-switch'
 import { askServer } from '../../service/ask-server'
 import { logger } from '../../service/logger'
-import { Storage } from '../../service/storage'
 import { socialBind, weChatOrAppleCallback } from '../api/auth'
 import { basicClientCredentials } from '../api/pass'
 import { oauthAccessToken, oauthRefreshToken } from '../api/wechat'
 import { session } from '../session/session'
+import { storeTokenRecord } from '../session/stored-sign-in'
 import { namedControllers } from './open-pages'
 import { CONTROLLERS } from './push-routing'
 
@@ -170,9 +169,7 @@ export class FluwxPlugin {
       return
     }
     // Kept before the tab frame starts: its first calls read the token record.
-    await Storage.setData('Token', answer.data.toJson())
-    await Storage.setData('username', answer.username ?? null)
-    accountSwitch.signedInHere()
+    await storeTokenRecord(answer.data.toJson(), answer.username ?? null)
     void router.offAllNamed(Routes.TABS)
   }
 

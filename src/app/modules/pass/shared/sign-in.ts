@@ -1,9 +1,8 @@
 import { router } from '../../../../framework'
+import { storeTokenRecord } from '../../../core/session/stored-sign-in'
 import { Data } from '../../../data/model/login-model/login-model'
 import { Routes } from '../../../routes/routes'
-import { accountSwitch } from '../../../service/account-switch'
 import { logger } from '../../../service/logger'
-import { Storage } from '../../../service/storage'
 
 /** How every sign-in ends: the token record and the login name are stored. */
 export async function storeSignIn(token: Data, username: string): Promise<void> {
@@ -24,17 +23,7 @@ export function usableTokenRecord(data: unknown): unknown {
   }
 }
 
-/**
- * The same for an answer whose token record is kept as it came. The login name goes with it: the
- * push alias is set from it, so a stale name would bind this device to the previous account.
- */
-export async function storeTokenRecord(record: unknown, username: string): Promise<void> {
-  // The name first: another tab still acting for the previous user learns of the switch before
-  // the new token is there for it to send.
-  await Storage.setData('username', username)
-  await Storage.setData('Token', record)
-  accountSwitch.signedInHere()
-}
+export { storeTokenRecord }
 
 /** The tab frame replaces the whole stack, without arguments. */
 export function enterTabs(): void {
