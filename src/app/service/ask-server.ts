@@ -1,7 +1,8 @@
+import { platform } from '../../platform'
 import { LoadingDialog } from '../components/loading/loading-dialog'
 import { showToast } from '../components/toast/toast'
 import type { CodeRule, Endpoint, Reply } from '../core/api/endpoint'
-import { timedOut, unanswered } from './call-failure'
+import { resultUnknown, timedOut, unanswered } from './call-failure'
 import { isPlainObject } from './http-encoding'
 import { logger } from './logger'
 import { MalformedAnswerError } from './malformed-answer'
@@ -16,9 +17,10 @@ export type Outcome<T> =
   | Failed
 
 /**
- * No answer that could be read. `unknown`: the call ran out of time and may have been done all
- * the same, so a step reads its record again before it is sent again. `unanswered`: no answer
- * came at all (the connection failed), which may also be a step done with its answer lost.
+ * No answer that could be read. `unknown`: a call that changes something ran out of time, or got
+ * no answer while the device is online, and may have been done all the same, so a step reads its
+ * record again before it is sent again. `unanswered`: no answer came at all (the connection
+ * failed) to a read, or to any call while offline.
  */
 export type Failed = { kind: 'failed'; unknown?: true; unanswered?: true }
 
@@ -170,7 +172,12 @@ async function send(call: () => Promise<Reply<unknown> | null>, overlay: boolean
     if (error instanceof MalformedAnswerError) return new Unreadable(error)
     logger.warn('call failed', error)
     if (timedOut(error)) return MAYBE_DONE
-    return unanswered(error) ? NO_ANSWER : null
+    if (!unanswered(error)) return null
+    // Offline the call never left the device; online its answer may have been lost after the work.
+    const online = await platform()
+      .connectivity.isOnline()
+      .catch(() => false)
+    return resultUnknown(error) && online ? MAYBE_DONE : NO_ANSWER
   } finally {
     // Down before the page acts on the answer, as every page did by hand.
     hold?.()

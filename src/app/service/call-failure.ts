@@ -59,8 +59,9 @@ export function unanswered(error: unknown): boolean {
 
 /**
  * Whether the person must be told that the call may have been done: a step that changes
- * something ran out of time.
+ * something ran out of time or got no answer (it may have been done, its answer lost on the way
+ * back). Offline, a call without an answer never left the device: the caller asks that first.
  */
 export function resultUnknown(error: unknown): boolean {
-  return timedOut(error) && changesSomething(failedCall(error)?.config)
+  return (timedOut(error) || unanswered(error)) && changesSomething(failedCall(error)?.config)
 }

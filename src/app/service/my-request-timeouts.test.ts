@@ -63,13 +63,15 @@ describe('a token refresh that never answers', () => {
 })
 
 describe('a call without an answer while online says so', () => {
-  // A read that times out only waited too long; a step that changes something may have been done.
-  // Many reads of this server are POSTs: a change is a call that names itself, a PUT or a DELETE.
+  // A read that times out only waited too long; a step that changes something may have been done,
+  // also when no answer came at all: the client cannot tell a call that never arrived from one
+  // whose answer was lost. Many reads of this server are POSTs: a change is a call that names
+  // itself, a PUT or a DELETE.
   type Way = 'get' | 'post' | 'post named' | 'put'
   it.each<[string, Way, FaultKind, string]>([
     ['a read that never reaches the server', 'get', 'network', NO_ANSWER],
-    ['a change that never reaches the server', 'post named', 'network', NO_ANSWER],
-    ['a change done but its answer lost', 'post named', 'lost', NO_ANSWER],
+    ['a change that never reaches the server', 'post named', 'network', RESULT_UNKNOWN],
+    ['a change done but its answer lost', 'post named', 'lost', RESULT_UNKNOWN],
     ['a read that hangs', 'get', 'hang', TIMED_OUT],
     ['a read over POST that hangs', 'post', 'hang', TIMED_OUT],
     ['a named change that hangs', 'post named', 'hang', RESULT_UNKNOWN],

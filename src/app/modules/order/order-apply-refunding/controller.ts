@@ -26,7 +26,7 @@ import { askServer } from '../../../service/ask-server'
 import { entryScope } from '../../../service/entry-scope'
 import { eventBus } from '../../../service/event-bus'
 import { refreshOpen, wordFor } from '../shared/after-sale'
-import { askStep, resultUnknown, stepOutcome } from '../shared/road-step'
+import { askStep, resultUnknown } from '../shared/road-step'
 import { openRefundDetails } from './asks'
 import { REFUND_STATES, type RefundState, refundTitle } from './refund-states'
 
@@ -221,10 +221,8 @@ export class OrderApplyRefundingController {
 
   private async sendAgreement(code: string, requestId: string) {
     const answer = await this.bankWait.send(async () =>
-      stepOutcome(
-        await askServer(
-          okOnly(refundSoldUserAgree(this.refund?.refundId ?? '', code, this.soldAgreeOrNot, requestId)),
-        ),
+      askServer(
+        okOnly(refundSoldUserAgree(this.refund?.refundId ?? '', code, this.soldAgreeOrNot, requestId)),
       ),
     )
     if (resultUnknown(answer)) await this.getOrderDetail()

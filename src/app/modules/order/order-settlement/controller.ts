@@ -29,7 +29,7 @@ import { Publication } from '../../../service/publication'
 import { refreshOpen } from '../shared/after-sale'
 import { InvoiceApplication } from '../shared/invoice-application'
 import { orderLoad } from '../shared/order-load'
-import { askStep, resultUnknown, stepOutcome } from '../shared/road-step'
+import { askStep, resultUnknown } from '../shared/road-step'
 import { openInvoiceDetail, ShipmentActions } from '../shared/shipment-actions'
 import { askAgreementCode, payPriceDifference } from './settlement-pay'
 import { SETTLEMENT_STATES, type SettlementState, settlementTitle } from './settlement-states'
@@ -193,7 +193,7 @@ export class OrderSettlementController {
 
   private async sendAgreement(code: string | null, requestId: string) {
     const answer = await this.agreementWait.send(async () =>
-      stepOutcome(await askServer(okOnly(soldAgreeAndPay(this.settle?.settleId ?? '', { code }, requestId)))),
+      askServer(okOnly(soldAgreeAndPay(this.settle?.settleId ?? '', { code }, requestId))),
     )
     this.codeController.clear()
     if (resultUnknown(answer)) await this.getOrderDetail()

@@ -11,7 +11,7 @@ import { routeArgs } from '../../../routes/route-args'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
 import { entryScope } from '../../../service/entry-scope'
-import { askStep, stepOutcome } from '../shared/road-step'
+import { askStep } from '../shared/road-step'
 import {
   acceptBody,
   type BargainLine,
@@ -68,9 +68,7 @@ export class SeeQuoteDetailController {
     call: async (_, requestId) => {
       const offer = this.offer as AlreadyOfferModelItem
       this.acceptedWith = [offer.haveContract ?? 0, this.contractChoice]
-      return stepOutcome(
-        await askServer(acceptQuota(acceptBody(offer, this.userMobile, this.contractChoice), requestId)),
-      )
+      return askServer(acceptQuota(acceptBody(offer, this.userMobile, this.contractChoice), requestId))
     },
     overlay: true,
     reload: () => this.reload(),
@@ -85,7 +83,7 @@ export class SeeQuoteDetailController {
     ask: confirmFirst({ content: '是否要取消报价?', barrierDismissible: false }),
     requestKey: () => this.offer?.quotationId,
     call: async (_, requestId) =>
-      stepOutcome(await askServer(cancelOffer(cancelBody(this.offer as AlreadyOfferModelItem), requestId))),
+      askServer(cancelOffer(cancelBody(this.offer as AlreadyOfferModelItem), requestId)),
     reload: () => this.reload(),
     onOk: () => refreshNamed(CONTROLLERS.qutoePurchaseDetail),
   })

@@ -3,7 +3,6 @@ import { FootAction } from '../../../components/record/foot-action'
 import { createInvoiceInfo } from '../../../core/api/order'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { askServer } from '../../../service/ask-server'
-import { stepOutcome } from './road-step'
 import { pickInvoiceTitle } from './shipment-actions'
 
 export interface InvoiceApplicationOptions {
@@ -27,7 +26,7 @@ export class InvoiceApplication {
   constructor(options: InvoiceApplicationOptions) {
     this.action = new FootAction<unknown, string>({
       ask: async () => this.orderId,
-      call: async (orderId, requestId) => stepOutcome(await askServer(createInvoiceInfo(orderId, requestId))),
+      call: async (orderId, requestId) => askServer(createInvoiceInfo(orderId, requestId)),
       overlay: options.overlay,
       onOk: (data) => pickInvoiceTitle(data),
       toast: (answer) => (answer.kind === 'ok' ? null : answer.message),

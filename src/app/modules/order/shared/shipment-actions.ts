@@ -21,7 +21,7 @@ import type { EntryScope } from '../../../service/entry-scope'
 import { Publication } from '../../../service/publication'
 import { refreshOpen } from './after-sale'
 import { askDelayReason, askReturnReason } from './pay-asks'
-import { resultUnknown, stepOutcome } from './road-step'
+import { resultUnknown } from './road-step'
 import { payForShipment } from './shipment-pay'
 
 /** Where the shipment actions differ between the pages that offer them. */
@@ -71,7 +71,7 @@ export class ShipmentActions {
           : undefined,
       call: async (subsOrderId, requestId) => {
         const answer = await this.receiptWait.send(async () =>
-          stepOutcome(await askServer(confirmReceipt(subsOrderId, requestId))),
+          askServer(confirmReceipt(subsOrderId, requestId)),
         )
         if (answer.kind === 'ok') this.receiptWait.await(options.receipt)
         else if (resultUnknown(answer)) await options.reload()
@@ -120,7 +120,7 @@ export class ShipmentActions {
       return false
     }
     const answer = await this.delays.send([reason, subsOrderId], async (requestId) =>
-      stepOutcome(await askServer(delayedReceipt(reason, subsOrderId, requestId))),
+      askServer(delayedReceipt(reason, subsOrderId, requestId)),
     )
     // Kept open over the order read again: "确认" again repeats the same request.
     if (resultUnknown(answer)) await this.options.reload()
@@ -145,7 +145,7 @@ export class ShipmentActions {
     }
     const { overlay, lists = [] } = this.options.sendBack ?? {}
     const answer = await this.sendBacks.send([reason, subsOrderId], async (requestId) =>
-      stepOutcome(await askServer(updateSubsOrderGoods(reason, subsOrderId, requestId), { overlay })),
+      askServer(updateSubsOrderGoods(reason, subsOrderId, requestId), { overlay }),
     )
     if (resultUnknown(answer)) await this.options.reload()
     if (answer.kind === 'failed') return false

@@ -10,7 +10,7 @@ import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
 import { Publication } from '../../../service/publication'
 import { askTonglianCard } from './pay-asks'
-import { resultUnknown, stepOutcome } from './road-step'
+import { resultUnknown } from './road-step'
 
 /** A shipment's payment channel ("payMode"): Qilu Bank, also when the shipment names none, or Allinpay. */
 export const SHIPMENT_PAY_MODE = { qilu: 0, allinpay: 1 } as const
@@ -53,16 +53,14 @@ export async function throughQilu(
   roads: Pick<PayRoads, 'qilu' | 'key'>,
   redraw: () => unknown,
 ): Promise<void> {
-  const prepared = await preparations.send(roads.key, async (requestId) =>
-    stepOutcome(await askServer(roads.qilu(requestId))),
-  )
+  const prepared = await preparations.send(roads.key, async (requestId) => askServer(roads.qilu(requestId)))
   if (resultUnknown(prepared)) {
     await redraw()
     return
   }
   if (prepared.kind === 'ok') {
     const page = await qiluPages.send(prepared.data, async (requestId) =>
-      stepOutcome(await askServer(qiluPayOrder({ data: prepared.data }, requestId))),
+      askServer(qiluPayOrder({ data: prepared.data }, requestId)),
     )
     if (page.kind === 'ok' && typeof page.data === 'string')
       void router.toNamed(Routes.QILU_PAY_PAGE, { arguments: { qiluUrl: page.data } })
@@ -89,7 +87,7 @@ async function throughAllinpay(roads: PayRoads, redraw: () => unknown): Promise<
   const card = await askTonglianCard(tonglianCards(list.data))
   if (!card) return
   const answer = await allinpayForms.send([roads.key, card], async (requestId) =>
-    stepOutcome(await askServer(roads.allinpay(card, requestId))),
+    askServer(roads.allinpay(card, requestId)),
   )
   if (resultUnknown(answer)) {
     await redraw()
