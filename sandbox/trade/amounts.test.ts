@@ -218,6 +218,32 @@ describe('the deposit pays its part of every shipment', () => {
     },
   )
 
+  it('a line priced below the deposit a ton is shipped all the same: the deposit is shared by value', () => {
+    const order = awaitingShipment()
+    const dear = order.goods[0]
+    if (!dear) throw new Error('the order has a line')
+    Object.assign(dear, { quantity: 10, unitPriceFen: 500_000 })
+    const cheap = { ...dear, goodsId: dear.goodsId + 1, unitPriceFen: 300_000 }
+    order.goods.push(cheap)
+    // 90 % of 80,000 yuan: 3,600 a ton, above the cheap line's 3,000.
+    order.paidDepositFen = 7_200_000
+    for (const line of [cheap, dear]) {
+      const shipped = trade
+        .as('seller')
+        .ship(order.orderId, [{ goodsId: line.goodsId, quantity: '10' }], [VEHICLE])
+      expect(shipped.ok, line.unitPriceFen.toString()).toBe(true)
+    }
+    const [first, second] = order.subsOrders as [TradeSubsOrder, TradeSubsOrder]
+    expect([first.payDepositFen, second.payDepositFen]).toEqual([2_700_000, 4_500_000])
+    const balances = [first, second].map((sub) => {
+      const paid = payAtBank('shipment', sub.subsOrderId)
+      expect(trade.as('buyer').confirmReceipt(sub.subsOrderId).ok).toBe(true)
+      return paid
+    })
+    expect(balances).toEqual([300_000, 500_000])
+    expect(order.status).toBe(ORDER_STATUS.succeeded)
+  })
+
   it('the order waits for its other goods while a line is still to ship', () => {
     const order = awaitingShipment()
     const goodsId = order.goods[0]?.goodsId ?? 0

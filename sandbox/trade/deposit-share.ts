@@ -1,9 +1,11 @@
 import { kgOf, priceFen, shareFen } from '../money'
 import type { TradeOrder, TradeShipmentLine, TradeSubsOrder } from './records'
 
-// The deposit is an advance on the goods: each shipment uses its weight's part of it, and the
-// shipment that completes the order takes what the others left, so that the parts add up to the
-// deposit exactly. A shipment never uses more than its goods are worth, nor more than is left.
+// The deposit is an advance on the goods: each shipment uses its goods' part of it (by value, so
+// that a line cheaper than the deposit a ton still leaves something to pay; on a one-price order
+// that is its weight's part), and the shipment that completes the order takes what the others
+// left, so that the parts add up to the deposit exactly. A shipment never uses more than its
+// goods are worth, nor more than is left.
 
 type Order = Pick<TradeOrder, 'goods' | 'paidDepositFen'>
 type Other = Pick<TradeSubsOrder, 'goods' | 'payDepositFen'>
@@ -33,6 +35,10 @@ export function depositShareFen(
   const kg = kgOfLines(lines)
   const othersKg = others.reduce((sum, s) => sum + kgOfLines(s.goods), 0)
   const left = Math.max(order.paidDepositFen - others.reduce((fen, s) => fen + s.payDepositFen, 0), 0)
-  const weighed = kg + othersKg >= orderKg ? left : shareFen(order.paidDepositFen, kg, orderKg)
-  return Math.min(weighed, left, shipmentGoodsFen(order, lines))
+  const goodsFen = shipmentGoodsFen(order, lines)
+  const share =
+    kg + othersKg >= orderKg
+      ? left
+      : shareFen(order.paidDepositFen, goodsFen, shipmentGoodsFen(order, order.goods))
+  return Math.min(share, left, goodsFen)
 }
