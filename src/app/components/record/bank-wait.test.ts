@@ -32,7 +32,7 @@ describe('a wait for the bank', () => {
     wait.await({ ms: WAIT, fallback, always })
     if (landsAt !== undefined) {
       await vi.advanceTimersByTimeAsync(landsAt)
-      wait.landed()
+      wait.landed(wait.mark())
     }
     await vi.advanceTimersByTimeAsync(WAIT + FADE_MS)
     expect(fallback).toHaveBeenCalledTimes(fallbacks)
@@ -69,7 +69,7 @@ describe('a wait for the bank', () => {
     const wait = new BankWait(new EntryScope(null))
     const fallback = vi.fn()
     wait.begin()
-    wait.landed()
+    wait.landed(wait.mark())
     await vi.advanceTimersByTimeAsync(FADE_MS)
     expect(LoadingDialog.isShowing).toBe(true)
     wait.await({ ms: WAIT, fallback })
@@ -120,13 +120,26 @@ describe('a wait for the bank', () => {
     expect(LoadingDialog.isShowing).toBe(false)
   })
 
+  it('the bank word heard while the call is still out ends the wait with its answer', async () => {
+    const wait = new BankWait(new EntryScope(null))
+    const fallback = vi.fn()
+    wait.begin()
+    wait.heard()
+    await vi.advanceTimersByTimeAsync(FADE_MS)
+    expect(LoadingDialog.isShowing).toBe(true)
+    wait.await({ ms: WAIT, fallback })
+    await vi.advanceTimersByTimeAsync(WAIT + FADE_MS)
+    expect(fallback).not.toHaveBeenCalled()
+    expect(LoadingDialog.isShowing).toBe(false)
+  })
+
   it("a second step's wait is not ended by the first one's reload", async () => {
     const wait = new BankWait(new EntryScope(null))
     const first = vi.fn()
     const second = vi.fn()
     wait.begin()
     wait.await({ ms: WAIT, fallback: first })
-    wait.landed()
+    wait.landed(wait.mark())
     wait.begin()
     wait.await({ ms: WAIT, fallback: second })
     await vi.advanceTimersByTimeAsync(WAIT + FADE_MS)

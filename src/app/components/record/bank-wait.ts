@@ -31,6 +31,8 @@ export class BankWait {
   private moments = 0
   /** The step whose answer is in, and when it came: a reload asked before then brings no news. */
   private answered = { step: 0, at: 0 }
+  /** The step whose bank word came, possibly before its own answer. */
+  private heardFor = 0
 
   constructor(private readonly scope: EntryScope) {}
 
@@ -76,6 +78,8 @@ export class BankWait {
   await(options: BankWaitOptions): void {
     const step = this.step
     this.answered = { step, at: ++this.moments }
+    // The bank spoke before the call's answer came back: nothing is left to wait for.
+    if (this.heardFor === step) this.end()
     const due = () => {
       if (!options.always && this.landedAt >= step) return
       // The page has acted: the overlay of this step comes down whatever the fallback's load did.
@@ -92,12 +96,22 @@ export class BankWait {
   }
 
   /**
-   * The page's record has been read again by a reload asked at `asked` (a `mark`), or the bank's
-   * word came (now): whatever step is waiting has its answer. A reload asked before that step's
-   * answer, or landing while its call is still out, changes nothing.
+   * The page's record has been read again by a reload asked at `asked` (a `mark`): whatever step
+   * is waiting has its answer. A reload asked before that step's answer, or landing while its call
+   * is still out, changes nothing.
    */
-  landed(asked: number = this.mark()): void {
+  landed(asked: number): void {
     if (this.answered.step !== this.step || asked < this.answered.at) return
+    this.end()
+  }
+
+  /** The bank's word for the step came: it is over, also when the word beat the call's answer. */
+  heard(): void {
+    this.heardFor = this.step
+    if (this.answered.step === this.step) this.end()
+  }
+
+  private end(): void {
     this.landedAt = this.step
     this.release()
   }

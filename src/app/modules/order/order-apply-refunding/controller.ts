@@ -170,11 +170,10 @@ export class OrderApplyRefundingController {
 
   private heard(event: string): void {
     const word = wordFor(event, this.orderId, REFUND_WORDS)
+    if (word === undefined) return
+    this.bankWait.heard()
     if (word === 'refundSuccess') void this.getOrderDetail()
-    else if (word === 'noticeFail') {
-      this.bankWait.landed()
-      showToast(REFUND_FAILED_TEXT)
-    }
+    else if (word === 'noticeFail') showToast(REFUND_FAILED_TEXT)
   }
 
   /** Reads the order; the overlay an action left up goes with the answer. */

@@ -75,8 +75,9 @@ async function page(options: Partial<ShipmentActionsOptions> = {}) {
   const counts = { reloads: 0, refreshes: 0, fallbacks: 0 }
   const reload = async () => {
     counts.reloads++
+    const asked = actions.mark()
     await order.reload()
-    if (order.loaded) actions.landed()
+    if (order.loaded) actions.landed(asked)
   }
   const actions: ShipmentActions = new ShipmentActions({
     scope,
@@ -141,7 +142,7 @@ describe('"确认收货" and its wait for the bank', () => {
     const early = landsAt ?? goneAt
     if (early !== undefined) {
       await wait(early)
-      if (landsAt !== undefined) await act(async () => actions.landed())
+      if (landsAt !== undefined) await act(async () => actions.landed(actions.mark()))
       if (goneAt !== undefined) scope.release()
       await wait(FADE_MS)
       expect(LoadingDialog.isShowing).toBe(false)

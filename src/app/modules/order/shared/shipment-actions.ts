@@ -86,7 +86,7 @@ export class ShipmentActions {
   }
 
   /** The page's order, asked at `asked`, has been read again: a receipt waiting for the bank has its answer. */
-  landed(asked?: number): void {
+  landed(asked: number): void {
     this.receiptWait.landed(asked)
   }
 
