@@ -116,7 +116,7 @@ describe('the sandbox web view follows its pages itself', () => {
     const url = String(input)
     seen.push({ url, method: init?.method ?? 'GET', body: String(init?.body ?? '') })
     if (url.endsWith('/fail')) throw new TypeError('Failed to fetch')
-    const response = new Response(`<p>${url}</p>`)
+    const response = new Response(`<p>${url}</p>`, { status: url.endsWith('/missing') ? 404 : 200 })
     // A post to the bank ends, after its redirect, at the return address.
     if (init?.method === 'POST') {
       Object.defineProperty(response, 'redirected', { value: true })
@@ -141,6 +141,11 @@ describe('the sandbox web view follows its pages itself', () => {
       'a page that cannot be reached',
       (c: WebViewController) => c.loadRequest('https://bank.example/fail'),
       ['start https://bank.example/fail', 'error https://bank.example/fail'],
+    ],
+    [
+      'a page the server has not',
+      (c: WebViewController) => c.loadRequest('https://bank.example/missing'),
+      ['start https://bank.example/missing', 'error https://bank.example/missing'],
     ],
     [
       'a plain http page',

@@ -121,8 +121,8 @@ function keptMeta(meta: Element): boolean {
 }
 
 /**
- * Keeps a written document's own navigation on allowed addresses: a refresh elsewhere is
- * dropped, and a link or form elsewhere leaves in a new window instead of the frame.
+ * Keeps a written document's own navigation on allowed addresses: a link or form elsewhere
+ * leaves in a new window instead of the frame (no refresh is left to take it: see `keptMeta`).
  */
 function keepFrameOnAllowedAddresses(doc: Document, base: string, stayOn: string | undefined): void {
   const allowed = (href: string) => {
@@ -240,6 +240,8 @@ export class SandboxWebView implements WebView {
       )
       const landed = response.redirected && response.url !== '' ? response.url : url
       if (landed !== url) reports.pageStarted(landed)
+      // A web view shows the server's error page, and reports it as an error.
+      if (!response.ok) reports.resourceError({ url: landed, description: `HTTP ${response.status}` })
       await loadHtmlCleaner()
       const html = frameDocument(await response.text(), landed, links.stayOn)
       return { kind: 'document', html, follows: true }
