@@ -87,9 +87,10 @@ export class SeeQuoteDetailController {
     reload: () => this.reload(),
     onOk: () => refreshNamed(CONTROLLERS.qutoePurchaseDetail),
   })
-  /** "重新报价": the bargain on the chosen line, once; the note input goes whatever the answer. */
+  /** "重新报价": the bargain on the chosen line, once; the note input goes once any answer came. */
   readonly bargain = new FootAction<unknown, true>({
     check: () => this.offer !== undefined && this.bargainLine !== NO_LINE && !this.bargainSent,
+    requestKey: () => [this.offer?.quotationId, this.bargainLine, this.note],
     ask: confirmFirst({ content: '是否要重新报价?', barrierDismissible: false }),
     call: async (_, requestId) => {
       const outcome = await askStep(
@@ -101,7 +102,9 @@ export class SeeQuoteDetailController {
         ),
         () => this.reload(),
       )
-      this.markBargainSent()
+      // Once answered, whatever the answer; a call whose answer never came may go again (its
+      // record was read again), under the same request id.
+      if (outcome.kind !== 'failed') this.markBargainSent()
       return outcome
     },
     onOk: () => {

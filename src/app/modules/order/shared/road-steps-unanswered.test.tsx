@@ -77,8 +77,6 @@ interface StepRow {
    * (the refund, the settlement or the dispute is gone, the sheet is quoted): a tap after it is a request of its own.
    */
   shows?: true
-  /** The step goes once whatever its answer: a second tap sends nothing. */
-  once?: true
   open(): Promise<Step>
 }
 
@@ -434,7 +432,6 @@ const STEPS: StepRow[] = [
     name: "the buyer's bargain",
     path: '/quotation/offerSheet/buyersBargaining',
     reads: OFFERS,
-    once: true,
     async open() {
       const c = await offerPage()
       act(() => {
@@ -531,8 +528,7 @@ describe('a road step whose answer never came', () => {
       await act(() => step.run())
       const [first, retry] = sandboxHooks.callsTo(row.path).map((call) => call.requestId)
       expect(first).toEqual(expect.any(String))
-      if (row.once) expect(retry).toBeUndefined()
-      else if (fault === 'lost' && row.shows) expect(retry).not.toBe(first)
+      if (fault === 'lost' && row.shows) expect(retry).not.toBe(first)
       else expect(retry).toBe(first)
     },
   )
