@@ -1,6 +1,5 @@
 import dayjs from 'dayjs'
 import { makeAutoObservable } from 'mobx'
-import { pickerDayText } from '../../core/constant/china-time'
 import { isPlainObject } from '../../service/http-encoding'
 
 export type FieldKind = 'text' | 'decimal' | 'integer' | 'pick' | 'date' | 'picture' | 'lines'
@@ -145,11 +144,6 @@ export class DateField implements FormField<string> {
       typeof value === 'string' &&
       (value === '' || (DAY.test(value) && dayjs(value).format('YYYY-MM-DD') === value))
     )
-  }
-
-  /** A date picker's choice: the day its Date holds. */
-  setDate(date: Date): void {
-    this.day = pickerDayText(date)
   }
 
   setValue(value: string): void {

@@ -143,12 +143,6 @@ describe('reading and setting all values', () => {
     expect(form.fields.licence.state).toBe('empty')
   })
 
-  it('a date picked is the day as the server takes it', () => {
-    const form = entryForm()
-    form.fields.deliveryDate.setDate(new Date(2027, 0, 5, 23, 59))
-    expect(form.values().deliveryDate).toBe('2027-01-05')
-  })
-
   it('a pick shows its label, or the placeholder before any pick', () => {
     const bank = pickField('number')
     expect(bank.labelOr('请选择开户行')).toBe('请选择开户行')

@@ -58,13 +58,13 @@ export function openTarget(target: RouteTarget | undefined): void {
   if (target) void router.toNamed(target.route, { arguments: target.arguments } as never)
 }
 
+/** Names an order's delete, the same on a retry after an answer that never came. */
+const orderDeletes = new Publication()
+
 /**
  * "删除订单": asks first (a tap outside does not close), then hides the order from this party's
  * lists. The server's message shows whatever the code; only a "200" refreshes the lists.
  */
-/** Names an order's delete, the same on a retry after an answer that never came. */
-const orderDeletes = new Publication()
-
 export async function deleteOrder(order: FindOrderInfoItem, side: Side): Promise<void> {
   const confirmed = await askConfirm({ content: DELETE_ORDER_QUESTION, barrierDismissible: false })
   if (!confirmed) return
@@ -96,7 +96,7 @@ export async function deleteDemand(demand: DemandSingleListItem, tab: DemandTab)
 const INVOICE_LISTS: readonly Token<Refreshable>[] = [AllController, TradesuccessController]
 
 /** "申请开票" of the order cards: one application at a time, whichever card it was tapped on. */
-export const cardInvoice = new InvoiceApplication({
+const cardInvoice = new InvoiceApplication({
   overlay: true,
   reload: async () => {
     void refreshRegistered(INVOICE_LISTS)

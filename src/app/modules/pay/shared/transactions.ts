@@ -1,4 +1,4 @@
-import { chinaClock, chinaToday, pickerDay, pickerDayText } from '../../../core/constant/china-time'
+import { chinaClock, chinaDay, pickerDay } from '../../../core/constant/china-time'
 import { decimalText } from '../../../core/constant/decimal-text'
 import type {
   TradeDetailsFilter,
@@ -37,7 +37,7 @@ export const TYPE_TAGS = ['全部', '充值', '提现', '交易', '退款', '其
 export const PAY_TAGS = ['齐鲁银行', '通联支付'] as const
 
 /** Today in China, the bank's day, as the filter shows it. */
-export const todayText = (now: Date): string => pickerDayText(chinaToday(now))
+export const todayText = (now: Date): string => chinaDay(now)
 
 /** The pickers' bounds: the same day two years back to today in China, each at midnight. */
 export function filterBounds(now: Date): { min: Date; max: Date } {

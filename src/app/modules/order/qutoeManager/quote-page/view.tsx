@@ -30,7 +30,7 @@ import { BargainWidget, NoGoogsWidget, ReBargainWidget, WaitConfirm } from '../w
 import { buyerSummary, QuotePageController } from './controller'
 import { cutTo, depositSentence, type HeaderTag, lineSum, lineTags, priceAt } from './quote-terms'
 
-/** Digits and points, at most 6 of them. */
+/** The contact: any characters, at most 11. */
 const CONTACT_FILTER: InputFilter = { allow: /[\s\S]/, max: 11 }
 const NOTE_FILTER: InputFilter = { ...FREE_TEXT_FILTER, max: 100 }
 
