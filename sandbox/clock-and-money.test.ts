@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '../src/config/settings'
 import { ACCOUNTS } from './accounts'
-import { serverMoment } from './clock'
+import { serverDay, serverMoment } from './clock'
 import { marginLogs } from './company/margin'
 import { companyOfUser, db, userById } from './db'
 import { postMessage } from './message/chat'
@@ -15,7 +15,6 @@ import {
   withdrawnOnDayFen,
 } from './pay/funds'
 import { userInfoRecord } from './system/users'
-import { dayOf } from './trade/body-rules'
 import { endRoom } from './video/live-handlers'
 
 // Records are stamped in Beijing time whatever zone the machine runs in, and amounts are reckoned
@@ -136,7 +135,7 @@ describe('Beijing times read back', () => {
   })
 
   it("a delivery date is checked against Beijing's day", () => {
-    expect(dayOf(MOMENT)).toBe('2026-12-29')
+    expect(serverDay(MOMENT)).toBe('2026-12-29')
   })
 
   it("the membership's days left count from Beijing's clock", () => {

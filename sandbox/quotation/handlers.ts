@@ -4,7 +4,7 @@ import { fail, ok } from '../envelope'
 import { sumTonnes } from '../money'
 import { type Json, notYours, route } from '../route'
 import { refusalOf } from '../step-answer'
-import { bodyFault, unitPriceRefusal } from '../trade/body-rules'
+import { bodyFault, textLength, unitPriceRefusal } from '../trade/body-rules'
 import { quotationCounts } from '../trade/counts'
 import { companyTaxOf, demandLines, findDemand, visibleTo } from '../trade/demand-view'
 import { sheetsOf } from '../trade/records'
@@ -214,7 +214,7 @@ export const quotationHandlers = [
       const marked = lines.filter((l): l is Json => isObject(l) && l.bargainState === '1')
       if (marked.length !== 1) return fail('500', '请选择议价的商品')
       const note = body.buyersBargainNote
-      if (typeof note !== 'string' || [...note].length > 100) return fail('400', '议价说明不能超过100字')
+      if (typeof note !== 'string' || textLength(note) > 100) return fail('400', '议价说明不能超过100字')
       return refusalOf(bargain(user, body.quotationId, marked[0]?.detailsId, note)) ?? ok(null, '议价成功')
     },
   ),

@@ -58,8 +58,11 @@ const noLines = (body: Json) => {
   return !Array.isArray(lines) || lines.length === 0 || !lines.every(isObject)
 }
 
-/** Characters as a person counts them (a character beyond U+FFFF is one). */
-const length = (value: unknown) => (typeof value === 'string' ? [...value].length : 0)
+/**
+ * Characters as a person counts them, and as every limit of the server counts (a character
+ * beyond U+FFFF, an emoji, is one); what is no text has none.
+ */
+export const textLength = (value: unknown) => (typeof value === 'string' ? [...value].length : 0)
 
 /**
  * A tonnage the server takes: a JSON number or plain decimal text, above zero, at most three
@@ -153,7 +156,7 @@ export const BODY_RULES: readonly BodyRule[] = [
     kinds: PUBLISHED,
     message: '询价商品信息超出长度限制',
     broken: (body) =>
-      linesOf(body).some((l) => Object.entries(LINE_LIMITS).some(([key, max]) => length(l[key]) > max)),
+      linesOf(body).some((l) => Object.entries(LINE_LIMITS).some(([key, max]) => textLength(l[key]) > max)),
   },
   {
     kinds: ['market', 'invited', 'store'],
@@ -190,8 +193,16 @@ export const BODY_RULES: readonly BodyRule[] = [
     message: '采购量不正确',
     broken: (body) => typeof body.orderSize !== 'number' || !isTonnage(body.orderSize),
   },
-  { kinds: PUBLISHED, message: '联系人不能超过10个字', broken: (body) => length(body.contactPerson) > 10 },
-  { kinds: ['directed'], message: '联系人不能超过11个字', broken: (body) => length(body.contactPerson) > 11 },
+  {
+    kinds: PUBLISHED,
+    message: '联系人不能超过10个字',
+    broken: (body) => textLength(body.contactPerson) > 10,
+  },
+  {
+    kinds: ['directed'],
+    message: '联系人不能超过11个字',
+    broken: (body) => textLength(body.contactPerson) > 11,
+  },
   {
     kinds: DEMANDS,
     message: '联系电话应为11位数字',
@@ -221,11 +232,8 @@ export const BODY_RULES: readonly BodyRule[] = [
   },
 ]
 
-/** The server's day (Beijing) of a moment, which the client's date picker starts from too. */
-export const dayOf = (now: number): string => serverDay(now)
-
 /** The message of the first rule a body of that kind breaks, or undefined when it keeps them all. */
 export function bodyFault(kind: BodyKind, body: Json, now = Date.now()): string | undefined {
-  const today = dayOf(now)
+  const today = serverDay(now)
   return BODY_RULES.find((rule) => rule.kinds.includes(kind) && rule.broken(body, today))?.message
 }

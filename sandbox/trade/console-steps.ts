@@ -16,6 +16,7 @@ import {
   type TradeSheet,
   type TradeVehicle,
 } from './records'
+import { SEED_VEHICLE } from './seed-builders'
 import * as steps from './steps'
 import { remainingKg } from './steps/order'
 import { refused, type Step } from './steps/step'
@@ -45,22 +46,14 @@ export const QUOTE_DEFAULTS = {
   quotationSupplement: '含税价，送货到厂',
 } as const
 
-/** The vehicle a console shipment goes on unless it names its own. */
-export const DEFAULT_VEHICLE: TradeVehicle = {
-  logisticsCarnum: '鲁P·8A261',
-  logisticsPeople: '孟师傅',
-  logisticsPhone: '13900000021',
-}
+/** The vehicle a console shipment goes on unless it names its own: the seed's. */
+export const DEFAULT_VEHICLE: TradeVehicle = SEED_VEHICLE
 
 /** To two decimals, as the quote form writes its sums. */
 const twoDecimals = (value: Big.BigSource) => new Big(value).round(2, Big.roundHalfUp).toNumber()
 
 /** A quotation of every line of the demand at the terms given, as the quote form sends it. */
-export function quoteInputOf(
-  user: SandboxUser,
-  demand: TradeDemand,
-  terms: QuoteTerms = {},
-): steps.QuoteInput {
+function quoteInputOf(user: SandboxUser, demand: TradeDemand, terms: QuoteTerms = {}): steps.QuoteInput {
   const prices = terms.unitPrice ?? QUOTE_DEFAULTS.unitPrice
   const lines = demandLines(demand).map((line, i) => {
     const unitPrice = typeof prices === 'number' ? prices : (prices[i] ?? QUOTE_DEFAULTS.unitPrice)
@@ -119,7 +112,7 @@ export function publishAs(user: SandboxUser, input: Partial<steps.DemandInput> =
  * The sheet a number names: a sheet's id or number ("BJ…"), or a demand's number ("XQ…"), whose
  * offer comes first (the only one, when one seller quoted).
  */
-export function sheetNamed(named: string | number): TradeSheet | undefined {
+function sheetNamed(named: string | number): TradeSheet | undefined {
   if (typeof named === 'number') return db.trade.sheets.find((s) => s.quotationId === named)
   if (named.startsWith('BJ')) return db.trade.sheets.find((s) => s.quotationOrder === named)
   const offered = (s: TradeSheet) =>

@@ -16,6 +16,13 @@ import {
 
 // Small makers of seed records, so that the seed reads as a list of trades in their states.
 
+/** The vehicle the seed's shipments go on. */
+export const SEED_VEHICLE = {
+  logisticsCarnum: '鲁P·8A261',
+  logisticsPeople: '孟师傅',
+  logisticsPhone: '13900000021',
+}
+
 const text = (value: unknown) => (typeof value === 'string' ? value : '')
 
 /** What a sheet is seeded with beyond its company and state. */
@@ -116,7 +123,7 @@ export function seedShipment(
     orderId: order.orderId,
     subStatus,
     goods: first ? [{ goodsId: first.goodsId, quantity: tonnes }] : [],
-    vehicles: [{ logisticsCarnum: '鲁P·8A261', logisticsPeople: '孟师傅', logisticsPhone: '13900000021' }],
+    vehicles: [SEED_VEHICLE],
     payDepositFen: depositShareFen(order, [{ goodsId: first?.goodsId ?? 0, quantity: tonnes }], []),
     commissionFen: 2000,
     modifyFlag: 0,

@@ -5,6 +5,7 @@ import { fail, ok } from '../envelope'
 import { FILES } from '../files'
 import { route } from '../route'
 import type { SandboxUser } from '../system/records'
+import { textLength } from '../trade/body-rules'
 import { isMerchant } from '../trade/parties'
 import { type SandboxVideoGoods, UNDER_REVIEW } from './publish-seed'
 
@@ -77,8 +78,7 @@ export const publishHandlers = [
     const goodsText = form?.get('videoGoodsStr')
     if (!file || typeof file === 'string') return fail('400', '请上传视频')
     if (file.size > MAX_VIDEO_BYTES) return fail('500', '视频不能超过100M')
-    // Counted in characters (code points), as every limit of the server.
-    if (typeof title !== 'string' || [...title].length < 6 || [...title].length > 50)
+    if (typeof title !== 'string' || textLength(title) < 6 || textLength(title) > 50)
       return fail('400', '视频标题长度应为6-50个字符')
     const ids = linkedIds(typeof goodsText === 'string' ? goodsText : '')
     if (!ids) return fail('400', '商品数据格式错误')

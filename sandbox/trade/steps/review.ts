@@ -1,5 +1,6 @@
 import { companyOfUser, db, userById } from '../../db'
 import type { SandboxUser } from '../../system/records'
+import { textLength } from '../body-rules'
 import { sideOnOrder } from '../parties'
 import { ORDER_STATUS, REVIEWED, type TradeReview } from '../records'
 import { serverTime } from './day-number'
@@ -55,8 +56,7 @@ export function review(user: SandboxUser, orderId: unknown, input: ReviewInput):
   if (flagged || db.trade.reviews.some((r) => r.orderId === order.orderId && (r.kind === 0) === (kind === 0)))
     return refused('您已评价过该订单')
   if (typeof input.content !== 'string' || input.content === '') return refused('请填写评价信息')
-  // Counted in characters (code points), as every limit of the server: an emoji is one.
-  if ([...input.content].length > 500) return refused('评价内容不能超过500字')
+  if (textLength(input.content) > 500) return refused('评价内容不能超过500字')
   const rated =
     side === 'buyer' ? (['version', 'quality', 'employ'] as const) : (['attitude', 'paymentSpeed'] as const)
   if (!rated.every((key) => stars(input[key]))) return refused('评分应为1至5星')
