@@ -1,4 +1,4 @@
-import { type IObservableValue, makeAutoObservable, observable, runInAction } from 'mobx'
+import { type IObservableValue, makeAutoObservable, observable, runInAction, when } from 'mobx'
 import { router } from '../../../../framework'
 import { store_code_dialog } from '../../../components/dialog/krod_store_dialog'
 import { LOAD_FAILED_TEXT } from '../../../components/list/paged-list'
@@ -30,9 +30,6 @@ export class CompanyStoreController {
   following = false
   private readonly userIdentity: IObservableValue<AuthUser> | undefined
 
-  /** The store lookup last started; the tabs wait on it before they ask for anything. */
-  private lookup: Promise<void> = Promise.resolve()
-
   /** What the last answer without "data" said; undefined after any other. */
   private refusal: string | undefined = undefined
 
@@ -55,9 +52,9 @@ export class CompanyStoreController {
     this.userIdentity = userIdentity
     // Read when made, so that a tab made beside it knows its store before the first load starts.
     this.dutyParagNum = routeArgs(Routes.COMPANY_STORE).dutyParagNum
-    makeAutoObservable<this, 'userIdentity' | 'refusal' | 'lookup'>(
+    makeAutoObservable<this, 'userIdentity' | 'refusal'>(
       this,
-      { store: false, tabs: false, shownTabs: false, userIdentity: false, refusal: true, lookup: false },
+      { store: false, tabs: false, shownTabs: false, userIdentity: false, refusal: true },
       { autoBind: true },
     )
   }
@@ -104,9 +101,8 @@ export class CompanyStoreController {
   }
 
   /** The store record again; no overlay, no toast. */
-  async getCompanyByDutyParagNum(): Promise<void> {
-    this.lookup = this.store.reload()
-    await this.lookup
+  getCompanyByDutyParagNum(): Promise<void> {
+    return this.store.reload()
   }
 
   /**
@@ -115,7 +111,8 @@ export class CompanyStoreController {
    * A lookup that failed on its way keeps the number: the tabs work from it.
    */
   async askableNumber(): Promise<string> {
-    await this.lookup
+    // Until the store is known (a reload of a known one keeps it shown, and does not hold the tabs).
+    await when(() => this.store.status !== 'loading')
     return this.noStore === undefined ? this.dutyParagNum : ''
   }
 
