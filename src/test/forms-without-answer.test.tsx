@@ -46,8 +46,9 @@ interface FormRow {
   /** A read that follows a submit whose result is unknown, before it can be sent again. */
   rereads?: string
   /**
-   * What a submit whose connection failed says: a road step says its result is unknown as well,
-   * since its answer may have been lost after the step was taken.
+   * What a submit whose connection failed says, the device online: a submit that names itself
+   * (a request id) says its result is unknown, since its answer may have been lost after the
+   * work was done; one that does not says there was no answer.
    */
   unanswered?: readonly string[]
 }
@@ -91,6 +92,7 @@ const FORMS: FormRow[] = [
     path: '/system/userInvoice/addUserInvoice',
     records: () => db.system.invoiceTitles?.length ?? 0,
     timedOut: RESULT_UNKNOWN,
+    unanswered: [RESULT_UNKNOWN],
     rereads: '/system/userInvoice/findUserInvoice',
     async open() {
       await signedInSession('buyer')
@@ -119,6 +121,7 @@ const FORMS: FormRow[] = [
     path: '/video/shortVideo',
     records: () => db.video.videos.length,
     timedOut: RESULT_UNKNOWN,
+    unanswered: [RESULT_UNKNOWN],
     async open() {
       await signInAs(ACCOUNTS.seller.userId)
       fakes.permissions.statuses.set('videos', 'granted')
@@ -141,7 +144,7 @@ const FORMS: FormRow[] = [
     path: '/order/advanceSettle/applyForSettle',
     records: () => db.trade.settlements.length,
     timedOut: RESULT_UNKNOWN,
-    unanswered: [NO_ANSWER, RESULT_UNKNOWN],
+    unanswered: [RESULT_UNKNOWN],
     rereads: '/order/order/findOrderDetails',
     async open() {
       await signedInSession('buyer')
