@@ -28,9 +28,13 @@ function repeatInquiryNotice(page: Page, role: 'buyer' | 'seller') {
 }
 
 async function tapCard(page: Page, text: string) {
+  // The list settled first: a page landing under the finger moves the card it meant.
+  await expect(centre(page).locator('[aria-busy="true"]')).toHaveCount(0)
+  const card = cards(page).filter({ hasText: text }).first()
+  await expect(card).toBeVisible()
   // The tap guard lets one guarded action through per second; the page clock stands still.
   await pause(page)
-  await cards(page).filter({ hasText: text }).first().click()
+  await card.click()
 }
 
 test.describe('the message centre as the buyer', () => {
