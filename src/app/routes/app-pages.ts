@@ -214,12 +214,6 @@ pushedPages.addLoader(
   retryableImport(() => import('../modules/order/qutoeManager/quote-page')),
 )
 
-/**
- * The route names that have no page yet: they open nothing (the router logs them). A page that
- * is built moves its name from here into its area above.
- */
-export const NOT_YET_BUILT: readonly RouteName[] = []
-
 function build(): readonly RouteDef[] {
   const routes: RouteDef[] = Object.entries(pages).map(([name, load]) => {
     const next = NEXT_PAGES[name as RouteName]

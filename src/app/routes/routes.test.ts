@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { Registry, Router } from '../../framework'
-import { AppPages, joinAreas, NOT_YET_BUILT, pagesByArea } from './app-pages'
+import { AppPages, joinAreas, pagesByArea } from './app-pages'
 import { NEXT_PAGES } from './next-pages'
 import { DEV_COMPONENTS, Routes } from './routes'
 
@@ -76,23 +76,18 @@ describe('route names in the code', () => {
 })
 
 describe('route table', () => {
-  it('has every route name either with its page or in the list of names not yet built, never both', () => {
-    const notBuilt = new Set<string>(NOT_YET_BUILT)
-    expect(NOT_YET_BUILT.length).toBe(notBuilt.size)
-    expect(built.filter((name) => notBuilt.has(name))).toEqual([])
-    const nowhere = [...routeNames].filter((name) => !notBuilt.has(name) && !built.includes(name))
-    expect(nowhere).toEqual([])
-    expect(built.length + notBuilt.size).toBe(routeNames.size)
+  it('has a page for every route name, each once', () => {
+    expect(new Set(built).size).toBe(built.length)
+    expect([...routeNames].filter((name) => !built.includes(name))).toEqual([])
+    expect(built.length).toBe(routeNames.size)
   })
 
-  it('opens the built pages and nothing for a name not yet built', async () => {
+  it('opens every page of the table and nothing for a name it does not know', async () => {
     const router = new Router(new Registry())
     router.setRoutes(AppPages.routes)
     for (const name of built) expect(router.hasRoute(name), name).toBe(true)
-    for (const name of NOT_YET_BUILT) {
-      expect(router.hasRoute(name), name).toBe(false)
-      await expect(router.toNamedText(name)).resolves.toBeUndefined()
-    }
+    expect(router.hasRoute('/no-such-page'), '/no-such-page').toBe(false)
+    await expect(router.toNamedText('/no-such-page')).resolves.toBeUndefined()
     expect(router.stack).toEqual([])
   })
 
