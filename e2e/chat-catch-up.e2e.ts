@@ -56,6 +56,18 @@ test('"相册" refuses a file that is no picture and sends nothing', async ({ ap
       message: '仅支持JPG、PNG、GIF、WEBP格式的图片',
     },
     {
+      file: { name: 'empty.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(0) },
+      message: '图片文件为空，请重新选择',
+    },
+    {
+      file: {
+        name: 'logo.svg',
+        mimeType: 'image/svg+xml',
+        buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"/>'),
+      },
+      message: '仅支持JPG、PNG、GIF、WEBP格式的图片',
+    },
+    {
       // A JPEG's first bytes and nothing a browser can draw.
       file: {
         name: 'cut.jpg',

@@ -102,11 +102,9 @@ test.describe('chat between the buyer and the seller', () => {
     const chooser = page.waitForEvent('filechooser')
     await page.getByRole('button', { name: '相册' }).click()
     await (await chooser).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: PNG })
-    const picture = page
-      .locator(
-        '[data-route="/chatpage"] [data-testid="chat-row"][data-own="true"] [data-testid="image-bubble"]',
-      )
-      .last()
+    // The newest row: the seed has pictures of its own further up.
+    await expect(rows(page).last()).toHaveAttribute('data-own', 'true')
+    const picture = rows(page).last().getByTestId('image-bubble')
     await expect(picture).toBeVisible()
     await page.screenshot({ path: shot('chat-picture-sent') })
     await picture.click()
@@ -172,9 +170,9 @@ test.describe('chat between the buyer and the seller', () => {
   })
 })
 
-// A 1 × 1 grey PNG.
+// A 1 × 1 PNG that a browser decodes (the check before sending draws it).
 const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mO8f+/efwAJdgPXsjhFpQAAAABJRU5ErkJggg==',
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 )
 

@@ -186,9 +186,18 @@ export function observeScrollerRect(
   const element = instance.scrollElement
   const Observer = instance.targetWindow?.ResizeObserver
   if (!element || !Observer) return observeElementRect(instance, report)
+  let height: number | undefined
   const observer = new Observer(() => {
     if (element.offsetWidth === 0 && element.offsetHeight === 0) return
+    // An upward list at its newest end stays there as it shrinks (the keyboard, a panel below it).
+    const keepEnd =
+      instance.options.anchorTo === 'end' &&
+      height !== undefined &&
+      element.clientHeight < height &&
+      element.scrollHeight - element.scrollTop - height <= 1
+    height = element.clientHeight
     report({ width: element.offsetWidth, height: element.offsetHeight })
+    if (keepEnd) instance.scrollToEnd()
   })
   observer.observe(element, { box: 'content-box' })
   return () => observer.disconnect()
@@ -275,6 +284,8 @@ function PagedListViewImpl<T>({
     overscan: ahead,
     // Rows put above keep the one on the screen where it is (found again by its key).
     anchorTo: olderAbove ? 'end' : undefined,
+    // A row added below, at the newest end, is scrolled to; scrolled up, the list stays put.
+    followOnAppend: olderAbove,
   })
   // An upward list has no paging footer: nothing waits on its rows' paint.
   const rowsPainted = usePainted(olderAbove ? undefined : list.items)
