@@ -12,6 +12,7 @@ export default defineConfig({
     include: [
       'src/**/*.test.{ts,tsx}',
       'sandbox/**/*.test.{ts,tsx}',
+      'perf/**/*.test.ts',
       'scripts/**/*.test.mjs',
       'lint/**/*.test.mjs',
     ],

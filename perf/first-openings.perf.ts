@@ -3,6 +3,7 @@ import { back, storeBeforeStart } from '../e2e/support'
 import { ACCOUNTS, seedTokenRecord } from '../sandbox/accounts'
 import { expect, test } from './fixtures'
 import { armTapTimer, idle, median, ms, tapTiming } from './timing'
+import { nextRun, turnOrder } from './turns'
 
 // The pages a person reaches first after signing in, each opened first in a fresh browser
 // profile (nothing of the page's code fetched or compiled yet) and then again, at 4× CPU: it
@@ -10,8 +11,9 @@ import { armTapTimer, idle, median, ms, tapTiming } from './timing'
 // each first tap the page it starts from has been shown for a moment, as a person reads it.
 //
 // With PERF_BEFORE_URL naming another build's server (the build before a change), it times that
-// build too, in a browser of its own, the openings of the two taken in turn; PERF_OPENINGS sets
-// how many of each (the first one included). With PERF_SERVED_URL naming a production build served
+// build too, in a browser of its own, the openings of the two taken in turn, the build that goes
+// first changing page by page and run by run (`turnOrder`); PERF_OPENINGS sets how many of each
+// (the first one included). With PERF_SERVED_URL naming a production build served
 // by `scripts/sandbox-server.mjs`, it times that one as well: the first openings without the
 // sandbox on the page's thread (its answers, and its service worker, which hands every request of
 // the page to the page's thread), as a user of the real platform has them. That build has no
@@ -196,12 +198,15 @@ test(`first openings after a sign-in: tap to painted, CPU ${RATE}×`, async ({ p
   const before = BEFORE_URL ? await signedIn(await otherBuild(BEFORE_URL), BEFORE_URL) : undefined
   const served = SERVED_URL ? await signedIn(await otherBuild(SERVED_URL), SERVED_URL) : undefined
   const all = [after, before, served].filter((side): side is Side => side !== undefined)
-  for (const step of STEPS) {
+  const run = nextRun('first-openings')
+  /** The build that opened each page first in this run. */
+  const leaders = new Map<string, Side>()
+  for (const [page, step] of STEPS.entries()) {
     const sides = all.filter((side) => opens(side, step))
     for (let i = 0; i < OPENINGS; i++) {
-      // In turn, the first one moving round from step to step, so that no build always goes first.
-      for (let k = 0; k < sides.length; k++) {
-        const side = sides[(i + STEPS.indexOf(step) + k) % sides.length] as Side
+      const order = turnOrder(sides, { run, page, opening: i })
+      if (i === 0 && order[0]) leaders.set(step.name, order[0])
+      for (const side of order) {
         await openOnce(side, step, i === 0).catch((error: unknown) => {
           throw new Error(`${step.name}, opening ${i + 1} on ${side.url}: ${String(error)}`)
         })
@@ -216,8 +221,13 @@ test(`first openings after a sign-in: tap to painted, CPU ${RATE}×`, async ({ p
         : all.length > 1
           ? 'this build: '
           : ''
-  const lines = STEPS.flatMap((step) => all.map((side) => `  ${label(side)}${line(side, step)}`))
+  const lines = STEPS.flatMap((step) =>
+    all.map(
+      (side) =>
+        `  ${label(side)}${line(side, step)}${all.length > 1 && leaders.get(step.name) === side ? ', went first' : ''}`,
+    ),
+  )
   console.log(
-    `first openings after a sign-in (CPU ${RATE}×, ${OPENINGS} openings each):\n${lines.join('\n')}`,
+    `first openings after a sign-in (CPU ${RATE}×, ${OPENINGS} openings each, run ${run} of this checkout):\n${lines.join('\n')}`,
   )
 })

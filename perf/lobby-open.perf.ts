@@ -4,6 +4,7 @@ import { ACCOUNTS, seedTokenRecord } from '../sandbox/accounts'
 import { BENCH_DEMANDS, benchDemand } from './demands'
 import { expect, test } from './fixtures'
 import { armTapTimer, longTasks, median, ms, recordLongTasks, tapTiming } from './timing'
+import { nextRun, turnOrder } from './turns'
 
 // A tap on a home entry into one of the two lobbies, to the first frame that draws its rows, at
 // 4× CPU, ten times each (back to the home tab in between). It prints the median, the longest
@@ -15,7 +16,8 @@ import { armTapTimer, longTasks, median, ms, recordLongTasks, tapTiming } from '
 //
 // With PERF_BEFORE_URL naming another build's server (the build before a change), it times that
 // build too, in a browser of its own, the openings of the two taken in turn, so that both share
-// whatever else the machine is doing; PERF_OPENINGS sets how many of each. With PERF_SERVED_URL
+// whatever else the machine is doing, the build that goes first changing run by run
+// (`turnOrder`); PERF_OPENINGS sets how many of each. With PERF_SERVED_URL
 // naming a production build served by `scripts/sandbox-server.mjs` (its answers from the sandbox
 // in Node), it times that one too: the openings without the sandbox's work on the page's thread,
 // which a user of the real platform does not pay. Each build's first opening, in a fresh profile
@@ -73,10 +75,9 @@ async function publishDemands(page: Page): Promise<void> {
 }
 
 /**
- * The page of one build, signed in on its home tab at 4× CPU, its lobby opened once (timed: the
- * first opening, its code not fetched before unless the build fetches it while the home tab is
- * read) and closed again. A build served with its answers from the sandbox in Node has no sandbox
- * in the page: the demands are there from the server's start.
+ * The page of one build, signed in on its home tab at 4× CPU. A build served with its answers
+ * from the sandbox in Node has no sandbox in the page: the demands are there from the server's
+ * start.
  */
 async function readyAtHome(page: Page, lobby: (typeof LOBBIES)[number], url = './', inPage = true) {
   await storeBeforeStart(page, 'look', 'true')
@@ -92,12 +93,30 @@ async function readyAtHome(page: Page, lobby: (typeof LOBBIES)[number], url = '.
   await expect(page.locator('.home-goods-row').first()).toBeVisible()
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE })
-  const at = await centre(entry)
+  return {
+    page,
+    at: await centre(entry),
+    first: Number.NaN,
+    openings: [] as [number, number][],
+    shifts: [] as number[],
+    byHand: [] as number[],
+    givenUp: 0,
+  }
+}
+
+/**
+ * The lobby opened once (timed: the first opening, its code not fetched before unless the build
+ * fetches it while the home tab is read) and closed again; from then on long tasks and layout
+ * shifts are recorded.
+ */
+async function openFirst(side: Side, lobby: (typeof LOBBIES)[number]): Promise<void> {
+  const { page, at } = side
   // As a person reads the home tab before the first tap.
   await page.waitForTimeout(READING_MS)
   await armTapTimer(page, rowsOf(lobby))
   await page.touchscreen.tap(at.x, at.y)
   const [, first] = await tapTiming(page)
+  side.first = first
   await page.waitForTimeout(SETTLE_MS)
   await keepPageCopy(page, lobby)
   await closeLobby(page, lobby)
@@ -105,15 +124,6 @@ async function readyAtHome(page: Page, lobby: (typeof LOBBIES)[number], url = '.
 
   await recordLongTasks(page)
   await recordLayoutShifts(page)
-  return {
-    page,
-    at,
-    first,
-    openings: [] as [number, number][],
-    shifts: [] as number[],
-    byHand: [] as number[],
-    givenUp: 0,
-  }
 }
 
 /** Where the page keeps the copy of a lobby's elements. */
@@ -257,18 +267,19 @@ for (const lobby of LOBBIES) {
       ? await readyAtHome(await otherBuild(SERVED_URL), lobby, SERVED_URL, false)
       : undefined
     const all = [after, before, served].filter((side): side is Side => side !== undefined)
-    for (let i = 0; i < OPENINGS; i++) {
-      // In turn, the first one moving round, so that no build always follows another.
-      for (let k = 0; k < all.length; k++) await openOnce(all[(i + k) % all.length] as Side, lobby)
-    }
-    if (before) console.log(await summary(before, lobby, `before (${BEFORE_URL}): `))
-    console.log(await summary(after, lobby, before || served ? 'this build: ' : ''))
+    const run = nextRun(`lobby-open ${lobby.route}`)
+    const turn = (opening: number) => turnOrder(all, { run, page: LOBBIES.indexOf(lobby), opening })
+    for (const side of turn(0)) await openFirst(side, lobby)
+    for (let i = 1; i <= OPENINGS; i++) for (const side of turn(i)) await openOnce(side, lobby)
+    const first = (side: Side) => (all.length > 1 && turn(0)[0] === side ? `run ${run}, went first; ` : '')
+    if (before) console.log(await summary(before, lobby, `before (${BEFORE_URL}): ${first(before)}`))
+    console.log(await summary(after, lobby, before || served ? `this build: ${first(after)}` : ''))
     if (served)
       console.log(
         await summary(
           served,
           lobby,
-          `production build, answers from the sandbox in Node, off the page's thread (${SERVED_URL}): `,
+          `production build, answers from the sandbox in Node, off the page's thread (${SERVED_URL}): ${first(served)}`,
         ),
       )
   })

@@ -12,7 +12,8 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
 const dist = process.argv[2] ?? 'dist'
-const budgetKb = 200
+// What the login page needs to draw itself; what only a form or an upload needs loads with it.
+const budgetKb = 150
 // The stylesheets the page links itself block its first paint: no font rules, only what the
 // first pages draw.
 const cssBudgetKb = 20

@@ -4,7 +4,9 @@ import {
   timerCountDown2Controllers,
   timerCountDownControllers,
 } from '../../../components/countdown/sms-controllers'
-import { FormGroup, textField } from '../../../components/form'
+import { FormGroup } from '../../../components/form/form-group'
+// Not through the form folder's index: the entry would carry the pickers, picture slots and goods lines.
+import { textField } from '../../../components/form/text-field'
 import { FootAction } from '../../../components/record/foot-action'
 import { showToast } from '../../../components/toast/toast'
 import { basicClientCredentials, getSocialAndroidLogin, mobileLogin } from '../../../core/api/pass'
