@@ -10,6 +10,7 @@ import {
   SETTLE_STATE,
   SUB_STATUS,
   type TradeOrder,
+  type TradeSettlement,
   type TradeShipmentLine,
   type TradeSubsOrder,
   type TradeVehicle,
@@ -194,6 +195,18 @@ export const SETTLEMENT_OPEN = '该订单已申请结算'
 export const usedDepositFen = (order: TradeOrder): number =>
   order.subsOrders.reduce((sum, s) => sum + s.payDepositFen, 0)
 
+/** What a settlement counts of its order's deposit: the part its shipments use, and the rest. */
+export function settlementCount(
+  order: TradeOrder,
+): Pick<TradeSettlement, 'depositFen' | 'useDepositFen' | 'overDepositFen'> {
+  const usedFen = Math.min(usedDepositFen(order), order.paidDepositFen)
+  return {
+    depositFen: order.paidDepositFen,
+    useDepositFen: usedFen,
+    overDepositFen: order.paidDepositFen - usedFen,
+  }
+}
+
 /**
  * The buyer asks for an advance settlement of an order in delivery: a settlement awaits the
  * seller. An order has one settlement at a time; what comes back is the deposit paid less what
@@ -208,15 +221,12 @@ export function applySettlement(user: SandboxUser, orderId: unknown): Step<Trade
     return refused(SETTLEMENT_OPEN)
   if (!allowed.ok) return allowed
   applyStep('applySettlement', order, side)
-  const usedFen = Math.min(usedDepositFen(order), order.paidDepositFen)
   db.trade.settlements.push({
     settleId: `JS${order.orderId.slice(2)}`,
     orderId: order.orderId,
     state: SETTLE_STATE.awaitingSeller,
     agreeCheck: 0,
-    depositFen: order.paidDepositFen,
-    useDepositFen: usedFen,
-    overDepositFen: order.paidDepositFen - usedFen,
+    ...settlementCount(order),
     spreadPriceFen: 0,
     applyReason: '买家申请提前结算',
     noAgreeReason: null,
