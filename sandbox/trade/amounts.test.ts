@@ -191,6 +191,8 @@ describe('the deposit pays its part of every shipment', () => {
     ['all 10 t at once', ['10']],
     ['in three', ['3', '3', '4']],
     ['in thirds to the kilogram', ['3.333', '3.333', '3.334']],
+    // Each of the first two rounds its share up: only what is left, not a share, fills the deposit.
+    ['in thirds rounded up first', ['3.334', '3.334', '3.332']],
   ])(
     'shipped %s: each uses its weight’s share, they add up to the deposit, the order succeeds',
     (_l, parts) => {
