@@ -2,6 +2,7 @@ import { db, userById } from '../../db'
 import { kgOf } from '../../money'
 import type { SandboxUser } from '../../system/records'
 import { isTonnage } from '../body-rules'
+import { tonnesBeyond, tonnesWithin } from '../bounds'
 import { depositShareFen, shipmentGoodsFen } from '../deposit-share'
 import { notify } from '../notify'
 import { sideOnOrder } from '../parties'
@@ -125,8 +126,11 @@ export const isZero = (value: unknown): boolean =>
 /** Why a shipment's quantities are refused, or undefined when each is a tonnage. */
 export const shipQuantityRefusal = (quantities: readonly unknown[]): string | undefined => {
   if (quantities.some(isZero)) return SHIP_ZERO
-  return quantities.every(isTonnage) ? undefined : SHIP_QUANTITY_REFUSED
+  if (!quantities.every(isTonnage)) return SHIP_QUANTITY_REFUSED
+  return tonnesWithin(quantities as (number | string)[]) ? undefined : SHIP_BEYOND_BOUND
 }
+
+export const SHIP_BEYOND_BOUND = tonnesBeyond('发货量')
 
 /** Kilograms of an order line not shipped yet, by its shipments (as the order's record counts them). */
 export const remainingKg = (order: TradeOrder, goodsId: number): number => {
