@@ -557,15 +557,17 @@ interface Money {
 }
 
 const { settled: SETTLED, succeeded: SUCCEEDED } = ORDER_STATUS
-/** The console trade's first shipment: 5 t and 2 t, worth 31,500 yuan, using 9,450 of the deposit. */
+/** The console trade's first shipment, sent back: 5 t and 2 t, 31,500 yuan, 9,450 of the deposit. */
 const SHIPPED_BACK: Move[] = [{ ship: [5, 2] }, { sendBack: 0 }]
+/** The seller agrees, the buyer pays and receives the shipment, then takes the rest back. */
 const SETTLED_ROAD: Move[] = [{ settlement: 'agree' }, { pay: 0 }, { receive: 0 }, { settlement: 'settle' }]
 /** Corrected to 1 t and 1 t (9,000 yuan, 2,700 of the deposit): the settlement gives 18,225 back. */
 const DOWN = { correct: 0, to: [1, 1] }
 /** Corrected to 8 t and 4 t (54,000 yuan, 16,200 of the deposit): 4,725 back. */
 const UP = { correct: 0, to: [8, 4] }
-/** Corrected after the seller agreed: the shipment keeps its 9,450, 11,475 come back. */
+/** Corrected after the seller agreed, the shipment keeps its 9,450 and 11,475 come back: not to 9,000. */
 const BELOW_SHARE = { ...DOWN, refusal: '结算已同意，修改后的货款不能少于已抵扣的定金' }
+/** To 2 t and 1 t: 13,500 yuan, of which the balance is 4,050. */
 const KEPT_DOWN = { correct: 0, to: [2, 1] }
 
 const ROADS: ReadonlyArray<[string, Move[], Money]> = [
