@@ -60,12 +60,23 @@ describe('a step of the road in the wrong state or by the wrong side is refused'
     {
       label: 'a received shipment sent back for changes',
       before: received,
-      as: 'seller' as const,
+      as: 'buyer' as const,
       path: '/order/subsOrder/updateSubsOrderGoods',
       body: { modifyReason: '规格不符', subsOrderId: SHIPMENT },
       answer: { code: '500', message: '该发货单已确认收货，不能退回修改' },
       after: () => shipment()?.modifyReason,
       left: null,
+    },
+    {
+      // The send-back is the buyer's; the seller corrects only what the buyer sent back.
+      label: 'an unpaid shipment sent back by its seller',
+      before: () => undefined,
+      as: 'seller' as const,
+      path: '/order/subsOrder/updateSubsOrderGoods',
+      body: { modifyReason: '规格不符', subsOrderId: 'ZD202612050001' },
+      answer: { code: '500', message: '发货单不存在' },
+      after: () => db.trade.orders[0]?.subsOrders[0]?.modifyFlag,
+      left: 0,
     },
     {
       label: 'the Qilu payment of a received shipment',

@@ -191,6 +191,8 @@ describe('the deposit pays its part of every shipment', () => {
     ['all 10 t at once', ['10']],
     ['in three', ['3', '3', '4']],
     ['in thirds to the kilogram', ['3.333', '3.333', '3.334']],
+    // Each of the first two rounds its share up: only what is left, not a share, fills the deposit.
+    ['in thirds rounded up first', ['3.334', '3.334', '3.332']],
   ])(
     'shipped %s: each uses its weight’s share, they add up to the deposit, the order succeeds',
     (_l, parts) => {
@@ -377,7 +379,20 @@ function ledgerFaults(order: TradeOrder): string[] {
   const orderKg = sumOf(order.goods.map((l) => kgOf(l.quantity)))
   const paidForKg = sumOf(paidFor.flatMap((s) => s.goods.map((l) => kgOf(l.quantity))))
   const stillToPay = shareFen(order.paidDepositFen, orderKg - paidForKg, orderKg)
-  if (dueBack > stillToPay + paidFor.length)
+  // Once the seller agreed to a settlement, what it counts back stands, beside the deposit the
+  // shipments still to pay for hold.
+  const agreed = db.trade.settlements.find(
+    (s) =>
+      s.orderId === order.orderId && [SETTLE_STATE.agreed, SETTLE_STATE.settled].includes(s.state as 1 | 2),
+  )
+  const unpaid = order.subsOrders.filter((s) => s.subStatus === SUB_STATUS.awaitingBalance)
+  const heldBack = agreed
+    ? (agreed.state === SETTLE_STATE.settled ? 0 : agreed.overDepositFen) +
+      sumOf(unpaid.map((s) => s.payDepositFen))
+    : undefined
+  if (heldBack !== undefined && dueBack !== heldBack)
+    faults.push(`${dueBack} due back beside ${heldBack} the agreed settlement counts`)
+  if (heldBack === undefined && dueBack > stillToPay + paidFor.length)
     faults.push(`${dueBack} due back beside a deposit of ${stillToPay} for the goods still to pay for`)
   const over = [ORDER_STATUS.succeeded, ORDER_STATUS.settled].includes(order.status as 3 | 9)
   if (over && dueBack !== 0) faults.push(`${dueBack} still due back on an order that is over`)
@@ -518,6 +533,215 @@ describe('no more money goes out than came in, and no more goods than were order
       if (orderId !== '') expect([label, ledgerFaults(order())]).toEqual([label, []])
     }
     expect(order().status).toBe(ORDER_STATUS.settled)
+  })
+})
+
+/**
+ * One step of a road on the console's trade (10 t and 5.5 t at 4,500 yuan, a deposit of 30 %:
+ * 20,925 yuan), shipments by their place in the order; a refusal names the answer expected.
+ */
+type Move =
+  | { ship: number[]; refusal?: string }
+  | { sendBack: number }
+  | { correct: number; to: number[]; refusal?: string }
+  | { pay: number }
+  | { receive: number }
+  | { settlement: 'apply' | 'agree' | 'refuse' | 'revoke' | 'settle' }
+
+/** What the road ends with, in yuan: paid in at the bank, given back, the goods received. */
+interface Money {
+  paidIn: number
+  back: number
+  goods: number
+  status: number
+}
+
+const { settled: SETTLED, succeeded: SUCCEEDED } = ORDER_STATUS
+/** The console trade's first shipment, sent back: 5 t and 2 t, 31,500 yuan, 9,450 of the deposit. */
+const SHIPPED_BACK: Move[] = [{ ship: [5, 2] }, { sendBack: 0 }]
+/** The seller agrees, the buyer pays and receives the shipment, then takes the rest back. */
+const SETTLED_ROAD: Move[] = [{ settlement: 'agree' }, { pay: 0 }, { receive: 0 }, { settlement: 'settle' }]
+/** Corrected to 1 t and 1 t (9,000 yuan, 2,700 of the deposit): the settlement gives 18,225 back. */
+const DOWN = { correct: 0, to: [1, 1] }
+/** Corrected to 8 t and 4 t (54,000 yuan, 16,200 of the deposit): 4,725 back. */
+const UP = { correct: 0, to: [8, 4] }
+/** Corrected after the seller agreed, the shipment keeps its 9,450 and 11,475 come back: not to 9,000. */
+const BELOW_SHARE = { ...DOWN, refusal: '结算已同意，修改后的货款不能少于已抵扣的定金' }
+/** To 2 t and 1 t: 13,500 yuan, of which the balance is 4,050. */
+const KEPT_DOWN = { correct: 0, to: [2, 1] }
+
+const ROADS: ReadonlyArray<[string, Move[], Money]> = [
+  [
+    'corrected down before the application',
+    [...SHIPPED_BACK, DOWN, { settlement: 'apply' }, ...SETTLED_ROAD],
+    { paidIn: 20_925 + 6_300, back: 18_225, goods: 9_000, status: SETTLED },
+  ],
+  [
+    'corrected up before the application',
+    [...SHIPPED_BACK, UP, { settlement: 'apply' }, ...SETTLED_ROAD],
+    { paidIn: 20_925 + 37_800, back: 4_725, goods: 54_000, status: SETTLED },
+  ],
+  [
+    'corrected down after the application: the settlement counts the new share',
+    [...SHIPPED_BACK, { settlement: 'apply' }, DOWN, ...SETTLED_ROAD],
+    { paidIn: 20_925 + 6_300, back: 18_225, goods: 9_000, status: SETTLED },
+  ],
+  [
+    'corrected up after the application',
+    [...SHIPPED_BACK, { settlement: 'apply' }, UP, ...SETTLED_ROAD],
+    { paidIn: 20_925 + 37_800, back: 4_725, goods: 54_000, status: SETTLED },
+  ],
+  [
+    'corrected after the agreement: not below the share it was counted for',
+    [
+      ...SHIPPED_BACK,
+      { settlement: 'apply' },
+      { settlement: 'agree' },
+      BELOW_SHARE,
+      KEPT_DOWN,
+      { pay: 0 },
+      { receive: 0 },
+      { settlement: 'settle' },
+    ],
+    { paidIn: 20_925 + 4_050, back: 11_475, goods: 13_500, status: SETTLED },
+  ],
+  [
+    'corrected up after the agreement: the share stays, the balance pays the rest',
+    [
+      ...SHIPPED_BACK,
+      { settlement: 'apply' },
+      { settlement: 'agree' },
+      UP,
+      { pay: 0 },
+      { receive: 0 },
+      { settlement: 'settle' },
+    ],
+    { paidIn: 20_925 + 44_550, back: 11_475, goods: 54_000, status: SETTLED },
+  ],
+  [
+    'corrected down after the settlement',
+    [
+      ...SHIPPED_BACK,
+      { settlement: 'apply' },
+      { settlement: 'agree' },
+      { settlement: 'settle' },
+      BELOW_SHARE,
+      KEPT_DOWN,
+      { pay: 0 },
+      { receive: 0 },
+    ],
+    { paidIn: 20_925 + 4_050, back: 11_475, goods: 13_500, status: SETTLED },
+  ],
+  [
+    'corrected up after the settlement',
+    [
+      ...SHIPPED_BACK,
+      { settlement: 'apply' },
+      { settlement: 'agree' },
+      { settlement: 'settle' },
+      UP,
+      { pay: 0 },
+      { receive: 0 },
+    ],
+    { paidIn: 20_925 + 44_550, back: 11_475, goods: 54_000, status: SETTLED },
+  ],
+  [
+    'no shipment while a settlement is asked for',
+    [
+      { ship: [5, 2] },
+      { settlement: 'apply' },
+      { ship: [1, 1], refusal: '该订单不能发货' },
+      { pay: 0 },
+      { receive: 0 },
+      ...SETTLED_ROAD.slice(0, 1),
+      { ship: [1, 1], refusal: '该订单不能发货' },
+      { settlement: 'settle' },
+    ],
+    { paidIn: 20_925 + 22_050, back: 11_475, goods: 31_500, status: SETTLED },
+  ],
+  [
+    'corrected while the settlement stands refused, then agreed',
+    [...SHIPPED_BACK, { settlement: 'apply' }, { settlement: 'refuse' }, DOWN, ...SETTLED_ROAD],
+    { paidIn: 20_925 + 6_300, back: 18_225, goods: 9_000, status: SETTLED },
+  ],
+  [
+    'a refused settlement revoked: the shipments move again and the order is delivered whole',
+    [
+      ...SHIPPED_BACK,
+      { settlement: 'apply' },
+      { settlement: 'refuse' },
+      { settlement: 'revoke' },
+      DOWN,
+      // The rest, 9 t and 4.5 t (60,750 yuan), takes what the deposit has left: 18,225.
+      { ship: [9, 4.5] },
+      { pay: 0 },
+      { pay: 1 },
+      { receive: 0 },
+      { receive: 1 },
+    ],
+    { paidIn: 20_925 + 6_300 + 42_525, back: 0, goods: 69_750, status: SUCCEEDED },
+  ],
+]
+
+describe('on every road the buyer pays for the goods it received, and gets the rest of its deposit back', () => {
+  /** The console's trade, its deposit paid: the order's number. */
+  function depositPaid(): string {
+    const demand = trade.as('buyer').publishDemand()
+    if (!demand.ok) throw new Error(demand.message)
+    trade.as('seller').quote(demand.value.demandOrder)
+    const award = trade.as('buyer').award(demand.value.demandOrder)
+    if (!award.ok) throw new Error(award.message)
+    const paid = trade.as('buyer').payDeposit(award.value.orderId)
+    if (!paid.ok) throw new Error(paid.message)
+    return award.value.orderId
+  }
+
+  function take(orderId: string, move: Move): { ok: boolean; message?: string } {
+    const sub = (i: number) => orderById(orderId).subsOrders[i]?.subsOrderId ?? ''
+    const buyer = trade.as('buyer')
+    const seller = trade.as('seller')
+    if ('ship' in move) return seller.ship(orderId, move.ship)
+    if ('sendBack' in move) return buyer.returnForChanges(sub(move.sendBack), '数量不符')
+    if ('correct' in move) return seller.correctShipment(sub(move.correct), move.to)
+    if ('pay' in move) return buyer.payShipment(sub(move.pay))
+    if ('receive' in move) return buyer.confirmReceipt(sub(move.receive))
+    const settleId = db.trade.settlements.find((s) => s.orderId === orderId)?.settleId ?? ''
+    const onSettlement = {
+      apply: () => buyer.applySettlement(orderId),
+      agree: () => seller.agreeSettlement(orderId),
+      refuse: () => seller.refuseSettlement(orderId),
+      revoke: () => steps.revokeSettlement(seedBuyer(), settleId),
+      settle: () => buyer.settle(orderId),
+    }
+    return onSettlement[move.settlement]()
+  }
+
+  it.each(ROADS)('%s', (_label, moves, money) => {
+    const orderId = depositPaid()
+    const order = () => orderById(orderId)
+    for (const [i, move] of moves.entries()) {
+      const label = `${i}: ${JSON.stringify(move)}`
+      const result = take(orderId, move)
+      const expected = 'refusal' in move ? move.refusal : undefined
+      expect([label, result.ok ? undefined : result.message]).toEqual([label, expected])
+      expect([label, faultsOf(order()), ledgerFaults(order())]).toEqual([label, [], []])
+    }
+    const paidIn = sumOf([...paidAtBank(order()).values()].flat())
+    const back = sumOf(
+      db.trade.settlements
+        .filter((s) => s.orderId === orderId && s.state === SETTLE_STATE.settled)
+        .map((s) => s.overDepositFen),
+    )
+    const received = order().subsOrders.filter((s) => s.subStatus === SUB_STATUS.received)
+    const goods = sumOf(received.map((s) => goodsFenOf(order(), s)))
+    const fen = (yuan: number) => yuan * 100
+    expect({ paidIn, back, sellerHolds: paidIn - back, goods, status: order().status }).toEqual({
+      paidIn: fen(money.paidIn),
+      back: fen(money.back),
+      sellerHolds: fen(money.goods),
+      goods: fen(money.goods),
+      status: money.status,
+    })
   })
 })
 

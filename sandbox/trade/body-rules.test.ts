@@ -8,6 +8,7 @@ import { type BodyKind, bodyFault } from './body-rules'
 import { seedTrade } from './seed'
 
 const { buyer, seller } = ACCOUNTS
+const TONNES_BOUND = '采购数量不能超过100000吨'
 const AHEAD = dayFromToday(30)
 const TODAY = dayFromToday(0)
 const YESTERDAY = dayFromToday(-1)
@@ -130,12 +131,54 @@ describe('what the server refuses in a body', () => {
           '采购数量不正确',
         ] as const,
     ) as Array<[BodyKind[], string, (base: Json) => Json, string]>),
+    // Our bound: 100,000 t a demand, its lines together.
+    ...(
+      [
+        ['999999999.999', TONNES_BOUND],
+        ['100000.001', TONNES_BOUND],
+        ['100000', undefined],
+      ] as const
+    ).map(
+      ([q, message]) =>
+        [
+          ['market', 'invited', 'store'],
+          `a line quantity of "${q}"`,
+          (b: Json) => withLine(b, { quantity: q }),
+          message,
+        ] as [BodyKind[], string, (base: Json) => Json, string | undefined],
+    ),
+    [
+      ['market', 'invited'],
+      'lines of 60,000 t and 40,000.001 t',
+      (b) => ({
+        ...b,
+        demandDetails: [
+          { ...formLine, quantity: '60000' },
+          { ...formLine, quantity: '40000.001' },
+        ],
+      }),
+      TONNES_BOUND,
+    ],
     [
       ['market'],
-      'a line quantity of "999999999.999"',
-      (b) => withLine(b, { quantity: '999999999.999' }),
+      'lines of 60,000 t and 40,000 t',
+      (b) => ({
+        ...b,
+        demandDetails: [
+          { ...formLine, quantity: '60000' },
+          { ...formLine, quantity: '40000' },
+        ],
+      }),
       undefined,
     ],
+    [['directed'], 'an order size of 100,000.001 t', (b) => ({ ...b, orderSize: 100000.001 }), TONNES_BOUND],
+    [
+      ['directed'],
+      'an order size of 50,000.001 t on two lines',
+      (b) => ({ ...b, orderSize: 50000.001, demandDetails: [spotLine, spotLine] }),
+      TONNES_BOUND,
+    ],
+    [['directed'], 'an order size of 100,000 t', (b) => ({ ...b, orderSize: 100000 }), undefined],
     [['market'], 'a line quantity of ".5"', (b) => withLine(b, { quantity: '.5' }), undefined],
     [['store'], 'a line without a quantity', (b) => withLine(b, { quantity: undefined }), '采购数量不正确'],
     [['store'], 'a line quantity of 0', (b) => withLine(b, { quantity: 0 }), '采购数量不正确'],
@@ -223,15 +266,16 @@ describe('what the server refuses in a body', () => {
       () => quoted({ unitPrice: -1, totalPrice: -10 }, { grossAmount: -10 }),
       '单价不能为0',
     ],
-    // Prices are to the fen, from a fen, and under a billion yuan, so that their fen stay exact.
+    // Prices are to the fen, from a fen, and under ten million yuan, so that their fen stay exact.
     ...(
       [
         ['a tenth of a fen', 0.001, '请填写正确的单价'],
         ['ten trillion yuan', 1e13, '请填写正确的单价'],
-        ['a billion yuan', 1e9, '请填写正确的单价'],
+        ['just under a billion', 999999999.99, '请填写正确的单价'],
+        ['ten million yuan', 1e7, '请填写正确的单价'],
         ['a float sum', 0.1 + 0.2, '请填写正确的单价'],
         ['a fen', 0.01, undefined],
-        ['just under a billion', 999999999.99, undefined],
+        ['just under ten million', 9999999.99, undefined],
       ] as const
     ).map(
       ([label, unitPrice, message]) =>
@@ -293,6 +337,7 @@ async function post(path: string, body: unknown, token: string = buyer.seedToken
 describe('each endpoint keeps the rules', () => {
   it.each([
     ['/demand/single/add', withLine(market, { quantity: '25.5.5' }), '采购数量不正确'],
+    ['/demand/single/add', withLine(market, { quantity: '999999999.999' }), TONNES_BOUND],
     ['/demand/single/spotAddDemand', { ...directed, orderSize: 123456789012345 }, '采购量不正确'],
     ['/demand/single/storeInquiry', { ...store, deliveryDate: YESTERDAY }, '交货日期不能早于今天'],
   ])('%s refuses and stores nothing', async (path, body, message) => {

@@ -1,6 +1,7 @@
 import Big from 'big.js'
 import { serverDay } from '../clock'
 import type { Json } from '../route'
+import { tonnesBeyond, tonnesWithin, UNIT_PRICE_LIMIT_YUAN } from './bounds'
 
 // What the server refuses in the body of a publication or a quotation before any step: the
 // server's own rules, whatever the client checked. One table, in the order the rules are tried;
@@ -72,9 +73,10 @@ export const isTonnage = (value: unknown): boolean => isDecimalWithin(value, 3, 
 
 /**
  * A unit price the server takes, in yuan a ton: a JSON number or plain decimal text, to the fen, at
- * least one fen, and under a billion yuan, so that its fen stay an exact whole number.
+ * least one fen, and under the bound (bounds.ts), so that its fen stay an exact whole number.
  */
-export const isUnitPrice = (value: unknown): boolean => isDecimalWithin(value, 2, 9, '0.009')
+export const isUnitPrice = (value: unknown): boolean =>
+  isDecimalWithin(value, 2, String(UNIT_PRICE_LIMIT_YUAN).length - 1, '0.009')
 
 /** The words for a price the server refuses, as the quote form has them; undefined for a price. */
 export function unitPriceRefusal(value: unknown): string | undefined {
@@ -119,6 +121,22 @@ const nothingOffered = (body: Json) => {
   const lines = linesOf(body, 'quotationDetails')
   return lines.length > 0 && !lines.some(offered)
 }
+/** A number as sent, a JSON number or decimal text; undefined for anything else. */
+const finiteOf = (value: unknown): number | undefined => {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : Number.NaN
+  return Number.isFinite(n) ? n : undefined
+}
+
+/**
+ * The tonnes a demand asks for, line by line as the road reads them: a line's own quantity, or
+ * the inquiry's "orderSize" for a line of a directed inquiry that has none.
+ */
+const demandTonnes = (body: Json): number[] =>
+  linesOf(body).flatMap((l) => {
+    const tonnes = finiteOf(l.quantity) ?? finiteOf(body.orderSize)
+    return tonnes === undefined ? [] : [tonnes]
+  })
+
 const notPositive = (value: unknown) => typeof value !== 'number' || !(value > 0)
 /** Some offered line of the quotation has `key` at zero or below. */
 const offeredLineNotPositive = (body: Json, key: string) =>
@@ -192,6 +210,11 @@ export const BODY_RULES: readonly BodyRule[] = [
     kinds: ['directed'],
     message: '采购量不正确',
     broken: (body) => typeof body.orderSize !== 'number' || !isTonnage(body.orderSize),
+  },
+  {
+    kinds: DEMANDS,
+    message: tonnesBeyond('采购数量'),
+    broken: (body) => !tonnesWithin(demandTonnes(body)),
   },
   {
     kinds: PUBLISHED,

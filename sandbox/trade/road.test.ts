@@ -208,7 +208,7 @@ const SIDES: Record<StepName, Record<'buyer' | 'seller' | 'platform', true | str
   payShipment: { buyer: true, seller: '发货单不存在', platform: '发货单不存在' },
   confirmReceipt: { buyer: true, seller: '发货单不存在', platform: '发货单不存在' },
   delayReceipt: { buyer: true, seller: '发货单不存在', platform: '发货单不存在' },
-  returnForChanges: { buyer: true, seller: true, platform: '发货单不存在' },
+  returnForChanges: { buyer: true, seller: '发货单不存在', platform: '发货单不存在' },
   correctShipment: { buyer: '发货单不存在', seller: true, platform: '发货单不存在' },
   agreeSettlement: { buyer: '结算单不存在', seller: true, platform: '结算单不存在' },
   settleSettlement: { buyer: true, seller: '结算单不存在', platform: '结算单不存在' },

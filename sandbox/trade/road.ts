@@ -286,9 +286,10 @@ export const ROAD: { readonly [S in StepName]: Rule<StepKinds[S]> } = {
     moves: stays(awaitingReceipt),
     refusal: '该发货单已确认收货，不能延期收货',
   },
+  // The buyer sends a shipment's goods back for the seller to correct.
   returnForChanges: {
     record: 'shipment',
-    who: 'any',
+    who: 'buyer',
     moves: stays(awaitingBalance),
     refusal: '该发货单已确认收货，不能退回修改',
   },

@@ -56,8 +56,16 @@ describe('the trading road', () => {
     })
   })
 
-  it('the seller sends a shipment back for changes', () => {
-    trade.as('seller').returnForChanges(UNPAID, '规格不符')
-    expect(shipment(UNPAID)).toMatchObject({ modifyReason: '规格不符', modifyFlag: 1 })
+  it.each([
+    ['buyer', true, 'refused' as const],
+    ['seller', false, 'refused' as const],
+    ['frozen', false, 'not-yours' as const],
+  ] as const)('only the buyer sends a shipment back for changes (%s)', (role, ok, refusal) => {
+    const step = trade.as(role).returnForChanges(UNPAID, '规格不符')
+    expect(step.ok).toBe(ok)
+    if (!step.ok) expect(step.refusal).toBe(refusal)
+    expect(shipment(UNPAID)).toMatchObject(
+      ok ? { modifyReason: '规格不符', modifyFlag: 1 } : { modifyReason: null, modifyFlag: 0 },
+    )
   })
 })

@@ -2,6 +2,7 @@ import { db, userById } from '../../db'
 import { kgOf } from '../../money'
 import type { SandboxUser } from '../../system/records'
 import { isTonnage } from '../body-rules'
+import { tonnesBeyond, tonnesWithin } from '../bounds'
 import { depositShareFen, shipmentGoodsFen } from '../deposit-share'
 import { notify } from '../notify'
 import { sideOnOrder } from '../parties'
@@ -10,6 +11,7 @@ import {
   SETTLE_STATE,
   SUB_STATUS,
   type TradeOrder,
+  type TradeSettlement,
   type TradeShipmentLine,
   type TradeSubsOrder,
   type TradeVehicle,
@@ -124,8 +126,11 @@ export const isZero = (value: unknown): boolean =>
 /** Why a shipment's quantities are refused, or undefined when each is a tonnage. */
 export const shipQuantityRefusal = (quantities: readonly unknown[]): string | undefined => {
   if (quantities.some(isZero)) return SHIP_ZERO
-  return quantities.every(isTonnage) ? undefined : SHIP_QUANTITY_REFUSED
+  if (!quantities.every(isTonnage)) return SHIP_QUANTITY_REFUSED
+  return tonnesWithin(quantities as (number | string)[]) ? undefined : SHIP_BEYOND_BOUND
 }
+
+export const SHIP_BEYOND_BOUND = tonnesBeyond('发货量')
 
 /** Kilograms of an order line not shipped yet, by its shipments (as the order's record counts them). */
 export const remainingKg = (order: TradeOrder, goodsId: number): number => {
@@ -194,6 +199,18 @@ export const SETTLEMENT_OPEN = '该订单已申请结算'
 export const usedDepositFen = (order: TradeOrder): number =>
   order.subsOrders.reduce((sum, s) => sum + s.payDepositFen, 0)
 
+/** What a settlement counts of its order's deposit: the part its shipments use, and the rest. */
+export function settlementCount(
+  order: TradeOrder,
+): Pick<TradeSettlement, 'depositFen' | 'useDepositFen' | 'overDepositFen'> {
+  const usedFen = Math.min(usedDepositFen(order), order.paidDepositFen)
+  return {
+    depositFen: order.paidDepositFen,
+    useDepositFen: usedFen,
+    overDepositFen: order.paidDepositFen - usedFen,
+  }
+}
+
 /**
  * The buyer asks for an advance settlement of an order in delivery: a settlement awaits the
  * seller. An order has one settlement at a time; what comes back is the deposit paid less what
@@ -208,15 +225,12 @@ export function applySettlement(user: SandboxUser, orderId: unknown): Step<Trade
     return refused(SETTLEMENT_OPEN)
   if (!allowed.ok) return allowed
   applyStep('applySettlement', order, side)
-  const usedFen = Math.min(usedDepositFen(order), order.paidDepositFen)
   db.trade.settlements.push({
     settleId: `JS${order.orderId.slice(2)}`,
     orderId: order.orderId,
     state: SETTLE_STATE.awaitingSeller,
     agreeCheck: 0,
-    depositFen: order.paidDepositFen,
-    useDepositFen: usedFen,
-    overDepositFen: order.paidDepositFen - usedFen,
+    ...settlementCount(order),
     spreadPriceFen: 0,
     applyReason: '买家申请提前结算',
     noAgreeReason: null,

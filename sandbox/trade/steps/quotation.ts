@@ -3,6 +3,7 @@ import { certifiedWithMargin } from '../../company/records'
 import { companyActedFor, db, userById } from '../../db'
 import type { SandboxUser } from '../../system/records'
 import { unitPriceRefusal } from '../body-rules'
+import { amountBeyond, amountWithin } from '../bounds'
 import { companyTaxOf, demandLines, findDemand, openToCompany } from '../demand-view'
 import { notify } from '../notify'
 import { isMerchant } from '../parties'
@@ -62,6 +63,12 @@ const fen = (yuan: Big.BigSource) => new Big(yuan).times(100).round(0, Big.round
  */
 const agrees = (a: number, b: Big.BigSource) => new Big(a).minus(b).abs().lte('0.005')
 
+/** A line's total as the server keeps it: its quantity at the unit price in fen, to the fen. */
+const lineFen = (l: { unitPrice: number; quantity: number }) =>
+  new Big(fen(l.unitPrice)).times(l.quantity).round(0, Big.roundHalfUp)
+
+export const QUOTE_BEYOND_BOUND = amountBeyond('报价金额')
+
 /** Whether the user's company may quote at all: a certified merchant that paid its margin. */
 export function mayQuote(user: SandboxUser): boolean {
   return isMerchant(user) && certifiedWithMargin(companyActedFor(user))
@@ -90,6 +97,7 @@ function offerFault(demand: TradeDemand, input: QuoteInput): string | undefined 
   const amount = offered.reduce((sum, l) => sum.plus(l.totalPrice), new Big(0))
   const tonnage = offered.reduce((sum, l) => sum.plus(l.quantity), new Big(0))
   if (!agrees(input.grossAmount, amount) || !agrees(input.grossTonnage, tonnage)) return '报价合计有误'
+  if (!amountWithin(offered.reduce((sum, l) => sum.plus(lineFen(l)), new Big(0)))) return QUOTE_BEYOND_BOUND
   const percent = input.percentageDeposit * 100
   if (!agrees(percent, Math.round(percent)) || percent < 10 - 1e-6 || percent > 90 + 1e-6)
     return '定金比例应为10%至90%'
@@ -123,9 +131,7 @@ export function quote(user: SandboxUser, input: QuoteInput, now = Date.now()): S
     demandDetailId: l.demandDetailId,
     unitPriceFen: unavailable(l) ? 0 : fen(l.unitPrice),
     quantity: l.quantity,
-    totalPriceFen: unavailable(l)
-      ? 0
-      : new Big(fen(l.unitPrice)).times(l.quantity).round(0, Big.roundHalfUp).toNumber(),
+    totalPriceFen: unavailable(l) ? 0 : lineFen(l).toNumber(),
     variety: l.variety,
     specification: l.specification,
     material: l.material,

@@ -1,8 +1,10 @@
+import Big from 'big.js'
 import { db } from '../../db'
 import { fenOf } from '../../money'
 import { SMS_STATE, takeCode } from '../../pass/handlers'
 import type { SandboxUser } from '../../system/records'
 import { bankNotice } from '../bank-notice'
+import { amountBeyond, amountWithin } from '../bounds'
 import { sideOnOrder } from '../parties'
 import {
   DISPUTE_STATE,
@@ -55,6 +57,7 @@ export function applyRefund(user: SandboxUser, orderId: unknown, input: RefundIn
   if (input.type === 1) {
     const text = typeof input.amount === 'number' ? String(input.amount) : input.amount
     if (typeof text !== 'string' || !YUAN.test(text)) return refused('退款金额格式不正确')
+    if (!amountWithin(new Big(text).times(100))) return refused(amountBeyond('退款金额'))
     moneyFen = fenOf(text)
     if (moneyFen < 1) return refused('退款金额不能小于0.01')
     if (moneyFen >= deposit) return refused('部分退款不能大于全部金额')

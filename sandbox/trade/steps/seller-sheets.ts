@@ -1,10 +1,13 @@
+import Big from 'big.js'
 import { db } from '../../db'
 import { fenOf, priceFen } from '../../money'
 import type { SandboxUser } from '../../system/records'
 import { unitPriceRefusal } from '../body-rules'
+import { amountWithin } from '../bounds'
 import { companyTaxOf } from '../demand-view'
 import { BARGAIN_STATUS, LINE_BARGAIN, type TradeSheet } from '../records'
 import { applyStep, move, RE_QUOTE_REFUSED } from '../road'
+import { QUOTE_BEYOND_BOUND } from './quotation'
 import { done, notYours, refused, type Step } from './step'
 
 /** The seller's lists ask for 10 sheets a page. */
@@ -92,12 +95,19 @@ export function reQuote(user: SandboxUser, input: ReQuoteInput): Step<TradeSheet
   const refusal = priced.map(({ price }) => (price === undefined ? '单价不能为0' : unitPriceRefusal(price)))
   const first = refusal.find((r) => r !== undefined)
   if (first) return refused(first)
-  for (const { line, price } of priced) {
-    line.unitPriceFen = fenOf(price ?? 0)
-    line.totalPriceFen = priceFen(line.unitPriceFen, line.quantity)
-    line.bargainState = LINE_BARGAIN.repriced
-  }
-  offer.grossAmountFen = offer.details.reduce((sum, l) => sum + l.totalPriceFen, 0)
+  const repriced = new Map(
+    priced.map(({ line, price }) => {
+      const unitPriceFen = fenOf(price ?? 0)
+      return [line, { unitPriceFen, totalPriceFen: priceFen(unitPriceFen, line.quantity) }] as const
+    }),
+  )
+  const grossFen = offer.details.reduce(
+    (sum, l) => sum.plus(repriced.get(l)?.totalPriceFen ?? l.totalPriceFen),
+    new Big(0),
+  )
+  if (!amountWithin(grossFen)) return refused(QUOTE_BEYOND_BOUND)
+  for (const [line, prices] of repriced) Object.assign(line, prices, { bargainState: LINE_BARGAIN.repriced })
+  offer.grossAmountFen = grossFen.toNumber()
   sheet.bargainStatus = BARGAIN_STATUS.requoted
   sheet.priceNote = input.priceNote
   return done(sheet)

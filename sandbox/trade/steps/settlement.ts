@@ -7,6 +7,17 @@ import { serverTime } from './day-number'
 import { findOrder } from './order'
 import { done, refused, type Step } from './step'
 
+/** An order's settlement, when it has one. */
+export const settlementOf = (orderId: string): TradeSettlement | undefined =>
+  db.trade.settlements.find((s) => s.orderId === orderId)
+
+/**
+ * Whether a settlement's count of the deposit stands: once the seller agreed, what it counted as
+ * used is what the buyer gets the rest of, and a correction no longer changes it.
+ */
+export const countsFixed = (settle: TradeSettlement): boolean =>
+  settle.state === SETTLE_STATE.agreed || settle.state === SETTLE_STATE.settled
+
 /** The seller agrees to an advance settlement, confirmed by an SMS code when one was asked for. */
 export function agreeSettlement(
   user: SandboxUser,

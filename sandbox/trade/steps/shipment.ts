@@ -1,9 +1,10 @@
 import { serverMoment, serverTime } from '../../clock'
 import { db } from '../../db'
 import type { SandboxUser } from '../../system/records'
+import { shipmentGoodsFen } from '../deposit-share'
 import { noticeLater } from '../notices'
 import { sideOnOrder } from '../parties'
-import { SUB_STATUS, type TradeOrder, type TradeSubsOrder } from '../records'
+import { SUB_STATUS, type TradeOrder, type TradeShipmentLine, type TradeSubsOrder } from '../records'
 import { applyStep, move } from '../road'
 import {
   allShipped,
@@ -12,10 +13,11 @@ import {
   remainingKg,
   SHIP_ABOVE_REMAINING,
   SHIP_QUANTITY_REFUSED,
+  settlementCount,
   shareOrNothingDue,
   shipQuantityRefusal,
 } from './order'
-import { finishIfReceived } from './settlement'
+import { countsFixed, finishIfReceived, settlementOf } from './settlement'
 import { done, notYours, refused, type Step } from './step'
 
 type Found = { order: TradeOrder; sub: TradeSubsOrder }
@@ -156,20 +158,41 @@ export function correctShipment(
   const held = kgByLine(sub.goods)
   for (const [goodsId, kg] of kgByLine(corrected))
     if (kg > remainingKg(order, goodsId) + (held.get(goodsId) ?? 0)) return refused(SHIP_ABOVE_REMAINING)
-  // The deposit is shared again by the new weight.
-  const others = order.subsOrders.filter((s) => s !== sub)
-  const payDepositFen = shareOrNothingDue(order, corrected, others)
-  if (payDepositFen === undefined) return refused(NOTHING_DUE)
+  const settle = settlementOf(order.orderId)
+  const share =
+    settle && countsFixed(settle) ? keptShare(order, sub, corrected) : newShare(order, sub, corrected)
+  if (!share.ok) return share
   sub.goods.forEach((line, i) => {
     line.quantity = corrected[i]?.quantity ?? line.quantity
   })
-  sub.payDepositFen = payDepositFen
+  sub.payDepositFen = share.value
   sub.modifyFlag = 0
   sub.modifyReason = null
+  // A settlement not agreed yet counts the deposit the shipments use now.
+  if (settle && !countsFixed(settle)) Object.assign(settle, settlementCount(order))
   return done(sub)
 }
 
-/** Either party sends a shipment's goods back for changes. */
+/** The deposit is shared again by the corrected goods. */
+function newShare(order: TradeOrder, sub: TradeSubsOrder, corrected: TradeShipmentLine[]): Step<number> {
+  const others = order.subsOrders.filter((s) => s !== sub)
+  const share = shareOrNothingDue(order, corrected, others)
+  return share === undefined ? refused(NOTHING_DUE) : done(share)
+}
+
+export const BELOW_SETTLED_SHARE = '结算已同意，修改后的货款不能少于已抵扣的定金'
+
+/**
+ * Once the seller agreed to the settlement, what it counted as used stays: the shipment keeps its
+ * share, so its corrected goods must be worth more than that share.
+ */
+function keptShare(order: TradeOrder, sub: TradeSubsOrder, corrected: TradeShipmentLine[]): Step<number> {
+  const goodsFen = shipmentGoodsFen(order, corrected)
+  if (goodsFen < sub.payDepositFen) return refused(BELOW_SETTLED_SHARE)
+  return goodsFen > sub.payDepositFen ? done(sub.payDepositFen) : refused(NOTHING_DUE)
+}
+
+/** The buyer sends an unpaid shipment back for the seller to correct. */
 export function returnForChanges(
   user: SandboxUser,
   subsOrderId: unknown,

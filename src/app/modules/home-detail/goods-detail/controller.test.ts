@@ -151,6 +151,9 @@ describe('validateForm', () => {
   })
 })
 
+/** The sandbox's refusal of a demand past its bound of 100,000 t. */
+const SERVER_BOUND = '采购数量不能超过100000吨'
+
 describe('the purchase quantity', () => {
   it.each([
     // the quantity typed, the toast ('ok' when it is sent)
@@ -159,7 +162,9 @@ describe('the purchase quantity', () => {
     ['12.', 'ok'],
     ['.5', 'ok'],
     ['0.001', 'ok'],
-    ['999999999', 'ok'],
+    ['100000', 'ok'],
+    // Past the server's bound the form sends it, and shows the server's refusal.
+    ['999999999', SERVER_BOUND],
     ['0', '请填写正确的购买量'],
     ['0.0', '请填写正确的购买量'],
     ['.', '请填写正确的购买量'],
@@ -175,7 +180,7 @@ describe('the purchase quantity', () => {
     vi.spyOn(router, 'close').mockReturnValue(true)
     await act(() => c.quto_price())
     expect(toasts).toEqual([toast === 'ok' ? '询价发布成功' : toast])
-    expect(sandboxHooks.callsTo(SPOT)).toHaveLength(toast === 'ok' ? 1 : 0)
+    expect(sandboxHooks.callsTo(SPOT)).toHaveLength(toast === 'ok' || toast === SERVER_BOUND ? 1 : 0)
   })
 })
 

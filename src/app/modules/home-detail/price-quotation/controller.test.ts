@@ -483,6 +483,9 @@ describe('publishing', () => {
   })
 })
 
+/** The sandbox's refusal of a demand past its bound of 100,000 t. */
+const SERVER_BOUND = '采购数量不能超过100000吨'
+
 describe('the quantities of the lines', () => {
   it.each([
     // the second line's quantity, the toast ('ok' when it is published)
@@ -496,7 +499,11 @@ describe('the quantities of the lines', () => {
     ['1000000000', '请填写正确的数量'],
     ['', '数量不能为空'],
     ['0.001', 'ok'],
-    ['999999999.999', 'ok'],
+    ['99988', 'ok'],
+    // Past the server's bound (100,000 t, the first line's 12 t with it) the form sends it, and
+    // shows the server's refusal.
+    ['99988.001', SERVER_BOUND],
+    ['999999999.999', SERVER_BOUND],
     ['12.', 'ok'],
   ])('"%s": %s, and nothing sent unless ok', async (quantity, toast) => {
     const { c } = await openForm()
@@ -505,7 +512,7 @@ describe('the quantities of the lines', () => {
     c.submit()
     await vi.waitFor(() => expect(c.publishing).toBe(false))
     expect(toasts).toEqual([toast === 'ok' ? '询价发布成功' : toast])
-    expect(sandboxHooks.callsTo(ADD)).toHaveLength(toast === 'ok' ? 1 : 0)
+    expect(sandboxHooks.callsTo(ADD)).toHaveLength(toast === 'ok' || toast === SERVER_BOUND ? 1 : 0)
   })
 
   it("a bad quantity is told in the line's order, and the last faulty line is the one told", async () => {
