@@ -1,11 +1,13 @@
-import { render, screen } from '@testing-library/react'
+import { render, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { describe, expect, it, vi } from 'vitest'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { RouterView } from '../../../../framework'
 import { openPage } from '../../../../test/open-page'
 import { signedInSession } from '../../../../test/session'
+import { right99Image } from '../../../components/images'
 import { Routes } from '../../../routes/routes'
+import sellerPicture from '../shared/images/组 19(1).svg'
 import page from './index'
 
 const OFFERS = '/quotation/offerSheet/alreadyOffer'
@@ -52,5 +54,30 @@ describe('the awarded offer’s seller', () => {
     await vi.waitFor(() =>
       expect(sandboxHooks.callsTo('/message/rooms/createRoomInfo')[0]?.body).toMatchObject({ userVid: 1002 }),
     )
+  })
+})
+
+describe('the awarded offer’s pictures', () => {
+  it('the stamp over the offer’s top right corner, the seller’s picture and the forward arrow in its header', async () => {
+    await signedInSession('buyer')
+    const offer = {
+      quotationDetails: [],
+      quotationStatus: 2,
+      companyAbbreviation: '友发钢管',
+      grossTonnage: 10,
+    }
+    sandboxHooks.failNext(OFFERS, { status: 200, body: { code: '200', message: '', data: [offer] } })
+    await openPage(Routes.LOOK_OFFER_DETAIL, page, { demandOrder: 'XQ-none' })
+    render(<RouterView />)
+    const name = await screen.findByText('友发钢管')
+    const head = name.parentElement as HTMLElement
+    const pictures = [...head.querySelectorAll('img')].map((img) => img.getAttribute('src'))
+    expect(pictures).toEqual([sellerPicture, right99Image])
+    expect(name).toHaveStyle({ fontWeight: 'bold' })
+    const corner = screen.getByRole('img', { name: '已选中' }).parentElement as HTMLElement
+    expect(corner).toHaveStyle({ position: 'absolute', top: '0px', right: '0px' })
+    const block = corner.parentElement as HTMLElement
+    expect(block).toHaveStyle({ position: 'relative' })
+    expect(within(block).getByText(/^总数量:/)).toBeInTheDocument()
   })
 })

@@ -9,6 +9,7 @@ import type {
 import { clampLines } from '../shared/after-sale-parts'
 import { contactSold } from '../shared/contact'
 import { depositRow } from '../shared/deposit-row'
+import { AwardedStamp, OfferHead } from '../shared/offer-card-parts'
 import { labelTitle } from '../shared/order-parts'
 import { LookofferdetailController, noContract } from './controller'
 
@@ -45,8 +46,8 @@ function Offer({ c, offer }: { c: LookofferdetailController; offer: AlreadyOffer
   const none = noContract(offer)
   return (
     <div style={{ flex: 1, overflowY: 'auto', fontSize: sp(13) }}>
-      <section style={block}>
-        <div style={{ fontWeight: 'bold' }}>{shown(offer.companyAbbreviation)}</div>
+      <section style={{ ...block, position: 'relative' }}>
+        <OfferHead name={offer.companyAbbreviation} />
         {offer.quotationDetails.map((line, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the lines have no key of their own
           <OfferLine key={i} line={line} />
@@ -55,6 +56,7 @@ function Offer({ c, offer }: { c: LookofferdetailController; offer: AlreadyOffer
           总数量:<span style={{ color: palette.red }}>{shown(offer.grossTonnage)}</span>吨 总金额:
           <span style={{ color: palette.red }}>￥{shown(offer.grossAmount)}</span>
         </div>
+        <AwardedStamp />
       </section>
       <section style={block}>
         <div>

@@ -10,20 +10,26 @@ import type {
   AlreadyOfferModelItem,
   QuotationDetails,
 } from '../../../data/model/quotation-model/alreadyOfferModel'
+import { BargainNoteRow } from '../qutoeManager/widgets/BargainNote'
 import { clampLines } from '../shared/after-sale-parts'
 import { contactSold } from '../shared/contact'
+import { AwardedStamp, OfferHead } from '../shared/offer-card-parts'
+import { cut, shown } from '../shared/texts'
 import { SeeQuoteDetailController } from './controller'
 import {
   BARGAIN_NOTE_FILTER,
+  bargainNoteText,
   CONTRACT_ELSEWHERE_TEXT,
   contractButtonText,
   contractRow,
   depositRow,
+  figure,
   lineMark,
   NO_LINE,
 } from './offer-terms'
 
-const cut = (text: string | undefined, n: number) => (text ?? '').slice(0, n)
+const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const
+const red = { color: palette.red }
 
 /** The tag beside a bargained line: the buyer's bargain, or the seller's new price. */
 const TAG_TEXT = { buyer_bargain: '买家议价', seller_offer: '卖家报价' } as const
@@ -42,11 +48,11 @@ const LineRow = observer(function LineRow({
   return (
     <div style={{ display: 'flex', padding: `${h(8)} ${w(12)}`, borderBottom: hairline(palette.line) }}>
       <div style={{ flex: 1, minWidth: 0, fontSize: sp(13), color: palette.text }}>
-        <div>
-          {cut(line.variety, 6)} {cut(line.specification, 8)} {cut(line.material, 8)} {line.quantity ?? ''}吨
+        <div style={oneLine}>
+          {`${cut(line.variety, 6)} ${cut(line.specification, 8)} ${cut(line.material, 8)} ${figure(line.quantity)}吨 `}
         </div>
-        <div style={{ color: palette.textMid }}>
-          {cut(line.operativeNorm, 8)} 产地：{cut(line.placeOrigin, 6)} ￥{line.unitPrice ?? '0.0'}/吨
+        <div style={{ ...oneLine, color: palette.textMid }}>
+          {`${cut(line.operativeNorm, 8)} 产地：${cut(line.placeOrigin, 6)} ￥${figure(line.unitPrice, '0.0')}/吨 `}
         </div>
       </div>
       <div style={{ textAlign: 'right', fontSize: sp(12) }}>
@@ -70,7 +76,9 @@ const LineRow = observer(function LineRow({
             议价
           </button>
         ) : null}
-        <div>合计：￥{line.totalPrice ?? '0.0'}</div>
+        <div>
+          合计：<span style={red}>￥{figure(line.totalPrice, '0.0')}</span>
+        </div>
       </div>
     </div>
   )
@@ -102,32 +110,31 @@ const OfferBody = observer(function OfferBody({ offer }: { offer: AlreadyOfferMo
   const contract = contractRow(offer, c.contractChoice)
   const deposit = depositRow(offer)
   const choose = (choice: number) => contract.takesTaps && c.chooseContract(choice)
+  const note = status === 0 || status === 4 ? bargainNoteText(offer) : undefined
   return (
     <div style={{ fontSize: sp(13), color: palette.text }}>
       <div style={{ position: 'relative', background: colorMS.cw, marginBottom: h(10) }}>
-        <div style={{ padding: `${h(10)} ${w(12)}`, fontWeight: 600 }}>{offer.companyAbbreviation ?? ''}</div>
-        {status === 2 ? (
-          <span
-            data-stamp="djxq_yxz"
-            style={{ position: 'absolute', right: w(12), top: h(8), color: palette.red }}
-          >
-            已选中
-          </span>
-        ) : null}
+        <div style={{ padding: `${h(10)} ${w(12)}` }}>
+          <OfferHead name={offer.companyAbbreviation} />
+        </div>
         {offer.quotationDetails.map((line, p) => (
           <LineRow key={line.detailsId ?? p} offer={offer} line={line} p={p} />
         ))}
-        <div style={{ padding: `${h(8)} ${w(12)}`, textAlign: 'right' }}>
-          共{offer.grossTonnage ?? ''}吨 合计：￥{offer.grossAmount ?? ''}
+        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w(10), padding: `${h(8)} ${w(12)}` }}>
+          <span>
+            总数量:<span style={red}>{figure(offer.grossTonnage)}吨</span>
+          </span>
+          <span>
+            总金额:<span style={red}>￥{figure(offer.grossAmount, '0.0')}</span>
+          </span>
         </div>
         {status === 0 || status === 4 ? <NoteInput /> : null}
-        {offer.buyersBargainNote || offer.priceNote ? (
-          <div style={{ padding: `0 ${w(12)} ${h(8)}`, color: palette.textMid }}>
-            {offer.priceNote
-              ? `卖家议价留言：${offer.priceNote}`
-              : `买家议价留言：${offer.buyersBargainNote}`}
+        {note === undefined ? null : (
+          <div style={{ padding: `0 ${w(12)} ${h(4)}`, color: palette.textMid }}>
+            <BargainNoteRow text={note} buyerNote={offer.buyersBargainNote} sellerReply={offer.priceNote} />
           </div>
-        ) : null}
+        )}
+        {status === 2 ? <AwardedStamp /> : null}
       </div>
       {status === 5 ? null : (
         <div style={{ background: colorMS.cw, padding: `${h(10)} ${w(12)}`, marginBottom: h(10) }}>
@@ -158,8 +165,10 @@ const OfferBody = observer(function OfferBody({ offer }: { offer: AlreadyOfferMo
       )}
       <div style={{ background: colorMS.cw, padding: `${h(10)} ${w(12)}` }}>
         <div style={{ fontWeight: 600 }}>卖家信息</div>
-        <div>
-          联系方式：{offer.quotationPerson ?? ''} {offer.contactCall ?? ''}
+        <div style={clampLines(2)}>
+          联系方式：{shown(offer.quotationPerson)}
+          <br />
+          {shown(offer.contactCall)}
         </div>
         <div>报价时间：{offer.creatTime ?? ''}</div>
         <div style={clampLines(2)}>卖家说明：{offer.quotationSupplement ?? '无'}</div>

@@ -23,7 +23,7 @@ import { formatDecimal, formatMoney } from '../../../../core/constant/money'
 import { colorMS, hairline, palette, TextStyleMs } from '../../../../core/constant/style'
 import type { QuotationDetails, QuoteDetail } from '../../../../data/model/quotation-model/quote_detail'
 import { contactBuyer } from '../../shared/contact'
-import { openBargainNote } from '../widgets/BargainNote'
+import { BargainNoteRow } from '../widgets/BargainNote'
 import { BuyerDemand } from '../widgets/BuyerDemand'
 import { SeeReviews } from '../widgets/SeeReviews'
 import { BargainWidget, NoGoogsWidget, ReBargainWidget, WaitConfirm } from '../widgets/tags'
@@ -265,34 +265,11 @@ const Purchase = observer(function Purchase({
         </span>
       </div>
       {sheet.quotationStatus === 0 && sheet.bargainStatus !== 0 ? (
-        <div
-          style={{ display: 'flex', alignItems: 'center', gap: w(6), fontSize: sp(13), padding: `${h(4)} 0` }}
-        >
-          <span
-            style={{
-              flex: 1,
-              minWidth: 0,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            买家议价留言：{sheet.buyersBargainNote ?? ''}
-          </span>
-          <button
-            type="button"
-            onClick={() => openBargainNote(sheet.buyersBargainNote, sheet.priceNote)}
-            style={{
-              border: 'none',
-              background: 'none',
-              color: colorMS.c102,
-              fontSize: sp(13),
-              fontFamily: 'inherit',
-            }}
-          >
-            查看详情&gt;
-          </button>
-        </div>
+        <BargainNoteRow
+          text={`买家议价留言：${sheet.buyersBargainNote ?? ''}`}
+          buyerNote={sheet.buyersBargainNote}
+          sellerReply={sheet.priceNote}
+        />
       ) : null}
       {sheet.bargainStatus === 1 ? (
         <NoteBox field={c.form.fields.reply} hint="卖家回复留言：" label="卖家回复留言" />

@@ -69,3 +69,43 @@ export function openBargainNote(buyerNote: string | undefined, sellerReply: stri
     barrierDismissible: false,
   })
 }
+
+/** A bargain note on one line, cut with an ellipsis, and "查看详情>" that opens the whole exchange. */
+export function BargainNoteRow({
+  text,
+  buyerNote,
+  sellerReply,
+}: {
+  text: string
+  buyerNote: string | undefined
+  sellerReply: string | undefined
+}) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: w(6), fontSize: sp(13), padding: `${h(4)} 0` }}>
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {text}
+      </span>
+      <button
+        type="button"
+        onClick={() => openBargainNote(buyerNote, sellerReply)}
+        style={{
+          border: 'none',
+          background: 'none',
+          color: colorMS.c102,
+          fontSize: sp(13),
+          fontFamily: 'inherit',
+        }}
+      >
+        查看详情&gt;
+      </button>
+    </div>
+  )
+}
