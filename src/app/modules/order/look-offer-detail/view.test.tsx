@@ -7,7 +7,7 @@ import { openPage } from '../../../../test/open-page'
 import { signedInSession } from '../../../../test/session'
 import { right99Image } from '../../../components/images'
 import { Routes } from '../../../routes/routes'
-import sellerPicture from '../shared/images/组 19(1).svg'
+import sellerPicture from '../shared/images/offer-seller.svg'
 import page from './index'
 
 const OFFERS = '/quotation/offerSheet/alreadyOffer'

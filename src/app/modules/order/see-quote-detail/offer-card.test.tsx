@@ -8,7 +8,7 @@ import { signedInSession } from '../../../../test/session'
 import { right99Image } from '../../../components/images'
 import { palette } from '../../../core/constant/style'
 import { Routes } from '../../../routes/routes'
-import sellerPicture from '../shared/images/组 19(1).svg'
+import sellerPicture from '../shared/images/offer-seller.svg'
 import seeQuoteDetail from '.'
 
 const OFFERS = '/quotation/offerSheet/alreadyOffer'

@@ -1,8 +1,8 @@
 import { h, sp, w } from '../../../../framework/screen'
 import { right99Image } from '../../../components/images'
 import { palette } from '../../../core/constant/style'
-import awardedPicture from './images/djxq_yxz.svg'
-import sellerPicture from './images/组 19(1).svg'
+import awardedPicture from './images/offer-awarded.svg'
+import sellerPicture from './images/offer-seller.svg'
 import { shown } from './texts'
 
 // The pictures the two buyer's offer pages draw on an offer's card.
