@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import { ACCOUNTS, type Role, seedTokenRecord } from '../sandbox/accounts'
+import { watchButtonLooks } from './button-look'
 
 export { ACCOUNTS, expect, type Role }
 
@@ -156,8 +157,10 @@ interface Fixtures extends StartOptions {
 }
 
 export const test = base.extend<Fixtures>({
-  // Every walk fails on a Content-Security-Policy violation of the app's document.
+  // Every walk fails on a Content-Security-Policy violation of the app's document, and on a
+  // visible button drawn in the browser's own look.
   page: async ({ page }, use) => {
+    await page.addInitScript(watchButtonLooks)
     await page.addInitScript(() => {
       const seen: string[] = []
       ;(window as unknown as { policyViolations: string[] }).policyViolations = seen
@@ -170,6 +173,14 @@ export const test = base.extend<Fixtures>({
       .evaluate(() => (window as unknown as { policyViolations?: string[] }).policyViolations ?? [])
       .catch(() => [])
     expect(violations, 'Content-Security-Policy violations').toEqual([])
+    const browserButtons = await page
+      .evaluate(() => {
+        const seen = window as unknown as { browserButtons?: string[]; noteVisibleButtons?: () => void }
+        seen.noteVisibleButtons?.()
+        return seen.browserButtons ?? []
+      })
+      .catch(() => [])
+    expect(browserButtons, "visible buttons in the browser's own look").toEqual([])
   },
   as: [undefined, { option: true }],
   consent: [true, { option: true }],

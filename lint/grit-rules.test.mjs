@@ -161,7 +161,114 @@ const cases = [
     code: "export const line = '1px solid red'\n",
     found: 'A hairline written out',
   },
+  ...forms('A bare timer in a page', 'src/app/modules/area/timer-forms', [
+    ['on self', 'export const f = () => self.setTimeout(() => {}, 500)\n'],
+    ['called if present', 'export const f = () => window.setTimeout?.(() => {}, 500)\n'],
+    ['on globalThis read optionally', 'export const f = (tick) => globalThis?.setInterval(tick, 1000)\n'],
+    ['called through call', 'export const f = () => setTimeout.call(window, () => {}, 500)\n'],
+    ['on the window of globalThis', 'export const f = () => globalThis.window.setTimeout(() => {}, 500)\n'],
+    ['on top by a written name', "export const f = () => top['setTimeout'](() => {}, 500)\n"],
+    ['kept under another name', 'const wait = setTimeout\nexport const f = () => wait(() => {}, 500)\n'],
+    [
+      'taken out of the window',
+      'const { setInterval: every } = window\nexport const f = (t) => every(t, 9)\n',
+    ],
+    [
+      "imported from Node's timers under another name",
+      "import { setTimeout as sleep } from 'node:timers/promises'\nexport const f = () => sleep(500)\n",
+    ],
+  ]),
+  ...forms(null, 'src/app/modules/area/timer-others', [
+    ['a method of that name on a player', 'export const f = (player) => player.setTimeout(500)\n'],
+    ['a timer cleared', 'export const f = (id) => clearTimeout(id)\n'],
+  ]),
+  ...forms('A real-time wait in a walk', 'e2e/probe-forms', [
+    [
+      "a sleep imported from Node's timers",
+      "import { setTimeout as sleep } from 'node:timers/promises'\nexport const f = () => sleep(500)\n",
+    ],
+    ["a sleep on self's timer", 'export const f = () => new Promise((r) => self.setTimeout(r, 500))\n'],
+    ['a wait read optionally', 'export const f = (page) => page?.waitForTimeout(300)\n'],
+    ['a timer passed on', 'export const f = (later) => later(setTimeout)\n'],
+  ]),
+  ...forms('The loading overlay shown, hidden or held by hand', 'src/app/modules/area/overlay-forms', [
+    [
+      'imported under another name',
+      "import { LoadingDialog as Overlay } from '../../../components/loading/loading-dialog'\n" +
+        'export const f = () => Overlay.show()\n',
+    ],
+    ['hidden when a promise settles', 'export const f = (p) => p.finally(LoadingDialog.hide)\n'],
+    ["its state's show called", 'export const f = () => loadingOverlay.show()\n'],
+    ['kept under another name', 'const dialog = LoadingDialog\nexport const f = () => dialog.hold()\n'],
+    ['through the module', 'export const f = (loading) => loading.LoadingDialog.hide()\n'],
+  ]),
+  ...forms(null, 'src/app/modules/area/overlay-reads', [
+    ['whether it is showing', 'export const f = () => LoadingDialog.isShowing\n'],
+    [
+      'whether its state is up',
+      'export const f = () => loadingOverlay.visible || loadingOverlay.isShowing\n',
+    ],
+    ['the work under it', 'export const f = (work) => underOverlay(work)\n'],
+  ]),
+  ...forms('toFixed on a float', 'src/app/modules/area/fixed-forms', [
+    ['read optionally', 'export const price = (value) => value?.toFixed(2)\n'],
+    ['by a written name', "export const price = (value) => value['toFixed'](2)\n"],
+    ['called through call', 'export const price = (value) => Number.prototype.toFixed.call(value, 2)\n'],
+  ]),
+  ...forms('A hairline written out', 'src/probe-hairline-forms', [
+    ['solid first', "export const line = 'solid 1px #eee'\n"],
+    ['after another declaration', "export const css = 'padding: 2px; border: solid 1px red'\n"],
+    ['a colour between', "export const line = 'solid rgba(0, 0, 0, 0.1) 1px'\n"],
+  ]),
+  ...forms(null, 'src/probe-hairline-others', [
+    ['a wider line', "export const line = '11px solid red'\n"],
+    ['a scaled line', "export const line = 'calc(var(--dh, 1px) * 1) solid red'\n"],
+    ['two declarations', "export const css = 'padding: 1px; border-style: solid'\n"],
+  ]),
+  ...forms(
+    'A hairline written out',
+    'src/probe-hairline-sheet',
+    [
+      ['in a style sheet', '.a {\n  border-bottom: 1px solid var(--colorMS-c238);\n}\n'],
+      ['solid first in a style sheet', '.a {\n  border: solid 1px var(--colorMS-c238);\n}\n'],
+    ],
+    'css',
+  ),
+  ...forms(
+    null,
+    'src/probe-hairline-sheet-others',
+    [
+      ['the hairline variable', '.a {\n  border: var(--hairline) var(--colorMS-c238);\n}\n'],
+      [
+        'a scaled line in a style sheet',
+        '.a {\n  border: calc(var(--dh, 1px) * 1) solid var(--colorMS-c238);\n}\n',
+      ],
+    ],
+    'css',
+  ),
+  ...forms(
+    'A literal hex colour in a view',
+    'src/probe-colour-forms',
+    [['a colour that spells a word', "export const V = () => <i style={{ color: '#add' }} />\n"]],
+    'tsx',
+  ),
+  ...forms(
+    null,
+    'src/probe-colour-others',
+    [['a link to a place on the page', 'export const V = () => <a href="#add">添加</a>\n']],
+    'tsx',
+  ),
 ]
+
+/** One case per form, each its own file under `folder`, all expecting `found`. */
+function forms(found, folder, table, ext = 'ts') {
+  return table.map(([form, code], i) => ({
+    name: `${form} (${found ?? 'nothing refused'})`,
+    path: `${folder}/f${i}.${ext}`,
+    code,
+    found,
+  }))
+}
 
 let work
 let diagnostics = []

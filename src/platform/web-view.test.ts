@@ -134,7 +134,7 @@ describe('documents shown in the frame', () => {
   it.each([
     ['<a href="http://evil.example/" target="_self">x</a>', 'a', '_blank'],
     ['<a href="http://evil.example/">x</a>', 'a', '_blank'],
-    ['<a href="https://bank.example/next" target="_self">x</a>', 'a', '_self'],
+    ['<a href="https://bank.example/next" target="_self">x</a>', 'a', '_blank'],
     ['<map><area href="http://evil.example/" target="frame"></map>', 'area', '_blank'],
     ['<form action="http://evil.example/post"></form>', 'form', '_blank'],
     ['<form action="https://bank.example/post"></form>', 'form', null],
@@ -153,6 +153,55 @@ describe('documents shown in the frame', () => {
     expect(seen).toEqual(['https://api.pelvaro.example/system/protocol/agreement.html'])
     expect(content.kind).toBe('document')
     expect(content.kind === 'document' && content.html).toContain('协议正文')
+  })
+})
+
+describe('a link in a written document', () => {
+  const API = 'https://api.pelvaro.example'
+  const LEAVES = { target: '_blank', rel: 'noopener noreferrer' }
+  const link = (html: string, base?: string, stayOn?: string) => {
+    const found = new DOMParser()
+      .parseFromString(frameDocument(`<p>${html}</p>`, base, stayOn), 'text/html')
+      .querySelector('a, area')
+    return { target: found?.getAttribute('target') ?? null, rel: found?.getAttribute('rel') ?? null }
+  }
+
+  it.each([
+    ['its own frame', '<a href="https://other.example/" target="_self">外部</a>'],
+    ['its own frame, written in capitals', '<a href="https://other.example/" target="_SELF">外部</a>'],
+    ['the top window', '<a href="https://other.example/" target="_top">外部</a>'],
+    ['the parent', '<a href="https://other.example/" target="_parent">外部</a>'],
+    ['a frame by name', '<a href="https://other.example/" target="main">外部</a>'],
+    ['no target', '<a href="https://other.example/">外部</a>'],
+    [
+      'a window that may reach back',
+      '<a href="https://other.example/" target="_blank" rel="opener">外部</a>',
+    ],
+    ['an area of a map', '<map name="m"><area href="https://other.example/" target="_top"></map>'],
+    ['an SVG link', '<svg><a href="https://other.example/" target="_self"><text>外部</text></a></svg>'],
+    [
+      'an SVG link of xlink',
+      '<svg><a xlink:href="https://other.example/" target="_top"><text>x</text></a></svg>',
+    ],
+    ['a page of the same site', '<a href="next.html" target="_self">下一页</a>'],
+    ['a place on the page', '<a href="#s2" target="_self">第二条</a>'],
+  ])('aimed at %s opens in a new window, with no hold on the app', (_label, html) => {
+    expect(link(html)).toEqual(LEAVES)
+    expect(link(html, 'https://bank.example/pay')).toEqual(LEAVES)
+    expect(link(html, 'https://bank.example/pay', API)).toEqual(LEAVES)
+  })
+
+  it('of the origin the view keeps stays, for the view to open itself', () => {
+    expect(
+      link(`<a href="${API}/privacy.html" target="_top">隐私</a>`, `${API}/agreement.html`, API),
+    ).toEqual({
+      target: '_self',
+      rel: null,
+    })
+  })
+
+  it('without an address is no link and gets no target', () => {
+    expect(link('<a name="s2" target="_top">第二条</a>')).toEqual({ target: '_top', rel: null })
   })
 })
 
@@ -195,13 +244,6 @@ describe('a view that keeps the links of one origin', () => {
     ['javascript:alert(1)', null],
   ])('a link to %s opens with target %s', (href, target) => {
     expect(targetOf(href)).toBe(target)
-  })
-
-  it('without a policy a document keeps its links as before', () => {
-    const html = frameDocument('<a href="https://other.example/x">x</a>', page)
-    expect(
-      new DOMParser().parseFromString(html, 'text/html').querySelector('a')?.hasAttribute('target'),
-    ).toBe(false)
   })
 
   function clickIn(body: string, selector: string) {

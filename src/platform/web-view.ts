@@ -120,28 +120,38 @@ function keptMeta(meta: Element): boolean {
   return false
 }
 
+const XLINK = 'http://www.w3.org/1999/xlink'
+
+/** A link's address (an SVG link may name it as xlink:href); null for an anchor with none. */
+function linkAddress(link: Element): string | null {
+  return link.getAttribute('href') ?? link.getAttributeNS(XLINK, 'href')
+}
+
 /**
- * Keeps a written document's own navigation on allowed addresses: a link or form elsewhere
- * leaves in a new window instead of the frame (no refresh is left to take it: see `keptMeta`).
+ * Keeps a written document's own navigation on allowed addresses. A link never takes the frame
+ * itself anywhere, whatever target the page gave it (_self, _top, _parent, a frame's name): it
+ * opens in a new window, with no hold on this one, unless it is one of the view's staying links,
+ * which the view opens itself (`keepLinksInView`). A form elsewhere leaves in a new window
+ * (no refresh is left to take the frame: see `keptMeta`).
  */
 function keepFrameOnAllowedAddresses(doc: Document, base: string, stayOn: string | undefined): void {
   const allowed = (href: string) => {
     const url = resolved(href, base)
     return url !== undefined && isAllowedUrl(url, ownOrigin())
   }
-  if (stayOn !== undefined) {
-    // Only the links of one origin stay in the view (the others leave by the base target).
-    for (const link of Array.from(doc.querySelectorAll('a[href], area[href]'))) {
-      const url = resolved(link.getAttribute('href') ?? '', base)
-      const stays = url !== undefined && allowed(url) && new URL(url).origin === stayOn
-      link.setAttribute('target', stays ? '_self' : '_blank')
-    }
-  }
   for (const meta of Array.from(doc.querySelectorAll('meta'))) {
     if (!keptMeta(meta)) meta.remove()
   }
-  for (const link of Array.from(doc.querySelectorAll('a[href], area[href]'))) {
-    if (!allowed(link.getAttribute('href') ?? '')) link.setAttribute('target', '_blank')
+  for (const link of Array.from(doc.querySelectorAll('a, area'))) {
+    const href = linkAddress(link)
+    if (href === null) continue
+    const url = resolved(href, base)
+    if (stayOn !== undefined && url !== undefined && allowed(url) && new URL(url).origin === stayOn) {
+      link.setAttribute('target', '_self')
+      continue
+    }
+    link.setAttribute('target', '_blank')
+    link.setAttribute('rel', 'noopener noreferrer')
   }
   for (const form of Array.from(doc.querySelectorAll('form'))) {
     if (!allowed(form.getAttribute('action') || base)) form.setAttribute('target', '_blank')
@@ -431,7 +441,7 @@ export function keepLinksInView(doc: Document, controller: WebViewController): v
     const link = typeof target?.closest === 'function' ? target.closest('a[target="_self"]') : null
     if (!link) return
     const base = controller.url ?? ownHref()
-    const url = resolved(link.getAttribute('href') ?? '', base)
+    const url = resolved(linkAddress(link) ?? '', base)
     if (url === undefined) return
     event.preventDefault()
     const next = new URL(url)

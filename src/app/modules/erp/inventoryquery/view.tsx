@@ -1,3 +1,4 @@
+import { FilterOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { type CSSProperties, useState } from 'react'
 import { h, sp, useController, w } from '../../../../framework'
@@ -8,6 +9,8 @@ import type { InventoryGoodRecords } from '../../../data/model/erp/inventoryGood
 import { ErpListFrame } from '../shared/ErpListFrame'
 import { InventoryQuerylController, STOCK_ORDERS } from './controller'
 
+/** A button drawn as its text (and picture) alone. */
+const plain: CSSProperties = { background: 'none', border: 'none', padding: 0 }
 const cut: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }
 const dec = (value: number | undefined) => (value === undefined ? '' : decimalText(value))
 
@@ -80,13 +83,26 @@ const SearchBar = observer(function SearchBar({ c }: { c: InventoryQuerylControl
           padding: `${h(4)} ${w(8)}`,
         }}
       />
-      <button type="button" aria-haspopup="menu" onClick={() => setMenu(!menu)} style={{ fontSize: sp(13) }}>
+      <button
+        type="button"
+        aria-haspopup="menu"
+        onClick={() => setMenu(!menu)}
+        style={{
+          ...plain,
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(2),
+          fontSize: sp(13),
+          color: palette.text,
+        }}
+      >
+        <FilterOutline aria-hidden fontSize={sp(14)} />
         库存排序
       </button>
       <button
         type="button"
         onClick={() => void c.onRefresh()}
-        style={{ fontSize: sp(13), color: colorMS.c102 }}
+        style={{ ...plain, fontSize: sp(13), color: colorMS.c102 }}
       >
         搜索
       </button>

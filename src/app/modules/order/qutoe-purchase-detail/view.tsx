@@ -1,12 +1,15 @@
 import { observer } from 'mobx-react-lite'
 import { h, sp, useController, w } from '../../../../framework'
-import { dial } from '../../../components/dialog/krod_phone_dialog'
 import { NoData } from '../../../components/empty/noData'
 import { RecordPage } from '../../../components/record/RecordPage'
 import { colorMS, palette } from '../../../core/constant/style'
 import type { AlreadyOfferModelItem } from '../../../data/model/quotation-model/alreadyOfferModel'
+import { makeCall } from '../shared/call'
 import { QutoePurchaseDetailController } from './controller'
 import { decimalText, demandSummary, OFFER_TAG_TEXT, offerTag } from './demand-terms'
+
+/** A blue link, drawn as text. */
+const link = { background: 'none', border: 'none', padding: 0, color: colorMS.c102 }
 
 const BkListCard = observer(function BkListCard({
   offer,
@@ -40,9 +43,7 @@ const BkListCard = observer(function BkListCard({
       <div style={{ flex: 1, minWidth: 0, fontSize: sp(13), color: palette.text }}>
         <div>
           {offer.companyName ?? ''}
-          <button type="button" aria-label="拨打电话" onClick={() => void dial(offer.telephone ?? '')}>
-            ☎
-          </button>
+          {makeCall(offer.telephone)}
         </div>
         <div style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {line
@@ -54,7 +55,7 @@ const BkListCard = observer(function BkListCard({
         </div>
       </div>
       <div style={{ textAlign: 'right', fontSize: sp(12) }}>
-        <button type="button" style={{ color: colorMS.c102 }} onClick={() => c.openOffer(offer, index)}>
+        <button type="button" style={link} onClick={() => c.openOffer(offer, index)}>
           报价详情 &gt;
         </button>
         <div>{offer.creatTime ?? ''}</div>
