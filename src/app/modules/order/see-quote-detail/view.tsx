@@ -96,7 +96,18 @@ const NoteInput = observer(function NoteInput() {
         style={{ width: '100%', border: hairline(palette.outline), fontSize: sp(13) }}
       />
       <div style={{ textAlign: 'right', marginTop: h(6) }}>
-        <button type="button" onClick={() => c.bargain.tap()} disabled={c.bargain.busy}>
+        <button
+          type="button"
+          onClick={() => c.bargain.tap()}
+          disabled={c.bargain.busy}
+          style={{
+            padding: `${h(4)} ${w(12)}`,
+            border: hairline(colorMS.c102),
+            borderRadius: w(4),
+            color: colorMS.c102,
+            fontSize: sp(13),
+          }}
+        >
           重新报价
         </button>
       </div>
