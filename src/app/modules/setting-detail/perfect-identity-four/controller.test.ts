@@ -90,9 +90,9 @@ describe('the opened-account page', () => {
 
   it("the seeded buyer's opened enterprise account shows its company, every row and photo filled", async () => {
     const account = accountOf(buyer.userId)
-    const step = account && identityGate(account)
-    expect(step?.route).toBe(Routes.PERFECT_IDENTITY_FOUR)
-    const c = await opened(step?.arguments)
+    const args = { isPersonnal: 0, tonglianAcctType: 2 }
+    expect(account && identityGate(account)).toEqual({ route: Routes.PERFECT_IDENTITY_FOUR, arguments: args })
+    const c = await opened(args)
     expect(c.rows.filter((r) => r.value === '').map((r) => r.label)).toEqual([])
     expect(c.photos.filter((p) => p.address === '').map((p) => p.label)).toEqual([])
     const company = companyOfUser(buyer.userId)
