@@ -136,6 +136,7 @@ describe('two tabs of one profile', () => {
       a.records.demands.push('XQ-slow')
     })
     const after = b.shared.run(() => [...b.records.demands])
+    // The other tab's word that it waits arrives while the work is under way.
     await new Promise((resolve) => setTimeout(resolve, 0))
     finish()
     await slow

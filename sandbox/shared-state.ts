@@ -112,9 +112,10 @@ export class SharedState {
 
   /** The page is hidden or goes: what changed is written and the lock let go at once. */
   goAway(): void {
+    if (!this.letGoOfLock && !this.dirty) return
     this.wanted = true
     if (this.letGoOfLock) this.settle()
-    else if (this.dirty) void this.run(() => undefined)
+    else void this.run(() => undefined)
   }
 
   /** Counts this tab's work in, once the lock is this tab's and the records are the newest. */
@@ -224,6 +225,8 @@ export class SharedState {
 
   private hear(word: StateWord): void {
     if (word.kind === 'want') {
+      // Heard while taking the lock, it is for the turn about to start.
+      if (!this.letGoOfLock && !this.taking) return
       this.wanted = true
       this.settle()
     } else if (word.revision > this.revision) void this.refresh()
