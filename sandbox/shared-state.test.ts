@@ -1,4 +1,6 @@
+import { IDBFactory } from 'fake-indexeddb'
 import { describe, expect, it, vi } from 'vitest'
+import { indexedDbStore } from './persist'
 import {
   localLock,
   SharedState,
@@ -51,12 +53,12 @@ function profileChannel() {
   }
 }
 
-function profile() {
+function profile(storeOfTab?: () => StateStore) {
   const store = profileStore()
   const lock = localLock()
   const channel = profileChannel()
   /** A tab whose page is never idle unless the test says so. */
-  const tab = () => {
+  const tab = (tabStore: StateStore = storeOfTab?.() ?? store) => {
     const records: Records = { demands: [], next: 1 }
     const state: TabState = {
       text: () => JSON.stringify(records),
@@ -70,7 +72,13 @@ function profile() {
       },
     }
     const idle: Array<() => void> = []
-    const shared = new SharedState({ state, store, lock, channel: channel(), idle: (run) => idle.push(run) })
+    const shared = new SharedState({
+      state,
+      store: tabStore,
+      lock,
+      channel: channel(),
+      idle: (run) => idle.push(run),
+    })
     const publish = () =>
       shared.run(() => {
         const number = `XQ${records.next++}`
@@ -163,6 +171,20 @@ describe('two tabs of one profile', () => {
     expect(await b.publish()).toBe('XQ1')
     b.beIdle()
     await vi.waitFor(() => expect(stored()?.demands).toEqual(['XQ-console', 'XQ1']))
+  })
+
+  it("over the browser's IndexedDB, each tab with its own handle on it", async () => {
+    const factory = new IDBFactory()
+    const { tab } = profile(() => indexedDbStore(() => factory))
+    const a = tab()
+    const b = tab()
+    await Promise.all([a.shared.start(), b.shared.start()])
+    expect([await a.publish(), await b.publish(), await a.publish()]).toEqual(['XQ1', 'XQ2', 'XQ3'])
+    a.shared.goAway()
+    await vi.waitFor(async () => expect((await indexedDbStore(() => factory).read())?.revision).toBe(4))
+    const again = tab()
+    await again.shared.start()
+    expect(again.records.demands).toEqual(['XQ1', 'XQ2', 'XQ3'])
   })
 
   it('one tab alone writes a burst of changes once, when its page is idle', async () => {
