@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { buyerDemand } from '../sandbox/trade/demand-fixture'
-import { ACCOUNTS, expect, pastStartAgain, test } from './fixtures'
+import { ACCOUNTS, anotherAppTab, expect, pastStartAgain, test } from './fixtures'
 import { inSandbox, openSetting, shot } from './support'
 
 /** The buyer's demand as the inquiry form sends it: its quantities as typed, in text. */
@@ -118,9 +118,7 @@ test.describe('the sandbox as a server', () => {
     test('share one server: a demand published in each gets its own number, and both outlive a reload', async ({
       app: page,
     }) => {
-      const other = await page.context().newPage()
-      await other.goto('./')
-      await pastStartAgain(other, '/tabs')
+      const other = await anotherAppTab(page)
 
       const first = await publishFrom(page, '第一个标签页')
       const second = await publishFrom(other, '第二个标签页')
