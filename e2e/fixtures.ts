@@ -140,6 +140,17 @@ export async function anotherTab(page: Page): Promise<Page> {
 }
 
 /**
+ * A second tab of the app itself, in the same context (the same browser profile: its stored
+ * sign-in and its sandbox), started past its start page to `route`.
+ */
+export async function anotherAppTab(page: Page, route = '/tabs'): Promise<Page> {
+  const other = await page.context().newPage()
+  await other.goto('./')
+  await pastStartAgain(other, route)
+  return other
+}
+
+/**
  * The app started again (a reload): past its start page's 2 s to `route`; with `hold`, the page
  * clock stays paused from then on, as `holdClock` leaves it.
  */

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { buyerDemand } from '../sandbox/trade/demand-fixture'
 import { ACCOUNTS, expect, switchAccount, test } from './fixtures'
-import { choose, inSandbox, pause, shot } from './support'
+import { certificationForm, choose, inSandbox, pause, progressReads, shot } from './support'
 
 /** The buyer's public inquiry of two lines, as the inquiry form publishes it. */
 function publishAsBuyer(page: Page) {
@@ -127,12 +127,11 @@ test.describe('sellers quote on demands', () => {
     await page.screenshot({ path: shot('lobby-become-seller') })
     await pause(page)
     await dialog.getByRole('button', { name: '现在认证' }).click()
-    await expect
-      .poll(() => inSandbox(page, (sandbox) => sandbox.callsTo('/system/company/findCompanyProgress').length))
-      .toBe(1)
-    // The buyer never applied: the empty company form.
-    const form = page.locator('[data-route="/merchant-certify-one"]')
+    // The buyer never applied: the empty company form. "现在认证" chose the step by the progress,
+    // and the form read it itself, as it does however it is opened.
+    const form = await certificationForm(page)
     await expect(form.getByRole('textbox', { name: '公司名称' })).toHaveValue('')
+    expect(await progressReads(page)).toBe(2)
     await expect(form.getByRole('button', { name: '提交资料' })).toBeVisible()
     await expect(page.locator('[data-route="/offer-list"]')).toHaveCount(0)
     await page.screenshot({ path: shot('lobby-certification-form') })

@@ -1,5 +1,5 @@
 import { ACCOUNTS, expect, test } from './fixtures'
-import { consoleLines, inSandbox, pause, shot } from './support'
+import { certificationForm, consoleLines, inSandbox, pause, progressReads, shot } from './support'
 
 const ORDER = 'DD202612010001'
 
@@ -29,13 +29,11 @@ test.describe('push notices', () => {
     // Past the tap guard's second since "查看详情".
     await page.clock.runFor(1000)
     await page.getByRole('button', { name: '现在认证' }).click()
-    await expect
-      .poll(() => inSandbox(page, (sandbox) => sandbox.callsTo('/system/company/findCompanyProgress').length))
-      .toBe(1)
-    // The buyer never applied: the empty company form.
+    // The buyer never applied: the empty company form, after the tap's read and the form's own.
     await expect(page.getByText('您还不卖家，是否认证成为卖家，享受更多权益')).toBeHidden()
-    const form = page.locator('[data-route="/merchant-certify-one"]')
+    const form = await certificationForm(page)
     await expect(form.getByRole('textbox', { name: '公司名称' })).toHaveValue('')
+    expect(await progressReads(page)).toBe(2)
     await expect(form.getByRole('button', { name: '提交资料' })).toBeVisible()
     expect(lines.some((l) => l.includes('no route named'))).toBe(false)
   })
@@ -56,9 +54,8 @@ test.describe('push notices', () => {
     await page.getByRole('button', { name: '我再想想' }).click()
     await expect(page.getByText('您还不卖家，是否认证成为卖家，享受更多权益')).toBeHidden()
     // No wait shows a request that is never sent: the same notice once more, "现在认证" this time,
-    // and the one read of the progress is that tap's, a read the first dialog asked for came before.
-    const progressReads = () =>
-      inSandbox(page, (sandbox) => sandbox.callsTo('/system/company/findCompanyProgress').length)
+    // and the only reads of the progress are that tap's and the form's own, once the form shows;
+    // a read the first dialog asked for would have come before them.
     await pause(page)
     await inSandbox(page, (sandbox) =>
       sandbox.push.notify('有新的求购信息', { skipMark: '13', sound: 'quotation', skipParameter: '{}' }),
@@ -67,9 +64,8 @@ test.describe('push notices', () => {
     await expect(page.getByRole('button', { name: '现在认证' })).toBeVisible()
     await pause(page)
     await page.getByRole('button', { name: '现在认证' }).click()
-    await expect(page.locator('[data-route="/merchant-certify-one"]')).toBeVisible()
-    await expect.poll(progressReads).toBeGreaterThan(0)
-    expect(await progressReads()).toBe(1)
+    await certificationForm(page)
+    expect(await progressReads(page)).toBe(2)
   })
 
   test('an order notice tapped in the tray reads the order and opens the page of its status', async ({

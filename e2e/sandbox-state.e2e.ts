@@ -1,5 +1,46 @@
-import { ACCOUNTS, expect, test } from './fixtures'
+import type { Page } from '@playwright/test'
+import { buyerDemand } from '../sandbox/trade/demand-fixture'
+import { ACCOUNTS, anotherAppTab, expect, pastStartAgain, test } from './fixtures'
 import { inSandbox, openSetting, shot } from './support'
+
+/** The buyer's demand as the inquiry form sends it: its quantities as typed, in text. */
+function formBody(note: string) {
+  const demand = buyerDemand({ demandSuppl: note })
+  return {
+    ...demand,
+    demandDetails: demand.demandDetails.map((line) => ({ ...line, quantity: String(line.quantity) })),
+  }
+}
+
+/**
+ * Publishes the buyer's demand from `page` as the inquiry form does (the call its sandbox
+ * answers), marked by `note`; the number the demand got.
+ */
+async function publishFrom(page: Page, note: string): Promise<string | undefined> {
+  const answer = await page.evaluate(
+    async ([body, mobile]) => {
+      const token = JSON.parse(localStorage.getItem('pelvaro.Token') ?? '{}').access_token
+      const response = await fetch('https://api.pelvaro.example/demand/single/add', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `bearer ${token}` },
+        body: JSON.stringify({ ...body, mobile, deliveryDate: '2099-01-20' }),
+      })
+      const { code, message } = await response.json()
+      return `${code} ${message}`
+    },
+    [formBody(note), ACCOUNTS.buyer.mobile] as const,
+  )
+  expect(answer).toBe('200 询价发布成功')
+  return numberOf(page, note)
+}
+
+/** The number of the demand marked by `note`, as `page`'s sandbox holds it. */
+const numberOf = (page: Page, note: string) =>
+  inSandbox(
+    page,
+    (sandbox, marked) => sandbox.trade.demands().find((d) => d.demandSuppl === marked)?.demandOrder,
+    note,
+  )
 
 test.describe('the sandbox as a server', () => {
   test.describe('signed in by a token it issued', () => {
@@ -68,6 +109,34 @@ test.describe('the sandbox as a server', () => {
       await expect(page.locator('[data-route="/tabs"]')).toBeVisible()
       const again = await openSetting(page)
       await expect(lobbySwitch(again)).not.toBeChecked()
+    })
+  })
+
+  test.describe('two tabs of one browser', () => {
+    test.use({ as: 'buyer' })
+
+    test('share one server: a demand published in each gets its own number, and both outlive a reload', async ({
+      app: page,
+    }) => {
+      const other = await anotherAppTab(page)
+
+      const first = await publishFrom(page, '第一个标签页')
+      const second = await publishFrom(other, '第二个标签页')
+      expect(first).toMatch(/^XQ\d+$/)
+      expect(second).toMatch(/^XQ\d+$/)
+      expect(second).not.toBe(first)
+      // Each tab sees the other's: the first one's call after the second's.
+      expect(await publishFrom(page, '第一个标签页又一个')).not.toBe(second)
+      expect(await numberOf(page, '第二个标签页')).toBe(second)
+
+      await page.reload()
+      await pastStartAgain(page, '/tabs')
+      expect(await numberOf(page, '第一个标签页')).toBe(first)
+      expect(await numberOf(page, '第二个标签页')).toBe(second)
+      await other.reload()
+      await pastStartAgain(other, '/tabs')
+      expect(await numberOf(other, '第一个标签页又一个')).toMatch(/^XQ\d+$/)
+      await other.close()
     })
   })
 

@@ -241,3 +241,17 @@ export async function openInformationMenu(page: Page): Promise<void> {
   await expect.poll(usersRead).toBeGreaterThan(readBefore)
   await pause(page)
 }
+
+/** How many times the app has read the company's certification progress. */
+export const progressReads = (page: Page) =>
+  inSandbox(page, (sandbox) => sandbox.callsTo('/system/company/findCompanyProgress').length)
+
+/**
+ * The certification's company form once it shows its fields, which it does after its own read
+ * of the progress: a gate that opened it ("现在认证") read the progress before, so both are in.
+ */
+export async function certificationForm(page: Page): Promise<Locator> {
+  const form = page.locator('[data-route="/merchant-certify-one"]')
+  await expect(form.getByRole('textbox', { name: '公司名称' })).toBeVisible()
+  return form
+}

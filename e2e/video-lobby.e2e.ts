@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures'
-import { inSandbox, shot } from './support'
+import { certificationForm, inSandbox, progressReads, shot } from './support'
 
 test.describe('video lobby', () => {
   test.use({ as: 'buyer' })
@@ -47,9 +47,9 @@ test.describe('video lobby', () => {
     await expect(page.getByText('您还不卖家，是否认证成为卖家，享受更多权益')).toBeVisible()
     await page.screenshot({ path: shot('video-lobby-become-seller'), animations: 'disabled' })
     await page.getByRole('button', { name: '现在认证' }).click()
-    await expect
-      .poll(() => inSandbox(page, (sandbox) => sandbox.callsTo('/system/company/findCompanyProgress').length))
-      .toBe(1)
+    // The tap's read chose the form, which read the progress again for itself.
+    await certificationForm(page)
+    expect(await progressReads(page)).toBe(2)
   })
 })
 

@@ -4,7 +4,8 @@ import { ACCOUNTS } from './accounts'
 import { db, resetDb } from './db'
 import { seedGoods } from './goods/seed'
 import { sandboxHooks } from './hooks'
-import { indexedDbStore, restore, STATE_VERSION, type StateStore, save, stateWriter } from './persist'
+import { dbState, indexedDbStore, STATE_VERSION, stateText } from './persist'
+import { localLock, SharedState, type StateStore } from './shared-state'
 
 /** The companies the seed's buyer follows. */
 const SEEDED = seedGoods().storeCollects.map((s) => s.companyName)
@@ -15,7 +16,10 @@ function memoryStore(text: string | null = null): StateStore & { text: string | 
   return {
     text,
     async read() {
-      return this.text
+      return this.text === null ? null : { text: this.text, revision: 1 }
+    },
+    async revision() {
+      return this.text === null ? 0 : 1
     },
     async write(value) {
       this.text = value
@@ -23,30 +27,55 @@ function memoryStore(text: string | null = null): StateStore & { text: string | 
   }
 }
 
+/** The sandbox of a page over `store`, alone in its profile; its page is idle when the test says. */
+function page(store: StateStore) {
+  const idle: Array<() => void> = []
+  const shared = new SharedState({
+    state: dbState,
+    store,
+    lock: localLock(),
+    channel: { post() {}, listen() {} },
+    idle: (run) => idle.push(run),
+  })
+  return {
+    shared,
+    beIdle: () => {
+      for (const run of idle.splice(0)) run()
+    },
+  }
+}
+
 const storedVersion = (store: { text: string | null }) => JSON.parse(store.text ?? '{}').version
+const storedFollows = (store: { text: string | null }) =>
+  JSON.parse(store.text ?? '{}').db.goods.storeCollects.map((s: { companyName: string }) => s.companyName)
 
 afterEach(() => resetDb())
 
 describe('the kept sandbox state', () => {
-  it('writes the seed only when nothing is stored', async () => {
+  it('stores the seed only when nothing is stored; a later page finds what changed', async () => {
     const store = memoryStore()
-    expect(await restore(store)).toBe('seeded')
-    expect(JSON.parse(store.text ?? '{}').db.goods.storeCollects).toHaveLength(SEEDED.length)
-    db.goods.storeCollects = []
-    await save(store)
+    const first = page(store)
+    expect(await first.shared.start()).toBe('seeded')
+    await first.shared.run(() => {
+      db.goods.storeCollects = []
+    })
+    first.beIdle()
+    await vi.waitFor(() => expect(storedFollows(store)).toEqual([]))
     resetDb()
-    expect(await restore(store)).toBe('restored')
+    expect(await page(store).shared.start()).toBe('restored')
     expect(followed()).toEqual([])
   })
 
   it('keeps sign-ins, so that a stored token still works after a reload', async () => {
     const store = memoryStore()
-    await restore(store)
-    const token = sandboxHooks.auth.signIn(ACCOUNTS.buyer.userId).access_token
-    await save(store)
+    const first = page(store)
+    await first.shared.start()
+    const token = await first.shared.run(() => sandboxHooks.auth.signIn(ACCOUNTS.buyer.userId).access_token)
+    first.shared.goAway()
+    await vi.waitFor(() => expect(store.text).toContain(token))
     resetDb()
     expect(db.auth.tokens[token]).toBeUndefined()
-    await restore(store)
+    await page(store).shared.start()
     expect(db.auth.tokens[token]).toMatchObject({ userId: ACCOUNTS.buyer.userId, revoked: false })
   })
 
@@ -57,104 +86,92 @@ describe('the kept sandbox state', () => {
   ])('starts from the seed over %s', async (_label, text) => {
     const store = memoryStore(text)
     db.goods.storeCollects = []
-    expect(await restore(store)).toBe('seeded')
+    const first = page(store)
+    expect(await first.shared.start()).toBe('seeded')
     expect(followed()).toEqual(SEEDED)
-    expect(storedVersion(store)).toBe(STATE_VERSION)
+    first.beIdle()
+    await vi.waitFor(() => expect(storedVersion(store)).toBe(STATE_VERSION))
   })
 
   it('starts from the seed when the store cannot be read', async () => {
     const store = memoryStore()
-    store.read = () => Promise.reject(new Error('blocked'))
+    store.revision = () => Promise.reject(new Error('blocked'))
     db.goods.storeCollects = []
-    expect(await restore(store)).toBe('seeded')
+    expect(await page(store).shared.start()).toBe('seeded')
     expect(followed()).toEqual(SEEDED)
   })
 
-  it('sandbox.reset() starts over and tells the store', async () => {
+  it('sandbox.reset() starts over and the store has the seed, whatever it held', async () => {
     const store = memoryStore()
-    await restore(store)
-    const stop = sandboxHooks.onReset(() => void save(store))
+    const first = page(store)
+    await first.shared.start()
+    const stop = sandboxHooks.onReset(() => void first.shared.overwrite())
     db.goods.storeCollects = []
-    await save(store)
+    // Another tab stored since: the reset is stored over it.
+    store.text = stateText()
     sandboxHooks.reset()
     stop()
-    await Promise.resolve()
-    expect(followed()).toEqual(SEEDED)
-    db.goods.storeCollects = []
-    await restore(store)
+    first.shared.goAway()
+    await vi.waitFor(() => expect(storedFollows(store)).toEqual(SEEDED))
     expect(followed()).toEqual(SEEDED)
   })
 
-  it('lives in IndexedDB, read back by a later page', async () => {
+  it('lives in IndexedDB with its revision, read back by a later page', async () => {
     const factory = new IDBFactory()
-    await restore(indexedDbStore(() => factory))
-    db.goods.storeCollects = []
-    await save(indexedDbStore(() => factory))
+    const store = indexedDbStore(() => factory)
+    expect(await store.read()).toBeNull()
+    expect(await store.revision()).toBe(0)
+    const first = page(store)
+    await first.shared.start()
+    await first.shared.run(() => {
+      db.goods.storeCollects = []
+    })
+    first.shared.goAway()
+    // The seed and the change, in one write.
+    await vi.waitFor(async () => expect(await store.revision()).toBe(1))
     resetDb()
     // A new page: a new handle on the same database.
-    expect(await restore(indexedDbStore(() => factory))).toBe('restored')
+    const later = indexedDbStore(() => factory)
+    expect(await page(later).shared.start()).toBe('restored')
     expect(followed()).toEqual([])
+    expect((await later.read())?.revision).toBe(1)
   })
 
-  describe('written after changes', () => {
-    /** A store that counts its writes, and an idle time the test brings about. */
-    function writerOnHand() {
-      const store = memoryStore()
-      let writes = 0
-      const write = store.write.bind(store)
-      store.write = (text) => {
-        writes++
-        return write(text)
-      }
-      const waiting: Array<{ write: () => void; deadline: number }> = []
-      const writer = stateWriter(store, (write, deadline) => waiting.push({ write, deadline }), 700)
-      const idle = () => {
-        for (const { write } of waiting.splice(0)) write()
-      }
-      return { store, writer, waiting, idle, writes: () => writes }
+  it('a page writes a burst of answers once, when idle; when it is hidden or goes, at once', async () => {
+    const store = memoryStore()
+    let writes = 0
+    const write = store.write.bind(store)
+    store.write = (text, revision) => {
+      writes++
+      return write(text, revision)
     }
-    const storedFollows = (store: { text: string | null }) =>
-      JSON.parse(store.text ?? '{}').db.goods.storeCollects.map((s: { companyName: string }) => s.companyName)
-
-    it('writes a burst of changes once, when the page is idle, within the deadline', () => {
-      const { store, writer, waiting, idle, writes } = writerOnHand()
-      writer.soon()
+    const first = page(store)
+    await first.shared.start()
+    await first.shared.run(() => {
       db.goods.storeCollects = []
-      writer.soon()
-      expect(writes()).toBe(0)
-      expect(waiting.map((w) => w.deadline)).toEqual([700])
-      idle()
-      expect(writes()).toBe(1)
-      expect(storedFollows(store)).toEqual([])
-      // A later change waits for a later idle time.
-      resetDb()
-      writer.soon()
-      expect(writes()).toBe(1)
-      idle()
-      expect(writes()).toBe(2)
-      expect(storedFollows(store)).toEqual(SEEDED)
     })
+    await first.shared.run(() => undefined)
+    expect(writes).toBe(0)
+    first.beIdle()
+    await vi.waitFor(() => expect(writes).toBe(1))
+    expect(storedFollows(store)).toEqual([])
+    await first.shared.run(() => resetDb())
+    first.shared.goAway()
+    await vi.waitFor(() => expect(writes).toBe(2))
+    expect(storedFollows(store)).toEqual(SEEDED)
+  })
 
-    it('writes at once when asked (the page going), and not again when the page is idle', async () => {
-      const { store, writer, idle, writes } = writerOnHand()
-      db.goods.storeCollects = []
-      writer.soon()
-      await writer.now()
-      expect(writes()).toBe(1)
-      expect(storedFollows(store)).toEqual([])
-      idle()
-      expect(writes()).toBe(1)
-      // With nothing waiting, as when a console hook changed the state, it still writes.
-      await writer.now()
-      expect(writes()).toBe(2)
+  it('waits for the idle time of the page it runs in', async () => {
+    const store = memoryStore()
+    const shared = new SharedState({
+      state: dbState,
+      store,
+      lock: localLock(),
+      channel: { post() {}, listen() {} },
+      deadline: 50,
     })
-
-    it('waits for the idle time of the page it runs in', async () => {
-      const store = memoryStore()
-      const writer = stateWriter(store, undefined, 50)
-      writer.soon()
-      expect(store.text).toBeNull()
-      await vi.waitFor(() => expect(storedVersion(store)).toBe(STATE_VERSION))
-    })
+    await shared.start()
+    await shared.run(() => undefined)
+    await vi.waitFor(() => expect(storedVersion(store)).toBe(STATE_VERSION))
   })
 })

@@ -1,10 +1,12 @@
 import { type Db, db, resetDb, SLICES } from './db'
+import type { StateStore, TabState } from './shared-state'
 
 // The browser keeps the sandbox's state across reloads, as a real server keeps its data: a
 // sign-in, a followed shop or a confirmed receipt is still there after a reload. It lives in its
 // own IndexedDB database, apart from the app's preferences (the sandbox's users carry their
-// passwords, which must never show up among the app's stored values). Vitest never uses this, so
-// each test starts from the seed.
+// passwords, which must never show up among the app's stored values), with a revision that each
+// write moves on, by which a tab of the profile knows that another stored since
+// (`shared-state.ts`). Vitest never uses this, so each test starts from the seed.
 
 /** Raised whenever a slice's shape changes, so that an old store is replaced by the seed. */
 export const STATE_VERSION = 12
@@ -14,79 +16,31 @@ interface Stored {
   db: Partial<Db>
 }
 
-/** Where the state text is kept. */
-export interface StateStore {
-  read(): Promise<string | null>
-  write(text: string): Promise<void>
+/** The state as the store keeps it. */
+export function stateText(): string {
+  return JSON.stringify({ version: STATE_VERSION, db } satisfies Stored)
 }
 
-/** Loads the stored state; writes the seed when nothing (or something unreadable) is stored. */
-export async function restore(store: StateStore): Promise<'restored' | 'seeded'> {
-  const text = await store.read().catch(() => null)
-  if (text !== null) {
-    try {
-      const stored = JSON.parse(text) as Stored
-      if (stored.version === STATE_VERSION && SLICES.every((name) => stored.db[name] !== undefined)) {
-        for (const name of SLICES) (db as unknown as Record<string, unknown>)[name] = stored.db[name]
-        return 'restored'
-      }
-    } catch {
-      // An unreadable store starts over from the seed.
-    }
-  }
-  resetDb()
-  await save(store)
-  return 'seeded'
-}
-
-/** Writes the current state; a refused write keeps it in memory only. */
-export async function save(store: StateStore): Promise<void> {
-  await store.write(JSON.stringify({ version: STATE_VERSION, db } satisfies Stored)).catch(() => undefined)
-}
-
-/** When a write that may wait is run: the page's idle time, `deadline` ms at the latest. */
-export type WhenIdle = (write: () => void, deadline: number) => void
-
-const whenIdle: WhenIdle = (write, deadline) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(write, { timeout: deadline })
-  else setTimeout(write, deadline / 5)
-}
-
-/** Writes the state, asked for by `soon` after each change, `now` before the page may go. */
-export interface StateWriter {
-  /** The state changed: written once the page is idle, one write for a burst of changes. */
-  soon(): void
-  /** Written at once (a waiting write with it); resolves when the store has it. */
-  now(): Promise<void>
-}
-
-/**
- * Writing the whole state takes tens of milliseconds on the page's thread (it is text of the
- * whole database); right after an answer it would sit between the answer and the frame that
- * draws it. So changes are written when the page is next idle, within `deadline` ms, and at once
- * when the page is hidden or goes, so that a reload right after an answer still finds them.
- */
-export function stateWriter(store: StateStore, idle: WhenIdle = whenIdle, deadline = 1000): StateWriter {
-  let waiting = false
-  const now = () => {
-    waiting = false
-    return save(store)
-  }
-  return {
-    soon() {
-      if (waiting) return
-      waiting = true
-      idle(() => {
-        if (waiting) void now()
-      }, deadline)
-    },
-    now,
+/** Puts a stored text's state in place; false (nothing changed) for a text this version does not read. */
+export function loadState(text: string): boolean {
+  try {
+    const stored = JSON.parse(text) as Stored
+    if (stored.version !== STATE_VERSION || !SLICES.every((name) => stored.db[name] !== undefined))
+      return false
+    for (const name of SLICES) (db as unknown as Record<string, unknown>)[name] = stored.db[name]
+    return true
+  } catch {
+    return false
   }
 }
+
+/** The sandbox's records as a tab holds them. */
+export const dbState: TabState = { text: stateText, load: loadState, seed: resetDb }
 
 const DATABASE = 'pelvaro-sandbox'
 const TABLE = 'state'
 const KEY = 'db'
+const REVISION = 'revision'
 
 function promised<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -95,7 +49,7 @@ function promised<T>(request: IDBRequest<T>): Promise<T> {
   })
 }
 
-/** The state in the browser's IndexedDB; `factory` is swapped in tests. */
+/** The state in the browser's IndexedDB, with its revision beside it; `factory` is swapped in tests. */
 export function indexedDbStore(factory: () => IDBFactory = () => indexedDB): StateStore {
   let opened: Promise<IDBDatabase> | undefined
   const open = () => {
@@ -111,17 +65,23 @@ export function indexedDbStore(factory: () => IDBFactory = () => indexedDB): Sta
     })
     return opened
   }
+  // A state kept before revisions were counted is revision 0.
+  const revisionOf = (value: unknown) => (typeof value === 'number' ? value : 0)
   return {
     async read() {
-      const database = await open()
-      const value: unknown = await promised(database.transaction(TABLE).objectStore(TABLE).get(KEY))
-      return typeof value === 'string' ? value : null
+      const table = (await open()).transaction(TABLE).objectStore(TABLE)
+      const [text, revision] = await Promise.all([promised(table.get(KEY)), promised(table.get(REVISION))])
+      return typeof text === 'string' ? { text, revision: revisionOf(revision) } : null
     },
-    async write(text) {
-      const database = await open()
-      const done = database.transaction(TABLE, 'readwrite')
+    async revision() {
+      const table = (await open()).transaction(TABLE).objectStore(TABLE)
+      return revisionOf(await promised(table.get(REVISION)))
+    },
+    async write(text, revision) {
+      const done = (await open()).transaction(TABLE, 'readwrite')
       done.objectStore(TABLE).put(text, KEY)
-      // Sent at once rather than after the put's answer: a write made as the page goes is done
+      done.objectStore(TABLE).put(revision, REVISION)
+      // Sent at once rather than after the puts' answers: a write made as the page goes is done
       // before the page is.
       done.commit?.()
       await new Promise<void>((resolve, reject) => {

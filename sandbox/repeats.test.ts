@@ -3,7 +3,7 @@ import { settings } from '../src/config/settings'
 import { ACCOUNTS } from './accounts'
 import { db, resetDb } from './db'
 import { sandboxHooks } from './hooks'
-import { restore, type StateStore, save } from './persist'
+import { loadState, stateText } from './persist'
 import { ID_REUSED, ID_TOO_LONG, KEPT_MS, REQUEST_ID_MAX, resetRepeats } from './repeats'
 import { ORDER_STATUS } from './trade/records'
 
@@ -116,19 +116,12 @@ describe('a call named by a request id', () => {
   })
 
   it('is still answered once after a reload, the server state read back from its store', async () => {
-    let text: string | null = null
-    const store: StateStore = {
-      read: async () => text,
-      write: async (value) => {
-        text = value
-      },
-    }
     const first = await add(ACCOUNTS.buyer.seedToken, title('天津澜汀'), 'reload-1')
-    await save(store)
+    const stored = stateText()
     // The page goes: everything in memory with it.
     resetDb()
     resetRepeats()
-    expect(await restore(store)).toBe('restored')
+    expect(loadState(stored)).toBe(true)
     const before = count()
     expect(await add(ACCOUNTS.buyer.seedToken, title('天津澜汀'), 'reload-1')).toEqual(first)
     expect(count()).toBe(before)

@@ -4,6 +4,7 @@ import { db } from './db'
 import { offline } from './faults'
 import { takeChatFrame } from './message/chat'
 import { takeLiveFrame } from './message/live-groups'
+import { inTurn } from './turn'
 
 // Chromium never matches a "*" host in a link pattern: match on the path.
 export const socketLink = ws.link('*/message/websocketClient')
@@ -28,6 +29,41 @@ function parse(text: string): Record<string, unknown> | undefined {
   }
 }
 
+/** One frame from a client's socket. */
+function takeFrame(session: Session, text: string): void {
+  const { client } = session
+  db.message.sentFrames.push(text)
+  // The browser keeps this state: a long session must not grow it without end.
+  if (db.message.sentFrames.length > 200) db.message.sentFrames.shift()
+  const frame = parse(text)
+  if (!frame) return
+  const user = typeof frame.token === 'string' ? userOfToken(frame.token) : undefined
+  if (frame.eventName === 'connectSuccess') {
+    if (!user || user.userId !== frame.userId) {
+      client.close(4001, 'unauthorized')
+      return
+    }
+    session.userId = user.userId
+    return
+  }
+  // Nothing is taken from a client that has not shown a valid token of the user it names.
+  if (session.userId === undefined || !user || user.userId !== session.userId) return
+  if (frame.eventName === 'leave') {
+    client.close(1000, 'bye')
+    return
+  }
+  if (frame.eventName === 'sendNewMessage') {
+    takeChatFrame(session.userId, frame, (out, to) => injectFrame(out, to))
+    return
+  }
+  if (takeLiveFrame(session.userId, frame, (out, to) => injectFrame(out, to))) return
+  if (frame.eventName === 'heartbeat') {
+    client.send(
+      JSON.stringify({ socketType: frame.socketType ?? 0, eventName: 'heartbeat', heartInParame: 'pong' }),
+    )
+  }
+}
+
 export const socketHandler = socketLink.addEventListener('connection', ({ client }) => {
   // Offline, no socket reaches the server.
   if (offline()) {
@@ -40,36 +76,8 @@ export const socketHandler = socketLink.addEventListener('connection', ({ client
   client.send(JSON.stringify({ socketType: 0, eventName: 'connect' }))
   client.addEventListener('message', (event) => {
     const text = typeof event.data === 'string' ? event.data : String(event.data as WebSocketData)
-    db.message.sentFrames.push(text)
-    // The browser keeps this state: a long session must not grow it without end.
-    if (db.message.sentFrames.length > 200) db.message.sentFrames.shift()
-    const frame = parse(text)
-    if (!frame) return
-    const user = typeof frame.token === 'string' ? userOfToken(frame.token) : undefined
-    if (frame.eventName === 'connectSuccess') {
-      if (!user || user.userId !== frame.userId) {
-        client.close(4001, 'unauthorized')
-        return
-      }
-      session.userId = user.userId
-      return
-    }
-    // Nothing is taken from a client that has not shown a valid token of the user it names.
-    if (session.userId === undefined || !user || user.userId !== session.userId) return
-    if (frame.eventName === 'leave') {
-      client.close(1000, 'bye')
-      return
-    }
-    if (frame.eventName === 'sendNewMessage') {
-      takeChatFrame(session.userId, frame, (out, to) => injectFrame(out, to))
-      return
-    }
-    if (takeLiveFrame(session.userId, frame, (out, to) => injectFrame(out, to))) return
-    if (frame.eventName === 'heartbeat') {
-      client.send(
-        JSON.stringify({ socketType: frame.socketType ?? 0, eventName: 'heartbeat', heartInParame: 'pong' }),
-      )
-    }
+    // A frame changes the records as a call does, so it waits for its turn as a call does.
+    void inTurn(() => takeFrame(session, text))
   })
   client.addEventListener('close', () => sessions.delete(session))
 })

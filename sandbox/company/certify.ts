@@ -1,3 +1,4 @@
+import { ACCOUNTS } from '../accounts'
 import { companyActedFor, db, userByMobile } from '../db'
 import { fail, ok } from '../envelope'
 import { FILES } from '../files'
@@ -11,6 +12,7 @@ import {
 } from './certify-records'
 import type { SandboxApplication, SandboxCompany } from './records'
 import { progressItem } from './records'
+import { BUYER_REGISTRATION } from './seed'
 
 // The merchant certification: one application per company, kept apart from the company record
 // (none until the company submits), one draft per company, the business registry, the bank
@@ -51,16 +53,11 @@ interface RegistryCompany {
 
 const REGISTRY: readonly RegistryCompany[] = [
   {
-    companyName: '天津澜汀管道工程有限公司',
-    companyAbbreviation: '澜汀管道',
-    dutyParagNum: '91120116MA0000001A',
-    creditCode: '91120116MA0000001A',
-    companyOrgType: '有限责任公司',
-    address: '天津市滨海新区塘沽海洋高新区',
-    legperson: '韩予舟',
-    regCapital: '2000万人民币',
-    estiblishTime: Date.UTC(2015, 2, 6, 16),
-    toTime: 0,
+    companyName: ACCOUNTS.buyer.companyName,
+    companyAbbreviation: ACCOUNTS.buyer.companyAbbreviation,
+    dutyParagNum: ACCOUNTS.buyer.dutyParagNum,
+    creditCode: ACCOUNTS.buyer.dutyParagNum,
+    ...BUYER_REGISTRATION,
     expireTime: null,
   },
   {

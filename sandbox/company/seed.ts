@@ -48,6 +48,17 @@ function company(
 
 const { buyer, seller, frozen, secondSeller, thirdSeller } = ACCOUNTS
 
+/** The buyer's company as the registry, its company record and its enterprise identity all give it. */
+export const BUYER_REGISTRATION = {
+  companyOrgType: '有限责任公司',
+  address: '天津市滨海新区塘沽海洋高新区',
+  legperson: '韩予舟',
+  regCapital: '2000万人民币',
+  // 2015-03-07 in China.
+  estiblishTime: Date.UTC(2015, 2, 6, 16),
+  toTime: 0,
+} as const
+
 /** Stock holders that are certified sellers too, with their margin paid. */
 const CERTIFIED_HOLDERS = new Set<number>([secondSeller.companyId, thirdSeller.companyId])
 
@@ -61,8 +72,7 @@ export function seedCompany(): CompanySlice {
       companyName: buyer.companyName,
       companyAbbreviation: buyer.companyAbbreviation,
       dutyParagNum: buyer.dutyParagNum,
-      address: '天津市滨海新区塘沽海洋高新区',
-      legperson: '韩予舟',
+      ...BUYER_REGISTRATION,
     }),
     company({
       companyId: seller.companyId,

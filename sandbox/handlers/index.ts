@@ -1,4 +1,4 @@
-import type { RequestHandler, WebSocketHandler } from 'msw'
+import { getResponse, http, type RequestHandler, type WebSocketHandler } from 'msw'
 import { authHandlers } from '../auth/handlers'
 import { qrLoginHandlers } from '../auth/qr-login'
 import { companyHandlers } from '../company/handlers'
@@ -22,6 +22,7 @@ import { businessCardHandlers } from '../system/business-cards'
 import { systemHandlers } from '../system/handlers'
 import { identityAccountHandlers, identityHandlers } from '../system/identity'
 import { invoiceTitleHandlers } from '../system/invoice-titles'
+import { inTurn } from '../turn'
 import { videoCommentHandlers, videoReportHandlers } from '../video/comments'
 import { videoHandlers } from '../video/handlers'
 import { liveHandlers } from '../video/live-handlers'
@@ -77,12 +78,18 @@ const serverHandlers: RequestHandler[] = [
   // The component catalogue's demo lists: no server area of the client.
   ...devListHandlers,
 ]
-faultsPassOnTo(() => serverHandlers)
+const answering = byExactPath(serverHandlers)
+
+/** The answers, each given in its turn (in the browser the tabs of a profile take turns). */
+const inTurns = http.all('*', ({ request }) => inTurn(() => getResponse(answering, request)))
+
+// A call whose answer is lost is still answered in its turn.
+faultsPassOnTo(() => [inTurns])
 
 /** Every handler of the sandbox server. */
 export const handlers: Array<RequestHandler | WebSocketHandler> = [
   // First: records each call and answers a fault a test asked for, else passes on.
   faultHandler,
   socketHandler,
-  ...byExactPath(serverHandlers),
+  inTurns,
 ]

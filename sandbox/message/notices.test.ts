@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { ACCOUNTS } from '../accounts'
 import { db, userById } from '../db'
 import { urgeShipping } from '../trade/steps/order'
+import { messageHooks } from './hooks'
 import { noticesOf, unreadNotices } from './notices'
 
 describe('system notices', () => {
@@ -21,6 +22,17 @@ describe('system notices', () => {
       receiverStatus: 0,
     })
     expect(unreadNotices(order.soldUserId)).toBe(before + 1)
+  })
+
+  it('copied from a stored one (the hook), get an id and a receiver of their own, unread', () => {
+    const seller = ACCOUNTS.seller.userId
+    const [seed] = noticesOf(ACCOUNTS.buyer.userId)
+    if (!seed) throw new Error('the seed has buyer notices')
+    const id = messageHooks.notice('seller', { ...seed, content: '复制的通知' })
+    const ids = db.message.notices.map((n) => n.messageId)
+    expect(new Set(ids).size).toBe(ids.length)
+    expect(noticesOf(seller)[0]).toMatchObject({ messageId: id, receiverId: seller, receiverStatus: 0 })
+    expect(noticesOf(ACCOUNTS.buyer.userId)[0]).toEqual(seed)
   })
 
   it('are seeded for both sides with every label and one parameter text with backslashes', () => {

@@ -26,11 +26,24 @@ export function messageTypeOf(skipMark: number): number {
 
 const now = () => serverTime()
 
-/** Adds a notice for `receiverId`, unread and newest; its id. */
+/**
+ * Adds a notice for `receiverId`, unread and newest; its id. Only the input's own four fields
+ * are taken: a copy of a stored notice keeps neither its id nor its receiver.
+ */
 export function addNotice(receiverId: number, input: NoticeInput, createTime = now()): number {
   const slice = db.message
   const messageId = slice.nextNoticeId++
-  slice.notices.push({ messageId, receiverId, ...input, createTime, receiverStatus: 0 })
+  const { messageType, skipMark, content, skipParameter } = input
+  slice.notices.push({
+    messageId,
+    receiverId,
+    messageType,
+    skipMark,
+    content,
+    skipParameter,
+    createTime,
+    receiverStatus: 0,
+  })
   return messageId
 }
 

@@ -1,8 +1,9 @@
 import { settings } from '../../src/config/settings'
 import { ACCOUNTS, NO_PASSWORD_ACCOUNT, SELLER_SUB_ACCOUNTS } from '../accounts'
+import { BUYER_REGISTRATION } from '../company/seed'
 import { FILES } from '../files'
 import { spotGoodsPhoneSets } from '../goods/spot-goods'
-import type { SandboxAccount, SandboxUser, SystemSlice } from './records'
+import type { IdentityValues, SandboxAccount, SandboxUser, SystemSlice } from './records'
 
 function account(userId: number, name: string, fields: Partial<SandboxAccount> = {}): SandboxAccount {
   return {
@@ -70,6 +71,37 @@ function noPasswordUser(): SandboxUser {
   }
 }
 
+const BUYER_ID_CARD = '120105198804120019'
+
+/**
+ * The buyer's enterprise identity, whose Allinpay account is open (its account types 2 and 2):
+ * its company as the company record has it, the account the company pays from.
+ */
+function buyerCompanyIdentity(): IdentityValues & { companyId: number } {
+  const { buyer } = ACCOUNTS
+  return {
+    // Numbered as a submission numbers it.
+    companyId: 6000 + buyer.userId,
+    companyName: buyer.companyName,
+    companyAbbreviation: buyer.companyAbbreviation,
+    dutyParagNum: buyer.dutyParagNum,
+    creditCode: buyer.dutyParagNum,
+    ...BUYER_REGISTRATION,
+    legpersonIdNumber: BUYER_ID_CARD,
+    agent: BUYER_REGISTRATION.legperson,
+    agentIdNumber: BUYER_ID_CARD,
+    telephone: buyer.mobile,
+    companyPhoneNumber: '022-25000001',
+    accountNumber: '6222020000000000101',
+    bankName: '工商银行',
+    bankCode: '01020000',
+    branchCode: '102110000010',
+    dutyParagPht: `${FILES}/licence-${buyer.companyId}.jpg`,
+    legpersonFIdcard: `${FILES}/idcard-front-${buyer.companyId}.jpg`,
+    legpersonRIdcard: `${FILES}/idcard-back-${buyer.companyId}.jpg`,
+  }
+}
+
 /**
  * The buyer with an uncertified company, the certified seller with two sub-accounts, the frozen
  * merchant, two more certified sellers, and a buyer who has no password yet.
@@ -88,7 +120,7 @@ export function seedSystem(): SystemSlice {
     ],
     accounts: [
       account(buyer.userId, '韩予舟', {
-        idCard: '120105198804120019',
+        idCard: BUYER_ID_CARD,
         inventAcctType: 2,
         tonglianAcctType: 2,
       }),
@@ -169,5 +201,6 @@ export function seedSystem(): SystemSlice {
         createTime: '2026-11-20 09:30:00',
       },
     ],
+    identities: { [String(buyer.userId)]: { company: buyerCompanyIdentity() } },
   }
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ACCOUNTS } from '../../../../../sandbox/accounts'
-import { accountOf, db } from '../../../../../sandbox/db'
+import { accountOf, companyOfUser, db } from '../../../../../sandbox/db'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { registry, router } from '../../../../framework'
 import { collectToasts } from '../../../../test/collect'
@@ -10,6 +10,7 @@ import { signedInSession } from '../../../../test/session'
 import { mountStack } from '../../../../test/stack'
 import { CompanyInfoItem } from '../../../data/model/system/companyInfoModel'
 import { Routes } from '../../../routes/routes'
+import { identityGate } from '../infomanage/gates'
 import identityOne from '../perfect-identity-one'
 import { PerfectIdentityOneController } from '../perfect-identity-one/controller'
 import four from '.'
@@ -84,6 +85,24 @@ describe('the opened-account page', () => {
       '13900000009',
       '永久',
       '2015-03-07',
+    ])
+  })
+
+  it("the seeded buyer's opened enterprise account shows its company, every row and photo filled", async () => {
+    const account = accountOf(buyer.userId)
+    const args = { isPersonnal: 0, tonglianAcctType: 2 }
+    expect(account && identityGate(account)).toEqual({ route: Routes.PERFECT_IDENTITY_FOUR, arguments: args })
+    const c = await opened(args)
+    expect(c.rows.filter((r) => r.value === '').map((r) => r.label)).toEqual([])
+    expect(c.photos.filter((p) => p.address === '').map((p) => p.label)).toEqual([])
+    const company = companyOfUser(buyer.userId)
+    const value = (label: string) => c.rows.find((r) => r.label === label)?.value
+    expect(['公司名称', '营业执照号', '公司地址', '法人姓名', '注册资本'].map(value)).toEqual([
+      company?.companyName,
+      company?.dutyParagNum,
+      shortAddress(company?.address ?? ''),
+      company?.legperson,
+      company?.regCapital,
     ])
   })
 

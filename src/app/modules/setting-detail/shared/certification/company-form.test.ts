@@ -263,9 +263,10 @@ describe('filling the form', () => {
     expect(Object.values(json).every((v) => v === null)).toBe(true)
   })
 
-  it('quick fill writes by the map, only what the record carries, and no photo', () => {
+  it('quick fill writes every mapped slot, a field the record lacks as "", and no photo', () => {
     const form = companyForm()
     form.fields.accountNumber.setValue('6222020000000000')
+    form.fields.address.setValue('另一家公司的地址')
     form.fields.regCapital.setValue('100万')
     form.fields.dutyParagPht.setValue('https://x/mine.jpg')
     const record = CompanyInfoItem.fromJson({
@@ -287,7 +288,8 @@ describe('filling the form', () => {
       dutyParagNum: '91320500MA0000021K',
       legperson: '鲁清远',
       telephone: '13900000000',
-      accountNumber: '6222020000000000',
+      address: '',
+      accountNumber: '',
       regCapital: '100万',
       estiblishTime: initTime(1425657600000),
       toTime: '永久',
@@ -296,10 +298,14 @@ describe('filling the form', () => {
     })
   })
 
-  it('quick fill of a record without a term leaves the term as it was', () => {
+  it.each([
+    ['without a term or a founding date', {}, { toTime: '', estiblishTime: '' }],
+    ['with a term of 0', { toTime: 0 }, { toTime: '永久', estiblishTime: '' }],
+  ])('quick fill of a record %s writes its dates so', (_, dates, texts) => {
     const form = companyForm()
     form.fields.toTime.setValue('2030-01-01')
-    quickFill(form, CompanyInfoItem.fromJson({ companyName: '某公司' }))
-    expect(companyTexts(form).toTime).toBe('2030-01-01')
+    form.fields.estiblishTime.setValue('2001-05-06')
+    quickFill(form, CompanyInfoItem.fromJson({ companyName: '某公司', ...dates }))
+    expect(companyTexts(form)).toMatchObject(texts)
   })
 })

@@ -376,17 +376,17 @@ export const QUICK_FILL_MAP: ReadonlyArray<
 ]
 
 /**
- * A registry record into the form by `map`: only what the record carries is written, so a
- * field the registry leaves out (an account, say) keeps what was typed. No photo is copied.
+ * A registry record into the form by `map`: every mapped slot is written, a field the record
+ * lacks as "", so nothing typed for another company stays beside the record. No photo is copied.
  */
 export function quickFill(form: CompanyForm, from: object, map = QUICK_FILL_MAP): void {
   const record = from as Readonly<Record<string, unknown>>
   const values: Partial<Texts> = {}
   for (const [field, slot, as] of map) {
     const value = record[field]
-    if (as === 'date' && typeof value === 'number') values[slot] = initTime(value)
-    else if (as === 'term' && typeof value === 'number') values[slot] = termText(value)
-    else if (as === undefined && typeof value === 'string' && value !== '') values[slot] = value
+    if (as === 'date') values[slot] = initTime(numberOf(value))
+    else if (as === 'term') values[slot] = termText(numberOf(value))
+    else values[slot] = textOf(value)
   }
   form.setValues(values)
 }
