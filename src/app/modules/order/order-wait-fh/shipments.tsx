@@ -148,7 +148,8 @@ function openDelayReasons(sub: SubsOrderModelItem) {
   )
 }
 
-function Control({
+// An observer of its own: "确认收货" follows the receipt's busy state, which nothing else here reads.
+const Control = observer(function Control({
   control,
   c,
   sub,
@@ -217,7 +218,7 @@ function Control({
         </button>
       )
   }
-}
+})
 
 function ShipmentCard({
   c,
