@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx'
 import { registry, router } from '../../../../framework'
 import { askSmsCode } from '../../../components/dialog/sms-code-dialog'
 import { TextEditingController } from '../../../components/fields/text-controller'
-import { BankWait } from '../../../components/record/bank-wait'
+import { BankWait, reloadForWaits } from '../../../components/record/bank-wait'
 import { confirmFirst, FootAction } from '../../../components/record/foot-action'
 import { RecordLoad } from '../../../components/record/record-load'
 import type { Side } from '../../../components/record/state-table'
@@ -176,11 +176,9 @@ export class OrderApplyRefundingController {
     else if (word === 'noticeFail') showToast(REFUND_FAILED_TEXT)
   }
 
-  /** Reads the order; the overlay an action left up goes with the answer. */
+  /** Reads the order; the overlay an action left up goes once the order has come. */
   async getOrderDetail(): Promise<void> {
-    const asked = this.bankWait.mark()
-    await this.order.reload()
-    this.bankWait.landed(asked)
+    await reloadForWaits(this.order.reloadRecord, [this.bankWait])
   }
 
   async onRefresh(): Promise<void> {

@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx'
 import { registry, router } from '../../../../framework'
 import { askConfirm } from '../../../components/dialog/ask-confirm'
 import { TextEditingController } from '../../../components/fields/text-controller'
-import { BankWait } from '../../../components/record/bank-wait'
+import { BankWait, reloadForWaits } from '../../../components/record/bank-wait'
 import { confirmFirst, FootAction } from '../../../components/record/foot-action'
 import type { RecordLoad } from '../../../components/record/record-load'
 import type { Side } from '../../../components/record/state-table'
@@ -176,11 +176,8 @@ export class OrderSettlementController {
   }
 
   async getOrderDetail(): Promise<void> {
-    const asked = { shipment: this.shipment.mark(), agreement: this.agreementWait.mark() }
-    await this.order.reload()
     // Whatever was waiting under the overlay for the order, since before this load, has it now.
-    this.shipment.landed(asked.shipment)
-    this.agreementWait.landed(asked.agreement)
+    await reloadForWaits(this.order.reloadRecord, [this.shipment, this.agreementWait])
   }
 
   async onRefresh(): Promise<void> {

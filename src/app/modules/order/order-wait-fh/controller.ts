@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx'
 import { registry, router } from '../../../../framework'
 import { FormLines, type TextField, textField } from '../../../components/form'
+import { reloadForWaits } from '../../../components/record/bank-wait'
 import { confirmFirst, FootAction } from '../../../components/record/foot-action'
 import type { RecordLoad } from '../../../components/record/record-load'
 import { applyForSettle, expeditedSendGood, updateOrderPayBalanceInfo } from '../../../core/api/order'
@@ -206,22 +207,18 @@ export class OrderWaitFhController {
 
   async getOrderDetail(): Promise<void> {
     // Opened without an order there is nothing to ask for.
-    if (this.orderId === '') return
-    const asked = this.shipment.mark()
-    await this.order.reload()
-    this.landed(asked)
-  }
-
-  private landed(asked: number): void {
-    // A load that went through ends a wait under the overlay (a confirmed receipt's).
-    if (this.order.loaded && this.order.error === undefined) this.shipment.landed(asked)
-    this.remakeQuantities(this.order.record?.orderGoodsList)
+    if (this.orderId !== '') await this.readOrder(this.order.reloadRecord)
   }
 
   /** The buyer layout's first wait: a short pause, then the order, the loading view throughout. */
   async getFuture(): Promise<void> {
-    const asked = this.shipment.mark()
-    if (this.orderId !== '' && (await this.order.reloadAfter(() => this.scope.wait(500)))) this.landed(asked)
+    if (this.orderId !== '') await this.readOrder(() => this.order.reloadAfter(() => this.scope.wait(500)))
+  }
+
+  private async readOrder(reload: () => Promise<boolean>): Promise<void> {
+    // An order that came ends a wait under the overlay (a confirmed receipt's).
+    await reloadForWaits(reload, [this.shipment])
+    this.remakeQuantities(this.order.record?.orderGoodsList)
   }
 
   /** The loaded order's shipments, in the order received. */
