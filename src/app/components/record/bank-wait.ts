@@ -139,6 +139,6 @@ export async function reloadForWaits(
 ): Promise<boolean> {
   const asked = waits.map((wait) => wait.mark())
   const came = await reload()
-  if (came) waits.forEach((wait, i) => wait.landed(asked[i] ?? 0))
+  if (came) for (const [i, wait] of waits.entries()) wait.landed(asked[i] ?? 0)
   return came
 }

@@ -10,6 +10,7 @@ import type { SubsOrderModelItem } from '../../../data/model/order-model/subsOrd
 import type { PriceQuotationArgs } from '../../../routes/args/home-detail'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
+import { askStep } from '../../../service/ask-step'
 import { logger } from '../../../service/logger'
 import { Publication } from '../../../service/publication'
 import {
@@ -24,7 +25,6 @@ import {
 import { AllControllerM, TradecloseControllerM } from '../order-management-tow/lists'
 import { InvoiceApplication } from '../shared/invoice-application'
 import { openQuotePage } from '../shared/open-quote-page'
-import { askStep } from '../shared/road-step'
 import { textOf } from '../shared/text-cut'
 import { type DemandTab, shipmentTap } from './card-rules'
 

@@ -16,13 +16,13 @@ import type { SubsOrderModelItem } from '../../../data/model/order-model/subsOrd
 import { routeArgs } from '../../../routes/route-args'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
+import { askStep } from '../../../service/ask-step'
 import { entryScope } from '../../../service/entry-scope'
 import { refreshOpen, wordFor } from '../shared/after-sale'
 import { InvoiceApplication } from '../shared/invoice-application'
 import { orderLoad } from '../shared/order-load'
 import { askNotice } from '../shared/pay-asks'
 import { remainingTons } from '../shared/remaining'
-import { askStep } from '../shared/road-step'
 import {
   logisticsOf,
   quantityChecks,
