@@ -292,10 +292,6 @@ export class OrderWaitFhController {
     if (this.vehicles.lines.length > 1) this.vehicles.removeLast()
   }
 
-  removeLastVehicle(): void {
-    this.deleteFormController()
-  }
-
   /** The ship form's checks in order: the quantities, then each vehicle. */
   get shipChecks(): readonly Check[] {
     const left = (this.order.record?.orderGoodsList ?? []).map((l) =>

@@ -148,7 +148,6 @@ function openDelayReasons(sub: SubsOrderModelItem) {
   )
 }
 
-// An observer of its own: "确认收货" follows the receipt's busy state, which nothing else here reads.
 const Control = observer(function Control({
   control,
   c,
