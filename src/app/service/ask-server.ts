@@ -2,7 +2,7 @@ import { platform } from '../../platform'
 import { LoadingDialog } from '../components/loading/loading-dialog'
 import { showToast } from '../components/toast/toast'
 import type { CodeRule, Endpoint, Reply } from '../core/api/endpoint'
-import { resultUnknown, timedOut, unanswered } from './call-failure'
+import { mayHaveBeenDone, timedOut, unanswered } from './call-failure'
 import { isPlainObject } from './http-encoding'
 import { logger } from './logger'
 import { MalformedAnswerError } from './malformed-answer'
@@ -177,7 +177,7 @@ async function send(call: () => Promise<Reply<unknown> | null>, overlay: boolean
     const online = await platform()
       .connectivity.isOnline()
       .catch(() => false)
-    return resultUnknown(error) && online ? MAYBE_DONE : NO_ANSWER
+    return mayHaveBeenDone(error) && online ? MAYBE_DONE : NO_ANSWER
   } finally {
     // Down before the page acts on the answer, as every page did by hand.
     hold?.()

@@ -62,6 +62,6 @@ export function unanswered(error: unknown): boolean {
  * something ran out of time or got no answer (it may have been done, its answer lost on the way
  * back). Offline, a call without an answer never left the device: the caller asks that first.
  */
-export function resultUnknown(error: unknown): boolean {
+export function mayHaveBeenDone(error: unknown): boolean {
   return (timedOut(error) || unanswered(error)) && changesSomething(failedCall(error)?.config)
 }

@@ -13,7 +13,7 @@ import { LoadingDialog } from '../components/loading/loading-dialog'
 import { showToast } from '../components/toast/toast'
 import { Routes } from '../routes/routes'
 import { ACCOUNT_SWITCHED, AccountSwitchedError, accountSwitch } from './account-switch'
-import { resultUnknown } from './call-failure'
+import { mayHaveBeenDone } from './call-failure'
 import { encodeQuery, formBody, isPlainObject } from './http-encoding'
 import { logger } from './logger'
 import { MalformedAnswerError } from './malformed-answer'
@@ -414,7 +414,7 @@ function makeOnError(client: AxiosInstance) {
         LoadingDialog.hide()
         if (!(await MyRequest.checkNetWork())) showToast('请检查网络链接')
         // Online, a call without an answer still says so: the user would otherwise wait on nothing.
-        else if (resultUnknown(error)) showToast(RESULT_UNKNOWN)
+        else if (mayHaveBeenDone(error)) showToast(RESULT_UNKNOWN)
         else if (config?._timedOut || isTimeout(error)) showToast(TIMED_OUT)
         else showToast(NO_ANSWER)
         break
@@ -434,7 +434,7 @@ function makeOnError(client: AxiosInstance) {
         break
       case 'gateway-timeout':
         // The overlay stays: its own 25 s limit takes it down.
-        showToast(resultUnknown(error) ? RESULT_UNKNOWN : TIMED_OUT)
+        showToast(mayHaveBeenDone(error) ? RESULT_UNKNOWN : TIMED_OUT)
         break
       case 'other-status':
         LoadingDialog.hide()

@@ -93,10 +93,12 @@ describe('the request id of a publication', () => {
     expect(newRequestId()).toBe('ffffffff-ffff-4fff-bfff-ffffffffffff')
   })
 
-  it('goes in the header the server reads, and no header without one', () => {
-    expect([requestIdOptions('x'), requestIdOptions(undefined)]).toEqual([
-      { headers: { 'X-Request-Id': 'x' } },
-      undefined,
-    ])
+  it('goes in the header the server reads, a new one where the caller keeps none', () => {
+    const [given, made, another] = [requestIdOptions('x'), requestIdOptions(), requestIdOptions()]
+    expect(given).toEqual({ headers: { 'X-Request-Id': 'x' } })
+    expect(made.headers['X-Request-Id']).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    )
+    expect(another.headers['X-Request-Id']).not.toBe(made.headers['X-Request-Id'])
   })
 })

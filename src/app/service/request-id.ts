@@ -4,9 +4,14 @@
  */
 export const REQUEST_ID_HEADER = 'X-Request-Id'
 
-/** The request options that carry `requestId`; none without one. */
-export function requestIdOptions(requestId: string | undefined) {
-  return requestId === undefined ? undefined : { headers: { [REQUEST_ID_HEADER]: requestId } }
+/**
+ * The request options of a call that may change something: named by `requestId`, the caller's,
+ * kept across the repeats of one unanswered call; or by a new id where the caller keeps none, so
+ * that the server can still tell a repeat of this very call, and an answer lost after the work is
+ * told as a result unknown, not as a call that never went.
+ */
+export function requestIdOptions(requestId?: string) {
+  return { headers: { [REQUEST_ID_HEADER]: requestId ?? newRequestId() } }
 }
 
 /** A new random id made on the device (a version 4 UUID). */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { EntryScope } from '../../service/entry-scope'
 import { FADE_MS, LoadingDialog, OVERLAY_LIMIT_MS } from '../loading/loading-dialog'
-import { BankWait } from './bank-wait'
+import { BankWait, reloadForWaits } from './bank-wait'
 
 const WAIT = 10_000
 
@@ -145,5 +145,22 @@ describe('a wait for the bank', () => {
     await vi.advanceTimersByTimeAsync(WAIT + FADE_MS)
     expect(first).not.toHaveBeenCalled()
     expect(second).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('a reload for the waits over a page', () => {
+  it.each([
+    { label: 'the record came', came: true, fallbacks: 0 },
+    { label: 'the reload failed', came: false, fallbacks: 1 },
+  ])('$label: the fallback runs $fallbacks time(s)', async ({ came, fallbacks }) => {
+    const wait = new BankWait(new EntryScope(null))
+    const fallback = vi.fn()
+    wait.begin()
+    wait.await({ ms: WAIT, fallback })
+    expect(await reloadForWaits(async () => came, [wait])).toBe(came)
+    await vi.advanceTimersByTimeAsync(FADE_MS)
+    expect(LoadingDialog.isShowing).toBe(!came)
+    await vi.advanceTimersByTimeAsync(WAIT)
+    expect(fallback).toHaveBeenCalledTimes(fallbacks)
   })
 })

@@ -121,3 +121,24 @@ export class BankWait {
     this.hold = undefined
   }
 }
+
+/** What waits for a page's record to be read again: a `BankWait`, or actions that hold some. */
+export interface RecordWait {
+  mark(): number
+  landed(asked: number): void
+}
+
+/**
+ * Reads a page's record again for the waits over it (the one rule of every page that waits for a
+ * bank): only a reload that brought the record ends a wait. One that failed keeps the last record
+ * under its notice and says nothing of the step, so the wait's fallback stays due.
+ */
+export async function reloadForWaits(
+  reload: () => Promise<boolean>,
+  waits: readonly RecordWait[],
+): Promise<boolean> {
+  const asked = waits.map((wait) => wait.mark())
+  const came = await reload()
+  if (came) for (const [i, wait] of waits.entries()) wait.landed(asked[i] ?? 0)
+  return came
+}

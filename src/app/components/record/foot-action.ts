@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 import { PreventDoubleTap } from '../../core/constant/prevent-double-tap'
 import type { Outcome } from '../../service/ask-server'
+import { askStep } from '../../service/ask-step'
 import { type EventBus, eventBus } from '../../service/event-bus'
 import { Publication } from '../../service/publication'
 import { type AskConfirmOptions, askConfirm } from '../dialog/ask-confirm'
@@ -92,9 +93,8 @@ export class FootAction<T = unknown, A = void> {
       } else {
         answer = undefined as A
       }
-      const outcome = await this.send(answer)
+      const outcome = await askStep(this.send(answer), () => this.options.reload?.())
       if (outcome.kind !== 'failed') await this.answered(outcome)
-      else if (outcome.unknown) await this.options.reload?.()
       return outcome
     } finally {
       runInAction(() => {

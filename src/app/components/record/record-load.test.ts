@@ -19,16 +19,22 @@ const ok = (data: string | null): Answer => ({ kind: 'ok', data })
 const refused = (message: string): Answer => ({ kind: 'refused', code: '500', message })
 const failed: Answer = { kind: 'failed' }
 
-/** The load after answering its loads in turn, each as the next answer of `answers`. */
-async function afterAnswers(answers: readonly Answer[]): Promise<RecordLoad<string>> {
+/**
+ * The load after answering its loads in turn, each as the next answer of `answers`, and whether
+ * the last of them brought the record.
+ */
+async function afterAnswers(
+  answers: readonly Answer[],
+): Promise<{ load: RecordLoad<string>; came: boolean }> {
   const held = heldLoader()
   const load = new RecordLoad<string>({ load: held.load })
+  let came = false
   for (const [index, answer] of answers.entries()) {
-    const loading = load.reload()
+    const loading = load.reloadRecord()
     held.calls[index]?.(answer)
-    await loading
+    came = await loading
   }
-  return load
+  return { load, came }
 }
 
 const view = (load: RecordLoad<string>) => ({
@@ -39,34 +45,57 @@ const view = (load: RecordLoad<string>) => ({
 })
 
 describe('record load: the answers in turn', () => {
-  it.each<{ name: string; answers: Answer[]; status: RecordStatus; record?: string; error?: string }>([
-    { name: 'a record comes in', answers: [ok('A')], status: 'loaded', record: 'A' },
+  it.each<{
+    name: string
+    answers: Answer[]
+    status: RecordStatus
+    record?: string
+    error?: string
+    came: boolean
+  }>([
+    { name: 'a record comes in', answers: [ok('A')], status: 'loaded', record: 'A', came: true },
     {
       name: 'a failed first load has nothing to show',
       answers: [failed],
       status: 'failed',
       error: '加载失败',
+      came: false,
     },
     {
       name: "a refused first load shows the server's message",
       answers: [refused('订单不存在')],
       status: 'failed',
       error: '订单不存在',
+      came: false,
     },
     {
       name: 'an answer without its record is a failed load',
       answers: [ok(null)],
       status: 'failed',
       error: '加载失败',
+      came: false,
     },
-    { name: 'failed, then a retry brings it', answers: [failed, ok('A')], status: 'loaded', record: 'A' },
-    { name: 'a reload replaces the record', answers: [ok('A'), ok('B')], status: 'loaded', record: 'B' },
+    {
+      name: 'failed, then a retry brings it',
+      answers: [failed, ok('A')],
+      status: 'loaded',
+      record: 'A',
+      came: true,
+    },
+    {
+      name: 'a reload replaces the record',
+      answers: [ok('A'), ok('B')],
+      status: 'loaded',
+      record: 'B',
+      came: true,
+    },
     {
       name: 'a failed reload keeps the record, with a message',
       answers: [ok('A'), failed],
       status: 'loaded',
       record: 'A',
       error: '加载失败',
+      came: false,
     },
     {
       name: "a refused reload keeps the record, with the server's message",
@@ -74,16 +103,19 @@ describe('record load: the answers in turn', () => {
       status: 'loaded',
       record: 'A',
       error: '稍后再试',
+      came: false,
     },
     {
       name: 'failed, then a retry keeps the record and clears the message',
       answers: [ok('A'), failed, ok('B')],
       status: 'loaded',
       record: 'B',
+      came: true,
     },
-  ])('$name', async ({ answers, status, record, error }) => {
-    const load = await afterAnswers(answers)
-    expect(view(load)).toEqual({ status, record, error, reloading: false })
+  ])('$name', async ({ answers, status, record, error, came }) => {
+    const after = await afterAnswers(answers)
+    expect(view(after.load)).toEqual({ status, record, error, reloading: false })
+    expect(after.came).toBe(came)
   })
 
   it('a loader that throws is a failed load', async () => {
@@ -123,13 +155,16 @@ describe('record load: while loading', () => {
   ])('a late answer is dropped: %s', async (_name, order) => {
     const held = heldLoader()
     const load = new RecordLoad<string>({ load: held.load })
-    const loads = [load.reload(), load.reload()]
+    const loads = [load.reloadRecord(), load.reloadRecord()]
     const answers = [ok('old'), ok('new')]
+    const came: boolean[] = []
     for (const index of order) {
       held.calls[index]?.(answers[index] as Answer)
-      await loads[index]
+      came[index] = (await loads[index]) ?? false
     }
     expect([load.record, load.reloading]).toEqual(['new', false])
+    // The dropped answer brought nothing.
+    expect(came).toEqual([false, true])
   })
 
   it('a late failure does not put a message over the newer record', async () => {

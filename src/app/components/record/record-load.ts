@@ -59,6 +59,14 @@ export class RecordLoad<T> {
 
   /** Loads the record again; the answer of any earlier load still on its way is dropped. */
   async reload(): Promise<void> {
+    await this.reloadRecord()
+  }
+
+  /**
+   * `reload`, telling whether this load brought the record: not when it failed (a record on
+   * screen is kept under its notice), nor when a later load took its place.
+   */
+  async reloadRecord(): Promise<boolean> {
     this.generation.advance()
     const mark = this.generation.mark()
     // Nothing on screen: the page shows its loading view again instead of the retry.
@@ -66,21 +74,21 @@ export class RecordLoad<T> {
     this.reloading = true
     this.error = undefined
     const answer = await this.fetch()
-    if (!this.generation.isCurrent(mark)) return
-    runInAction(() => this.land(answer))
+    if (!this.generation.isCurrent(mark)) return false
+    return runInAction(() => this.land(answer))
   }
 
   /**
    * Loads after `wait` (a page's first pause, through its entry's scope), showing the loading
-   * view through both. False, without a load, when the wait ends false: the page has gone.
+   * view through both; true as `reloadRecord` is. False, without a load, when the wait ends false:
+   * the page has gone.
    */
   async reloadAfter(wait: () => Promise<boolean>): Promise<boolean> {
     this.waiting = true
     if (this.record === undefined) this.status = 'loading'
     try {
       if (!(await wait())) return false
-      await this.reload()
-      return true
+      return await this.reloadRecord()
     } finally {
       runInAction(() => {
         this.waiting = false
@@ -98,7 +106,8 @@ export class RecordLoad<T> {
     }
   }
 
-  private land(answer: AnswerLike<T | null | undefined>): void {
+  /** Takes in an answer; true when it brought the record. */
+  private land(answer: AnswerLike<T | null | undefined>): boolean {
     this.reloading = false
     if (
       (answer.kind === 'ok' || answer.kind === 'answered') &&
@@ -107,11 +116,12 @@ export class RecordLoad<T> {
     ) {
       this.record = answer.data
       this.status = 'loaded'
-      return
+      return true
     }
     this.error = (answer.kind === 'refused' && answer.message) || failedLoadText(LOAD_FAILED_TEXT)
     // A record already on screen stays there.
     this.status = this.record === undefined ? 'failed' : 'loaded'
+    return false
   }
 
   /** Whether `event` is one of the words after which the record is stale. */

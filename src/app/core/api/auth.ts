@@ -4,18 +4,28 @@ import { AccountBindingsModel } from '../../data/model/system-model/account_bind
 import { CallbackModel } from '../../data/model/system-model/weixin_apple_callback_model'
 import { AuthUser } from '../../data/model/user-model/auth_user'
 import type { TokenRecord } from '../../service/my-request'
+import { requestIdOptions } from '../../service/request-id'
 import { asIs, dataOf, endpoint } from './endpoint'
 import type { JsonRecord } from './request'
 import { request } from './request'
 
 /** Signs the user out on the server; callers go on whatever it answers (`signal` gives up the wait). */
-export function signOut(named: { signal?: AbortSignal } = {}) {
-  return endpoint(() => request().delete('/auth/signout', { options: { signal: named.signal } }), asIs)
+export function signOut(named: { signal?: AbortSignal } = {}, requestId?: string) {
+  return endpoint(
+    () =>
+      request().delete('/auth/signout', {
+        options: { signal: named.signal, ...requestIdOptions(requestId) },
+      }),
+    asIs,
+  )
 }
 
 /** Cancels the signed-in user's account for good. */
-export function cancellation() {
-  return endpoint(() => request().delete('/auth/cancellation'), asIs)
+export function cancellation(requestId?: string) {
+  return endpoint(
+    () => request().delete('/auth/cancellation', { options: requestIdOptions(requestId) }),
+    asIs,
+  )
 }
 
 /**
@@ -34,10 +44,11 @@ export function weChatOrAppleCallback(accessToken: string, authorization: string
 }
 
 /** Binds a WeChat account to the signed-in user. */
-export function socialBind(accessToken: string, bindUsername: string, openId: string) {
+export function socialBind(accessToken: string, bindUsername: string, openId: string, requestId?: string) {
   return endpoint(
     () =>
       request().post('/auth/social/bind', {
+        options: requestIdOptions(requestId),
         queryParameters: { bindUsername, openId, source: 'WECHAT', accessToken },
       }),
     asIs,
@@ -52,10 +63,12 @@ export function socialbindLogin(
   source: string,
   validateCode: string,
   named: { accessToken?: string | null } = {},
+  requestId?: string,
 ) {
   return endpoint(
     () =>
       request().post<JsonRecord | null>('/auth/social/bind/login', {
+        options: requestIdOptions(requestId),
         queryParameters: {
           bindUsername,
           validateCode,
@@ -102,8 +115,12 @@ export function qrcodeSweep(uuid: string) {
 }
 
 /** Answers a scanned web login: "state" 2 confirms it, 3 cancels it. */
-export function qrcodeLogin(uuid: string, state: 2 | 3) {
-  return endpoint(() => request().post('/auth/qrcodeLogin', { data: { uuid, state } }), asIs)
+export function qrcodeLogin(uuid: string, state: 2 | 3, requestId?: string) {
+  return endpoint(
+    () =>
+      request().post('/auth/qrcodeLogin', { options: requestIdOptions(requestId), data: { uuid, state } }),
+    asIs,
+  )
 }
 
 /** A sign-in's token record, kept as it came once it holds a token a later call can sign with. */
@@ -125,10 +142,12 @@ export function socialsignLogin(
   openId: string,
   source: string,
   validateCode: string,
+  requestId?: string,
 ) {
   return endpoint(
     () =>
       request().post<JsonRecord | null>('/auth/social/sign/login', {
+        options: requestIdOptions(requestId),
         queryParameters: {
           bindUsername,
           validateCode,
@@ -152,12 +171,17 @@ export function getAccountBindings(mobile: string) {
 }
 
 /** Removes the WeChat binding, proved by an SMS code; sent as a form. */
-export function socialUnBind(bindUsername: string, validateCode: string) {
+export function socialUnBind(bindUsername: string, validateCode: string, requestId?: string) {
   return endpoint(
     () =>
       request().post('/auth/social/unbind', {
         data: { bindUsername, oauthType: 'WECHAT', validateCode },
-        options: { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } },
+        options: {
+          headers: {
+            'Content-Type': 'application/x-www-form-urlencoded',
+            ...requestIdOptions(requestId).headers,
+          },
+        },
       }),
     asIs,
   )
@@ -167,10 +191,12 @@ export function socialUnBind(bindUsername: string, validateCode: string) {
 export function createSubaccountApi(
   dutyParagNum: string,
   fields: { mobile: string; password: string; name: string; idCard: string; validateCode: string },
+  requestId?: string,
 ) {
   return endpoint(
     () =>
       request().post('/auth/bypassAccount/createSubaccount', {
+        options: requestIdOptions(requestId),
         queryParameters: {
           dutyParagNum,
           mobile: fields.mobile,
@@ -186,14 +212,25 @@ export function createSubaccountApi(
 }
 
 /** Switches a sub-account on; the code went to the signed-in account's own number. */
-export function openAccountApi(mobile: string, validateCode: string, userId: number) {
-  return endpoint(() => request().post('/auth/openAccount', { data: { mobile, validateCode, userId } }), asIs)
+export function openAccountApi(mobile: string, validateCode: string, userId: number, requestId?: string) {
+  return endpoint(
+    () =>
+      request().post('/auth/openAccount', {
+        options: requestIdOptions(requestId),
+        data: { mobile, validateCode, userId },
+      }),
+    asIs,
+  )
 }
 
 /** Switches a sub-account off; the code went to the signed-in account's own number. */
-export function closeAccountApi(mobile: string, validateCode: string, userId: number) {
+export function closeAccountApi(mobile: string, validateCode: string, userId: number, requestId?: string) {
   return endpoint(
-    () => request().post('/auth/closeAccount', { data: { mobile, validateCode, userId } }),
+    () =>
+      request().post('/auth/closeAccount', {
+        options: requestIdOptions(requestId),
+        data: { mobile, validateCode, userId },
+      }),
     asIs,
   )
 }

@@ -74,10 +74,12 @@ export function shareShopIn(
   specification: string | null,
   variety: string | null,
   userId: number | null,
+  requestId?: string,
 ) {
   return endpoint(
     () =>
       request().post('/system/company/inviteCompany', {
+        options: requestIdOptions(requestId),
         data: {
           companyName: companyName ?? null,
           companyAbbreviation: companyAbbreviation ?? null,
@@ -95,8 +97,12 @@ export function shareShopIn(
 }
 
 /** Asks the server to move the signed-in company to Allinpay. */
-export function companyUpgradation() {
-  return endpoint(() => request().post('/system/company/openUpgradesTl', { data: {} }), asIs)
+export function companyUpgradation(requestId?: string) {
+  return endpoint(
+    () =>
+      request().post('/system/company/openUpgradesTl', { options: requestIdOptions(requestId), data: {} }),
+    asIs,
+  )
 }
 
 /** Whether the company of a tax number has paid its margin deposit ("200" when it has). */
@@ -242,8 +248,15 @@ export function EditMerchantCompany(body: MerchantCompanyBody, requestId?: strin
 }
 
 /** Saves the company form as the company's draft, unchecked. */
-export function merchantUploadCompanyStaging(body: MerchantCompanyBody) {
-  return endpoint(() => request().post('/system/company/uploadCompanyStaging', { data: body }), asIs)
+export function merchantUploadCompanyStaging(body: MerchantCompanyBody, requestId?: string) {
+  return endpoint(
+    () =>
+      request().post('/system/company/uploadCompanyStaging', {
+        options: requestIdOptions(requestId),
+        data: body,
+      }),
+    asIs,
+  )
 }
 
 /** The business registry's record of a company name (`CompanyInfoItem`). */
@@ -283,7 +296,7 @@ export interface CardUpload {
  * Uploads an ID-card photo, `side` 0 the front, 1 the back, named after the file followed by
  * ".jpg" as every upload is.
  */
-export function uploadCardFile(side: 0 | 1, file: UploadFile) {
+export function uploadCardFile(side: 0 | 1, file: UploadFile, requestId?: string) {
   const form = new FormData()
   form.append('side', String(side))
   const name = `${uploadName(file)}.jpg`
@@ -296,7 +309,9 @@ export function uploadCardFile(side: 0 | 1, file: UploadFile) {
     () =>
       request().post<CardUpload | null>('/reconciliation/function/uploadIdCardImage', {
         data: form,
-        options: { headers: { 'Content-Type': 'multipart/form-data' } },
+        options: {
+          headers: { 'Content-Type': 'multipart/form-data', ...requestIdOptions(requestId).headers },
+        },
       }),
     (data): CardUpload => (isJsonObject(data) ? data : {}),
   )
@@ -315,14 +330,25 @@ export function merchantOrder(companyId: number, companyLevel: string, requestId
 }
 
 /** Corrects the membership order's level after the payment was found wrong. */
-export function merchantUpdateOrder(companyLevel: string, memberOrderId: number) {
+export function merchantUpdateOrder(companyLevel: string, memberOrderId: number, requestId?: string) {
   return endpoint(
-    () => request().post('/system/memberOrder/updateOrder', { data: { companyLevel, memberOrderId } }),
+    () =>
+      request().post('/system/memberOrder/updateOrder', {
+        options: requestIdOptions(requestId),
+        data: { companyLevel, memberOrderId },
+      }),
     asIs,
   )
 }
 
 /** Withdraws the company's certification application, with its membership order. */
-export function companybackoutApply(companyId: number) {
-  return endpoint(() => request().post('/system/company/backoutApply', { data: { companyId } }), asIs)
+export function companybackoutApply(companyId: number, requestId?: string) {
+  return endpoint(
+    () =>
+      request().post('/system/company/backoutApply', {
+        options: requestIdOptions(requestId),
+        data: { companyId },
+      }),
+    asIs,
+  )
 }

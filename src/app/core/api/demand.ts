@@ -260,10 +260,11 @@ export function demandSingleList(demandStatus: string, pageNum: number) {
 }
 
 /** Deletes one of the buyer's own demands, named by its id in the query. */
-export function deleteClosedQuery(demandId: number) {
+export function deleteClosedQuery(demandId: number, requestId?: string) {
   return endpoint(
     () =>
       request().post('/demand/single/deleteBatchDemand', {
+        options: requestIdOptions(requestId),
         queryParameters: { demandIds: String(demandId) },
       }),
     asIs,

@@ -7,6 +7,7 @@ import { PurchaseModel } from '../../data/model/erp/purchaseModel'
 import { WareHouseGood } from '../../data/model/erp/wareHouseGood'
 import type { PutLists, WareHouseLog } from '../../data/model/erp/wareHouseLog'
 import { WareOptions } from '../../data/model/erp/wareValue'
+import { requestIdOptions } from '../../service/request-id'
 import { asIs, type Decoder, endpoint } from './endpoint'
 import type { JsonRecord } from './request'
 import { request } from './request'
@@ -117,6 +118,7 @@ export function creatWareHouseOrder(
   header: InboundHeader,
   lineMaps: readonly JsonRecord[],
   deviceId: number | null,
+  requestId?: string,
 ) {
   const first = lineMaps[0] ?? {}
   const data = {
@@ -134,7 +136,10 @@ export function creatWareHouseOrder(
     deviceId,
     putLists: lineMaps,
   }
-  return endpoint(() => request().post<JsonRecord>('/inventory/putStorage', { data }), asIs)
+  return endpoint(
+    () => request().post<JsonRecord>('/inventory/putStorage', { options: requestIdOptions(requestId), data }),
+    asIs,
+  )
 }
 
 /**
@@ -158,16 +163,27 @@ export function stockPickerList(page: number, productName: string, locationId: n
 }
 
 /** Saves a new outbound document; `body` keeps the server's key order. */
-export function creatCreatHouseOrder(body: JsonRecord) {
+export function creatCreatHouseOrder(body: JsonRecord, requestId?: string) {
   return endpoint(
-    () => request().post<JsonRecord>('/inventory/outStorage/addOutStorage', { data: body }),
+    () =>
+      request().post<JsonRecord>('/inventory/outStorage/addOutStorage', {
+        options: requestIdOptions(requestId),
+        data: body,
+      }),
     asIs,
   )
 }
 
 /** Saves a new transfer document; `body` keeps the server's key order. */
-export function creatMoveHouseOrder(body: JsonRecord) {
-  return endpoint(() => request().post<JsonRecord>('/inventory/transferOperation', { data: body }), asIs)
+export function creatMoveHouseOrder(body: JsonRecord, requestId?: string) {
+  return endpoint(
+    () =>
+      request().post<JsonRecord>('/inventory/transferOperation', {
+        options: requestIdOptions(requestId),
+        data: body,
+      }),
+    asIs,
+  )
 }
 
 /** One page of the company's catalogue products, by product name. */
@@ -183,7 +199,12 @@ export function productManageList(page: number, productName: string) {
  * Changes an inbound document: its header and its lines (the server keeps what a line leaves
  * out: its supplier, device, count and location id).
  */
-export function editWareHouseOrder(doc: WareHouseLog, header: InboundHeader, lines: readonly PutLists[]) {
+export function editWareHouseOrder(
+  doc: WareHouseLog,
+  header: InboundHeader,
+  lines: readonly PutLists[],
+  requestId?: string,
+) {
   const v = (value: unknown) => (value === undefined ? null : value)
   const putLists = lines.map((line) => ({
     id: line.id,
@@ -237,5 +258,8 @@ export function editWareHouseOrder(doc: WareHouseLog, header: InboundHeader, lin
     auditStatus: doc.auditStatus,
     putLists,
   }
-  return endpoint(() => request().put<JsonRecord>('/inventory/putStorage', data), asIs)
+  return endpoint(
+    () => request().put<JsonRecord>('/inventory/putStorage', data, { options: requestIdOptions(requestId) }),
+    asIs,
+  )
 }

@@ -66,10 +66,12 @@ export function saveStoreCollect(
   companyName: string | null,
   dutyParagNum: string | null,
   mobile: string | null,
+  requestId?: string,
 ) {
   return endpoint(
     () =>
       request().post('/goods/storeCollect/saveStoreCollect', {
+        options: requestIdOptions(requestId),
         data: {
           companyAbbreviation: companyAbbreviation ?? null,
           companyName: companyName ?? null,
@@ -82,10 +84,11 @@ export function saveStoreCollect(
 }
 
 /** Stops following a shop. */
-export function cancelOneCollect(dutyParagNum: string | null, mobile: string | null) {
+export function cancelOneCollect(dutyParagNum: string | null, mobile: string | null, requestId?: string) {
   return endpoint(
     () =>
       request().post('/goods/storeCollect/cancelOneCollect', {
+        options: requestIdOptions(requestId),
         data: { dutyParagNum: dutyParagNum ?? null, mobile: mobile ?? null },
       }),
     asIs,
@@ -132,17 +135,24 @@ export function goodsList(pageNum: number) {
 }
 
 /** Deletes one goods line; its id goes in the query, no body. */
-export function removeGoods(detailsId: number | null) {
+export function removeGoods(detailsId: number | null, requestId?: string) {
   return endpoint(
-    () => request().post('/goods/removeGoods', { queryParameters: { goodIds: detailsId } }),
+    () =>
+      request().post('/goods/removeGoods', {
+        options: requestIdOptions(requestId),
+        queryParameters: { goodIds: detailsId },
+      }),
     asIs,
   )
 }
 
 /** Asks the server to publish the company's goods afresh. */
-export function updatePushGoods() {
+export function updatePushGoods(requestId?: string) {
   return endpoint(
-    () => request().put('/goods', [], { options: { headers: { 'Content-Type': 'application/json' } } }),
+    () =>
+      request().put('/goods', [], {
+        options: { headers: { 'Content-Type': 'application/json', ...requestIdOptions(requestId).headers } },
+      }),
     asIs,
   )
 }
@@ -182,6 +192,7 @@ export function updateOneGoods(
   mobile: string | null,
   stored: { createTime: string | null; detailsId: number | null; dutyParagNum: string | null },
   fields: GoodsLineFields,
+  requestId?: string,
 ) {
   const line = {
     createTime: stored.createTime,
@@ -196,7 +207,7 @@ export function updateOneGoods(
     material: fields.material,
     operativeNorm: fields.operativeNorm,
   }
-  return endpoint(() => request().put('/goods', [line]), asIs)
+  return endpoint(() => request().put('/goods', [line], { options: requestIdOptions(requestId) }), asIs)
 }
 
 /** A page (20 lines) of the signed-in company's published goods, filtered; empty filters as "". */

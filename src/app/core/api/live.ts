@@ -2,6 +2,7 @@ import { isJsonObject } from '../../data/json'
 import { GroupMessage } from '../../data/model/video/groupMessageItem'
 import { LatestStreamModel } from '../../data/model/video/latestStreamModel'
 import { LiveRecordsModel } from '../../data/model/video/liveRecordsModel'
+import { requestIdOptions } from '../../service/request-id'
 import { asIs, endpoint, objectOrNull } from './endpoint'
 import type { JsonRecord } from './request'
 import { request } from './request'
@@ -79,10 +80,17 @@ export function getUserLiveStatus() {
 }
 
 /** The chat group of a new room. */
-export function liveCreateGroup(liveStreamId: number, title: string, userId: number, userName: string) {
+export function liveCreateGroup(
+  liveStreamId: number,
+  title: string,
+  userId: number,
+  userName: string,
+  requestId?: string,
+) {
   return endpoint(
     () =>
       request().post<JsonRecord | null>('/message/group/createGroup', {
+        options: requestIdOptions(requestId),
         data: { liveStreamId, title, userId, userName },
       }),
     asIs,
@@ -91,9 +99,13 @@ export function liveCreateGroup(liveStreamId: number, title: string, userId: num
 }
 
 /** Closes the anchor's room: a DELETE with a JSON body. */
-export function deleteLiveStream(liveStreamId: number) {
+export function deleteLiveStream(liveStreamId: number, requestId?: string) {
   return endpoint(
-    () => request().delete<JsonRecord | null>('/video/liveStream', { data: { liveStreamId } }),
+    () =>
+      request().delete<JsonRecord | null>('/video/liveStream', {
+        options: requestIdOptions(requestId),
+        data: { liveStreamId },
+      }),
     asIs,
     'any',
   )

@@ -2,6 +2,7 @@ import { isJsonObject } from '../../data/json'
 import { RoomListModel } from '../../data/model/message-model/room-list-model'
 import { SingleChatModel } from '../../data/model/message-model/single-chat-model'
 import { SystemMessageModel } from '../../data/model/message-model/system-message-model'
+import { requestIdOptions } from '../../service/request-id'
 import { asIs, dataOf, endpoint, objectOrNull } from './endpoint'
 import type { JsonRecord, UploadFile } from './request'
 import { request, uploadBlob, uploadName } from './request'
@@ -13,10 +14,12 @@ export function createRoomInfo(
   userMidentity: number,
   userVid: number,
   userVidentity: number,
+  requestId?: string,
 ) {
   return endpoint(
     () =>
       request().post<JsonRecord | null>('/message/rooms/createRoomInfo', {
+        options: requestIdOptions(requestId),
         data: { userId, userMid, userMidentity, userVid, userVidentity, sessionType: 0 },
       }),
     asIs,
@@ -138,6 +141,14 @@ export function querySystemMessage(pageNum: number, receiverId: number) {
 }
 
 /** Marks one notice read; the answer says nothing the client uses. */
-export function viewMessage(messageId: number) {
-  return endpoint(() => request().post('/message/message/viewMessage', { data: { messageId } }), asIs, 'any')
+export function viewMessage(messageId: number, requestId?: string) {
+  return endpoint(
+    () =>
+      request().post('/message/message/viewMessage', {
+        options: requestIdOptions(requestId),
+        data: { messageId },
+      }),
+    asIs,
+    'any',
+  )
 }

@@ -162,10 +162,12 @@ export function updateMakeoutInvoice(
   invoiceId: string | null,
   invoiceNo: string,
   named: { invoiceNum?: number | string | null } = {},
+  requestId?: string,
 ) {
   return endpoint(
     () =>
       request().post('/order/order/updateMakeoutInvoice', {
+        options: requestIdOptions(requestId),
         data: { invoiceNo, invoiceId: invoiceId ?? null, invoiceNum: named.invoiceNum ?? null },
       }),
     asIs,
@@ -293,8 +295,15 @@ export function applyForSettle(orderId: string, requestId?: string) {
 }
 
 /** The buyer urges the seller to ship the order. */
-export function expeditedSendGood(orderId: string) {
-  return endpoint(() => request().post('/order/order/expeditedSendGoods', { data: { orderId } }), asIs)
+export function expeditedSendGood(orderId: string, requestId?: string) {
+  return endpoint(
+    () =>
+      request().post('/order/order/expeditedSendGoods', {
+        options: requestIdOptions(requestId),
+        data: { orderId },
+      }),
+    asIs,
+  )
 }
 
 /** A vehicle of a shipment, as the ship request carries it. */
@@ -326,10 +335,12 @@ export function editOrderSendNum(
   orderId: string,
   subsOrderGoodsList: readonly JsonRecord[],
   subsOrderId: string,
+  requestId?: string,
 ) {
   return endpoint(
     () =>
       request().post('/order/subsOrder/submitSubsOrderGoods', {
+        options: requestIdOptions(requestId),
         data: { orderId, subsOrderId, subsOrderGoodsList },
       }),
     asIs,

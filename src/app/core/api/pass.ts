@@ -1,6 +1,7 @@
 import { settings } from '../../../config/settings'
 import { isJsonObject } from '../../data/json'
 import { LoginModel } from '../../data/model/login-model/login-model'
+import { requestIdOptions } from '../../service/request-id'
 import { asIs, dataOf, endpoint } from './endpoint'
 import type { JsonRecord } from './request'
 import { request } from './request'
@@ -83,20 +84,22 @@ export function mobileLogin(authorization: string, mobile: string, validateCode:
   )
 }
 
-export function mobileRegister(mobile: string, password: string, validateCode: string) {
+export function mobileRegister(mobile: string, password: string, validateCode: string, requestId?: string) {
   return endpoint(
     () =>
       request().post<JsonRecord | null>('/auth/social/mobileRegister', {
+        options: requestIdOptions(requestId),
         queryParameters: { mobile, password, validateCode },
       }),
     dataOf(LoginModel),
   )
 }
 
-export function retrievePassword(mobile: string, password: string, validateCode: string) {
+export function retrievePassword(mobile: string, password: string, validateCode: string, requestId?: string) {
   return endpoint(
     () =>
       request().post('/auth/social/retrievePassword', {
+        options: requestIdOptions(requestId),
         queryParameters: { mobile, password, validateCode },
       }),
     asIs,

@@ -57,18 +57,26 @@ export function orderPayDeposit(
 }
 
 /** Starts moving the user's personal account to Allinpay. */
-export function personalUpgradation() {
+export function personalUpgradation(requestId?: string) {
   return endpoint(
-    () => request().post('/system/personalDetails/upgradesTlDetails', { data: {} }),
+    () =>
+      request().post('/system/personalDetails/upgradesTlDetails', {
+        options: requestIdOptions(requestId),
+        data: {},
+      }),
     asIs,
     'any',
   )
 }
 
 /** Starts moving the user's company account to Allinpay. */
-export function companyBuyerUpgradation() {
+export function companyBuyerUpgradation(requestId?: string) {
   return endpoint(
-    () => request().post('/system/personalCompany/upgradesTlPersonalCompany', { data: {} }),
+    () =>
+      request().post('/system/personalCompany/upgradesTlPersonalCompany', {
+        options: requestIdOptions(requestId),
+        data: {},
+      }),
     asIs,
     'any',
   )
@@ -192,10 +200,13 @@ export function bankCardDrawal(
 }
 
 /** Starts the face check of a withdrawal: the subject and the check's address, beside "code". */
-export function faceVerification() {
+export function faceVerification(requestId?: string) {
   return endpoint(
     () =>
-      request().post('/pay/faceVerification/withdrawDepositCheak', { data: { returnUrl: '', kind: '1' } }),
+      request().post('/pay/faceVerification/withdrawDepositCheak', {
+        options: requestIdOptions(requestId),
+        data: { returnUrl: '', kind: '1' },
+      }),
     FaceVerificationModel.fromJson,
     'whole',
   )
@@ -250,10 +261,11 @@ export function queryTonglianBankCardList() {
  * Starts binding a Qilu Bank card: "data", when there is one, is the bank's binding page. The
  * return address is the payment-return host's (https), not an unencrypted one.
  */
-export function bankCardBind(mobile: string) {
+export function bankCardBind(mobile: string, requestId?: string) {
   return endpoint(
     () =>
       request().post('/pay/account/bankCardBind', {
+        options: requestIdOptions(requestId),
         data: { chanCode: 0, mobile, rebackURL: `${settings.paymentReturnHost}/pay/index` },
       }),
     (data): string | null => (typeof data === 'string' ? data : null),
@@ -262,10 +274,17 @@ export function bankCardBind(mobile: string) {
 }
 
 /** Unbinds a Qilu Bank card with the SMS code sent to the user's number. */
-export function unBindQiLuBankCard(bindAcctNo: string, code: string, mobile: string, subAcctNo: string) {
+export function unBindQiLuBankCard(
+  bindAcctNo: string,
+  code: string,
+  mobile: string,
+  subAcctNo: string,
+  requestId?: string,
+) {
   return endpoint(
     () =>
       request().post('/pay/account/settlementAccountUnbund', {
+        options: requestIdOptions(requestId),
         data: { code, mobile, subAcctNo, bindAcctNo },
       }),
     asIs,
@@ -274,10 +293,17 @@ export function unBindQiLuBankCard(bindAcctNo: string, code: string, mobile: str
 }
 
 /** Asks Allinpay to send the code that binds a personal card ("200": sent to the reserved number). */
-export function tonglianBindBank(acctNum: string, bnkId: string, telNum: string, userId: number | undefined) {
+export function tonglianBindBank(
+  acctNum: string,
+  bnkId: string,
+  telNum: string,
+  userId: number | undefined,
+  requestId?: string,
+) {
   return endpoint(
     () =>
       request().post('/reconciliation/tongLianBankCard/bindPersonalBankCard', {
+        options: requestIdOptions(requestId),
         data: { userId: userId ?? null, telNum, bnkId, acctNum },
       }),
     asIs,
@@ -286,10 +312,13 @@ export function tonglianBindBank(acctNum: string, bnkId: string, telNum: string,
 }
 
 /** Binds the personal card with Allinpay's code. */
-export function tonglianBingBankVercode(verifyCode: string) {
+export function tonglianBingBankVercode(verifyCode: string, requestId?: string) {
   return endpoint(
     () =>
-      request().post('/reconciliation/tongLianBankCard/bindBankCardVerification', { data: { verifyCode } }),
+      request().post('/reconciliation/tongLianBankCard/bindBankCardVerification', {
+        options: requestIdOptions(requestId),
+        data: { verifyCode },
+      }),
     asIs,
     'any',
   )
@@ -317,7 +346,7 @@ export interface NewWhitelistEntry {
   bankName: string
 }
 
-export function createMemberWhitelist(entry: NewWhitelistEntry) {
+export function createMemberWhitelist(entry: NewWhitelistEntry, requestId?: string) {
   const data = {
     subAcctNo: entry.subAcctNo,
     custType: entry.custType,
@@ -330,12 +359,21 @@ export function createMemberWhitelist(entry: NewWhitelistEntry) {
     bankNo: entry.bankNo,
     bankName: entry.bankName,
   }
-  return endpoint(() => request().post('/pay/account/createMemberWhitelist', { data }), asIs, 'any')
+  return endpoint(
+    () =>
+      request().post('/pay/account/createMemberWhitelist', { options: requestIdOptions(requestId), data }),
+    asIs,
+    'any',
+  )
 }
 
-export function deleteMemberWhitelist(recordId: number) {
+export function deleteMemberWhitelist(recordId: number, requestId?: string) {
   return endpoint(
-    () => request().post('/pay/account/deleteMemberWhitelist', { data: { recordId } }),
+    () =>
+      request().post('/pay/account/deleteMemberWhitelist', {
+        options: requestIdOptions(requestId),
+        data: { recordId },
+      }),
     asIs,
     'any',
   )
@@ -391,10 +429,11 @@ export function tlPersonalAcctVerification(verifyCode: string, requestId?: strin
 }
 
 /** Freezes the opened personal Allinpay account with the freeze code. */
-export function tlFreePersonAccount(verifyCode: string, mobile: string) {
+export function tlFreePersonAccount(verifyCode: string, mobile: string, requestId?: string) {
   return endpoint(
     () =>
       request().post('/reconciliation/tongLianAccount/managementPersonAccount', {
+        options: requestIdOptions(requestId),
         data: { verifyCode, mobile },
       }),
     asIs,

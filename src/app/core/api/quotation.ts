@@ -61,10 +61,11 @@ export interface LobbyOfferBody {
 }
 
 /** A seller's quotation on a lobby demand. */
-export function lobbyOffer(body: LobbyOfferBody) {
+export function lobbyOffer(body: LobbyOfferBody, requestId?: string) {
   return endpoint(
     () =>
       request().post('/quotation/offerSheet', {
+        options: requestIdOptions(requestId),
         data: {
           demandOrder: body.demandOrder,
           dutyParagNum: body.dutyParagNum,
@@ -422,10 +423,12 @@ export function offerSheeturged(
   quotationId: number,
   quotationOrder: string,
   urgedNumber: number,
+  requestId?: string,
 ) {
   return endpoint(
     () =>
       request().post('/quotation/offerSheet/urged', {
+        options: requestIdOptions(requestId),
         data: { quotationId, urgedNumber, quotationOrder, dutyParagNum },
       }),
     asIs,

@@ -105,23 +105,35 @@ export function findJpushIsOpen() {
 }
 
 /** Turns the server's Android push of lobby quotation notices on. */
-export function androidPushSwitchTurnOn() {
-  return endpoint(() => request().post('/system/user/androidPushSwitchTurnOn'), asIs)
+export function androidPushSwitchTurnOn(requestId?: string) {
+  return endpoint(
+    () => request().post('/system/user/androidPushSwitchTurnOn', { options: requestIdOptions(requestId) }),
+    asIs,
+  )
 }
 
 /** Turns the server's Android push of lobby quotation notices off. */
-export function androidPushSwitchTurnOff() {
-  return endpoint(() => request().post('/system/user/androidPushSwitchTurnOff'), asIs)
+export function androidPushSwitchTurnOff(requestId?: string) {
+  return endpoint(
+    () => request().post('/system/user/androidPushSwitchTurnOff', { options: requestIdOptions(requestId) }),
+    asIs,
+  )
 }
 
 /** Turns the user's notifications through the push service on. */
-export function jgPushSwitchTurnOn() {
-  return endpoint(() => request().post('/system/user/jgPushSwitchTurnOn'), asIs)
+export function jgPushSwitchTurnOn(requestId?: string) {
+  return endpoint(
+    () => request().post('/system/user/jgPushSwitchTurnOn', { options: requestIdOptions(requestId) }),
+    asIs,
+  )
 }
 
 /** Turns the user's notifications through the push service off. */
-export function jgPushSwitchTurnOff() {
-  return endpoint(() => request().post('/system/user/jgPushSwitchTurnOff'), asIs)
+export function jgPushSwitchTurnOff(requestId?: string) {
+  return endpoint(
+    () => request().post('/system/user/jgPushSwitchTurnOff', { options: requestIdOptions(requestId) }),
+    asIs,
+  )
 }
 
 /** One page of the users of the company (main account and sub-accounts). */
@@ -137,21 +149,23 @@ export function querySystemUserBydutynumber(dutyParagNum: string, pageNum: numbe
 }
 
 /** The signed-in user's nickname, as a one-field form. */
-export function systemUpdteUserInfo(nickName: string) {
+export function systemUpdteUserInfo(nickName: string, requestId?: string) {
   const form = new FormData()
   form.append('nickName', nickName)
   return endpoint(
     () =>
       request().post('/system/user/updteUserInfo', {
         data: form,
-        options: { headers: { 'Content-Type': 'multipart/form-data' } },
+        options: {
+          headers: { 'Content-Type': 'multipart/form-data', ...requestIdOptions(requestId).headers },
+        },
       }),
     asIs,
   )
 }
 
 /** The signed-in user's avatar, sent as picked under its name followed by ".jpg". */
-export function systemUpdteUserAver(file: UploadFile) {
+export function systemUpdteUserAver(file: UploadFile, requestId?: string) {
   const form = new FormData()
   const name = `${uploadName(file)}.jpg`
   form.append(
@@ -163,7 +177,9 @@ export function systemUpdteUserAver(file: UploadFile) {
     () =>
       request().post('/system/user/updteUserInfo', {
         data: form,
-        options: { headers: { 'Content-Type': 'multipart/form-data' } },
+        options: {
+          headers: { 'Content-Type': 'multipart/form-data', ...requestIdOptions(requestId).headers },
+        },
       }),
     asIs,
   )
@@ -244,9 +260,13 @@ export function systemfindUserInvoice(mobile: string | null, userId: number) {
 }
 
 /** Deletes one invoice title; the server's message is shown whatever its code. */
-export function systemDeleteUserInvoice(invoiceId: string) {
+export function systemDeleteUserInvoice(invoiceId: string, requestId?: string) {
   return endpoint(
-    () => request().post('/system/userInvoice/deleteUserInvoiceInfo', { data: [{ invoiceId }] }),
+    () =>
+      request().post('/system/userInvoice/deleteUserInvoiceInfo', {
+        options: requestIdOptions(requestId),
+        data: [{ invoiceId }],
+      }),
     asIs,
     'any',
   )
@@ -283,8 +303,16 @@ export function systemAddUserInvoice(body: InvoiceTitleBody, requestId?: string)
 /** Changes an invoice title, named by its "invoiceId". */
 export function systemUpdateUserInvoice(
   body: InvoiceTitleBody & { invoiceId: string; defaultFlag: null; remark: null },
+  requestId?: string,
 ) {
-  return endpoint(() => request().post('/system/userInvoice/updateUserInvoiceInfo', { data: body }), asIs)
+  return endpoint(
+    () =>
+      request().post('/system/userInvoice/updateUserInvoiceInfo', {
+        options: requestIdOptions(requestId),
+        data: body,
+      }),
+    asIs,
+  )
 }
 
 /** One business telephone as the contact page saves it; "companyPhoneId" is never sent. */
@@ -297,8 +325,12 @@ export interface BusinessTelephoneBody {
 }
 
 /** Replaces the company's whole set of business telephones by `telephones`. */
-export function businessTelephoneChange(telephones: readonly BusinessTelephoneBody[]) {
-  return endpoint(() => request().post('/system/businessTelephone', { data: telephones }), asIs)
+export function businessTelephoneChange(telephones: readonly BusinessTelephoneBody[], requestId?: string) {
+  return endpoint(
+    () =>
+      request().post('/system/businessTelephone', { options: requestIdOptions(requestId), data: telephones }),
+    asIs,
+  )
 }
 
 /** One user's customer-service choice as the settings page saves it. */
@@ -310,8 +342,11 @@ export interface ServiceSetBody {
 }
 
 /** Saves every user's customer-service choice at once. */
-export function serviceSet(users: readonly ServiceSetBody[]) {
-  return endpoint(() => request().put('/system/serviceSet', users), asIs)
+export function serviceSet(users: readonly ServiceSetBody[], requestId?: string) {
+  return endpoint(
+    () => request().put('/system/serviceSet', users, { options: requestIdOptions(requestId) }),
+    asIs,
+  )
 }
 
 /** The user's card with its pictures' addresses ("data"."cardImg", "data"."poster"), read by code. */
@@ -351,12 +386,17 @@ export interface BusinessCardFields {
 }
 
 /** Creates the user's card: a form body. */
-export function systemCreatBusiness(card: BusinessCardFields) {
+export function systemCreatBusiness(card: BusinessCardFields, requestId?: string) {
   return endpoint(
     () =>
       request().post('/system/businessCard/save', {
         data: { ...card },
-        options: { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } },
+        options: {
+          headers: {
+            'Content-Type': 'application/x-www-form-urlencoded',
+            ...requestIdOptions(requestId).headers,
+          },
+        },
       }),
     asIs,
     'any',
@@ -364,10 +404,15 @@ export function systemCreatBusiness(card: BusinessCardFields) {
 }
 
 /** Changes the user's card: every field in the query, after "avatar" the user's id, an empty body. */
-export function systemEditBusiness(userId: number, card: BusinessCardFields) {
+export function systemEditBusiness(userId: number, card: BusinessCardFields, requestId?: string) {
   const { avatar, ...rest } = card
   return endpoint(
-    () => request().put('/system/businessCard/update', {}, { queryParameters: { avatar, userId, ...rest } }),
+    () =>
+      request().put(
+        '/system/businessCard/update',
+        {},
+        { options: requestIdOptions(requestId), queryParameters: { avatar, userId, ...rest } },
+      ),
     asIs,
     'any',
   )
@@ -423,7 +468,7 @@ export function personalCompanyfindPCompanyByMobile(mobile: string) {
 function multipart(path: string, fields: ReadonlyArray<readonly [string, string]>, requestId?: string) {
   const form = new FormData()
   for (const [key, value] of fields) form.append(key, value)
-  const headers = { 'Content-Type': 'multipart/form-data', ...requestIdOptions(requestId)?.headers }
+  const headers = { 'Content-Type': 'multipart/form-data', ...requestIdOptions(requestId).headers }
   return () => request().post(path, { data: form, options: { headers } })
 }
 

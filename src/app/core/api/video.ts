@@ -106,72 +106,104 @@ export function getLiveStreamNoArgs() {
 }
 
 // Like and collect answer with a message the page shows whatever the code.
-export function videoLike(videoId: number) {
-  return endpoint(
-    () => request().post<JsonRecord | null>('/video/videoLike/add', { data: { videoId: String(videoId) } }),
-    asIs,
-    'any',
-  )
-}
-
-export function cancleVideoLike(videoId: number) {
-  return endpoint(
-    () => request().delete<JsonRecord | null>('/video/videoLike', { data: { videoId: String(videoId) } }),
-    asIs,
-    'any',
-  )
-}
-
-export function videoCollect(videoId: number) {
+export function videoLike(videoId: number, requestId?: string) {
   return endpoint(
     () =>
-      request().post<JsonRecord | null>('/video/videoCollect/add', { data: { videoId: String(videoId) } }),
+      request().post<JsonRecord | null>('/video/videoLike/add', {
+        options: requestIdOptions(requestId),
+        data: { videoId: String(videoId) },
+      }),
     asIs,
     'any',
   )
 }
 
-export function cancleVideoCollect(videoId: number) {
+export function cancleVideoLike(videoId: number, requestId?: string) {
   return endpoint(
-    () => request().delete<JsonRecord | null>('/video/videoCollect', { data: { videoId: String(videoId) } }),
+    () =>
+      request().delete<JsonRecord | null>('/video/videoLike', {
+        options: requestIdOptions(requestId),
+        data: { videoId: String(videoId) },
+      }),
+    asIs,
+    'any',
+  )
+}
+
+export function videoCollect(videoId: number, requestId?: string) {
+  return endpoint(
+    () =>
+      request().post<JsonRecord | null>('/video/videoCollect/add', {
+        options: requestIdOptions(requestId),
+        data: { videoId: String(videoId) },
+      }),
+    asIs,
+    'any',
+  )
+}
+
+export function cancleVideoCollect(videoId: number, requestId?: string) {
+  return endpoint(
+    () =>
+      request().delete<JsonRecord | null>('/video/videoCollect', {
+        options: requestIdOptions(requestId),
+        data: { videoId: String(videoId) },
+      }),
     asIs,
     'any',
   )
 }
 
 /** Counts one play of a video; nobody reads the answer. */
-export function findVideopalyNum(videoId: number) {
+export function findVideopalyNum(videoId: number, requestId?: string) {
   return endpoint(
-    () => request().post<JsonRecord | null>('/video/videoRecord/add', { data: { videoId } }),
+    () =>
+      request().post<JsonRecord | null>('/video/videoRecord/add', {
+        options: requestIdOptions(requestId),
+        data: { videoId },
+      }),
     asIs,
   )
 }
 
 /** Pins one of the company's videos to the top of its list; the message is shown whatever the code. */
-export function shortVideoTop(videoId: number) {
+export function shortVideoTop(videoId: number, requestId?: string) {
   return endpoint(
-    () => request().post<JsonRecord | null>('/video/shortVideo/topVideo', { data: { videoId } }),
+    () =>
+      request().post<JsonRecord | null>('/video/shortVideo/topVideo', {
+        options: requestIdOptions(requestId),
+        data: { videoId },
+      }),
     asIs,
     'any',
   )
 }
 
 /** Cancels a video's pin. */
-export function shortVideoCancelTop(videoId: number) {
+export function shortVideoCancelTop(videoId: number, requestId?: string) {
   return endpoint(
-    () => request().post<JsonRecord | null>('/video/shortVideo/cancelTopVideo', { data: { videoId } }),
+    () =>
+      request().post<JsonRecord | null>('/video/shortVideo/cancelTopVideo', {
+        options: requestIdOptions(requestId),
+        data: { videoId },
+      }),
     asIs,
     'any',
   )
 }
 
 /** Deletes one of the company's videos; sent as a form. */
-export function shortVideoDelete(videoId: string) {
+export function shortVideoDelete(videoId: string, requestId?: string) {
   return endpoint(
     () =>
       request().delete<JsonRecord | null>('/video/shortVideo', {
         data: { videoId },
-        options: { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } },
+        options: {
+          headers: {
+            'Content-Type': 'application/x-www-form-urlencoded',
+            ...requestIdOptions(requestId).headers,
+          },
+        },
       }),
     asIs,
     'any',
@@ -203,7 +235,7 @@ export function getshopshortVideoList(pageNum: number, dutyParagNum: string) {
 }
 
 /** Opens a live room: title, cover (named by its full path, as chosen) and description. */
-export function getLiveStream(description: string, file: UploadFile, title: string) {
+export function getLiveStream(description: string, file: UploadFile, title: string, requestId?: string) {
   const form = new FormData()
   form.append('liveStreamTheme', title)
   const name = file instanceof File ? file.name : file.path
@@ -217,7 +249,9 @@ export function getLiveStream(description: string, file: UploadFile, title: stri
     () =>
       request().post<JsonRecord | null>('/video/liveStream', {
         data: form,
-        options: { headers: { 'Content-Type': 'multipart/form-data' } },
+        options: {
+          headers: { 'Content-Type': 'multipart/form-data', ...requestIdOptions(requestId).headers },
+        },
       }),
     // The whole answer is read, as the server sends it; the page takes its room.
     (answer) => LiveStreamModel.fromJson(answer).data,
@@ -245,10 +279,11 @@ export interface CommentAuthor {
   mobile: string
 }
 
-export function addVideoComment(videoId: number, content: string, viewer: CommentAuthor) {
+export function addVideoComment(videoId: number, content: string, viewer: CommentAuthor, requestId?: string) {
   return endpoint(
     () =>
       request().post<JsonRecord | null>('/video/videoComment/addVideoComment', {
+        options: requestIdOptions(requestId),
         data: {
           videoId,
           videoCommentContent: content,
@@ -267,10 +302,17 @@ export interface ReplyTarget {
   videoMobile: string | undefined
 }
 
-export function addVideoReply(videoId: number, content: string, target: ReplyTarget, viewer: CommentAuthor) {
+export function addVideoReply(
+  videoId: number,
+  content: string,
+  target: ReplyTarget,
+  viewer: CommentAuthor,
+  requestId?: string,
+) {
   return endpoint(
     () =>
       request().post<JsonRecord | null>('/video/videoReply/addVideoReply', {
+        options: requestIdOptions(requestId),
         data: {
           videoId,
           videoReplyContent: content,
@@ -287,10 +329,11 @@ export function addVideoReply(videoId: number, content: string, target: ReplyTar
   )
 }
 
-export function deleteVideoComment(videoCommentId: number, operUserId: number) {
+export function deleteVideoComment(videoCommentId: number, operUserId: number, requestId?: string) {
   return endpoint(
     () =>
       request().post<JsonRecord | null>('/video/videoComment/deleteVideoComment', {
+        options: requestIdOptions(requestId),
         data: { videoCommentId, operUserId, videoId: null },
       }),
     asIs,
@@ -298,10 +341,11 @@ export function deleteVideoComment(videoCommentId: number, operUserId: number) {
   )
 }
 
-export function deleteVideoReply(videoReplyId: number, operUserId: number) {
+export function deleteVideoReply(videoReplyId: number, operUserId: number, requestId?: string) {
   return endpoint(
     () =>
       request().post<JsonRecord | null>('/video/videoReply/deleteVideoReply', {
+        options: requestIdOptions(requestId),
         data: { videoCommentId: null, operUserId, videoReplyId: String(videoReplyId) },
       }),
     asIs,
@@ -309,10 +353,11 @@ export function deleteVideoReply(videoReplyId: number, operUserId: number) {
   )
 }
 
-export function setVideoCommentTop(videoCommentId: number) {
+export function setVideoCommentTop(videoCommentId: number, requestId?: string) {
   return endpoint(
     () =>
       request().post<JsonRecord | null>('/video/videoComment/setVideoCommentTop', {
+        options: requestIdOptions(requestId),
         data: { videoCommentId },
       }),
     asIs,
@@ -320,10 +365,11 @@ export function setVideoCommentTop(videoCommentId: number) {
   )
 }
 
-export function setVideoCommentCancelTop(videoCommentId: number) {
+export function setVideoCommentCancelTop(videoCommentId: number, requestId?: string) {
   return endpoint(
     () =>
       request().post<JsonRecord | null>('/video/videoComment/setVideoCommentCancelTop', {
+        options: requestIdOptions(requestId),
         data: { videoCommentId },
       }),
     asIs,
@@ -343,10 +389,11 @@ export interface VideoReportBody {
   videoBeReportedDutyParagNum: string | null
 }
 
-export function videoReport(report: VideoReportBody) {
+export function videoReport(report: VideoReportBody, requestId?: string) {
   return endpoint(
     () =>
       request().post<JsonRecord | null>('/video/videoReport/add', {
+        options: requestIdOptions(requestId),
         data: {
           videoReportIntCause: report.videoReportIntCause,
           videoReportCause: report.videoReportCause,
@@ -373,10 +420,11 @@ export interface LiveReportBody {
   liveBeReportedMobile: string | null
 }
 
-export function liveStreamReport(report: LiveReportBody) {
+export function liveStreamReport(report: LiveReportBody, requestId?: string) {
   return endpoint(
     () =>
       request().post<JsonRecord | null>('/video/liveStreamReport/add', {
+        options: requestIdOptions(requestId),
         data: {
           liveReportContent: report.liveReportContent,
           liveReportCompanyName: report.liveReportCompanyName,
@@ -417,7 +465,7 @@ export function shortVideoPost(
       request().post<JsonRecord | null>('/video/shortVideo', {
         data: form,
         options: {
-          headers: { 'Content-Type': 'multipart/form-data', ...requestIdOptions(requestId)?.headers },
+          headers: { 'Content-Type': 'multipart/form-data', ...requestIdOptions(requestId).headers },
         },
       }),
     asIs,

@@ -1,9 +1,10 @@
 import { act } from '@testing-library/react'
 import type { IObservableValue } from 'mobx'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { buyerDemand } from '../../../../../sandbox/trade/demand-fixture'
 import type { DemandInput } from '../../../../../sandbox/trade/steps/demand'
+import { settings } from '../../../../config/settings'
 import { registry, router } from '../../../../framework'
 import { collectToasts } from '../../../../test/collect'
 import { openPage } from '../../../../test/open-page'
@@ -12,6 +13,7 @@ import { DemandSingleInfo } from '../../../data/model/demend-model/demandSingleM
 import type { AuthUser } from '../../../data/model/user-model/auth_user'
 import { Routes } from '../../../routes/routes'
 import { UNREADABLE_ANSWER } from '../../../service/ask-server'
+import { RESULT_UNKNOWN } from '../../../service/my-request'
 import { OfferlistController } from './controller'
 import page from './index'
 import { OfferdetailController } from './offerdetail-controller'
@@ -416,4 +418,48 @@ describe('a quotation answered "200" with no envelope', () => {
     expect(c.priceFields.map((f) => f.text)).toEqual(['4000', '4100.5'])
     expect([c.depositText, c.periodText]).toEqual(['70%', '两天'])
   })
+})
+
+describe('a quotation without an answer', () => {
+  // A short receive time-out, so that a call the sandbox never answers runs out within the test.
+  const timeouts = settings as { receiveTimeoutMs: number }
+  const saved = timeouts.receiveTimeoutMs
+  afterEach(() => {
+    timeouts.receiveTimeoutMs = saved
+  })
+
+  it.each([
+    ['lost after the server took it', 'lost', 1],
+    ['a gateway time-out', 'gateway-timeout', 0],
+    ['a hang', 'hang', 0],
+  ] as const)(
+    '%s: result unknown, the demand read again, and a repeat goes under the same id',
+    async (_, fault, taken) => {
+      timeouts.receiveTimeoutMs = 300
+      const detail = await openDetail(publish())
+      const order = detail.demand?.demandOrder ?? ''
+      await act(() => detail.onClickButton())
+      await vi.waitFor(() => expect(registry.isRegistered(OfferdetailController)).toBe(true))
+      const c = registry.find(OfferdetailController)
+      fill(c)
+      const close = vi.spyOn(router, 'close')
+      sandboxHooks.failNext(OFFER, fault)
+      answers = [true]
+      const from = sandboxHooks.journal().length
+      await c.qutoePrice()
+      expect(toasts).toEqual([RESULT_UNKNOWN])
+      expect(pathsSince(from).slice(pathsSince(from).indexOf(OFFER))).toEqual([OFFER, QUOTING, DEMAND])
+      expect(detail.alreadyQuoted).toBe(taken === 1)
+      expect(close).not.toHaveBeenCalled()
+      expect(sandboxHooks.trade.quotationsOf(order)).toHaveLength(taken)
+      answers = [true]
+      await c.qutoePrice()
+      const [first, repeat] = sandboxHooks.callsTo(OFFER).map((call) => call.requestId)
+      expect(first).toEqual(expect.any(String))
+      expect(repeat).toBe(first)
+      expect(toasts.at(-1)).toBe('报价成功')
+      expect(close).toHaveBeenCalledTimes(2)
+      expect(sandboxHooks.trade.quotationsOf(order)).toHaveLength(1)
+    },
+  )
 })

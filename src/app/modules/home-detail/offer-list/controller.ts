@@ -138,7 +138,7 @@ export class OfferlistController {
   private openQuoteForm(): void {
     const demand = this.demand
     if (!demand) return
-    void openOfferdetail(demand, this.authUser, this.entryId)
+    void openOfferdetail(demand, this.authUser, this.entryId, () => this.oninit())
   }
 
   /** "查看" (guarded): the reviews of the demand's buyer. */

@@ -11,21 +11,28 @@ export class OfferdetailBinding implements Binding {
     private readonly demand: DemandSingleInfo,
     private readonly authUser: IObservableValue<AuthUser> | undefined,
     private readonly demandEntry: Owner,
+    private readonly readAgain?: () => Promise<unknown>,
   ) {}
 
   dependencies(): void {
     registry.lazyPut(
       OfferdetailController,
-      () => new OfferdetailController(this.demand, this.authUser, this.demandEntry),
+      () => new OfferdetailController(this.demand, this.authUser, this.demandEntry, this.readAgain),
     )
   }
 }
 
-/** Opens the quote form over the demand detail; a success closes both, so it gives no result. */
+/**
+ * Opens the quote form over the demand detail; a success closes both, so it gives no result.
+ * `readAgain` reads the demand detail again after a quotation left unknown.
+ */
 export function openOfferdetail(
   demand: DemandSingleInfo,
   authUser: IObservableValue<AuthUser> | undefined,
   demandEntry: Owner,
+  readAgain?: () => Promise<unknown>,
 ): Promise<unknown> {
-  return router.push(OfferdetailView, { binding: new OfferdetailBinding(demand, authUser, demandEntry) })
+  return router.push(OfferdetailView, {
+    binding: new OfferdetailBinding(demand, authUser, demandEntry, readAgain),
+  })
 }

@@ -22,6 +22,8 @@ import { principalOf, principalText } from '../../../core/session/signed-in-user
 import type { DemandDetails, DemandSingleInfo } from '../../../data/model/demend-model/demandSingleModel'
 import type { AuthUser } from '../../../data/model/user-model/auth_user'
 import { askServer } from '../../../service/ask-server'
+import { askStep } from '../../../service/ask-step'
+import { Publication } from '../../../service/publication'
 
 export const DEPOSIT_PLACEHOLDER = '请选择定金金额'
 export const PERIOD_PLACEHOLDER = '请选择付款期限'
@@ -67,22 +69,28 @@ export class OfferdetailController {
   // The form's entry and the demand detail's under it: a success closes these two, not whatever
   // is on top by the time the answer comes.
   private readonly closing: readonly Owner[]
+  /** Names the quotation: the same on a repeat after an answer that never came. */
+  private readonly offers = new Publication()
 
   constructor(
     demand: DemandSingleInfo,
     authUser: IObservableValue<AuthUser> | undefined,
     demandEntry: Owner = null,
+    /** Reads the demand detail beneath again (whether the company has quoted). */
+    private readonly readAgain: () => Promise<unknown> = async () => {},
   ) {
     this.demand = demand
     this.priceFields = demand.demandDetails.map(() => new TextEditingController())
     this.authUser = authUser
     this.closing = [registry.currentOwner(), demandEntry]
-    makeAutoObservable<this, 'authUser' | 'closing'>(
+    makeAutoObservable<this, 'authUser' | 'closing' | 'offers' | 'readAgain'>(
       this,
       {
         demand: false,
         authUser: false,
         closing: false,
+        offers: false,
+        readAgain: false,
         priceFields: false,
         contactField: false,
         phoneField: false,
@@ -234,9 +242,15 @@ export class OfferdetailController {
     return upgradeToAllinpay()
   }
 
-  /** Sends the quotation; on success the form and the demand detail close. */
+  /**
+   * Sends the quotation; on success the form and the demand detail close. Left unknown, the
+   * demand detail is read again and the form stays: "确认报价" again repeats the same request,
+   * which the server answers with its first result.
+   */
   async submit(body: LobbyOfferBody): Promise<void> {
-    const outcome = await askServer(lobbyOffer(body), { overlay: true })
+    const outcome = await this.offers.send(body, (requestId) =>
+      askStep(askServer(lobbyOffer(body, requestId), { overlay: true }), this.readAgain),
+    )
     if (outcome.kind === 'failed') return
     if (outcome.kind === 'ok') for (const entry of this.closing) router.close(entry)
     showToast(outcome.message)

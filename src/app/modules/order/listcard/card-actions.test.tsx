@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { HttpResponse, http } from 'msw'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { ACCOUNTS } from '../../../../../sandbox/accounts'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
 import { server } from '../../../../../sandbox/node'
@@ -23,6 +23,7 @@ import { OrderManagementTowController } from '../order-management-tow/controller
 import { AllControllerM } from '../order-management-tow/lists'
 import {
   applyInvoice,
+  cardInvoice,
   DELETE_DEMAND_QUESTION,
   DELETE_ORDER_QUESTION,
   deleteDemand,
@@ -253,6 +254,49 @@ describe('申请开票 on a succeeded order', () => {
     expect(open).toHaveBeenCalledWith('/all-invoices', {
       arguments: { pageType: 'apply-invoices', invoiceNo: invoice?.invoiceNo },
     })
+  })
+
+  it('each card applies on its own, and is busy until the lists it shows in have been read again', async () => {
+    await signedInSession('buyer')
+    const [first, second] = trade
+      .orders()
+      .filter((o) => o.status === 3 && !trade.invoices().some((i) => i.orderId === o.orderId))
+      .map((o) => FindOrderInfoItem.fromJson({ orderId: o.orderId, status: 3 }))
+    if (!first || !second) throw new Error('two succeeded orders without an invoice are needed')
+    // The first card's title page stays open until the test closes it.
+    let closeTitles = () => {}
+    const open = vi.spyOn(router, 'toNamed').mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          closeTitles = () => resolve(undefined)
+        }),
+    )
+    let listsRead = () => {}
+    const read = new Promise<void>((resolve) => {
+      listsRead = resolve
+    })
+    const list = { onRefresh: vi.fn(() => read) }
+    registry.put(AllController, list as unknown as AllController)
+    onTestFinished(() => {
+      registry.delete(AllController)
+    })
+    const applying = applyInvoice(first)
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1))
+    expect([cardInvoice(first.orderId).busy, cardInvoice(second.orderId).busy]).toEqual([true, false])
+    // The second card goes while the first one's title page is open.
+    open.mockResolvedValue(undefined)
+    const applyingToo = applyInvoice(second)
+    await vi.waitFor(() => expect(list.onRefresh).toHaveBeenCalledTimes(1))
+    expect(sandboxHooks.callsTo('/order/order/createInvoiceInfo').map((c) => c.body)).toEqual([
+      { orderId: first.orderId },
+      { orderId: second.orderId },
+    ])
+    closeTitles()
+    await vi.waitFor(() => expect(list.onRefresh).toHaveBeenCalledTimes(2))
+    expect([cardInvoice(first.orderId).busy, cardInvoice(second.orderId).busy]).toEqual([true, true])
+    listsRead()
+    await Promise.all([applying, applyingToo])
+    expect([cardInvoice(first.orderId).busy, cardInvoice(second.orderId).busy]).toEqual([false, false])
   })
 
   it('a refusal shows its message and opens nothing', async () => {

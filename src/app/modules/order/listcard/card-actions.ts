@@ -10,6 +10,7 @@ import type { SubsOrderModelItem } from '../../../data/model/order-model/subsOrd
 import type { PriceQuotationArgs } from '../../../routes/args/home-detail'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
+import { askStep } from '../../../service/ask-step'
 import { logger } from '../../../service/logger'
 import { Publication } from '../../../service/publication'
 import {
@@ -24,7 +25,6 @@ import {
 import { AllControllerM, TradecloseControllerM } from '../order-management-tow/lists'
 import { InvoiceApplication } from '../shared/invoice-application'
 import { openQuotePage } from '../shared/open-quote-page'
-import { askStep } from '../shared/road-step'
 import { textOf } from '../shared/text-cut'
 import { type DemandTab, shipmentTap } from './card-rules'
 
@@ -33,7 +33,7 @@ export const DELETE_DEMAND_QUESTION = '您是否确定删除此询价单'
 
 type Refreshable = { onRefresh(): Promise<void> }
 
-/** The lists a delete may have changed, refreshed where the page holds them (not awaited). */
+/** The lists a change may have moved a card in, refreshed where the page holds them. */
 function refreshRegistered(types: readonly Token<Refreshable>[]): Promise<unknown> {
   return Promise.all(types.map((type) => registry.maybeFind(type)?.onRefresh()))
 }
@@ -95,17 +95,25 @@ export async function deleteDemand(demand: DemandSingleListItem, tab: DemandTab)
 /** The buyer's lists whose cards offer "申请开票" (a succeeded order). */
 const INVOICE_LISTS: readonly Token<Refreshable>[] = [AllController, TradesuccessController]
 
-/** "申请开票" of the order cards: one application at a time, whichever card it was tapped on. */
-const cardInvoice = new InvoiceApplication({
-  overlay: true,
-  reload: async () => {
-    void refreshRegistered(INVOICE_LISTS)
-  },
-})
+/** Each order's "申请开票", kept by its number: a repeat after a lost answer keeps its request id. */
+const cardInvoices = new Map<string, InvoiceApplication>()
+
+/**
+ * The "申请开票" of the card of order `orderId`: its own, so that one under way (its title page
+ * open) holds no other card, and busy until the lists that show the card have been read again.
+ */
+export function cardInvoice(orderId: string): InvoiceApplication {
+  let invoice = cardInvoices.get(orderId)
+  if (!invoice) {
+    invoice = new InvoiceApplication({ overlay: true, reload: () => refreshRegistered(INVOICE_LISTS) })
+    cardInvoices.set(orderId, invoice)
+  }
+  return invoice
+}
 
 /** "申请开票" of an order card (already behind the tap guard). */
 export function applyInvoice(order: FindOrderInfoItem): Promise<void> {
-  return cardInvoice.run(order.orderId)
+  return cardInvoice(order.orderId).run(order.orderId)
 }
 
 /** "查看询价单" of an order or one of its shipments. */

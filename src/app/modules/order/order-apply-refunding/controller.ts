@@ -2,19 +2,14 @@ import { makeAutoObservable } from 'mobx'
 import { registry, router } from '../../../../framework'
 import { askSmsCode } from '../../../components/dialog/sms-code-dialog'
 import { TextEditingController } from '../../../components/fields/text-controller'
-import { BankWait } from '../../../components/record/bank-wait'
-import { confirmFirst, FootAction } from '../../../components/record/foot-action'
+import { BankWait, reloadForWaits } from '../../../components/record/bank-wait'
+import { FootAction } from '../../../components/record/foot-action'
 import { RecordLoad } from '../../../components/record/record-load'
 import type { Side } from '../../../components/record/state-table'
 import { showToast } from '../../../components/toast/toast'
 import { okOnly } from '../../../core/api/endpoint'
 import { findOrderDetails } from '../../../core/api/order'
-import {
-  refundSendMessageCode,
-  refundSoldUserAgree,
-  revokeBusinessDisputes,
-  revokeRefund,
-} from '../../../core/api/refund'
+import { refundSendMessageCode, refundSoldUserAgree, revokeRefund } from '../../../core/api/refund'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { namedControllers } from '../../../core/plugins/open-pages'
 import { CONTROLLERS } from '../../../core/plugins/push-routing'
@@ -23,10 +18,10 @@ import { FindOrderInfoItem, type Refund } from '../../../data/model/order-model/
 import { routeArgs } from '../../../routes/route-args'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
+import { askStep } from '../../../service/ask-step'
 import { entryScope } from '../../../service/entry-scope'
-import { eventBus } from '../../../service/event-bus'
 import { refreshOpen, wordFor } from '../shared/after-sale'
-import { askStep, resultUnknown } from '../shared/road-step'
+import { bankAgreement, revokeIntervention } from '../shared/after-sale-actions'
 import { openRefundDetails } from './asks'
 import { REFUND_STATES, type RefundState, refundTitle } from './refund-states'
 
@@ -36,7 +31,6 @@ export const REFUND_FAILED_TEXT = '退款失败'
 export const BAD_CODE_TEXT = '请检查验证码'
 /** How long an Allinpay agreement waits for the bank before it tells the pages itself. */
 export const BANK_WAIT_MS = 10_000
-const PAY_MODE_QILU = 0
 const CODE_LENGTH = 6
 
 /**
@@ -72,11 +66,17 @@ export class OrderApplyRefundingController {
           decode: (data: unknown) => FindOrderInfoItem.fromJson(data),
         }),
     })
-    this.agree = new FootAction<unknown, string>({
+    this.agree = bankAgreement<string>({
+      wait: this.bankWait,
       ask: () => this.agreementCode(),
       requestKey: () => this.refund?.refundId,
-      call: (code, requestId) => this.sendAgreement(code, requestId),
-      onOk: () => this.agreed(),
+      call: (code, requestId) =>
+        refundSoldUserAgree(this.refund?.refundId ?? '', code, this.soldAgreeOrNot, requestId),
+      code: this.codeController,
+      payMode: () => this.current?.payMode,
+      reload: () => this.getOrderDetail(),
+      word: 'refundSuccess',
+      ms: BANK_WAIT_MS,
     })
     this.revoke = new FootAction({
       requestKey: () => this.refund?.refundId,
@@ -90,20 +90,11 @@ export class OrderApplyRefundingController {
         refreshOpen(CONTROLLERS.refund, CONTROLLERS.waitsend)
       },
     })
-    this.revokePlatformIn = new FootAction<unknown, true>({
-      ask: confirmFirst({ content: '确定要撤销平台介入', barrierDismissible: false }),
-      requestKey: () => this.dispute?.recordId,
-      call: async (_, requestId) => {
-        const answer = await askStep(
-          askServer(okOnly(revokeBusinessDisputes(this.dispute?.recordId ?? '', requestId)), {
-            overlay: true,
-          }),
-          this.getOrderDetail,
-        )
-        // Read again whatever the answer; one left unknown has been read already.
-        if (!resultUnknown(answer)) void this.onRefresh()
-        return answer
-      },
+    this.revokePlatformIn = revokeIntervention({
+      recordId: () => this.dispute?.recordId ?? '',
+      overlay: true,
+      reload: () => this.getOrderDetail(),
+      refresh: () => this.onRefresh(),
     })
     makeAutoObservable<this, 'owner' | 'scope' | 'bankWait'>(
       this,
@@ -176,11 +167,9 @@ export class OrderApplyRefundingController {
     else if (word === 'noticeFail') showToast(REFUND_FAILED_TEXT)
   }
 
-  /** Reads the order; the overlay an action left up goes with the answer. */
+  /** Reads the order; the overlay an action left up goes once the order has come. */
   async getOrderDetail(): Promise<void> {
-    const asked = this.bankWait.mark()
-    await this.order.reload()
-    this.bankWait.landed(asked)
+    await reloadForWaits(this.order.reloadRecord, [this.bankWait])
   }
 
   async onRefresh(): Promise<void> {
@@ -216,36 +205,6 @@ export class OrderApplyRefundingController {
       { overlay: true },
     )
     if (answer.kind !== 'failed') showToast(answer.message)
-  }
-
-  private async sendAgreement(code: string, requestId: string) {
-    const answer = await this.bankWait.send(async () =>
-      askServer(
-        okOnly(refundSoldUserAgree(this.refund?.refundId ?? '', code, this.soldAgreeOrNot, requestId)),
-      ),
-    )
-    if (resultUnknown(answer)) await this.getOrderDetail()
-    return answer
-  }
-
-  /**
-   * Through Qilu Bank the refund is done: the pages are told and the order read again. Through
-   * Allinpay the bank's word reads it again; without one in 10 s the page tells the pages itself.
-   */
-  private agreed(): void {
-    this.codeController.clear()
-    if (this.current?.payMode === PAY_MODE_QILU) {
-      this.bankWait.cancel()
-      eventBus.fire('refundSuccess')
-      void this.getOrderDetail()
-      return
-    }
-    // The lists are told even after the page has gone.
-    this.bankWait.await({
-      ms: BANK_WAIT_MS,
-      outlivesPage: true,
-      fallback: () => eventBus.fire('refundSuccess'),
-    })
   }
 
   /** "拒绝退款": the refusal page, then the order read again. */

@@ -12,8 +12,9 @@ import type { FindOrderInfoItem } from '../../../data/model/order-model/findOrde
 import { routeArgs } from '../../../routes/route-args'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
+import { askStep } from '../../../service/ask-step'
 import { amountText, refreshOpen } from '../shared/after-sale'
-import { askStep, readOrderBeneath } from '../shared/road-step'
+import { readOrderBeneath } from '../shared/road-step'
 
 export const TYPE_PLACEHOLDER = '请填写退款类型'
 export const REASON_PLACEHOLDER = '请填写退款原因'

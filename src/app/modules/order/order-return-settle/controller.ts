@@ -9,7 +9,8 @@ import { CONTROLLERS } from '../../../core/plugins/push-routing'
 import { routeArgs } from '../../../routes/route-args'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
-import { askStep, readOrderBeneath } from '../shared/road-step'
+import { askStep } from '../../../service/ask-step'
+import { readOrderBeneath } from '../shared/road-step'
 
 export const REASON_PLACEHOLDER = '请填写拒绝类型'
 export const SETTLE_REFUSE_REASONS = ['商品已发货'] as const

@@ -2,14 +2,13 @@ import { makeAutoObservable } from 'mobx'
 import { registry, router } from '../../../../framework'
 import { askConfirm } from '../../../components/dialog/ask-confirm'
 import { TextEditingController } from '../../../components/fields/text-controller'
-import { BankWait } from '../../../components/record/bank-wait'
+import { BankWait, reloadForWaits } from '../../../components/record/bank-wait'
 import { confirmFirst, FootAction } from '../../../components/record/foot-action'
 import type { RecordLoad } from '../../../components/record/record-load'
 import type { Side } from '../../../components/record/state-table'
 import { showToast } from '../../../components/toast/toast'
 import { okOnly } from '../../../core/api/endpoint'
 import { soldAgreeAndPay } from '../../../core/api/order'
-import { revokeBusinessDisputes } from '../../../core/api/refund'
 import { confirmSettle, revokeSettle } from '../../../core/api/settlement'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { namedControllers } from '../../../core/plugins/open-pages'
@@ -23,13 +22,13 @@ import type { SubsOrderModelItem } from '../../../data/model/order-model/subsOrd
 import { routeArgs } from '../../../routes/route-args'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
+import { askStep } from '../../../service/ask-step'
 import { entryScope } from '../../../service/entry-scope'
-import { eventBus } from '../../../service/event-bus'
 import { Publication } from '../../../service/publication'
 import { refreshOpen } from '../shared/after-sale'
+import { bankAgreement, revokeIntervention } from '../shared/after-sale-actions'
 import { InvoiceApplication } from '../shared/invoice-application'
 import { orderLoad } from '../shared/order-load'
-import { askStep, resultUnknown } from '../shared/road-step'
 import { openInvoiceDetail, ShipmentActions } from '../shared/shipment-actions'
 import { askAgreementCode, payPriceDifference } from './settlement-pay'
 import { SETTLEMENT_STATES, type SettlementState, settlementTitle } from './settlement-states'
@@ -37,7 +36,6 @@ import { FRAME_WORDS, PAGE_WORDS, settlementWord } from './settlement-words'
 
 /** How long an Allinpay agreement waits before the page reads its order again. */
 export const SETTLE_WAIT_MS = 8000
-const PAY_MODE_QILU = 0
 /** How long a confirmed receipt waits for "confirmSuccess" before the page reads its order itself. */
 export const RECEIPT_WAIT_MS = 10_000
 /** The buyer's lists a receipt moves an order between. */
@@ -64,6 +62,8 @@ export class OrderSettlementController {
   readonly agree: FootAction<unknown, string | null>
   /** "确认收款": the buyer confirms the refund of what is left of the deposit. */
   readonly confirmRefund: FootAction<unknown, true>
+  /** "撤销平台介入", after its question; no overlay. */
+  readonly revokePlatformIn: FootAction<unknown, true>
   /** "申请开票": busy until its title is picked and the order read again. */
   readonly invoice: InvoiceApplication
   /** The buyer's "确认收货", "延期收货", "退回数量" and "立即支付" of each shipment. */
@@ -72,9 +72,8 @@ export class OrderSettlementController {
   private readonly agreementWait: BankWait
   private readonly owner = registry.currentOwner()
   private readonly scope = entryScope(this.owner)
-  /** Name the revokes, the same on a retry after an answer that never came. */
+  /** Names the revoke, the same on a retry after an answer that never came. */
   private readonly revoking = new Publication()
-  private readonly disputeRevoking = new Publication()
 
   constructor() {
     const args = routeArgs(Routes.ORDER_SETTLEMENT)
@@ -99,10 +98,22 @@ export class OrderSettlementController {
       delayNeedsReceiptTime: true,
     })
     this.agreementWait = new BankWait(this.scope)
-    this.agree = new FootAction<unknown, string | null>({
-      ask: () => this.agreementCode(),
-      call: (code, requestId) => this.sendAgreement(code, requestId),
-      onOk: () => this.agreed(),
+    this.agree = bankAgreement<string | null>({
+      wait: this.agreementWait,
+      ask: () => askAgreementCode(this.settle, this.codeController),
+      call: (code, requestId) => soldAgreeAndPay(this.settle?.settleId ?? '', { code }, requestId),
+      code: this.codeController,
+      payMode: () => this.e?.payMode,
+      reload: () => this.getOrderDetail(),
+      // Through Allinpay the page's word goes 8 s later, the lists told even after the page has gone.
+      word: 'paySettle',
+      ms: SETTLE_WAIT_MS,
+      always: true,
+    })
+    this.revokePlatformIn = revokeIntervention({
+      recordId: () => this.e?.businessDisputes?.recordId ?? '',
+      reload: () => this.getOrderDetail(),
+      refresh: () => this.onRefresh(),
     })
     this.confirmRefund = new FootAction<unknown, true>({
       ask: confirmFirst({ content: '确定要确定收款', barrierDismissible: false }),
@@ -116,7 +127,7 @@ export class OrderSettlementController {
       },
     })
     this.invoice = new InvoiceApplication({ reload: () => this.onRefresh() })
-    makeAutoObservable<this, 'owner' | 'scope' | 'agreementWait' | 'revoking' | 'disputeRevoking'>(
+    makeAutoObservable<this, 'owner' | 'scope' | 'agreementWait' | 'revoking'>(
       this,
       {
         orderId: false,
@@ -130,7 +141,7 @@ export class OrderSettlementController {
         shipment: false,
         agreementWait: false,
         revoking: false,
-        disputeRevoking: false,
+        revokePlatformIn: false,
         owner: false,
         scope: false,
       },
@@ -176,45 +187,12 @@ export class OrderSettlementController {
   }
 
   async getOrderDetail(): Promise<void> {
-    const asked = { shipment: this.shipment.mark(), agreement: this.agreementWait.mark() }
-    await this.order.reload()
     // Whatever was waiting under the overlay for the order, since before this load, has it now.
-    this.shipment.landed(asked.shipment)
-    this.agreementWait.landed(asked.agreement)
+    await reloadForWaits(this.order.reloadRecord, [this.shipment, this.agreementWait])
   }
 
   async onRefresh(): Promise<void> {
     if (await this.scope.wait(300)) void this.getOrderDetail()
-  }
-
-  private agreementCode(): Promise<string | null | undefined> {
-    return askAgreementCode(this.settle, this.codeController)
-  }
-
-  private async sendAgreement(code: string | null, requestId: string) {
-    const answer = await this.agreementWait.send(async () =>
-      askServer(okOnly(soldAgreeAndPay(this.settle?.settleId ?? '', { code }, requestId))),
-    )
-    this.codeController.clear()
-    if (resultUnknown(answer)) await this.getOrderDetail()
-    return answer
-  }
-
-  /** Through Qilu Bank the order is read at once; through Allinpay 8 s later, by the page's word. */
-  private agreed(): void {
-    if (this.e?.payMode === PAY_MODE_QILU) {
-      this.agreementWait.cancel()
-      eventBus.fire('paySettle')
-      void this.getOrderDetail()
-      return
-    }
-    // The lists hear it even after the page has gone.
-    this.agreementWait.await({
-      ms: SETTLE_WAIT_MS,
-      always: true,
-      outlivesPage: true,
-      fallback: () => eventBus.fire('paySettle'),
-    })
   }
 
   /** The refused body's "同意结算": through the tap guard, no question before it. */
@@ -251,16 +229,9 @@ export class OrderSettlementController {
     await this.onRefresh()
   }
 
-  /** "撤销平台介入", after its question; the order is read again whatever the answer. */
-  async caclePlatformIn(): Promise<void> {
-    if (!(await confirmFirst({ content: '确定要撤销平台介入', barrierDismissible: false })())) return
-    const recordId = this.e?.businessDisputes?.recordId ?? ''
-    const answer = await this.disputeRevoking.send(recordId, (requestId) =>
-      askStep(askServer(okOnly(revokeBusinessDisputes(recordId, requestId))), this.getOrderDetail),
-    )
-    if (answer.kind !== 'failed') showToast(answer.message)
-    // Read again whatever the answer; one left unknown has been read already.
-    if (!resultUnknown(answer)) await this.onRefresh()
+  /** "撤销平台介入", after its question. */
+  caclePlatformIn(): Promise<unknown> {
+    return this.revokePlatformIn.run()
   }
 
   revokeTap(): void {

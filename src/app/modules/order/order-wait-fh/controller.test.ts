@@ -58,8 +58,8 @@ describe('the shipping page state', () => {
     await act(async () => c.getOrderDetail())
     expect(c.quantityControllers[0]?.text).toBe('3.5')
     c.addFomrController()
-    c.removeLastVehicle()
-    c.removeLastVehicle()
+    c.deleteFormController()
+    c.deleteFormController()
     expect(c.vehicleForms).toHaveLength(1)
   })
 

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx'
 import { registry, router } from '../../../../framework'
 import { FormLines, type TextField, textField } from '../../../components/form'
+import { reloadForWaits } from '../../../components/record/bank-wait'
 import { confirmFirst, FootAction } from '../../../components/record/foot-action'
 import type { RecordLoad } from '../../../components/record/record-load'
 import { applyForSettle, expeditedSendGood, updateOrderPayBalanceInfo } from '../../../core/api/order'
@@ -15,13 +16,13 @@ import type { SubsOrderModelItem } from '../../../data/model/order-model/subsOrd
 import { routeArgs } from '../../../routes/route-args'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
+import { askStep } from '../../../service/ask-step'
 import { entryScope } from '../../../service/entry-scope'
 import { refreshOpen, wordFor } from '../shared/after-sale'
 import { InvoiceApplication } from '../shared/invoice-application'
 import { orderLoad } from '../shared/order-load'
 import { askNotice } from '../shared/pay-asks'
 import { remainingTons } from '../shared/remaining'
-import { askStep } from '../shared/road-step'
 import {
   logisticsOf,
   quantityChecks,
@@ -206,22 +207,18 @@ export class OrderWaitFhController {
 
   async getOrderDetail(): Promise<void> {
     // Opened without an order there is nothing to ask for.
-    if (this.orderId === '') return
-    const asked = this.shipment.mark()
-    await this.order.reload()
-    this.landed(asked)
-  }
-
-  private landed(asked: number): void {
-    // A load that went through ends a wait under the overlay (a confirmed receipt's).
-    if (this.order.loaded && this.order.error === undefined) this.shipment.landed(asked)
-    this.remakeQuantities(this.order.record?.orderGoodsList)
+    if (this.orderId !== '') await this.readOrder(this.order.reloadRecord)
   }
 
   /** The buyer layout's first wait: a short pause, then the order, the loading view throughout. */
   async getFuture(): Promise<void> {
-    const asked = this.shipment.mark()
-    if (this.orderId !== '' && (await this.order.reloadAfter(() => this.scope.wait(500)))) this.landed(asked)
+    if (this.orderId !== '') await this.readOrder(() => this.order.reloadAfter(() => this.scope.wait(500)))
+  }
+
+  private async readOrder(reload: () => Promise<boolean>): Promise<void> {
+    // An order that came ends a wait under the overlay (a confirmed receipt's).
+    await reloadForWaits(reload, [this.shipment])
+    this.remakeQuantities(this.order.record?.orderGoodsList)
   }
 
   /** The loaded order's shipments, in the order received. */
@@ -293,10 +290,6 @@ export class OrderWaitFhController {
   /** "减少一条": the last vehicle, with what was typed in it; never the only one. */
   deleteFormController(): void {
     if (this.vehicles.lines.length > 1) this.vehicles.removeLast()
-  }
-
-  removeLastVehicle(): void {
-    this.deleteFormController()
   }
 
   /** The ship form's checks in order: the quantities, then each vehicle. */

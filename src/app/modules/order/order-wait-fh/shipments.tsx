@@ -148,7 +148,7 @@ function openDelayReasons(sub: SubsOrderModelItem) {
   )
 }
 
-function Control({
+const Control = observer(function Control({
   control,
   c,
   sub,
@@ -217,7 +217,7 @@ function Control({
         </button>
       )
   }
-}
+})
 
 function ShipmentCard({
   c,

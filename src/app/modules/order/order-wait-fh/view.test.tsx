@@ -1,11 +1,13 @@
 import { act, render, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { sandboxHooks } from '../../../../../sandbox/hooks'
+import { settings } from '../../../../config/settings'
 import { RouterView, registry } from '../../../../framework'
 import { holdNext } from '../../../../test/hold'
 import { openPage } from '../../../../test/open-page'
 import { signedInSession } from '../../../../test/session'
+import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { Routes } from '../../../routes/routes'
 import { OrderWaitFhController } from './controller'
 import page from './index'
@@ -132,4 +134,35 @@ describe('the shipping page as drawn', { timeout: 15_000 }, () => {
     await act(async () => vi.waitFor(() => expect(screen.queryByRole('alert')).toBeNull()))
     expect(sandboxHooks.callsTo(DETAILS)).toHaveLength(loads + 1)
   })
+})
+
+describe('"确认收货" after a receipt that got no answer', { timeout: 15_000 }, () => {
+  const RECEIPT = '/order/subsOrder/confirmReceipt'
+  // A short receive time-out, so that a call the sandbox never answers runs out within the test.
+  const timeouts = settings as { receiveTimeoutMs: number }
+  const saved = timeouts.receiveTimeoutMs
+  afterEach(() => {
+    timeouts.receiveTimeoutMs = saved
+  })
+
+  // The server did nothing: the shipment still waits for its receipt once the order is read again.
+  it.each(['gateway-timeout', 'hang', 'network'] as const)(
+    '%s: the order is read again and the button works again',
+    async (fault) => {
+      timeouts.receiveTimeoutMs = 300
+      const c = await shippingPage('buyer', { orderId: 'DD202612010001', pageType: 'order-wait-hk' })
+      const receive = () => screen.getByRole('button', { name: '确认收货' })
+      sandboxHooks.failNext(RECEIPT, fault)
+      const loads = sandboxHooks.callsTo(DETAILS).length
+      PreventDoubleTap.reset()
+      await userEvent.click(receive())
+      const yes = await screen.findByText('确认')
+      PreventDoubleTap.reset()
+      await userEvent.click(yes)
+      await act(async () => vi.waitFor(() => expect(sandboxHooks.callsTo(RECEIPT)).toHaveLength(1)))
+      await act(async () => vi.waitFor(() => expect(sandboxHooks.callsTo(DETAILS).length).toBe(loads + 1)))
+      await act(async () => vi.waitFor(() => expect(c.shipment.receipt.busy).toBe(false)))
+      expect(receive()).toBeEnabled()
+    },
+  )
 })

@@ -10,7 +10,8 @@ import { CONTROLLERS } from '../../../core/plugins/push-routing'
 import { routeArgs } from '../../../routes/route-args'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
-import { askStep, readOrderBeneath } from '../shared/road-step'
+import { askStep } from '../../../service/ask-step'
+import { readOrderBeneath } from '../shared/road-step'
 
 export const NO_REASON_TEXT = '请填写平台介入原因'
 

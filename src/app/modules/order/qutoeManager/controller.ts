@@ -8,8 +8,8 @@ import type { SellListModelItem } from '../../../data/model/quotation-model/Sell
 import { routeArgs } from '../../../routes/args'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
+import { askStep } from '../../../service/ask-step'
 import { Publication } from '../../../service/publication'
-import { askStep } from '../shared/road-step'
 import { QUOTE_LISTS, type QuoteListController, QuoteRecycleBinController } from './quote-lists'
 
 export const DELETE_QUESTION = '您确定要删除此条信息？'

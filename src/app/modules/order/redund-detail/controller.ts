@@ -11,7 +11,8 @@ import { CONTROLLERS } from '../../../core/plugins/push-routing'
 import { routeArgs } from '../../../routes/route-args'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
-import { askStep, readOrderBeneath } from '../shared/road-step'
+import { askStep } from '../../../service/ask-step'
+import { readOrderBeneath } from '../shared/road-step'
 
 export const REASON_PLACEHOLDER = '请填写拒绝退款原因'
 export const REFUSE_REASONS = ['商家已发货', '商品与描述不符'] as const

@@ -10,8 +10,8 @@ import type { AlreadyOfferModelItem } from '../../../data/model/quotation-model/
 import { routeArgs } from '../../../routes/route-args'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
+import { askStep } from '../../../service/ask-step'
 import { entryScope } from '../../../service/entry-scope'
-import { askStep } from '../shared/road-step'
 import {
   acceptBody,
   type BargainLine,

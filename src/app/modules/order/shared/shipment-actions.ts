@@ -17,11 +17,11 @@ import { QueryMakeoutInvoiceItem } from '../../../data/model/order-model/queryMa
 import type { SubsOrderModelItem } from '../../../data/model/order-model/subsOrderModel'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
+import { askStep } from '../../../service/ask-step'
 import type { EntryScope } from '../../../service/entry-scope'
 import { Publication } from '../../../service/publication'
 import { refreshOpen } from './after-sale'
 import { askDelayReason, askReturnReason } from './pay-asks'
-import { resultUnknown } from './road-step'
 import { payForShipment } from './shipment-pay'
 
 /** Where the shipment actions differ between the pages that offer them. */
@@ -70,11 +70,11 @@ export class ShipmentActions {
           ? this.target
           : undefined,
       call: async (subsOrderId, requestId) => {
-        const answer = await this.receiptWait.send(async () =>
-          askServer(confirmReceipt(subsOrderId, requestId)),
+        const answer = await askStep(
+          this.receiptWait.send(async () => askServer(confirmReceipt(subsOrderId, requestId))),
+          options.reload,
         )
         if (answer.kind === 'ok') this.receiptWait.await(options.receipt)
-        else if (resultUnknown(answer)) await options.reload()
         return answer
       },
     })
@@ -119,11 +119,10 @@ export class ShipmentActions {
       showToast('请输入延期原因')
       return false
     }
+    // Left unknown, kept open over the order read again: "确认" again repeats the same request.
     const answer = await this.delays.send([reason, subsOrderId], async (requestId) =>
-      askServer(delayedReceipt(reason, subsOrderId, requestId)),
+      askStep(askServer(delayedReceipt(reason, subsOrderId, requestId)), this.options.reload),
     )
-    // Kept open over the order read again: "确认" again repeats the same request.
-    if (resultUnknown(answer)) await this.options.reload()
     if (answer.kind === 'failed') return false
     showToast(answer.message)
     if (answer.kind !== 'ok') return false
@@ -145,9 +144,11 @@ export class ShipmentActions {
     }
     const { overlay, lists = [] } = this.options.sendBack ?? {}
     const answer = await this.sendBacks.send([reason, subsOrderId], async (requestId) =>
-      askServer(updateSubsOrderGoods(reason, subsOrderId, requestId), { overlay }),
+      askStep(
+        askServer(updateSubsOrderGoods(reason, subsOrderId, requestId), { overlay }),
+        this.options.reload,
+      ),
     )
-    if (resultUnknown(answer)) await this.options.reload()
     if (answer.kind === 'failed') return false
     if (answer.kind === 'ok') refreshOpen(...lists)
     showToast(answer.message)

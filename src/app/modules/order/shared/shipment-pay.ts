@@ -8,9 +8,9 @@ import { bankTonglianList, orderPayGood, qiluPayOrder } from '../../../core/api/
 import type { SubsOrderModelItem } from '../../../data/model/order-model/subsOrderModel'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
+import { askStep, resultUnknown } from '../../../service/ask-step'
 import { Publication } from '../../../service/publication'
 import { askTonglianCard } from './pay-asks'
-import { resultUnknown } from './road-step'
 
 /** A shipment's payment channel ("payMode"): Qilu Bank, also when the shipment names none, or Allinpay. */
 export const SHIPMENT_PAY_MODE = { qilu: 0, allinpay: 1 } as const
@@ -53,18 +53,16 @@ export async function throughQilu(
   roads: Pick<PayRoads, 'qilu' | 'key'>,
   redraw: () => unknown,
 ): Promise<void> {
-  const prepared = await preparations.send(roads.key, async (requestId) => askServer(roads.qilu(requestId)))
-  if (resultUnknown(prepared)) {
-    await redraw()
-    return
-  }
+  const prepared = await preparations.send(roads.key, async (requestId) =>
+    askStep(askServer(roads.qilu(requestId)), redraw),
+  )
+  if (resultUnknown(prepared)) return
   if (prepared.kind === 'ok') {
     const page = await qiluPages.send(prepared.data, async (requestId) =>
-      askServer(qiluPayOrder({ data: prepared.data }, requestId)),
+      askStep(askServer(qiluPayOrder({ data: prepared.data }, requestId)), redraw),
     )
     if (page.kind === 'ok' && typeof page.data === 'string')
       void router.toNamed(Routes.QILU_PAY_PAGE, { arguments: { qiluUrl: page.data } })
-    else if (resultUnknown(page)) await redraw()
     return
   }
   if (prepared.kind !== 'refused') return
@@ -87,12 +85,8 @@ async function throughAllinpay(roads: PayRoads, redraw: () => unknown): Promise<
   const card = await askTonglianCard(tonglianCards(list.data))
   if (!card) return
   const answer = await allinpayForms.send([roads.key, card], async (requestId) =>
-    askServer(roads.allinpay(card, requestId)),
+    askStep(askServer(roads.allinpay(card, requestId)), redraw),
   )
-  if (resultUnknown(answer)) {
-    await redraw()
-    return
-  }
   if (answer.kind === 'ok') {
     const data = answer.data as { resultMsg?: unknown } | null
     const html = typeof data?.resultMsg === 'string' ? data.resultMsg : ''

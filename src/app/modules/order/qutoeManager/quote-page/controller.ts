@@ -23,7 +23,7 @@ import type { QuoteDetail } from '../../../../data/model/quotation-model/quote_d
 import { userInfo } from '../../../../data/model/system/queryUserInfoByMobile'
 import type { QuotePageArgs } from '../../../../routes/args/order'
 import { askServer } from '../../../../service/ask-server'
-import { askStep } from '../../shared/road-step'
+import { askStep } from '../../../../service/ask-step'
 import { QutoeManagerController } from '../controller'
 import { PendingQuoteController, QuoteAllController, QuotedController } from '../quote-lists'
 import {
