@@ -1,6 +1,6 @@
 import { Popover, Tabs } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { h, r, sp, useController, w } from '../../../../framework'
+import { r, sp, useController, w } from '../../../../framework'
 import { safeMediaUrl } from '../../../components/chat/safe-source'
 import { PagedListView } from '../../../components/list/PagedListView'
 import { PageFrame } from '../../../components/record/PageFrame'
@@ -15,6 +15,7 @@ import {
   ShortvideosController,
   type VideoGridController,
 } from './video-tabs'
+import './live-stream.css'
 
 const NO_MORE = '暂无更多数据'
 
@@ -288,19 +289,15 @@ export const LiveStreamView = observer(function LiveStreamView() {
       background={colorMS.c246}
     >
       <Tabs
+        className="live-stream-tabs"
         activeKey={String(c.tabIndex)}
         onChange={(key) => c.selectTab(Number(key))}
-        style={{ height: '100%' }}
       >
         {c.tabs.map((label, index) => {
           const Pane = PANES[index]
           return (
-            <Tabs.Tab key={String(index)} title={<b>{label}</b>} style={{ height: '100%' }}>
-              {Pane && (
-                <div style={{ height: h(600) }}>
-                  <Pane />
-                </div>
-              )}
+            <Tabs.Tab key={String(index)} title={<b>{label}</b>}>
+              {Pane && <Pane />}
             </Tabs.Tab>
           )
         })}
