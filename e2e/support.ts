@@ -118,11 +118,31 @@ export async function pullDown(page: Page, list: Locator, options: Pick<DragOpti
 }
 
 /**
- * Scrolls `list` (a paged list's scroller) to its end once more and lets its paging look, for a
- * walk that checks that nothing more is asked once the end has come: the scroll is handled in
- * the page, the page clock moves past the paging's 100 ms throttle so that its second look runs
- * too, and a page either look asked for has come by the time this returns (the list is busy
- * until then), so the sandbox's journal shows it.
+ * A finger dragging `list` up 200 px from near its foot, through the browser's touch input: a
+ * pull-up, which asks a list at its end (one shorter than its screen is always there) for its
+ * next page.
+ */
+export async function pullUp(page: Page, list: Locator, options: Pick<DragOptions, 'clock'> = {}) {
+  const box = await list.boundingBox()
+  if (!box) throw new Error('the list is not on screen')
+  await drag(page, { x: box.x + box.width / 2, y: box.y + box.height - 40 }, { x: 0, y: -200 }, options)
+}
+
+/**
+ * On towards the end of `list` (a paged list's scroller) as a person goes: a scroll down to its
+ * end while there is further to go, else a pull-up (a list shorter than its screen cannot scroll).
+ */
+export async function towardsEnd(page: Page, list: Locator): Promise<void> {
+  const atEnd = await list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)
+  if (atEnd) await pullUp(page, list)
+  else await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+}
+
+/**
+ * Scrolls `list` (a paged list's scroller) to its end once more, for a walk that checks that
+ * nothing more is asked once the end has come: the scroll (a pixel back first, so that it is one
+ * down to the end) is handled in the page, the page clock moves on, and a page it asked for has
+ * come by the time this returns (the list is busy until then), so the sandbox's journal shows it.
  */
 export async function scrollToEndAgain(page: Page, list: Locator): Promise<void> {
   await list.evaluate(async (scroller) => {
