@@ -2,6 +2,7 @@ import { Popover, Tabs } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { r, sp, useController, w } from '../../../../framework'
 import { safeMediaUrl } from '../../../components/chat/safe-source'
+import { SearchInput } from '../../../components/fields/SearchInput'
 import { PagedListView } from '../../../components/list/PagedListView'
 import { PageFrame } from '../../../components/record/PageFrame'
 import { colorMS, palette } from '../../../core/constant/style'
@@ -33,10 +34,10 @@ function SearchRow({
 }) {
   return (
     <div style={{ display: 'flex', gap: w(8), padding: `${w(8)} ${w(12)}`, background: colorMS.c246 }}>
-      <input
+      <SearchInput
         aria-label="搜索内容"
         value={value}
-        onChange={(e) => onChange(e.target.value)}
+        onChange={onChange}
         style={{
           flex: 1,
           border: 'none',
