@@ -398,14 +398,24 @@ describe('the next page comes when a person asks for it', () => {
     ['a scroll down to near the end', 2000, (s) => s.scrollTo(1200), [1, 2]],
     ['a scroll down that stays far from the end', 2000, (s) => s.scrollTo(500), [1]],
     [
-      'a scroll that moves on within the end’s reach',
+      'a scroll that moves on within the end’s reach, a page on its way',
+      2000,
+      async (s) => {
+        await s.scrollTo(1200)
+        await s.scrollTo(1300)
+        await waitForIdle(s.list)
+      },
+      [1, 2],
+    ],
+    [
+      'a scroll that moves on within the end’s reach once the page has come',
       2000,
       async (s) => {
         await s.scrollTo(1200)
         await waitForIdle(s.list)
-        await s.scrollTo(1400)
+        await s.scrollTo(1300)
       },
-      [1, 2],
+      [1, 2, 3],
     ],
     [
       'a finger that scrolls a list into the end’s reach and pulls on at its end',

@@ -109,9 +109,9 @@ const MORE_SLACK = 250
 const PULL_UP_DISTANCE = 40
 
 /**
- * Asks for the next page when a person asks for it: a scroll down that comes within reach of the
- * list's end, or, with the list at its end (one that does not fill its screen is always there),
- * a finger dragging it further up or the wheel turned down; one page a touch. Nothing else asks:
+ * Asks for the next page when a person asks for it: a scroll down within reach of the list's end,
+ * or, with the list at its end (one that does not fill its screen is always there), a finger
+ * dragging it further up or the wheel turned down; one page a touch. Nothing else asks:
  * antd's `InfiniteScroll`, which this replaces, also asked whenever the list was drawn with its
  * end in sight, so a first page shorter than the screen brought a second one, and an end
  * message, that nobody asked for. The list's size is read only in these events, never while new
@@ -136,12 +136,10 @@ function usePullUp<T>(scroller: RefObject<HTMLDivElement | null>, list: PagedLis
     let lastTop = element.scrollTop
     const onScroll = () => {
       const top = element.scrollTop
-      const before = lastTop
+      const down = top > lastTop
       lastTop = top
-      // Only a scroll down that comes into the end's reach: a list cut short by a refresh scrolls
-      // up by itself, and a page that left the end within reach waits for a pull-up.
-      const reach = units(MORE_SLACK)
-      if (top > before && leftBelow(before) > reach && leftBelow(top) <= reach) ask()
+      // Only a scroll down: a list cut short by a refresh scrolls up by itself.
+      if (down && leftBelow(top) <= units(MORE_SLACK)) ask()
     }
     let touchY: number | undefined
     const onTouchStart = (event: TouchEvent) => {
