@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { back, inSandbox, pause, shot } from './support'
+import { back, inSandbox, pause, shot, towardsEnd } from './support'
 
 test.use({ as: 'seller', time: new Date('2026-12-02T09:00:00+08:00') })
 
@@ -93,14 +93,29 @@ test('a sales outbound prints, a refused print says so; a hanging transfer shows
   await expect.poll(() => inSandbox(page, (sandbox) => sandbox.printer.receipts().at(-1)?.bold)).toBe(true)
 })
 
-test('the stock query: search, sort by threshold, and scroll to the end', async ({ app: page }) => {
+test('the stock query: search, sort by threshold, and pull up to the end; the end is said only then', async ({
+  app: page,
+}) => {
   await grid(page)
   await page.locator('.erp-tile', { hasText: '库存管理' }).click()
   const list = page.getByTestId('stock-list')
   await expect(page.locator('.stock-card').first()).toBeVisible()
+  /** The pages asked for, in order, as "product name:page". */
+  const asked = () =>
+    inSandbox(page, (sandbox) =>
+      sandbox
+        .journal()
+        .filter((c) => c.path === '/inventory/stashInventory/list')
+        .map((c) => {
+          const body = c.body as { page: number; productName?: string }
+          return `${body.productName ?? ''}:${body.page}`
+        }),
+    )
   await page.getByPlaceholder('请输入品名').fill('无缝')
   await page.getByRole('button', { name: '搜索' }).click()
-  await expect(page.locator('.stock-card').first()).toContainText('无缝')
+  // The eight seamless rows, fewer than a screen holds.
+  await expect(page.locator('.stock-card')).toHaveCount(8)
+  await expect(page.locator('.stock-card', { hasNotText: '无缝' })).toHaveCount(0)
   await page.getByRole('button', { name: '库存排序' }).click()
   await page.getByRole('menuitemradio', { name: '库存阈值由少到多' }).click()
   await expect
@@ -112,12 +127,16 @@ test('the stock query: search, sort by threshold, and scroll to the end', async 
           .map((c) => c.body),
       ),
     )
-    // The sort reads the first page again; on a slow machine the next page may follow at once.
     .toContainEqual({ page: 1, pageSize: 10, productName: '无缝', order: '4' })
+  await expect(list).toHaveAttribute('aria-busy', 'false')
+  // The search's rows do not fill the screen: no page after them, and no end, until a pull-up.
+  expect(await asked()).not.toContain('无缝:2')
+  await expect(toast(page, '暂无更多数据')).toHaveCount(0)
   await page.screenshot({ path: shot('erp-stock-sorted') })
   // To the end again on each try, however long each page takes to come.
   await expect(async () => {
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await towardsEnd(page, list)
     await expect(toast(page, '暂无更多数据')).toBeVisible({ timeout: 300 })
   }).toPass({ timeout: 15_000 })
+  expect(await asked()).toContain('无缝:2')
 })

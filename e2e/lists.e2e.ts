@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { inSandbox, pullDown, shot } from './support'
+import { inSandbox, pullDown, pullUp, shot, towardsEnd } from './support'
 
 const DEMO_PATH = '/dev/demo/pagedList'
 
@@ -49,7 +49,7 @@ test.describe('paged lists in the catalogue', () => {
     const end = list.getByText('没有更多了')
     // To the end again on each try, however long each page takes to come.
     await expect(async () => {
-      await scrollToEnd(list)
+      await towardsEnd(page, list)
       await expect(end).toBeVisible({ timeout: 300 })
     }).toPass({ timeout: 15_000 })
     await expect(list.getByText('方矩管 第 45 单')).toBeVisible()
@@ -78,9 +78,9 @@ test.describe('paged lists in the catalogue', () => {
     await page.getByRole('button', { name: '分页列表', exact: true }).click()
     const list = page.getByTestId('dev-paged-list')
     await expect(list.getByText('无缝钢管 第 1 单')).toBeVisible()
-    // The next page fails, whether the screen is still filling or the scroll asks for it.
+    // The next page fails.
     await inSandbox(page, (sandbox, path) => sandbox.failNext(path, 'envelope-500'), DEMO_PATH)
-    await scrollToEnd(list)
+    await towardsEnd(page, list)
     const retry = list.getByRole('button', { name: '重新加载' })
     await expect(retry).toBeVisible()
     const landed = (await askedPages(page)).length - 1
@@ -100,19 +100,22 @@ test.describe('paged lists in the catalogue', () => {
     await expect(page.getByRole('tab', { name: '已报价' })).toHaveAttribute('aria-selected', 'true')
     await expect(shown.getByText('焊管 第 2 单')).toBeVisible()
     await expect(shown.getByText('待报价 ·')).toHaveCount(0)
-    await expect.poll(() => askedPages(page)).toEqual(['2:1', '2:2'])
+    // Its first page does not fill the screen, and asks for no second one by itself.
+    await expect.poll(() => askedPages(page)).toEqual(['2:1'])
 
     await page.getByRole('tab', { name: '已成交' }).click()
     await expect(shown.getByText('镀锌管 第 3 单')).toBeVisible()
     await page.getByRole('tab', { name: '已报价' }).click()
     await expect(shown.getByText('焊管 第 2 单')).toBeVisible()
-    await expect.poll(() => askedPages(page)).toEqual(['2:1', '2:2', '3:1', '3:2'])
+    await expect.poll(() => askedPages(page)).toEqual(['2:1', '3:1'])
     await page.screenshot({ path: shot('lists-tabs') })
 
     // Of the tabs shown so far only "已报价" listens to this word; "全部" would, but was never shown.
     await page.getByRole('button', { name: '报价变动' }).click()
-    // The refreshed first page does not fill the screen, so the second follows it.
-    await expect.poll(() => askedPages(page)).toEqual(['2:1', '2:2', '3:1', '3:2', '2:1', '2:2'])
+    await expect.poll(() => askedPages(page)).toEqual(['2:1', '3:1', '2:1'])
+    // A first page shorter than the screen brings no second one until the person pulls up.
+    await pullUp(page, shown.locator('.paged-list'))
+    await expect.poll(() => askedPages(page)).toEqual(['2:1', '3:1', '2:1', '2:2'])
   })
 
   test('a list of 2,000 rows keeps only a screenful of them in the page', async ({ app: page }) => {

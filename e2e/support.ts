@@ -76,10 +76,14 @@ interface DragOptions {
    * again after) or is held by the walk (and stays held).
    */
   clock?: 'runs' | 'held'
+  /** The finger stands still before it lifts, so the browser does not fling the page on. */
+  still?: boolean
 }
 
 /** A frame, on the page clock, between a finger's moves. */
 const FRAME_MS = 16
+/** Frames a finger that stops stands still before it lifts: longer than the browser looks back to fling. */
+const STILL_FRAMES = 8
 
 /**
  * A finger drawn from `from` by `by`, through the browser's touch input, a frame apart on the
@@ -91,19 +95,28 @@ export async function drag(
   page: Page,
   from: { x: number; y: number },
   by: { x: number; y: number },
-  { steps = 10, clock = 'runs' }: DragOptions = {},
+  { steps = 10, clock = 'runs', still = false }: DragOptions = {},
 ) {
   const at = (step: number) => [{ x: from.x + (by.x * step) / steps, y: from.y + (by.y * step) / steps }]
+  // A finger that stops is told by the times of its moves: they go a frame apart, from now.
+  const start = Date.now() / 1000
+  const time = (frame: number) => (still ? { timestamp: start + (frame * FRAME_MS) / 1000 } : {})
+  const stillFrames = still ? STILL_FRAMES : 0
   if (clock === 'runs') await pauseSoon(page)
   const cdp = await page.context().newCDPSession(page)
   try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
-    for (let step = 1; step <= steps; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0), ...time(0) })
+    for (let frame = 1; frame <= steps + stillFrames; frame++) {
       await page.clock.runFor(FRAME_MS)
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step) })
+      const point = at(Math.min(frame, steps))
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point, ...time(frame) })
     }
     await page.clock.runFor(FRAME_MS)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchEnd',
+      touchPoints: [],
+      ...time(steps + stillFrames + 1),
+    })
   } finally {
     await cdp.detach()
     if (clock === 'runs') await page.clock.resume()
@@ -118,11 +131,39 @@ export async function pullDown(page: Page, list: Locator, options: Pick<DragOpti
 }
 
 /**
- * Scrolls `list` (a paged list's scroller) to its end once more and lets its paging look, for a
- * walk that checks that nothing more is asked once the end has come: the scroll is handled in
- * the page, the page clock moves past the paging's 100 ms throttle so that its second look runs
- * too, and a page either look asked for has come by the time this returns (the list is busy
- * until then), so the sandbox's journal shows it.
+ * A finger dragging `list` up 200 px from near its foot, through the browser's touch input: a
+ * pull-up, which asks a list at its end (one shorter than its screen is always there) for its
+ * next page.
+ */
+export async function pullUp(page: Page, list: Locator, options: Pick<DragOptions, 'clock'> = {}) {
+  const box = await list.boundingBox()
+  if (!box) throw new Error('the list is not on screen')
+  await drag(
+    page,
+    { x: box.x + box.width / 2, y: box.y + box.height - 40 },
+    { x: 0, y: -200 },
+    {
+      ...options,
+      still: true,
+    },
+  )
+}
+
+/**
+ * On towards the end of `list` (a paged list's scroller) as a person goes: a scroll down to its
+ * end while there is further to go, else a pull-up (a list shorter than its screen cannot scroll).
+ */
+export async function towardsEnd(page: Page, list: Locator): Promise<void> {
+  const atEnd = await list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)
+  if (atEnd) await pullUp(page, list)
+  else await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+}
+
+/**
+ * Scrolls `list` (a paged list's scroller) to its end once more, for a walk that checks that
+ * nothing more is asked once the end has come: the scroll (a pixel back first, so that it is one
+ * down to the end) is handled in the page, the page clock moves on, and a page it asked for has
+ * come by the time this returns (the list is busy until then), so the sandbox's journal shows it.
  */
 export async function scrollToEndAgain(page: Page, list: Locator): Promise<void> {
   await list.evaluate(async (scroller) => {

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures'
-import { certificationForm, inSandbox, progressReads, shot } from './support'
+import { certificationForm, inSandbox, progressReads, pullUp, shot, towardsEnd } from './support'
 
 test.describe('video lobby', () => {
   test.use({ as: 'buyer' })
@@ -18,10 +18,7 @@ test.describe('video lobby', () => {
     await expect(grid.getByTestId('video-card').first()).toBeVisible()
     // To the bottom again and again, as long as each page takes to come (a loaded machine is slow).
     await expect(async () => {
-      await grid.evaluate((el) => {
-        const scroller = el.classList.contains('paged-list') ? el : el.querySelector('.paged-list')
-        if (scroller) scroller.scrollTop = scroller.scrollHeight
-      })
+      await towardsEnd(page, grid)
       await expect(grid.getByText('暂无更多数据')).toBeVisible({ timeout: 300 })
     }).toPass({ timeout: 15_000 })
     const pages = await inSandbox(page, (sandbox) =>
@@ -36,6 +33,59 @@ test.describe('video lobby', () => {
     )
     expect(pages).toEqual([1, 2, 3, 4])
     await page.screenshot({ path: shot('video-lobby-short-videos-end') })
+  })
+
+  test('the tab view fills the page under the tabs: the rooms reach the foot of the screen, the third line shows', async ({
+    app: page,
+  }) => {
+    await page.getByText('在线直播').first().click()
+    await page.getByRole('tab', { name: '直播' }).click()
+    const rooms = page.getByTestId('rooms')
+    const cards = rooms.getByTestId('room-card')
+    await expect(cards).toHaveCount(6)
+    const screenHeight = page.viewportSize()?.height ?? 0
+    const bottom = (list: typeof rooms) => list.evaluate((el) => el.getBoundingClientRect().bottom)
+    expect(Math.abs((await bottom(rooms)) - screenHeight)).toBeLessThan(1)
+    // All but the foot of the third line's cards.
+    await expect(cards.nth(4)).toBeInViewport({ ratio: 0.9 })
+    await expect(cards.nth(5)).toBeInViewport({ ratio: 0.9 })
+    await page.screenshot({ path: shot('video-lobby-live-tab') })
+    await page.getByText('短视频', { exact: true }).click()
+    const videos = page.getByTestId('videos-lobby')
+    await expect(videos.getByTestId('video-card').first()).toBeVisible()
+    expect(Math.abs((await bottom(videos)) - screenHeight)).toBeLessThan(1)
+  })
+
+  test('"直播": its opening asks one page, each pull-up the next, and the end is said only then', async ({
+    app: page,
+  }) => {
+    await page.getByText('在线直播').first().click()
+    await page.getByRole('tab', { name: '直播' }).click()
+    const rooms = page.getByTestId('rooms')
+    const cards = rooms.getByTestId('room-card')
+    await expect(cards).toHaveCount(6)
+    await expect(rooms).toHaveAttribute('aria-busy', 'false')
+    // The pages of six asked for, in order.
+    const pages = () =>
+      inSandbox(page, (sandbox) =>
+        sandbox
+          .callsTo('/video/liveStream/list')
+          .map((c) => c.body as { pageNum: number; pageSize: number })
+          .filter((body) => body.pageSize === 6)
+          .map((body) => body.pageNum),
+      )
+    expect(await pages()).toEqual([1])
+    const end = rooms.getByText('暂无更多数据')
+    await expect(end).toHaveCount(0)
+
+    await pullUp(page, rooms)
+    await expect(cards).toHaveCount(7)
+    await expect.poll(pages).toEqual([1, 2])
+    await expect(end).toHaveCount(0)
+    await pullUp(page, rooms)
+    await expect(end).toBeVisible()
+    expect(await pages()).toEqual([1, 2, 3])
+    await page.screenshot({ path: shot('video-lobby-live-tab-end') })
   })
 
   test('开始直播 for a buyer offers the certification; "现在认证" asks the progress', async ({

@@ -6,6 +6,8 @@ export interface InputFilter {
   max: number
   /** Set on the fields of amounts, prices, weights and counts. */
   number?: NumberInput
+  /** Set on search boxes: what is typed is read as `searchText` reads it. */
+  search?: true
 }
 
 /** How a number's field reads what is typed into it. */
@@ -87,12 +89,31 @@ export const anyDecimal = numberFilter(Number.POSITIVE_INFINITY, '')
 const FULL_WIDTH_DIGIT = /[\uFF10-\uFF19]/g
 const FULL_WIDTH_POINT = /[\uFF0E\u3002]/g
 
+/** Full-width digits (a Chinese keyboard's "０１２") as plain ones. */
+function plainDigits(text: string): string {
+  return text.replace(FULL_WIDTH_DIGIT, (digit) => String.fromCharCode(digit.charCodeAt(0) - 0xfee0))
+}
+
 /** Full-width digits and points (a Chinese keyboard's "０１２", "．", "。") as their plain forms. */
 export function plainNumberText(text: string): string {
-  return text
-    .replace(FULL_WIDTH_DIGIT, (digit) => String.fromCharCode(digit.charCodeAt(0) - 0xfee0))
-    .replace(FULL_WIDTH_POINT, '.')
+  return plainDigits(text).replace(FULL_WIDTH_POINT, '.')
 }
+
+/**
+ * What a search box reads of what is typed: full-width digits as plain ones, as a number field
+ * reads them, so that "２１９" finds what "219" finds. Points stay as typed: in a name "。" is
+ * a full stop.
+ */
+export function searchText(text: string): string {
+  return plainDigits(text)
+}
+
+/** A search box's filter: any text (or what `allow` lets in), at most `max` characters. */
+export const searchFilter = (max = Number.POSITIVE_INFINITY, allow: RegExp = /[\s\S]/): InputFilter => ({
+  allow,
+  max,
+  search: true,
+})
 
 function decimalsOf(text: string): number {
   const point = text.indexOf('.')
@@ -109,7 +130,7 @@ function decimalsOf(text: string): number {
  */
 export function typeInto(filter: InputFilter, previous: string, next: string): Typed {
   const shape = filter.number
-  if (!shape) return { text: applyInputFilter(filter, previous, next) }
+  if (!shape) return { text: applyInputFilter(filter, previous, filter.search ? searchText(next) : next) }
   const typed = plainNumberText(next)
   // The change is what lies between the longest common start and end of the two texts.
   let start = 0

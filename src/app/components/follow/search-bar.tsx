@@ -4,10 +4,10 @@ import { h, sp, w } from '../../../framework'
 import { colorMS, hairline } from '../../core/constant/style'
 import { APP_BAR_HEIGHT, appBarBack } from '../appbar/CustomAppBar'
 import { FilteredInput } from '../fields/FilteredInput'
-import { FREE_TEXT_FILTER } from '../fields/input-filters'
+import { FREE_TEXT_FILTER, searchFilter } from '../fields/input-filters'
 import type { TextEditingController } from '../fields/text-controller'
 
-const NAME_FILTER = { ...FREE_TEXT_FILTER, max: 15 }
+const NAME_FILTER = searchFilter(15, FREE_TEXT_FILTER.allow)
 
 /** The blue bar of the shop pages: back, a white search box for a company name, and "搜索". */
 export function SearchBar({

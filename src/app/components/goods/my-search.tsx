@@ -1,11 +1,12 @@
 import { makeAutoObservable } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { type CSSProperties, useState } from 'react'
+import { type CSSProperties, useId, useState } from 'react'
 import { h, router, w } from '../../../framework'
 import { PreventDoubleTap } from '../../core/constant/prevent-double-tap'
 import { colorMS } from '../../core/constant/style'
 import { Routes } from '../../routes/routes'
 import { PillButton } from '../buttons/PillButton'
+import { SearchInput } from '../fields/SearchInput'
 import { SectionTitle } from '../tiles/SectionTitle'
 import './search-box.css'
 
@@ -76,15 +77,16 @@ export function SearchBox({
   onChange: (text: string) => void
   width: number
 }) {
+  const id = useId()
   return (
-    <label className="search-box">
+    <label className="search-box" htmlFor={id}>
       <span className="search-box-label">{label}</span>
-      <input
-        type="text"
+      <SearchInput
+        id={id}
         className="search-box-input"
         aria-label={label}
         value={value}
-        onChange={(event) => onChange(event.target.value)}
+        onChange={onChange}
         style={{ width: w(width) }}
       />
     </label>

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { Profiler } from 'react'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
@@ -15,6 +15,14 @@ function listOf(pages: Array<PageResult<string>>) {
     },
   })
   return { list, asked }
+}
+
+/** Once no page is on its way (one the test's events asked for has landed). */
+async function waitForIdle(list: PagedList<string>) {
+  // While a page is on its way, `loadMore` gives that page's load instead of starting one.
+  await act(async () => {
+    if (list.loading) await list.loadMore()
+  })
 }
 
 function show(list: PagedList<string>) {
@@ -338,6 +346,152 @@ describe('paged list view', () => {
       expect(screen.queryAllByTestId('blank')).toHaveLength(0)
       expect(screen.getByText('钢管 A')).toBeInTheDocument()
     })
+  })
+})
+
+describe('the next page comes when a person asks for it', () => {
+  /** A list of two pages on screen, its first page in, its scroller `height` high in all. */
+  async function shown(
+    height: number,
+    pages: Array<PageResult<string>> = [{ kind: 'page', items: ['钢管 C', '钢管 D'] }],
+  ) {
+    const { list, asked } = listOf([{ kind: 'page', items: ['钢管 A', '钢管 B'] }, ...pages])
+    const { container } = show(list)
+    await act(() => list.refresh())
+    const scroller = container.querySelector<HTMLElement>('.paged-list')
+    if (!scroller) throw new Error('no scroller')
+    let top = 0
+    let all = height
+    Object.defineProperty(scroller, 'scrollHeight', { configurable: true, get: () => all })
+    Object.defineProperty(scroller, 'scrollTop', { configurable: true, get: () => top })
+    // Testing Library's events run inside `act` already.
+    const scrollTo = async (to: number) => {
+      top = to
+      fireEvent.scroll(scroller)
+    }
+    const moveTo = async (y: number) => {
+      fireEvent.touchMove(scroller, { touches: [{ clientY: y }] })
+    }
+    const touch = async (fromY: number, during: () => Promise<void>) => {
+      fireEvent.touchStart(scroller, { touches: [{ clientY: fromY }] })
+      await during()
+      fireEvent.touchEnd(scroller, { touches: [] })
+    }
+    const drag = (fromY: number, toY: number) =>
+      touch(fromY, async () => {
+        await moveTo((fromY + toY) / 2)
+        await moveTo(toY)
+      })
+    const wheel = async (deltaY: number) => {
+      fireEvent.wheel(scroller, { deltaY })
+    }
+    const cutTo = (to: number) => {
+      all = to
+    }
+    return { list, asked, scrollTo, moveTo, touch, drag, wheel, cutTo }
+  }
+  type Shown = Awaited<ReturnType<typeof shown>>
+
+  // The scroller shows 600 of its height; the design's screen is the test's, so units are pixels.
+  it.each<[string, number, (s: Shown) => Promise<void>, number[]]>([
+    ['nothing done: the first page alone, though it does not fill the screen', 300, async () => {}, [1]],
+    ['a scroll down to near the end', 2000, (s) => s.scrollTo(1200), [1, 2]],
+    ['a scroll down that stays far from the end', 2000, (s) => s.scrollTo(500), [1]],
+    [
+      'a scroll that moves on within the end’s reach, a page on its way',
+      2000,
+      async (s) => {
+        await s.scrollTo(1200)
+        await s.scrollTo(1300)
+        await waitForIdle(s.list)
+      },
+      [1, 2],
+    ],
+    [
+      'a scroll that moves on within the end’s reach once the page has come',
+      2000,
+      async (s) => {
+        await s.scrollTo(1200)
+        await waitForIdle(s.list)
+        await s.scrollTo(1300)
+      },
+      [1, 2, 3],
+    ],
+    [
+      'a finger that scrolls a list into the end’s reach and pulls on at its end',
+      2000,
+      async (s) => {
+        await s.touch(600, async () => {
+          await s.scrollTo(1400)
+          await waitForIdle(s.list)
+          await s.moveTo(400)
+        })
+      },
+      [1, 2],
+    ],
+    [
+      'a scroll up near the end (a list cut short scrolls up by itself)',
+      2000,
+      async (s) => {
+        await s.scrollTo(1000)
+        s.cutTo(1700)
+        await s.scrollTo(900)
+      },
+      [1],
+    ],
+    ['a finger dragging a short list up', 300, (s) => s.drag(500, 400), [1, 2]],
+    [
+      'a finger dragging a long list up at its end',
+      2000,
+      (s) => s.scrollTo(1400).then(() => s.drag(500, 400)),
+      [1, 2],
+    ],
+    ['a finger dragging a long list up away from its end', 2000, (s) => s.drag(500, 400), [1]],
+    ['a finger moving up less than a pull-up', 300, (s) => s.drag(500, 480), [1]],
+    ['a finger dragging down', 300, (s) => s.drag(400, 500), [1]],
+    ['the wheel turned down at the end', 300, (s) => s.wheel(100), [1, 2]],
+    ['the wheel turned up', 300, (s) => s.wheel(-100), [1]],
+  ])('%s (%i high)', async (_name, height, act, pages) => {
+    const s = await shown(height)
+    await act(s)
+    await waitForIdle(s.list)
+    expect(s.asked).toEqual(pages)
+  })
+
+  it('one pull-up asks one page, the next pull-up the next, and none after the end', async () => {
+    const s = await shown(300, [
+      { kind: 'page', items: ['钢管 C', '钢管 D'] },
+      { kind: 'page', items: [] },
+    ])
+    for (let i = 0; i < 4; i++) {
+      await s.drag(500, 300)
+      await waitForIdle(s.list)
+    }
+    expect(s.asked).toEqual([1, 2, 3])
+    expect(screen.getByText('没有更多了')).toBeInTheDocument()
+  })
+
+  it('after a failed page only its retry asks again', async () => {
+    const s = await shown(300, [
+      { kind: 'failed', message: '网络异常' },
+      { kind: 'page', items: ['钢管 C'] },
+    ])
+    await s.drag(500, 400)
+    await waitForIdle(s.list)
+    await s.drag(500, 400)
+    await s.wheel(100)
+    await waitForIdle(s.list)
+    expect(s.asked).toEqual([1, 2])
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }))
+    expect(await screen.findByText('钢管 C')).toBeInTheDocument()
+    expect(s.asked).toEqual([1, 2, 2])
+  })
+
+  it('says it is loading only while a page is on its way', async () => {
+    const s = await shown(300)
+    expect(screen.queryByText(/加载中/)).toBeNull()
+    expect(screen.queryByText('没有更多了')).toBeNull()
+    expect(s.list.finished).toBe(false)
   })
 })
 

@@ -1,13 +1,13 @@
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual'
-import { DotLoading, InfiniteScroll } from 'antd-mobile'
+import { DotLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import {
   type CSSProperties,
   Fragment,
   type Key,
-  memo,
   type ReactElement,
   type ReactNode,
+  type RefObject,
   startTransition,
   useDeferredValue,
   useEffect,
@@ -15,7 +15,6 @@ import {
   useRef,
   useState,
 } from 'react'
-import { afterPaint } from '../../../framework/after-paint'
 import { currentMetrics, sp } from '../../../framework/screen'
 import { colorMS } from '../../core/constant/style'
 import { NoData } from '../empty/noData'
@@ -91,6 +90,8 @@ function Footer<T>({
     )
   }
   if (list.finished) return endText === null ? null : <span style={text}>{endText}</span>
+  // Between pages nothing is on its way until the person pulls up.
+  if (list.status === 'done') return null
   if (loadingText !== undefined) return <span style={text}>{loadingText}</span>
   return (
     <span style={text}>
@@ -102,41 +103,76 @@ function Footer<T>({
 
 const ObservedFooter = observer(Footer)
 
+/** How near its end (in design heights) a person's scroll down asks for the next page. */
+const MORE_SLACK = 250
+/** How far (in design heights) a finger drags a list up at its end for a pull-up. */
+const PULL_UP_DISTANCE = 40
+
 /**
- * `value` once a frame has been painted with it. The paging's look at where the list's end
- * stands lays the page out: taken in the task that draws new rows, it lays them out before the
- * frame does, in that task.
+ * Asks for the next page when a person asks for it: a scroll down within reach of the list's end,
+ * or, with the list at its end (one that does not fill its screen is always there), a finger
+ * dragging it further up or the wheel turned down; one page a touch. Nothing else asks:
+ * antd's `InfiniteScroll`, which this replaces, also asked whenever the list was drawn with its
+ * end in sight, so a first page shorter than the screen brought a second one, and an end
+ * message, that nobody asked for. The list's size is read only in these events, never while new
+ * rows are being drawn.
  */
-function usePainted<T>(value: T): T {
-  const [painted, setPainted] = useState(() => value)
+function usePullUp<T>(scroller: RefObject<HTMLDivElement | null>, list: PagedList<T>, active: boolean): void {
   useEffect(() => {
-    if (Object.is(painted, value)) return
-    return afterPaint(() => setPainted(() => value))
-  }, [value, painted])
-  return painted
+    const element = scroller.current
+    if (!active || !element) return
+    const leftBelow = (top: number) => element.scrollHeight - top - element.clientHeight
+    const units = (n: number) => n * currentMetrics().heightFactor
+    let touching = false
+    let askedThisTouch = false
+    const ask = () => {
+      if (touching) {
+        if (askedThisTouch) return
+        askedThisTouch = true
+      }
+      // A failed load waits for its retry; one on its way is the answer already.
+      if (list.status === 'done' && !list.finished) void list.loadMore()
+    }
+    let lastTop = element.scrollTop
+    const onScroll = () => {
+      const top = element.scrollTop
+      const down = top > lastTop
+      lastTop = top
+      // Only a scroll down: a list cut short by a refresh scrolls up by itself.
+      if (down && leftBelow(top) <= units(MORE_SLACK)) ask()
+    }
+    let touchY: number | undefined
+    const onTouchStart = (event: TouchEvent) => {
+      touching = true
+      askedThisTouch = false
+      touchY = event.touches[0]?.clientY
+    }
+    const onTouchMove = (event: TouchEvent) => {
+      const y = event.touches[0]?.clientY
+      if (touchY === undefined || y === undefined || touchY - y < units(PULL_UP_DISTANCE)) return
+      if (leftBelow(element.scrollTop) <= 1) ask()
+    }
+    const onTouchEnd = () => {
+      touching = false
+      touchY = undefined
+    }
+    const onWheel = (event: WheelEvent) => {
+      if (event.deltaY > 0 && leftBelow(element.scrollTop) <= 1) ask()
+    }
+    const events: Array<[string, EventListener]> = [
+      ['scroll', onScroll],
+      ['touchstart', onTouchStart as EventListener],
+      ['touchmove', onTouchMove as EventListener],
+      ['touchend', onTouchEnd],
+      ['touchcancel', onTouchEnd],
+      ['wheel', onWheel as EventListener],
+    ]
+    for (const [name, listener] of events) element.addEventListener(name, listener, { passive: true })
+    return () => {
+      for (const [name, listener] of events) element.removeEventListener(name, listener)
+    }
+  }, [scroller, list, active])
 }
-
-/**
- * The footer under the rows, which asks for the next page as it comes near the screen. The
- * paging looks at the list's end each time it is drawn; drawn only when what it shows changes,
- * or once new rows have been painted (`rowsPainted`), it does not look in the middle of a landing.
- */
-interface ListEndProps<T> {
-  list: PagedList<T>
-  hasMore: boolean
-  loadingText?: string
-  endText?: string | null
-  rowsPainted: readonly T[] | undefined
-}
-
-const ListEnd = memo(function ListEnd<T>({ list, hasMore, loadingText, endText }: ListEndProps<T>) {
-  return (
-    // A failed load stops the automatic loading until the person asks again.
-    <InfiniteScroll loadMore={list.loadMore} hasMore={hasMore}>
-      <ObservedFooter list={list} loadingText={loadingText} endText={endText} />
-    </InfiniteScroll>
-  )
-}) as <T>(props: ListEndProps<T>) => ReactElement
 
 /** The older page's state at the top of an upward list: loading, or the failure with a retry. */
 const OlderStatus = observer(function OlderStatus<T>({ list }: { list: PagedList<T> }) {
@@ -287,8 +323,8 @@ function PagedListViewImpl<T>({
     // A row added below, at the newest end, is scrolled to; scrolled up, the list stays put.
     followOnAppend: olderAbove,
   })
-  // An upward list has no paging footer: nothing waits on its rows' paint.
-  const rowsPainted = usePainted(olderAbove ? undefined : list.items)
+  // An upward list asks for its older pages itself (below).
+  usePullUp(scroller, list, built && !olderAbove)
   const empty = list.finished && list.isEmpty && list.status === 'done'
   const holding = placeholder !== undefined && !list.firstLoadDone
 
@@ -375,13 +411,9 @@ function PagedListViewImpl<T>({
           </div>
         )}
         {empty || olderAbove || holding ? null : (
-          <ListEnd
-            list={list}
-            hasMore={list.status !== 'idle' && list.status !== 'failed' && !list.finished}
-            loadingText={loadingText}
-            endText={endText}
-            rowsPainted={rowsPainted}
-          />
+          <div className="paged-list-end">
+            <ObservedFooter list={list} loadingText={loadingText} endText={endText} />
+          </div>
         )}
       </PullToRefresh>
     </div>
@@ -389,7 +421,7 @@ function PagedListViewImpl<T>({
 }
 
 /**
- * A paged list on screen: pull down to refresh, scroll to the end to load more, the empty view
+ * A paged list on screen: pull down to refresh, scroll to the end or pull up to load more, the empty view
  * when there is nothing. Only the rows near the visible part are in the document, so that lists
  * of thousands of rows scroll smoothly. Its owner starts it with `refresh()` when the page is
  * built; until then nothing loads, so that the first page is not asked for twice.

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react'
+import { act, fireEvent, render, screen, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { db } from '../../../../sandbox/db'
 import { sandboxHooks } from '../../../../sandbox/hooks'
@@ -161,9 +161,24 @@ describe('the location picker', () => {
     act(() => c.submitLocation())
   }
 
+  it('opens on "暂无库位" beside the highlighted first warehouse, whose locations a tap lists', async () => {
+    await picker()
+    const warehouses = screen.getByTestId('warehouse-column')
+    const locations = screen.getByTestId('location-column')
+    const first = within(warehouses).getAllByRole('button')[0]
+    expect(first).toHaveAttribute('aria-pressed', 'true')
+    expect(locations).toHaveTextContent(/^暂无库位$/)
+    expect(within(locations).queryAllByRole('button')).toHaveLength(0)
+    if (first) fireEvent.click(first)
+    const listed = within(locations).getAllByRole('button')
+    expect(listed).toHaveLength(9)
+    expect(listed[0]).toHaveAttribute('aria-pressed', 'true')
+    expect(locations).not.toHaveTextContent('暂无库位')
+  })
+
   it.each<[string, (c: SelectStrogeController) => void, unknown]>([
     [
-      'no tap: the first warehouse shows its locations, the first chosen',
+      'no tap: the first warehouse’s first location, though none is listed',
       () => {},
       { locationId: 101, locationName: 'A-01' },
     ],
@@ -186,7 +201,6 @@ describe('the location picker', () => {
     ],
   ])('%s', async (_, taps, result) => {
     const { c, closed } = await picker()
-    expect(c.locationNames).toHaveLength(9)
     act(() => taps(c))
     confirm(c)
     expect(await closed).toEqual(result)

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { h, r, sp, useController, w } from '../../../../framework'
+import { SearchInput } from '../../../components/fields/SearchInput'
 import type { TextField } from '../../../components/form'
 import { objectKey } from '../../../components/list/object-key'
 import { PagedListView } from '../../../components/list/PagedListView'
@@ -21,11 +22,10 @@ const Field = observer(function Field({
   width: number
 }) {
   return (
-    <input
-      type="text"
+    <SearchInput
       aria-label={label}
       value={field.text}
-      onChange={(event) => field.setText(event.target.value)}
+      onChange={field.setText}
       style={{
         width: w(width),
         height: h(26),

@@ -2,6 +2,7 @@ import { FilterOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { type CSSProperties, useState } from 'react'
 import { h, sp, useController, w } from '../../../../framework'
+import { SearchInput } from '../../../components/fields/SearchInput'
 import { decimalText } from '../../../core/constant/decimal-text'
 import { colorMS, hairline, palette } from '../../../core/constant/style'
 import { anyText } from '../../../data/model/erp/erp-fields'
@@ -70,11 +71,11 @@ const SearchBar = observer(function SearchBar({ c }: { c: InventoryQuerylControl
         flex: 'none',
       }}
     >
-      <input
+      <SearchInput
         aria-label="品名"
         placeholder="请输入品名"
         value={c.searchText}
-        onChange={(e) => c.setSearchText(e.target.value)}
+        onChange={c.setSearchText}
         style={{
           flex: 1,
           minWidth: 0,

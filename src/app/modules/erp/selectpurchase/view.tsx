@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { useController } from '../../../../framework'
 import { h, sp, w } from '../../../../framework/screen'
 import { NoData } from '../../../components/empty/noData'
+import { SearchInput } from '../../../components/fields/SearchInput'
 import { PullToRefresh } from '../../../components/list/PullToRefresh'
 import { PageFrame, ScrollBody } from '../../../components/record/PageFrame'
 import { decimalText } from '../../../core/constant/decimal-text'
@@ -113,11 +114,11 @@ export const SelectPurchaseView = observer(function SelectPurchaseView() {
             padding: `0 ${w(8)}`,
           }}
         >
-          <input
+          <SearchInput
             aria-label="采购单号"
             placeholder="请输入采购单号"
             value={c.searchController.text}
-            onChange={(e) => c.searchController.setText(cutText(e.target.value, ORDER_NUMBER_MAX))}
+            onChange={(text) => c.searchController.setText(cutText(text, ORDER_NUMBER_MAX))}
             style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: sp(14) }}
           />
           <SearchOutline fontSize={sp(16)} color={colorMS.c153} aria-hidden />

@@ -25,6 +25,11 @@ export class SelectStrogeController {
   locationIndex = 0
   /** The chosen location; none while the highlighted warehouse has no locations. */
   chosen: JsonObject | undefined = undefined
+  /**
+   * Whether a warehouse has been tapped. Until then the right column lists nothing, though the
+   * first warehouse is highlighted and its first location already chosen.
+   */
+  listed = false
   private readonly owner = registry.currentOwner()
 
   constructor() {
@@ -40,7 +45,7 @@ export class SelectStrogeController {
   }
 
   get locationNames(): string[] {
-    return this.locationList.map(nameOf)
+    return this.listed ? this.locationList.map(nameOf) : []
   }
 
   get locationId(): unknown {
@@ -66,13 +71,17 @@ export class SelectStrogeController {
         return
       }
       this.options = outcome.data
-      // The first warehouse's locations show at once, its first one chosen.
-      this.selectStroge(0)
+      this.highlight(0)
     })
   }
 
   /** Warehouse `i`: its locations, the first chosen; one without locations leaves no choice. */
   selectStroge(i: number): void {
+    this.listed = true
+    this.highlight(i)
+  }
+
+  private highlight(i: number): void {
     this.warehouseIndex = i
     this.locationIndex = 0
     this.chosen = this.locationList[0]

@@ -2,6 +2,7 @@ import { SearchOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { memo, type ReactNode } from 'react'
 import { h, sp, w } from '../../../../framework/screen'
+import { SearchInput } from '../../../components/fields/SearchInput'
 import { PagedListView } from '../../../components/list/PagedListView'
 import { CustomLoading } from '../../../components/loading/CustomLoading'
 import { PageFrame } from '../../../components/record/PageFrame'
@@ -123,11 +124,11 @@ function RowPickerPageImpl<T>({
                 padding: `0 ${w(8)}`,
               }}
             >
-              <input
+              <SearchInput
                 aria-label="品名"
                 placeholder="请输入品名"
                 value={picker.searchController.text}
-                onChange={(e) => picker.searchController.setText(cutText(e.target.value, SEARCH_MAX))}
+                onChange={(text) => picker.searchController.setText(cutText(text, SEARCH_MAX))}
                 style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: sp(14) }}
               />
               <SearchOutline fontSize={sp(16)} color={colorMS.c153} aria-hidden />

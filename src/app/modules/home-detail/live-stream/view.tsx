@@ -1,7 +1,8 @@
 import { Popover, Tabs } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { h, r, sp, useController, w } from '../../../../framework'
+import { r, sp, useController, w } from '../../../../framework'
 import { safeMediaUrl } from '../../../components/chat/safe-source'
+import { SearchInput } from '../../../components/fields/SearchInput'
 import { PagedListView } from '../../../components/list/PagedListView'
 import { PageFrame } from '../../../components/record/PageFrame'
 import { colorMS, palette } from '../../../core/constant/style'
@@ -15,6 +16,7 @@ import {
   ShortvideosController,
   type VideoGridController,
 } from './video-tabs'
+import './live-stream.css'
 
 const NO_MORE = '暂无更多数据'
 
@@ -32,10 +34,10 @@ function SearchRow({
 }) {
   return (
     <div style={{ display: 'flex', gap: w(8), padding: `${w(8)} ${w(12)}`, background: colorMS.c246 }}>
-      <input
+      <SearchInput
         aria-label="搜索内容"
         value={value}
-        onChange={(e) => onChange(e.target.value)}
+        onChange={onChange}
         style={{
           flex: 1,
           border: 'none',
@@ -288,19 +290,15 @@ export const LiveStreamView = observer(function LiveStreamView() {
       background={colorMS.c246}
     >
       <Tabs
+        className="live-stream-tabs"
         activeKey={String(c.tabIndex)}
         onChange={(key) => c.selectTab(Number(key))}
-        style={{ height: '100%' }}
       >
         {c.tabs.map((label, index) => {
           const Pane = PANES[index]
           return (
-            <Tabs.Tab key={String(index)} title={<b>{label}</b>} style={{ height: '100%' }}>
-              {Pane && (
-                <div style={{ height: h(600) }}>
-                  <Pane />
-                </div>
-              )}
+            <Tabs.Tab key={String(index)} title={<b>{label}</b>}>
+              {Pane && <Pane />}
             </Tabs.Tab>
           )
         })}

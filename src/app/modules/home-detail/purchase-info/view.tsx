@@ -96,7 +96,6 @@ export const PurchaseInfoView = observer(function PurchaseInfoView() {
         testId="purchase-lobby"
         rowHeight={ROW_HEIGHT}
         placeholder={placeholderRow}
-        emptyText={null}
         endText={LOBBY_END_TEXT}
         loadingText="数据加载中"
         pullTexts={{ pulling: '下拉刷新', canRelease: '下拉刷新', refreshing: '释放刷新' }}

@@ -3,9 +3,13 @@ import { observer } from 'mobx-react-lite'
 import { h, sp, useController, w } from '../../../../framework'
 import { ConfirmationButton } from '../../../components/buttons/ConfirmationButton'
 import { FilteredInput } from '../../../components/fields/FilteredInput'
+import { searchFilter } from '../../../components/fields/input-filters'
 import { PageFrame } from '../../../components/record/PageFrame'
 import { colorMS, hairline, palette } from '../../../core/constant/style'
 import { AREA_PROMPT, BANK_PROMPT, BankNoQueryController } from './controller'
+
+/** The branch keyword: any text, read as a search reads it. */
+const KEYWORD_FILTER = searchFilter(1000)
 
 const row = {
   display: 'flex',
@@ -88,7 +92,7 @@ export const BankNoQueryView = observer(function BankNoQueryView() {
           </span>
           <FilteredInput
             controller={c.keywordController}
-            filter={{ allow: /[\s\S]/, max: 1000 }}
+            filter={KEYWORD_FILTER}
             hint="分行、支行、网点关键字"
             label="行名"
             style={{ '--font-size': sp(14), '--text-align': 'right' }}

@@ -4,6 +4,7 @@ import { h, sp, w } from '../../../../../framework'
 import type { MediaSource } from '../../../../../platform/media-picker'
 import { type Asking, ask } from '../../../../components/dialog/ask'
 import { DialogCard } from '../../../../components/dialog/DialogCard'
+import { SearchInput } from '../../../../components/fields/SearchInput'
 import type { PictureSlot } from '../../../../components/form'
 import { initTime } from '../../../../core/constant/certification-dates'
 import {
@@ -129,11 +130,11 @@ const QuickFillDialog = observer(function QuickFillDialog({
   return (
     <DialogCard header="快速认证">
       <div style={{ display: 'flex', gap: w(8), padding: `${h(12)} ${w(15)}` }}>
-        <input
+        <SearchInput
           aria-label="企业名称"
           placeholder="请输入企业名称"
           value={search.text}
-          onChange={(e) => search.setText(e.target.value)}
+          onChange={search.setText}
           style={{
             flex: 1,
             minWidth: 0,
