@@ -5,6 +5,8 @@ import { db } from '../../sandbox/db'
 import type { FaultKind } from '../../sandbox/faults'
 import { sandboxHooks } from '../../sandbox/hooks'
 import { PreventDoubleTap } from '../app/core/constant/prevent-double-tap'
+import editWarehouse from '../app/modules/erp/editwarehouse'
+import { EditWarehouseManageController } from '../app/modules/erp/editwarehouse/controller'
 import videopublish from '../app/modules/LiveAndVideo/videopublish'
 import { VideopublishController } from '../app/modules/LiveAndVideo/videopublish/controller'
 import orderWaitFh from '../app/modules/order/order-wait-fh'
@@ -51,6 +53,11 @@ interface FormRow {
    * work was done; one that does not says there was no answer.
    */
   unanswered?: readonly string[]
+  /**
+   * A change whose lost answer's work shows in the record read again, and so in what the next
+   * submit sends: that submit is a request of its own.
+   */
+  shows?: true
 }
 
 async function openOver(pages: Array<[string, Parameters<typeof router.setRoutes>[0][number]['page']]>) {
@@ -167,6 +174,33 @@ const FORMS: FormRow[] = [
       return { tap: () => c.settle.tap(), busy: () => c.settle.busy }
     },
   },
+  {
+    name: 'inbound document edit',
+    path: '/inventory/putStorage',
+    timedOut: RESULT_UNKNOWN,
+    unanswered: [RESULT_UNKNOWN],
+    rereads: '/inventory/putStorage/getOne',
+    shows: true,
+    async open() {
+      await signedInSession('seller')
+      vi.spyOn(router, 'back').mockReturnValue(undefined)
+      render(<RouterView />)
+      router.setRoutes([
+        { name: '/home', page: blank },
+        { name: Routes.EDIT_WAREHOUSE, page: async () => editWarehouse },
+      ])
+      await act(async () => {
+        void router.toNamedText('/home')
+        await router.settled()
+        // The seed's first inbound document, as its list opens it.
+        void router.toNamed(Routes.EDIT_WAREHOUSE, { arguments: { id: 6001 } })
+        await router.settled()
+      })
+      const c = registry.find(EditWarehouseManageController)
+      await vi.waitFor(() => expect(c.doc.status).toBe('loaded'))
+      return { tap: () => c.submit(), busy: () => c.saving }
+    },
+  },
 ]
 
 /** A tap more than the tap guard's second after the last. */
@@ -224,9 +258,11 @@ describe('a submit without an answer', () => {
     await settled(form, row.path, 2)
     if (before !== undefined) expect(row.records?.()).toBe(before + 1)
     const [first, retry] = sandboxHooks.callsTo(row.path).map((call) => call.requestId)
-    if (before !== undefined) {
+    // A change that names itself, as one that adds a record, goes again under the same id.
+    if (before !== undefined || row.rereads) {
       expect(first).toEqual(expect.any(String))
-      expect(retry).toBe(first)
+      if (fault === 'lost' && row.shows) expect(retry).not.toBe(first)
+      else expect(retry).toBe(first)
     }
   })
 })

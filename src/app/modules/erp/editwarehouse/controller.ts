@@ -9,6 +9,8 @@ import { type PutLists, WareHouseLog } from '../../../data/model/erp/wareHouseLo
 import { routeArgs } from '../../../routes/args'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
+import { askStep } from '../../../service/ask-step'
+import { Publication } from '../../../service/publication'
 import { DocumentHeader, type HeaderKind, NOT_CHOSEN } from '../shared/document-header'
 import { WarehouseManageController } from '../warehousemanage/controller'
 
@@ -52,6 +54,8 @@ export class EditWarehouseManageController {
   readonly doc: RecordLoad<WareHouseLog>
   readonly header = new DocumentHeader(EDIT_HEADER)
   goodsLines: readonly PutLists[] = []
+  saving = false
+  private readonly saves = new Publication()
 
   constructor() {
     this.documentId = routeArgs(Routes.EDIT_WAREHOUSE)?.id
@@ -63,7 +67,11 @@ export class EditWarehouseManageController {
         return outcome
       },
     })
-    makeAutoObservable(this, { doc: false, header: false, documentId: false }, { autoBind: true })
+    makeAutoObservable<this, 'saves'>(
+      this,
+      { doc: false, header: false, documentId: false, saves: false },
+      { autoBind: true },
+    )
   }
 
   onInit(): void {
@@ -121,7 +129,9 @@ export class EditWarehouseManageController {
     PreventDoubleTap.run(() => this.save())
   }
 
-  private async save(): Promise<void> {
+  /** The save without the tap guard; busy until its answer, or the document read again, is in. */
+  async save(): Promise<void> {
+    if (this.saving) return
     const doc = this.doc.record
     const button = this.state?.buttons[0]
     if (!doc || button === undefined) return
@@ -134,20 +144,23 @@ export class EditWarehouseManageController {
       return
     }
     const h = this.header
-    const outcome = await askServer(
-      editWareHouseOrder(
-        doc,
-        {
-          operatorName: h.operatorName,
-          enterDate: h.enterDate,
-          storageName: h.storageName,
-          storageType: h.storageType,
-          storageId: h.storageId,
-        },
-        this.goodsLines,
-      ),
-      { overlay: true },
-    )
+    const head = {
+      operatorName: h.operatorName,
+      enterDate: h.enterDate,
+      storageName: h.storageName,
+      storageType: h.storageType,
+      storageId: h.storageId,
+    }
+    // A repeat of the same change after no answer goes under the same id; an unknown result reads
+    // the document again before it can be sent again.
+    this.saving = true
+    const outcome = await this.saves
+      .send([doc.id, head, this.goodsLines], (requestId) =>
+        askStep(askServer(editWareHouseOrder(doc, head, this.goodsLines, requestId), { overlay: true }), () =>
+          this.doc.reload(),
+        ),
+      )
+      .finally(() => runInAction(() => (this.saving = false)))
     if (outcome.kind === 'failed') return
     if (outcome.kind === 'ok') {
       if (registry.isRegistered(WarehouseManageController))

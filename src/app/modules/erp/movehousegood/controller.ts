@@ -57,25 +57,28 @@ export class MoveHouseGoodController extends StockLineController {
     return { locationId: this.locationId, storageId: this.header?.storageId ?? 0 }
   }
 
-  protected save(row: Records, inputs: StockInputs) {
+  protected save(row: Records, inputs: StockInputs, requestId: string) {
     const h = this.header
-    return creatMoveHouseOrder({
-      transferDate: h?.enterDate ?? '',
-      productNumber: orNull(row.productNumber),
-      productName: orNull(row.productName),
-      productId: row.id,
-      material: orNull(row.material),
-      specification: orNull(row.specification),
-      placeOrigin: orNull(row.placeOrigin),
-      storageId: h?.storageId ?? 0,
-      storageName: h?.storageName ?? '',
-      beforeLocationId: this.locationId,
-      afterLocationId: this.chosenLocationId,
-      transferQuantity: inputs.quantity.text,
-      moveReason: inputs.reason.text,
-      branchNumber: countOrNull(inputs.count.text),
-      operator: h?.operatorName ?? '',
-      deviceId: this.deviceId,
-    })
+    return creatMoveHouseOrder(
+      {
+        transferDate: h?.enterDate ?? '',
+        productNumber: orNull(row.productNumber),
+        productName: orNull(row.productName),
+        productId: row.id,
+        material: orNull(row.material),
+        specification: orNull(row.specification),
+        placeOrigin: orNull(row.placeOrigin),
+        storageId: h?.storageId ?? 0,
+        storageName: h?.storageName ?? '',
+        beforeLocationId: this.locationId,
+        afterLocationId: this.chosenLocationId,
+        transferQuantity: inputs.quantity.text,
+        moveReason: inputs.reason.text,
+        branchNumber: countOrNull(inputs.count.text),
+        operator: h?.operatorName ?? '',
+        deviceId: this.deviceId,
+      },
+      requestId,
+    )
   }
 }

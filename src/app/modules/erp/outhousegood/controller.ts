@@ -53,7 +53,7 @@ export class OutHouseGoodController extends StockLineController {
     return { locationId: 0, storageId: this.header?.storageId ?? 0 }
   }
 
-  protected save(row: Records, inputs: StockInputs) {
+  protected save(row: Records, inputs: StockInputs, requestId: string) {
     const line = {
       productNumber: orNull(row.productNumber),
       productId: row.id,
@@ -76,19 +76,22 @@ export class OutHouseGoodController extends StockLineController {
     }
     logger.debug('新增出库单', line)
     const h = this.header
-    return creatCreatHouseOrder({
-      storageType: this.storageType,
-      storageId: h?.storageId ?? 0,
-      sellNumber: line.sellNumber,
-      outDate: h?.enterDate ?? '',
-      productName: line.productName,
-      material: line.material,
-      specification: line.specification,
-      operator: h?.operatorName ?? '',
-      outStorage: h?.storageName ?? '',
-      auditStatus: '0',
-      deviceId: this.deviceId,
-      outList: [line],
-    })
+    return creatCreatHouseOrder(
+      {
+        storageType: this.storageType,
+        storageId: h?.storageId ?? 0,
+        sellNumber: line.sellNumber,
+        outDate: h?.enterDate ?? '',
+        productName: line.productName,
+        material: line.material,
+        specification: line.specification,
+        operator: h?.operatorName ?? '',
+        outStorage: h?.storageName ?? '',
+        auditStatus: '0',
+        deviceId: this.deviceId,
+        outList: [line],
+      },
+      requestId,
+    )
   }
 }

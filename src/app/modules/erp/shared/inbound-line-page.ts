@@ -11,7 +11,9 @@ import type { PutLists } from '../../../data/model/erp/wareHouseLog'
 import { routeArgs } from '../../../routes/args'
 import type { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
+import { askStep } from '../../../service/ask-step'
 import { entryScope } from '../../../service/entry-scope'
+import { Publication } from '../../../service/publication'
 import { CreatWarehouseManageController } from '../creatwarehouse/controller'
 import { WarehouseManageController } from '../warehousemanage/controller'
 import { BAD_FREIGHT, decimalInput, inboundBodyLine, inboundInputLines, LOCATION_HINT } from './inbound-lines'
@@ -42,6 +44,7 @@ export abstract class InboundLineController {
   warehouseLocationId: number | null = null
   readonly weighing: Weighing
   private readonly scope = entryScope()
+  private readonly saves = new Publication()
 
   constructor(route: InboundLineRoute) {
     const args = routeArgs(route)
@@ -203,7 +206,17 @@ export abstract class InboundLineController {
       storageType: this.storageType,
       storageId: this.storageId,
     }
-    const outcome = await askServer(creatWareHouseOrder(header, lineMaps, this.deviceId), { overlay: true })
+    // The same document again after no answer goes under the same id; an unknown result reads
+    // the documents' list again.
+    const outcome = await this.saves.send([header, lineMaps, this.deviceId], (requestId) =>
+      askStep(
+        askServer(creatWareHouseOrder(header, lineMaps, this.deviceId, requestId), { overlay: true }),
+        () =>
+          registry.isRegistered(WarehouseManageController)
+            ? registry.find(WarehouseManageController).onRefresh()
+            : undefined,
+      ),
+    )
     if (outcome.kind === 'failed') return
     if (outcome.kind === 'ok') {
       if (registry.isRegistered(WarehouseManageController))

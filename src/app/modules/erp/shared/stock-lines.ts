@@ -18,7 +18,9 @@ import type { JsonObject } from '../../../data/json'
 import type { Records } from '../../../data/model/erp/erpGood'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
+import { askStep } from '../../../service/ask-step'
 import { entryScope } from '../../../service/entry-scope'
+import { Publication } from '../../../service/publication'
 import { decimalInput } from './inbound-lines'
 import { Weighing } from './weighing'
 
@@ -84,6 +86,7 @@ export abstract class StockLineController {
   chosenLocationId: number | null = null
   readonly weighing: Weighing
   private readonly scope = entryScope()
+  private readonly saves = new Publication()
 
   constructor(
     private readonly kind: StockLineKind,
@@ -145,7 +148,7 @@ export abstract class StockLineController {
   protected abstract pickerArgs(): { locationId: number; storageId: number }
 
   /** The save's request for the one line. */
-  protected abstract save(line: Records, inputs: StockInputs): Endpoint<unknown>
+  protected abstract save(line: Records, inputs: StockInputs, requestId: string): Endpoint<unknown, 'ok-only'>
 
   /** "选择商品", through the tap guard. */
   readonly selectGood = (): void => {
@@ -212,10 +215,18 @@ export abstract class StockLineController {
       if (failure !== undefined) showToast(failure)
       return
     }
-    const outcome = await askServer(this.save(line, inputs.fields), { overlay: true })
+    const list = this.kind.list()
+    // The same line again after no answer goes under the same id; an unknown result reads the
+    // documents' list again.
+    const { quantity, location, count, reason } = inputs.fields
+    const key = [line.id, quantity.text, location.text, count.text, reason.text, this.chosenLocationId]
+    const outcome = await this.saves.send([key, this.header], (requestId) =>
+      askStep(askServer(this.save(line, inputs.fields, requestId), { overlay: true }), () =>
+        registry.isRegistered(list) ? registry.find(list).onRefresh() : undefined,
+      ),
+    )
     if (outcome.kind === 'failed') return
     if (outcome.kind === 'ok') {
-      const list = this.kind.list()
       if (registry.isRegistered(list)) void registry.find(list).onRefresh()
       const headerOpen = registry.isRegistered(this.kind.header())
       router.back()
