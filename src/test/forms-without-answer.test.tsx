@@ -7,6 +7,8 @@ import { sandboxHooks } from '../../sandbox/hooks'
 import { PreventDoubleTap } from '../app/core/constant/prevent-double-tap'
 import editWarehouse from '../app/modules/erp/editwarehouse'
 import { EditWarehouseManageController } from '../app/modules/erp/editwarehouse/controller'
+import openlive from '../app/modules/LiveAndVideo/openlive'
+import { OpenliveController } from '../app/modules/LiveAndVideo/openlive/controller'
 import videopublish from '../app/modules/LiveAndVideo/videopublish'
 import { VideopublishController } from '../app/modules/LiveAndVideo/videopublish/controller'
 import orderWaitFh from '../app/modules/order/order-wait-fh'
@@ -21,6 +23,7 @@ import { settings } from '../config/settings'
 import { RouterView, registry, router } from '../framework'
 import { collectStackReplacements, collectToasts } from './collect'
 import { fakes } from './fake-platform'
+import { pngFile } from './picture-files'
 import { signedInSession, signInAs } from './session'
 
 // The road's confirm dialogs answer "确认".
@@ -199,6 +202,29 @@ const FORMS: FormRow[] = [
       const c = registry.find(EditWarehouseManageController)
       await vi.waitFor(() => expect(c.doc.status).toBe('loaded'))
       return { tap: () => c.submit(), busy: () => c.saving }
+    },
+  },
+  {
+    name: 'live room',
+    path: '/video/liveStream',
+    records: () => db.video.liveStreams.length,
+    timedOut: RESULT_UNKNOWN,
+    unanswered: [RESULT_UNKNOWN],
+    rereads: '/video/liveStream/latestStream',
+    async open() {
+      await signInAs(ACCOUNTS.seller.userId)
+      // No room of the seller's open: the form offers none back when it opens.
+      db.video.liveStreams = db.video.liveStreams.filter((l) => l.userId !== ACCOUNTS.seller.userId)
+      // The room a lost answer made is offered back, and resumed.
+      vi.spyOn(router, 'offNamed').mockResolvedValue(undefined)
+      await openOver([[Routes.OPENLIVE, async () => openlive]])
+      const c = registry.find(OpenliveController)
+      await vi.waitFor(() => expect(c.userInfoList).toHaveLength(1))
+      act(() => {
+        c.setCover(pngFile('cover.jpg'))
+        c.setTitle('无缝钢管现货直播')
+      })
+      return { tap: () => void c.openLiveStream(), busy: () => c.creating }
     },
   },
 ]

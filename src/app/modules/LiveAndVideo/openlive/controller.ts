@@ -15,6 +15,8 @@ import type { SystemUserInfoItem } from '../../../data/model/system/systemUserIn
 import type { LiveStreamItem } from '../../../data/model/video/liveStreamModel'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
+import { resultUnknown } from '../../../service/ask-step'
+import { Publication } from '../../../service/publication'
 import { showPushAddress } from '../anchor-room/push-address'
 
 export const MAX_FIELD_LENGTH = 50
@@ -27,15 +29,19 @@ export class OpenliveController {
   /** Handed to the anchor room: 0 the front camera. */
   readonly cameraPosition = 0
   isThisDevice = true
+  creating = false
   title = ''
   describe = ''
   readonly coverList = observable.array<File>([], { deep: false })
   readonly liveStreamList = observable.array<LiveStreamItem>([], { deep: false })
   readonly userInfoList = observable.array<SystemUserInfoItem>([], { deep: false })
+  private readonly rooms = new Publication()
 
   constructor() {
     makeObservable(this, {
       isThisDevice: observable,
+      creating: observable,
+      setCreating: action,
       title: observable,
       describe: observable,
       setThisDevice: action,
@@ -144,7 +150,25 @@ export class OpenliveController {
     if (granted) await this.openLiveStream()
   }
 
+  /**
+   * The room's creation; busy from its call until its answer is dealt with, or, without one,
+   * until the latest room has been read again.
+   */
   async openLiveStream(): Promise<void> {
+    if (this.creating) return
+    this.setCreating(true)
+    try {
+      await this.createRoom()
+    } finally {
+      this.setCreating(false)
+    }
+  }
+
+  setCreating(creating: boolean): void {
+    this.creating = creating
+  }
+
+  private async createRoom(): Promise<void> {
     const cover = this.coverList[0]
     // Without the user record the room's group cannot be made: nothing is created.
     const user = this.userInfoList[0]
@@ -155,8 +179,14 @@ export class OpenliveController {
     }
     let room: LiveStreamItem | undefined
     let refusal: string | undefined
+    let unknown = false
     await underOverlay(async () => {
-      const answer = await askServer(getLiveStream(this.describe, cover, this.title))
+      // The same room again after no answer goes under the same id.
+      const body = [this.title, this.describe, cover.name, cover.size, cover.lastModified]
+      const answer = await this.rooms.send(body, (requestId) =>
+        askServer(getLiveStream(this.describe, cover, this.title, requestId)),
+      )
+      unknown = resultUnknown(answer)
       if (answer.kind === 'ok') {
         room = answer.data
         action(() => room && this.liveStreamList.push(room))()
@@ -166,6 +196,8 @@ export class OpenliveController {
     })
     if (!room) {
       if (refusal !== undefined) showToast(refusal)
+      // The room may have been made all the same: the latest room still open is offered back.
+      if (unknown) await this.getLastLivesInfo()
       return
     }
     if (this.isThisDevice) {

@@ -12,6 +12,7 @@ import { textLength } from '../../../core/constant/text-length'
 import type { LinkProductItem } from '../../../data/model/goods-model/linkProductModel'
 import { Routes } from '../../../routes/routes'
 import { askServer, type Outcome } from '../../../service/ask-server'
+import { askStep } from '../../../service/ask-step'
 import { eventBus } from '../../../service/event-bus'
 import { Publication } from '../../../service/publication'
 import { askVideoSource } from './source-sheet'
@@ -97,15 +98,19 @@ export class VideopublishController {
         const info = await platform().videoTools.info(file)
         const title = this.titleController.text
         const body = { title, goods, file: [file.name, file.size, file.lastModified] }
+        // Without an answer the video may be up all the same: the video lists read theirs again.
         return this.publication.send(body, (requestId) =>
-          askServer(
-            shortVideoPost(
-              info.file,
-              goods.length > 0 ? JSON.stringify(goods) : '',
-              goods.length > 0 ? 0 : 1,
-              title,
-              requestId,
+          askStep(
+            askServer(
+              shortVideoPost(
+                info.file,
+                goods.length > 0 ? JSON.stringify(goods) : '',
+                goods.length > 0 ? 0 : 1,
+                title,
+                requestId,
+              ),
             ),
+            () => eventBus.fire(UPDATE_VIDEO),
           ),
         )
       })
