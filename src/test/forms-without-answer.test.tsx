@@ -5,6 +5,7 @@ import { db } from '../../sandbox/db'
 import type { FaultKind } from '../../sandbox/faults'
 import { sandboxHooks } from '../../sandbox/hooks'
 import { PreventDoubleTap } from '../app/core/constant/prevent-double-tap'
+import { GoodsItem } from '../app/data/model/goods/goods_manage_list_model'
 import editWarehouse from '../app/modules/erp/editwarehouse'
 import { EditWarehouseManageController } from '../app/modules/erp/editwarehouse/controller'
 import openlive from '../app/modules/LiveAndVideo/openlive'
@@ -14,6 +15,9 @@ import { VideopublishController } from '../app/modules/LiveAndVideo/videopublish
 import orderWaitFh from '../app/modules/order/order-wait-fh'
 import { OrderWaitFhController } from '../app/modules/order/order-wait-fh/controller'
 import { LoginPageController } from '../app/modules/pass/login-page/controller'
+import goodsManage from '../app/modules/setting-detail/goodsmanage/goods-manage'
+import updateGoodsInfo from '../app/modules/setting-detail/goodsmanage/update-goods-info'
+import { UpdateGoodsInfoController } from '../app/modules/setting-detail/goodsmanage/update-goods-info/controller'
 import addInvoice from '../app/modules/setting-detail/infomanage/add-invoice'
 import { AddInvoiceController } from '../app/modules/setting-detail/infomanage/add-invoice/controller'
 import allInvoices from '../app/modules/setting-detail/infomanage/all-invoices'
@@ -23,6 +27,7 @@ import { settings } from '../config/settings'
 import { RouterView, registry, router } from '../framework'
 import { collectStackReplacements, collectToasts } from './collect'
 import { fakes } from './fake-platform'
+import { openNamed } from './open-page'
 import { pngFile } from './picture-files'
 import { signedInSession, signInAs } from './session'
 
@@ -63,7 +68,10 @@ interface FormRow {
   shows?: true
 }
 
-async function openOver(pages: Array<[string, Parameters<typeof router.setRoutes>[0][number]['page']]>) {
+/** Opens the pages in turn over a first page, each with its arguments, if any. */
+async function openOver(
+  pages: Array<[string, Parameters<typeof router.setRoutes>[0][number]['page'], unknown?]>,
+) {
   render(<RouterView />)
   router.setRoutes([
     { name: '/home', page: async () => ({ view: () => null }) },
@@ -72,8 +80,8 @@ async function openOver(pages: Array<[string, Parameters<typeof router.setRoutes
   await act(async () => {
     void router.toNamedText('/home')
     await router.settled()
-    for (const [name] of pages) {
-      void router.toNamedText(name)
+    for (const [name, , args] of pages) {
+      void openNamed(name, args)
       await router.settled()
     }
   })
@@ -187,18 +195,8 @@ const FORMS: FormRow[] = [
     async open() {
       await signedInSession('seller')
       vi.spyOn(router, 'back').mockReturnValue(undefined)
-      render(<RouterView />)
-      router.setRoutes([
-        { name: '/home', page: blank },
-        { name: Routes.EDIT_WAREHOUSE, page: async () => editWarehouse },
-      ])
-      await act(async () => {
-        void router.toNamedText('/home')
-        await router.settled()
-        // The seed's first inbound document, as its list opens it.
-        void router.toNamed(Routes.EDIT_WAREHOUSE, { arguments: { id: 6001 } })
-        await router.settled()
-      })
+      // The seed's first inbound document, as its list opens it.
+      await openOver([[Routes.EDIT_WAREHOUSE, async () => editWarehouse, { id: 6001 }]])
       const c = registry.find(EditWarehouseManageController)
       await vi.waitFor(() => expect(c.doc.status).toBe('loaded'))
       return { tap: () => c.submit(), busy: () => c.saving }
@@ -227,6 +225,39 @@ const FORMS: FormRow[] = [
       return { tap: () => void c.openLiveStream(), busy: () => c.creating }
     },
   },
+  ...(['publication', 'change'] as const).map(
+    (kind): FormRow => ({
+      name: `goods line ${kind}`,
+      path: kind === 'publication' ? '/goods/saveOne' : '/goods',
+      records: kind === 'publication' ? () => db.goods.spotGoods.length : undefined,
+      timedOut: RESULT_UNKNOWN,
+      unanswered: [RESULT_UNKNOWN],
+      rereads: '/goods/list',
+      async open() {
+        await signedInSession('seller')
+        vi.spyOn(router, 'close').mockReturnValue(true)
+        const line = db.goods.spotGoods.find((g) => g.dutyParagNum === ACCOUNTS.seller.dutyParagNum)
+        const args = kind === 'publication' ? { type: 1 } : { type: 2, GoodsItem: GoodsItem.fromJson(line) }
+        await openOver([
+          [Routes.GOODS_MANAGE, async () => goodsManage],
+          [Routes.UPDATE_GOODS_INFO, async () => updateGoodsInfo, args],
+        ])
+        const c = registry.find(UpdateGoodsInfoController)
+        act(() =>
+          c.form.setValues({
+            variety: '无缝管',
+            specification: '219*8',
+            material: '20#',
+            operativeNorm: 'GB/T8163',
+            quantity: '12',
+            placeOrigin: '聊城',
+            note: '',
+          }),
+        )
+        return { tap: () => c.confirm.tap(), busy: () => c.confirm.busy }
+      },
+    }),
+  ),
 ]
 
 /** A tap more than the tap guard's second after the last. */

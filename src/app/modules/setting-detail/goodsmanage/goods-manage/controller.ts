@@ -7,6 +7,8 @@ import { goodsList, removeGoods, updatePushGoods } from '../../../../core/api/go
 import type { GoodsItem } from '../../../../data/model/goods/goods_manage_list_model'
 import { Routes } from '../../../../routes/routes'
 import { askServer } from '../../../../service/ask-server'
+import { askStep } from '../../../../service/ask-step'
+import { Publication } from '../../../../service/publication'
 
 export const NO_MORE_GOODS = '暂无更多数据'
 export const DELETE_QUESTION = '您确定要删除该条商品吗？'
@@ -50,9 +52,10 @@ export class GoodsManageController {
     pageSize: GOODS_PAGE_SIZE,
     end: 'empty',
   })
+  private readonly changes = new Publication()
 
   constructor() {
-    makeAutoObservable(this, { list: false }, { autoBind: true })
+    makeAutoObservable<this, 'changes'>(this, { list: false, changes: false }, { autoBind: true })
   }
 
   onInit(): void {
@@ -74,7 +77,10 @@ export class GoodsManageController {
 
   async delete({ goodIds }: { goodIds: number | null | undefined }): Promise<void> {
     if (!(await askConfirm({ content: DELETE_QUESTION }))) return
-    const outcome = await askServer(removeGoods(goodIds ?? null), { overlay: true })
+    // A repeat after no answer goes under the same id; without one, the list is read again.
+    const outcome = await this.changes.send(['remove', goodIds], (requestId) =>
+      askStep(askServer(removeGoods(goodIds ?? null, requestId), { overlay: true }), this.onRefersh),
+    )
     if (outcome.kind === 'failed') return
     showToast(outcome.message)
     if (outcome.kind === 'ok') void this.onRefersh()
@@ -90,7 +96,9 @@ export class GoodsManageController {
 
   /** "更新": the server publishes the company's goods afresh; its message whatever the code. */
   async upGoods(): Promise<void> {
-    const outcome = await askServer(updatePushGoods(), { overlay: true })
+    const outcome = await this.changes.send(['push'], (requestId) =>
+      askStep(askServer(updatePushGoods(requestId), { overlay: true }), this.onRefersh),
+    )
     if (outcome.kind === 'failed') return
     if (outcome.kind === 'ok') void this.onRefersh()
     showToast(outcome.message)

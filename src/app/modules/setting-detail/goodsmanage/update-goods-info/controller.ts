@@ -59,8 +59,12 @@ export class UpdateGoodsInfoController {
     check: () => this.form.passes(),
     requestKey: () => this.lineFields(),
     call: (_, requestId) =>
-      askServer(this.type === 1 ? this.addRequest(requestId) : this.updateRequest(), { overlay: true }),
-    onOk: () => this.backToList(),
+      askServer(this.type === 1 ? this.addRequest(requestId) : this.updateRequest(requestId), {
+        overlay: true,
+      }),
+    onOk: () => router.close(this.owner),
+    // After "200", and after a save whose answer never came: the list shows what the server holds.
+    reload: async () => registry.maybeFind(GoodsManageController)?.onRefersh(),
   })
 
   constructor() {
@@ -125,7 +129,7 @@ export class UpdateGoodsInfoController {
     return saveOneGoods(this.mobile, this.lineFields(), requestId)
   }
 
-  private updateRequest() {
+  private updateRequest(requestId: string) {
     const g = this.goodsItem
     return updateOneGoods(
       this.mobile,
@@ -135,12 +139,7 @@ export class UpdateGoodsInfoController {
         dutyParagNum: g.dutyParagNum ?? null,
       },
       this.lineFields(),
+      requestId,
     )
-  }
-
-  /** The list reloads from page 1 and the form goes back to it. */
-  private backToList(): void {
-    void registry.maybeFind(GoodsManageController)?.onRefersh()
-    router.close(this.owner)
   }
 }
