@@ -15,6 +15,10 @@ import { VideopublishController } from '../app/modules/LiveAndVideo/videopublish
 import orderWaitFh from '../app/modules/order/order-wait-fh'
 import { OrderWaitFhController } from '../app/modules/order/order-wait-fh/controller'
 import { LoginPageController } from '../app/modules/pass/login-page/controller'
+import marginAdd from '../app/modules/pay/margin-add'
+import { MarginAddController } from '../app/modules/pay/margin-add/controller'
+import marginManage from '../app/modules/pay/margin-manage'
+import { MarginManageController } from '../app/modules/pay/margin-manage/controller'
 import goodsManage from '../app/modules/setting-detail/goodsmanage/goods-manage'
 import updateGoodsInfo from '../app/modules/setting-detail/goodsmanage/update-goods-info'
 import { UpdateGoodsInfoController } from '../app/modules/setting-detail/goodsmanage/update-goods-info/controller'
@@ -258,6 +262,35 @@ const FORMS: FormRow[] = [
       },
     }),
   ),
+  {
+    name: 'margin top-up',
+    path: '/system/marginLog/topupMarginLog',
+    records: () => sandboxHooks.trade.marginLogs().length,
+    timedOut: RESULT_UNKNOWN,
+    unanswered: [RESULT_UNKNOWN],
+    rereads: '/system/margin/findMargin',
+    async open() {
+      await signInAs(ACCOUNTS.seller.userId, ACCOUNTS.seller.mobile)
+      vi.spyOn(router, 'close').mockReturnValue(true)
+      await openOver([
+        [Routes.MARGIN_MANAGE, async () => marginManage, { dutyParagNum: ACCOUNTS.seller.dutyParagNum }],
+      ])
+      // The top-up reads the margin record its page has loaded.
+      await vi.waitFor(() => expect(registry.find(MarginManageController).marginRecord).toBeDefined())
+      router.setRoutes([
+        { name: Routes.MARGIN_MANAGE, page: async () => marginManage },
+        { name: Routes.MARGIN_ADD, page: async () => marginAdd },
+      ])
+      await act(async () => {
+        void router.toNamedText(Routes.MARGIN_ADD)
+        await router.settled()
+      })
+      const c = registry.find(MarginAddController).request
+      await vi.waitFor(() => expect(c.company).toBeDefined())
+      act(() => c.form.fields.amount.setText('2000'))
+      return { tap: () => c.submit.tap(), busy: () => c.submit.busy }
+    },
+  },
 ]
 
 /** A tap more than the tap guard's second after the last. */

@@ -24,6 +24,8 @@ export class RenewMembershipController {
       askServer(vipMemberRenewal(this.fee ?? '', payerOf(this.record as CompanyInfoItem), requestId)),
     onOk: () => afterSubmission(this.owner),
     toast: (answer) => (answer.kind === 'ok' ? undefined : answer.message),
+    // Also after a payment whose answer never came, before it can be sent again.
+    reload: () => this.company.reload(),
   })
 
   constructor() {

@@ -73,6 +73,9 @@ export class MarginRequestPage {
       onOk: () => {
         router.close(this.owner)
       },
+      // After "200", and after a request whose answer never came: the margin page reads its
+      // record and its log again.
+      reload: async () => registry.maybeFind(MarginManageController)?.initFunc(),
     })
     makeAutoObservable<this, 'owner'>(
       this,

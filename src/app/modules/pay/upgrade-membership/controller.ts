@@ -39,6 +39,8 @@ export class UpgradeMembershipController implements LevelChoice {
       ),
     onOk: () => afterSubmission(this.owner),
     toast: (answer) => (answer.kind === 'ok' ? undefined : answer.message),
+    // Also after a payment whose answer never came, before it can be sent again.
+    reload: () => this.company.reload(),
   })
   private stopPreset: (() => void) | undefined = undefined
 
