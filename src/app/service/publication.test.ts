@@ -75,7 +75,7 @@ describe('the request id of a publication', () => {
     const publication = new Publication()
     const ids: string[] = []
     let answer: (outcome: Outcome<null>) => void = () => {}
-    const first = publication.send<null>('a', (id) => {
+    const first = publication.send<Outcome<null>>('a', (id) => {
       ids.push(id)
       return new Promise((resolve) => (answer = resolve))
     })

@@ -1,4 +1,4 @@
-import type { Outcome } from './ask-server'
+import type { AnyOutcome } from './ask-step'
 import { newRequestId } from './request-id'
 
 /**
@@ -11,7 +11,7 @@ export class Publication {
   private last: { body: string; id: string } | undefined
 
   /** Runs `call` with the id for `body` and gives its outcome. */
-  async send<T>(body: unknown, call: (requestId: string) => Promise<Outcome<T>>): Promise<Outcome<T>> {
+  async send<O extends AnyOutcome>(body: unknown, call: (requestId: string) => Promise<O>): Promise<O> {
     const id = this.idFor(body)
     const outcome = await call(id)
     // "failed": no answer, or none that could be read; the server may have stored it all the same.

@@ -12,6 +12,8 @@ import { CONTROLLERS } from '../../../core/plugins/push-routing'
 import { type BankCardInfoItem, isQiluCard } from '../../../data/model/pay-model/bankCardInfoListModel'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
+import { askStep } from '../../../service/ask-step'
+import { Publication } from '../../../service/publication'
 import { hubMobile } from '../shared/funds-hub'
 
 export const UNBIND_QUESTION = '您是否要解绑此银行卡'
@@ -20,9 +22,14 @@ export const UNBIND_QUESTION = '您是否要解绑此银行卡'
 export class BankCardManageController {
   readonly mobile = hubMobile()
   bankCards: readonly BankCardInfoItem[] = []
+  private readonly changes = new Publication()
 
   constructor() {
-    makeAutoObservable(this, { mobile: false, bankCards: observableRef }, { autoBind: true })
+    makeAutoObservable<this, 'changes'>(
+      this,
+      { mobile: false, bankCards: observableRef, changes: false },
+      { autoBind: true },
+    )
   }
 
   onInit(): void {
@@ -40,7 +47,10 @@ export class BankCardManageController {
 
   /** The add picture: the bank's binding page when the answer names one, whatever its code. */
   async addCard(): Promise<void> {
-    const outcome = await askServer(bankCardBind(this.mobile))
+    // A repeat after no answer goes under the same id; without one, the cards are read again.
+    const outcome = await this.changes.send(['bind', this.mobile], (requestId) =>
+      askStep(askServer(bankCardBind(this.mobile, requestId)), this.getBankCards),
+    )
     if (outcome.kind !== 'answered') return
     if (outcome.data !== null)
       void router.toNamed(Routes.BANK_SYSTEM, { arguments: { rebackURL: outcome.data } })
@@ -73,7 +83,12 @@ export class BankCardManageController {
     const { bind_acct_no: bindAcctNo, sub_acct_no: subAcctNo } = card
     // Without its numbers the card cannot be named to the bank: nothing is sent.
     if (!bindAcctNo || !subAcctNo) return { kind: 'failed' }
-    const outcome = await askServer(okOnly(unBindQiLuBankCard(bindAcctNo, code, this.mobile, subAcctNo)))
+    const outcome = await this.changes.send(['unbind', bindAcctNo, subAcctNo, code], (requestId) =>
+      askStep(
+        askServer(okOnly(unBindQiLuBankCard(bindAcctNo, code, this.mobile, subAcctNo, requestId))),
+        this.getBankCards,
+      ),
+    )
     if (outcome.kind === 'failed') return { kind: 'failed' }
     if (outcome.kind === 'refused') return { kind: 'refused', message: outcome.message }
     showToast(outcome.message)

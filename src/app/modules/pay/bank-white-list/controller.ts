@@ -11,6 +11,8 @@ import type { MemberWhitelistModel } from '../../../data/model/pay-model/memberW
 import type { SystemUserInfoItem } from '../../../data/model/system/systemUserInfoModel'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
+import { askStep } from '../../../service/ask-step'
+import { Publication } from '../../../service/publication'
 import { AssetsManageController } from '../assets-manage/controller'
 import {
   formKindOf,
@@ -39,9 +41,10 @@ export class BankWhiteListController {
   /** The company form's account type, kept while the page lives: 0 "公户", 1 "法人个人账户". */
   selectedWhitelistType = 0
   memberWhitelist: readonly MemberWhitelistModel[] = []
+  private readonly changes = new Publication()
 
   constructor() {
-    makeAutoObservable<this, 'userRecord'>(
+    makeAutoObservable<this, 'userRecord' | 'changes'>(
       this,
       {
         memberSubAcctNo: false,
@@ -49,6 +52,7 @@ export class BankWhiteListController {
         userBankAcctType: false,
         userMobile: false,
         memberWhitelist: observableRef,
+        changes: false,
       },
       { autoBind: true },
     )
@@ -85,7 +89,10 @@ export class BankWhiteListController {
       mobile: this.userMobile,
       whitelistType: this.selectedWhitelistType,
     })
-    const outcome = await askServer(okOnly(createMemberWhitelist(body)))
+    // A repeat after no answer goes under the same id; without one, the list is read again.
+    const outcome = await this.changes.send(['add', body], (requestId) =>
+      askStep(askServer(okOnly(createMemberWhitelist(body, requestId))), this.getBankWhiteList),
+    )
     if (outcome.kind === 'failed') return false
     showToast(outcome.message)
     if (outcome.kind === 'refused') return false
@@ -104,7 +111,9 @@ export class BankWhiteListController {
     PreventDoubleTap.run(async () => {
       const entry = this.memberWhitelist[index]
       if (!entry || !(await askConfirm({ content: REMOVE_QUESTION }))) return
-      const outcome = await askServer(okOnly(deleteMemberWhitelist(entry.recordId)))
+      const outcome = await this.changes.send(['remove', entry.recordId], (requestId) =>
+        askStep(askServer(okOnly(deleteMemberWhitelist(entry.recordId, requestId))), this.getBankWhiteList),
+      )
       if (outcome.kind === 'failed') return
       if (outcome.kind === 'ok') void this.getBankWhiteList()
       showToast(outcome.message)

@@ -10,6 +10,8 @@ import { tonglianBindBank, tonglianBingBankVercode } from '../../../core/api/pay
 import { TONGLIAN_BANKS, tonglianBankCode } from '../../../core/constant/banks'
 import { PreventDoubleTap } from '../../../core/constant/prevent-double-tap'
 import { askServer } from '../../../service/ask-server'
+import { askStep } from '../../../service/ask-step'
+import { Publication } from '../../../service/publication'
 import { BankCardManageController } from '../bank-card-manage/controller'
 import { hubUserId } from '../shared/funds-hub'
 import { askBindCode } from './code-sheet'
@@ -43,9 +45,14 @@ export class TonglianBindBankController {
   readonly userId = hubUserId()
   readonly bankList = TONGLIAN_BANKS
   readonly form = bindForm()
+  private readonly steps = new Publication()
 
   constructor() {
-    makeAutoObservable(this, { userId: false, bankList: false, form: false }, { autoBind: true })
+    makeAutoObservable<this, 'steps'>(
+      this,
+      { userId: false, bankList: false, form: false, steps: false },
+      { autoBind: true },
+    )
   }
 
   /** "开户银行": the bank's name for the row, its code for the server. */
@@ -64,18 +71,31 @@ export class TonglianBindBankController {
   async bindbank(): Promise<void> {
     if (!this.form.passes()) return
     const { acctNum, bankCode, telNum } = this.form.values()
-    const outcome = await askServer(okOnly(tonglianBindBank(acctNum, bankCode, telNum, this.userId)))
+    // Each step again after no answer goes under the same id; without one, the cards are read again.
+    const outcome = await this.steps.send(['bind', acctNum, bankCode, telNum], (requestId) =>
+      askStep(
+        askServer(okOnly(tonglianBindBank(acctNum, bankCode, telNum, this.userId, requestId))),
+        this.readCards,
+      ),
+    )
     // Allinpay's refusal says nothing here: no sheet opens.
     if (outcome.kind !== 'ok') return
     await askBindCode({ mobile: telNum, submit: this.confirmCode })
   }
 
   private async confirmCode(code: string): Promise<SmsCodeVerdict> {
-    const outcome = await askServer(okOnly(tonglianBingBankVercode(code)))
+    const outcome = await this.steps.send(['code', code], (requestId) =>
+      askStep(askServer(okOnly(tonglianBingBankVercode(code, requestId))), this.readCards),
+    )
     if (outcome.kind === 'failed') return { kind: 'failed' }
     if (outcome.kind === 'refused') return { kind: 'refused', message: outcome.message }
     showToast(outcome.message)
-    void registry.maybeFind(BankCardManageController)?.getBankCards()
+    void this.readCards()
     return { kind: 'ok' }
+  }
+
+  /** The cards page's list, when it is open. */
+  private async readCards(): Promise<void> {
+    await registry.maybeFind(BankCardManageController)?.getBankCards()
   }
 }
