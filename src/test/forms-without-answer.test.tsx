@@ -19,6 +19,8 @@ import marginAdd from '../app/modules/pay/margin-add'
 import { MarginAddController } from '../app/modules/pay/margin-add/controller'
 import marginManage from '../app/modules/pay/margin-manage'
 import { MarginManageController } from '../app/modules/pay/margin-manage/controller'
+import customerSettings from '../app/modules/setting-detail/companymanage/customer-settings'
+import { CustomerSettingsController } from '../app/modules/setting-detail/companymanage/customer-settings/controller'
 import goodsManage from '../app/modules/setting-detail/goodsmanage/goods-manage'
 import updateGoodsInfo from '../app/modules/setting-detail/goodsmanage/update-goods-info'
 import { UpdateGoodsInfoController } from '../app/modules/setting-detail/goodsmanage/update-goods-info/controller'
@@ -289,6 +291,20 @@ const FORMS: FormRow[] = [
       await vi.waitFor(() => expect(c.company).toBeDefined())
       act(() => c.form.fields.amount.setText('2000'))
       return { tap: () => c.submit.tap(), busy: () => c.submit.busy }
+    },
+  },
+  {
+    name: 'customer service settings',
+    path: '/system/serviceSet',
+    timedOut: RESULT_UNKNOWN,
+    unanswered: [RESULT_UNKNOWN],
+    rereads: '/system/company/findOnlineCustomer',
+    async open() {
+      await signedInSession('seller')
+      await openOver([[Routes.CUSTOMER_SETTINGS, async () => customerSettings]])
+      const c = registry.find(CustomerSettingsController)
+      await vi.waitFor(() => expect(c.users.loaded).toBe(true))
+      return { tap: () => c.save.tap(), busy: () => c.save.busy }
     },
   },
 ]

@@ -9,7 +9,9 @@ import type { SystemUserInfoItem } from '../../../data/model/system/systemUserIn
 import { routeArgs } from '../../../routes/args'
 import { Routes } from '../../../routes/routes'
 import { askServer, type Outcome } from '../../../service/ask-server'
+import { askStep } from '../../../service/ask-step'
 import { entryScope } from '../../../service/entry-scope'
+import { Publication } from '../../../service/publication'
 import { takePhoto } from '../shared/certification/dialogs'
 
 /** The user centre takes a moment after its reload before the new avatar is served. */
@@ -30,9 +32,12 @@ export class BasicInfoController {
   readonly avatar = new PictureSlot({ upload: (file) => this.sendAvatar(file) })
   private readonly scope = entryScope()
   readonly saveAction = new FootAction({
-    call: () => askServer(systemUpdteUserInfo(this.nickNameController.text)),
-    onOk: () => void session.reloadUser(),
+    requestKey: () => this.nickNameController.text,
+    call: (_, requestId) => askServer(systemUpdteUserInfo(this.nickNameController.text, requestId)),
+    // After "200", and after a save whose answer never came: the user as the server holds it.
+    reload: () => session.reloadUser(),
   })
+  private readonly avatars = new Publication()
 
   constructor() {
     const passed = routeArgs(Routes.BASIC_INFO).userInfoItem as Partial<SystemUserInfoItem> | undefined
@@ -43,7 +48,7 @@ export class BasicInfoController {
         ? passed
         : { mobile: own?.mobile, nickName: own?.nickName, avatar: own?.avatar }
     this.hasCardRole = hasCardRole(session.principal?.roleId)
-    makeAutoObservable<this, 'scope'>(
+    makeAutoObservable<this, 'scope' | 'avatars'>(
       this,
       {
         userInfoItem: false,
@@ -52,6 +57,7 @@ export class BasicInfoController {
         avatar: false,
         saveAction: false,
         scope: false,
+        avatars: false,
       },
       { autoBind: true },
     )
@@ -89,7 +95,11 @@ export class BasicInfoController {
 
   /** After "200" the user centre reloads the user; its record's avatar is then the one shown. */
   private async sendAvatar(file: File): Promise<Outcome<string>> {
-    const outcome = await askServer(systemUpdteUserAver(file), { overlay: true })
+    // The same picture again after no answer goes under the same id; without one, the user is
+    // read again.
+    const outcome = await this.avatars.send([file.name, file.size, file.lastModified], (requestId) =>
+      askStep(askServer(systemUpdteUserAver(file, requestId), { overlay: true }), () => session.reloadUser()),
+    )
     if (outcome.kind === 'failed') return outcome
     showToast(outcome.message)
     if (outcome.kind !== 'ok') return outcome

@@ -56,7 +56,8 @@ export class ContactWaysController {
    */
   readonly save = new FootAction({
     check: () => this.business.loaded && this.newRows.passes(),
-    call: () => askServer(businessTelephoneChange(this.saveBody())),
+    requestKey: () => this.saveBody(),
+    call: (_, requestId) => askServer(businessTelephoneChange(this.saveBody(), requestId)),
     // The saved rows are stored telephones now: read them back so they are not sent as new again.
     reload: () => this.reloadAfterSave(),
   })

@@ -38,7 +38,10 @@ export class CustomerSettingsController {
   /** "保存": every user; only after a successful load (else it would send none), one at a time. */
   readonly save = new FootAction({
     check: () => this.users.loaded,
-    call: () => askServer(serviceSet(this.customerList.map(serviceSetBody))),
+    requestKey: () => this.customerList.map(serviceSetBody),
+    call: (_, requestId) => askServer(serviceSet(this.customerList.map(serviceSetBody), requestId)),
+    // After "200", and after a save whose answer never came: the users as the server holds them.
+    reload: () => this.getCustomList(),
   })
 
   constructor() {
