@@ -21,6 +21,8 @@ import { signOut } from '../../../core/session/sign-out'
 import { isFrozenMerchant, isSeller } from '../../../data/model/system/roles'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
+import { askStep, resultUnknown } from '../../../service/ask-step'
+import { Publication } from '../../../service/publication'
 
 export const FROZEN_MERCHANT_TEXT = '您的商家账户已冻结'
 
@@ -36,9 +38,15 @@ export class SettingController {
   // Counts the lobby switch's requests: only the latest one's answer moves the switch, so a late
   // answer never undoes a later tap.
   private lobbyRequests = 0
+  private readonly pushTurns = new Publication()
+  private readonly lobbyTurns = new Publication()
 
   constructor() {
-    makeAutoObservable(this, { settingMenu: false, aboutMenu: false }, { autoBind: true })
+    makeAutoObservable<this, 'pushTurns' | 'lobbyTurns'>(
+      this,
+      { settingMenu: false, aboutMenu: false, pushTurns: false, lobbyTurns: false },
+      { autoBind: true },
+    )
   }
 
   onInit(): void {
@@ -76,15 +84,38 @@ export class SettingController {
   /** Turns the lobby quotation push on; the switch shows off when the server did not. */
   async openMessage(): Promise<void> {
     const request = ++this.lobbyRequests
-    const outcome = await askServer(androidPushSwitchTurnOn(), { overlay: true })
-    if (request === this.lobbyRequests) this.setLobbyQuoteOpen(outcome.kind === 'ok')
+    const outcome = await this.lobbyTurns.send(true, (requestId) =>
+      askStep(askServer(androidPushSwitchTurnOn(requestId), { overlay: true }), () =>
+        this.readLobby(request),
+      ),
+    )
+    if (request === this.lobbyRequests && !resultUnknown(outcome))
+      this.setLobbyQuoteOpen(outcome.kind === 'ok')
   }
 
   /** Turns the lobby quotation push off; the switch shows on when the server did not. */
   async stopMessage(): Promise<void> {
     const request = ++this.lobbyRequests
-    const outcome = await askServer(androidPushSwitchTurnOff(), { overlay: true })
-    if (request === this.lobbyRequests) this.setLobbyQuoteOpen(outcome.kind !== 'ok')
+    const outcome = await this.lobbyTurns.send(false, (requestId) =>
+      askStep(askServer(androidPushSwitchTurnOff(requestId), { overlay: true }), () =>
+        this.readLobby(request),
+      ),
+    )
+    if (request === this.lobbyRequests && !resultUnknown(outcome))
+      this.setLobbyQuoteOpen(outcome.kind !== 'ok')
+  }
+
+  /** The lobby switch as the server holds it, after a turn whose answer never came. */
+  private async readLobby(request: number): Promise<void> {
+    const lobby = await askServer(QueryPushSwitch(1))
+    if (lobby.kind !== 'answered' || request !== this.lobbyRequests) return
+    this.setLobbyQuoteOpen(lobby.data?.androidPushSwitch === 0 || lobby.data?.iosPushSwitch === 0)
+  }
+
+  /** The personal switch as the server holds it, after a turn whose answer never came. */
+  private async readPush(): Promise<void> {
+    const personal = await askServer(findJpushIsOpen())
+    if (personal.kind === 'ok') this.setPushOpen(personal.data === true)
   }
 
   /** "大厅报价通知" moves at once; the server's answer may move it back. */
@@ -99,7 +130,10 @@ export class SettingController {
   }
 
   async resumePush(): Promise<void> {
-    const outcome = await askServer(jgPushSwitchTurnOn())
+    // A repeat after no answer goes under the same id; without one, the switch is read again.
+    const outcome = await this.pushTurns.send(true, (requestId) =>
+      askStep(askServer(jgPushSwitchTurnOn(requestId)), this.readPush),
+    )
     if (outcome.kind === 'failed') return
     if (outcome.kind === 'ok') {
       this.setPushOpen(true)
@@ -113,7 +147,9 @@ export class SettingController {
   }
 
   async stopPush(): Promise<void> {
-    const outcome = await askServer(jgPushSwitchTurnOff())
+    const outcome = await this.pushTurns.send(false, (requestId) =>
+      askStep(askServer(jgPushSwitchTurnOff(requestId)), this.readPush),
+    )
     if (outcome.kind === 'failed') return
     if (outcome.kind === 'ok') {
       AppJpush.shared().jpush.stopPush()
