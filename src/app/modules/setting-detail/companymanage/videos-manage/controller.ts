@@ -14,7 +14,9 @@ import { Data } from '../../../../data/model/video/ht-video-list-model'
 import type { ShortVideoItem } from '../../../../data/model/video/shortVideItemModel'
 import { Routes } from '../../../../routes/routes'
 import { askServer } from '../../../../service/ask-server'
+import { askStep } from '../../../../service/ask-step'
 import { entryScope } from '../../../../service/entry-scope'
+import { Publication } from '../../../../service/publication'
 import { showReason } from '../../shared/shop-notices'
 
 export const VIDEO_PAGE_SIZE = 6
@@ -64,6 +66,9 @@ export async function loadVideoPage(
   return { kind: 'page', items: rows }
 }
 
+/** Names each video's action, the same on a retry after an answer that never came. */
+const videoActs = new Publication()
+
 /**
  * What the five tabs share: their list, pin, unpin, delete, and opening a reason. The list holds
  * the observable state; a tab of its own holds none.
@@ -96,17 +101,17 @@ export class VideoTabController {
   }
 
   totop(videoId: number): Promise<void> {
-    return this.act(shortVideoTop(videoId))
+    return this.act(['top', videoId], (requestId) => shortVideoTop(videoId, requestId))
   }
 
   /** Every tab unpins: a pinned video shows "取消" wherever it is listed. */
   cannel(videoId: number): Promise<void> {
-    return this.act(shortVideoCancelTop(videoId))
+    return this.act(['cancel', videoId], (requestId) => shortVideoCancelTop(videoId, requestId))
   }
 
   async deleteVideo(videoId: string): Promise<void> {
     if (!(await askConfirm({ content: DELETE_VIDEO_QUESTION }))) return
-    await this.act(shortVideoDelete(videoId))
+    await this.act(['delete', videoId], (requestId) => shortVideoDelete(videoId, requestId))
   }
 
   /** Opens the player on the tab's rows at `index`, with the first row's company. */
@@ -127,8 +132,14 @@ export class VideoTabController {
   }
 
   /** The action, then this tab alone reloads and the server's message shows, whatever its code. */
-  private async act(endpoint: ReturnType<typeof shortVideoTop>): Promise<void> {
-    const outcome = await askServer(endpoint)
+  // A repeat after no answer goes under the same id; without one, the tab reloads all the same.
+  private async act(
+    key: readonly unknown[],
+    endpoint: (requestId: string) => ReturnType<typeof shortVideoTop>,
+  ): Promise<void> {
+    const outcome = await videoActs.send(key, (requestId) =>
+      askStep(askServer(endpoint(requestId)), this.onRefresh),
+    )
     if (outcome.kind === 'failed') return
     void this.onRefresh()
     if (outcome.message) showToast(outcome.message)

@@ -10,6 +10,8 @@ import type { InvoiceItem } from '../../../../data/model/system-model/user-invoi
 import { routeArgs } from '../../../../routes/route-args'
 import { Routes } from '../../../../routes/routes'
 import { askServer } from '../../../../service/ask-server'
+import { askStep } from '../../../../service/ask-step'
+import { Publication } from '../../../../service/publication'
 
 /** The route argument "pageType" that opens the list for picking an order's title. */
 export const PICKING = 'apply-invoices'
@@ -31,6 +33,7 @@ export class AllInvoicesController {
   /** The order's invoice record the chosen title goes to. */
   readonly invoiceNo: string | undefined
   private readonly reads = new Generation()
+  private readonly deletes = new Publication()
   private readonly owner = registry.currentOwner()
 
   /** "确认开票": one call at a time; on "200" the page closes. */
@@ -44,9 +47,17 @@ export class AllInvoicesController {
     const args = routeArgs(Routes.ALL_INVOICES)
     this.routePageType = args?.pageType
     this.invoiceNo = args?.invoiceNo || undefined
-    makeAutoObservable<this, 'reads' | 'owner' | 'userId' | 'mobile'>(
+    makeAutoObservable<this, 'reads' | 'deletes' | 'owner' | 'userId' | 'mobile'>(
       this,
-      { invoiceItems: false, confirm: false, reads: false, owner: false, userId: false, mobile: false },
+      {
+        invoiceItems: false,
+        confirm: false,
+        reads: false,
+        deletes: false,
+        owner: false,
+        userId: false,
+        mobile: false,
+      },
       { autoBind: true },
     )
   }
@@ -102,7 +113,10 @@ export class AllInvoicesController {
 
   /** "删除", without asking: the list is read again and the server's message shown, whatever it says. */
   async deleteInvoiceItem(invoiceId: string): Promise<void> {
-    const outcome = await askServer(systemDeleteUserInvoice(invoiceId))
+    // A repeat after no answer goes under the same id; without one, the list is read again.
+    const outcome = await this.deletes.send(invoiceId, (requestId) =>
+      askStep(askServer(systemDeleteUserInvoice(invoiceId, requestId)), this.getInvoiceItems),
+    )
     if (outcome.kind === 'failed') return
     void this.getInvoiceItems()
     showToast(outcome.message)

@@ -3,6 +3,8 @@ import { showToast } from '../../../../components/toast/toast'
 import { okOnly } from '../../../../core/api/endpoint'
 import { GetCardInfo, systemCreatBusiness, systemEditBusiness } from '../../../../core/api/system'
 import { askServer } from '../../../../service/ask-server'
+import { askStep } from '../../../../service/ask-step'
+import { Publication } from '../../../../service/publication'
 import { BasicInfoController } from '../../basic-info/controller'
 import { BusinessInfoController } from '../business-card-info/controller'
 import { showSavedCard } from './asks'
@@ -13,6 +15,17 @@ export type CardSave = 'create' | 'edit'
 
 const TITLES = { create: '创建成功', edit: '编辑成功' } as const
 
+/** Names a card's save, the same on a retry after an answer that never came. */
+const cardSaves = new Publication()
+
+/** Without an answer the card may be saved all the same: the pages that show it read it again. */
+async function readCardAgain(): Promise<void> {
+  await Promise.all([
+    registry.maybeFind(BusinessInfoController)?.getCardInfo(),
+    registry.maybeFind(BasicInfoController)?.getBusinessCards(),
+  ])
+}
+
 /**
  * Saves the card: the checks, the save, then on "200" the drawn card in its dialog and the
  * card page read again. The save's message is shown whatever it says. True when saved.
@@ -20,13 +33,18 @@ const TITLES = { create: '创建成功', edit: '编辑成功' } as const
 export async function saveCard(form: CardForm, kind: CardSave, userId: number | undefined): Promise<boolean> {
   if (!form.passes()) return false
   const values = form.values()
-  const outcome = await askServer(
-    okOnly(
-      kind === 'create' || userId === undefined
-        ? systemCreatBusiness(values)
-        : systemEditBusiness(userId, values),
+  const outcome = await cardSaves.send([kind, userId, values], (requestId) =>
+    askStep(
+      askServer(
+        okOnly(
+          kind === 'create' || userId === undefined
+            ? systemCreatBusiness(values, requestId)
+            : systemEditBusiness(userId, values, requestId),
+        ),
+        { overlay: true },
+      ),
+      readCardAgain,
     ),
-    { overlay: true },
   )
   if (outcome.kind === 'failed') return false
   const saved = outcome.kind === 'ok'
