@@ -111,7 +111,7 @@ export class OrderWaitFhController {
     })
     this.urge = new FootAction({
       ask: confirmFirst({ content: '是否要催商家发货' }),
-      call: () => askServer(expeditedSendGood(this.orderId)),
+      call: (_, requestId) => askServer(expeditedSendGood(this.orderId, requestId)),
       // The server's refusal is not shown.
       toast: (answer) => (answer.kind === 'ok' ? answer.message : null),
     })

@@ -13,6 +13,8 @@ import { PHONE_LENGTH } from '../../../core/constant/form-check'
 import { session } from '../../../core/session/session'
 import type { AccountItem } from '../../../data/model/system-model/subAccountsModel'
 import { askServer } from '../../../service/ask-server'
+import { askStep } from '../../../service/ask-step'
+import { Publication } from '../../../service/publication'
 import { askAddSubAccount, askSwitchSubAccount, type Switch } from './dialogs'
 
 export type { Switch }
@@ -46,6 +48,8 @@ export class SubAccountManageController {
   /** The open dialog's code question (at most one dialog is open). */
   private question: SmsCodeQuestion | undefined
 
+  private readonly changes = new Publication()
+
   constructor() {
     // The signed-in user's system record, as the account-management page below loaded it.
     const record = session.accountRecord
@@ -57,7 +61,7 @@ export class SubAccountManageController {
       // The server sends no end of its own: a short or empty page is the last.
       end: 'short',
     })
-    makeAutoObservable<this, 'question'>(
+    makeAutoObservable<this, 'question' | 'changes'>(
       this,
       {
         companyDutyParagNum: false,
@@ -67,6 +71,7 @@ export class SubAccountManageController {
         openContollers: false,
         closeContollers: false,
         question: false,
+        changes: false,
       },
       { autoBind: true },
     )
@@ -142,14 +147,16 @@ export class SubAccountManageController {
   /** Its message is shown whatever it says (a refusal's by the dialog, which stays open). */
   private async createSubAccount(): Promise<SmsCodeVerdict> {
     const f = this.textContollers
-    const outcome = await askServer(
-      createSubaccountApi(this.companyDutyParagNum, {
-        mobile: f.phone.text,
-        password: f.password.text,
-        name: f.name.text,
-        idCard: f.idCard.text,
-        validateCode: f.code.text,
-      }),
+    const account = {
+      mobile: f.phone.text,
+      password: f.password.text,
+      name: f.name.text,
+      idCard: f.idCard.text,
+      validateCode: f.code.text,
+    }
+    // A repeat after no answer goes under the same id; without one, the accounts are read again.
+    const outcome = await this.changes.send(['add', account], (requestId) =>
+      askStep(askServer(createSubaccountApi(this.companyDutyParagNum, account, requestId)), this.onRefersh),
     )
     if (outcome.kind === 'ok') {
       void this.onRefersh()
@@ -218,7 +225,9 @@ export class SubAccountManageController {
     }
     const userId = row.userId
     const send = which === 'open' ? openAccountApi : closeAccountApi
-    const outcome = await askServer(send(this.userMobile, code, userId))
+    const outcome = await this.changes.send([which, userId, code], (requestId) =>
+      askStep(askServer(send(this.userMobile, code, userId, requestId)), this.onRefersh),
+    )
     if (outcome.kind === 'ok') {
       void this.onRefersh()
       showToast(outcome.message)
