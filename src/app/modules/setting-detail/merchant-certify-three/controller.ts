@@ -27,9 +27,11 @@ export class MerchantCertifyThreeController {
   })
   readonly cancelAction = new FootAction<unknown>({
     check: () => this.progress.record?.companyId !== undefined,
-    call: () => this.withdraw(this.progress.record?.companyId ?? 0),
+    call: (_, requestId) => this.withdraw(this.progress.record?.companyId ?? 0, requestId),
     // The first step reads the state again and routes by it, so it opens whatever the code.
     onOk: () => this.exit.replaceWith(Routes.MERCHANT_CERTIFY_ONE),
+    // After a withdrawal whose answer never came: the review as it now stands.
+    reload: () => this.progress.reload(),
   })
 
   constructor() {
@@ -53,8 +55,8 @@ export class MerchantCertifyThreeController {
   }
 
   /** A refusal goes on as an answer: its message is toasted and the first step opens all the same. */
-  private async withdraw(companyId: number): Promise<Outcome<unknown>> {
-    const outcome = await askServer(companybackoutApply(companyId))
+  private async withdraw(companyId: number, requestId: string): Promise<Outcome<unknown>> {
+    const outcome = await askServer(companybackoutApply(companyId, requestId))
     return outcome.kind === 'refused' ? { ...outcome, kind: 'ok', data: undefined } : outcome
   }
 }
