@@ -9,6 +9,8 @@ import { QueryMakeoutInvoiceItem } from '../../../data/model/order-model/queryMa
 import { routeArgs } from '../../../routes/route-args'
 import { Routes } from '../../../routes/routes'
 import { askServer } from '../../../service/ask-server'
+import { askStep } from '../../../service/ask-step'
+import { Publication } from '../../../service/publication'
 import { refreshOpen } from '../shared/after-sale'
 
 export const NO_NUMBER_TEXT = '请填写发票号'
@@ -28,6 +30,7 @@ export class InvoiceDetailController {
   readonly invoiceNumController = textField()
   readonly record: RecordLoad<QueryMakeoutInvoiceItem>
   private readonly owner = registry.currentOwner()
+  private readonly numbers = new Publication()
 
   constructor() {
     const args = routeArgs(Routes.INVOICE_DETAIL)
@@ -44,7 +47,7 @@ export class InvoiceDetailController {
               decode: (data: unknown) => QueryMakeoutInvoiceItem.fromJson(data),
             }),
     })
-    makeAutoObservable<this, 'owner'>(
+    makeAutoObservable<this, 'owner' | 'numbers'>(
       this,
       {
         invoiceNo: false,
@@ -53,6 +56,7 @@ export class InvoiceDetailController {
         invoiceNumController: false,
         record: false,
         owner: false,
+        numbers: false,
       },
       { autoBind: true },
     )
@@ -102,8 +106,15 @@ export class InvoiceDetailController {
       showToast(NO_NUMBER_TEXT)
       return
     }
-    const answer = await askServer(
-      updateMakeoutInvoice(loaded.invoiceId ?? null, this.invoiceNo, { invoiceNum: number }),
+    // A repeat after no answer goes under the same id; without one, the record is read again
+    // (the number typed stays).
+    const answer = await this.numbers.send([loaded.invoiceId, number], (requestId) =>
+      askStep(
+        askServer(
+          updateMakeoutInvoice(loaded.invoiceId ?? null, this.invoiceNo, { invoiceNum: number }, requestId),
+        ),
+        () => this.record.reload(),
+      ),
     )
     if (answer.kind === 'failed') return
     showToast(answer.message)

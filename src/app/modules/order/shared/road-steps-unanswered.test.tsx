@@ -14,6 +14,8 @@ import { pushedPages, QUOTE_PAGE } from '../../../core/plugins/open-pages'
 import { FindOrderInfoItem } from '../../../data/model/order-model/findOrderInfoPageModel'
 import { Routes } from '../../../routes/routes'
 import { NO_ANSWER, RESULT_UNKNOWN, TIMED_OUT } from '../../../service/my-request'
+import invoiceDetail from '../invoice-detail'
+import { InvoiceDetailController } from '../invoice-detail/controller'
 import { deleteOrder } from '../listcard/card-actions'
 import orderApplyRefunding from '../order-apply-refunding'
 import { OrderApplyRefundingController } from '../order-apply-refunding/controller'
@@ -485,6 +487,27 @@ const STEPS: StepRow[] = [
     async open() {
       const c = await sheetPage()
       return { run: () => c.notAvilable.run(), busy: () => c.notAvilable.busy }
+    },
+  },
+  {
+    name: "the seller's invoice number",
+    path: '/order/order/updateMakeoutInvoice',
+    reads: '/order/order/queryMakeoutInvoice',
+    async open() {
+      const invoice = sandboxHooks.trade.invoices().find((i) => i.invoiceNo === 'FP202612010001')
+      if (!invoice) throw new Error('no seeded invoice')
+      invoice.invoiceId = 'TT01'
+      await openStack('seller', [
+        [
+          Routes.INVOICE_DETAIL,
+          invoiceDetail,
+          { invoiceNo: invoice.invoiceNo, makeInvoice: 1, type: 'seller' },
+        ],
+      ])
+      const c = registry.find(InvoiceDetailController)
+      await vi.waitFor(() => expect(c.record.status).toBe('loaded'))
+      act(() => c.invoiceNumController.setText('26008'))
+      return { run: () => c.submit() }
     },
   },
 ]

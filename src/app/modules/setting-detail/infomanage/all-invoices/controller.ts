@@ -39,7 +39,9 @@ export class AllInvoicesController {
   /** "确认开票": one call at a time; on "200" the page closes. */
   readonly confirm = new FootAction({
     check: () => this.canConfirm(),
-    call: () => askServer(updateMakeoutInvoice(this.chosenId ?? null, this.invoiceNo ?? '')),
+    requestKey: () => this.chosenId,
+    call: (_, requestId) =>
+      askServer(updateMakeoutInvoice(this.chosenId ?? null, this.invoiceNo ?? '', {}, requestId)),
     onOk: () => router.close(this.owner),
   })
 
