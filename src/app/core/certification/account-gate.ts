@@ -3,6 +3,7 @@ import { showToast } from '../../components/toast/toast'
 import { CompanyProgressModelItem } from '../../data/model/system/companyProgressModel'
 import { Routes } from '../../routes/routes'
 import { askServer } from '../../service/ask-server'
+import { Publication } from '../../service/publication'
 import { companyUpgradation, findCompanyProgress } from '../api/company'
 import { userOpenAccount } from '../api/pay'
 import { certificationRoute, certificationStep } from './certification-route'
@@ -31,12 +32,18 @@ export async function accountGate(
   return 'stop'
 }
 
+/** Names the company's move to Allinpay, the same on a retry after an answer that never came. */
+const upgrades = new Publication()
+
 /**
  * The move to Allinpay, then the certification step the company stands at; the server's message
  * of the move shows last, after a correction step (reviewStatus 5) has been closed.
  */
 export async function upgradeToAllinpay(): Promise<void> {
-  const answer = await askServer(companyUpgradation(), { overlay: true })
+  // A repeat after no answer goes under the same id.
+  const answer = await upgrades.send('company', (requestId) =>
+    askServer(companyUpgradation(requestId), { overlay: true }),
+  )
   if (answer.kind === 'failed') return
   if (answer.kind === 'ok') {
     const progress = await askServer(findCompanyProgress())

@@ -65,6 +65,7 @@ export class OrderDjController {
   private readonly scope = entryScope(registry.currentOwner())
   /** Names the deposit's payment, the same on a retry after an answer that never came. */
   private readonly depositForm = new Publication()
+  private readonly upgrades = new Publication()
   private readonly closing = new Publication()
 
   constructor() {
@@ -82,7 +83,7 @@ export class OrderDjController {
       toast: (answer) => (answer.kind === 'ok' ? null : answer.message),
       codes: { '300': () => this.confirmUpgrade() },
     })
-    makeAutoObservable<this, 'replaced' | 'scope' | 'depositForm' | 'closing'>(
+    makeAutoObservable<this, 'replaced' | 'scope' | 'depositForm' | 'upgrades' | 'closing'>(
       this,
       {
         order: false,
@@ -90,6 +91,7 @@ export class OrderDjController {
         replaced: false,
         scope: false,
         depositForm: false,
+        upgrades: false,
         closing: false,
         type: false,
         orderId: false,
@@ -170,7 +172,10 @@ export class OrderDjController {
       this.bankAcctType === 1 ? personalUpgradation : this.bankAcctType === 2 ? companyBuyerUpgradation : null
     if (this.bankAcctType === 0) return this.goCompleteInfo()
     if (!call) return
-    const answer = await askServer(okOnly(call()))
+    // A repeat after no answer goes under the same id; the page shows no account to read again.
+    const answer = await this.upgrades.send(this.bankAcctType, (requestId) =>
+      askServer(okOnly(call(requestId))),
+    )
     if (answer.kind === 'ok') await this.goCompleteInfo()
   }
 
