@@ -1,5 +1,16 @@
+import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { certificationForm, inSandbox, progressReads, pullUp, shot, towardsEnd } from './support'
+
+/** "在线直播", tab "直播", with its first six rooms in. */
+async function openLiveTab(page: Page) {
+  await page.getByText('在线直播').first().click()
+  await page.getByRole('tab', { name: '直播' }).click()
+  const rooms = page.getByTestId('rooms')
+  const cards = rooms.getByTestId('room-card')
+  await expect(cards).toHaveCount(6)
+  return { rooms, cards }
+}
 
 test.describe('video lobby', () => {
   test.use({ as: 'buyer' })
@@ -38,11 +49,7 @@ test.describe('video lobby', () => {
   test('the tab view fills the page under the tabs: the rooms reach the foot of the screen, the third line shows', async ({
     app: page,
   }) => {
-    await page.getByText('在线直播').first().click()
-    await page.getByRole('tab', { name: '直播' }).click()
-    const rooms = page.getByTestId('rooms')
-    const cards = rooms.getByTestId('room-card')
-    await expect(cards).toHaveCount(6)
+    const { rooms, cards } = await openLiveTab(page)
     const screenHeight = page.viewportSize()?.height ?? 0
     const bottom = (list: typeof rooms) => list.evaluate((el) => el.getBoundingClientRect().bottom)
     expect(Math.abs((await bottom(rooms)) - screenHeight)).toBeLessThan(1)
@@ -59,11 +66,7 @@ test.describe('video lobby', () => {
   test('"直播": its opening asks one page, each pull-up the next, and the end is said only then', async ({
     app: page,
   }) => {
-    await page.getByText('在线直播').first().click()
-    await page.getByRole('tab', { name: '直播' }).click()
-    const rooms = page.getByTestId('rooms')
-    const cards = rooms.getByTestId('room-card')
-    await expect(cards).toHaveCount(6)
+    const { rooms, cards } = await openLiveTab(page)
     await expect(rooms).toHaveAttribute('aria-busy', 'false')
     // The pages of six asked for, in order.
     const pages = () =>
