@@ -5,6 +5,12 @@ import { pauseSoon } from './fixtures'
 /** Where walks leave their screenshots for a person to look at (git-ignored). */
 export const shot = (name: string) => `e2e/screenshots/${name}.png`
 
+/** A 1 × 1 PNG that a browser decodes, for a walk's picture to send or upload. */
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+)
+
 /**
  * Past the app-wide tap guard's second, on the page clock: the one way a walk lets its next
  * guarded tap through (a real-time wait is as long as the machine's load makes it).
