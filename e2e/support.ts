@@ -141,17 +141,14 @@ export async function pullDown(page: Page, list: Locator, options: Pick<DragOpti
  * pull-up, which asks a list at its end (one shorter than its screen is always there) for its
  * next page.
  */
-export async function pullUp(page: Page, list: Locator, options: Pick<DragOptions, 'clock'> = {}) {
+export async function pullUp(page: Page, list: Locator) {
   const box = await list.boundingBox()
   if (!box) throw new Error('the list is not on screen')
   await drag(
     page,
     { x: box.x + box.width / 2, y: box.y + box.height - 40 },
     { x: 0, y: -200 },
-    {
-      ...options,
-      still: true,
-    },
+    { still: true },
   )
 }
 
