@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { ACCOUNTS, expect, test } from './fixtures'
-import { inSandbox, pause, shot } from './support'
+import { inSandbox, PNG, pause, shot } from './support'
 
 const SEED_ROOM = 7001
 
@@ -55,12 +55,6 @@ async function send(page: Page, text: string) {
   await field.fill(text)
   await field.press('Enter')
 }
-
-// A real 1 × 1 PNG.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-)
 
 test.describe('a chat at its newest end', () => {
   test.use({ as: 'buyer' })

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { ACCOUNTS, expect, signInThroughForm, test } from './fixtures'
-import { inSandbox, pause, shot } from './support'
+import { inSandbox, PNG, pause, shot } from './support'
 
 const SEED_ROOM = 7001
 const PEER_ROOM = 7002
@@ -169,12 +169,6 @@ test.describe('chat between the buyer and the seller', () => {
     await page.screenshot({ path: shot('chat-resent') })
   })
 })
-
-// A 1 × 1 PNG that a browser decodes (the check before sending draws it).
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-)
 
 test.describe('contacting the buyer from a quote page', () => {
   test.use({ as: 'seller' })

@@ -141,12 +141,12 @@ export async function anotherTab(page: Page): Promise<Page> {
 
 /**
  * A second tab of the app itself, in the same context (the same browser profile: its stored
- * sign-in and its sandbox), started past its start page to `route`.
+ * sign-in and its sandbox), started past its start page to the tabs.
  */
-export async function anotherAppTab(page: Page, route = '/tabs'): Promise<Page> {
+export async function anotherAppTab(page: Page): Promise<Page> {
   const other = await page.context().newPage()
   await other.goto('./')
-  await pastStartAgain(other, route)
+  await pastStartAgain(other, '/tabs')
   return other
 }
 

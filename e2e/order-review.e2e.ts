@@ -1,12 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { inSandbox, shot } from './support'
-
-// A 1 × 1 PNG: enough for the gallery's recompression.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-)
+import { inSandbox, PNG, shot } from './support'
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text })
 

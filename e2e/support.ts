@@ -5,6 +5,12 @@ import { pauseSoon } from './fixtures'
 /** Where walks leave their screenshots for a person to look at (git-ignored). */
 export const shot = (name: string) => `e2e/screenshots/${name}.png`
 
+/** A 1 × 1 PNG that a browser decodes, for a walk's picture to send or upload. */
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+)
+
 /**
  * Past the app-wide tap guard's second, on the page clock: the one way a walk lets its next
  * guarded tap through (a real-time wait is as long as the machine's load makes it).
@@ -135,17 +141,14 @@ export async function pullDown(page: Page, list: Locator, options: Pick<DragOpti
  * pull-up, which asks a list at its end (one shorter than its screen is always there) for its
  * next page.
  */
-export async function pullUp(page: Page, list: Locator, options: Pick<DragOptions, 'clock'> = {}) {
+export async function pullUp(page: Page, list: Locator) {
   const box = await list.boundingBox()
   if (!box) throw new Error('the list is not on screen')
   await drag(
     page,
     { x: box.x + box.width / 2, y: box.y + box.height - 40 },
     { x: 0, y: -200 },
-    {
-      ...options,
-      still: true,
-    },
+    { still: true },
   )
 }
 

@@ -488,10 +488,27 @@ describe('the next page comes when a person asks for it', () => {
   })
 
   it('says it is loading only while a page is on its way', async () => {
-    const s = await shown(300)
+    const answers: Array<(page: PageResult<string>) => void> = []
+    const list = new PagedList<string>({
+      pageSize: 2,
+      load: () => new Promise((resolve) => answers.push(resolve)),
+    })
+    show(list)
+    const answer = (page: PageResult<string>) =>
+      act(async () => {
+        answers.shift()?.(page)
+        await Promise.resolve()
+      })
+    act(() => void list.refresh())
+    await answer({ kind: 'page', items: ['钢管 A', '钢管 B'] })
+    expect(screen.getByText('钢管 A')).toBeInTheDocument()
     expect(screen.queryByText(/加载中/)).toBeNull()
     expect(screen.queryByText('没有更多了')).toBeNull()
-    expect(s.list.finished).toBe(false)
+    act(() => void list.loadMore())
+    expect(screen.getByText(/加载中/)).toBeInTheDocument()
+    await answer({ kind: 'page', items: [] })
+    expect(screen.queryByText(/加载中/)).toBeNull()
+    expect(screen.getByText('没有更多了')).toBeInTheDocument()
   })
 })
 

@@ -80,7 +80,6 @@ function Footer<T>({
         {list.error}{' '}
         <button
           type="button"
-          className="paged-list-retry"
           style={{ color: colorMS.c102, fontSize: sp(13) }}
           onClick={() => void list.retry()}
         >
@@ -184,7 +183,6 @@ const OlderStatus = observer(function OlderStatus<T>({ list }: { list: PagedList
         {list.error}{' '}
         <button
           type="button"
-          className="paged-list-retry"
           style={{ color: colorMS.c102, fontSize: sp(13) }}
           onClick={() => void list.retry()}
         >
