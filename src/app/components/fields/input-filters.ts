@@ -6,7 +6,10 @@ export interface InputFilter {
   max: number
   /** Set on the fields of amounts, prices, weights and counts. */
   number?: NumberInput
-  /** Set on search boxes: what is typed is read as `searchText` reads it. */
+  /**
+   * Set on search boxes: full-width digits read as plain ones, so that "２１９" finds what "219"
+   * finds. Points stay as typed: in a name "。" is a full stop.
+   */
   search?: true
 }
 
@@ -99,15 +102,6 @@ export function plainNumberText(text: string): string {
   return plainDigits(text).replace(FULL_WIDTH_POINT, '.')
 }
 
-/**
- * What a search box reads of what is typed: full-width digits as plain ones, as a number field
- * reads them, so that "２１９" finds what "219" finds. Points stay as typed: in a name "。" is
- * a full stop.
- */
-export function searchText(text: string): string {
-  return plainDigits(text)
-}
-
 /** A search box's filter: any text (or what `allow` lets in), at most `max` characters. */
 export const searchFilter = (max = Number.POSITIVE_INFINITY, allow: RegExp = /[\s\S]/): InputFilter => ({
   allow,
@@ -130,7 +124,7 @@ function decimalsOf(text: string): number {
  */
 export function typeInto(filter: InputFilter, previous: string, next: string): Typed {
   const shape = filter.number
-  if (!shape) return { text: applyInputFilter(filter, previous, filter.search ? searchText(next) : next) }
+  if (!shape) return { text: applyInputFilter(filter, previous, filter.search ? plainDigits(next) : next) }
   const typed = plainNumberText(next)
   // The change is what lies between the longest common start and end of the two texts.
   let start = 0
