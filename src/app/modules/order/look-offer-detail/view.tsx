@@ -11,6 +11,7 @@ import { contactSold } from '../shared/contact'
 import { depositRow } from '../shared/deposit-row'
 import { AwardedStamp, OfferHead } from '../shared/offer-card-parts'
 import { labelTitle } from '../shared/order-parts'
+import { cut, shown } from '../shared/texts'
 import { LookofferdetailController, noContract } from './controller'
 
 const block = {
@@ -19,8 +20,6 @@ const block = {
   background: colorMS.cw,
   borderRadius: r(6),
 }
-const shown = (value: unknown) => (value === null || value === undefined ? '' : String(value))
-const cut = (value: unknown, most: number) => shown(value).slice(0, most)
 
 function OfferLine({ line }: { line: QuotationDetails }) {
   return (

@@ -8,8 +8,8 @@ import { makeCall } from '../shared/call'
 import { QutoePurchaseDetailController } from './controller'
 import { decimalText, demandSummary, OFFER_TAG_TEXT, offerTag } from './demand-terms'
 
-/** A blue link, drawn as text. */
-const link = { background: 'none', border: 'none', padding: 0, color: colorMS.c102 }
+/** A blue link, drawn as text (a button starts bare). */
+const link = { color: colorMS.c102 }
 
 const BkListCard = observer(function BkListCard({
   offer,

@@ -121,7 +121,8 @@ const OfferBody = observer(function OfferBody({ offer }: { offer: AlreadyOfferMo
   const contract = contractRow(offer, c.contractChoice)
   const deposit = depositRow(offer)
   const choose = (choice: number) => contract.takesTaps && c.chooseContract(choice)
-  const note = status === 0 || status === 4 ? bargainNoteText(offer) : undefined
+  const bargaining = status === 0 || status === 4
+  const note = bargaining ? bargainNoteText(offer) : undefined
   return (
     <div style={{ fontSize: sp(13), color: palette.text }}>
       <div style={{ position: 'relative', background: colorMS.cw, marginBottom: h(10) }}>
@@ -139,7 +140,7 @@ const OfferBody = observer(function OfferBody({ offer }: { offer: AlreadyOfferMo
             总金额:<span style={red}>￥{figure(offer.grossAmount, '0.0')}</span>
           </span>
         </div>
-        {status === 0 || status === 4 ? <NoteInput /> : null}
+        {bargaining ? <NoteInput /> : null}
         {note === undefined ? null : (
           <div style={{ padding: `0 ${w(12)} ${h(4)}`, color: palette.textMid }}>
             <BargainNoteRow text={note} buyerNote={offer.buyersBargainNote} sellerReply={offer.priceNote} />

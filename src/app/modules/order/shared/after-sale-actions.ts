@@ -6,11 +6,9 @@ import { revokeBusinessDisputes } from '../../../core/api/refund'
 import { askServer } from '../../../service/ask-server'
 import { askStep, resultUnknown } from '../../../service/ask-step'
 import { eventBus } from '../../../service/event-bus'
+import { SHIPMENT_PAY_MODE } from './shipment-pay'
 
 // What the settlement and the refund pages both do with an order's after-sale record.
-
-/** An order's payment channel ("payMode") through Qilu Bank; any other goes through Allinpay. */
-const PAY_MODE_QILU = 0
 
 export interface BankAgreementOptions<A> {
   /** The page's wait for the bank's word: the overlay is up from the call on. */
@@ -55,7 +53,8 @@ export function bankAgreement<A>(options: BankAgreementOptions<A>): FootAction<u
       return outcome
     },
     onOk: () => {
-      if (options.payMode() === PAY_MODE_QILU) {
+      // The order's channel has the shipments' codes; any but Qilu Bank's, or none, is Allinpay.
+      if (options.payMode() === SHIPMENT_PAY_MODE.qilu) {
         wait.cancel()
         eventBus.fire(word)
         void reload()

@@ -37,7 +37,8 @@ interface WaitRow {
   route: string
   module: PageModule
   type: Token<Page>
-  args: Record<string, unknown>
+  /** The page's arguments, once the seed is set. */
+  args: () => Record<string, unknown>
   /** Sets the seed as the step needs it. */
   seed?: () => void
   /** The step whose outcome the bank tells later; settles once its answer is in. */
@@ -53,7 +54,7 @@ const WAITS: WaitRow[] = [
     route: Routes.ORDER_WAIT_FH,
     module: shipping,
     type: OrderWaitFhController,
-    args: { orderId: 'DD202612010001', pageType: 'order-wait-hk' },
+    args: () => ({ orderId: 'DD202612010001', pageType: 'order-wait-hk' }),
     step: async (page) => {
       dialogs.answers = [true]
       await (page as OrderWaitFhController).shipment.receive('ZD202612050002')
@@ -67,7 +68,7 @@ const WAITS: WaitRow[] = [
     route: Routes.ORDER_SETTLEMENT,
     module: settlement,
     type: OrderSettlementController,
-    args: { orderId: 'DD202612110009' },
+    args: () => ({ orderId: 'DD202612110009' }),
     seed: () => {
       const sub = trade.orders().find((o) => o.orderId === 'DD202612110009')?.subsOrders[0]
       if (sub) sub.subStatus = 1
@@ -84,7 +85,7 @@ const WAITS: WaitRow[] = [
     route: Routes.ORDER_APPLY_REFUNDING,
     module: refunding,
     type: OrderApplyRefundingController,
-    args: { orderId: '', type: 'seller' },
+    args: () => ({ orderId: refundOrder(), type: 'seller' }),
     seed: () => {
       const refund = trade.refunds().find((r) => r.refundId === 'TK202612130004')
       const order = trade.orders().find((o) => o.orderId === refund?.orderId)
@@ -111,7 +112,7 @@ async function open(row: WaitRow): Promise<Page> {
     { name: '/home', page: blank },
     { name: row.route, page: async () => row.module },
   ])
-  const args = row.route === Routes.ORDER_APPLY_REFUNDING ? { ...row.args, orderId: refundOrder() } : row.args
+  const args = row.args()
   await act(async () => {
     void router.toNamedText('/home')
     await router.settled()

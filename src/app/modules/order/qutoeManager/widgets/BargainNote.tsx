@@ -96,13 +96,7 @@ export function BargainNoteRow({
       <button
         type="button"
         onClick={() => openBargainNote(buyerNote, sellerReply)}
-        style={{
-          border: 'none',
-          background: 'none',
-          color: colorMS.c102,
-          fontSize: sp(13),
-          fontFamily: 'inherit',
-        }}
+        style={{ color: colorMS.c102 }}
       >
         查看详情&gt;
       </button>
