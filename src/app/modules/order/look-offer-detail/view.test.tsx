@@ -30,6 +30,31 @@ describe('the awarded offer’s deposit', () => {
   })
 })
 
+describe('the awarded offer’s figures', () => {
+  it.each([
+    { value: 10, text: '10.0' },
+    { value: 4200, text: '4200.0' },
+    { value: 12.5, text: '12.5' },
+  ])('$value is written $text in the line and the totals', async ({ value, text }) => {
+    await signedInSession('buyer')
+    const line = {
+      variety: '焊管',
+      specification: 'DN20',
+      material: 'Q235',
+      quantity: value,
+      unitPrice: value,
+    }
+    const offer = { quotationDetails: [line], grossTonnage: value, grossAmount: value, operativeNorm: '' }
+    sandboxHooks.failNext(OFFERS, { status: 200, body: { code: '200', message: '', data: [offer] } })
+    await openPage(Routes.LOOK_OFFER_DETAIL, page, { demandOrder: 'XQ-none' })
+    render(<RouterView />)
+    expect(await screen.findByText(`焊管 DN20 Q235 ${text}吨`)).toBeInTheDocument()
+    expect(screen.getByText(`产地： ￥${text}/吨`)).toBeInTheDocument()
+    const totals = screen.getByText(/^总数量:/)
+    expect(totals.textContent?.replace(/\s+/g, '')).toBe(`总数量:${text}吨总金额:￥${text}`)
+  })
+})
+
 describe('the awarded offer’s seller', () => {
   it('"联系该卖家" sends the offer as the quotation and the offer’s seller as the other party', async () => {
     await signedInSession('buyer')

@@ -11,7 +11,7 @@ import { contactSold } from '../shared/contact'
 import { depositRow } from '../shared/deposit-row'
 import { AwardedStamp, OfferHead } from '../shared/offer-card-parts'
 import { labelTitle } from '../shared/order-parts'
-import { cut, shown } from '../shared/texts'
+import { cut, figure, shown } from '../shared/texts'
 import { LookofferdetailController, noContract } from './controller'
 
 const block = {
@@ -24,8 +24,8 @@ const block = {
 function OfferLine({ line }: { line: QuotationDetails }) {
   return (
     <div style={{ margin: `${h(6)} 0`, padding: `${h(8)} ${w(10)}`, background: colorMS.c246 }}>
-      <div>{`${cut(line.variety, 6)} ${cut(line.specification, 8)} ${cut(line.material, 8)} ${shown(line.quantity)}吨 `}</div>
-      <div>{`${cut(line.operativeNorm, 8)} 产地：${cut(line.placeOrigin, 6)} ￥${shown(line.unitPrice ?? '0.0')}/吨 `}</div>
+      <div>{`${cut(line.variety, 6)} ${cut(line.specification, 8)} ${cut(line.material, 8)} ${figure(line.quantity)}吨 `}</div>
+      <div>{`${cut(line.operativeNorm, 8)} 产地：${cut(line.placeOrigin, 6)} ￥${figure(line.unitPrice, '0.0')}/吨 `}</div>
     </div>
   )
 }
@@ -52,8 +52,8 @@ function Offer({ c, offer }: { c: LookofferdetailController; offer: AlreadyOffer
           <OfferLine key={i} line={line} />
         ))}
         <div style={{ textAlign: 'right' }}>
-          总数量:<span style={{ color: palette.red }}>{shown(offer.grossTonnage)}</span>吨 总金额:
-          <span style={{ color: palette.red }}>￥{shown(offer.grossAmount)}</span>
+          总数量:<span style={{ color: palette.red }}>{figure(offer.grossTonnage)}</span>吨 总金额:
+          <span style={{ color: palette.red }}>￥{figure(offer.grossAmount)}</span>
         </div>
         <AwardedStamp />
       </section>

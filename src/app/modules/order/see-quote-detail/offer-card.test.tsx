@@ -124,6 +124,22 @@ describe('the offer card’s figures', () => {
   })
 })
 
+describe('the offer card by the offer’s state', () => {
+  it.each([
+    { quotationStatus: 8, card: false },
+    { quotationStatus: 2, card: true },
+    { quotationStatus: 0, card: true },
+  ])(
+    'status $quotationStatus: the card is drawn: $card; the seller block always',
+    async ({ quotationStatus, card }) => {
+      await showOffer({ ...OFFER, quotationStatus })
+      expect(screen.queryByTestId('offer-head') !== null).toBe(card)
+      expect(screen.queryByText(/^总数量:/) !== null).toBe(card)
+      expect(screen.getByText('卖家信息')).toBeInTheDocument()
+    },
+  )
+})
+
 describe('the offer card’s pictures and the seller block', () => {
   it('the header draws the seller’s picture, its name and the forward arrow', async () => {
     await showOffer(OFFER)

@@ -5,7 +5,6 @@
 import { FREE_TEXT_FILTER, type InputFilter } from '../../../components/fields/input-filters'
 import { StateTable } from '../../../components/record/state-table'
 import type { AcceptQuotaBody, CancelOfferBody } from '../../../core/api/quotation'
-import { formatDecimal } from '../../../core/constant/money'
 import type {
   AlreadyOfferModelItem,
   QuotationDetails,
@@ -99,10 +98,6 @@ export function bargainBody(offer: AlreadyOfferModelItem, bargainLine: BargainLi
     bargainStatus: offer.bargainStatus ?? 0,
   }
 }
-
-/** A figure of the offer as the page writes it ("10.0", "12.5"), or `absent` when it has none. */
-export const figure = (value: number | undefined, absent = '') =>
-  value === undefined ? absent : formatDecimal(value)
 
 /** The bargain note row's text: the seller's reply once there is one, else the buyer's note. */
 export function bargainNoteText(offer: AlreadyOfferModelItem): string | undefined {

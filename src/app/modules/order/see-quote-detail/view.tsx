@@ -14,7 +14,7 @@ import { BargainNoteRow } from '../qutoeManager/widgets/BargainNote'
 import { clampLines } from '../shared/after-sale-parts'
 import { contactSold } from '../shared/contact'
 import { AwardedStamp, OfferHead } from '../shared/offer-card-parts'
-import { cut, shown } from '../shared/texts'
+import { cut, figure, shown } from '../shared/texts'
 import { SeeQuoteDetailController } from './controller'
 import {
   BARGAIN_NOTE_FILTER,
@@ -23,7 +23,6 @@ import {
   contractButtonText,
   contractRow,
   depositRow,
-  figure,
   lineMark,
   NO_LINE,
 } from './offer-terms'
@@ -125,29 +124,33 @@ const OfferBody = observer(function OfferBody({ offer }: { offer: AlreadyOfferMo
   const note = bargaining ? bargainNoteText(offer) : undefined
   return (
     <div style={{ fontSize: sp(13), color: palette.text }}>
-      <div style={{ position: 'relative', background: colorMS.cw, marginBottom: h(10) }}>
-        <div style={{ padding: `${h(10)} ${w(12)}` }}>
-          <OfferHead name={offer.companyAbbreviation} />
-        </div>
-        {offer.quotationDetails.map((line, p) => (
-          <LineRow key={line.detailsId ?? p} offer={offer} line={line} p={p} />
-        ))}
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w(10), padding: `${h(8)} ${w(12)}` }}>
-          <span>
-            总数量:<span style={red}>{figure(offer.grossTonnage)}吨</span>
-          </span>
-          <span>
-            总金额:<span style={red}>￥{figure(offer.grossAmount, '0.0')}</span>
-          </span>
-        </div>
-        {bargaining ? <NoteInput /> : null}
-        {note === undefined ? null : (
-          <div style={{ padding: `0 ${w(12)} ${h(4)}`, color: palette.textMid }}>
-            <BargainNoteRow text={note} buyerNote={offer.buyersBargainNote} sellerReply={offer.priceNote} />
+      {status === 8 ? null : (
+        <div style={{ position: 'relative', background: colorMS.cw, marginBottom: h(10) }}>
+          <div style={{ padding: `${h(10)} ${w(12)}` }}>
+            <OfferHead name={offer.companyAbbreviation} />
           </div>
-        )}
-        {status === 2 ? <AwardedStamp /> : null}
-      </div>
+          {offer.quotationDetails.map((line, p) => (
+            <LineRow key={line.detailsId ?? p} offer={offer} line={line} p={p} />
+          ))}
+          <div
+            style={{ display: 'flex', justifyContent: 'flex-end', gap: w(10), padding: `${h(8)} ${w(12)}` }}
+          >
+            <span>
+              总数量:<span style={red}>{figure(offer.grossTonnage)}吨</span>
+            </span>
+            <span>
+              总金额:<span style={red}>￥{figure(offer.grossAmount, '0.0')}</span>
+            </span>
+          </div>
+          {bargaining ? <NoteInput /> : null}
+          {note === undefined ? null : (
+            <div style={{ padding: `0 ${w(12)} ${h(4)}`, color: palette.textMid }}>
+              <BargainNoteRow text={note} buyerNote={offer.buyersBargainNote} sellerReply={offer.priceNote} />
+            </div>
+          )}
+          {status === 2 ? <AwardedStamp /> : null}
+        </div>
+      )}
       {status === 5 ? null : (
         <div style={{ background: colorMS.cw, padding: `${h(10)} ${w(12)}`, marginBottom: h(10) }}>
           <fieldset style={{ border: 'none', margin: 0, padding: 0 }}>
