@@ -255,6 +255,28 @@ describe('the outbound and transfer goods lines', () => {
     expect(toasts).toEqual(['称重数据与设备不符'])
   })
 
+  it('a line sent again after no answer keeps its request id, unless the weighing device has changed', async () => {
+    const path = '/inventory/transferOperation'
+    const args = { ...houseArgs(), locationId: 101 }
+    const c = await withLine(Routes.MOVE_HOUSE_ADD_GOOD, movehouseGood, MoveHouseGoodController, args)
+    runInAction(() => {
+      c.chosenLocationId = 105
+    })
+    const send = async () => {
+      sandboxHooks.failNext(path, 'network')
+      await act(() => c.submit())
+    }
+    await send()
+    await send()
+    runInAction(() => {
+      c.weighing.deviceId = 7
+    })
+    await send()
+    const [first, repeat, otherDevice] = sandboxHooks.callsTo(path).map((call) => call.requestId)
+    expect(repeat).toBe(first)
+    expect(otherDevice).not.toBe(first)
+  })
+
   it('a transfer sends its body in order, the quantity as text', async () => {
     const args = { ...houseArgs(), locationId: 101 }
     const c = await withLine(Routes.MOVE_HOUSE_ADD_GOOD, movehouseGood, MoveHouseGoodController, args)

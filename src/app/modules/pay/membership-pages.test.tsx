@@ -195,3 +195,39 @@ describe('the membership upgrade', () => {
     expect(sandboxHooks.callsTo(UPGRADE)).toHaveLength(0)
   })
 })
+
+describe('the company read after a payment', () => {
+  const FIND = '/system/company/findCompanyByCondition'
+  const controllers = {
+    [Routes.RENEW_MEMBERSHIP]: RenewMembershipController,
+    [Routes.UPGRADE_MEMBERSHIP]: UpgradeMembershipController,
+  }
+
+  it.each([
+    // the page, its call, the fault of its answer (none: "200"), the reads of the company after it
+    [Routes.RENEW_MEMBERSHIP, RENEW, 'lost', 1],
+    [Routes.UPGRADE_MEMBERSHIP, UPGRADE, 'lost', 1],
+    [Routes.RENEW_MEMBERSHIP, RENEW, undefined, 0],
+    [Routes.UPGRADE_MEMBERSHIP, UPGRADE, undefined, 0],
+  ] as const)('%s, %s answered with fault %s: %i read(s) after it', async (route, path, fault, reads) => {
+    await open(route)
+    const c = registry.find<RenewMembershipController | UpgradeMembershipController>(controllers[route])
+    await vi.waitFor(() => expect(c.record).toBeDefined())
+    const before = sandboxHooks.callsTo(FIND).length
+    if (fault) sandboxHooks.failNext(path, fault)
+    const run = c.submit.run()
+    if (!fault) {
+      const notice = await screen.findByText(SUBMITTED_TEXT)
+      await act(async () => {
+        fireEvent.click(
+          within(notice.closest('[role="dialog"]') as HTMLElement).getByRole('button', { name: '关闭' }),
+        )
+      })
+    }
+    await act(() => run)
+    expect(sandboxHooks.callsTo(path)).toHaveLength(1)
+    // Without an answer the payment may be recorded: the page shows the company as it now
+    // stands. After "200" the page has left: nothing of it is read again.
+    expect(sandboxHooks.callsTo(FIND).length - before).toBe(reads)
+  })
+})

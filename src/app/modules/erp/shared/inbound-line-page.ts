@@ -211,16 +211,12 @@ export abstract class InboundLineController {
     const outcome = await this.saves.send([header, lineMaps, this.deviceId], (requestId) =>
       askStep(
         askServer(creatWareHouseOrder(header, lineMaps, this.deviceId, requestId), { overlay: true }),
-        () =>
-          registry.isRegistered(WarehouseManageController)
-            ? registry.find(WarehouseManageController).onRefresh()
-            : undefined,
+        () => registry.maybeFind(WarehouseManageController)?.onRefresh(),
       ),
     )
     if (outcome.kind === 'failed') return
     if (outcome.kind === 'ok') {
-      if (registry.isRegistered(WarehouseManageController))
-        void registry.find(WarehouseManageController).onRefresh()
+      void registry.maybeFind(WarehouseManageController)?.onRefresh()
       const headerOpen = registry.isRegistered(CreatWarehouseManageController)
       router.back()
       if (headerOpen) router.back()

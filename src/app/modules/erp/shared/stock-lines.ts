@@ -220,14 +220,14 @@ export abstract class StockLineController {
     // documents' list again.
     const { quantity, location, count, reason } = inputs.fields
     const key = [line.id, quantity.text, location.text, count.text, reason.text, this.chosenLocationId]
-    const outcome = await this.saves.send([key, this.header], (requestId) =>
+    const outcome = await this.saves.send([key, this.header, this.deviceId], (requestId) =>
       askStep(askServer(this.save(line, inputs.fields, requestId), { overlay: true }), () =>
-        registry.isRegistered(list) ? registry.find(list).onRefresh() : undefined,
+        registry.maybeFind(list)?.onRefresh(),
       ),
     )
     if (outcome.kind === 'failed') return
     if (outcome.kind === 'ok') {
-      if (registry.isRegistered(list)) void registry.find(list).onRefresh()
+      void registry.maybeFind(list)?.onRefresh()
       const headerOpen = registry.isRegistered(this.kind.header())
       router.back()
       if (headerOpen) router.back()

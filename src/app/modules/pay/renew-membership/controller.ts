@@ -6,6 +6,7 @@ import { vipMemberRenewal } from '../../../core/api/system'
 import { type PlatformAccount, session } from '../../../core/session/session'
 import type { CompanyInfoItem } from '../../../data/model/system/companyInfoModel'
 import { askServer } from '../../../service/ask-server'
+import { askStep } from '../../../service/ask-step'
 import { afterSubmission, currentOwner, membershipCompany, payerOf } from '../shared/membership-page'
 import { renewalFee, WRONG_LEVEL_TEXT } from '../shared/membership-rules'
 
@@ -20,12 +21,15 @@ export class RenewMembershipController {
     check: () => this.levelCheck(),
     overlay: true,
     requestKey: () => this.fee,
+    // Without an answer the company is read again before the payment can be sent again; after
+    // "200" the page leaves, so it reads nothing.
     call: (_, requestId) =>
-      askServer(vipMemberRenewal(this.fee ?? '', payerOf(this.record as CompanyInfoItem), requestId)),
+      askStep(
+        askServer(vipMemberRenewal(this.fee ?? '', payerOf(this.record as CompanyInfoItem), requestId)),
+        this.company.reload,
+      ),
     onOk: () => afterSubmission(this.owner),
     toast: (answer) => (answer.kind === 'ok' ? undefined : answer.message),
-    // Also after a payment whose answer never came, before it can be sent again.
-    reload: () => this.company.reload(),
   })
 
   constructor() {

@@ -6,6 +6,7 @@ import { vipMemberUpgrade } from '../../../core/api/system'
 import { type PlatformAccount, session } from '../../../core/session/session'
 import type { CompanyInfoItem } from '../../../data/model/system/companyInfoModel'
 import { askServer } from '../../../service/ask-server'
+import { askStep } from '../../../service/ask-step'
 import type { LevelChoice } from '../shared/membership'
 import { afterSubmission, currentOwner, membershipCompany, payerOf } from '../shared/membership-page'
 import {
@@ -27,20 +28,23 @@ export class UpgradeMembershipController implements LevelChoice {
   readonly submit = new FootAction({
     check: () => this.targetCheck(),
     requestKey: () => this.targetLevel,
+    // Without an answer the company is read again before the payment can be sent again; after
+    // "200" the page leaves, so it reads nothing.
     call: (_, requestId) =>
-      askServer(
-        vipMemberUpgrade(
-          currentLevelText(this.level, this.targetLevel),
-          this.fee ?? '',
-          this.targetLevel,
-          payerOf(this.record as CompanyInfoItem),
-          requestId,
+      askStep(
+        askServer(
+          vipMemberUpgrade(
+            currentLevelText(this.level, this.targetLevel),
+            this.fee ?? '',
+            this.targetLevel,
+            payerOf(this.record as CompanyInfoItem),
+            requestId,
+          ),
         ),
+        this.company.reload,
       ),
     onOk: () => afterSubmission(this.owner),
     toast: (answer) => (answer.kind === 'ok' ? undefined : answer.message),
-    // Also after a payment whose answer never came, before it can be sent again.
-    reload: () => this.company.reload(),
   })
   private stopPreset: (() => void) | undefined = undefined
 

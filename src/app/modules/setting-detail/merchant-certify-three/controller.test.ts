@@ -11,6 +11,7 @@ import { MerchantCertifyThreeController } from './controller'
 
 const { buyer } = ACCOUNTS
 const BACKOUT = '/system/company/backoutApply'
+const PROGRESS = '/system/company/findCompanyProgress'
 
 async function loaded(): Promise<MerchantCertifyThreeController> {
   const c = new MerchantCertifyThreeController()
@@ -69,6 +70,26 @@ describe('the withdrawal', () => {
     expect(toasts).toEqual(['撤回失败'])
     expect(offNamed.mock.calls.map(([name]) => name)).toEqual([Routes.MERCHANT_CERTIFY_ONE])
   })
+
+  it.each([
+    // the fault of the answer (none: "200"), the steps opened, the reads of the progress after it
+    [undefined, [Routes.MERCHANT_CERTIFY_ONE], 0],
+    ['lost', [], 1],
+  ] as const)(
+    'answered with fault %s: opens %j, reads the progress %i time(s) after',
+    async (fault, opened, reads) => {
+      sandboxHooks.certify.setReview(buyer.mobile, 1, { order: true })
+      collectToasts()
+      const offNamed = vi.spyOn(router, 'offNamed').mockResolvedValue(undefined)
+      const c = await loaded()
+      const before = sandboxHooks.callsTo(PROGRESS).length
+      if (fault) sandboxHooks.failNext(BACKOUT, fault)
+      await act(() => c.cancelAction.run())
+      expect(offNamed.mock.calls.map(([name]) => name)).toEqual(opened)
+      // Without an answer the review is read as it now stands; once the first step opens, nothing.
+      expect(sandboxHooks.callsTo(PROGRESS).length - before).toBe(reads)
+    },
+  )
 
   it('without a record sends nothing', async () => {
     const c = await loaded()

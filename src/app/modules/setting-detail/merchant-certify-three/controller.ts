@@ -5,6 +5,7 @@ import { companybackoutApply } from '../../../core/api/company'
 import type { CompanyProgressModelItem } from '../../../data/model/system/companyProgressModel'
 import { Routes } from '../../../routes/routes'
 import { askServer, type Outcome } from '../../../service/ask-server'
+import { askStep } from '../../../service/ask-step'
 import { loadProgress, StepExit } from '../shared/certification/progress'
 
 /** What the wait says, by the review's state. */
@@ -27,11 +28,11 @@ export class MerchantCertifyThreeController {
   })
   readonly cancelAction = new FootAction<unknown>({
     check: () => this.progress.record?.companyId !== undefined,
-    call: (_, requestId) => this.withdraw(this.progress.record?.companyId ?? 0, requestId),
+    // After a withdrawal whose answer never came: the review as it now stands.
+    call: (_, requestId) =>
+      askStep(this.withdraw(this.progress.record?.companyId ?? 0, requestId), this.progress.reload),
     // The first step reads the state again and routes by it, so it opens whatever the code.
     onOk: () => this.exit.replaceWith(Routes.MERCHANT_CERTIFY_ONE),
-    // After a withdrawal whose answer never came: the review as it now stands.
-    reload: () => this.progress.reload(),
   })
 
   constructor() {

@@ -26,6 +26,11 @@ import { Publication } from '../../../service/publication'
 
 export const FROZEN_MERCHANT_TEXT = '您的商家账户已冻结'
 
+/** The lobby push as the server holds it: 0 in either field is on; no "data" has neither, so off. */
+function lobbyPushOn(data: { androidPushSwitch?: unknown; iosPushSwitch?: unknown } | null): boolean {
+  return data?.androidPushSwitch === 0 || data?.iosPushSwitch === 0
+}
+
 /** The pages only a seller may open from here. */
 export type SellerRoute = typeof Routes.ACCOUNTMANAGE | typeof Routes.COMPANYMANAGE
 
@@ -65,9 +70,7 @@ export class SettingController {
     if (personal.kind === 'ok' && personal.data === true) {
       this.setPushOpen(true)
       if (tappedMeanwhile) return
-      // 0 in either field is on; an answer without "data" has neither, so the lobby push is off.
-      const data = lobby.data
-      if (data?.androidPushSwitch === 0 || data?.iosPushSwitch === 0) {
+      if (lobbyPushOn(lobby.data)) {
         this.setLobbyQuoteOpen(true)
         void this.openMessage()
       } else {
@@ -109,7 +112,7 @@ export class SettingController {
   private async readLobby(request: number): Promise<void> {
     const lobby = await askServer(QueryPushSwitch(1))
     if (lobby.kind !== 'answered' || request !== this.lobbyRequests) return
-    this.setLobbyQuoteOpen(lobby.data?.androidPushSwitch === 0 || lobby.data?.iosPushSwitch === 0)
+    this.setLobbyQuoteOpen(lobbyPushOn(lobby.data))
   }
 
   /** The personal switch as the server holds it, after a turn whose answer never came. */
