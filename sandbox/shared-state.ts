@@ -106,7 +106,8 @@ export class SharedState {
   /** The records in memory replace the stored ones, whatever those hold (`sandbox.reset()`). */
   overwrite(): Promise<void> {
     this.dirty = true
-    this.overwriting = true
+    // In its turn the tab's records are the newest already; else the turn it takes keeps them.
+    if (!this.inItsTurn) this.overwriting = true
     return this.run(() => undefined)
   }
 
@@ -118,10 +119,15 @@ export class SharedState {
     else void this.run(() => undefined)
   }
 
+  /** The lock is this tab's and stays so: work may start at once. */
+  private get inItsTurn(): boolean {
+    return this.letGoOfLock !== undefined && this.lettingGo === undefined
+  }
+
   /** Counts this tab's work in, once the lock is this tab's and the records are the newest. */
   private async enter(): Promise<void> {
     for (;;) {
-      if (this.letGoOfLock && !this.lettingGo) {
+      if (this.inItsTurn) {
         this.running++
         return
       }
