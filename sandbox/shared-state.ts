@@ -113,10 +113,14 @@ export class SharedState {
 
   /** The page is hidden or goes: what changed is written and the lock let go at once. */
   goAway(): void {
-    if (!this.letGoOfLock && !this.dirty) return
+    this.letGoSoon()
+  }
+
+  /** Lets go as soon as the work running ends, when this tab holds the lock or is taking it. */
+  private letGoSoon(): void {
+    if (!this.letGoOfLock && !this.taking) return
     this.wanted = true
-    if (this.letGoOfLock) this.settle()
-    else void this.run(() => undefined)
+    this.settle()
   }
 
   /** The lock is this tab's and stays so: work may start at once. */
@@ -230,12 +234,9 @@ export class SharedState {
   }
 
   private hear(word: StateWord): void {
-    if (word.kind === 'want') {
-      // Heard while taking the lock, it is for the turn about to start.
-      if (!this.letGoOfLock && !this.taking) return
-      this.wanted = true
-      this.settle()
-    } else if (word.revision > this.revision) void this.refresh()
+    // Heard while taking the lock, a want is for the turn about to start.
+    if (word.kind === 'want') this.letGoSoon()
+    else if (word.revision > this.revision) void this.refresh()
   }
 
   /**
