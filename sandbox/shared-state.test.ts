@@ -192,7 +192,7 @@ describe('two tabs of one profile', () => {
     a.records.demands = []
     a.records.next = 1
     await a.shared.overwrite()
-    a.beIdle()
+    // Stored without waiting for the page to be idle: a reload follows.
     await vi.waitFor(() => expect(stored()?.demands).toEqual([]))
     expect(await b.publish()).toBe('XQ1')
     // The reset tab reads the other's records again on taking its next turn.

@@ -103,12 +103,14 @@ export class SharedState {
     void this.run(() => undefined)
   }
 
-  /** The records in memory replace the stored ones, whatever those hold (`sandbox.reset()`). */
-  overwrite(): Promise<void> {
+  /** The records in memory replace the stored ones at once, whatever those hold (`sandbox.reset()`). */
+  async overwrite(): Promise<void> {
     this.dirty = true
     // In its turn the tab's records are the newest already; else the turn it takes keeps them.
     if (!this.inItsTurn) this.overwriting = true
-    return this.run(() => undefined)
+    await this.run(() => undefined)
+    // Stored at once, not when the page is next idle: a reset is followed by a reload.
+    this.letGoSoon()
   }
 
   /** The page is hidden or goes: what changed is written and the lock let go at once. */
