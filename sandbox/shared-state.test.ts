@@ -53,6 +53,9 @@ function profileChannel() {
   }
 }
 
+/** Every word posted so far has reached the other tabs. */
+const wordsHeard = () => new Promise((resolve) => setTimeout(resolve, 0))
+
 function profile(storeOfTab?: () => StateStore) {
   const store = profileStore()
   const lock = localLock()
@@ -145,7 +148,7 @@ describe('two tabs of one profile', () => {
     })
     const after = b.shared.run(() => [...b.records.demands])
     // The other tab's word that it waits arrives while the work is under way.
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    await wordsHeard()
     finish()
     await slow
     expect(await after).toEqual(['XQ-slow'])
@@ -171,6 +174,29 @@ describe('two tabs of one profile', () => {
     expect(await b.publish()).toBe('XQ1')
     b.beIdle()
     await vi.waitFor(() => expect(stored()?.demands).toEqual(['XQ-console', 'XQ1']))
+  })
+
+  it.each([
+    ['while the other tab holds the turn', 'ab'],
+    ['in its own turn', 'ba'],
+  ])('a reset made %s is stored over everything, and both tabs go on from it', async (_l, order) => {
+    const { tab, stored } = profile()
+    const a = tab()
+    const b = tab()
+    await Promise.all([a.shared.start(), b.shared.start()])
+    for (const name of order) {
+      await (name === 'a' ? a : b).publish()
+      await wordsHeard()
+    }
+    // The console's reset: the seed in memory, stored whatever the store holds.
+    a.records.demands = []
+    a.records.next = 1
+    await a.shared.overwrite()
+    // Stored without waiting for the page to be idle: a reload follows.
+    await vi.waitFor(() => expect(stored()?.demands).toEqual([]))
+    expect(await b.publish()).toBe('XQ1')
+    // The reset tab reads the other's records again on taking its next turn.
+    expect(await a.publish()).toBe('XQ2')
   })
 
   it("over the browser's IndexedDB, each tab with its own handle on it", async () => {

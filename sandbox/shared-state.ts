@@ -103,25 +103,37 @@ export class SharedState {
     void this.run(() => undefined)
   }
 
-  /** The records in memory replace the stored ones, whatever those hold (`sandbox.reset()`). */
-  overwrite(): Promise<void> {
+  /** The records in memory replace the stored ones at once, whatever those hold (`sandbox.reset()`). */
+  async overwrite(): Promise<void> {
     this.dirty = true
-    this.overwriting = true
-    return this.run(() => undefined)
+    // In its turn the tab's records are the newest already; else the turn it takes keeps them.
+    if (!this.inItsTurn) this.overwriting = true
+    await this.run(() => undefined)
+    // Stored at once, not when the page is next idle: a reset is followed by a reload.
+    this.letGoSoon()
   }
 
   /** The page is hidden or goes: what changed is written and the lock let go at once. */
   goAway(): void {
-    if (!this.letGoOfLock && !this.dirty) return
+    this.letGoSoon()
+  }
+
+  /** Lets go as soon as the work running ends, when this tab holds the lock or is taking it. */
+  private letGoSoon(): void {
+    if (!this.letGoOfLock && !this.taking) return
     this.wanted = true
-    if (this.letGoOfLock) this.settle()
-    else void this.run(() => undefined)
+    this.settle()
+  }
+
+  /** The lock is this tab's and stays so: work may start at once. */
+  private get inItsTurn(): boolean {
+    return this.letGoOfLock !== undefined && this.lettingGo === undefined
   }
 
   /** Counts this tab's work in, once the lock is this tab's and the records are the newest. */
   private async enter(): Promise<void> {
     for (;;) {
-      if (this.letGoOfLock && !this.lettingGo) {
+      if (this.inItsTurn) {
         this.running++
         return
       }
@@ -224,12 +236,9 @@ export class SharedState {
   }
 
   private hear(word: StateWord): void {
-    if (word.kind === 'want') {
-      // Heard while taking the lock, it is for the turn about to start.
-      if (!this.letGoOfLock && !this.taking) return
-      this.wanted = true
-      this.settle()
-    } else if (word.revision > this.revision) void this.refresh()
+    // Heard while taking the lock, a want is for the turn about to start.
+    if (word.kind === 'want') this.letGoSoon()
+    else if (word.revision > this.revision) void this.refresh()
   }
 
   /**

@@ -7,13 +7,13 @@ import Big from 'big.js'
 // Every step that takes a quantity or makes an amount asks here.
 
 /** The most tonnes one quantity holds: a demand's lines together, a shipment's, a correction's. */
-export const MAX_TONNES = 100_000
+const MAX_TONNES = 100_000
 
 /** Unit prices stay under this many yuan a ton. */
 export const UNIT_PRICE_LIMIT_YUAN = 10_000_000
 
 /** The largest amount in fen: a line's or a quotation's total, a deposit, a refund. */
-export const MAX_AMOUNT_FEN = 10 ** 13
+const MAX_AMOUNT_FEN = 10 ** 13
 
 /** Tonnes (JSON numbers or decimal text) that together stay within the bound. */
 export const tonnesWithin = (tonnes: readonly Big.BigSource[]): boolean =>

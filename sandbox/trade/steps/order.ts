@@ -123,14 +123,14 @@ export const allShipped = (order: TradeOrder): boolean =>
 export const isZero = (value: unknown): boolean =>
   (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) && Number(value) === 0
 
+const SHIP_BEYOND_BOUND = tonnesBeyond('发货量')
+
 /** Why a shipment's quantities are refused, or undefined when each is a tonnage. */
 export const shipQuantityRefusal = (quantities: readonly unknown[]): string | undefined => {
   if (quantities.some(isZero)) return SHIP_ZERO
   if (!quantities.every(isTonnage)) return SHIP_QUANTITY_REFUSED
   return tonnesWithin(quantities as (number | string)[]) ? undefined : SHIP_BEYOND_BOUND
 }
-
-export const SHIP_BEYOND_BOUND = tonnesBeyond('发货量')
 
 /** Kilograms of an order line not shipped yet, by its shipments (as the order's record counts them). */
 export const remainingKg = (order: TradeOrder, goodsId: number): number => {

@@ -106,7 +106,7 @@ export function settleSettlement(user: SandboxUser, settleId: unknown): Step<Tra
 /** A settled order whose shipments are all received turns settled itself. */
 export function finishIfReceived(orderId: string, side: ReturnType<typeof sideOnOrder>): void {
   const order = findOrder(orderId)
-  const settle = db.trade.settlements.find((s) => s.orderId === orderId)
+  const settle = settlementOf(orderId)
   if (!order || settle?.state !== SETTLE_STATE.settled) return
   if (order.subsOrders.every((s) => s.subStatus === SUB_STATUS.received))
     applyStep('finishSettlement', order, side)

@@ -159,8 +159,8 @@ export function correctShipment(
   for (const [goodsId, kg] of kgByLine(corrected))
     if (kg > remainingKg(order, goodsId) + (held.get(goodsId) ?? 0)) return refused(SHIP_ABOVE_REMAINING)
   const settle = settlementOf(order.orderId)
-  const share =
-    settle && countsFixed(settle) ? keptShare(order, sub, corrected) : newShare(order, sub, corrected)
+  const fixed = settle !== undefined && countsFixed(settle)
+  const share = fixed ? keptShare(order, sub, corrected) : newShare(order, sub, corrected)
   if (!share.ok) return share
   sub.goods.forEach((line, i) => {
     line.quantity = corrected[i]?.quantity ?? line.quantity
@@ -169,7 +169,7 @@ export function correctShipment(
   sub.modifyFlag = 0
   sub.modifyReason = null
   // A settlement not agreed yet counts the deposit the shipments use now.
-  if (settle && !countsFixed(settle)) Object.assign(settle, settlementCount(order))
+  if (settle && !fixed) Object.assign(settle, settlementCount(order))
   return done(sub)
 }
 
